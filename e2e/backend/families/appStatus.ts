@@ -1,0 +1,5 @@
+import type { Router } from '../router';
+
+export function registerAppStatus(r: Router) {
+  r.get('/api/app-status/', ({ state }) => ({ body: state.appStatus }));
+}

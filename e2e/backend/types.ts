@@ -1,0 +1,48 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { State } from './state';
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  body: any;
+  rawBody: string;
+  at: number;
+};
+
+export type Reply = {
+  status?: number;
+  body?: unknown;
+  // A body sent as it stands, not as JSON.
+  text?: string;
+  headers?: Record<string, string>;
+};
+
+export type Ctx = {
+  req: RecordedRequest;
+  params: Record<string, string>;
+  state: State;
+  // The account behind the bearer token, when a valid one came.
+  userId: number | null;
+};
+
+export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
+
+// A scripted reply or fault for the next matching requests.
+export type ScriptRule = {
+  method?: string;
+  // An exact path ("/api/auth/status/"), or a prefix ending in "*" ("/api/jobs/*").
+  path: string;
+  status?: number;
+  body?: unknown;
+  text?: string;
+  delayMs?: number;
+  // Accept the request and never answer.
+  noReply?: boolean;
+  // Drop the connection without a reply.
+  drop?: boolean;
+  // How many matching requests it serves; absent means until reset.
+  times?: number;
+};

@@ -1,0 +1,5 @@
+// Each worker gets its own port, fixed before any app module reads the backend origin.
+const base = Number(process.env.ORVESSA_TEST_PORT_BASE || 28700);
+const worker = Number(process.env.JEST_WORKER_ID || 1);
+process.env.ORVESSA_TEST_PORT = String(base + worker);
+process.env.EXPO_PUBLIC_API_BASE = `http://127.0.0.1:${base + worker}`;

@@ -1,0 +1,130 @@
+import type { AxiosError, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
+
+import { adminToken } from './adminSession';
+import { API_URL } from './config';
+import './deviceHeaders';
+import { toApiError } from './errors';
+import { httpClient } from './http';
+import { parseNextLink } from './nextLink';
+import { isPublicAuthUrl } from './publicPaths';
+import { serverSignalsHook } from './serverSignals';
+import { getAuthToken, refreshAuthToken } from './tokens';
+
+export { API_BASE, API_URL, PUBLIC_BASE } from './config';
+export { ApiError, diagnoseNetworkError } from './errors';
+export { httpClient } from './http';
+export { isPublicAuthUrl, PUBLIC_AUTH_PATHS } from './publicPaths';
+export { parseNextLink } from './nextLink';
+export {
+  clearTokens,
+  getAccessToken,
+  getAuthToken,
+  refreshAccessToken,
+  refreshAuthToken,
+  storeTokens,
+} from './tokens';
+
+export type ApiOptions = Omit<AxiosRequestConfig, 'headers'> & {
+  headers?: Record<string, string>;
+  // Send a multipart form untouched instead of serialising it.
+  rawBody?: boolean;
+  // Hand a text body over unparsed.
+  rawReply?: boolean;
+};
+
+function needsToken(url?: string): boolean {
+  return !!url && url.startsWith(API_URL) && !isPublicAuthUrl(url);
+}
+
+async function authorise(config: InternalAxiosRequestConfig) {
+  if (!needsToken(config.url)) return config;
+  try {
+    const token = await getAuthToken();
+    config.headers.set('Authorization', `Bearer ${token}`);
+    const admin = adminToken();
+    if (admin) config.headers.set('X-Admin-Session', admin);
+    return config;
+  } catch (error) {
+    console.debug('No token for request', config.url);
+    throw error;
+  }
+}
+
+async function refreshOnce(error: AxiosError) {
+  const config = error.config;
+  const url = config?.url ?? '';
+  if (
+    error.response?.status !== 401 ||
+    !config ||
+    isPublicAuthUrl(url) ||
+    url.includes('token/refresh') ||
+    config._retry
+  ) {
+    throw error;
+  }
+  config._retry = true;
+  const token = await refreshAuthToken();
+  config.headers.set('Authorization', `Bearer ${token}`);
+  return httpClient.request(config);
+}
+
+httpClient.interceptors.request.use(authorise);
+httpClient.interceptors.response.use(undefined, refreshOnce);
+httpClient.interceptors.response.use(undefined, serverSignalsHook);
+
+function requestId(method: string): string {
+  return `${method}-${Date.now()}-${Math.floor(Math.random() * 1000)}`;
+}
+
+export async function apiRequest<T = any>(
+  method: string,
+  endpoint: string,
+  data: unknown = null,
+  options: ApiOptions = {},
+): Promise<T> {
+  const url = API_URL + endpoint;
+  const { rawBody, rawReply, headers, ...rest } = options;
+  const config: AxiosRequestConfig = {
+    method,
+    url,
+    data,
+    timeout: 60000,
+    ...rest,
+    headers: {
+      'X-Request-ID': requestId(method),
+      'Content-Type': 'application/json',
+      ...headers,
+    },
+  };
+  if (rawBody) config.transformRequest = [(body) => body];
+  if (rawReply) config.transformResponse = [(body) => body];
+  try {
+    const reply = await httpClient.request<T>(config);
+    return reply.data;
+  } catch (error) {
+    throw toApiError(error, url);
+  }
+}
+
+// GETs the page a list's `next` address names.
+export function fetchNextLink<T = any>(url: string, options: ApiOptions = {}): Promise<T> {
+  const { path, params } = parseNextLink(url);
+  return apiRequest<T>('get', path, null, { ...options, params: { ...params, ...options.params } });
+}
+
+export async function createOnPath<T = any>(path: string, form: unknown): Promise<T> {
+  try {
+    const token = await getAuthToken();
+    const reply = await httpClient.post<T>(API_URL + path, form, {
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'multipart/form-data' },
+      transformRequest: [(body) => body],
+    });
+    return reply.data;
+  } catch (error) {
+    const e = error as AxiosError;
+    const body = e?.response?.data;
+    console.warn(`Creation error (${path}):`, body ?? e?.message);
+    throw body ?? { message: 'Failed to create' };
+  }
+}
+

@@ -1,0 +1,97 @@
+import { emit, EVENTS } from '../session/appEvents';
+import * as secureStore from '../platform/secureStore';
+import { clearAdminSession } from './adminSession';
+import { API_URL } from './config';
+import { httpClient } from './http';
+
+const ACCESS_KEY = 'accessToken';
+const REFRESH_KEY = 'refreshToken';
+
+let accessMemo: string | null = null;
+let running: Promise<string> | null = null;
+// Bumped whenever the stored pair is replaced or cleared from outside a refresh, so a
+// refresh that started for the old pair cannot write it back afterwards.
+let generation = 0;
+
+export async function getAccessToken(): Promise<string | null> {
+  if (accessMemo) return accessMemo;
+  const stored = await secureStore.getItemAsync(ACCESS_KEY);
+  accessMemo = stored;
+  return stored;
+}
+
+async function writePair(access: string, refresh: string) {
+  accessMemo = access;
+  await Promise.all([
+    secureStore.setItemAsync(ACCESS_KEY, access),
+    secureStore.setItemAsync(REFRESH_KEY, refresh),
+  ]);
+}
+
+export async function storeTokens(access: string, refresh: string): Promise<void> {
+  generation += 1;
+  await writePair(access, refresh);
+}
+
+export async function clearTokens(): Promise<void> {
+  generation += 1;
+  accessMemo = null;
+  await Promise.allSettled([
+    secureStore.deleteItemAsync(ACCESS_KEY),
+    secureStore.deleteItemAsync(REFRESH_KEY),
+    clearAdminSession(),
+  ]);
+}
+
+export async function getAuthToken(): Promise<string> {
+  const token = await getAccessToken();
+  if (token) return token;
+  await clearTokens();
+  throw new Error('No authentication token found');
+}
+
+function sessionExpired(): Error {
+  return new Error('Session expired - please login again');
+}
+
+async function runRefresh(): Promise<string> {
+  const startedAt = generation;
+  try {
+    const refresh = await secureStore.getItemAsync(REFRESH_KEY);
+    if (!refresh) throw sessionExpired();
+    const reply = await httpClient.post(
+      `${API_URL}/auth/token/refresh/`,
+      { refresh },
+      { timeout: 10000 },
+    );
+    const access = reply.data?.access;
+    if (!access) throw new Error('Invalid token refresh response');
+    // Signed out (or in as somebody else) meanwhile: this pair is no longer ours to keep.
+    if (generation !== startedAt) throw sessionExpired();
+    await writePair(access, reply.data?.refresh || refresh);
+    return access;
+  } catch (error) {
+    const e = error as { response?: { status?: number }; message?: string };
+    const status = e?.response?.status;
+    const refused = status === 400 || status === 401 || status === 403;
+    if (refused || (typeof e?.message === 'string' && e.message.startsWith('Session expired'))) {
+      // When the pair was cleared or replaced meanwhile, the new one is left alone.
+      if (generation === startedAt) {
+        await clearTokens();
+        emit(EVENTS.SESSION_ENDED);
+      }
+    }
+    throw error;
+  }
+}
+
+export function refreshAuthToken(): Promise<string> {
+  if (!running) {
+    running = runRefresh().finally(() => {
+      running = null;
+    });
+  }
+  return running;
+}
+
+export const refreshAccessToken = refreshAuthToken;

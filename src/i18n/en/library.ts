@@ -1,0 +1,28 @@
+const library: Record<string, string> = {
+  "library.title": "Your Library",
+  "library.button": "Library",
+  "library.newPlaylist": "New",
+  "library.likedSongs": "Liked Songs",
+  "library.songCount": "{n} songs",
+  "library.loadFailed": "Couldn't load your library.",
+  "library.noPlaylists": "No playlists yet",
+  "library.newIsPrivate": "New playlists are private. You can share one from its page.",
+  "library.streak": "day streak",
+  "library.noStreak": "Read today to start a streak",
+  "library.thisWeek": "This week",
+  "library.thisMonth": "This month",
+  "library.finishedYear": "Finished this year",
+  "library.signIn": "Sign in to keep your reading, highlights and notes.",
+  "library.shelf.reading": "Reading",
+  "library.shelf.saved": "Saved",
+  "library.shelf.finished": "Finished",
+  "library.shelf.downloaded": "Downloaded",
+  "library.shelf.highlights": "Highlights",
+  "library.empty.reading": "Books you start will be here, ready to continue.",
+  "library.empty.saved": "No saved publications yet",
+  "library.empty.finished": "Books you finish will be here.",
+  "library.empty.downloaded": "Download a book from its page to read it offline.",
+  "library.empty.highlights": "Long-press a paragraph while reading to highlight it or add a note.",
+};
+
+export default library;

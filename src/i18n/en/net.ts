@@ -1,0 +1,6 @@
+const net: Record<string, string> = {
+  "net.offlineSaved": "You're offline. Showing what was saved.",
+  "net.loadFailed": "Couldn't refresh. Showing what was saved.",
+};
+
+export default net;

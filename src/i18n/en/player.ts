@@ -1,0 +1,26 @@
+const player: Record<string, string> = {
+  "player.queue": "Queue",
+  "player.offline": "You're offline and this song isn't downloaded",
+  "player.failed": "Couldn't play this song. Tap play to try again.",
+  "player.unknownArtist": "Unknown artist",
+  "player.play": "Play",
+  "player.pause": "Pause",
+  "player.next": "Next song",
+  "player.previous": "Previous song",
+  "player.shuffle": "Shuffle",
+  "player.repeat": "Repeat",
+  "player.nowPlaying": "Now playing",
+  "player.upNext": "Up next",
+  "player.upNextCount": "{n} up next",
+  "player.queueEmpty": "Nothing up next",
+  "player.playNow": "play now",
+  "player.moveUp": "Move up",
+  "player.removeFromQueue": "Remove from queue",
+  "player.sleepTimer": "Sleep timer",
+  "player.sleepInMinutes": "{n} minutes",
+  "player.sleepMinutesLeft": "{n} min left",
+  "player.sleepEndOfSong": "End of this song",
+  "player.sleepOff": "Turn off timer",
+};
+
+export default player;

@@ -1,0 +1,28 @@
+const library: Record<string, string> = {
+  "library.title": "Maktaba Yako",
+  "library.button": "Maktaba",
+  "library.newPlaylist": "Mpya",
+  "library.likedSongs": "Nyimbo Ulizopenda",
+  "library.songCount": "Nyimbo {n}",
+  "library.loadFailed": "Imeshindwa kupakia maktaba yako.",
+  "library.noPlaylists": "Bado hakuna orodha za nyimbo",
+  "library.newIsPrivate": "Orodha mpya za nyimbo ni za faragha. Unaweza kushiriki moja kutoka ukurasa wake.",
+  "library.streak": "siku mfululizo",
+  "library.noStreak": "Soma leo ili uanze mfululizo",
+  "library.thisWeek": "Wiki hii",
+  "library.thisMonth": "Mwezi huu",
+  "library.finishedYear": "Ulivyomaliza mwaka huu",
+  "library.signIn": "Ingia ili uhifadhi usomaji wako, sehemu ulizoangazia na maandishi yako.",
+  "library.shelf.reading": "Unavyosoma",
+  "library.shelf.saved": "Vilivyohifadhiwa",
+  "library.shelf.finished": "Vilivyokamilika",
+  "library.shelf.downloaded": "Vilivyopakuliwa",
+  "library.shelf.highlights": "Ulizoangazia",
+  "library.empty.reading": "Vitabu unavyoanza kusoma vitakuwa hapa, tayari uendelee.",
+  "library.empty.saved": "Bado hakuna machapisho yaliyohifadhiwa",
+  "library.empty.finished": "Vitabu utakavyomaliza vitakuwa hapa.",
+  "library.empty.downloaded": "Pakua kitabu kutoka ukurasa wake ili ukisome bila mtandao.",
+  "library.empty.highlights": "Bonyeza aya kwa muda mrefu unaposoma ili kuiangazia au kuongeza maandishi.",
+};
+
+export default library;

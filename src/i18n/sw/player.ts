@@ -1,0 +1,26 @@
+const player: Record<string, string> = {
+  "player.queue": "Foleni",
+  "player.offline": "Huna mtandao na wimbo huu haujapakuliwa",
+  "player.failed": "Imeshindwa kucheza wimbo huu. Gusa cheza ili ujaribu tena.",
+  "player.unknownArtist": "Msanii asiyejulikana",
+  "player.play": "Cheza",
+  "player.pause": "Sitisha",
+  "player.next": "Wimbo unaofuata",
+  "player.previous": "Wimbo uliopita",
+  "player.shuffle": "Changanya",
+  "player.repeat": "Rudia",
+  "player.nowPlaying": "Inacheza sasa",
+  "player.upNext": "Zinazofuata",
+  "player.upNextCount": "{n} zinazofuata",
+  "player.queueEmpty": "Hakuna inayofuata",
+  "player.playNow": "cheza sasa",
+  "player.moveUp": "Sogeza juu",
+  "player.removeFromQueue": "Ondoa kwenye foleni",
+  "player.sleepTimer": "Kipima muda wa kulala",
+  "player.sleepInMinutes": "Dakika {n}",
+  "player.sleepMinutesLeft": "Zimebaki dakika {n}",
+  "player.sleepEndOfSong": "Mwisho wa wimbo huu",
+  "player.sleepOff": "Zima kipima muda",
+};
+
+export default player;
