@@ -8,7 +8,7 @@ import { httpClient } from './http';
 import { parseNextLink } from './nextLink';
 import { isPublicAuthUrl } from './publicPaths';
 import { serverSignalsHook } from './serverSignals';
-import { getAuthToken, refreshAuthToken } from './tokens';
+import { getAuthToken, peekAccessToken, refreshAuthToken } from './tokens';
 
 export { API_BASE, API_URL, PUBLIC_BASE } from './config';
 export { ApiError, diagnoseNetworkError } from './errors';
@@ -36,18 +36,25 @@ function needsToken(url?: string): boolean {
   return !!url && url.startsWith(API_URL) && !isPublicAuthUrl(url);
 }
 
-async function authorise(config: InternalAxiosRequestConfig) {
+function withTokens(config: InternalAxiosRequestConfig, token: string) {
+  config.headers.set('Authorization', `Bearer ${token}`);
+  const admin = adminToken();
+  if (admin) config.headers.set('X-Admin-Session', admin);
+  return config;
+}
+
+function authorise(config: InternalAxiosRequestConfig) {
   if (!needsToken(config.url)) return config;
-  try {
-    const token = await getAuthToken();
-    config.headers.set('Authorization', `Bearer ${token}`);
-    const admin = adminToken();
-    if (admin) config.headers.set('X-Admin-Session', admin);
-    return config;
-  } catch (error) {
-    console.debug('No token for request', config.url);
-    throw error;
-  }
+  // The memory copy answers at once; only an empty one waits for the store.
+  const held = peekAccessToken();
+  if (held) return withTokens(config, held);
+  return getAuthToken().then(
+    (token) => withTokens(config, token),
+    (error) => {
+      console.debug('No token for request', config.url);
+      throw error;
+    },
+  );
 }
 
 async function refreshOnce(error: AxiosError) {
@@ -76,7 +83,7 @@ function requestId(method: string): string {
   return `${method}-${Date.now()}-${Math.floor(Math.random() * 1000)}`;
 }
 
-export async function apiRequest<T = any>(
+export function apiRequest<T = any>(
   method: string,
   endpoint: string,
   data: unknown = null,
@@ -98,12 +105,12 @@ export async function apiRequest<T = any>(
   };
   if (rawBody) config.transformRequest = [(body) => body];
   if (rawReply) config.transformResponse = [(body) => body];
-  try {
-    const reply = await httpClient.request<T>(config);
-    return reply.data;
-  } catch (error) {
-    throw toApiError(error, url);
-  }
+  return httpClient.request<T>(config).then(
+    (reply) => reply.data,
+    (error) => {
+      throw toApiError(error, url);
+    },
+  );
 }
 
 // GETs the page a list's `next` address names.

@@ -19,8 +19,29 @@ export class ApiError extends Error {
 
 type Failure = { message?: unknown; code?: unknown; response?: AxiosResponse } | null | undefined;
 
-export function diagnoseNetworkError(error: Failure, url: string): string {
+// The phone's transport says "Network Error" for a connection that got no reply; Node's
+// (tests, tools) gives a socket code instead. Both read as one kind of failure.
+const NO_REPLY_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EPIPE',
+  'ERR_NETWORK',
+]);
+
+function failureText(error: Failure): string {
   const message = typeof error?.message === 'string' ? error.message : '';
+  if (!error?.response && typeof error?.code === 'string' && NO_REPLY_CODES.has(error.code)) {
+    return message.includes('Network Error') ? message : `Network Error (${message})`;
+  }
+  return message;
+}
+
+export function diagnoseNetworkError(error: Failure, url: string): string {
+  const message = failureText(error);
   if (error?.code === 'ECONNABORTED' || /timeout/i.test(message)) {
     return `The request to ${url} timed out \u2014 the server may be slow or unreachable.`;
   }
@@ -35,7 +56,7 @@ function present(value: unknown): boolean {
 }
 
 export function apiErrorMessage(error: Failure, url: string): string {
-  const message = typeof error?.message === 'string' ? error.message : String(error?.message ?? '');
+  const message = failureText(error);
   if (message.includes('Network Error')) {
     return `Network issue - ${diagnoseNetworkError(error, url)}`;
   }

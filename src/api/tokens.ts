@@ -13,6 +13,11 @@ let running: Promise<string> | null = null;
 // refresh that started for the old pair cannot write it back afterwards.
 let generation = 0;
 
+// The memory copy alone, without reading the store.
+export function peekAccessToken(): string | null {
+  return accessMemo;
+}
+
 export async function getAccessToken(): Promise<string | null> {
   if (accessMemo) return accessMemo;
   const stored = await secureStore.getItemAsync(ACCESS_KEY);

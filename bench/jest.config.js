@@ -1,0 +1,10 @@
+// Benchmarks run under the app's Jest environment so app modules load as they do in tests.
+const base = require('../jest.config');
+
+module.exports = {
+  ...base,
+  rootDir: '..',
+  testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+  testPathIgnorePatterns: ['/node_modules/'],
+  testTimeout: 300000,
+};

@@ -1,0 +1,63 @@
+import { after, before } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startStandIn, type StandIn } from './backend/server';
+import { serveStatic } from './backend/static';
+import { findChromium } from './chromium';
+import { E2E_API_PORT, E2E_DIST } from './config';
+
+export type AppSession = {
+  standIn: StandIn;
+  appUrl: string;
+  browser: Browser;
+  // A fresh browser profile and page for one test.
+  openApp(path?: string): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
+};
+
+// One stand-in, one static server and one browser for a test file.
+export function useApp(): AppSession {
+  const session = {} as AppSession;
+  const contexts: BrowserContext[] = [];
+  let web: Awaited<ReturnType<typeof serveStatic>>;
+
+  before(async () => {
+    session.standIn = await startStandIn({ port: E2E_API_PORT });
+    web = await serveStatic(E2E_DIST);
+    session.appUrl = web.url;
+    session.browser = await chromium.launch({
+      executablePath: findChromium() ?? undefined,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    session.openApp = async (path = '/') => {
+      session.standIn.reset();
+      const context = await session.browser.newContext({ viewport: { width: 412, height: 860 } });
+      contexts.push(context);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await page.goto(session.appUrl + path);
+      return { page, context, errors };
+    };
+  });
+
+  after(async () => {
+    for (const c of contexts) await c.close().catch(() => {});
+    await session.browser?.close();
+    await new Promise((r) => web?.server.close(r));
+    await session.standIn?.close();
+  });
+
+  return session;
+}

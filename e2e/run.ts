@@ -1,0 +1,45 @@
+// Builds the web export against the stand-in, then runs the browser tests one file at a time
+// (they share the stand-in's fixed port). Prints one closing line of counts.
+import { execFileSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { run } from 'node:test';
+import { spec } from 'node:test/reporters';
+
+import { findChromium } from './chromium';
+import { E2E_API_BASE, E2E_DIST } from './config';
+
+if (!findChromium()) {
+  console.error(
+    'No Chromium found. Install Debian\'s browser with "apt-get install -y chromium" (or set CHROMIUM_PATH).',
+  );
+  process.exit(2);
+}
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_API_BASE: E2E_API_BASE, CI: '1' },
+  });
+}
+
+const only = process.argv.slice(2);
+const files = readdirSync('e2e/tests')
+  .filter((f) => f.endsWith('.test.ts'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .map((f) => join('e2e/tests', f));
+
+let passed = 0;
+let failed = 0;
+const stream = run({ files, concurrency: 1, timeout: 180000 });
+stream.on('test:pass', (e) => {
+  if (e.details?.type !== 'suite') passed += 1;
+});
+stream.on('test:fail', (e) => {
+  if (e.details?.type !== 'suite') failed += 1;
+});
+stream.compose(spec).pipe(process.stdout);
+stream.on('end', () => {
+  console.log(`browser: ${passed} passed, ${failed} failed`);
+  process.exitCode = failed > 0 || passed === 0 ? 1 : 0;
+});

@@ -1,0 +1,26 @@
+// The web preview: builds the app against the stand-in backend, starts both on loopback.
+import { execFileSync } from 'node:child_process';
+
+import { startStandIn } from '../e2e/backend/server';
+import { serveStatic } from '../e2e/backend/static';
+
+const apiPort = Number(process.env.STANDIN_PORT ?? 8787);
+const webPort = Number(process.env.PREVIEW_PORT ?? 8080);
+const dist = 'dist';
+
+async function main() {
+  console.log('Building the web app…');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_API_BASE: `http://127.0.0.1:${apiPort}`, CI: '1' },
+  });
+  const standIn = await startStandIn({ port: apiPort });
+  const web = await serveStatic(dist, webPort);
+  console.log(`\nStand-in backend: ${standIn.url} (demo account: demo / demo-pass-2026)`);
+  console.log(`Open the app:     ${web.url}\n`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
