@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 
 import { registerFamilies } from './families';
+import { attachSockets, type SocketHub } from './sockets';
 import { Router } from './router';
 import { State } from './state';
 import type { RecordedRequest, Reply, ScriptRule } from './types';
@@ -24,6 +25,7 @@ export type StandIn = {
   url: string;
   port: number;
   server: Server;
+  sockets: SocketHub;
   state: State;
   router: Router;
   requests: RecordedRequest[];
@@ -175,6 +177,8 @@ export async function startStandIn(options: { port?: number; host?: string } = {
     s.on('close', () => sockets.delete(s));
   });
 
+  const hub = attachSockets(server, state);
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
@@ -185,6 +189,7 @@ export async function startStandIn(options: { port?: number; host?: string } = {
     url: `http://127.0.0.1:${port}`,
     port,
     server,
+    sockets: hub,
     state,
     router,
     requests,
@@ -201,11 +206,13 @@ export async function startStandIn(options: { port?: number; host?: string } = {
       requests.length = 0;
       state.reset();
     },
-    close: () =>
-      new Promise<void>((resolve) => {
+    close: async () => {
+      await hub.close();
+      await new Promise<void>((resolve) => {
         for (const s of sockets) s.destroy();
         server.close(() => resolve());
-      }),
+      });
+    },
   };
   return api;
 }

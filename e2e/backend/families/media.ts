@@ -1,0 +1,3 @@
+import type { Router } from '../router';
+
+export function registerMedia(_r: Router) {}

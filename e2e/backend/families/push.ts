@@ -1,0 +1,3 @@
+import type { Router } from '../router';
+
+export function registerPush(_r: Router) {}
