@@ -82,16 +82,43 @@ export async function restoreAdminSession(): Promise<string | null> {
 }
 
 // The admin identity the console loaded last for this session.
-export function adminSessionMe(): AdminMe | undefined {
-  return adminToken() ? session?.me : undefined;
+export function adminVerdict(): AdminMe | null {
+  return adminToken() ? (session?.me ?? null) : null;
 }
 
-export async function rememberAdminMe(me: AdminMe) {
-  if (!adminToken() || !session) return;
+export async function rememberAdminVerdict(me: AdminMe) {
+  if (!session) return;
   session = { ...session, me };
   try {
     await secureStore.setItemAsync(STORE_KEY, persisted(session));
   } catch {
-    // Kept in memory; the next set will try the store again.
+    // Memory stays right; the next set will try the store again.
   }
+}
+
+type CodeAsker = (reason: string) => boolean | Promise<boolean>;
+
+let asker: CodeAsker | null = null;
+let pendingPrompt: Promise<boolean> | null = null;
+
+// The console's step-up prompt registers here so refused admin requests can ask for a code.
+export function setCodeAsker(next: CodeAsker | null) {
+  asker = next;
+}
+
+export function askForCode(reason: string): Promise<boolean> {
+  if (!asker) return Promise.resolve(false);
+  if (!pendingPrompt) {
+    const ask = asker;
+    pendingPrompt = (async () => {
+      try {
+        return (await ask(reason)) === true;
+      } catch {
+        return false;
+      }
+    })().finally(() => {
+      pendingPrompt = null;
+    });
+  }
+  return pendingPrompt;
 }

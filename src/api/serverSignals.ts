@@ -1,7 +1,34 @@
 import type { AxiosError } from 'axios';
 
-// Second reply hook: server-wide signals and the admin second factor. Until those land it
-// passes every failure through, so the hook order is already the final one.
-export function serverSignalsHook(error: AxiosError): Promise<never> {
-  return Promise.reject(error);
+import { emit, EVENTS } from '../session/appEvents';
+import { reportFeatureOff, reportMaintenance } from '../session/appStatus';
+import { adminToken, askForCode, clearAdminSession } from './adminSession';
+import { httpClient } from './http';
+
+const ADMIN_CODES = new Set(['admin_session_required', 'reauth_required']);
+
+// Second reply hook: raises the server-wide signals, and asks an administrator for a code
+// once before sending a request the backend refused for want of a fresh second factor.
+export async function serverSignalsHook(error: AxiosError): Promise<unknown> {
+  const status = error.response?.status;
+  const body = error.response?.data as { code?: unknown; message?: unknown } | undefined;
+  const code = body && typeof body === 'object' ? body.code : undefined;
+
+  if (status === 403 && code === 'suspended') emit(EVENTS.ACCOUNT_SUSPENDED, body);
+  if (status === 403 && code === 'feature_off') reportFeatureOff();
+  if (status === 503 && code === 'maintenance') {
+    reportMaintenance(typeof body?.message === 'string' ? body.message : undefined);
+  }
+
+  const config = error.config;
+  if (status === 403 && typeof code === 'string' && ADMIN_CODES.has(code) && config && !config._adminRetry) {
+    if (code === 'admin_session_required') await clearAdminSession();
+    if (await askForCode(code)) {
+      config._adminRetry = true;
+      const token = adminToken();
+      if (token) config.headers.set('X-Admin-Session', token);
+      return httpClient.request(config);
+    }
+  }
+  throw error;
 }

@@ -18,6 +18,28 @@ export function peekAccessToken(): string | null {
   return accessMemo;
 }
 
+type SessionListener = (access: string | null) => void;
+const sessionListeners = new Set<SessionListener>();
+
+// Told when the pair is replaced (sign-in, sign-up) or cleared (sign-out, session end), but
+// not on a refresh: holders of per-user connections reconnect or close on it.
+export function onSessionChange(listener: SessionListener): () => void {
+  sessionListeners.add(listener);
+  return () => {
+    sessionListeners.delete(listener);
+  };
+}
+
+function tellSessionChange(access: string | null) {
+  for (const listener of [...sessionListeners]) {
+    try {
+      listener(access);
+    } catch (error) {
+      console.error('[tokens] session listener failed', error);
+    }
+  }
+}
+
 export async function getAccessToken(): Promise<string | null> {
   if (accessMemo) return accessMemo;
   const stored = await secureStore.getItemAsync(ACCESS_KEY);
@@ -35,17 +57,21 @@ async function writePair(access: string, refresh: string) {
 
 export async function storeTokens(access: string, refresh: string): Promise<void> {
   generation += 1;
-  await writePair(access, refresh);
+  const written = writePair(access, refresh);
+  tellSessionChange(access);
+  await written;
 }
 
 export async function clearTokens(): Promise<void> {
   generation += 1;
   accessMemo = null;
-  await Promise.allSettled([
+  const cleared = Promise.allSettled([
     secureStore.deleteItemAsync(ACCESS_KEY),
     secureStore.deleteItemAsync(REFRESH_KEY),
     clearAdminSession(),
   ]);
+  tellSessionChange(null);
+  await cleared;
 }
 
 export async function getAuthToken(): Promise<string> {

@@ -1,0 +1,65 @@
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+
+export type Subscription = { remove(): void };
+
+export function isPhysicalDevice(): boolean {
+  return Device.isDevice === true;
+}
+
+export async function permissionStatus(): Promise<string> {
+  return (await Notifications.getPermissionsAsync()).status;
+}
+
+export async function requestPermission(): Promise<string> {
+  return (await Notifications.requestPermissionsAsync()).status;
+}
+
+export async function setUpChannel(): Promise<void> {
+  await Notifications.setNotificationChannelAsync('default', {
+    name: 'Orvessa',
+    importance: Notifications.AndroidImportance.MAX,
+    vibrationPattern: [0, 250, 250, 250],
+    lightColor: '#1DA1F2',
+  });
+}
+
+function projectId(): string | null {
+  const extra = Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined;
+  return extra?.eas?.projectId ?? Constants.easConfig?.projectId ?? null;
+}
+
+const PROJECT_ID = projectId();
+
+export async function pushToken(): Promise<string> {
+  const reply = PROJECT_ID
+    ? await Notifications.getExpoPushTokenAsync({ projectId: PROJECT_ID })
+    : await Notifications.getExpoPushTokenAsync();
+  return reply.data;
+}
+
+export function presentInForeground(): void {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    }),
+  });
+}
+
+export function addReceivedListener(listener: (n: Notifications.Notification) => void): Subscription {
+  return Notifications.addNotificationReceivedListener(listener);
+}
+
+export function addResponseListener(
+  listener: (r: Notifications.NotificationResponse) => void,
+): Subscription {
+  return Notifications.addNotificationResponseReceivedListener(listener);
+}
+
+export function lastResponse(): Promise<Notifications.NotificationResponse | null> {
+  return Notifications.getLastNotificationResponseAsync();
+}

@@ -1,0 +1,16 @@
+// The browser build has no push service: every call answers as on an emulator.
+export type Subscription = { remove(): void };
+
+const none: Subscription = { remove() {} };
+
+export const isPhysicalDevice = () => false;
+export const permissionStatus = async () => 'undetermined';
+export const requestPermission = async () => 'denied';
+export const setUpChannel = async () => {};
+export const pushToken = async (): Promise<string> => {
+  throw new Error('Push is not available in the browser');
+};
+export const presentInForeground = () => {};
+export const addReceivedListener = (_listener: (n: unknown) => void): Subscription => none;
+export const addResponseListener = (_listener: (r: unknown) => void): Subscription => none;
+export const lastResponse = async () => null;
