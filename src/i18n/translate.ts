@@ -1,0 +1,34 @@
+import { STRINGS, SUPPORTED_LANGS, type Lang } from './strings';
+
+export type Params = Record<string, string | number | boolean> | null | undefined;
+
+// The phone's language from the default locale of date formatting; English when unreadable.
+export function deviceLang(): string {
+  try {
+    const tag = Intl.DateTimeFormat().resolvedOptions().locale || 'en';
+    return tag.split('-')[0].toLowerCase();
+  } catch {
+    return 'en';
+  }
+}
+
+export function resolveLanguage(choice?: string | null): Lang {
+  const picked = !choice || choice === 'system' ? deviceLang() : choice;
+  return (SUPPORTED_LANGS as readonly string[]).includes(picked) ? (picked as Lang) : 'en';
+}
+
+export function translate(lang: string, key: string, params?: Params): string {
+  let text = STRINGS[lang]?.[key] || STRINGS.en[key] || key;
+  if (params) {
+    for (const name of Object.keys(params)) {
+      text = text.split(`{${name}}`).join(String(params[name]));
+    }
+  }
+  return text;
+}
+
+export type TFunction = (key: string, params?: Params) => string;
+
+export function makeT(lang: string): TFunction {
+  return (key, params) => translate(lang, key, params);
+}
