@@ -1,0 +1,5 @@
+const adminMore: Record<string, string> = {
+  "adminMore.title": "More tools",
+};
+
+export default adminMore;

@@ -1,0 +1,26 @@
+const adminMusic: Record<string, string> = {
+  "adminMusic.title": "Music",
+  "adminMusic.listening": "Listening, last {days} days",
+  "adminMusic.plays": "Plays",
+  "adminMusic.listeners": "Listeners",
+  "adminMusic.listenersN": "{n} listeners",
+  "adminMusic.top": "Most listened",
+  "adminMusic.noPlays": "No listening yet.",
+  "adminMusic.health": "Charts and processing",
+  "adminMusic.chartsNever": "Charts have never been refreshed (is the worker running?)",
+  "adminMusic.chartsAge": "Charts refreshed {n} min ago",
+  "adminMusic.processing": "{pending} songs waiting to be processed · {ready} ready",
+  "adminMusic.processingFailed": "{n} songs failed processing (they play their original)",
+  "adminMusic.genres": "Genres",
+  "adminMusic.songsN": "{n} songs",
+  "adminMusic.newGenre": "New genre",
+  "adminMusic.add": "Add",
+  "adminMusic.picks": "Editor's picks",
+  "adminMusic.picksSub": "Shown at the top of the Music home, in this order (up to 20).",
+  "adminMusic.findSong": "Find a song to add",
+  "adminMusic.remove": "Remove",
+  "adminMusic.loadFailed": "Couldn't load music.",
+  "adminMusic.saveFailed": "Couldn't save.",
+};
+
+export default adminMusic;

@@ -1,0 +1,27 @@
+const articles: Record<string, string> = {
+  "articles.noSaved": "Nothing saved yet",
+  "articles.none": "No publications found",
+  "articles.title": "Publishing",
+  "articles.subtitle": "Read and publish long-form writing",
+  "articles.write": "Write",
+  "articles.startWriting": "Start writing",
+  "articles.searchPlaceholder": "Search titles…",
+  "articles.tab.discover": "Discover",
+  "articles.tab.saved": "Saved",
+  "articles.tab.mine": "My Work",
+  "articles.all": "All",
+  "articles.chapterShort": "{n} ch.",
+  "articles.unknownAuthor": "Unknown",
+  "articles.noneMine": "You haven’t written anything yet",
+  "articles.loadFailed": "Couldn’t load publications. Check your connection.",
+  "articles.offline": "Offline · showing the last list loaded",
+  "articles.signInSaved": "Sign in to see what you saved.",
+  "articles.signInMine": "Sign in to write and publish.",
+  "articles.tab.library": "Library",
+  "articles.layout": "Layout",
+  "articles.layout.large": "Large covers",
+  "articles.layout.compact": "Small covers",
+  "articles.layout.list": "List",
+};
+
+export default articles;

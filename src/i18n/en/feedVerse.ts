@@ -1,0 +1,5 @@
+const feedVerse: Record<string, string> = {
+  "feedVerse.read": "Read & reflect",
+};
+
+export default feedVerse;

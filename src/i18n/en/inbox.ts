@@ -1,0 +1,6 @@
+const inbox: Record<string, string> = {
+  "inbox.title": "Messages",
+  "inbox.empty": "No conversations yet",
+};
+
+export default inbox;

@@ -1,0 +1,27 @@
+const onboard: Record<string, string> = {
+  "onboard.welcomeTitle": "Welcome, {name}!",
+  "onboard.welcomeBody": "Music, the Bible, Sabbath School, live services, prayer and your church family, all in one place. A few quick steps to make it yours.",
+  "onboard.language": "Your language",
+  "onboard.churchTitle": "Your church",
+  "onboard.churchBody": "Find your church to see when it meets, follow its news, join its live services and give to it.",
+  "onboard.findChurch": "Find my church",
+  "onboard.showMeAround": "Show me around",
+  "onboard.remindTitle": "Your daily rhythm",
+  "onboard.remindBody": "Choose the reminders you want. You can change them any time in Settings.",
+  "onboard.remind.verse": "Morning verse",
+  "onboard.remind.verseHint": "A verse to start each day",
+  "onboard.remind.sabbath": "Sabbath begins",
+  "onboard.remind.sabbathHint": "Friday afternoon, with the sunset time",
+  "onboard.remind.prayer": "Prayers for you",
+  "onboard.remind.prayerHint": "When people pray for your requests",
+  "onboard.remind.quiz": "Bible quiz",
+  "onboard.remind.quizHint": "Today's quiz, and friends' challenges",
+  "onboard.next": "Next",
+  "onboard.later": "Later",
+  "onboard.start": "Get started",
+  "onboard.skipAll": "Skip",
+  "onboard.churchBodyAdd": "We're building a directory of Velarian churches. Add your church so members near you can find it.",
+  "onboard.addChurch": "Add my church",
+};
+
+export default onboard;

@@ -1,0 +1,25 @@
+const privacyCentre: Record<string, string> = {
+  "privacyCentre.eyebrow": "Privacy",
+  "privacyCentre.helpLabel": "Need help?",
+  "privacyCentre.title": "Privacy Centre",
+  "privacyCentre.subtitle": "Your privacy, your control",
+  "privacyCentre.intro": "Manage who sees your activity and how your information is used. These controls live in Settings; the policies explain the details.",
+  "privacyCentre.controlsLabel": "Your controls",
+  "privacyCentre.policiesLabel": "Policies",
+  "privacyCentre.privateAccount": "Private account",
+  "privacyCentre.privateAccountSub": "Choose whether anyone can follow you and see your posts, or only people you approve.",
+  "privacyCentre.blocked": "Blocked accounts",
+  "privacyCentre.blockedSub": "Stop specific accounts from contacting or seeing you.",
+  "privacyCentre.notifications": "Notifications",
+  "privacyCentre.notificationsSub": "Control which alerts you receive.",
+  "privacyCentre.account": "Deactivate or delete account",
+  "privacyCentre.accountSub": "Take a break, or permanently remove your account and data.",
+  "privacyCentre.privacyPolicy": "Privacy Policy",
+  "privacyCentre.privacyPolicySub": "What we collect and how we use it.",
+  "privacyCentre.guidelines": "Community Guidelines",
+  "privacyCentre.guidelinesSub": "What belongs here — and what does not.",
+  "privacyCentre.terms": "Terms of Service",
+  "privacyCentre.termsSub": "The rules for using the app.",
+};
+
+export default privacyCentre;

@@ -1,0 +1,26 @@
+const quickGuide: Record<string, string> = {
+  "quickGuide.count": "{n} of {total}",
+  "quickGuide.next": "Next",
+  "quickGuide.done": "Got it",
+  "quickGuide.exit": "Exit guide",
+  "quickGuide.home.title": "Home",
+  "quickGuide.home.body": "Photos, posts, stories and the verse of the day from the church family. Videos have their own place, next door. Pull down to refresh.",
+  "quickGuide.videos.title": "Videos",
+  "quickGuide.videos.body": "Every video, full screen: swipe up for the next. Turn on video mode to open the app here.",
+  "quickGuide.music.title": "Music",
+  "quickGuide.music.body": "Velarian music: play, like and save songs to listen offline.",
+  "quickGuide.market.title": "Market",
+  "quickGuide.market.body": "Buy and sell goods and services, free.",
+  "quickGuide.bible.title": "Bible",
+  "quickGuide.bible.body": "Read the Bible in your language, search it and save verses.",
+  "quickGuide.alerts.title": "Alerts",
+  "quickGuide.alerts.body": "Your notifications, at the top: likes, comments, messages, prayers and reminders.",
+  "quickGuide.hymns.title": "Hymns",
+  "quickGuide.hymns.body": "The hymnals in English, Swahili and more, with favourites.",
+  "quickGuide.profile.title": "You",
+  "quickGuide.profile.body": "Your profile, your posts and songs, and who follows you.",
+  "quickGuide.menu.title": "Everything else",
+  "quickGuide.menu.body": "Messages, groups, live services, Sabbath School, the prayer wall, Bible quiz, settings and more.",
+};
+
+export default quickGuide;

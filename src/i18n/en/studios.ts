@@ -1,0 +1,25 @@
+const studios: Record<string, string> = {
+  "studios.saveFailed": "Could not save the studio. Please try again.",
+  "studios.deleteTitle": "Delete studio",
+  "studios.title": "Services",
+  "studios.subtitle": "Hotels, health, media, trades & more",
+  "studios.create": "Add Listing",
+  "studios.none": "No services found",
+  "studios.searchPlaceholder": "Search services…",
+  "studios.logo": "Logo (optional)",
+  "studios.services": "Services * (tap to select)",
+  "studios.rate": "Rate",
+  "studios.call": "Call",
+  "studios.whatsapp": "WhatsApp",
+  "studios.youtube": "YouTube",
+  "studios.namePlaceholder": "e.g. Baraka Sound Studio",
+  "studios.aboutPlaceholder": "What your studio offers",
+  "studios.emailPlaceholder": "e.g. hello@mystudio.example",
+  "studios.amountPlaceholder": "Amount (e.g. 150)",
+  "studios.rateNotePlaceholder": "Rate note (e.g. per project)",
+  "studios.loadFailed": "Failed to load studios",
+  "studios.deleteFailed": "Could not delete this studio.",
+  "studios.missingInfo": "Name, location, and at least one service are required.",
+};
+
+export default studios;

@@ -1,0 +1,5 @@
+const userProfile: Record<string, string> = {
+  "userProfile.message": "Message",
+};
+
+export default userProfile;

@@ -1,0 +1,26 @@
+const verse: Record<string, string> = {
+  "verse.today": "Today",
+  "verse.earlier": "Earlier",
+  "verse.share": "Share this verse",
+  "verse.shareShort": "Share",
+  "verse.listen": "Listen",
+  "verse.stop": "Stop",
+  "verse.readChapter": "Read chapter",
+  "verse.keep": "Favourite",
+  "verse.kept": "Added to your favourites in My Bible",
+  "verse.unkept": "Removed from your favourites",
+  "verse.streak": "{count} days in a row",
+  "verse.title": "Verse of the day",
+  "verse.shareImage": "Share as picture",
+  "verse.shareText": "Text",
+  "verse.save": "Save",
+  "verse.copy": "Copy",
+  "verse.copyHint": "Long-press to copy the verse",
+  "verse.copied": "Verse copied",
+  "verse.saved": "Saved to your photos",
+  "verse.saveFailed": "The picture could not be saved.",
+  "verse.savePermission": "Allow photo access in Settings to save the picture.",
+  "verse.failed": "The verse could not be loaded.",
+};
+
+export default verse;

@@ -1,0 +1,5 @@
+const adminMore: Record<string, string> = {
+  "adminMore.title": "Zana zaidi",
+};
+
+export default adminMore;

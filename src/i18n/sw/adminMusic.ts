@@ -1,0 +1,26 @@
+const adminMusic: Record<string, string> = {
+  "adminMusic.title": "Muziki",
+  "adminMusic.listening": "Usikilizaji, siku {days} zilizopita",
+  "adminMusic.plays": "Mara zilizochezwa",
+  "adminMusic.listeners": "Wasikilizaji",
+  "adminMusic.listenersN": "Wasikilizaji {n}",
+  "adminMusic.top": "Zinazosikilizwa zaidi",
+  "adminMusic.noPlays": "Bado hakuna usikilizaji.",
+  "adminMusic.health": "Chati na uchakataji",
+  "adminMusic.chartsNever": "Chati hazijawahi kusasishwa (je, mfanyakazi wa nyuma anaendesha?)",
+  "adminMusic.chartsAge": "Chati zilisasishwa dakika {n} zilizopita",
+  "adminMusic.processing": "Nyimbo {pending} zinasubiri kuchakatwa · {ready} ziko tayari",
+  "adminMusic.processingFailed": "Nyimbo {n} zimeshindwa kuchakatwa (zinacheza nakala yao ya asili)",
+  "adminMusic.genres": "Aina za muziki",
+  "adminMusic.songsN": "Nyimbo {n}",
+  "adminMusic.newGenre": "Aina mpya",
+  "adminMusic.add": "Ongeza",
+  "adminMusic.picks": "Chaguo za Mhariri",
+  "adminMusic.picksSub": "Zinaonyeshwa juu kwenye ukurasa wa Muziki, kwa mpangilio huu (hadi 20).",
+  "adminMusic.findSong": "Tafuta wimbo wa kuongeza",
+  "adminMusic.remove": "Ondoa",
+  "adminMusic.loadFailed": "Imeshindwa kupakia muziki.",
+  "adminMusic.saveFailed": "Imeshindwa kuhifadhi.",
+};
+
+export default adminMusic;

@@ -1,0 +1,6 @@
+const adminRoles: Record<string, string> = {
+  "adminRoles.edit": "Hariri jukumu",
+  "adminRoles.new": "Jukumu jipya",
+};
+
+export default adminRoles;

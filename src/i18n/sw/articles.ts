@@ -1,0 +1,27 @@
+const articles: Record<string, string> = {
+  "articles.noSaved": "Bado hakuna ulichohifadhi",
+  "articles.none": "Hakuna machapisho yaliyopatikana",
+  "articles.title": "Uchapishaji",
+  "articles.subtitle": "Soma na uchapishe maandishi marefu",
+  "articles.write": "Andika",
+  "articles.startWriting": "Anza kuandika",
+  "articles.searchPlaceholder": "Tafuta vichwa…",
+  "articles.tab.discover": "Gundua",
+  "articles.tab.saved": "Vilivyohifadhiwa",
+  "articles.tab.mine": "Kazi Yangu",
+  "articles.all": "Zote",
+  "articles.chapterShort": "sura {n}",
+  "articles.unknownAuthor": "Hajulikani",
+  "articles.noneMine": "Bado hujaandika chochote",
+  "articles.loadFailed": "Imeshindwa kupakia machapisho. Angalia muunganisho wako.",
+  "articles.offline": "Nje ya mtandao · unaona orodha ya mwisho iliyopakiwa",
+  "articles.signInSaved": "Ingia ili uone ulichohifadhi.",
+  "articles.signInMine": "Ingia ili uandike na kuchapisha.",
+  "articles.tab.library": "Maktaba",
+  "articles.layout": "Mpangilio",
+  "articles.layout.large": "Majalada makubwa",
+  "articles.layout.compact": "Majalada madogo",
+  "articles.layout.list": "Orodha",
+};
+
+export default articles;

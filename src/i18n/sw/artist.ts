@@ -1,0 +1,8 @@
+const artist: Record<string, string> = {
+  "artist.monthlyListeners": "Wasikilizaji {n} kwa mwezi",
+  "artist.studio": "Studio ya Msanii",
+  "artist.popular": "Maarufu",
+  "artist.albums": "Albamu",
+};
+
+export default artist;

@@ -1,0 +1,12 @@
+const author: Record<string, string> = {
+  "author.verified": "Mwandishi aliyethibitishwa",
+  "author.readers": "Wasomaji",
+  "author.followers": "Wafuasi",
+  "author.finished": "Vitabu vilivyomalizwa",
+  "author.fullProfile": "Ona wasifu kamili",
+  "author.books": "Vitabu ({n})",
+  "author.noBooks": "Bado hakuna vitabu.",
+  "author.loadFailed": "Imeshindwa kupakia mwandishi huyu. Angalia muunganisho wako.",
+};
+
+export default author;

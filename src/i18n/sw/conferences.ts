@@ -1,0 +1,5 @@
+const conferences: Record<string, string> = {
+  "conferences.title": "Makongamano",
+};
+
+export default conferences;

@@ -1,0 +1,5 @@
+const feedVerse: Record<string, string> = {
+  "feedVerse.read": "Soma na utafakari",
+};
+
+export default feedVerse;

@@ -1,0 +1,27 @@
+const onboard: Record<string, string> = {
+  "onboard.welcomeTitle": "Karibu, {name}!",
+  "onboard.welcomeBody": "Muziki, Biblia, Shule ya Sabato, ibada za moja kwa moja, maombi na familia yako ya kanisa, vyote mahali pamoja. Hatua chache za haraka ili programu iwe yako.",
+  "onboard.language": "Lugha yako",
+  "onboard.churchTitle": "Kanisa lako",
+  "onboard.churchBody": "Tafuta kanisa lako ili uone linakutana lini, ufuatilie habari zake, ujiunge na ibada zake za moja kwa moja na kulitolea.",
+  "onboard.findChurch": "Tafuta kanisa langu",
+  "onboard.showMeAround": "Nitembeze",
+  "onboard.remindTitle": "Mpangilio wako wa kila siku",
+  "onboard.remindBody": "Chagua vikumbusho unavyotaka. Unaweza kuvibadilisha wakati wowote kwenye Mipangilio.",
+  "onboard.remind.verse": "Mstari wa asubuhi",
+  "onboard.remind.verseHint": "Mstari wa kuanzia kila siku",
+  "onboard.remind.sabbath": "Sabato inaanza",
+  "onboard.remind.sabbathHint": "Ijumaa alasiri, pamoja na saa ya machweo",
+  "onboard.remind.prayer": "Maombi kwa ajili yako",
+  "onboard.remind.prayerHint": "Watu wanapoomba kwa ajili ya maombi yako",
+  "onboard.remind.quiz": "Chemsha bongo ya Biblia",
+  "onboard.remind.quizHint": "Chemsha bongo ya leo, na changamoto za marafiki",
+  "onboard.next": "Ifuatayo",
+  "onboard.later": "Baadaye",
+  "onboard.start": "Anza",
+  "onboard.skipAll": "Ruka",
+  "onboard.churchBodyAdd": "Tunaandaa orodha ya makanisa ya Kivelaria. Ongeza kanisa lako ili wanachama walio karibu nawe waweze kulipata.",
+  "onboard.addChurch": "Ongeza kanisa langu",
+};
+
+export default onboard;

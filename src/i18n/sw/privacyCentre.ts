@@ -1,0 +1,25 @@
+const privacyCentre: Record<string, string> = {
+  "privacyCentre.eyebrow": "Faragha",
+  "privacyCentre.helpLabel": "Unahitaji msaada?",
+  "privacyCentre.title": "Kituo cha Faragha",
+  "privacyCentre.subtitle": "Faragha yako, udhibiti wako",
+  "privacyCentre.intro": "Simamia nani anaona shughuli zako na jinsi taarifa zako zinavyotumika. Vidhibiti hivi viko kwenye Mipangilio; sera zinaeleza kwa undani.",
+  "privacyCentre.controlsLabel": "Vidhibiti vyako",
+  "privacyCentre.policiesLabel": "Sera",
+  "privacyCentre.privateAccount": "Akaunti ya faragha",
+  "privacyCentre.privateAccountSub": "Chagua kama mtu yeyote anaweza kukufuata na kuona machapisho yako, au wale tu unaowaidhinisha.",
+  "privacyCentre.blocked": "Akaunti zilizozuiwa",
+  "privacyCentre.blockedSub": "Zuia akaunti fulani zisiwasiliane nawe wala kukuona.",
+  "privacyCentre.notifications": "Arifa",
+  "privacyCentre.notificationsSub": "Dhibiti arifa unazopokea.",
+  "privacyCentre.account": "Zima au futa akaunti",
+  "privacyCentre.accountSub": "Pumzika kwa muda, au ondoa kabisa akaunti yako na data yako.",
+  "privacyCentre.privacyPolicy": "Sera ya Faragha",
+  "privacyCentre.privacyPolicySub": "Tunachokusanya na jinsi tunavyokitumia.",
+  "privacyCentre.guidelines": "Miongozo ya Jumuiya",
+  "privacyCentre.guidelinesSub": "Kinachofaa hapa — na kisichofaa.",
+  "privacyCentre.terms": "Masharti ya Huduma",
+  "privacyCentre.termsSub": "Kanuni za kutumia programu.",
+};
+
+export default privacyCentre;

@@ -1,0 +1,26 @@
+const quickGuide: Record<string, string> = {
+  "quickGuide.count": "{n} kati ya {total}",
+  "quickGuide.next": "Ifuatayo",
+  "quickGuide.done": "Nimeelewa",
+  "quickGuide.exit": "Funga mwongozo",
+  "quickGuide.home.title": "Nyumbani",
+  "quickGuide.home.body": "Picha, machapisho, hadithi na mstari wa siku kutoka kwa familia ya kanisa. Video zina mahali pake, hapo jirani. Vuta chini ili kuonyesha upya.",
+  "quickGuide.videos.title": "Video",
+  "quickGuide.videos.body": "Kila video, skrini nzima: telezesha juu kwa inayofuata. Washa hali ya video ili programu ifunguke hapa.",
+  "quickGuide.music.title": "Muziki",
+  "quickGuide.music.body": "Muziki wa Kivelaria: cheza, penda na hifadhi nyimbo ili usikilize bila mtandao.",
+  "quickGuide.market.title": "Soko",
+  "quickGuide.market.body": "Nunua na uuze bidhaa na huduma, bila malipo.",
+  "quickGuide.bible.title": "Biblia",
+  "quickGuide.bible.body": "Soma Biblia kwa lugha yako, itafute na uhifadhi mistari.",
+  "quickGuide.alerts.title": "Arifa",
+  "quickGuide.alerts.body": "Arifa zako, juu kabisa: vipendwa, maoni, jumbe, maombi na vikumbusho.",
+  "quickGuide.hymns.title": "Tenzi",
+  "quickGuide.hymns.body": "Vitabu vya tenzi kwa Kiingereza, Kiswahili na zaidi, pamoja na vipendwa.",
+  "quickGuide.profile.title": "Wewe",
+  "quickGuide.profile.body": "Wasifu wako, machapisho na nyimbo zako, na wanaokufuata.",
+  "quickGuide.menu.title": "Kila kitu kingine",
+  "quickGuide.menu.body": "Jumbe, vikundi, ibada za moja kwa moja, Shule ya Sabato, ukuta wa maombi, chemsha bongo ya Biblia, mipangilio na zaidi.",
+};
+
+export default quickGuide;

@@ -1,0 +1,8 @@
+const sponsored: Record<string, string> = {
+  "sponsored.label": "Limedhaminiwa",
+  "sponsored.follow": "Fuata",
+  "sponsored.following": "Unafuata",
+  "sponsored.followers": "Wafuasi {n}",
+};
+
+export default sponsored;

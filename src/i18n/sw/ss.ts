@@ -1,0 +1,28 @@
+const ss: Record<string, string> = {
+  "ss.title": "Sabbath School",
+  "ss.language": "Lesson language",
+  "ss.thisWeek": "This week",
+  "ss.continue": "Continue today's study",
+  "ss.lessons": "Lessons",
+  "ss.lessonN": "Lesson {n}",
+  "ss.earlier": "Earlier quarters",
+  "ss.intro": "About this quarter",
+  "ss.failed": "The lessons couldn't load. Check your connection.",
+  "ss.dayFailed": "This day's study couldn't load.",
+  "ss.pdf": "PDF",
+  "ss.prev": "Previous day",
+  "ss.next": "Next day",
+  "ss.verseMissing": "This passage isn't included with the lesson.",
+  "ss.close": "Close",
+  "ss.source": "Lessons from the weekly Sabbath School lesson service",
+  "ss.wd.0": "Sun",
+  "ss.wd.1": "Mon",
+  "ss.wd.2": "Tue",
+  "ss.wd.3": "Wed",
+  "ss.wd.4": "Thu",
+  "ss.wd.5": "Fri",
+  "ss.wd.6": "Sab",
+  "ss.months": "Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec",
+};
+
+export default ss;

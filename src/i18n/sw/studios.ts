@@ -1,0 +1,25 @@
+const studios: Record<string, string> = {
+  "studios.saveFailed": "Imeshindwa kuhifadhi studio. Tafadhali jaribu tena.",
+  "studios.deleteTitle": "Futa studio",
+  "studios.title": "Huduma",
+  "studios.subtitle": "Hoteli, afya, habari, ufundi na zaidi",
+  "studios.create": "Ongeza Tangazo",
+  "studios.none": "Hakuna huduma zilizopatikana",
+  "studios.searchPlaceholder": "Tafuta huduma…",
+  "studios.logo": "Nembo (si lazima)",
+  "studios.services": "Huduma * (gusa kuchagua)",
+  "studios.rate": "Bei",
+  "studios.call": "Piga simu",
+  "studios.whatsapp": "WhatsApp",
+  "studios.youtube": "YouTube",
+  "studios.namePlaceholder": "k.m. Baraka Sound Studio",
+  "studios.aboutPlaceholder": "Studio yako inatoa nini",
+  "studios.emailPlaceholder": "k.m. hello@mystudio.example",
+  "studios.amountPlaceholder": "Kiasi (k.m. 150)",
+  "studios.rateNotePlaceholder": "Maelezo ya bei (k.m. kwa kila kazi)",
+  "studios.loadFailed": "Imeshindwa kupakia studio",
+  "studios.deleteFailed": "Imeshindwa kufuta studio hii.",
+  "studios.missingInfo": "Jina, mahali na angalau huduma moja vinahitajika.",
+};
+
+export default studios;

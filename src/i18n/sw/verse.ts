@@ -1,0 +1,26 @@
+const verse: Record<string, string> = {
+  "verse.today": "Leo",
+  "verse.earlier": "Zilizopita",
+  "verse.share": "Share this verse",
+  "verse.shareShort": "Shiriki",
+  "verse.listen": "Sikiliza",
+  "verse.stop": "Simamisha",
+  "verse.readChapter": "Soma sura",
+  "verse.keep": "Pendwa",
+  "verse.kept": "Imeongezwa kwenye vipendwa vyako katika Biblia Yangu",
+  "verse.unkept": "Imeondolewa kwenye vipendwa vyako",
+  "verse.streak": "Siku {count} mfululizo",
+  "verse.title": "Verse of the day",
+  "verse.shareImage": "Share as picture",
+  "verse.shareText": "Text",
+  "verse.save": "Save",
+  "verse.copy": "Copy",
+  "verse.copyHint": "Bonyeza kwa muda kunakili aya",
+  "verse.copied": "Verse copied",
+  "verse.saved": "Saved to your photos",
+  "verse.saveFailed": "The picture could not be saved.",
+  "verse.savePermission": "Allow photo access in Settings to save the picture.",
+  "verse.failed": "Aya haikuweza kupakiwa.",
+};
+
+export default verse;
