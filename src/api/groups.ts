@@ -1,0 +1,399 @@
+import type { AxiosError } from 'axios';
+
+import { logRequestFailure } from '../utils/log';
+import { API_URL, apiRequest, createOnPath, fetchNextLink, getAuthToken, httpClient } from './client';
+import { compact, path } from './path';
+import type { Id, Page } from './types';
+
+// Groups and communities share one record; a community has kind "community", a category and details.
+export type Group = {
+  id: Id;
+  slug: string;
+  name: string;
+  description?: string;
+  kind?: string;
+  is_private?: boolean;
+  cover_image?: string;
+  category?: Id | null;
+  category_detail?: { name?: string; icon?: string; field_schema?: { key: string; label: string }[] } | null;
+  details?: Record<string, unknown>;
+  creator?: { id: Id };
+  is_member?: boolean;
+  is_joined?: boolean;
+  is_admin?: boolean;
+  is_moderator?: boolean;
+  has_pending_request?: boolean;
+  pinned_message?: GroupChatMessage | null;
+  slow_mode_seconds?: number;
+  only_admins_can_post?: boolean;
+  join_question?: string;
+  member_count?: number;
+  unread_count?: number;
+  muted_until?: string | null;
+  my_settings?: { last_read_at?: string; notify?: 'all' | 'mentions'; archived?: boolean };
+  last_message?: Record<string, unknown> | null;
+  updated_at?: string;
+  [key: string]: unknown;
+};
+
+export type GroupUser = { id: Id; username: string; profile_picture?: string; [key: string]: unknown };
+
+export type GroupReactions = { summary: { emoji: string; count: number }[]; mine: string | null };
+
+// A group-chat message as the server sends it.
+export type GroupChatMessage = {
+  id: Id;
+  client_id?: string;
+  user?: GroupUser;
+  content: string;
+  message_type?: 'text' | 'image' | 'file' | 'audio' | 'system';
+  attachment?: string;
+  attachment_blurhash?: string;
+  file_name?: string;
+  duration?: number | null;
+  reply_to?: { id: Id; content?: string; message_type?: string; sender_username?: string } | null;
+  sender_username?: string;
+  created_at: string;
+  edited_at?: string | null;
+  is_owner?: boolean;
+  reactions?: GroupReactions;
+  [key: string]: unknown;
+};
+
+// What the chat room sends: a text message or an uploaded attachment.
+export type GroupMessageDraft = {
+  content?: string;
+  message_type: 'text' | 'image' | 'file' | 'audio';
+  attachment?: string;
+  attachment_blurhash?: string;
+  file_name?: string;
+  duration?: number | null;
+  reply_to_id?: Id;
+  client_id: string;
+};
+
+export type CommunityCategory = {
+  id: Id;
+  slug?: string;
+  name: string;
+  icon?: string;
+  description?: string;
+  community_count?: number;
+  field_schema?: { key: string; label: string; type?: string; filterable?: boolean }[];
+  [key: string]: unknown;
+};
+
+export type GroupMember = {
+  id: Id;
+  user: GroupUser & { profile?: { picture?: string } };
+  is_admin?: boolean;
+  is_moderator?: boolean;
+  [key: string]: unknown;
+};
+
+export type JoinRequest = {
+  id: Id;
+  user: { username: string; profile_picture?: string; profile?: { picture_url?: string } };
+  message?: string;
+  [key: string]: unknown;
+};
+
+export type GroupInvite = {
+  code: string;
+  uses?: number;
+  max_uses?: number;
+  expires_at?: string | null;
+  group_name?: string;
+  [key: string]: unknown;
+};
+
+export type GroupAuditEntry = {
+  id: Id;
+  action: string;
+  detail: string;
+  actor: { username?: string; profile_picture?: string } | null;
+  created_at: string;
+  [key: string]: unknown;
+};
+
+type Listed<T> = (Page<T> & { [key: string]: unknown }) | T[];
+export type MessageWindow = { results: GroupChatMessage[]; has_more?: boolean; [key: string]: unknown };
+
+export type CommunityFilters = {
+  category?: Id;
+  search?: string;
+  parent?: Id;
+  page?: number;
+  [filter: string]: unknown;
+};
+
+const falsy = (value: unknown) => !value;
+
+// Form encoding of URL search parameters, as a browser writes it (a space becomes "+").
+function formEncode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+// --- lists, categories and details
+
+export async function fetchGroups(options: { scope?: string; search?: string } = {}): Promise<Listed<Group>> {
+  const { scope, search } = options;
+  return apiRequest('get', '/groups/', null, { params: { page_size: 20, ...compact({ scope, search }, falsy) } });
+}
+
+export async function fetchGroupsByUrl(url?: string | null): Promise<Listed<Group> | null> {
+  if (!url) return null;
+  return fetchNextLink(url);
+}
+
+export async function fetchCommunities(filters: CommunityFilters = {}): Promise<Listed<Group>> {
+  const { category, search, parent, page, ...further } = filters;
+  const query = new Map<string, string>([
+    ['page', String(page ?? 1)],
+    ['page_size', '20'],
+  ]);
+  if (category && category !== 'all') query.set('category', String(category));
+  if (search) query.set('search', String(search));
+  if (parent) query.set('parent', String(parent));
+  for (const [key, value] of Object.entries(further)) {
+    if (value !== undefined && value !== null && value !== '') query.set(key, String(value));
+  }
+  const text = [...query].map(([k, v]) => `${formEncode(k)}=${formEncode(v)}`).join('&');
+  return apiRequest('get', `/communities/?${text}`);
+}
+
+// Read like the groups' next link, so any scheme or host spelling lands on the same path.
+export async function fetchCommunitiesByUrl(url?: string | null): Promise<Listed<Group> | null> {
+  if (!url) return null;
+  return fetchNextLink(url);
+}
+
+export async function fetchCommunityCategories(): Promise<Listed<CommunityCategory>> {
+  return apiRequest('get', '/community-categories/');
+}
+
+export async function createCommunityCategory(record: {
+  name: string;
+  field_schema?: unknown[];
+  [key: string]: unknown;
+}): Promise<CommunityCategory> {
+  return apiRequest('post', '/community-categories/', record);
+}
+
+export async function fetchGroupDetails(slug: string): Promise<Group> {
+  return apiRequest('get', path`/groups/${slug}/`);
+}
+
+// --- creating, editing, joining and leaving
+
+// Sent straight on the shared client; failures throw the server's body, not an ApiError.
+export async function createGroup(form: FormData): Promise<Group> {
+  return createOnPath<Group>('/groups/', form);
+}
+
+export async function createCommunity(form: FormData): Promise<Group> {
+  return createOnPath<Group>('/communities/', form);
+}
+
+const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' }, rawBody: true };
+
+export async function updateGroup(slug: string, form: FormData): Promise<Group> {
+  return apiRequest('patch', path`/groups/${slug}/`, form, MULTIPART);
+}
+
+export async function updateCommunity(slug: string, form: FormData): Promise<Group> {
+  return apiRequest('patch', path`/communities/${slug}/`, form, MULTIPART);
+}
+
+export async function deleteGroup(slug: string): Promise<{ success: true }> {
+  await apiRequest('delete', path`/groups/${slug}/`);
+  return { success: true };
+}
+
+export type JoinReply = { joined?: boolean; [key: string]: unknown };
+
+// A direct multipart send: the caller reads `error`, `detail` or `message` off what is thrown.
+export async function requestJoinGroup(slug: string, message = ''): Promise<JoinReply> {
+  const form = new FormData();
+  form.append('message', message);
+  try {
+    const token = await getAuthToken();
+    const reply = await httpClient.post<JoinReply>(API_URL + path`/groups/${slug}/request-join/`, form, {
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'multipart/form-data' },
+      transformRequest: [(body) => body],
+    });
+    return reply.data;
+  } catch (error) {
+    logRequestFailure('Groups', error);
+    const body = (error as AxiosError)?.response?.data;
+    throw body !== undefined && body !== null && body !== '' ? body : { message: 'Failed to send join request' };
+  }
+}
+
+export async function joinGroupByCode(code: string): Promise<Group> {
+  return apiRequest('post', '/groups/join-by-code/', { code });
+}
+
+export async function leaveGroup(slug: string): Promise<unknown> {
+  return apiRequest('post', path`/groups/${slug}/leave/`);
+}
+
+export async function fetchGroupJoinRequests(slug: string): Promise<JoinRequest[]> {
+  const reply = await apiRequest<{ results?: JoinRequest[] | null } | JoinRequest[]>(
+    'get',
+    path`/groups/${slug}/join-requests/`,
+  );
+  const results = (reply as { results?: JoinRequest[] | null } | null)?.results;
+  return results != null ? results : (reply as JoinRequest[]);
+}
+
+export async function approveJoinRequest(id: Id): Promise<unknown> {
+  return apiRequest('post', path`/group-join-requests/${id}/approve/`);
+}
+
+export async function rejectJoinRequest(id: Id): Promise<unknown> {
+  return apiRequest('post', path`/group-join-requests/${id}/reject/`);
+}
+
+// --- messages
+
+export async function fetchGroupPosts(slug: string, page = 1): Promise<Listed<GroupChatMessage>> {
+  return apiRequest('get', path`/groups/${slug}/posts/`, null, { params: { page, page_size: 20 } });
+}
+
+export async function fetchGroupPostsBefore(slug: string, messageId: Id): Promise<MessageWindow> {
+  return apiRequest('get', path`/groups/${slug}/posts/`, null, { params: { before: messageId } });
+}
+
+export async function fetchGroupPostsAfter(slug: string, messageId: Id): Promise<MessageWindow> {
+  return apiRequest('get', path`/groups/${slug}/posts/`, null, { params: { after: messageId } });
+}
+
+export async function fetchGroupMessageContext(
+  slug: string,
+  messageId: Id,
+): Promise<MessageWindow & { has_earlier?: boolean; has_newer?: boolean }> {
+  return apiRequest('get', path`/groups/${slug}/posts/context/`, null, { params: { message_id: messageId } });
+}
+
+// The text is written into the query by hand so "&" and spaces arrive as %26 and %20.
+export async function searchGroupMessages(slug: string, q: string): Promise<Listed<GroupChatMessage>> {
+  return apiRequest('get', `${path`/groups/${slug}/posts/search/`}?q=${encodeURIComponent(q)}`);
+}
+
+export async function fetchGroupMedia(slug: string, page = 1, kind = ''): Promise<Listed<GroupChatMessage>> {
+  return apiRequest('get', path`/groups/${slug}/posts/media/`, null, { params: { page, ...compact({ type: kind }) } });
+}
+
+export async function sendGroupMessage(slug: string, message: GroupMessageDraft): Promise<GroupChatMessage> {
+  return apiRequest('post', path`/groups/${slug}/posts/`, message);
+}
+
+export async function editGroupMessage(slug: string, messageId: Id, content: string): Promise<Partial<GroupChatMessage>> {
+  return apiRequest('patch', path`/groups/${slug}/posts/${messageId}/edit/`, { content });
+}
+
+export async function deleteGroupPost(slug: string, messageId: Id): Promise<unknown> {
+  return apiRequest('delete', path`/groups/${slug}/posts/${messageId}/`);
+}
+
+export async function reactToGroupPost(
+  slug: string,
+  messageId: Id,
+  emoji: string,
+): Promise<{ id: Id; reactions: GroupReactions }> {
+  return apiRequest('post', path`/groups/${slug}/posts/${messageId}/react/`, { emoji });
+}
+
+export async function pinGroupMessage(slug: string, messageId: Id): Promise<GroupChatMessage> {
+  return apiRequest('post', path`/groups/${slug}/posts/${messageId}/pin/`);
+}
+
+export async function unpinGroupMessage(slug: string, messageId: Id): Promise<unknown> {
+  return apiRequest('post', path`/groups/${slug}/posts/${messageId}/unpin/`);
+}
+
+export async function fetchMessageReceipts(
+  slug: string,
+  messageId: Id,
+): Promise<{ count: number; readers: { user: GroupUser & { profile?: { picture?: string } } }[] }> {
+  return apiRequest('get', path`/groups/${slug}/posts/${messageId}/receipts/`);
+}
+
+export async function markGroupRead(slug: string): Promise<unknown> {
+  return apiRequest('post', path`/groups/${slug}/mark-read/`);
+}
+
+// --- members and settings
+
+export async function fetchGroupMembers(
+  slug: string,
+  options: { page?: number; q?: string } = {},
+): Promise<Page<GroupMember> & { count: number }> {
+  const { page = 1, q = '' } = options;
+  return apiRequest('get', path`/groups/${slug}/members/`, null, {
+    params: { paged: 1, page, page_size: 40, ...compact({ q }) },
+  });
+}
+
+export async function searchGroupUsers(slug: string, q: string): Promise<GroupUser[]> {
+  return apiRequest('get', path`/groups/${slug}/search-users/`, null, { params: { q } });
+}
+
+export async function addGroupMember(slug: string, userId: Id): Promise<unknown> {
+  return apiRequest('post', path`/groups/${slug}/add-member/`, { user_id: userId });
+}
+
+export async function removeGroupMember(slug: string, userId: Id): Promise<unknown> {
+  return apiRequest('post', path`/groups/${slug}/remove-member/`, { user_id: userId });
+}
+
+export async function setGroupAdmin(slug: string, userId: Id, isAdmin: boolean): Promise<unknown> {
+  return apiRequest('post', path`/groups/${slug}/set-admin/`, { user_id: userId, is_admin: isAdmin });
+}
+
+export async function setGroupModerator(slug: string, userId: Id, isModerator: boolean): Promise<unknown> {
+  return apiRequest('post', path`/groups/${slug}/set-moderator/`, { user_id: userId, is_moderator: isModerator });
+}
+
+export async function setGroupPostingPolicy(slug: string, onlyAdminsCanPost: boolean): Promise<Group> {
+  return apiRequest('post', path`/groups/${slug}/posting-policy/`, { only_admins_can_post: onlyAdminsCanPost });
+}
+
+export async function setGroupJoinQuestion(slug: string, joinQuestion: string): Promise<{ join_question: string }> {
+  return apiRequest('post', path`/groups/${slug}/join-question/`, { join_question: joinQuestion });
+}
+
+export async function setGroupSlowMode(slug: string, seconds: number): Promise<Group> {
+  return apiRequest('post', path`/groups/${slug}/slow-mode/`, { seconds });
+}
+
+export async function getGroupInviteLink(
+  slug: string,
+  regenerate = false,
+  options: { expires_in_hours?: number; max_uses?: number } = {},
+): Promise<GroupInvite> {
+  return apiRequest('post', path`/groups/${slug}/invite-link/`, { regenerate, ...options });
+}
+
+export async function revokeGroupInvite(slug: string): Promise<unknown> {
+  return apiRequest('post', path`/groups/${slug}/invite-link/`, { revoke: true });
+}
+
+export async function setGroupMine(
+  slug: string,
+  settings: { notify: 'all' | 'mentions' } | { archived: boolean },
+): Promise<unknown> {
+  return apiRequest('post', path`/groups/${slug}/me/`, settings);
+}
+
+// 0 unmutes; "always" mutes for good.
+export async function muteGroup(slug: string, hours: number | 'always'): Promise<{ muted_until: string | null }> {
+  return apiRequest('post', path`/groups/${slug}/mute/`, { hours });
+}
+
+export async function fetchGroupAuditLog(slug: string, page = 1): Promise<Listed<GroupAuditEntry>> {
+  return apiRequest('get', path`/groups/${slug}/audit-log/`, null, { params: { page } });
+}

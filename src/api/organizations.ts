@@ -1,0 +1,100 @@
+import { apiRequest } from './client';
+import { path } from './path';
+import type { Id, Page } from './types';
+
+export type OrgKind = 'conference' | 'union' | 'church' | 'school' | 'publisher' | 'ministry' | 'other';
+export type OrgRole = 'owner' | 'admin' | 'editor' | 'author';
+
+export type Organization = {
+  id: Id;
+  slug: string;
+  name: string;
+  kind: OrgKind | string;
+  location?: string | null;
+  website?: string | null;
+  description?: string | null;
+  logo?: string | null;
+  is_verified?: boolean;
+  my_role?: OrgRole | null;
+  invited_as?: OrgRole | null;
+  is_following?: boolean;
+  followers_count?: number;
+  books_count?: number;
+  members_count?: number;
+  [key: string]: unknown;
+};
+
+// What the organization editor sends; `logo` is a public picture address or "".
+export type OrganizationRecord = {
+  name: string;
+  kind: OrgKind;
+  location: string;
+  website: string;
+  description: string;
+  logo: string;
+};
+
+export type OrgMember = {
+  id: Id;
+  user: { id: Id; username: string; profile_picture?: string };
+  role: OrgRole | string;
+  accepted?: boolean;
+  [key: string]: unknown;
+};
+
+export type OrgInvitation = { organization: Organization; invited_by?: string; role: OrgRole | string; [key: string]: unknown };
+
+type Listed<T> = (Page<T> & { [key: string]: unknown }) | T[];
+
+// `{mine: 1}` for the user's own, `{mine: "manage"}` for those they may post jobs for, or `q` and `kind`.
+export async function fetchOrganizations(params: Record<string, unknown> = {}): Promise<Listed<Organization>> {
+  return apiRequest('get', '/organizations/', null, { params });
+}
+
+export async function fetchOrgInvitations(): Promise<Listed<OrgInvitation>> {
+  return apiRequest('get', '/organizations/invitations/');
+}
+
+export async function fetchOrganization(slug: string): Promise<Organization> {
+  return apiRequest('get', path`/organizations/${slug}/`);
+}
+
+export async function createOrganization(record: OrganizationRecord): Promise<Organization> {
+  return apiRequest('post', '/organizations/', record);
+}
+
+export async function updateOrganization(slug: string, record: OrganizationRecord): Promise<Organization> {
+  return apiRequest('patch', path`/organizations/${slug}/`, record);
+}
+
+export async function deleteOrganization(slug: string): Promise<unknown> {
+  return apiRequest('delete', path`/organizations/${slug}/`);
+}
+
+export async function followOrganization(
+  slug: string,
+  follow: unknown,
+): Promise<{ is_following: boolean; followers_count: number }> {
+  return apiRequest(follow ? 'post' : 'delete', path`/organizations/${slug}/follow/`);
+}
+
+export async function fetchOrgMembers(slug: string): Promise<{ my_role?: OrgRole | null; results: OrgMember[] }> {
+  return apiRequest('get', path`/organizations/${slug}/members/`);
+}
+
+// A user name that matches nobody is refused with `data.code` "no_user".
+export async function inviteOrgMember(slug: string, username: string, role: OrgRole): Promise<OrgMember> {
+  return apiRequest('post', path`/organizations/${slug}/members/`, { username, role });
+}
+
+export async function setOrgMemberRole(slug: string, memberId: Id, role: OrgRole): Promise<OrgMember> {
+  return apiRequest('patch', path`/organizations/${slug}/members/${memberId}/`, { role });
+}
+
+export async function removeOrgMember(slug: string, memberId: Id): Promise<unknown> {
+  return apiRequest('delete', path`/organizations/${slug}/members/${memberId}/`);
+}
+
+export async function respondOrgInvite(slug: string, accept: boolean): Promise<Organization> {
+  return apiRequest('post', path`/organizations/${slug}/respond/`, { accept });
+}

@@ -1,0 +1,384 @@
+import { apiRequest, fetchNextLink } from './client';
+import { compact, path } from './path';
+import type { Id, Page } from './types';
+
+type Listed<T> = (Page<T> & { [key: string]: unknown }) | T[];
+
+export type PersonRef = { id: Id; username: string; profile_picture?: string; [key: string]: unknown };
+
+export type PublicationChapter = {
+  id: number;
+  order?: number;
+  title?: string;
+  version?: number;
+  status?: 'published' | 'draft';
+  publish_at?: string | null;
+  is_removed?: boolean;
+  word_count?: number;
+  comment_count?: number;
+  body?: string;
+  [key: string]: unknown;
+};
+
+// A book or article: the list form carries `chapter_count`, the full form `chapters`.
+export type Publication = {
+  id: number;
+  title: string;
+  summary?: string;
+  cover?: string;
+  category?: string;
+  status?: 'draft' | 'published';
+  theme?: { bg?: string; text?: string; font?: string; scale?: number } | null;
+  author?: PersonRef;
+  author_is_following?: boolean;
+  organization?: { slug: string; name: string; logo?: string; is_verified?: boolean } | null;
+  organization_slug?: string;
+  is_owner?: boolean;
+  my_role?: 'owner' | 'coauthor' | 'editor' | 'viewer' | null;
+  is_liked?: boolean;
+  likes_count?: number;
+  is_bookmarked?: boolean;
+  rating_avg?: number;
+  rating_count?: number;
+  reading_minutes?: number;
+  my_percent?: number;
+  my_finished?: boolean;
+  last_read_chapter?: number;
+  last_read_position?: number;
+  chapter_count?: number;
+  chapters?: PublicationChapter[];
+  upcoming?: { id: number; title?: string; publish_at: string }[];
+  updated_at?: string;
+  published_at?: string | null;
+  rights_confirmed_at?: string | null;
+  [key: string]: unknown;
+};
+
+// The editor's save request.
+export type PublicationRecord = {
+  title: string;
+  summary: string;
+  cover: string;
+  theme?: unknown;
+  category?: string;
+  status?: 'published' | 'draft' | string;
+  organization_slug?: string;
+  chapters: unknown[];
+  rights_confirmed?: true;
+  force?: true;
+  share_to_feed?: false;
+  [key: string]: unknown;
+};
+
+// One chapter's reading, as the reading tracker sends it.
+export type ReadingActivity = {
+  index: number;
+  seconds: number;
+  furthest: number;
+  position: number;
+  at: number;
+  day: string;
+};
+
+export type HighlightOp =
+  | {
+      op: 'upsert';
+      client_id: string;
+      publication: Id;
+      chapter_id: Id;
+      block: number;
+      quote: string;
+      color: string;
+      note: string;
+      collection: string;
+      at: string;
+    }
+  | { op: 'delete'; client_id: string; at: string };
+
+// A highlight as the server lists it.
+export type BookHighlightItem = {
+  client_id: string;
+  publication?: Id;
+  publication_title?: string;
+  chapter_id: Id;
+  chapter_title?: string;
+  block: number;
+  quote: string;
+  color: string;
+  note: string;
+  collection: string | null;
+  updated_at: string;
+  deleted?: boolean;
+  [key: string]: unknown;
+};
+
+export type BookReview = { id: Id; user?: { username: string }; rating: number; body: string; [key: string]: unknown };
+
+export type ChapterComment = {
+  id: Id;
+  user?: PersonRef;
+  body: string;
+  created_at?: string;
+  is_author?: boolean;
+  is_mine?: boolean;
+  parent?: Id | null;
+  replies?: ChapterComment[];
+  [key: string]: unknown;
+};
+
+export type BookClub = { id: Id; name: string; members?: number; is_member?: boolean; [key: string]: unknown };
+export type Collaborator = { id: Id; user: PersonRef; role: string; accepted?: boolean; [key: string]: unknown };
+export type CollaboratorRole = 'coauthor' | 'editor' | 'viewer';
+export type BookExport = { status: string; url?: string; error?: string; [key: string]: unknown };
+export type ManuscriptCheck = {
+  status: 'queued' | 'running' | 'done' | 'failed' | string;
+  issues?: { chapter: number; quote: string; problem: string; suggestion: string }[];
+  truncated?: boolean;
+  [key: string]: unknown;
+};
+export type AiAnswer = { text?: string; terms?: { term: string; meaning: string }[]; [key: string]: unknown };
+type Reply = Record<string, unknown>;
+
+const falsy = (value: unknown) => !value;
+
+// --- lists, reading and the reader's actions
+
+export async function fetchPublications(params: Record<string, unknown> = {}): Promise<Listed<Publication>> {
+  return apiRequest('get', '/publications/', null, { params: { page_size: 20, ...params } });
+}
+
+export async function fetchPublicationsByUrl(url?: string | null): Promise<Listed<Publication> | null> {
+  if (!url) return null;
+  return fetchNextLink(url);
+}
+
+export async function fetchMyPublications(): Promise<Listed<Publication>> {
+  return apiRequest('get', '/publications/mine/', null, { params: { page_size: 50 } });
+}
+
+export async function fetchBooksHome(): Promise<Reply> {
+  return apiRequest('get', '/publications/home/');
+}
+
+export async function fetchPublication(id: Id, options: { toc?: boolean } = {}): Promise<Publication> {
+  return apiRequest('get', path`/publications/${id}/`, null, { params: options.toc ? { toc: 1 } : {} });
+}
+
+export async function fetchPublicationChapter(id: Id, index: number): Promise<{ chapter: PublicationChapter }> {
+  return apiRequest('get', path`/publications/${id}/chapters/${index}/`);
+}
+
+export async function sendReadingActivity(id: Id, events: ReadingActivity[]): Promise<unknown> {
+  return apiRequest('post', path`/publications/${id}/reading/`, { events });
+}
+
+export async function saveReadingProgress(id: Id, chapter: number): Promise<unknown> {
+  return apiRequest('post', path`/publications/${id}/progress/`, { chapter });
+}
+
+// `today` is the phone's local day, "YYYY-MM-DD".
+export async function fetchReadingStats(today: string): Promise<Reply> {
+  return apiRequest('get', '/publications/reading-stats/', null, { params: { today } });
+}
+
+export async function togglePublicationLike(id: Id): Promise<{ is_liked: boolean; likes_count: number }> {
+  return apiRequest('post', path`/publications/${id}/like/`);
+}
+
+export async function togglePublicationBookmark(id: Id): Promise<{ is_bookmarked: boolean }> {
+  return apiRequest('post', path`/publications/${id}/bookmark/`);
+}
+
+export async function shareBookToFeed(
+  id: Id,
+  record: { caption?: string; quote?: string; chapter_id?: Id; block?: number } = {},
+): Promise<Reply> {
+  return apiRequest('post', path`/publications/${id}/share-to-feed/`, record);
+}
+
+export async function fetchAuthorPage(userId: Id): Promise<Reply> {
+  return apiRequest('get', path`/publications/authors/${userId}/`);
+}
+
+// --- reviews, discussions and book clubs
+
+export async function fetchBookReviews(id: Id, page = 1): Promise<Page<BookReview> & Reply> {
+  return apiRequest('get', path`/publications/${id}/reviews/`, null, { params: { page } });
+}
+
+export async function saveBookReview(id: Id, record: { rating: number; body: string }): Promise<unknown> {
+  return apiRequest('post', path`/publications/${id}/reviews/`, { rating: record.rating, body: record.body });
+}
+
+export async function deleteMyBookReview(id: Id): Promise<unknown> {
+  return apiRequest('delete', path`/publications/${id}/reviews/`);
+}
+
+export async function fetchChapterDiscussion(
+  id: Id,
+  index: number,
+  options: { reveal?: boolean } = {},
+): Promise<{ results: ChapterComment[]; count: number; [key: string]: unknown }> {
+  return apiRequest('get', path`/publications/${id}/chapters/${index}/comments/`, null, {
+    params: options.reveal ? { reveal: 1 } : {},
+  });
+}
+
+export async function postChapterComment(
+  id: Id,
+  index: number,
+  text: string,
+  parent: Id | null = null,
+): Promise<ChapterComment> {
+  return apiRequest('post', path`/publications/${id}/chapters/${index}/comments/`, {
+    body: text,
+    ...compact({ parent }, falsy),
+  });
+}
+
+export async function deleteChapterComment(id: Id, commentId: Id): Promise<unknown> {
+  return apiRequest('delete', path`/publications/${id}/comments/${commentId}/`);
+}
+
+export async function fetchBookClubs(id: Id): Promise<Listed<BookClub>> {
+  return apiRequest('get', path`/publications/${id}/clubs/`);
+}
+
+export async function createBookClub(
+  id: Id,
+  record: { name: string; private: boolean; chapters_per_step: number; every_days: number },
+): Promise<BookClub> {
+  return apiRequest('post', path`/publications/${id}/clubs/`, record);
+}
+
+export async function fetchBookClub(clubId: Id): Promise<BookClub> {
+  return apiRequest('get', path`/publications/clubs/${clubId}/`);
+}
+
+export async function fetchClubOfGroup(slug: string): Promise<{ club: Id | null; [key: string]: unknown }> {
+  return apiRequest('get', path`/publications/clubs/by-group/${slug}/`);
+}
+
+// --- highlights
+
+export async function fetchBookHighlights(
+  params: { publication?: Id; collection?: string } = {},
+): Promise<{ results: BookHighlightItem[]; [key: string]: unknown }> {
+  return apiRequest('get', '/book-highlights/', null, { params });
+}
+
+export async function syncBookHighlights(ops: HighlightOp[]): Promise<unknown> {
+  return apiRequest('post', '/book-highlights/sync/', { ops });
+}
+
+export async function fetchHighlightCollections(): Promise<{ results: { name: string }[]; [key: string]: unknown }> {
+  return apiRequest('get', '/book-highlights/collections/');
+}
+
+// --- writing and publishing
+
+export async function createPublication(record: PublicationRecord): Promise<Publication> {
+  return apiRequest('post', '/publications/', record);
+}
+
+export async function updatePublication(id: Id, record: PublicationRecord): Promise<Publication> {
+  return apiRequest('patch', path`/publications/${id}/`, record);
+}
+
+export async function deletePublication(id: Id): Promise<unknown> {
+  return apiRequest('delete', path`/publications/${id}/`);
+}
+
+// Chapter 0 is a chapter; only null or absent leaves the filter out.
+export async function fetchChapterRevisions(id: Id, chapter?: Id | null): Promise<Listed<Reply>> {
+  return apiRequest('get', path`/publications/${id}/revisions/`, null, {
+    params: compact({ chapter }, (v) => v === undefined || v === null),
+  });
+}
+
+export async function fetchChapterRevision(id: Id, revisionId: Id): Promise<Reply> {
+  return apiRequest('get', path`/publications/${id}/revisions/${revisionId}/`);
+}
+
+export async function fetchCollaborators(
+  id: Id,
+): Promise<{ results: Collaborator[]; my_role?: string; [key: string]: unknown }> {
+  return apiRequest('get', path`/publications/${id}/collaborators/`);
+}
+
+export async function inviteCollaborator(id: Id, username: string, role: CollaboratorRole): Promise<Collaborator> {
+  return apiRequest('post', path`/publications/${id}/collaborators/`, { username, role });
+}
+
+export async function setCollaboratorRole(id: Id, collaboratorId: Id, role: CollaboratorRole): Promise<Collaborator> {
+  return apiRequest('patch', path`/publications/${id}/collaborators/${collaboratorId}/`, { role });
+}
+
+export async function removeCollaborator(id: Id, collaboratorId: Id): Promise<unknown> {
+  return apiRequest('delete', path`/publications/${id}/collaborators/${collaboratorId}/`);
+}
+
+export async function fetchBookInvitations(): Promise<Listed<Reply>> {
+  return apiRequest('get', '/publications/invitations/');
+}
+
+// The answer segment is one of two fixed words, never the caller's text.
+export async function answerBookInvitation(invitationId: Id, accept: unknown): Promise<unknown> {
+  const answer = accept ? 'accept' : 'decline';
+  return apiRequest('post', path`/publications/invitations/${invitationId}/${answer}/`);
+}
+
+export async function requestBookExport(id: Id): Promise<unknown> {
+  return apiRequest('post', path`/publications/${id}/export/`);
+}
+
+export async function fetchBookExport(id: Id): Promise<BookExport> {
+  return apiRequest('get', path`/publications/${id}/export/`);
+}
+
+export async function renderBookCover(record: {
+  template: string;
+  palette: string;
+  title: string;
+  subtitle?: string;
+  author?: string;
+  image_url?: string;
+}): Promise<{ url: string }> {
+  return apiRequest('post', '/publications/cover-render/', record);
+}
+
+export async function fetchBookAnalytics(id: Id, days = 30): Promise<Reply> {
+  return apiRequest('get', path`/publications/${id}/analytics/`, null, { params: { days } });
+}
+
+export async function fetchAuthorAnalytics(days = 30): Promise<Reply> {
+  return apiRequest('get', '/publications/analytics/', null, { params: { days } });
+}
+
+// --- reading and writing assistant
+
+export async function fetchAiStatus(): Promise<{ enabled?: boolean; [key: string]: unknown }> {
+  return apiRequest('get', '/publications/ai-status/');
+}
+
+export async function askBookAi(
+  id: Id,
+  question: { kind: 'summary' | 'explain' | 'define'; chapter: number; passage: string; lang: string },
+): Promise<AiAnswer> {
+  return apiRequest('post', path`/publications/${id}/ai/`, question);
+}
+
+export async function askWriterAi(
+  id: Id,
+  request: { kind: 'improve' | 'shorten' | 'grammar' | 'structure'; text?: string; lang: string },
+): Promise<AiAnswer> {
+  return apiRequest('post', path`/publications/${id}/ai/write/`, request);
+}
+
+export async function startManuscriptCheck(id: Id): Promise<ManuscriptCheck> {
+  return apiRequest('post', path`/publications/${id}/ai/check/`);
+}
+
+export async function fetchManuscriptCheck(id: Id): Promise<ManuscriptCheck> {
+  return apiRequest('get', path`/publications/${id}/ai/check/`);
+}

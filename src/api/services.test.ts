@@ -1,0 +1,84 @@
+import { describeOperations } from '../../jest/operationTable';
+import { useStandIn } from '../../jest/standIn';
+import { PUBLIC_BASE } from './client';
+import * as services from './services';
+
+const standIn = useStandIn();
+const studio = '/api/video-studios/31/';
+const form: services.ServiceRecord = {
+  name: 'Shalom Studio',
+  description: '',
+  location: 'Kisumu, Kenya',
+  contact_phone: '',
+  contact_email: '',
+  whatsapp_number: '+254700000000',
+  rate_description: '',
+  category: 'media',
+  service_types: ['recording'],
+  currency: 'KES',
+  service_rates: null,
+  opening_hours: { mon: ['08:00', '17:00'] },
+  organization_slug: '',
+  latitude: null,
+  longitude: null,
+  gallery: ['https://cdn/x.jpg', { url: 'https://cdn/y.jpg', caption: 'Booth' }],
+  website_link: '',
+  facebook_link: '',
+  instagram_link: '',
+  tiktok_link: '',
+  twitter_link: '',
+  youtube_link: '',
+};
+const { share_to_feed: _none, ...formWithoutFeed } = { ...form, share_to_feed: true };
+
+describeOperations('services', standIn, [
+  { name: 'fetchServicesPage', call: () => services.fetchServicesPage({ category: 'media', verified: 1, near: '-1.2,36.8' }), method: 'GET',
+    path: '/api/video-studios/', query: { category: 'media', verified: '1', near: '-1.2,36.8' },
+    reply: { results: [{ id: 31 }], next: 'https://api.orvessa.app/api/video-studios/?page=2&category=media' } },
+  { name: 'fetchServicesByUrl', call: () => services.fetchServicesByUrl('https://api.orvessa.app/api/video-studios/?page=2&tags=a%2Cb'), method: 'GET',
+    path: '/api/video-studios/', query: { page: '2', tags: 'a,b' } },
+  { name: 'fetchServicesHome', call: () => services.fetchServicesHome(), method: 'GET', path: '/api/video-studios/home/', reply: { counts: { media: 3 } } },
+  { name: 'fetchVideoStudioById', call: () => services.fetchVideoStudioById(31), method: 'GET', path: studio },
+  { name: 'saveService on', call: () => services.saveService(31, true), method: 'POST', path: `${studio}save/` },
+  { name: 'saveService off', call: () => services.saveService(31, false), method: 'DELETE', path: `${studio}save/` },
+  { name: 'recordServiceEvent', call: () => services.recordServiceEvent(31, 'whatsapp'), method: 'POST', path: `${studio}events/`, body: { kind: 'whatsapp' } },
+  { name: 'createVideoStudio', call: () => services.createVideoStudio({ ...form, share_to_feed: true }), method: 'POST', path: '/api/video-studios/',
+    body: { ...form, share_to_feed: true }, reply: { id: 31 } },
+  { name: 'updateVideoStudio leaves out the feed switch', call: () => services.updateVideoStudio(31, { ...form, share_to_feed: true }), method: 'PATCH',
+    path: studio, body: formWithoutFeed },
+  { name: 'deleteVideoStudio', call: () => services.deleteVideoStudio(31), method: 'DELETE', path: studio },
+  { name: 'fetchServiceInsights', call: () => services.fetchServiceInsights(31), method: 'GET', path: `${studio}insights/`, query: { days: '30' } },
+  { name: 'fetchServiceVerification', call: () => services.fetchServiceVerification(31), method: 'GET', path: `${studio}verification/`,
+    reply: { status: null } },
+  { name: 'requestServiceVerification', method: 'POST', path: `${studio}verification/`,
+    call: () => services.requestServiceVerification(31, { legal_name: 'Shalom Ltd', registration_number: 'PVT-1', note: '', documents: ['https://d/1.pdf'] }),
+    body: { legal_name: 'Shalom Ltd', registration_number: 'PVT-1', note: '', documents: ['https://d/1.pdf'] } },
+  { name: 'fetchServiceReviews', call: () => services.fetchServiceReviews(31), method: 'GET', path: `${studio}reviews/`, query: { page: '1' } },
+  { name: 'saveServiceReview keeps two fields', call: () => services.saveServiceReview(31, { rating: 4, body: 'Good', photos: [] } as never),
+    method: 'POST', path: `${studio}reviews/`, body: { rating: 4, body: 'Good' } },
+  { name: 'deleteMyServiceReview', call: () => services.deleteMyServiceReview(31), method: 'DELETE', path: `${studio}reviews/` },
+  { name: 'replyToServiceReview', call: () => services.replyToServiceReview(31, 9, 'Thanks'), method: 'POST', path: `${studio}reviews/9/reply/`,
+    body: { reply: 'Thanks' } },
+  { name: 'deleteServiceReply', call: () => services.deleteServiceReply(31, 9), method: 'DELETE', path: `${studio}reviews/9/reply/` },
+  { name: 'requestServiceBooking', call: () => services.requestServiceBooking(31, { kind: 'quote', date: null, time: '', note: 'Wedding video' }),
+    method: 'POST', path: `${studio}bookings/`, body: { kind: 'quote', date: null, time: '', note: 'Wedding video' } },
+  { name: 'fetchServiceBookings default', call: () => services.fetchServiceBookings(), method: 'GET', path: '/api/video-studios/bookings/',
+    query: { role: 'mine' } },
+  { name: 'fetchServiceBookings incoming', call: () => services.fetchServiceBookings('incoming'), method: 'GET', path: '/api/video-studios/bookings/',
+    query: { role: 'incoming' } },
+  { name: 'respondServiceBooking', call: () => services.respondServiceBooking(5, true), method: 'POST', path: '/api/video-studios/bookings/5/respond/',
+    body: { accept: true, note: '' } },
+  { name: 'cancelServiceBooking', call: () => services.cancelServiceBooking(5), method: 'POST', path: '/api/video-studios/bookings/5/cancel/' },
+]);
+
+describe('links', () => {
+  it('gives null for an empty next link without a request', async () => {
+    await expect(services.fetchServicesByUrl(undefined)).resolves.toBeNull();
+    expect(standIn.current.requests).toHaveLength(0);
+  });
+
+  it('builds the share link on the public origin', () => {
+    expect(services.serviceShareUrl(31)).toBe(`${PUBLIC_BASE}/service/31/`);
+    expect(services.serviceShareUrl('31/../admin?x')).toBe(`${PUBLIC_BASE}/service/31%2F..%2Fadmin%3Fx/`);
+  });
+});

@@ -1,0 +1,213 @@
+import { apiRequest, fetchNextLink, PUBLIC_BASE } from './client';
+import { path } from './path';
+import type { Id, Page } from './types';
+
+// Bookable services live under the backend's `/video-studios/` paths.
+
+export type OpeningHours = Partial<Record<string, [string, string] | null>>;
+
+export type ServiceListing = {
+  id: number;
+  name: string;
+  description?: string;
+  location?: string;
+  latitude?: number | null;
+  longitude?: number | null;
+  contact_phone?: string;
+  contact_email?: string;
+  whatsapp_number?: string;
+  category?: string;
+  service_types?: string[];
+  service_rates?: number | string | null;
+  currency?: string;
+  rate_description?: string;
+  opening_hours?: OpeningHours;
+  organization?: { slug: string; name: string; is_verified?: boolean } | null;
+  logo?: string;
+  cover_image?: string;
+  gallery_items?: { url: string; caption: string }[];
+  gallery?: string[];
+  website_link?: string;
+  facebook_link?: string;
+  instagram_link?: string;
+  tiktok_link?: string;
+  twitter_link?: string;
+  youtube_link?: string;
+  is_verified?: boolean;
+  is_owner?: boolean;
+  is_saved?: boolean;
+  rating_avg?: number;
+  rating_count?: number;
+  responds_in_hours?: number | null;
+  member_since?: number;
+  created_by?: { id: Id; username: string };
+  distance_km?: number;
+  [key: string]: unknown;
+};
+
+// What the service form sends; `share_to_feed` only on create.
+export type ServiceRecord = {
+  name: string;
+  description: string;
+  location: string;
+  contact_phone: string;
+  contact_email: string;
+  whatsapp_number: string;
+  rate_description: string;
+  category: string;
+  service_types: string[];
+  currency: string;
+  service_rates: string | null;
+  opening_hours: OpeningHours;
+  organization_slug: string;
+  latitude: number | null;
+  longitude: number | null;
+  gallery: (string | { url: string; caption: string })[];
+  website_link: string;
+  facebook_link: string;
+  instagram_link: string;
+  tiktok_link: string;
+  twitter_link: string;
+  youtube_link: string;
+  logo?: string;
+  cover_image?: string;
+  share_to_feed?: boolean;
+};
+
+export type ServiceBooking = {
+  id: number;
+  service: number;
+  service_info?: { name: string; logo?: string };
+  customer?: { username: string; profile_picture?: string };
+  kind: 'booking' | 'quote';
+  date: string | null;
+  time: string;
+  note: string;
+  reply_note?: string;
+  status: 'pending' | 'accepted' | 'declined' | 'cancelled';
+  [key: string]: unknown;
+};
+
+export type BookingRequest = { kind: 'booking' | 'quote'; date: string | null; time: string; note: string };
+export type ServiceEventKind = 'view' | 'call' | 'whatsapp' | 'directions' | 'share';
+
+export type ServiceReview = {
+  id: Id;
+  user?: { username: string };
+  rating: number;
+  body: string;
+  reply?: string | null;
+  [key: string]: unknown;
+};
+
+export type VerificationState = {
+  status: 'pending' | 'approved' | 'rejected' | null;
+  decision_note?: string;
+  [key: string]: unknown;
+};
+
+type Listed<T> = (Page<T> & { [key: string]: unknown }) | T[];
+type Reply = Record<string, unknown>;
+
+// --- directory and service pages
+
+export async function fetchServicesPage(params: Record<string, unknown> = {}): Promise<Listed<ServiceListing>> {
+  return apiRequest('get', '/video-studios/', null, { params });
+}
+
+export async function fetchServicesByUrl(url?: string | null): Promise<Listed<ServiceListing> | null> {
+  if (!url) return null;
+  return fetchNextLink(url);
+}
+
+export async function fetchServicesHome(): Promise<Reply & { counts?: Record<string, number> }> {
+  return apiRequest('get', '/video-studios/home/');
+}
+
+export async function fetchVideoStudioById(id: Id): Promise<ServiceListing> {
+  return apiRequest('get', path`/video-studios/${id}/`);
+}
+
+export async function saveService(id: Id, save: unknown): Promise<unknown> {
+  return apiRequest(save ? 'post' : 'delete', path`/video-studios/${id}/save/`);
+}
+
+export async function recordServiceEvent(id: Id, kind: ServiceEventKind): Promise<unknown> {
+  return apiRequest('post', path`/video-studios/${id}/events/`, { kind });
+}
+
+// The id is encoded like any path segment, so a link cannot be bent to another page.
+export function serviceShareUrl(id: Id): string {
+  return PUBLIC_BASE + path`/service/${id}/`;
+}
+
+// --- running a service
+
+export async function createVideoStudio(record: ServiceRecord): Promise<ServiceListing> {
+  return apiRequest('post', '/video-studios/', record);
+}
+
+// The feed post is made only when a listing is created.
+export async function updateVideoStudio(id: Id, record: ServiceRecord): Promise<ServiceListing> {
+  const { share_to_feed: _createOnly, ...changes } = record;
+  return apiRequest('patch', path`/video-studios/${id}/`, changes);
+}
+
+export async function deleteVideoStudio(id: Id): Promise<unknown> {
+  return apiRequest('delete', path`/video-studios/${id}/`);
+}
+
+export async function fetchServiceInsights(id: Id, days = 30): Promise<Reply & { totals?: Record<string, number> }> {
+  return apiRequest('get', path`/video-studios/${id}/insights/`, null, { params: { days } });
+}
+
+export async function fetchServiceVerification(id: Id): Promise<VerificationState> {
+  return apiRequest('get', path`/video-studios/${id}/verification/`);
+}
+
+export async function requestServiceVerification(
+  id: Id,
+  record: { legal_name: string; registration_number: string; note: string; documents: unknown[] },
+): Promise<VerificationState> {
+  return apiRequest('post', path`/video-studios/${id}/verification/`, record);
+}
+
+// --- reviews
+
+export async function fetchServiceReviews(id: Id, page = 1): Promise<Reply & { results?: ServiceReview[] }> {
+  return apiRequest('get', path`/video-studios/${id}/reviews/`, null, { params: { page } });
+}
+
+export async function saveServiceReview(id: Id, record: { rating: number; body: string }): Promise<ServiceReview> {
+  return apiRequest('post', path`/video-studios/${id}/reviews/`, { rating: record.rating, body: record.body });
+}
+
+export async function deleteMyServiceReview(id: Id): Promise<unknown> {
+  return apiRequest('delete', path`/video-studios/${id}/reviews/`);
+}
+
+export async function replyToServiceReview(id: Id, reviewId: Id, reply: string): Promise<ServiceReview> {
+  return apiRequest('post', path`/video-studios/${id}/reviews/${reviewId}/reply/`, { reply });
+}
+
+export async function deleteServiceReply(id: Id, reviewId: Id): Promise<ServiceReview> {
+  return apiRequest('delete', path`/video-studios/${id}/reviews/${reviewId}/reply/`);
+}
+
+// --- bookings
+
+export async function requestServiceBooking(id: Id, record: BookingRequest): Promise<ServiceBooking> {
+  return apiRequest('post', path`/video-studios/${id}/bookings/`, record);
+}
+
+export async function fetchServiceBookings(role: 'mine' | 'incoming' = 'mine'): Promise<Listed<ServiceBooking>> {
+  return apiRequest('get', '/video-studios/bookings/', null, { params: { role } });
+}
+
+export async function respondServiceBooking(id: Id, accept: boolean, note = ''): Promise<ServiceBooking> {
+  return apiRequest('post', path`/video-studios/bookings/${id}/respond/`, { accept, note });
+}
+
+export async function cancelServiceBooking(id: Id): Promise<ServiceBooking> {
+  return apiRequest('post', path`/video-studios/bookings/${id}/cancel/`);
+}
