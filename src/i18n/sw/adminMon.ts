@@ -10,7 +10,7 @@ const adminMon: Record<string, string> = {
   "adminMon.down": "Haijibu",
   "adminMon.cache": "Akiba",
   "adminMon.cacheShared": "Ya pamoja (Redis)",
-  "adminMon.cacheLocal": "Kwa kila mchakato — tumia Redis kazini",
+  "adminMon.cacheLocal": "Kwa kila mchakato — tumia Redis kwenye mfumo halisi",
   "adminMon.jobs": "Kazi za nyuma",
   "adminMon.jobsDetail": "{queued} zinasubiri · {running} zinaendelea · {failed} zimeshindwa leo · ya zamani zaidi dakika {oldest}",
   "adminMon.push": "Taarifa",
@@ -24,7 +24,7 @@ const adminMon: Record<string, string> = {
   "adminMon.slowest": "Za polepole zaidi (saa 2)",
   "adminMon.failing": "Zinazoshindwa (saa 2)",
   "adminMon.errorsN": "Hitilafu {n}",
-  "adminMon.note": "Huhesabiwa maombi yanapopita. Ukiwa na akiba moja ya pamoja (Redis) hizi ni namba za seva nzima; vinginevyo kila mfanyakazi huhesabu zake.",
+  "adminMon.note": "Huhesabiwa maombi yanapopita. Ukiwa na akiba moja ya pamoja (Redis) hizi ni namba za seva nzima; vinginevyo kila mchakato wa seva huhesabu zake.",
 };
 
 export default adminMon;

@@ -7,7 +7,7 @@ const adminMusic: Record<string, string> = {
   "adminMusic.top": "Zinazosikilizwa zaidi",
   "adminMusic.noPlays": "Bado hakuna usikilizaji.",
   "adminMusic.health": "Chati na uchakataji",
-  "adminMusic.chartsNever": "Chati hazijawahi kusasishwa (je, mfanyakazi wa nyuma anaendesha?)",
+  "adminMusic.chartsNever": "Chati hazijawahi kusasishwa (je, kazi ya nyuma inaendeshwa?)",
   "adminMusic.chartsAge": "Chati zilisasishwa dakika {n} zilizopita",
   "adminMusic.processing": "Nyimbo {pending} zinasubiri kuchakatwa · {ready} ziko tayari",
   "adminMusic.processingFailed": "Nyimbo {n} zimeshindwa kuchakatwa (zinacheza nakala yao ya asili)",

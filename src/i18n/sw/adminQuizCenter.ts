@@ -25,7 +25,7 @@ const adminQuizCenter: Record<string, string> = {
   "adminQuizCenter.tile.calibrated": "Yamehamishwa kiwango",
   "adminQuizCenter.byKind": "Majibu sahihi kwa aina (siku 30)",
   "adminQuizCenter.noAnswers": "Bado hakuna majibu.",
-  "adminQuizCenter.kindHint": "Kahawia: karibu hakuna anayepata sahihi, au karibu kila mtu anapata — huenda maswali si ya haki au ni rahisi mno.",
+  "adminQuizCenter.kindHint": "Kaharabu: karibu hakuna anayepata sahihi, au karibu kila mtu anapata — huenda maswali si ya haki au ni rahisi mno.",
   "adminQuizCenter.suspicious": "Yanastahili kuangaliwa",
   "adminQuizCenter.suspiciousHint": "Hakuna hatua inayochukuliwa kiotomatiki.",
   "adminQuizCenter.nothingOdd": "Hakuna jambo lisilo la kawaida wiki hii.",
