@@ -94,7 +94,8 @@ export function apiRequest<T = any>(
   const config: AxiosRequestConfig = {
     method,
     url,
-    data,
+    // No body means none on the wire, not the JSON text "null".
+    data: data ?? undefined,
     timeout: 60000,
     ...rest,
     headers: {

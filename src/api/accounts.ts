@@ -1,0 +1,429 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import * as secureStore from '../platform/secureStore';
+import { apiRequest, getAuthToken } from './client';
+import type { PlaylistRecord, TrackRecord } from './music';
+import { path } from './path';
+import type { SocialPost } from './social';
+import type { Id, Page } from './types';
+
+const REFRESH_TOKEN_KEY = 'refreshToken';
+// Where push registration keeps the token the backend last accepted (same key as session/push,
+// not imported so this module stays free of the notifications set-up).
+const PUSH_TOKEN_KEY = 'push:token';
+
+type Fields = Record<string, unknown>;
+
+export type UserSummary = {
+  id: number;
+  username: string;
+  profile_picture?: string | null;
+  [key: string]: unknown;
+};
+
+export type FollowStatus = 'none' | 'following' | 'requested';
+
+// The signed-in user's own profile record.
+export type Profile = {
+  user_id?: number;
+  user?: { id?: number; username?: string; [key: string]: unknown };
+  display_name?: string;
+  bio?: string;
+  birth_date?: string | null;
+  location?: string;
+  website?: string;
+  picture_url?: string | null;
+  is_public?: boolean;
+  [key: string]: unknown;
+};
+
+// Another user's profile, with the viewer's relation to them.
+export type UserDetail = UserSummary & {
+  is_following?: boolean;
+  follow_status?: FollowStatus;
+  follows_you?: boolean;
+  can_view?: boolean;
+  followers_count?: number;
+  following_count?: number;
+  posts_count?: number;
+};
+
+export type FollowReply = {
+  is_following?: boolean;
+  follow_status?: FollowStatus;
+  followers_count?: number;
+  [key: string]: unknown;
+};
+
+export type FollowRequest = { id: number; requester: UserSummary; [key: string]: unknown };
+
+export type SignedInSession = { id: Id; [key: string]: unknown };
+
+export type NotificationItem = {
+  id: number;
+  notification_type: string;
+  message: string;
+  read: boolean;
+  created_at: string;
+  sender?: UserSummary | null;
+  post?: { id: number; [key: string]: unknown } | null;
+  track?: { id: number; [key: string]: unknown } | null;
+  group_slug?: string | null;
+  related_comment_id?: number | null;
+  related_comment?: string | null;
+  [key: string]: unknown;
+};
+
+// The server record behind the notification switches, quiet hours and synced preferences.
+export type NotificationPreferences = {
+  quiet_from?: number | null;
+  quiet_to?: number | null;
+  utc_offset?: number;
+  language?: string;
+  app_prefs?: Record<string, unknown>;
+  [key: string]: unknown;
+};
+
+export type Appeal = {
+  id?: number;
+  status?: 'pending' | 'approved' | 'rejected';
+  message?: string;
+  review_notes?: string;
+  [key: string]: unknown;
+};
+
+export type Wallpaper = {
+  id: number;
+  image_url: string;
+  title?: string;
+  scope?: WallpaperScope | null;
+  is_active?: boolean;
+  uploaded_by_username?: string;
+  [key: string]: unknown;
+};
+
+export type WallpaperScope = 'general' | 'music';
+
+export type ReportContentType =
+  | 'post'
+  | 'comment'
+  | 'trackcomment'
+  | 'story'
+  | 'user'
+  | 'message'
+  | 'track'
+  | 'album'
+  | 'playlist'
+  | 'group'
+  | 'grouppost'
+  | 'publication'
+  | 'chapter'
+  | 'chaptercomment'
+  | 'bookreview'
+  | 'bookclub'
+  | 'job'
+  | 'prayer'
+  | 'product'
+  | 'productreview'
+  | 'organization'
+  | 'videostudio'
+  | 'servicereview'
+  | 'livebroadcast'
+  | 'singlestopic'
+  | 'singlesreply';
+
+async function storedRefreshToken(): Promise<string | null> {
+  try {
+    return (await secureStore.getItemAsync(REFRESH_TOKEN_KEY)) || null;
+  } catch {
+    return null;
+  }
+}
+
+// What the backend needs to keep this phone signed in while it ends the other sign-ins.
+async function thisDevice(): Promise<{ refresh: string | null; device_token: string | null }> {
+  const [refresh, deviceToken] = await Promise.all([storedRefreshToken(), thisDeviceToken()]);
+  return { refresh, device_token: deviceToken };
+}
+
+// ---- sign-in and own profile ----
+
+// Whether an access token is held; asks no backend.
+export async function checkAuthStatus(): Promise<boolean> {
+  try {
+    await getAuthToken();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function fetchProfile(): Promise<Profile> {
+  return apiRequest<Profile>('get', '/profiles/me/');
+}
+
+export async function updateProfile(fields: Fields): Promise<Profile> {
+  return apiRequest<Profile>('patch', '/profiles/update_me/', fields);
+}
+
+export async function updateProfileFields(fields: Fields): Promise<Profile> {
+  return apiRequest<Profile>('patch', '/profiles/update_me/', fields);
+}
+
+// ---- password, recovery and account security ----
+
+export async function forgotPassword(email: string): Promise<unknown> {
+  return apiRequest('post', '/auth/forgot-password/', { email });
+}
+
+export async function resetPassword(
+  email: string,
+  code: string,
+  newPassword: string,
+): Promise<unknown> {
+  return apiRequest('post', '/auth/reset-password/', { email, code, new_password: newPassword });
+}
+
+export async function changePassword(
+  currentPassword: string,
+  newPassword: string,
+): Promise<{ sessions_revoked?: number; [key: string]: unknown }> {
+  const device = await thisDevice();
+  return apiRequest('post', '/auth/change-password/', {
+    current_password: currentPassword,
+    new_password: newPassword,
+    ...device,
+  });
+}
+
+export async function reportNotMe(): Promise<{ revoked?: number; [key: string]: unknown }> {
+  return apiRequest('post', '/auth/not-me/', await thisDevice());
+}
+
+export async function requestAccountRecovery(
+  account: string,
+  contactEmail: string,
+  details: string,
+): Promise<unknown> {
+  return apiRequest('post', '/auth/recovery-request/', {
+    account,
+    contact_email: contactEmail,
+    details,
+  });
+}
+
+// The refresh token lets the backend mark which sign-in is this phone.
+export async function fetchSessions(): Promise<{
+  sessions: SignedInSession[];
+  [key: string]: unknown;
+}> {
+  const refresh = await storedRefreshToken();
+  const headers: Record<string, string> = refresh ? { 'X-Refresh-Token': refresh } : {};
+  return apiRequest('get', '/auth/sessions/', null, { headers });
+}
+
+export async function revokeSession(id: Id): Promise<unknown> {
+  return apiRequest('post', '/auth/sessions/revoke/', { id });
+}
+
+export async function revokeOtherSessions(): Promise<{ revoked?: number; [key: string]: unknown }> {
+  return apiRequest('post', '/auth/sessions/revoke-others/', await thisDevice());
+}
+
+export async function exportMyData(): Promise<unknown> {
+  return apiRequest('get', '/auth/export-data/');
+}
+
+export async function sendTestPush(): Promise<{ devices?: number; [key: string]: unknown }> {
+  return apiRequest('post', '/auth/test-push/', {});
+}
+
+export async function deactivateAccount(password: string): Promise<unknown> {
+  return apiRequest('post', '/auth/deactivate/', { password });
+}
+
+export async function deleteAccount(password: string): Promise<unknown> {
+  return apiRequest('post', '/auth/delete-account/', { password });
+}
+
+// This phone's push token as push registration stored it; null when none or unreadable.
+export async function thisDeviceToken(): Promise<string | null> {
+  try {
+    return (await AsyncStorage.getItem(PUSH_TOKEN_KEY)) || null;
+  } catch {
+    return null;
+  }
+}
+
+// ---- other people ----
+
+export async function fetchUserById(id: Id): Promise<UserDetail> {
+  return apiRequest<UserDetail>('get', path`/users/${id}/`);
+}
+
+export async function fetchUserByUsername(username: string): Promise<UserDetail> {
+  return apiRequest<UserDetail>('get', '/users/by_username/', null, { params: { u: username } });
+}
+
+export async function fetchMentionSuggestions(q: string): Promise<UserSummary[]> {
+  return apiRequest<UserSummary[]>('get', '/users/mention_suggest/', null, { params: { q } });
+}
+
+// 403 when the list is private.
+export async function fetchFollowers(
+  userId: Id,
+  page = 1,
+): Promise<Page<UserSummary> | UserSummary[]> {
+  return apiRequest('get', path`/users/${userId}/followers/`, null, {
+    params: { page, page_size: 30 },
+  });
+}
+
+export async function fetchFollowing(
+  userId: Id,
+  page = 1,
+): Promise<Page<UserSummary> | UserSummary[]> {
+  return apiRequest('get', path`/users/${userId}/following/`, null, {
+    params: { page, page_size: 30 },
+  });
+}
+
+// Without a wanted state the server toggles.
+export async function followUser(userId: Id, follow?: boolean | null): Promise<FollowReply> {
+  const body = typeof follow === 'boolean' ? { follow } : null;
+  return apiRequest<FollowReply>('post', path`/users/${userId}/follow/`, body);
+}
+
+export async function fetchFollowRequests(): Promise<Page<FollowRequest> | FollowRequest[]> {
+  return apiRequest('get', '/follow-requests/');
+}
+
+export async function approveFollowRequest(requestId: Id): Promise<unknown> {
+  return apiRequest('post', path`/follow-requests/${requestId}/approve/`);
+}
+
+export async function rejectFollowRequest(requestId: Id): Promise<unknown> {
+  return apiRequest('post', path`/follow-requests/${requestId}/reject/`);
+}
+
+export async function blockUser(userId: Id): Promise<unknown> {
+  return apiRequest('post', path`/users/${userId}/block/`);
+}
+
+export async function unblockUser(userId: Id): Promise<unknown> {
+  return apiRequest('post', path`/users/${userId}/unblock/`);
+}
+
+export async function fetchBlockedUsers(): Promise<UserSummary[]> {
+  return apiRequest<UserSummary[]>('get', '/users/blocked/');
+}
+
+export async function fetchUserPosts(
+  userId: Id,
+  page = 1,
+  pageSize = 30,
+): Promise<Page<SocialPost> | SocialPost[]> {
+  return apiRequest('get', path`/users/${userId}/social_posts/`, null, {
+    params: { page, page_size: pageSize },
+  });
+}
+
+// The backend's own page size applies.
+export async function fetchUserTracks(userId: Id, page = 1): Promise<Page<TrackRecord>> {
+  return apiRequest('get', path`/users/${userId}/tracks/`, null, { params: { page } });
+}
+
+export async function fetchUserPlaylists(userId: Id): Promise<PlaylistRecord[]> {
+  const reply = await apiRequest<unknown>('get', path`/users/${userId}/playlists/`);
+  return Array.isArray(reply) ? reply : [];
+}
+
+export async function fetchArtist(userId: Id): Promise<Record<string, unknown>> {
+  return apiRequest('get', path`/users/${userId}/artist/`);
+}
+
+export async function fetchArtistLibrary(userId: Id): Promise<Record<string, unknown>> {
+  return apiRequest('get', path`/users/${userId}/library/`);
+}
+
+// ---- notifications ----
+
+export async function fetchNotifications(): Promise<NotificationItem[]> {
+  const reply = await apiRequest<any>('get', '/notifications/');
+  return reply?.results ?? reply;
+}
+
+export async function fetchUnreadNotificationCount(): Promise<{
+  unread_count: number;
+  [key: string]: unknown;
+}> {
+  return apiRequest('get', '/notifications/unread_count/');
+}
+
+export async function markNotificationAsRead(id: Id): Promise<unknown> {
+  return apiRequest('post', path`/notifications/${id}/mark_as_read/`);
+}
+
+export async function fetchNotificationPreferences(): Promise<NotificationPreferences> {
+  return apiRequest<NotificationPreferences>('get', '/notification-preferences/');
+}
+
+export async function updateNotificationPreferences(
+  fields: Partial<NotificationPreferences>,
+): Promise<NotificationPreferences> {
+  return apiRequest<NotificationPreferences>('patch', '/notification-preferences/', fields);
+}
+
+// ---- appeals, reports and wallpapers ----
+
+export async function submitAppeal(message: string): Promise<Appeal> {
+  return apiRequest<Appeal>('post', '/appeals/', { message });
+}
+
+export async function fetchMyAppeal(): Promise<Appeal | null> {
+  return apiRequest<Appeal | null>('get', '/appeals/mine/');
+}
+
+export async function reportContent(
+  contentType: ReportContentType,
+  objectId: Id,
+  reason: string,
+  description = '',
+): Promise<unknown> {
+  return apiRequest('post', '/reports/', {
+    content_type: contentType,
+    object_id: objectId,
+    reason,
+    description: description ?? '',
+  });
+}
+
+export async function fetchWallpapers(): Promise<Page<Wallpaper> | Wallpaper[]> {
+  return apiRequest('get', '/wallpapers/');
+}
+
+// Hidden wallpapers included, for the desk.
+export async function fetchAllWallpapers(): Promise<Page<Wallpaper> | Wallpaper[]> {
+  return apiRequest('get', '/wallpapers/', null, { params: { all: 1 } });
+}
+
+export async function createWallpaper(
+  image: string,
+  title = '',
+  scope: WallpaperScope = 'general',
+): Promise<Wallpaper> {
+  return apiRequest<Wallpaper>('post', '/wallpapers/', { image, title, scope });
+}
+
+export async function updateWallpaper(id: Id, fields: Partial<Wallpaper>): Promise<Wallpaper> {
+  return apiRequest<Wallpaper>('patch', path`/wallpapers/${id}/`, fields);
+}
+
+export async function deleteWallpaper(id: Id): Promise<unknown> {
+  return apiRequest('delete', path`/wallpapers/${id}/`);
+}
+
+// Each item carries its new position, counted from 0 within its scope.
+export async function reorderWallpapers(items: { id: Id; sort_order: number }[]): Promise<unknown> {
+  return apiRequest('post', '/wallpapers/reorder/', { items });
+}

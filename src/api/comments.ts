@@ -1,0 +1,61 @@
+import { apiRequest } from './client';
+import { compact, path } from './path';
+import type { Id, Page } from './types';
+import { isUnset } from './social';
+
+export type ReactionSummary = {
+  total?: number;
+  top?: string[];
+  mine?: string | null;
+  [key: string]: unknown;
+};
+
+// A comment on a post; replies hang one level deep under a top-level comment.
+export type CommentRecord = {
+  id: number | string;
+  content: string;
+  user: { id: number; username: string; profile_picture?: string | null; [key: string]: unknown };
+  created_at: string;
+  parent?: number | null;
+  reply_to?: { username: string; [key: string]: unknown } | null;
+  replies_count?: number;
+  reactions?: ReactionSummary;
+  can_delete?: boolean;
+  [key: string]: unknown;
+};
+
+export async function commentOnPost(
+  postId: Id,
+  content: string,
+  parent: Id | null = null,
+): Promise<CommentRecord> {
+  const body = { content, ...compact({ parent }, isUnset) };
+  return apiRequest<CommentRecord>('post', path`/social-posts/${postId}/comment/`, body);
+}
+
+export async function fetchSocialPostComments(postId: Id): Promise<CommentRecord[]> {
+  const reply = await apiRequest<any>('get', path`/social-posts/${postId}/comments/`);
+  return reply?.results ?? reply;
+}
+
+export async function fetchCommentReplies(
+  postId: Id,
+  commentId: Id,
+  page = 1,
+): Promise<Page<CommentRecord> | CommentRecord[]> {
+  return apiRequest('get', path`/social-posts/${postId}/comments/${commentId}/replies/`, null, {
+    params: { page },
+  });
+}
+
+export async function fetchPostComment(commentId: Id): Promise<CommentRecord> {
+  return apiRequest<CommentRecord>('get', path`/post-comments/${commentId}/`);
+}
+
+// No emoji takes the reaction away.
+export async function reactToComment(
+  commentId: Id,
+  emoji?: string | null,
+): Promise<{ reactions: ReactionSummary; [key: string]: unknown }> {
+  return apiRequest('post', path`/post-comments/${commentId}/react/`, emoji ? { emoji } : {});
+}

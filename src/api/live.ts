@@ -1,0 +1,241 @@
+import { apiRequest, PUBLIC_BASE } from './client';
+import { compact, path } from './path';
+import type { Id } from './types';
+
+export type LiveKind = 'tv' | 'meet';
+export type LiveRole = 'host' | 'cohost' | 'viewer';
+
+// The on-screen graphic over the stage.
+export type OnAirGraphic = {
+  style?: string;
+  title?: string;
+  sub?: string;
+  x?: number | null;
+  y?: number | null;
+};
+
+export type PinnedComment = { user_id: number; name: string; text: string };
+
+// One live room as the live endpoints send it; every field may be missing.
+export type LiveBroadcast = {
+  id: number;
+  title?: string;
+  kind?: LiveKind | (string & {});
+  is_private?: boolean;
+  share_key?: string;
+  banner?: string;
+  host?: { id: number; username: string; profile_picture?: string | null };
+  scheduled_for?: string | null;
+  started_at?: string | null;
+  viewer_count?: number;
+  like_count?: number;
+  follow_status?: 'none' | 'following' | 'requested';
+  is_following?: boolean;
+  overlay?: OnAirGraphic | null;
+  pinned?: PinnedComment | null;
+  chat_muted?: boolean;
+  singles_only?: boolean;
+  reminded?: boolean;
+  key?: string;
+  [key: string]: unknown;
+};
+
+// What lets a user into a room on the real-time server.
+export type BroadcastToken = {
+  url: string;
+  token: string;
+  broadcast: LiveBroadcast;
+  role: LiveRole;
+  [key: string]: unknown;
+};
+
+// A scheduled room answers with the new room only.
+export type ScheduledBroadcast = { broadcast: LiveBroadcast; [key: string]: unknown };
+
+export type LiveHealthReport = {
+  drops: number;
+  rejoins: number;
+  rejoin_failed: number;
+  weak_seconds: number;
+  video_paused: number;
+  reason: string;
+  role: string;
+  platform: string;
+};
+
+export type LiveSummary = {
+  title?: string;
+  started_at?: string;
+  duration_seconds?: number;
+  peak_viewer_count?: number;
+  like_count?: number;
+  [key: string]: unknown;
+};
+
+export type CohostRequest = {
+  id: number;
+  user: { id?: number; username: string; [key: string]: unknown };
+  [key: string]: unknown;
+};
+
+type Results<T> = { results: T[]; [key: string]: unknown };
+
+const isNone = (v: unknown) => v === undefined || v === null || v === '';
+
+const rooms = (id: Id, action: string) => path`/live/broadcasts/${id}/` + action;
+
+// ---- creating, starting, joining and ending ----
+
+export async function createBroadcast(
+  kind: LiveKind,
+  title: string,
+  banner = '',
+  {
+    isPrivate = false,
+    scheduledFor = null,
+  }: { isPrivate?: boolean; scheduledFor?: string | null } = {},
+): Promise<BroadcastToken | ScheduledBroadcast> {
+  const body = {
+    kind,
+    title,
+    ...compact({ banner, scheduled_for: scheduledFor }, isNone),
+    ...(isPrivate ? { is_private: true } : {}),
+  };
+  return apiRequest('post', '/live/broadcasts/', body);
+}
+
+export async function startSinglesRoom(title: string): Promise<BroadcastToken> {
+  return apiRequest<BroadcastToken>('post', '/live/broadcasts/', {
+    kind: 'meet',
+    title,
+    singles_only: true,
+  });
+}
+
+export async function startScheduledBroadcast(id: Id): Promise<BroadcastToken> {
+  return apiRequest<BroadcastToken>('post', rooms(id, 'start/'));
+}
+
+// 410 once the room has ended; 403 or 404 when the user was removed.
+export async function fetchBroadcastToken(id: Id, key?: string | null): Promise<BroadcastToken> {
+  return apiRequest<BroadcastToken>('get', rooms(id, 'token/'), null, {
+    params: compact({ key }, isNone),
+  });
+}
+
+export async function endBroadcast(id: Id): Promise<LiveSummary> {
+  return apiRequest<LiveSummary>('post', rooms(id, 'end/'));
+}
+
+export async function fetchLiveEligibility(): Promise<Record<string, unknown>> {
+  return apiRequest('get', '/live/broadcasts/eligibility/');
+}
+
+export async function fetchBroadcasts(): Promise<LiveBroadcast[] | Results<LiveBroadcast>> {
+  return apiRequest('get', '/live/broadcasts/');
+}
+
+export async function fetchUpcomingLives(): Promise<Results<LiveBroadcast>> {
+  return apiRequest('get', '/live/broadcasts/upcoming/');
+}
+
+// On: the key travels in the body; off: in the query.
+export async function remindLive(
+  id: Id,
+  on = true,
+  key?: string | null,
+): Promise<{ reminded: boolean; [key: string]: unknown }> {
+  const given = compact({ key }, isNone);
+  if (on) return apiRequest('post', rooms(id, 'remind/'), given);
+  return apiRequest('delete', rooms(id, 'remind/'), null, { params: given });
+}
+
+// ---- in the room ----
+
+export async function reactBroadcast(id: Id, count = 1): Promise<unknown> {
+  return apiRequest('post', rooms(id, 'react/'), { count });
+}
+
+// No graphic clears the one on air.
+export async function setBroadcastOverlay(id: Id, overlay?: OnAirGraphic | null): Promise<unknown> {
+  const body = overlay
+    ? {
+        ...compact(
+          { style: overlay.style, title: overlay.title, sub: overlay.sub },
+          (v) => v === undefined,
+        ),
+        x: overlay.x ?? null,
+        y: overlay.y ?? null,
+      }
+    : { clear: true };
+  return apiRequest('post', rooms(id, 'overlay/'), body);
+}
+
+export async function pinBroadcastComment(
+  id: Id,
+  userId: Id,
+  text: string,
+): Promise<{ pinned: PinnedComment | null; [key: string]: unknown }> {
+  return apiRequest('post', rooms(id, 'pin/'), { user_id: userId, text });
+}
+
+export async function unpinBroadcastComment(id: Id): Promise<unknown> {
+  return apiRequest('post', rooms(id, 'pin/'), { clear: true });
+}
+
+export async function muteBroadcastChat(id: Id, userId: Id, mute = true): Promise<unknown> {
+  return apiRequest('post', rooms(id, 'mute-chat/'), { user_id: userId, mute });
+}
+
+// Removes that user from the room for good.
+export async function moderateBroadcast(id: Id, userId: Id): Promise<unknown> {
+  return apiRequest('post', rooms(id, 'moderate/'), { user_id: userId });
+}
+
+export async function requestCohost(id: Id): Promise<unknown> {
+  return apiRequest('post', rooms(id, 'request-cohost/'));
+}
+
+export async function fetchCohostRequests(id: Id): Promise<CohostRequest[]> {
+  return apiRequest<CohostRequest[]>('get', rooms(id, 'cohost-requests/'));
+}
+
+export async function approveCohost(id: Id, requestId: Id): Promise<unknown> {
+  return apiRequest('post', rooms(id, 'approve-cohost/'), { request_id: requestId });
+}
+
+export async function rejectCohost(id: Id, requestId: Id): Promise<unknown> {
+  return apiRequest('post', rooms(id, 'reject-cohost/'), { request_id: requestId });
+}
+
+// Refused with code "pending" until the host decides, "rejected" when declined.
+export async function fetchCohostToken(
+  id: Id,
+): Promise<{ token?: string; [key: string]: unknown }> {
+  return apiRequest('get', rooms(id, 'cohost-token/'));
+}
+
+export async function fetchLiveInvitable(
+  id: Id,
+  q = '',
+): Promise<Results<Record<string, unknown>>> {
+  return apiRequest('get', rooms(id, 'invite/'), null, { params: compact({ q }, isNone) });
+}
+
+export async function inviteToLive(
+  id: Id,
+  userIds: Id[],
+): Promise<{ invited: number; [key: string]: unknown }> {
+  return apiRequest('post', rooms(id, 'invite/'), { user_ids: userIds });
+}
+
+export async function reportLiveHealth(id: Id, report: LiveHealthReport): Promise<unknown> {
+  return apiRequest('post', rooms(id, 'health/'), report);
+}
+
+// ---- helpers ----
+
+export function liveShareUrl(id: Id, key?: string | null): string {
+  const base = PUBLIC_BASE + path`/live/${id}/`;
+  return key ? `${base}?key=${encodeURIComponent(key)}` : base;
+}

@@ -1,0 +1,312 @@
+import { apiRequest } from './client';
+import { compact, path } from './path';
+import type { Id, Page } from './types';
+
+type Fields = Record<string, unknown>;
+
+// A song as the backend sends it in lists and pages.
+export type TrackRecord = {
+  id: number;
+  title: string;
+  album?: string | null;
+  artist?:
+    | { id: number; username: string; profile_picture?: string | null; verified?: boolean }
+    | string
+    | null;
+  cover_image?: string | null;
+  cover_small?: string | null;
+  cover_medium?: string | null;
+  audio_file?: string | null;
+  audio_low?: string | null;
+  audio_standard?: string | null;
+  audio_high?: string | null;
+  has_lyrics?: boolean;
+  duration_ms?: number;
+  likes_count?: number;
+  is_liked?: boolean;
+  comments_count?: number;
+  genre?: { slug: string; name: string } | null;
+  [key: string]: unknown;
+};
+
+export type TrackState = {
+  id: number;
+  likes_count: number;
+  is_liked: boolean;
+  comments_count: number;
+  waveform?: number[] | null;
+  spectrum?: string | null;
+  [key: string]: unknown;
+};
+
+// One play report, in the backend's field names.
+export type PlayEvent = {
+  play_id: string;
+  track: Id;
+  ms_played: number;
+  duration_ms: number;
+  completed: boolean;
+  ended: boolean;
+  source: string;
+  network: string;
+  started_at: number | string;
+  country?: string;
+  [key: string]: unknown;
+};
+
+export type Genre = { slug: string; name: string; [key: string]: unknown };
+
+export type TrackComment = {
+  id: number | string;
+  content: string;
+  user?: { id: number; username: string; profile_picture?: string | null } | null;
+  created_at?: string;
+  [key: string]: unknown;
+};
+
+export type PlaylistRecord = {
+  id: number;
+  name: string;
+  description?: string;
+  visibility?: 'private' | 'unlisted' | 'public';
+  is_owner?: boolean;
+  cover_image?: string | null;
+  cover_images?: string[];
+  track_count?: number;
+  tracks?: TrackRecord[];
+  [key: string]: unknown;
+};
+
+export type AlbumRecord = {
+  id: number;
+  title: string;
+  cover?: string | null;
+  track_count?: number;
+  tracks?: TrackRecord[];
+  [key: string]: unknown;
+};
+
+export type MediaStationType = 'TV' | 'Radio' | 'Podcast';
+
+export type MediaStation = {
+  id: number;
+  name: string;
+  type: MediaStationType;
+  logo?: string | null;
+  website?: string;
+  [key: string]: unknown;
+};
+
+export const CHART_KINDS = ['top', 'trending'] as const;
+export type ChartKind = (typeof CHART_KINDS)[number];
+
+const isNone = (v: unknown) => v === undefined || v === null || v === '';
+
+function arrayFirst<T>(reply: any): T[] {
+  if (Array.isArray(reply)) return reply;
+  return reply?.results ?? [];
+}
+
+function resultsFirst<T>(reply: any): T[] {
+  if (reply?.results != null) return reply.results;
+  return Array.isArray(reply) ? reply : [];
+}
+
+// ---- songs and discovery ----
+
+export async function fetchTracks(
+  page = 1,
+  search = '',
+  genre = '',
+  pageSize = 20,
+): Promise<Page<TrackRecord>> {
+  const params = { page, page_size: pageSize, ...compact({ search, genre }, isNone) };
+  return apiRequest('get', '/tracks/', null, { params });
+}
+
+// Search results in the shape of a catalogue page; a search has no next page.
+export async function searchSongs(q: string): Promise<{ results: TrackRecord[]; next: null }> {
+  const reply = await apiRequest<any>('get', '/explore/search/', null, {
+    params: { q, type: 'tracks' },
+  });
+  return { results: Array.isArray(reply?.tracks) ? reply.tracks : [], next: null };
+}
+
+export async function fetchTrack(id: Id): Promise<TrackRecord> {
+  return apiRequest<TrackRecord>('get', path`/tracks/${id}/`);
+}
+
+export async function fetchTrackState(id: Id): Promise<TrackState> {
+  return apiRequest<TrackState>('get', path`/tracks/${id}/state/`);
+}
+
+export async function fetchSimilarTracks(id: Id): Promise<TrackRecord[] | Page<TrackRecord>> {
+  return apiRequest('get', path`/tracks/${id}/similar/`);
+}
+
+export async function fetchShuffledTracks(limit = 200, search = ''): Promise<TrackRecord[]> {
+  const params = { limit, ...compact({ search }, isNone) };
+  return resultsFirst(await apiRequest('get', '/tracks/shuffle/', null, { params }));
+}
+
+export async function fetchTrendingSounds(): Promise<TrackRecord[]> {
+  return apiRequest<TrackRecord[]>('get', '/tracks/trending_sounds/');
+}
+
+export async function fetchGenres(): Promise<Genre[]> {
+  return arrayFirst(await apiRequest('get', '/categories/'));
+}
+
+export async function fetchMusicHome(country = ''): Promise<Record<string, unknown>> {
+  return apiRequest('get', '/music/home/', null, { params: compact({ country }, isNone) });
+}
+
+export async function fetchMusicChart(
+  kind: ChartKind,
+  country = '',
+): Promise<{ tracks: TrackRecord[]; [key: string]: unknown }> {
+  if (!CHART_KINDS.includes(kind)) throw new Error(`Unknown chart kind: ${String(kind)}`);
+  return apiRequest('get', path`/music/charts/${kind}/`, null, {
+    params: compact({ country }, isNone),
+  });
+}
+
+export async function fetchMusicRecap(
+  year?: number | string | null,
+): Promise<Record<string, unknown>> {
+  return apiRequest('get', '/music/recap/', null, { params: compact({ year }, isNone) });
+}
+
+export async function getFavoriteTracks(): Promise<TrackRecord[]> {
+  const reply = await apiRequest<any>('get', '/tracks/favorites/');
+  if (reply?.results != null) return reply.results;
+  return reply ?? [];
+}
+
+// The server flips the like; no wanted state is sent.
+export async function toggleTrackLike(
+  id: Id,
+): Promise<{ is_liked: boolean; likes_count?: number; [key: string]: unknown }> {
+  return apiRequest('post', path`/tracks/${id}/toggle-like/`);
+}
+
+export async function postPlays(events: PlayEvent[]): Promise<unknown> {
+  return apiRequest('post', '/tracks/plays/', { events });
+}
+
+// ---- song comments ----
+
+export async function fetchComments(trackId: Id): Promise<TrackComment[]> {
+  const reply = await apiRequest<any>('get', path`/tracks/${trackId}/comments/`);
+  return reply?.results ?? reply;
+}
+
+export async function postComment(trackId: Id, content: string): Promise<TrackComment> {
+  return apiRequest<TrackComment>('post', path`/tracks/${trackId}/comments/`, { content });
+}
+
+// ---- playlists and library ----
+
+export async function fetchPlaylists(): Promise<PlaylistRecord[]> {
+  return arrayFirst(await apiRequest('get', '/playlists/'));
+}
+
+export async function fetchPlaylist(id: Id): Promise<PlaylistRecord> {
+  return apiRequest<PlaylistRecord>('get', path`/playlists/${id}/`);
+}
+
+export async function createPlaylist(name: string, fields: Fields = {}): Promise<PlaylistRecord> {
+  return apiRequest<PlaylistRecord>('post', '/playlists/', { name, ...fields });
+}
+
+export async function updatePlaylist(id: Id, fields: Fields): Promise<PlaylistRecord> {
+  return apiRequest<PlaylistRecord>('patch', path`/playlists/${id}/`, fields);
+}
+
+export async function deletePlaylist(id: Id): Promise<unknown> {
+  return apiRequest('delete', path`/playlists/${id}/`);
+}
+
+export async function reorderPlaylist(id: Id, trackIds: Id[]): Promise<PlaylistRecord> {
+  return apiRequest<PlaylistRecord>('post', path`/playlists/${id}/reorder/`, {
+    track_ids: trackIds,
+  });
+}
+
+export async function addTrackToPlaylist(id: Id, trackId: Id): Promise<unknown> {
+  return apiRequest('post', path`/playlists/${id}/add-track/`, { track_id: trackId });
+}
+
+export async function removeTrackFromPlaylist(id: Id, trackId: Id): Promise<PlaylistRecord> {
+  return apiRequest<PlaylistRecord>('post', path`/playlists/${id}/remove-track/`, {
+    track_id: trackId,
+  });
+}
+
+export async function fetchLibrary(): Promise<Record<string, unknown>> {
+  return apiRequest('get', '/library/');
+}
+
+// ---- artist side ----
+
+export async function fetchStudio(days = 28): Promise<Record<string, unknown>> {
+  return apiRequest('get', '/studio/', null, { params: { days } });
+}
+
+// Without an artist: the signed-in artist's own albums.
+export async function fetchAlbums(artist?: Id | null): Promise<AlbumRecord[]> {
+  return apiRequest<AlbumRecord[]>('get', '/albums/', null, {
+    params: compact({ artist }, isNone),
+  });
+}
+
+export async function fetchAlbum(id: Id): Promise<AlbumRecord> {
+  return apiRequest<AlbumRecord>('get', path`/albums/${id}/`);
+}
+
+export async function createAlbum(record: Fields): Promise<AlbumRecord> {
+  return apiRequest<AlbumRecord>('post', '/albums/', record);
+}
+
+export async function updateAlbum(id: Id, fields: Fields): Promise<AlbumRecord> {
+  return apiRequest<AlbumRecord>('patch', path`/albums/${id}/`, fields);
+}
+
+export async function deleteAlbum(id: Id): Promise<unknown> {
+  return apiRequest('delete', path`/albums/${id}/`);
+}
+
+export async function setAlbumTracks(id: Id, trackIds: Id[]): Promise<AlbumRecord> {
+  return apiRequest<AlbumRecord>('post', path`/albums/${id}/set-tracks/`, { track_ids: trackIds });
+}
+
+export async function fetchRemovedSongs(): Promise<Record<string, unknown>[]> {
+  return apiRequest('get', '/studio/removed/');
+}
+
+export async function disputeTrack(id: Id, message: string, goodFaith: boolean): Promise<unknown> {
+  return apiRequest('post', path`/tracks/${id}/dispute/`, { message, good_faith: goodFaith });
+}
+
+// ---- media stations ----
+
+// "All" asks for every type; the screen filters by type itself.
+export async function fetchMediaStations(
+  page = 1,
+  type: MediaStationType | 'All' | '' = 'All',
+): Promise<MediaStation[] | Page<MediaStation>> {
+  const params = { page, page_size: 100, ...(type && type !== 'All' ? { type } : {}) };
+  return apiRequest('get', '/media-stations/', null, { params });
+}
+
+export async function createMediaStation(record: Fields): Promise<MediaStation> {
+  return apiRequest<MediaStation>('post', '/media-stations/', record);
+}
+
+export async function updateMediaStation(id: Id, record: Fields): Promise<MediaStation> {
+  return apiRequest<MediaStation>('patch', path`/media-stations/${id}/`, record);
+}
+
+export async function deleteMediaStation(id: Id): Promise<unknown> {
+  return apiRequest('delete', path`/media-stations/${id}/`);
+}

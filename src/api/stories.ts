@@ -1,0 +1,57 @@
+import { apiRequest } from './client';
+import { path } from './path';
+import type { Id } from './types';
+
+export type StoryItem = {
+  id: number;
+  content_type: 'image' | 'video';
+  media_url: string;
+  thumbnail_url?: string | null;
+  created_at: string;
+  is_viewed?: boolean;
+  my_reaction?: string | null;
+  [key: string]: unknown;
+};
+
+// One user's stories; the signed-in user's group comes first.
+export type StoryGroup = {
+  user: { id: number; username: string; profile_picture?: string | null; [key: string]: unknown };
+  stories: StoryItem[];
+  has_unviewed: boolean;
+  [key: string]: unknown;
+};
+
+export type StoryViewer = {
+  user: { id: number; username: string; profile_picture?: string | null };
+  viewed_at: string;
+  reaction?: string | null;
+  [key: string]: unknown;
+};
+
+export async function fetchStoryFeed(): Promise<StoryGroup[]> {
+  return apiRequest<StoryGroup[]>('get', '/stories/feed/');
+}
+
+export async function createStory(record: Record<string, unknown>): Promise<StoryItem> {
+  return apiRequest<StoryItem>('post', '/stories/', record);
+}
+
+export async function deleteStory(id: Id): Promise<unknown> {
+  return apiRequest('delete', path`/stories/${id}/`);
+}
+
+export async function viewStory(id: Id): Promise<unknown> {
+  return apiRequest('post', path`/stories/${id}/view_story/`);
+}
+
+// No emoji removes the reaction.
+export async function reactToStory(id: Id, emoji?: string | null): Promise<unknown> {
+  if (emoji) return apiRequest('post', path`/stories/${id}/react/`, { emoji });
+  return apiRequest('delete', path`/stories/${id}/react/`);
+}
+
+export async function fetchStoryViewers(
+  id: Id,
+): Promise<{ count?: number; results: StoryViewer[]; [key: string]: unknown }> {
+  return apiRequest('get', path`/stories/${id}/viewers/`);
+}
