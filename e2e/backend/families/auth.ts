@@ -2,7 +2,9 @@ import type { Router } from '../router';
 import type { Ctx } from '../types';
 
 function needUser(ctx: Ctx) {
-  return ctx.userId === null ? { status: 401, body: { detail: 'Authentication credentials were not provided.' } } : null;
+  return ctx.userId === null
+    ? { status: 401, body: { detail: 'Authentication credentials were not provided.' } }
+    : null;
 }
 
 export function registerAuth(r: Router) {
@@ -10,7 +12,10 @@ export function registerAuth(r: Router) {
     const { username = '', email = '', password = '' } = req.body ?? {};
     const account = state.findLogin(String(username || email));
     if (!account || account.password !== password) {
-      return { status: 401, body: { detail: 'No active account found with the given credentials' } };
+      return {
+        status: 401,
+        body: { detail: 'No active account found with the given credentials' },
+      };
     }
     return { body: { ...state.issueTokens(account.id), status: state.status(account) } };
   });
@@ -19,7 +24,10 @@ export function registerAuth(r: Router) {
     const old = String(req.body?.refresh ?? '');
     const userId = state.refresh.get(old);
     if (userId === undefined) {
-      return { status: 401, body: { detail: 'Token is invalid or expired', code: 'token_not_valid' } };
+      return {
+        status: 401,
+        body: { detail: 'Token is invalid or expired', code: 'token_not_valid' },
+      };
     }
     state.refresh.delete(old);
     return { body: state.issueTokens(userId) };
@@ -34,15 +42,5 @@ export function registerAuth(r: Router) {
   r.post('/api/auth/logout/', ({ req, state }) => {
     state.refresh.delete(String(req.body?.refresh ?? ''));
     return { body: { ok: true } };
-  });
-
-  r.get('/api/profiles/me/', (ctx) => {
-    const refused = needUser(ctx);
-    if (refused) return refused;
-    const account = ctx.state.account(ctx.userId)!;
-    if (!account.profile) return { status: 404, body: { detail: 'Profile not found.' } };
-    return {
-      body: { ...account.profile, user: { id: account.id, username: account.username }, email: account.email },
-    };
   });
 }

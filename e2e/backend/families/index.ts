@@ -2,7 +2,9 @@ import type { Router } from '../router';
 import { registerAppStatus } from './appStatus';
 import { registerAuth } from './auth';
 import { registerMedia } from './media';
+import { registerNotifications } from './notifications';
 import { registerPreferences } from './preferences';
+import { registerProfiles } from './profiles';
 import { registerPush } from './push';
 import { registerUpload } from './upload';
 
@@ -11,7 +13,9 @@ export function registerFamilies(r: Router) {
   registerAppStatus(r);
   registerAuth(r);
   registerMedia(r);
+  registerNotifications(r);
   registerPreferences(r);
+  registerProfiles(r);
   registerPush(r);
   registerUpload(r);
 }

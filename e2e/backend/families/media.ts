@@ -1,3 +1,42 @@
 import type { Router } from '../router';
+import type { Ctx } from '../types';
 
-export function registerMedia(_r: Router) {}
+// Song lyrics, and the spectrum files a song's state names (plain public files).
+
+type Media = { lyrics: Map<string, string | null>; spectra: Map<string, unknown> };
+
+export function mediaOf(state: Ctx['state']): Media {
+  let media = state.bag.get('media') as Media | undefined;
+  if (!media) {
+    media = { lyrics: new Map(), spectra: new Map() };
+    state.bag.set('media', media);
+  }
+  return media;
+}
+
+// A spectrum file of `frames` frames whose band b of frame f has the level (f * 10 + b) % 256.
+export function sampleSpectrum(frames: number, bands: number, fps = 20) {
+  const bytes = Buffer.alloc(frames * bands);
+  for (let f = 0; f < frames; f += 1) {
+    for (let b = 0; b < bands; b += 1) bytes[f * bands + b] = (f * 10 + b) % 256;
+  }
+  return { v: 1, fps, bands, data: bytes.toString('base64') };
+}
+
+export function registerMedia(r: Router) {
+  r.get('/api/tracks/:id/lyrics/', ({ params, state, userId }) => {
+    if (userId === null) {
+      return { status: 401, body: { detail: 'Authentication credentials were not provided.' } };
+    }
+    const lyrics = mediaOf(state).lyrics;
+    if (!lyrics.has(params.id)) return { status: 404, body: { detail: 'Not found.' } };
+    const text = lyrics.get(params.id);
+    return { body: text === null ? {} : { lyrics: text } };
+  });
+
+  r.get('/media/spectra/:name', ({ params, state }) => {
+    const file = mediaOf(state).spectra.get(params.name);
+    if (file === undefined) return { status: 404, text: 'Not found' };
+    return typeof file === 'string' ? { text: file } : { body: file };
+  });
+}
