@@ -1,0 +1,57 @@
+import { useStandIn } from '../../jest/standIn';
+import { describeOperations } from '../../jest/operationTable';
+import {
+  assignUserRole,
+  banUser,
+  clearUserProfile,
+  createRole,
+  deleteRole,
+  fetchAdminUsers,
+  fetchCapabilities,
+  fetchRoles,
+  fetchUserDevices,
+  fetchUserHistory,
+  restoreAllUser,
+  setUserSuperAdmin,
+  signOutUser,
+  suspendUser,
+  takedownAllUser,
+  unbanUser,
+  unsuspendUser,
+  updateRole,
+  warnUser,
+} from './adminUsers';
+
+const standIn = useStandIn();
+
+describeOperations('admin users and roles', standIn, [
+  { name: 'fetchAdminUsers with no filters', call: () => fetchAdminUsers(), method: 'GET', path: '/api/admin/users/' },
+  {
+    name: 'fetchAdminUsers with a search, status and paging',
+    call: () => fetchAdminUsers('ann', '', 'suspended', { page: 2, page_size: 50 }),
+    method: 'GET',
+    path: '/api/admin/users/',
+    query: { q: 'ann', status: 'suspended', page: '2', page_size: '50' },
+  },
+  { name: 'fetchUserHistory', call: () => fetchUserHistory(5), method: 'GET', path: '/api/admin/users/5/history/' },
+  { name: 'fetchUserDevices', call: () => fetchUserDevices(5), method: 'GET', path: '/api/admin/users/5/devices/', reply: [] },
+  { name: 'suspendUser with no reason or days', call: () => suspendUser(5), method: 'POST', path: '/api/admin/users/5/suspend/', body: { reason: '', days: 0 } },
+  { name: 'suspendUser for a week', call: () => suspendUser(5, 'Spam', 7), method: 'POST', path: '/api/admin/users/5/suspend/', body: { reason: 'Spam', days: 7 } },
+  { name: 'unsuspendUser sends no body', call: () => unsuspendUser(5), method: 'POST', path: '/api/admin/users/5/unsuspend/' },
+  { name: 'warnUser', call: () => warnUser(5), method: 'POST', path: '/api/admin/users/5/warn/', body: { reason: '' } },
+  { name: 'banUser', call: () => banUser(5, 'Scam', 365), method: 'POST', path: '/api/admin/users/5/ban/', body: { reason: 'Scam', days: 365 } },
+  { name: 'unbanUser sends no body', call: () => unbanUser(5), method: 'POST', path: '/api/admin/users/5/unban/' },
+  { name: 'clearUserProfile without fields', call: () => clearUserProfile(5, 'Offensive bio'), method: 'POST', path: '/api/admin/users/5/clear-profile/', body: { reason: 'Offensive bio' } },
+  { name: 'clearUserProfile with fields', call: () => clearUserProfile(5, '', ['bio']), method: 'POST', path: '/api/admin/users/5/clear-profile/', body: { reason: '', fields: ['bio'] } },
+  { name: 'takedownAllUser', call: () => takedownAllUser(5, 'Spam wave'), method: 'POST', path: '/api/admin/users/5/takedown-all/', body: { reason: 'Spam wave' }, reply: { total: 14 } },
+  { name: 'restoreAllUser sends an empty record', call: () => restoreAllUser(5), method: 'POST', path: '/api/admin/users/5/restore-all/', body: {}, reply: { restored: 14 } },
+  { name: 'signOutUser', call: () => signOutUser(5, 'Stolen phone'), method: 'POST', path: '/api/admin/users/5/sign-out/', body: { reason: 'Stolen phone' } },
+  { name: 'setUserSuperAdmin off', call: () => setUserSuperAdmin(5, false), method: 'POST', path: '/api/admin/users/5/set_role/', body: { super_admin: false } },
+  { name: 'assignUserRole with null takes access away', call: () => assignUserRole(5, null), method: 'POST', path: '/api/admin/users/5/set_role/', body: { role_id: null } },
+  { name: 'assignUserRole', call: () => assignUserRole(5, 2), method: 'POST', path: '/api/admin/users/5/set_role/', body: { role_id: 2 } },
+  { name: 'fetchRoles', call: () => fetchRoles(), method: 'GET', path: '/api/admin/roles/', reply: [] },
+  { name: 'fetchCapabilities', call: () => fetchCapabilities(), method: 'GET', path: '/api/admin/roles/capabilities/', reply: [] },
+  { name: 'createRole', call: () => createRole({ name: 'Moderator', capabilities: ['reports'] }), method: 'POST', path: '/api/admin/roles/', body: { name: 'Moderator', capabilities: ['reports'] } },
+  { name: 'updateRole', call: () => updateRole(2, { name: 'Mods' }), method: 'PATCH', path: '/api/admin/roles/2/', body: { name: 'Mods' } },
+  { name: 'deleteRole', call: () => deleteRole(2), method: 'DELETE', path: '/api/admin/roles/2/' },
+]);

@@ -1,0 +1,161 @@
+import { useStandIn } from '../../jest/standIn';
+import { describeOperations } from '../../jest/operationTable';
+import { storeTokens } from './client';
+import {
+  applyForJob,
+  askJobReference,
+  clean,
+  closeJob,
+  createJob,
+  createJobAlert,
+  declineJobReference,
+  deleteJob,
+  deleteJobAlert,
+  deleteJobCv,
+  deleteJobReference,
+  duplicateJob,
+  exportJobApplicantsCsv,
+  fetchJob,
+  fetchJobAlerts,
+  fetchJobApplicant,
+  fetchJobApplicants,
+  fetchJobCvLink,
+  fetchJobProfile,
+  fetchJobReferences,
+  fetchJobs,
+  fetchJobsHome,
+  fetchJobVerification,
+  fetchMyApplications,
+  fetchMyJobs,
+  fetchSavedJobs,
+  fetchSimilarJobs,
+  fetchTalent,
+  fetchTalentPerson,
+  giveJobReference,
+  messageJobApplicant,
+  messageTalent,
+  rejectJobApplicants,
+  renewJob,
+  requestJobVerification,
+  saveJob,
+  saveJobProfile,
+  setJobApplicantNote,
+  setJobApplicantStatus,
+  submitJob,
+  updateJob,
+  uploadJobCv,
+  withdrawApplication,
+} from './jobs';
+
+const standIn = useStandIn();
+
+const page = { results: [{ id: 1, title: 'Nurse' }], next: 3, count: 40 };
+const alert = { q: '', category: 'health', job_type: '', workplace: '', country: '', sabbath_only: true };
+
+describeOperations('jobs', standIn, [
+  { name: 'fetchJobsHome', call: () => fetchJobsHome(), method: 'GET', path: '/api/jobs/home/' },
+  {
+    name: 'fetchJobs drops the filters that are off',
+    call: () => fetchJobs({ q: '', verified: '', category: 'tech', paid: 1, sabbath: 'all' }, 2),
+    method: 'GET',
+    path: '/api/jobs/',
+    query: { category: 'tech', paid: '1', sabbath: 'all', page: '2' },
+    reply: page,
+  },
+  { name: 'fetchJobs with no filters', call: () => fetchJobs(), method: 'GET', path: '/api/jobs/', query: { page: '1' }, reply: page },
+  { name: 'fetchJob', call: () => fetchJob(12), method: 'GET', path: '/api/jobs/12/' },
+  { name: 'fetchSimilarJobs', call: () => fetchSimilarJobs(12), method: 'GET', path: '/api/jobs/12/similar/', reply: [] },
+  { name: 'createJob', call: () => createJob({ title: 'Cook', pay_min: '', submit: false }), method: 'POST', path: '/api/jobs/', body: { title: 'Cook', pay_min: '', submit: false } },
+  { name: 'updateJob', call: () => updateJob(12, { title: 'Head cook' }), method: 'PATCH', path: '/api/jobs/12/', body: { title: 'Head cook' } },
+  { name: 'submitJob', call: () => submitJob(12), method: 'POST', path: '/api/jobs/12/submit/' },
+  { name: 'closeJob', call: () => closeJob(12), method: 'POST', path: '/api/jobs/12/close/' },
+  { name: 'renewJob', call: () => renewJob(12), method: 'POST', path: '/api/jobs/12/renew/' },
+  { name: 'duplicateJob', call: () => duplicateJob(12), method: 'POST', path: '/api/jobs/12/duplicate/' },
+  { name: 'deleteJob', call: () => deleteJob(12), method: 'DELETE', path: '/api/jobs/12/', reply: { closed: true } },
+  { name: 'fetchMyJobs', call: () => fetchMyJobs(2), method: 'GET', path: '/api/jobs/mine/', query: { page: '2' }, reply: page },
+  { name: 'saveJob with no second argument saves', call: () => saveJob(12), method: 'POST', path: '/api/jobs/12/save/' },
+  { name: 'saveJob with false unsaves', call: () => saveJob(12, false), method: 'DELETE', path: '/api/jobs/12/save/' },
+  { name: 'fetchSavedJobs', call: () => fetchSavedJobs(), method: 'GET', path: '/api/jobs/saved/', query: { page: '1' }, reply: page },
+  { name: 'fetchJobAlerts', call: () => fetchJobAlerts(), method: 'GET', path: '/api/jobs/alerts/', reply: [] },
+  { name: 'createJobAlert', call: () => createJobAlert(alert), method: 'POST', path: '/api/jobs/alerts/', body: alert },
+  { name: 'deleteJobAlert', call: () => deleteJobAlert(5), method: 'DELETE', path: '/api/jobs/alerts/5/' },
+  { name: 'fetchJobVerification', call: () => fetchJobVerification(), method: 'GET', path: '/api/jobs/verification/' },
+  {
+    name: 'requestJobVerification',
+    call: () => requestJobVerification({ business_name: 'Dorcas Ltd', registration_number: 'PVT-1', documents: ['https://cdn/x.jpg'] }),
+    method: 'POST',
+    path: '/api/jobs/verification/',
+    body: { business_name: 'Dorcas Ltd', registration_number: 'PVT-1', documents: ['https://cdn/x.jpg'] },
+  },
+  { name: 'fetchJobProfile', call: () => fetchJobProfile(), method: 'GET', path: '/api/jobs/profile/', reply: { profile: { headline: 'Teacher' }, ready: true } },
+  { name: 'saveJobProfile', call: () => saveJobProfile({ headline: 'Teacher', open_to_work: true }), method: 'PUT', path: '/api/jobs/profile/', body: { headline: 'Teacher', open_to_work: true } },
+  { name: 'fetchJobCvLink', call: () => fetchJobCvLink(), method: 'GET', path: '/api/jobs/profile/cv/', reply: { url: 'https://cdn/cv' } },
+  { name: 'deleteJobCv', call: () => deleteJobCv(), method: 'DELETE', path: '/api/jobs/profile/cv/' },
+  { name: 'applyForJob with a note', call: () => applyForJob(12, 'I can start Monday'), method: 'POST', path: '/api/jobs/12/apply/', body: { cover_note: 'I can start Monday' } },
+  { name: 'applyForJob with no note', call: () => applyForJob(12), method: 'POST', path: '/api/jobs/12/apply/', body: { cover_note: '' } },
+  { name: 'fetchMyApplications', call: () => fetchMyApplications(3), method: 'GET', path: '/api/jobs/applications/', query: { page: '3' }, reply: page },
+  { name: 'withdrawApplication', call: () => withdrawApplication(40), method: 'POST', path: '/api/jobs/applications/40/withdraw/' },
+  { name: 'fetchJobApplicants without a status', call: () => fetchJobApplicants(12), method: 'GET', path: '/api/jobs/12/applicants/', query: { page: '1' }, reply: page },
+  { name: 'fetchJobApplicants with a status', call: () => fetchJobApplicants(12, 'interview', 2), method: 'GET', path: '/api/jobs/12/applicants/', query: { page: '2', status: 'interview' }, reply: page },
+  { name: 'rejectJobApplicants', call: () => rejectJobApplicants(12, [40, 41]), method: 'POST', path: '/api/jobs/12/applicants/bulk/', body: { ids: [40, 41], status: 'not_selected' } },
+  { name: 'fetchJobApplicant', call: () => fetchJobApplicant(40), method: 'GET', path: '/api/jobs/applicants/40/' },
+  { name: 'setJobApplicantStatus', call: () => setJobApplicantStatus(40, 'shortlisted'), method: 'POST', path: '/api/jobs/applicants/40/status/', body: { status: 'shortlisted' } },
+  { name: 'setJobApplicantNote', call: () => setJobApplicantNote(40, 'Call back'), method: 'POST', path: '/api/jobs/applicants/40/note/', body: { note: 'Call back' } },
+  { name: 'messageJobApplicant', call: () => messageJobApplicant(40), method: 'POST', path: '/api/jobs/applicants/40/message/', reply: { conversation_id: 9, user: { id: 3 } } },
+  { name: 'fetchTalent', call: () => fetchTalent({ q: 'welder', country: '' }), method: 'GET', path: '/api/jobs/talent/', query: { q: 'welder', page: '1' }, reply: page },
+  { name: 'fetchTalentPerson', call: () => fetchTalentPerson(3), method: 'GET', path: '/api/jobs/talent/3/' },
+  { name: 'messageTalent', call: () => messageTalent(3), method: 'POST', path: '/api/jobs/talent/3/message/', reply: { conversation_id: 9, user: { id: 3 } } },
+  { name: 'fetchJobReferences', call: () => fetchJobReferences(), method: 'GET', path: '/api/jobs/references/', reply: [] },
+  { name: 'askJobReference', call: () => askJobReference('pastor_ken', 'Pastor'), method: 'POST', path: '/api/jobs/references/', body: { username: 'pastor_ken', relationship: 'Pastor' } },
+  { name: 'giveJobReference', call: () => giveJobReference(6, 'Reliable.'), method: 'POST', path: '/api/jobs/references/6/give/', body: { body: 'Reliable.' } },
+  { name: 'declineJobReference', call: () => declineJobReference(6), method: 'POST', path: '/api/jobs/references/6/decline/' },
+  { name: 'deleteJobReference', call: () => deleteJobReference(6), method: 'DELETE', path: '/api/jobs/references/6/' },
+]);
+
+describe('clean', () => {
+  it.each([
+    [{ paid: false, min: 0 }, { min: 0 }],
+    [{ q: '', country: null, city: undefined, type: 'full_time' }, { type: 'full_time' }],
+    [null, {}],
+    [undefined, {}],
+  ])('%j becomes %j', (input, output) => {
+    expect(clean(input as Record<string, unknown> | null)).toEqual(output);
+  });
+});
+
+describe('special requests', () => {
+  beforeEach(async () => {
+    const { access, refresh } = standIn.current.state.issueTokens(7);
+    await storeTokens(access, refresh);
+  });
+
+  it('exportJobApplicantsCsv gives the text as received, even when it reads as JSON', async () => {
+    standIn.current.script({ path: '/api/jobs/12/applicants.csv', text: '{"name":"Ann"}' });
+    await expect(exportJobApplicantsCsv(12)).resolves.toBe('{"name":"Ann"}');
+    expect(standIn.current.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/jobs/12/applicants.csv']);
+  });
+
+  it.each([
+    ['names a file without a name or type as cv.pdf', { uri: 'file:///cv' }, { uri: 'file:///cv', name: 'cv.pdf', type: 'application/pdf' }],
+    [
+      'keeps the name and type it is given',
+      { uri: 'file:///a.docx', name: 'a.docx', mimeType: 'application/msword' },
+      { uri: 'file:///a.docx', name: 'a.docx', type: 'application/msword' },
+    ],
+  ])('uploadJobCv %s', async (_name, file, part) => {
+    const append = jest.spyOn(FormData.prototype, 'append');
+    standIn.current.script({ path: '/api/jobs/profile/cv/', body: { cv_name: 'cv.pdf' } });
+    await expect(uploadJobCv(file)).resolves.toEqual({ cv_name: 'cv.pdf' });
+    expect(append.mock.calls).toEqual([['file', part]]);
+    append.mockRestore();
+    const [sent] = standIn.current.requests;
+    expect(sent.method).toBe('POST');
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.rawBody).toContain('name="file"');
+  });
+
+  it('encodes an id that arrives as text', async () => {
+    await fetchJob('12/../admin').catch(() => null);
+    expect(standIn.current.requests[0].path).toBe('/api/jobs/12%2F..%2Fadmin/');
+  });
+});

@@ -1,0 +1,386 @@
+// Jobs board: job posts, saved jobs, alerts, employer verification, the seeker's profile and CV,
+// applications, applicants, the talent directory and references.
+import { apiRequest } from './client';
+import { compact, path } from './path';
+import type { Id, Page } from './types';
+
+type Reply = unknown;
+type Fields = Record<string, unknown>;
+
+export type JobPost = {
+  id: number;
+  title: string;
+  employer_name?: string;
+  organization?: {
+    id: number;
+    slug: string;
+    name: string;
+    logo?: string | null;
+    [key: string]: unknown;
+  } | null;
+  logo?: string | null;
+  verified?: boolean;
+  category?: string;
+  job_type?: string;
+  workplace?: string;
+  country?: string;
+  city?: string;
+  pay?: string;
+  pay_min?: number | null;
+  pay_max?: number | null;
+  currency?: string;
+  pay_period?: string;
+  description?: string;
+  requirements?: string;
+  deadline?: string | null;
+  sabbath_respected?: boolean;
+  published_at?: string | null;
+  state?: string;
+  review_note?: string;
+  views?: number;
+  applications?: number | null;
+  new_applications?: number;
+  mine?: boolean;
+  saved?: boolean;
+  applied?: string | null;
+  can_renew?: boolean;
+  poster?: { username: string; [key: string]: unknown };
+  [key: string]: unknown;
+};
+
+// Job lists page by number: `next` is the page to ask for next, null on the last one.
+export type JobPage<T> = Page<T> & { next: number | null; [key: string]: unknown };
+
+export type ApplicantStatus =
+  'submitted' | 'viewed' | 'shortlisted' | 'interview' | 'offer' | 'hired' | 'not_selected';
+
+export type JobApplication = {
+  id: number;
+  status: string;
+  created_at?: string;
+  job?: JobPost;
+  [key: string]: unknown;
+};
+
+// An application as the employer sees it.
+export type JobApplicant = {
+  id: number;
+  status: string;
+  created_at?: string;
+  name?: string;
+  applicant?: { id: number; username: string; profile_picture?: string | null };
+  profile?: SeekerProfile;
+  cv_url?: string | null;
+  has_cv?: boolean;
+  cover_note?: string;
+  employer_note?: string;
+  [key: string]: unknown;
+};
+
+export type JobAlert = {
+  id: number;
+  q: string;
+  category: string;
+  job_type: string;
+  workplace: string;
+  country: string;
+  sabbath_only: boolean;
+  [key: string]: unknown;
+};
+
+export type EmployerVerification = {
+  business_name: string;
+  registration_number: string;
+  documents: string[];
+  status?: 'pending' | 'approved' | 'rejected';
+  review_note?: string;
+  [key: string]: unknown;
+};
+
+export type SeekerProfile = {
+  headline?: string;
+  about?: string;
+  skills?: unknown;
+  experience?: unknown;
+  education?: unknown;
+  languages?: unknown;
+  church?: string;
+  country?: string;
+  city?: string;
+  open_to_work?: boolean;
+  has_cv?: boolean;
+  cv_name?: string;
+  [key: string]: unknown;
+};
+
+export type JobProfileReply = { profile?: SeekerProfile; ready: boolean; [key: string]: unknown };
+
+export type JobReference = {
+  id: number;
+  status?: string;
+  mine?: boolean;
+  body?: string;
+  relationship?: string;
+  [key: string]: unknown;
+};
+
+export type JobsHome = {
+  me: {
+    banned: boolean;
+    applications: number;
+    saved: number;
+    posts: number;
+    alerts: number;
+    reference_requests: number;
+    can_search_talent: boolean;
+    profile_ready: boolean;
+    country?: string;
+    [key: string]: unknown;
+  };
+  featured: JobPost[];
+  // Category key to the count on its chip.
+  categories: Record<string, number>;
+  [key: string]: unknown;
+};
+
+export type TalentProfile = {
+  user: { id: number; username: string; display_name?: string; profile_picture?: string | null };
+  headline?: string;
+  city?: string;
+  country?: string;
+  church?: string;
+  about?: string;
+  skills?: unknown;
+  experience?: unknown;
+  education?: unknown;
+  references?: { id: number; body: string; relationship: string; referee: { username: string } }[];
+  [key: string]: unknown;
+};
+
+export type JobConversation = {
+  conversation_id: number;
+  user: { id: number; username: string; profile_picture?: string | null; [key: string]: unknown };
+  [key: string]: unknown;
+};
+
+// A filter that is off ("", null, absent or false) is not sent at all; 0 is a value.
+export function clean<T extends Fields>(record: T | null | undefined): Partial<T> {
+  return compact(
+    record ?? ({} as T),
+    (v) => v === undefined || v === null || v === '' || v === false,
+  );
+}
+
+// ---- Job posts
+
+export async function fetchJobsHome(): Promise<JobsHome> {
+  return apiRequest('get', '/jobs/home/');
+}
+
+export async function fetchJobs(filters: Fields = {}, page = 1): Promise<JobPage<JobPost>> {
+  return apiRequest('get', '/jobs/', null, { params: { ...clean(filters), page } });
+}
+
+export async function fetchJob(jobId: Id): Promise<JobPost> {
+  return apiRequest('get', path`/jobs/${jobId}/`);
+}
+
+export async function fetchSimilarJobs(jobId: Id): Promise<JobPost[]> {
+  return apiRequest('get', path`/jobs/${jobId}/similar/`);
+}
+
+// `submit` true sends the post for review at once; false keeps a draft.
+export async function createJob(job: Fields): Promise<JobPost> {
+  return apiRequest('post', '/jobs/', job);
+}
+
+export async function updateJob(jobId: Id, job: Fields): Promise<JobPost> {
+  return apiRequest('patch', path`/jobs/${jobId}/`, job);
+}
+
+export async function submitJob(jobId: Id): Promise<JobPost> {
+  return apiRequest('post', path`/jobs/${jobId}/submit/`);
+}
+
+export async function closeJob(jobId: Id): Promise<JobPost> {
+  return apiRequest('post', path`/jobs/${jobId}/close/`);
+}
+
+export async function renewJob(jobId: Id): Promise<JobPost> {
+  return apiRequest('post', path`/jobs/${jobId}/renew/`);
+}
+
+export async function duplicateJob(jobId: Id): Promise<JobPost> {
+  return apiRequest('post', path`/jobs/${jobId}/duplicate/`);
+}
+
+export async function deleteJob(jobId: Id): Promise<Reply> {
+  return apiRequest('delete', path`/jobs/${jobId}/`);
+}
+
+export async function fetchMyJobs(page = 1): Promise<JobPage<JobPost>> {
+  return apiRequest('get', '/jobs/mine/', null, { params: { page } });
+}
+
+export async function saveJob(jobId: Id, saved: boolean = true): Promise<Reply> {
+  return apiRequest(saved ? 'post' : 'delete', path`/jobs/${jobId}/save/`);
+}
+
+export async function fetchSavedJobs(page = 1): Promise<JobPage<JobPost>> {
+  return apiRequest('get', '/jobs/saved/', null, { params: { page } });
+}
+
+// ---- Alerts and employer verification
+
+export async function fetchJobAlerts(): Promise<JobAlert[]> {
+  return apiRequest('get', '/jobs/alerts/');
+}
+
+export async function createJobAlert(alert: Omit<JobAlert, 'id'>): Promise<JobAlert> {
+  return apiRequest('post', '/jobs/alerts/', alert);
+}
+
+export async function deleteJobAlert(alertId: Id): Promise<Reply> {
+  return apiRequest('delete', path`/jobs/alerts/${alertId}/`);
+}
+
+export async function fetchJobVerification(): Promise<EmployerVerification> {
+  return apiRequest('get', '/jobs/verification/');
+}
+
+export async function requestJobVerification(
+  request: Pick<EmployerVerification, 'business_name' | 'registration_number' | 'documents'>,
+): Promise<EmployerVerification> {
+  return apiRequest('post', '/jobs/verification/', request);
+}
+
+// ---- Job profile and CV
+
+export async function fetchJobProfile(): Promise<JobProfileReply> {
+  return apiRequest('get', '/jobs/profile/');
+}
+
+export async function saveJobProfile(profile: SeekerProfile): Promise<JobProfileReply> {
+  return apiRequest('put', '/jobs/profile/', profile);
+}
+
+export type LocalFile = { uri: string; name?: string | null; mimeType?: string | null };
+
+export async function uploadJobCv(file: LocalFile): Promise<Reply> {
+  const form = new FormData();
+  // The phone's form takes a file by its local address.
+  const part = {
+    uri: file.uri,
+    name: file.name || 'cv.pdf',
+    type: file.mimeType || 'application/pdf',
+  };
+  form.append('file', part as unknown as Blob);
+  return apiRequest('post', '/jobs/profile/cv/', form, {
+    headers: { 'Content-Type': 'multipart/form-data' },
+    rawBody: true,
+  });
+}
+
+export async function fetchJobCvLink(): Promise<{ url: string; [key: string]: unknown }> {
+  return apiRequest('get', '/jobs/profile/cv/');
+}
+
+export async function deleteJobCv(): Promise<Reply> {
+  return apiRequest('delete', '/jobs/profile/cv/');
+}
+
+// ---- Applications
+
+export async function applyForJob(jobId: Id, coverNote?: string | null): Promise<Reply> {
+  return apiRequest('post', path`/jobs/${jobId}/apply/`, { cover_note: coverNote || '' });
+}
+
+export async function fetchMyApplications(page = 1): Promise<JobPage<JobApplication>> {
+  return apiRequest('get', '/jobs/applications/', null, { params: { page } });
+}
+
+export async function withdrawApplication(applicationId: Id): Promise<JobApplication> {
+  return apiRequest('post', path`/jobs/applications/${applicationId}/withdraw/`);
+}
+
+export async function fetchJobApplicants(
+  jobId: Id,
+  status?: string | null,
+  page = 1,
+): Promise<JobPage<JobApplicant>> {
+  return apiRequest('get', path`/jobs/${jobId}/applicants/`, null, {
+    params: compact({ page, status }),
+  });
+}
+
+// The CSV comes back exactly as sent, never parsed, even when it happens to read as JSON.
+export async function exportJobApplicantsCsv(jobId: Id): Promise<string> {
+  return apiRequest('get', path`/jobs/${jobId}/applicants.csv`, null, {
+    responseType: 'text',
+    rawReply: true,
+  });
+}
+
+export async function rejectJobApplicants(jobId: Id, applicationIds: Id[]): Promise<Reply> {
+  return apiRequest('post', path`/jobs/${jobId}/applicants/bulk/`, {
+    ids: applicationIds,
+    status: 'not_selected',
+  });
+}
+
+export async function fetchJobApplicant(applicationId: Id): Promise<JobApplicant> {
+  return apiRequest('get', path`/jobs/applicants/${applicationId}/`);
+}
+
+export async function setJobApplicantStatus(
+  applicationId: Id,
+  status: ApplicantStatus,
+): Promise<JobApplicant> {
+  return apiRequest('post', path`/jobs/applicants/${applicationId}/status/`, { status });
+}
+
+export async function setJobApplicantNote(applicationId: Id, note: string): Promise<Reply> {
+  return apiRequest('post', path`/jobs/applicants/${applicationId}/note/`, { note });
+}
+
+export async function messageJobApplicant(applicationId: Id): Promise<JobConversation> {
+  return apiRequest('post', path`/jobs/applicants/${applicationId}/message/`);
+}
+
+// ---- Talent directory and references
+
+export async function fetchTalent(filters: Fields = {}, page = 1): Promise<JobPage<Reply>> {
+  return apiRequest('get', '/jobs/talent/', null, { params: { ...clean(filters), page } });
+}
+
+export async function fetchTalentPerson(userId: Id): Promise<TalentProfile> {
+  return apiRequest('get', path`/jobs/talent/${userId}/`);
+}
+
+// Reaches the member as a message request.
+export async function messageTalent(userId: Id): Promise<JobConversation> {
+  return apiRequest('post', path`/jobs/talent/${userId}/message/`);
+}
+
+export async function fetchJobReferences(): Promise<JobReference[]> {
+  return apiRequest('get', '/jobs/references/');
+}
+
+export async function askJobReference(
+  username: string,
+  relationship: string,
+): Promise<JobReference> {
+  return apiRequest('post', '/jobs/references/', { username, relationship });
+}
+
+export async function giveJobReference(referenceId: Id, text: string): Promise<JobReference> {
+  return apiRequest('post', path`/jobs/references/${referenceId}/give/`, { body: text });
+}
+
+export async function declineJobReference(referenceId: Id): Promise<Reply> {
+  return apiRequest('post', path`/jobs/references/${referenceId}/decline/`);
+}
+
+export async function deleteJobReference(referenceId: Id): Promise<Reply> {
+  return apiRequest('delete', path`/jobs/references/${referenceId}/`);
+}

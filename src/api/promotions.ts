@@ -1,0 +1,131 @@
+// Promotions (packages, promotable items, paying and the feed's sponsored slots) and donations.
+import { apiRequest } from './client';
+import { path } from './path';
+import type { Id } from './types';
+
+type Reply = unknown;
+
+export type PromotionKind = 'post' | 'product' | 'book' | 'service' | 'job' | 'profile';
+
+export type PromotionPackage = {
+  key: string;
+  name: string;
+  description?: string;
+  views: number;
+  days: number;
+  // KES
+  price: number;
+  is_active?: boolean;
+  [key: string]: unknown;
+};
+
+export type Promotion = {
+  id: Id;
+  kind: PromotionKind | string;
+  target?: {
+    title?: string;
+    name?: string;
+    caption?: string;
+    username?: string;
+    [key: string]: unknown;
+  } | null;
+  owner?: { username: string; [key: string]: unknown };
+  package?: PromotionPackage;
+  price?: number;
+  counties?: string[];
+  payment_phone?: string;
+  payment_note?: string;
+  status: string;
+  views?: number;
+  views_target?: number;
+  clicks?: number;
+  follows?: number;
+  review_note?: string;
+  refund_due?: boolean;
+  refund_owed?: number;
+  mpesa_receipt?: string;
+  [key: string]: unknown;
+};
+
+// What the promote screen sends: `target_id` null for a profile, `counties` empty for everyone.
+export type PromotionRequest = {
+  kind: PromotionKind;
+  target_id: Id | null;
+  package: string;
+  counties: string[];
+};
+
+export type ServedPromotion = {
+  promotion_id: Id;
+  kind: PromotionKind | string;
+  owner?: Record<string, unknown>;
+  [key: string]: unknown;
+};
+
+export type Donation = {
+  id: Id;
+  amount: number;
+  status?: string;
+  [key: string]: unknown;
+};
+
+// ---- Promotions
+
+export async function fetchPromotionPackages(): Promise<{
+  packages: PromotionPackage[];
+  counties: string[];
+  [key: string]: unknown;
+}> {
+  return apiRequest('get', '/promotions/packages/');
+}
+
+export async function fetchPromotable(kind: PromotionKind): Promise<Reply[]> {
+  return apiRequest('get', path`/promotions/promotable/?kind=${kind}`);
+}
+
+export async function createPromotion(promotion: PromotionRequest): Promise<Promotion> {
+  return apiRequest('post', '/promotions/', promotion);
+}
+
+// Has M-Pesa send a payment prompt to the phone.
+export async function payPromotion(promotionId: Id, phone: string): Promise<Promotion> {
+  return apiRequest('post', path`/promotions/${promotionId}/pay/`, { phone });
+}
+
+export async function fetchPromotion(promotionId: Id): Promise<Promotion> {
+  return apiRequest('get', path`/promotions/${promotionId}/`);
+}
+
+export async function fetchMyPromotions(): Promise<Promotion[]> {
+  return apiRequest('get', '/promotions/');
+}
+
+export async function cancelPromotion(promotionId: Id): Promise<Reply> {
+  return apiRequest('post', path`/promotions/${promotionId}/cancel/`);
+}
+
+export async function fetchSponsored(n = 2): Promise<ServedPromotion[]> {
+  return apiRequest('get', path`/promotions/serve/?n=${n}`);
+}
+
+export async function reportPromotionSeen(promotionId: Id): Promise<Reply> {
+  return apiRequest('post', path`/promotions/${promotionId}/seen/`);
+}
+
+export async function reportPromotionTap(
+  promotionId: Id,
+  action: 'open' | 'follow' = 'open',
+): Promise<Reply> {
+  return apiRequest('post', path`/promotions/${promotionId}/tap/`, { action });
+}
+
+// ---- Donations
+
+// A whole number of KES; M-Pesa sends the payment prompt to the phone.
+export async function giveDonation(amount: number, phone: string): Promise<Donation> {
+  return apiRequest('post', '/donations/', { amount, phone });
+}
+
+export async function fetchDonation(donationId: Id): Promise<Donation> {
+  return apiRequest('get', path`/donations/${donationId}/`);
+}
