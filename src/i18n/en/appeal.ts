@@ -8,7 +8,7 @@ const appeal: Record<string, string> = {
   "appeal.placeholder": "Explain your appeal…",
   "appeal.submit": "Submit appeal",
   "appeal.moderatorNote": "Moderator note",
-  "appeal.tooShort": "Please write at least 10 characters.",
+  "appeal.tooShort": "Please describe your appeal (at least 10 characters).",
   "appeal.submitFailed": "Could not submit your appeal.",
   "appeal.listTitle": "Appeals",
   "appeal.approveLift": "Approve & lift",

@@ -8,7 +8,7 @@ const appeal: Record<string, string> = {
   "appeal.placeholder": "Eleza rufaa yako…",
   "appeal.submit": "Wasilisha rufaa",
   "appeal.moderatorNote": "Dokezo la msimamizi",
-  "appeal.tooShort": "Tafadhali andika angalau herufi 10.",
+  "appeal.tooShort": "Tafadhali eleza rufaa yako (angalau herufi 10).",
   "appeal.submitFailed": "Imeshindwa kuwasilisha rufaa yako.",
   "appeal.listTitle": "Rufaa",
   "appeal.approveLift": "Idhinisha na uondoe",

@@ -1,0 +1,65 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, typography } from '../theme';
+import { captureException } from './crashReporter';
+
+type Props = { fallbackMessage?: string; children?: ReactNode };
+type State = { hasError: boolean; error: unknown };
+
+const DEFAULT_MESSAGE = 'This section failed to load. Your other data is safe.';
+
+// Keeps a failing part of the interface from taking the app down.
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { hasError: false, error: undefined };
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { hasError: true, error };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    try {
+      captureException(error, { componentStack: info.componentStack });
+    } catch {
+      // the fallback shows regardless
+    }
+  }
+
+  retry = () => this.setState({ hasError: false, error: undefined });
+
+  render() {
+    if (!this.state.hasError) return this.props.children;
+    const message = this.props.fallbackMessage ?? DEFAULT_MESSAGE;
+    return (
+      <View style={styles.root}>
+        <Text style={styles.icon}>{'\u26A0\uFE0F'}</Text>
+        <Text style={styles.title}>Something went wrong</Text>
+        <Text style={styles.message}>{message}</Text>
+        <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
+          <Text style={styles.buttonText}>Try Again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: colors.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.md,
+  },
+  icon: { fontSize: 48 },
+  title: { ...typography.h2, color: colors.textPrimary, textAlign: 'center' },
+  message: { ...typography.body, color: colors.textSecondary, textAlign: 'center', lineHeight: 22 },
+  button: {
+    backgroundColor: colors.primary,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm + 4,
+    borderRadius: 10,
+  },
+  buttonText: { color: colors.white, fontWeight: '700', fontSize: 16 },
+});

@@ -1,0 +1,65 @@
+import * as Linking from 'expo-linking';
+import { useEffect, useState } from 'react';
+
+import { lastResponse } from '../platform/notifications';
+import { getPreference } from '../session/preferences';
+
+export type StartChoice = { videoMode: boolean; openedByLink: boolean };
+export type InitialState = { index: number; routes: { name: string; params?: object }[] } | undefined;
+type SessionView = { isAuthenticated: boolean; isEmailVerified?: boolean; hasProfile: boolean | null };
+
+// The routes a signed-in member without a profile may still use.
+export const BEFORE_PROFILE = new Set([
+  'CreateProfile',
+  'EmailVerification',
+  'Login',
+  'SignUp',
+  'ForgotPassword',
+  'ResetPassword',
+  'LegalPage',
+]);
+
+let held: Promise<StartChoice> | null = null;
+
+export function readStartChoice(): Promise<StartChoice> {
+  if (!held) {
+    held = Promise.all([
+      getPreference('videoMode').catch(() => false),
+      Linking.getInitialURL().catch(() => null),
+      lastResponse().catch(() => null),
+    ])
+      .then(([videoMode, link, tap]) => ({ videoMode: videoMode === true, openedByLink: !!link || !!tap }))
+      .catch(() => ({ videoMode: false, openedByLink: false }));
+  }
+  return held;
+}
+
+export function __resetStartChoice() {
+  held = null;
+}
+
+export function startState(choice: StartChoice, session: SessionView): InitialState {
+  if (session.isAuthenticated && session.hasProfile === false) {
+    return { index: 0, routes: [{ name: 'CreateProfile' }] };
+  }
+  if (choice.videoMode && !choice.openedByLink && session.isAuthenticated) {
+    return { index: 1, routes: [{ name: 'Home' }, { name: 'Videos' }] };
+  }
+  return undefined;
+}
+
+export function useStartState(session: SessionView): { ready: boolean; initialState: InitialState } {
+  const [choice, setChoice] = useState<StartChoice | null>(null);
+  const [result, setResult] = useState<{ state: InitialState } | null>(null);
+  useEffect(() => {
+    let alive = true;
+    readStartChoice().then((c) => alive && setChoice(c));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (choice && !result) setResult({ state: startState(choice, session) });
+  }, [choice, result, session]);
+  return { ready: !!result, initialState: result?.state };
+}
