@@ -1,15 +1,15 @@
 const securityCheck: Record<string, string> = {
-  "securityCheck.title": "Was this you?",
-  "securityCheck.body": "Your account was signed in to on {device}, {when}.",
-  "securityCheck.aDevice": "a device",
-  "securityCheck.justNow": "just now",
-  "securityCheck.itWasMe": "Yes, it was me",
-  "securityCheck.notMe": "No, it wasn't me",
-  "securityCheck.hint": "\"It wasn't me\" signs every other device out now. Then set a new password.",
-  "securityCheck.securedTitle": "Other devices signed out",
-  "securityCheck.securedBody": "{n} other session(s) were signed out. Now set a new password — whoever signed in knows the old one.",
-  "securityCheck.changeNow": "Set a new password",
-  "securityCheck.failed": "Could not do that just now. Change your password in Settings.",
+  "securityCheck.title": "Ulikuwa wewe?",
+  "securityCheck.body": "Akaunti yako iliingiwa kwenye {device}, {when}.",
+  "securityCheck.aDevice": "kifaa fulani",
+  "securityCheck.justNow": "sasa hivi",
+  "securityCheck.itWasMe": "Ndiyo, nilikuwa mimi",
+  "securityCheck.notMe": "Hapana, si mimi",
+  "securityCheck.hint": "Ukigusa “Hapana, si mimi”, vifaa vingine vyote vitatolewa kwenye akaunti sasa hivi. Kisha weka nenosiri jipya.",
+  "securityCheck.securedTitle": "Vifaa vingine vimetolewa",
+  "securityCheck.securedBody": "Vipindi vingine {n} vimeondolewa. Sasa weka nenosiri jipya — aliyeingia analijua lile la zamani.",
+  "securityCheck.changeNow": "Weka nenosiri jipya",
+  "securityCheck.failed": "Imeshindwa kufanya hivyo kwa sasa. Badilisha nenosiri lako kwenye Mipangilio.",
 };
 
 export default securityCheck;
