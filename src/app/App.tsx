@@ -1,19 +1,117 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-// First screen until the start-up stack lands.
-export default function App() {
+import { DialogHost } from '../components/DialogHost';
+import { I18nProvider } from '../i18n/I18nProvider';
+import { PlayerProvider } from '../music/PlayerProvider';
+import { AppStatusProvider } from '../session/AppStatusProvider';
+import { AuthProvider } from '../session/AuthProvider';
+import { PreferencesProvider } from '../session/PreferencesProvider';
+import { addNotificationResponseListener } from '../session/push';
+import { ThemeProvider } from '../theme';
+import { WallpaperProvider } from '../theme/WallpaperProvider';
+import { AppNavigator, ROUTES } from './AppNavigator';
+import { AppUpdater } from './AppUpdater';
+import { AuthInitializer } from './AuthInitializer';
+import { ErrorBoundary } from './ErrorBoundary';
+import { FONT_FACES } from './fonts';
+import { linkingFor } from './links';
+import { MaintenanceGate } from './MaintenanceGate';
+import { navigate, navigationRef } from './navigation';
+import { lockPortrait } from './orientation';
+import { SectionGate } from './SectionGate';
+import { ProfileGate, StartGate } from './StartGate';
+import { readStartChoice } from './startState';
+import { SuspendedNotice } from './SuspendedNotice';
+import { pushDataOf, routePushTap } from './pushRouting';
+
+export { BEFORE_PROFILE } from './startState';
+
+LogBox.ignoreLogs(["An event listener wasn't added because it has been added already"]);
+// Started while the rest loads, so the first screen can be chosen as soon as the session is known.
+readStartChoice();
+
+const linking = linkingFor(new Set(ROUTES.map((r) => r.name)));
+
+const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#0A1628' } };
+
+function AppStack() {
   return (
-    <View style={styles.root}>
-      <Text style={styles.title} accessibilityRole="header">
-        Orvessa
-      </Text>
-      <StatusBar style="light" />
-    </View>
+    <ErrorBoundary fallbackMessage="The app encountered an unexpected error. Please restart.">
+      <AuthProvider>
+        <AuthInitializer>
+          <PreferencesProvider>
+            <ThemeProvider>
+              <I18nProvider>
+                <WallpaperProvider>
+                  <AppStatusProvider>
+                    <PlayerProvider>
+                      <MaintenanceGate>
+                        <StartGate>
+                          {(initialState) => (
+                            <NavigationContainer
+                              ref={navigationRef}
+                              linking={linking}
+                              theme={navigationTheme}
+                              initialState={initialState}
+                            >
+                              <ProfileGate />
+                              <AppNavigator />
+                              <SectionGate />
+                              <SuspendedNotice />
+                            </NavigationContainer>
+                          )}
+                        </StartGate>
+                      </MaintenanceGate>
+                    </PlayerProvider>
+                  </AppStatusProvider>
+                </WallpaperProvider>
+              </I18nProvider>
+            </ThemeProvider>
+          </PreferencesProvider>
+        </AuthInitializer>
+      </AuthProvider>
+    </ErrorBoundary>
+  );
+}
+
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+
+  useEffect(() => {
+    lockPortrait();
+    const sub = addNotificationResponseListener((response: unknown) => {
+      routePushTap(pushDataOf(response), navigate);
+    });
+    return () => sub.remove();
+  }, []);
+
+  // A face that cannot be loaded falls back to the system font rather than holding the app.
+  if (!fontsLoaded && !fontError) {
+    return (
+      <View style={styles.fonts}>
+        <ActivityIndicator size="large" color="#1DA1F2" />
+      </View>
+    );
+  }
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AppStack />
+        <DialogHost />
+        <AppUpdater />
+        <StatusBar style="light" />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0A1628' },
-  title: { color: '#E0E1DD', fontSize: 32, fontWeight: '700', letterSpacing: 2 },
+  fill: { flex: 1 },
+  fonts: { flex: 1, backgroundColor: '#102E50', alignItems: 'center', justifyContent: 'center' },
 });

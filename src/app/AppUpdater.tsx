@@ -46,7 +46,7 @@ export function AppUpdater() {
 
 const styles = StyleSheet.create({
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: '#0A1628',
     alignItems: 'center',
     justifyContent: 'center',

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   },
   pillText: { color: '#E0E1DD', fontSize: 12, fontWeight: '600' },
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: '#0A1628',
     alignItems: 'center',
     justifyContent: 'center',

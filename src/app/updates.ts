@@ -24,7 +24,9 @@ export async function updateNow(
       timer = setTimeout(() => resolve('late'), wait);
     });
     // The fetch is not cancelled when it loses; its outcome is then ignored.
-    const fetched = module.fetchUpdateAsync().then((r) => (r?.isNew ? 'new' : 'none') as const);
+    const fetched = module
+      .fetchUpdateAsync()
+      .then((r): 'new' | 'none' => (r?.isNew ? 'new' : 'none'));
     const first = await Promise.race([late, fetched]);
     if (first !== 'new') return first;
     await module.reloadAsync();

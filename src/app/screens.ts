@@ -1,0 +1,8 @@
+import type { ComponentType } from 'react';
+
+import { AppealScreen } from './AppealScreen';
+
+// The screen components that exist, by component name. Each feature adds its own here.
+export const SCREENS: Record<string, ComponentType<any>> = {
+  AppealScreen,
+};

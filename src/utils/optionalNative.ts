@@ -1,0 +1,59 @@
+import { NativeModules, TurboModuleRegistry } from 'react-native';
+import { requireOptionalNativeModule } from 'expo-modules-core';
+
+// Optional native modules: a build may lack any of them. Each is tested and loaded once.
+const memo = new Map<string, unknown>();
+let assumePresent = false;
+
+export function __assumeNativePresent(flag: boolean) {
+  assumePresent = flag;
+  memo.clear();
+}
+
+function registryHas(name: string): boolean {
+  try {
+    return !!(TurboModuleRegistry.get(name) ?? (NativeModules as Record<string, unknown>)[name]);
+  } catch {
+    return false;
+  }
+}
+
+function expoHas(name: string): boolean {
+  try {
+    return !!requireOptionalNativeModule(name);
+  } catch {
+    return false;
+  }
+}
+
+function probe<T>(key: string, present: () => boolean, load: () => T | null | undefined): T | null {
+  if (memo.has(key)) return memo.get(key) as T | null;
+  let answer: T | null = null;
+  if (assumePresent || present()) {
+    try {
+      answer = load() ?? null;
+    } catch {
+      answer = null;
+    }
+  }
+  memo.set(key, answer);
+  return answer;
+}
+
+export const viewShot = () =>
+  probe('view-shot', () => registryHas('RNViewShot'), () => require('react-native-view-shot'));
+
+export const clipboard = () =>
+  probe('clipboard', () => expoHas('ExpoClipboard'), () => require('expo-clipboard'));
+
+export const keepAwake = () =>
+  probe('keep-awake', () => expoHas('ExpoKeepAwake'), () => require('expo-keep-awake'));
+
+export const speech = () =>
+  probe('speech', () => expoHas('ExpoSpeech'), () => require('expo-speech'));
+
+export const updates = () =>
+  probe('updates', () => expoHas('ExpoUpdates'), () => require('expo-updates'));
+
+// This build ships no home-screen widget host.
+export const androidWidget = () => probe('android-widget', () => false, () => null);
