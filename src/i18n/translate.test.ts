@@ -50,6 +50,7 @@ describe('translate', () => {
     ['en', 'zz.both', {}, 'Hello {name}, {name}!'],
     ['en', 'zz.only', { n: 2.5, extra: 'x' }, 'Only English 2.5'],
     ['en', 'zz.both', { name: '{name}' }, 'Hello {name}, {name}!'],
+    ['en', 'zz.only', { n: '$& $1' }, 'Only English $& $1'],
   ])('%s %s %j', (lang, key, params, text) => {
     expect(translate(lang, key, params)).toBe(text);
   });

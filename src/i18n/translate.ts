@@ -19,9 +19,11 @@ export function resolveLanguage(choice?: string | null): Lang {
 
 export function translate(lang: string, key: string, params?: Params): string {
   let text = STRINGS[lang]?.[key] || STRINGS.en[key] || key;
-  if (params) {
-    for (const name of Object.keys(params)) {
-      text = text.split(`{${name}}`).join(String(params[name]));
+  if (params && text.includes('{')) {
+    for (const name in params) {
+      const value = String(params[name]);
+      // A function keeps "$&"-style patterns in a value from being read as replacement codes.
+      text = text.replaceAll(`{${name}}`, () => value);
     }
   }
   return text;
