@@ -38,7 +38,10 @@ readStartChoice();
 
 const linking = linkingFor(new Set(ROUTES.map((r) => r.name)));
 
-const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#0A1628' } };
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#0A1628' },
+};
 
 function AppStack() {
   return (

@@ -23,12 +23,16 @@ export const ROUTES = registeredRoutes();
 setRegisteredRoutes(ROUTES.map((r) => r.name));
 
 // Home until the feed lands: the first access screen.
-export const INITIAL_ROUTE = (['Home', 'Login'] as const).find((n) => ROUTES.some((r) => r.name === n));
+export const INITIAL_ROUTE = (['Home', 'Login'] as const).find((n) =>
+  ROUTES.some((r) => r.name === n),
+);
 
 export function AppNavigator() {
   const screens = useMemo(
     () =>
-      ROUTES.map((r) => <Stack.Screen key={r.name} name={r.name} component={r.screen} options={r.options} />),
+      ROUTES.map((r) => (
+        <Stack.Screen key={r.name} name={r.name} component={r.screen} options={r.options} />
+      )),
     [],
   );
   return (

@@ -26,7 +26,11 @@ export function AppUpdater() {
     run();
     const sub = AppState.addEventListener('change', (state) => {
       if (state === 'background') wentAway.current = Date.now();
-      else if (state === 'active' && wentAway.current && Date.now() - wentAway.current > RESUME_AFTER_MS) {
+      else if (
+        state === 'active' &&
+        wentAway.current &&
+        Date.now() - wentAway.current > RESUME_AFTER_MS
+      ) {
         run();
       }
     });

@@ -1,7 +1,15 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { fetchMyAppeal, submitAppeal } from '../api/accounts';
 import { notify } from '../components/dialogs';
@@ -76,7 +84,11 @@ export function AppealScreen() {
           <>
             {status && (
               <View style={styles.statusRow}>
-                <MaterialCommunityIcons name={status.icon as never} size={20} color={status.color} />
+                <MaterialCommunityIcons
+                  name={status.icon as never}
+                  size={20}
+                  color={status.color}
+                />
                 <Text style={[styles.status, { color: status.color }]}>{status.label}</Text>
               </View>
             )}
@@ -88,7 +100,9 @@ export function AppealScreen() {
                 <Text style={styles.text}>{appeal.review_notes}</Text>
               </>
             )}
-            {appeal.status === 'pending' && <Text style={styles.hint}>{t('appeal.pendingHint')}</Text>}
+            {appeal.status === 'pending' && (
+              <Text style={styles.hint}>{t('appeal.pendingHint')}</Text>
+            )}
           </>
         ) : (
           <>
@@ -140,7 +154,12 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     fontSize: 15,
   },
-  button: { backgroundColor: colors.primary, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
+  button: {
+    backgroundColor: colors.primary,
+    borderRadius: 10,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
   disabled: { opacity: 0.5 },
   buttonText: { color: colors.white, fontWeight: '700', fontSize: 16 },
 });

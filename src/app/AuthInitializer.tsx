@@ -8,7 +8,14 @@ export function AuthInitializer({ children }: { children: ReactNode }) {
   const { isLoading } = useAuth();
   if (isLoading) {
     return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0A1628' }}>
+      <View
+        style={{
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: '#0A1628',
+        }}
+      >
         <ActivityIndicator size="large" color="#1DA1F2" />
       </View>
     );

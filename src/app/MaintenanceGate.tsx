@@ -25,11 +25,20 @@ export function MaintenanceGate({ children }: { children: ReactNode }) {
         {t('maintenance.title')}
       </Text>
       <Text style={styles.body}>{maintenance.message || t('maintenance.body')}</Text>
-      <Pressable accessibilityRole="button" testID="maintenance-retry" onPress={() => refresh()} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        testID="maintenance-retry"
+        onPress={() => refresh()}
+        style={styles.button}
+      >
         <Text style={styles.buttonText}>{t('maintenance.check')}</Text>
       </Pressable>
       {!signedIn && (
-        <Pressable accessibilityRole="button" testID="maintenance-staff" onPress={() => setStaffPass(true)}>
+        <Pressable
+          accessibilityRole="button"
+          testID="maintenance-staff"
+          onPress={() => setStaffPass(true)}
+        >
           <Text style={styles.link}>{t('maintenance.staff')}</Text>
         </Pressable>
       )}
@@ -38,11 +47,24 @@ export function MaintenanceGate({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0A1628', alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
+  page: {
+    flex: 1,
+    backgroundColor: '#0A1628',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    gap: 16,
+  },
   logo: { width: 72, height: 72, borderRadius: 18 },
   title: { color: '#E0E1DD', fontSize: 22, fontWeight: '700', textAlign: 'center' },
   body: { color: '#A9BCD0', fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  button: { backgroundColor: '#1DA1F2', borderRadius: 10, paddingHorizontal: 24, paddingVertical: 12, marginTop: 8 },
+  button: {
+    backgroundColor: '#1DA1F2',
+    borderRadius: 10,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    marginTop: 8,
+  },
   buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
   link: { color: '#7CC4FF', fontSize: 14, textDecorationLine: 'underline' },
 });

@@ -31,7 +31,11 @@ export function SectionGate() {
 
   if (isAdmin(auth?.currentUser)) {
     return (
-      <View pointerEvents="none" style={[styles.pillRow, { top: insets.top + 4 }]} testID="section-off-admin">
+      <View
+        pointerEvents="none"
+        style={[styles.pillRow, { top: insets.top + 4 }]}
+        testID="section-off-admin"
+      >
         <View style={styles.pill}>
           <MaterialCommunityIcons name="eye-off-outline" size={14} color="#FFC46B" />
           <Text style={styles.pillText} numberOfLines={1}>
@@ -59,7 +63,12 @@ export function SectionGate() {
         {t('sections.offTitle', { name })}
       </Text>
       <Text style={styles.body}>{messages[key] || t('sections.offBody')}</Text>
-      <Pressable accessibilityRole="button" testID="section-off-back" onPress={leave} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        testID="section-off-back"
+        onPress={leave}
+        style={styles.button}
+      >
         <Text style={styles.buttonText}>{t('common.back')}</Text>
       </Pressable>
     </View>
@@ -96,6 +105,11 @@ const styles = StyleSheet.create({
   },
   title: { color: '#E0E1DD', fontSize: 22, fontWeight: '700', textAlign: 'center' },
   body: { color: '#A9BCD0', fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  button: { backgroundColor: '#1DA1F2', borderRadius: 10, paddingHorizontal: 28, paddingVertical: 12 },
+  button: {
+    backgroundColor: '#1DA1F2',
+    borderRadius: 10,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+  },
   buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
 });

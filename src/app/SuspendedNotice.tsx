@@ -11,7 +11,8 @@ type Suspension = { until?: string; reason?: string } | null | undefined;
 
 export function suspensionMessage(t: ReturnType<typeof useI18n>['t'], body: Suspension): string {
   const parts = [t('suspended.body')];
-  if (body?.until) parts.push(t('suspended.until', { date: new Date(body.until).toLocaleDateString() }));
+  if (body?.until)
+    parts.push(t('suspended.until', { date: new Date(body.until).toLocaleDateString() }));
   if (body?.reason) parts.push(t('suspended.reason', { reason: body.reason }));
   return parts.join('\n\n');
 }

@@ -1,5 +1,13 @@
 import { API_BASE, PUBLIC_BASE } from '../api/config';
-import { LINK_TABLE, appLink, appLinkWith, inAppLink, linkingFor, matchLinkPath, parseLink } from './links';
+import {
+  LINK_TABLE,
+  appLink,
+  appLinkWith,
+  inAppLink,
+  linkingFor,
+  matchLinkPath,
+  parseLink,
+} from './links';
 
 type Case = [string, string | undefined, Record<string, string>?];
 
@@ -31,7 +39,11 @@ const PATHS: Case[] = [
   ['//jobs//', 'JobsHome'],
   ['jobs/', 'JobsHome'],
   ['store/grace%20books', 'StoreFront', { slug: 'grace books' }],
-  ['quiz/duel?of=9&from=Ann&score=12', 'QuizPlay', { mode: 'duel', of: '9', from: 'Ann', score: '12' }],
+  [
+    'quiz/duel?of=9&from=Ann&score=12',
+    'QuizPlay',
+    { mode: 'duel', of: '9', from: 'Ann', score: '12' },
+  ],
   ['puzzle/14?from=ann.lee', 'PuzzlePlay', { puzzleId: '14', from: 'ann.lee' }],
   ['live/21/?key=Zx_9-q', 'LiveHub', { openBroadcast: '21', key: 'Zx_9-q' }],
   ['post/5?utm=x&__proto__=1&shouldOpenComments=true', 'PostDetail', { postId: '5' }],
@@ -74,10 +86,14 @@ describe('link table', () => {
     expect(LINK_TABLE).toHaveLength(19);
   });
 
-  it.each(PATHS)('%s', (path, route, params) => {
-    const expected = route ? (params ? { route, params } : { route }) : undefined;
-    expect(matchLinkPath(path)).toEqual(expected);
-  });
+  // Every row has three members, so Jest does not take the parameters for a done callback.
+  it.each(PATHS.map(([path, route, params]) => [path, route ?? null, params ?? null] as const))(
+    '%s',
+    (path, route, params) => {
+      const expected = route ? (params ? { route, params } : { route }) : undefined;
+      expect(matchLinkPath(path)).toEqual(expected);
+    },
+  );
 
   const prefixes = [
     ['scheme', 'orvessa://'],
@@ -186,6 +202,9 @@ describe('appLink', () => {
   });
 
   it('a link formed for a path opens that path once in the scheme form', () => {
-    expect(parseLink(inAppLink('store/grace books'))).toEqual({ route: 'StoreFront', params: { slug: 'grace books' } });
+    expect(parseLink(inAppLink('store/grace books'))).toEqual({
+      route: 'StoreFront',
+      params: { slug: 'grace books' },
+    });
   });
 });

@@ -48,11 +48,19 @@ export const LINK_TABLE: readonly LinkEntry[] = [
     params: { mode: SHAPES.quizMode, of: SHAPES.id, from: SHAPES.username, score: SHAPES.id },
   },
   { route: 'Battle', pattern: 'battle/:code', params: { code: SHAPES.battleCode } },
-  { route: 'PuzzlePlay', pattern: 'puzzle/:puzzleId', params: { puzzleId: SHAPES.id, from: SHAPES.username } },
+  {
+    route: 'PuzzlePlay',
+    pattern: 'puzzle/:puzzleId',
+    params: { puzzleId: SHAPES.id, from: SHAPES.username },
+  },
   { route: 'SellerShop', pattern: 'shop/:username', params: { username: SHAPES.username } },
   { route: 'StoreFront', pattern: 'store/:slug', params: { slug: SHAPES.storeSlug } },
   { route: 'UserProfile', pattern: 'u/:username', params: { username: SHAPES.username } },
-  { route: 'LiveHub', pattern: 'live/:openBroadcast', params: { openBroadcast: SHAPES.id, key: SHAPES.shareKey } },
+  {
+    route: 'LiveHub',
+    pattern: 'live/:openBroadcast',
+    params: { openBroadcast: SHAPES.id, key: SHAPES.shareKey },
+  },
   { route: 'ProductDetail', pattern: 'product/:slug', params: { slug: SHAPES.slug } },
 ];
 
@@ -65,11 +73,13 @@ const compiled = new WeakMap<LinkEntry, Segment[]>();
 function segmentsOf(entry: LinkEntry): Segment[] {
   let segs = compiled.get(entry);
   if (!segs) {
-    segs = entry.pattern.split('/').map((s) =>
-      s.startsWith(':')
-        ? { param: s.replace(/^:|\?$/g, ''), optional: s.endsWith('?') }
-        : { literal: s },
-    );
+    segs = entry.pattern
+      .split('/')
+      .map((s) =>
+        s.startsWith(':')
+          ? { param: s.replace(/^:|\?$/g, ''), optional: s.endsWith('?') }
+          : { literal: s },
+      );
     compiled.set(entry, segs);
   }
   return segs;
@@ -110,13 +120,18 @@ function matchEntry(entry: LinkEntry, parts: string[]): Record<string, string> |
 }
 
 // The query keys the entry keeps; a kept key with a malformed value refuses the link.
-function queryParams(entry: LinkEntry, query: string, pathNames: Set<string>): Record<string, string> | 'bad' {
+function queryParams(
+  entry: LinkEntry,
+  query: string,
+  pathNames: Set<string>,
+): Record<string, string> | 'bad' {
   const out: Record<string, string> = {};
   for (const pair of query.split('&')) {
     if (!pair) continue;
     const eq = pair.indexOf('=');
     const key = decode(eq < 0 ? pair : pair.slice(0, eq), true);
-    if (key === undefined || pathNames.has(key) || !has(entry.params, key) || has(out, key)) continue;
+    if (key === undefined || pathNames.has(key) || !has(entry.params, key) || has(out, key))
+      continue;
     const value = decode(eq < 0 ? '' : pair.slice(eq + 1), true);
     if (value === undefined) return 'bad';
     if (value === '') continue;
@@ -127,18 +142,27 @@ function queryParams(entry: LinkEntry, query: string, pathNames: Set<string>): R
 }
 
 // A path as the navigation container hands it over (prefix already removed), with its query.
-export function matchLinkPath(path: string, table: readonly LinkEntry[] = LINK_TABLE): LinkTarget | undefined {
+export function matchLinkPath(
+  path: string,
+  table: readonly LinkEntry[] = LINK_TABLE,
+): LinkTarget | undefined {
   if (typeof path !== 'string') return undefined;
   const noHash = path.split('#')[0];
   const q = noHash.indexOf('?');
-  const pathPart = (q < 0 ? noHash : noHash.slice(0, q)).replace(/\/+/g, '/').replace(/^\/|\/$/g, '');
+  const pathPart = (q < 0 ? noHash : noHash.slice(0, q))
+    .replace(/\/+/g, '/')
+    .replace(/^\/|\/$/g, '');
   const query = q < 0 ? '' : noHash.slice(q + 1);
   const parts = pathPart === '' ? [] : pathPart.split('/');
   for (const entry of table) {
     const found = matchEntry(entry, parts);
     if (found === 'no') continue;
     if (found === 'bad') return undefined;
-    const extra = queryParams(entry, query, new Set(segmentsOf(entry).flatMap((s) => ('param' in s ? [s.param] : []))));
+    const extra = queryParams(
+      entry,
+      query,
+      new Set(segmentsOf(entry).flatMap((s) => ('param' in s ? [s.param] : []))),
+    );
     if (extra === 'bad') return undefined;
     const params = { ...found, ...extra };
     return Object.keys(params).length ? { route: entry.route, params } : { route: entry.route };
@@ -148,7 +172,10 @@ export function matchLinkPath(path: string, table: readonly LinkEntry[] = LINK_T
 
 // The path after the first prefix the address begins with; the prefix must end at a boundary,
 // so "https://host.evil" is not taken for "https://host".
-export function pathOfUrl(url: string, prefixes: readonly string[] = LINK_PREFIXES): string | undefined {
+export function pathOfUrl(
+  url: string,
+  prefixes: readonly string[] = LINK_PREFIXES,
+): string | undefined {
   if (typeof url !== 'string') return undefined;
   for (const prefix of prefixes) {
     if (!url.startsWith(prefix)) continue;
@@ -158,7 +185,10 @@ export function pathOfUrl(url: string, prefixes: readonly string[] = LINK_PREFIX
   return undefined;
 }
 
-export function parseLink(url: string, table: readonly LinkEntry[] = LINK_TABLE): LinkTarget | undefined {
+export function parseLink(
+  url: string,
+  table: readonly LinkEntry[] = LINK_TABLE,
+): LinkTarget | undefined {
   const path = pathOfUrl(url);
   return path === undefined ? undefined : matchLinkPath(path, table);
 }
@@ -167,7 +197,9 @@ type GetStateFromPath = NonNullable<LinkingOptions<ParamListBase>['getStateFromP
 
 // The container's link configuration for the routes the table registered. A link to any
 // other route, or with a malformed value, gives no state, so the app stays where it is.
-export function linkingFor(registeredRoutes: ReadonlySet<string>): LinkingOptions<ParamListBase> {
+export function linkingFor<P extends ParamListBase = ParamListBase>(
+  registeredRoutes: ReadonlySet<string>,
+): LinkingOptions<P> {
   const table = LINK_TABLE.filter((e) => registeredRoutes.has(e.route));
   const underHome = registeredRoutes.has('Home');
   const screens: Record<string, string> = {};
@@ -175,15 +207,17 @@ export function linkingFor(registeredRoutes: ReadonlySet<string>): LinkingOption
   const getStateFromPath: GetStateFromPath = (path) => {
     const target = matchLinkPath(path, table);
     if (!target) return undefined;
-    const route = target.params ? { name: target.route, params: target.params } : { name: target.route };
+    const route = target.params
+      ? { name: target.route, params: target.params }
+      : { name: target.route };
     // Home beneath, so back from a linked screen at a cold start lands in the app, not outside it.
     return underHome ? { index: 1, routes: [{ name: 'Home' }, route] } : { routes: [route] };
   };
-  return {
-    prefixes: [...LINK_PREFIXES],
-    config: underHome ? { initialRouteName: 'Home', screens } : { screens },
-    getStateFromPath,
-  };
+  // Route names are checked against the registered set at run time, not by the param list.
+  const config = (
+    underHome ? { initialRouteName: 'Home', screens } : { screens }
+  ) as LinkingOptions<P>['config'];
+  return { prefixes: [...LINK_PREFIXES], config, getStateFromPath };
 }
 
 function cleanPath(path: unknown): string {

@@ -49,9 +49,12 @@ const text = (v: unknown) => (present(v) && typeof v === 'string' ? v : undefine
 const slug = shaped(SHAPES.slug);
 const username = shaped(SHAPES.username);
 const battleCode = shaped(SHAPES.battleCode);
-const device = (v: unknown) => (text(v) !== undefined && (v as string).length <= 200 ? (v as string) : undefined);
+const device = (v: unknown) =>
+  text(v) !== undefined && (v as string).length <= 200 ? (v as string) : undefined;
 const dateTime = (v: unknown) =>
-  text(v) !== undefined && /^\d{4}-\d{2}-\d{2}/.test(v as string) && !Number.isNaN(Date.parse(v as string))
+  text(v) !== undefined &&
+  /^\d{4}-\d{2}-\d{2}/.test(v as string) &&
+  !Number.isNaN(Date.parse(v as string))
     ? (v as string)
     : undefined;
 
@@ -117,7 +120,13 @@ export type PushRule = {
   nonce?: true;
 };
 
-const LIVE_TYPES = new Set(['live', 'cohost_approved', 'live_invite', 'live_scheduled', 'live_due']);
+const LIVE_TYPES = new Set([
+  'live',
+  'cohost_approved',
+  'live_invite',
+  'live_scheduled',
+  'live_due',
+]);
 const is = (type: string) => (d: Clean) => d.type === type;
 const go = (route: string, params?: (d: Clean) => Record<string, unknown>) => (d: Clean) => ({
   route,
@@ -125,11 +134,16 @@ const go = (route: string, params?: (d: Clean) => Record<string, unknown>) => (d
 });
 
 export const PUSH_RULES: readonly PushRule[] = [
-  { when: (d) => !!d.trackId, to: go('TrackDetail', (d) => ({ trackId: d.trackId, commentId: d.trackCommentId })) },
+  {
+    when: (d) => !!d.trackId,
+    to: go('TrackDetail', (d) => ({ trackId: d.trackId, commentId: d.trackCommentId })),
+  },
   {
     when: (d) => !!d.postId,
     to: go('PostDetail', (d) =>
-      d.commentId ? { postId: d.postId, commentId: d.commentId, shouldOpenComments: true } : { postId: d.postId },
+      d.commentId
+        ? { postId: d.postId, commentId: d.commentId, shouldOpenComments: true }
+        : { postId: d.postId },
     ),
   },
   {
@@ -139,7 +153,8 @@ export const PUSH_RULES: readonly PushRule[] = [
   { when: is('admin_reply'), to: go('NoticeBoard', () => ({ openMyNotes: true })) },
   {
     when: is('notice'),
-    to: (d) => (d.noticeId ? { route: 'Notice', params: { id: d.noticeId } } : { route: 'NoticeBoard' }),
+    to: (d) =>
+      d.noticeId ? { route: 'Notice', params: { id: d.noticeId } } : { route: 'NoticeBoard' },
   },
   {
     when: (d) => !!d.groupSlug,
@@ -150,7 +165,8 @@ export const PUSH_RULES: readonly PushRule[] = [
   },
   { when: (d) => d.screen === 'AdminSingles', to: go('AdminSingles') },
   {
-    when: (d) => d.type === 'singles_match' || d.screen === 'Singles' || d.screen === 'SinglesMatches',
+    when: (d) =>
+      d.type === 'singles_match' || d.screen === 'Singles' || d.screen === 'SinglesMatches',
     to: go('Singles', (d) => ({
       tab: d.type === 'singles_match' || d.screen === 'SinglesMatches' ? 'connections' : undefined,
     })),
@@ -160,8 +176,14 @@ export const PUSH_RULES: readonly PushRule[] = [
     when: (d) => (d.type ?? '').startsWith('market_') && !!d.order_id,
     to: go('OrderDetail', (d) => ({ orderId: d.order_id })),
   },
-  { when: (d) => d.type === 'market_wish' && !!d.slug, to: go('ProductDetail', (d) => ({ slug: d.slug })) },
-  { when: is('security_sign_in'), to: go('SecurityCheck', (d) => ({ device: d.device, at: d.at })) },
+  {
+    when: (d) => d.type === 'market_wish' && !!d.slug,
+    to: go('ProductDetail', (d) => ({ slug: d.slug })),
+  },
+  {
+    when: is('security_sign_in'),
+    to: go('SecurityCheck', (d) => ({ device: d.device, at: d.at })),
+  },
   {
     when: (d) => d.type === 'puzzle_challenge' && !!d.puzzle,
     to: go('PuzzlePlay', (d) => ({ puzzleId: d.puzzle, versus: d.from })),
@@ -171,9 +193,17 @@ export const PUSH_RULES: readonly PushRule[] = [
   { when: is('store'), to: go('StoreEditor') },
   { when: is('promotion'), to: go('MyPromotions') },
   { when: is('devotion'), to: go('DailyVerse') },
-  { when: (d) => d.type === 'battle_invite' && !!d.code, to: go('Battle', (d) => ({ code: d.code })), nonce: true },
+  {
+    when: (d) => d.type === 'battle_invite' && !!d.code,
+    to: go('Battle', (d) => ({ code: d.code })),
+    nonce: true,
+  },
   { when: (d) => d.screen === 'AdminJobs', to: go('AdminJobs') },
-  { when: (d) => d.type === 'job' && !!d.job_id, to: go('JobDetail', (d) => ({ id: d.job_id })), nonce: true },
+  {
+    when: (d) => d.type === 'job' && !!d.job_id,
+    to: go('JobDetail', (d) => ({ id: d.job_id })),
+    nonce: true,
+  },
   { when: is('job'), to: go('JobMyPosts') },
   {
     when: (d) => d.type === 'job_applicant' && !!d.job_id,
@@ -183,7 +213,11 @@ export const PUSH_RULES: readonly PushRule[] = [
   { when: is('job_application'), to: go('JobApplications'), nonce: true },
   { when: is('job_alert'), to: go('JobsHome'), nonce: true },
   { when: is('job_reference'), to: go('JobReferenceRequests'), nonce: true },
-  { when: is('prayer'), to: go('PrayerWall', (d) => ({ tab: 'mine', focus: d.prayer_id })), nonce: true },
+  {
+    when: is('prayer'),
+    to: go('PrayerWall', (d) => ({ tab: 'mine', focus: d.prayer_id })),
+    nonce: true,
+  },
   { when: is('donation'), to: go('Donate', (d) => ({ donationId: d.donationId })), nonce: true },
   { when: is('church_added'), to: go('AddChurch') },
   { when: is('sabbath'), to: go('SabbathSchool') },
@@ -192,7 +226,10 @@ export const PUSH_RULES: readonly PushRule[] = [
     when: is('service_booking'),
     to: go('ServiceBookings', (d) => ({ role: d.role === 'incoming' ? 'incoming' : 'mine' })),
   },
-  { when: (d) => d.type === 'service' && !!d.service_id, to: go('ServiceDetail', (d) => ({ id: d.service_id })) },
+  {
+    when: (d) => d.type === 'service' && !!d.service_id,
+    to: go('ServiceDetail', (d) => ({ id: d.service_id })),
+  },
   {
     when: (d) => d.type === 'org_invite' && !!d.organization,
     to: go('OrganizationPage', (d) => ({ slug: d.organization })),
@@ -201,7 +238,10 @@ export const PUSH_RULES: readonly PushRule[] = [
     when: (d) => !!d.publication_id,
     to: (d) => {
       if (d.type === 'chapter_discussion' && d.chapter_index !== undefined) {
-        return { route: 'ChapterDiscussion', params: { id: d.publication_id, index: d.chapter_index } };
+        return {
+          route: 'ChapterDiscussion',
+          params: { id: d.publication_id, index: d.chapter_index },
+        };
       }
       if (d.type === 'book_invite') return { route: 'Publishing' };
       return { route: 'PublicationDetail', params: { id: d.publication_id } };
@@ -219,7 +259,11 @@ export function pushTarget(data: unknown, now: number = Date.now()): PushTarget 
   return { route: target.route, params: { ...target.params, nonce: now } };
 }
 
-export function routePushTap(data: unknown, navigate: Navigate, now: number = Date.now()): PushTarget | undefined {
+export function routePushTap(
+  data: unknown,
+  navigate: Navigate,
+  now: number = Date.now(),
+): PushTarget | undefined {
   const target = pushTarget(data, now);
   if (target) navigate(target.route, target.params);
   return target;
@@ -227,6 +271,7 @@ export function routePushTap(data: unknown, navigate: Navigate, now: number = Da
 
 // The data record of a tapped notification response, as the push service hands it over.
 export function pushDataOf(response: unknown): unknown {
-  const r = response as { notification?: { request?: { content?: { data?: unknown } } } } | null | undefined;
+  const r = response as
+    { notification?: { request?: { content?: { data?: unknown } } } } | null | undefined;
   return r?.notification?.request?.content?.data ?? undefined;
 }

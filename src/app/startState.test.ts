@@ -13,6 +13,8 @@ describe('startState', () => {
     ['video mode, signed out', true, false, false, null, undefined],
     ['plain start', false, false, true, true, undefined],
   ])('%s', (_name, videoMode, openedByLink, isAuthenticated, hasProfile, expected) => {
-    expect(startState({ videoMode, openedByLink }, { isAuthenticated, hasProfile })).toEqual(expected);
+    expect(startState({ videoMode, openedByLink }, { isAuthenticated, hasProfile })).toEqual(
+      expected,
+    );
   });
 });

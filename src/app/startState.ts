@@ -5,8 +5,13 @@ import { lastResponse } from '../platform/notifications';
 import { getPreference } from '../session/preferences';
 
 export type StartChoice = { videoMode: boolean; openedByLink: boolean };
-export type InitialState = { index: number; routes: { name: string; params?: object }[] } | undefined;
-type SessionView = { isAuthenticated: boolean; isEmailVerified?: boolean; hasProfile: boolean | null };
+export type InitialState =
+  { index: number; routes: { name: string; params?: object }[] } | undefined;
+type SessionView = {
+  isAuthenticated: boolean;
+  isEmailVerified?: boolean;
+  hasProfile: boolean | null;
+};
 
 // The routes a signed-in member without a profile may still use.
 export const BEFORE_PROFILE = new Set([
@@ -28,7 +33,10 @@ export function readStartChoice(): Promise<StartChoice> {
       Linking.getInitialURL().catch(() => null),
       lastResponse().catch(() => null),
     ])
-      .then(([videoMode, link, tap]) => ({ videoMode: videoMode === true, openedByLink: !!link || !!tap }))
+      .then(([videoMode, link, tap]) => ({
+        videoMode: videoMode === true,
+        openedByLink: !!link || !!tap,
+      }))
       .catch(() => ({ videoMode: false, openedByLink: false }));
   }
   return held;
@@ -48,7 +56,10 @@ export function startState(choice: StartChoice, session: SessionView): InitialSt
   return undefined;
 }
 
-export function useStartState(session: SessionView): { ready: boolean; initialState: InitialState } {
+export function useStartState(session: SessionView): {
+  ready: boolean;
+  initialState: InitialState;
+} {
   const [choice, setChoice] = useState<StartChoice | null>(null);
   const [result, setResult] = useState<{ state: InitialState } | null>(null);
   useEffect(() => {

@@ -12,7 +12,10 @@ type UpdatesModule = {
 
 export async function updateNow(
   module: UpdatesModule | null | undefined,
-  { onWaiting, wait = UPDATE_WAIT_MS }: { onWaiting?: (waiting: boolean) => void; wait?: number } = {},
+  {
+    onWaiting,
+    wait = UPDATE_WAIT_MS,
+  }: { onWaiting?: (waiting: boolean) => void; wait?: number } = {},
 ): Promise<UpdateResult> {
   if (!module || !module.isEnabled) return 'off';
   const check = await module.checkForUpdateAsync();

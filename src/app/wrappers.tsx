@@ -13,7 +13,11 @@ type Screen = ComponentType<any>;
 const WALLPAPER_INTERVAL_MS = 60000;
 
 function guarded(fallback: string | undefined, children: ReactNode) {
-  return fallback === undefined ? children : <ErrorBoundary fallbackMessage={fallback}>{children}</ErrorBoundary>;
+  return fallback === undefined ? (
+    children
+  ) : (
+    <ErrorBoundary fallbackMessage={fallback}>{children}</ErrorBoundary>
+  );
 }
 
 function given(gives: Gives, { navigation, route }: ScreenProps, extra: object = {}) {
@@ -22,7 +26,10 @@ function given(gives: Gives, { navigation, route }: ScreenProps, extra: object =
   return { navigation, route, ...extra };
 }
 
-function groundOf(spec: Extract<WrapperSpec, { kind: 'band' }>, route: ScreenProps['route']): string {
+function groundOf(
+  spec: Extract<WrapperSpec, { kind: 'band' }>,
+  route: ScreenProps['route'],
+): string {
   if (!spec.groundParam) return spec.ground;
   const found = spec.groundParam
     .split('.')
@@ -38,11 +45,20 @@ export function wrapScreen(row: RouteRow, Inner: Screen): Screen {
   switch (spec.kind) {
     case 'wallpaper':
       Wrapped = (props: ScreenProps) => (
-        <View style={[styles.fill, !spec.noGround && { backgroundColor: spec.ground ?? '#0A1628' }]}>
-          <RotatingBackground scope={spec.scope ?? 'general'} intervalMs={WALLPAPER_INTERVAL_MS} scrimColor={spec.scrim} />
+        <View
+          style={[styles.fill, !spec.noGround && { backgroundColor: spec.ground ?? '#0A1628' }]}
+        >
+          <RotatingBackground
+            scope={spec.scope ?? 'general'}
+            intervalMs={WALLPAPER_INTERVAL_MS}
+            scrimColor={spec.scrim}
+          />
           <Header transparentBg />
           <View style={styles.fill}>
-            {guarded(spec.fallback, <Inner {...given(spec.gives, props, spec.mode ? { mode: spec.mode } : {})} />)}
+            {guarded(
+              spec.fallback,
+              <Inner {...given(spec.gives, props, spec.mode ? { mode: spec.mode } : {})} />,
+            )}
           </View>
         </View>
       );
@@ -53,7 +69,9 @@ export function wrapScreen(row: RouteRow, Inner: Screen): Screen {
           <View style={{ backgroundColor: spec.band }}>
             <Header transparentBg />
           </View>
-          <View style={styles.fill}>{guarded(spec.fallback, <Inner navigation={props.navigation} route={props.route} />)}</View>
+          <View style={styles.fill}>
+            {guarded(spec.fallback, <Inner navigation={props.navigation} route={props.route} />)}
+          </View>
         </View>
       );
       break;
@@ -63,7 +81,9 @@ export function wrapScreen(row: RouteRow, Inner: Screen): Screen {
         return (
           <View style={[styles.fill, ground ? { backgroundColor: ground } : null]}>
             <Header transparentBg={spec.transparent} />
-            <View style={styles.fill}>{guarded(spec.fallback, <Inner {...given(spec.gives, props)} />)}</View>
+            <View style={styles.fill}>
+              {guarded(spec.fallback, <Inner {...given(spec.gives, props)} />)}
+            </View>
           </View>
         );
       };
@@ -78,7 +98,11 @@ export function wrapScreen(row: RouteRow, Inner: Screen): Screen {
     case 'promo':
       Wrapped = (props: ScreenProps) => (
         <View style={[styles.fill, { backgroundColor: '#0A1628' }]}>
-          <RotatingBackground scope="general" intervalMs={WALLPAPER_INTERVAL_MS} scrimColor="rgba(10,22,40,0.72)" />
+          <RotatingBackground
+            scope="general"
+            intervalMs={WALLPAPER_INTERVAL_MS}
+            scrimColor="rgba(10,22,40,0.72)"
+          />
           <ErrorBoundary fallbackMessage={spec.fallback}>
             <Inner navigation={props.navigation} route={props.route} />
           </ErrorBoundary>
