@@ -12,7 +12,11 @@ export type AppSession = {
   appUrl: string;
   browser: Browser;
   // A fresh browser profile and page for one test.
-  openApp(path?: string): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
+  // `prepare` changes the stand-in's world after its reset and before the app loads.
+  openApp(
+    path?: string,
+    prepare?: (standIn: StandIn) => void,
+  ): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
 };
 
 // One stand-in, one static server and one browser for a test file.
@@ -37,8 +41,9 @@ export function useApp(): AppSession {
         '--disable-sync',
       ],
     });
-    session.openApp = async (path = '/') => {
+    session.openApp = async (path = '/', prepare) => {
       session.standIn.reset();
+      prepare?.(session.standIn);
       const context = await session.browser.newContext({ viewport: { width: 412, height: 860 } });
       contexts.push(context);
       const page = await context.newPage();

@@ -205,6 +205,7 @@ export async function startStandIn(options: { port?: number; host?: string } = {
       rules = [];
       requests.length = 0;
       state.reset();
+      hub.reset();
     },
     close: async () => {
       await hub.close();

@@ -128,7 +128,13 @@ export function attachSockets(server: Server, state: State): SocketHub {
     const token = url.searchParams.get('token') ?? '';
     const userId = state.access.get(token) ?? null;
     const found = channelOf(url.pathname);
-    const attempt: SocketAttempt = { path: url.pathname, token, userId, upgraded: false, at: Date.now() };
+    const attempt: SocketAttempt = {
+      path: url.pathname,
+      token,
+      userId,
+      upgraded: false,
+      at: Date.now(),
+    };
     hub.attempts.push(attempt);
     if (!found) {
       refuse(socket, '404 Not Found');

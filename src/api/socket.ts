@@ -236,7 +236,9 @@ export function createSocket(socketPath: string, handlers: SocketHandlers = {}):
       return;
     }
     if (!parked && access === usedToken) return;
+    // A new session's token is fresh: no refresh owed by the old connection.
     parked = false;
+    refreshFirst = false;
     reconnectNow();
   };
 

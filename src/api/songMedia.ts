@@ -123,7 +123,11 @@ export function parseSpectrum(json: unknown): TrackSpectrum | null {
 }
 
 // Runs on every animation frame: with the caller's own array it allocates nothing.
-export function levelsAt(spectrum: TrackSpectrum, position: number, out?: Float32Array): Float32Array {
+export function levelsAt(
+  spectrum: TrackSpectrum,
+  position: number,
+  out?: Float32Array,
+): Float32Array {
   const { fps, bands, frames, levels } = spectrum;
   const target = out ?? new Float32Array(bands);
   const p = Math.max(0, (position / 1000) * fps);

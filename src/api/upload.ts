@@ -29,7 +29,12 @@ export const UPLOAD_TYPES: Readonly<Record<UploadKind, string>> = Object.freeze(
   wallpaper: 'wallpaper',
 });
 
-export type UploadFile = { uri: string; name?: string | null; mimeType?: string | null; type?: string | null };
+export type UploadFile = {
+  uri: string;
+  name?: string | null;
+  mimeType?: string | null;
+  type?: string | null;
+};
 
 export type UploadDetails = { width?: number; height?: number; duration?: number };
 
@@ -70,7 +75,8 @@ export function getR2UploadTicket(
 }
 
 function ticketError(error: unknown): unknown {
-  const body = (error as { data?: unknown })?.data as { error?: unknown; code?: unknown } | undefined;
+  const body = (error as { data?: unknown })?.data as
+    { error?: unknown; code?: unknown } | undefined;
   if (body && typeof body === 'object' && typeof body.error === 'string' && body.error) {
     return Object.assign(new Error(body.error), { code: body.code });
   }

@@ -1,0 +1,126 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+import { useOptionalAuth } from './AuthProvider';
+import {
+  bindPrefsOwner,
+  changedEntries,
+  forgetPendingPrefs,
+  pullPrefs,
+  queuePref,
+  SYNCED_KEYS,
+} from './preferenceSync';
+import {
+  DEFAULT_PREFERENCES,
+  getPreferences,
+  type PrefKey,
+  type Preferences,
+  setPreference as storePreference,
+} from './preferences';
+
+export type PreferencesValue = {
+  preferences: Preferences;
+  setPreference: <K extends PrefKey>(key: K, value: Preferences[K]) => Promise<void>;
+  loaded: boolean;
+};
+
+const PreferencesContext = createContext<PreferencesValue | null>(null);
+
+type UserId = string | number;
+
+export function PreferencesProvider({ children }: { children: ReactNode }) {
+  const auth = useOptionalAuth();
+  const rawId = auth?.currentUser?.id;
+  const userId: UserId | null = rawId === undefined || rawId === null ? null : rawId;
+
+  const [preferences, setPreferences] = useState<Preferences>(() => ({ ...DEFAULT_PREFERENCES }));
+  const [loaded, setLoaded] = useState(false);
+  // Read by callbacks that outlive a render: the latest record and the signed-in user.
+  const current = useRef(preferences);
+  const user = useRef<UserId | null>(userId);
+  useEffect(() => {
+    user.current = userId;
+  }, [userId]);
+
+  const replace = useCallback((next: Preferences) => {
+    current.current = next;
+    setPreferences(next);
+  }, []);
+
+  useEffect(() => {
+    let alive = true;
+    getPreferences().then((stored) => {
+      if (!alive) return;
+      replace(stored);
+      setLoaded(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [replace]);
+
+  const setPreference = useCallback(
+    async <K extends PrefKey>(key: K, value: Preferences[K]) => {
+      replace({ ...current.current, [key]: value });
+      await storePreference(key, value);
+      if (user.current !== null) queuePref(key, value).catch(() => {});
+    },
+    [replace],
+  );
+
+  // Follows the signed-in user: the sign-in sync for each new user, and the pending changes
+  // forgotten when nobody is signed in any more.
+  const synced = useRef<UserId | null>(null);
+  useEffect(() => {
+    if (!loaded) return;
+    const previous = synced.current;
+    synced.current = userId;
+    if (userId === null) {
+      if (previous !== null) forgetPendingPrefs().catch(() => {});
+      return;
+    }
+    let alive = true;
+    (async () => {
+      if (previous !== null && String(previous) !== String(userId)) await forgetPendingPrefs();
+      await bindPrefsOwner(userId);
+      const pulled = await pullPrefs();
+      if (!alive || pulled === null) return;
+      if (Object.keys(pulled).length === 0) {
+        // The server holds nothing yet: the phone's settings become its first copy.
+        const record = current.current;
+        await Promise.all(SYNCED_KEYS.map((key) => queuePref(key, record[key])));
+        return;
+      }
+      const changed = changedEntries(current.current, pulled);
+      const keys = Object.keys(changed) as PrefKey[];
+      if (keys.length === 0) return;
+      replace({ ...current.current, ...changed });
+      await Promise.all(
+        keys.map((key) => storePreference(key, changed[key] as never).catch(() => {})),
+      );
+    })().catch(() => {});
+    return () => {
+      alive = false;
+    };
+  }, [loaded, userId, replace]);
+
+  const value = useMemo(
+    () => ({ preferences, setPreference, loaded }),
+    [preferences, setPreference, loaded],
+  );
+  return <PreferencesContext.Provider value={value}>{children}</PreferencesContext.Provider>;
+}
+
+export function usePreferences(): PreferencesValue {
+  const value = useContext(PreferencesContext);
+  if (!value) throw new Error('usePreferences must be used within a PreferencesProvider');
+  return value;
+}

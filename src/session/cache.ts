@@ -1,0 +1,95 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { onSessionChange } from '../api/tokens';
+import { checkOnline } from './online';
+
+// What screens last showed: a memory layer for the first frame, and a stored copy that
+// survives restarts.
+
+export type CacheEntry<T = unknown> = { at: number; data: T };
+
+export const CACHE_PREFIX = '@cache:v1:';
+export const DEFAULT_MAX_AGE_MS = 86_400_000;
+export const OFFLINE_ALLOWANCE_MS = 2_592_000_000;
+
+const memory = new Map<string, CacheEntry>();
+
+export function userKey(userId: string | number | null | undefined, name: string): string {
+  return `u${userId === null || userId === undefined ? 'anon' : userId}:${name}`;
+}
+
+// Keys made by userKey for a signed-in user (user ids are numbers).
+const SIGNED_IN_KEY = /^u\d+:/;
+
+// The provider empties everything at sign-out; this also drops the signed-in user's memory
+// entries the moment the session is gone, whatever path ended it.
+onSessionChange((access) => {
+  if (access !== null) return;
+  for (const key of [...memory.keys()]) {
+    if (SIGNED_IN_KEY.test(key)) memory.delete(key);
+  }
+});
+
+export function peekCache<T = any>(key: string): T | null {
+  const entry = memory.get(key);
+  return entry ? (entry.data as T) : null;
+}
+
+// Stale entries are still served while the phone is offline, up to 30 days old.
+async function offlineAllows(at: number): Promise<boolean> {
+  if (Date.now() - at > OFFLINE_ALLOWANCE_MS) return false;
+  return !(await checkOnline());
+}
+
+export async function readCache<T = any>(key: string, maxAge?: number | null): Promise<T | null> {
+  const limit = maxAge ?? DEFAULT_MAX_AGE_MS;
+  try {
+    const held = memory.get(key);
+    if (held) {
+      if (Date.now() - held.at <= limit) return held.data as T;
+      if (await offlineAllows(held.at)) return held.data as T;
+    }
+    const text = await AsyncStorage.getItem(CACHE_PREFIX + key);
+    if (!text) return null;
+    const entry = JSON.parse(text);
+    if (!entry || typeof entry !== 'object' || typeof entry.at !== 'number') return null;
+    if (Date.now() - entry.at > limit && !(await offlineAllows(entry.at))) return null;
+    memory.set(key, { at: entry.at, data: entry.data });
+    return entry.data as T;
+  } catch {
+    return null;
+  }
+}
+
+export function writeCache(key: string, data: unknown, options?: { persist?: unknown }): void {
+  const entry: CacheEntry = { at: Date.now(), data };
+  memory.set(key, entry);
+  const persist = options?.persist === undefined ? true : !!options.persist;
+  if (!persist) return;
+  try {
+    AsyncStorage.setItem(CACHE_PREFIX + key, JSON.stringify(entry)).catch(() => {});
+  } catch {
+    // The memory copy stands; the store catches up on the next write.
+  }
+}
+
+export function dropCache(key: string): void {
+  memory.delete(key);
+  try {
+    AsyncStorage.removeItem(CACHE_PREFIX + key).catch(() => {});
+  } catch {
+    // Ignored like a failed removal.
+  }
+}
+
+// Every cache version goes, not only the current one.
+export async function clearAllCaches(): Promise<void> {
+  memory.clear();
+  try {
+    const keys = await AsyncStorage.getAllKeys();
+    const mine = keys.filter((k) => k.startsWith('@cache:'));
+    if (mine.length > 0) await AsyncStorage.multiRemove(mine);
+  } catch {
+    // Nothing to report: a later clear or write replaces what is left.
+  }
+}
