@@ -1,0 +1,182 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { useStandIn } from '../../jest/standIn';
+import { getAccessToken, storeTokens } from '../api/client';
+import * as secureStore from '../platform/secureStore';
+import { getTicketOwner } from '../tickets/owner';
+import type { SessionState } from './authTypes';
+import { SIGNED_OUT } from './authTypes';
+import { emit, EVENTS } from './appEvents';
+import { writeCache } from './cache';
+import { LAST_KEY } from './lastSession';
+import { PUSH_TOKEN_KEY } from './push';
+import { createSessionController } from './sessionController';
+
+
+const standIn = useStandIn();
+
+const demoStatus = {
+  id: 7,
+  username: 'demo',
+  email: 'demo@orvessa.test',
+  is_email_verified: true,
+  has_profile: true,
+  date_joined: '2026-01-04T09:30:00Z',
+};
+
+function harness() {
+  let state: SessionState = { ...SIGNED_OUT, isLoading: true };
+  const controller = createSessionController((patch) => {
+    state = { ...state, ...patch };
+  });
+  return { controller, get: () => state };
+}
+
+async function storedSession(last = true) {
+  const { access, refresh } = standIn.current.state.issueTokens(7);
+  await storeTokens(access, refresh);
+  if (last) {
+    await AsyncStorage.setItem(
+      LAST_KEY,
+      JSON.stringify({ status: demoStatus, user: { id: 7, username: 'demo', profile_picture: null } }),
+    );
+  }
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('the start check', () => {
+  it('starts from the last known session when the backend is down, and re-checks later', async () => {
+    await storedSession();
+    standIn.current.script({ path: '/api/auth/status/', drop: true, times: 1 });
+    const { controller, get } = harness();
+    await controller.checkAuthStatus();
+    expect(get()).toMatchObject({ isLoading: false, isAuthenticated: true, hasProfile: true });
+    expect(get().currentUser?.username).toBe('demo');
+    expect(get().joinedAt).toBeNull();
+    expect(controller.isLastKnown()).toBe(true);
+    await controller.checkAuthStatus();
+    expect(controller.isLastKnown()).toBe(false);
+    expect(get().joinedAt).toBe('2026-01-04T09:30:00Z');
+  });
+
+  it.each([
+    [503, true],
+    [429, true],
+    [403, false],
+  ])('a %s status reply keeps the session: %s', async (status, kept) => {
+    await storedSession();
+    standIn.current.script({ path: '/api/auth/status/', status, body: {}, times: 1 });
+    const { controller, get } = harness();
+    await controller.checkAuthStatus();
+    expect(get().isAuthenticated).toBe(kept);
+    expect((await AsyncStorage.getItem(LAST_KEY)) !== null).toBe(kept);
+    expect(!!(await getAccessToken())).toBe(kept);
+  });
+
+  it('is signed out with only one token stored, touching nothing else', async () => {
+    await AsyncStorage.setItem(LAST_KEY, JSON.stringify({ status: demoStatus }));
+    await secureStore.setItemAsync('accessToken', 'only-one');
+    const { controller, get } = harness();
+    await controller.checkAuthStatus();
+    expect(get()).toMatchObject({ isAuthenticated: false, isLoading: false });
+    expect(await AsyncStorage.getItem(LAST_KEY)).not.toBeNull();
+    expect(standIn.current.requests).toHaveLength(0);
+  });
+});
+
+describe('sign-in', () => {
+  it('applies the status the reply carries and fetches the profile', async () => {
+    const { controller, get } = harness();
+    await expect(controller.login('demo', 'demo-pass-2026')).resolves.toEqual({ isVerified: true, hasProfile: true });
+    expect(get().currentUser).toMatchObject({ id: 7, username: 'demo', display_name: 'Demo Member' });
+    expect(getTicketOwner()).toBe('7');
+    expect(standIn.current.requestsTo('GET', '/api/auth/status/')).toHaveLength(0);
+  });
+
+  it('asks for the status when the reply has none', async () => {
+    const token = standIn.current.state.issueTokens(7);
+    standIn.current.script({ path: '/api/auth/token/', body: token, times: 1 });
+    const { controller } = harness();
+    await expect(controller.login('demo', 'x')).resolves.toEqual({ isVerified: true, hasProfile: true });
+    expect(standIn.current.requestsTo('GET', '/api/auth/status/')).toHaveLength(1);
+  });
+
+  it('keeps a member whose state cannot be read signed in with the profile unknown', async () => {
+    const token = standIn.current.state.issueTokens(7);
+    standIn.current.script({ path: '/api/auth/token/', body: token, times: 1 });
+    standIn.current.script({ path: '/api/auth/status/', status: 502, body: {}, times: 3 });
+    const { controller, get } = harness();
+    // Three tries, 700 ms and 1,400 ms apart.
+    await expect(controller.login('demo', 'x')).resolves.toEqual({ isVerified: false, hasProfile: null });
+    expect(standIn.current.requestsTo('GET', '/api/auth/status/')).toHaveLength(3);
+    expect(get()).toMatchObject({ isAuthenticated: true, hasProfile: null });
+    expect(controller.isLastKnown()).toBe(true);
+    expect(await getAccessToken()).toBe(token.access);
+    expect(await AsyncStorage.getItem(LAST_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['a wrong password', { status: 401, body: { detail: 'No active account' } }],
+    ['a reply without refresh', { body: { access: 'a' } }],
+  ])('clears everything after %s', async (_name, rule) => {
+    await storedSession();
+    writeCache('u7:feed', { posts: [1] });
+    standIn.current.script({ path: '/api/auth/token/', times: 1, ...rule });
+    const { controller, get } = harness();
+    await expect(controller.login('demo', 'x')).rejects.toBeTruthy();
+    expect(get().isAuthenticated).toBe(false);
+    expect(await getAccessToken()).toBeNull();
+    expect(await AsyncStorage.getItem(LAST_KEY)).toBeNull();
+  });
+});
+
+describe('sign-out', () => {
+  it('clears once for two calls, reports with the push token, and keeps the preferences', async () => {
+    await storedSession();
+    await AsyncStorage.multiSet([
+      [PUSH_TOKEN_KEY, 'push-1'],
+      ['pref:language', '"sw"'],
+      ['@cache:v1:u7:feed', '{}'],
+      ['pubch:v1:index', '[]'],
+      ['readq:v1', '[]'],
+      ['bookhl:outbox:v1', '[]'],
+    ]);
+    const { controller, get } = harness();
+    await Promise.all([controller.logout(), controller.logout()]);
+    await new Promise((r) => setTimeout(r, 50));
+    const reports = standIn.current.requestsTo('POST', '/api/auth/logout/');
+    expect(reports).toHaveLength(1);
+    expect(reports[0].body).toMatchObject({ device_token: 'push-1' });
+    expect(get()).toMatchObject({ isAuthenticated: false, currentUser: null, hasProfile: null });
+    expect(await getAccessToken()).toBeNull();
+    const keys = await AsyncStorage.getAllKeys();
+    expect([...keys].sort()).toEqual(['pref:language']);
+    expect(getTicketOwner()).toBe('guest');
+  });
+
+  it('queues the report when the phone is offline', async () => {
+    await storedSession();
+    standIn.current.script({ path: '/api/auth/logout/', drop: true });
+    const { controller } = harness();
+    await controller.logout();
+    await new Promise((r) => setTimeout(r, 50));
+    const queued = JSON.parse((await secureStore.getItemAsync('pendingSignOuts')) ?? '[]');
+    expect(queued).toHaveLength(1);
+    expect(queued[0].deviceToken).toBeNull();
+  });
+
+  it('clears without a report when the session ends by itself', async () => {
+    await storedSession();
+    await AsyncStorage.setItem(PUSH_TOKEN_KEY, 'push-2');
+    const { controller, get } = harness();
+    await controller.checkAuthStatus();
+    await controller.clearAuthData();
+    emit(EVENTS.SESSION_ENDED);
+    expect(get().isAuthenticated).toBe(false);
+    expect(standIn.current.requestsTo('POST', '/api/auth/logout/')).toHaveLength(0);
+    expect(await AsyncStorage.getItem(PUSH_TOKEN_KEY)).toBe('push-2');
+  });
+});
