@@ -9,6 +9,10 @@ import type { Gives, RouteRow, WrapperSpec } from './routeTable';
 
 type ScreenProps = { navigation: any; route: any };
 type Screen = ComponentType<any>;
+type FrameProps<K extends WrapperSpec['kind']> = ScreenProps & {
+  spec: Extract<WrapperSpec, { kind: K }>;
+  Inner: Screen;
+};
 
 const WALLPAPER_INTERVAL_MS = 60000;
 
@@ -26,7 +30,26 @@ function given(gives: Gives, { navigation, route }: ScreenProps, extra: object =
   return { navigation, route, ...extra };
 }
 
-function groundOf(
+function WallpaperFrame({ spec, Inner, ...props }: FrameProps<'wallpaper'>) {
+  return (
+    <View style={[styles.fill, !spec.noGround && { backgroundColor: spec.ground ?? '#0A1628' }]}>
+      <RotatingBackground
+        scope={spec.scope ?? 'general'}
+        intervalMs={WALLPAPER_INTERVAL_MS}
+        scrimColor={spec.scrim}
+      />
+      <Header transparentBg />
+      <View style={styles.fill}>
+        {guarded(
+          spec.fallback,
+          <Inner {...given(spec.gives, props, spec.mode ? { mode: spec.mode } : {})} />,
+        )}
+      </View>
+    </View>
+  );
+}
+
+function bandGround(
   spec: Extract<WrapperSpec, { kind: 'band' }>,
   route: ScreenProps['route'],
 ): string {
@@ -37,84 +60,77 @@ function groundOf(
   return typeof found === 'string' && found ? found : spec.ground;
 }
 
+function BandFrame({ spec, Inner, navigation, route }: FrameProps<'band'>) {
+  return (
+    <View style={[styles.fill, { backgroundColor: bandGround(spec, route) }]}>
+      <View style={{ backgroundColor: spec.band }}>
+        <Header transparentBg />
+      </View>
+      <View style={styles.fill}>
+        {guarded(spec.fallback, <Inner navigation={navigation} route={route} />)}
+      </View>
+    </View>
+  );
+}
+
+function HeaderFrame({ spec, Inner, ...props }: FrameProps<'header'>) {
+  const ground = spec.ground === 'profile' ? profileColors.bg : spec.ground;
+  return (
+    <View style={[styles.fill, ground ? { backgroundColor: ground } : null]}>
+      <Header transparentBg={spec.transparent} />
+      <View style={styles.fill}>
+        {guarded(spec.fallback, <Inner {...given(spec.gives, props)} />)}
+      </View>
+    </View>
+  );
+}
+
+function ChatFrame({ spec, Inner, navigation, route }: FrameProps<'chat'>) {
+  return (
+    <ErrorBoundary fallbackMessage={spec.fallback}>
+      <Inner navigation={navigation} route={route} />
+    </ErrorBoundary>
+  );
+}
+
+function PromoFrame({ spec, Inner, navigation, route }: FrameProps<'promo'>) {
+  return (
+    <View style={[styles.fill, { backgroundColor: '#0A1628' }]}>
+      <RotatingBackground
+        scope="general"
+        intervalMs={WALLPAPER_INTERVAL_MS}
+        scrimColor="rgba(10,22,40,0.72)"
+      />
+      <ErrorBoundary fallbackMessage={spec.fallback}>
+        <Inner navigation={navigation} route={route} />
+      </ErrorBoundary>
+    </View>
+  );
+}
+
+// Game, marketplace and admin frames come with their features.
+type AnyFrame = (props: any) => ReactNode;
+
+const FRAMES: Partial<Record<WrapperSpec['kind'], AnyFrame>> = {
+  wallpaper: WallpaperFrame,
+  band: BandFrame,
+  header: HeaderFrame,
+  chat: ChatFrame,
+  promo: PromoFrame,
+};
+
 // Frames a screen as its route's wrapper says: header, background and error boundary.
 export function wrapScreen(row: RouteRow, Inner: Screen): Screen {
   const spec = row.wrapper;
   if (!spec) return Inner;
-  let Wrapped: Screen;
-  switch (spec.kind) {
-    case 'wallpaper':
-      Wrapped = (props: ScreenProps) => (
-        <View
-          style={[styles.fill, !spec.noGround && { backgroundColor: spec.ground ?? '#0A1628' }]}
-        >
-          <RotatingBackground
-            scope={spec.scope ?? 'general'}
-            intervalMs={WALLPAPER_INTERVAL_MS}
-            scrimColor={spec.scrim}
-          />
-          <Header transparentBg />
-          <View style={styles.fill}>
-            {guarded(
-              spec.fallback,
-              <Inner {...given(spec.gives, props, spec.mode ? { mode: spec.mode } : {})} />,
-            )}
-          </View>
-        </View>
-      );
-      break;
-    case 'band':
-      Wrapped = (props: ScreenProps) => (
-        <View style={[styles.fill, { backgroundColor: groundOf(spec, props.route) }]}>
-          <View style={{ backgroundColor: spec.band }}>
-            <Header transparentBg />
-          </View>
-          <View style={styles.fill}>
-            {guarded(spec.fallback, <Inner navigation={props.navigation} route={props.route} />)}
-          </View>
-        </View>
-      );
-      break;
-    case 'header':
-      Wrapped = (props: ScreenProps) => {
-        const ground = spec.ground === 'profile' ? profileColors.bg : spec.ground;
-        return (
-          <View style={[styles.fill, ground ? { backgroundColor: ground } : null]}>
-            <Header transparentBg={spec.transparent} />
-            <View style={styles.fill}>
-              {guarded(spec.fallback, <Inner {...given(spec.gives, props)} />)}
-            </View>
-          </View>
-        );
-      };
-      break;
-    case 'chat':
-      Wrapped = (props: ScreenProps) => (
-        <ErrorBoundary fallbackMessage={spec.fallback}>
-          <Inner navigation={props.navigation} route={props.route} />
-        </ErrorBoundary>
-      );
-      break;
-    case 'promo':
-      Wrapped = (props: ScreenProps) => (
-        <View style={[styles.fill, { backgroundColor: '#0A1628' }]}>
-          <RotatingBackground
-            scope="general"
-            intervalMs={WALLPAPER_INTERVAL_MS}
-            scrimColor="rgba(10,22,40,0.72)"
-          />
-          <ErrorBoundary fallbackMessage={spec.fallback}>
-            <Inner navigation={props.navigation} route={props.route} />
-          </ErrorBoundary>
-        </View>
-      );
-      break;
-    default:
-      // Game, marketplace and admin frames come with their features.
-      throw new Error(`No frame for ${row.name} yet`);
+  const found = FRAMES[spec.kind];
+  if (!found) throw new Error(`No frame for ${row.name} yet`);
+  const Frame: AnyFrame = found;
+  function FramedScreen(props: ScreenProps) {
+    return <Frame spec={spec} Inner={Inner} {...props} />;
   }
-  Wrapped.displayName = `${row.name}Wrapper`;
-  return Wrapped;
+  FramedScreen.displayName = `${row.name}Wrapper`;
+  return FramedScreen;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -34,7 +34,7 @@ export function onlineFrom(state: NetworkState): boolean {
 // Loaded on first use: the library throws at load time in a build without its native side.
 function loadModule(): NetworkService | null {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     const mod = require('@react-native-community/netinfo');
     return (mod?.default ?? mod) || null;
   } catch {

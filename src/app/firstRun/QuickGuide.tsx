@@ -4,7 +4,16 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors, radius, spacing, typography } from '../../theme';
-import { cardLeft, cardTop, cardWidth, cutOut, LAST_STEP, panels, pointerCentre, STEPS } from './quickGuideLayout';
+import {
+  cardLeft,
+  cardTop,
+  cardWidth,
+  cutOut,
+  LAST_STEP,
+  panels,
+  pointerCentre,
+  STEPS,
+} from './quickGuideLayout';
 import { useGuideTour } from './useGuideTour';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -20,7 +29,14 @@ export function QuickGuide() {
   const { rect, step, width, height } = tour;
   if (!rect) {
     // Not placed yet: an empty layer, there only so the overlay's own offset can be measured.
-    return <View ref={tour.layerRef as never} pointerEvents="none" style={StyleSheet.absoluteFill} />;
+    return (
+      <View
+        ref={tour.layerRef as never}
+        pointerEvents="none"
+        style={StyleSheet.absoluteFill}
+        testID="quickGuide"
+      />
+    );
   }
 
   const cut = cutOut(rect);
@@ -40,19 +56,31 @@ export function QuickGuide() {
       testID="quickGuide"
     >
       {panels(cut, width, height).map((p, i) => (
-        <View key={i} style={[styles.panel, { left: p.x, top: p.y, width: p.width, height: p.height }]} />
+        <View
+          key={i}
+          style={[styles.panel, { left: p.x, top: p.y, width: p.width, height: p.height }]}
+        />
       ))}
       <View
         pointerEvents="none"
         style={[styles.ring, { left: cut.x, top: cut.y, width: cut.width, height: cut.height }]}
       />
-      <Animated.View style={[styles.card, { width: w, left, top: cardTop(cut), opacity: tour.fade }]}>
+      <Animated.View
+        testID="quickGuide.card"
+        style={[styles.card, { width: w, left, top: cardTop(cut), opacity: tour.fade }]}
+      >
         <View style={[styles.pointer, { left: pointer - POINTER / 2 }]} />
         <View style={styles.headRow}>
           <View style={styles.iconCircle}>
-            <MaterialCommunityIcons name={current.icon as IconName} size={22} color={colors.primary} />
+            <MaterialCommunityIcons
+              name={current.icon as IconName}
+              size={22}
+              color={colors.primary}
+            />
           </View>
-          <Text style={styles.count}>{t('quickGuide.count', { n: step + 1, total: STEPS.length })}</Text>
+          <Text style={styles.count}>
+            {t('quickGuide.count', { n: step + 1, total: STEPS.length })}
+          </Text>
         </View>
         <Text style={styles.title}>{t(`quickGuide.${current.key}.title`)}</Text>
         <Text style={styles.body}>{t(`quickGuide.${current.key}.body`)}</Text>
@@ -78,7 +106,9 @@ export function QuickGuide() {
               </Pressable>
             ) : null}
             <Pressable onPress={tour.next} accessibilityRole="button" style={styles.next}>
-              <Text style={styles.nextText}>{last ? t('quickGuide.done') : t('quickGuide.next')}</Text>
+              <Text style={styles.nextText}>
+                {last ? t('quickGuide.done') : t('quickGuide.next')}
+              </Text>
             </Pressable>
           </View>
         </View>
@@ -129,7 +159,12 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', gap: 6, marginTop: spacing.md },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.border },
   dotOn: { backgroundColor: colors.primary, width: 16 },
-  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.md },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: spacing.md,
+  },
   exit: { ...typography.label, color: colors.textSecondary },
   moves: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   back: {
@@ -141,6 +176,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  next: { backgroundColor: colors.primary, borderRadius: radius.full, paddingVertical: 8, paddingHorizontal: 18 },
+  next: {
+    backgroundColor: colors.primary,
+    borderRadius: radius.full,
+    paddingVertical: 8,
+    paddingHorizontal: 18,
+  },
   nextText: { ...typography.button, color: colors.white },
 });

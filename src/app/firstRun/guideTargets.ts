@@ -6,7 +6,9 @@ import { type RefObject, useContext, useEffect, useRef } from 'react';
 
 export type Measurement = { x: number; y: number; width: number; height: number };
 
-type Measurable = { measureInWindow?: (callback: (x: number, y: number, w: number, h: number) => void) => void };
+type Measurable = {
+  measureInWindow?: (callback: (x: number, y: number, w: number, h: number) => void) => void;
+};
 
 // What the registry needs of a screen's navigation handle.
 type ScreenHandle = { isFocused?: () => boolean };
@@ -55,7 +57,9 @@ function usable(x: unknown, y: unknown, width: unknown, height: unknown): boolea
   );
 }
 
-export function measureView(ref: RefObject<unknown> | null | undefined): Promise<Measurement | null> {
+export function measureView(
+  ref: RefObject<unknown> | null | undefined,
+): Promise<Measurement | null> {
   const view = ref?.current as Measurable | null | undefined;
   if (!view || typeof view.measureInWindow !== 'function') return Promise.resolve(null);
   return new Promise((resolve) => {
@@ -88,7 +92,12 @@ function inFront(entry: GuideTargetEntry): boolean {
 }
 
 function withinWindow(m: Measurement, window: { width: number; height: number }): boolean {
-  return m.x >= -1 && m.y >= -1 && m.x + m.width <= window.width + 1 && m.y + m.height <= window.height + 1;
+  return (
+    m.x >= -1 &&
+    m.y >= -1 &&
+    m.x + m.width <= window.width + 1 &&
+    m.y + m.height <= window.height + 1
+  );
 }
 
 // The newest registration of the focused screen that can be measured (inside the window when

@@ -65,25 +65,30 @@ export function useGuideTour() {
     if (!visible) return;
     let current = true;
     fade.setValue(0);
-    Promise.all([measureGuideTarget(STEPS[step].key, { width, height }), measureView(layerRef)]).then(
-      ([target, layer]) => {
-        if (!current) return;
-        if (target) {
-          setRect({
-            x: target.x - (layer?.x ?? 0),
-            y: target.y - (layer?.y ?? 0),
-            width: target.width,
-            height: target.height,
-          });
-          Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
-          return;
-        }
-        // A missing target is skipped in the direction of travel; past either end the tour ends.
-        const next = step + direction.current;
-        if (next >= 0 && next <= LAST_STEP) setStep(next);
-        else close(false);
-      },
-    );
+    Promise.all([
+      measureGuideTarget(STEPS[step].key, { width, height }),
+      measureView(layerRef),
+    ]).then(([target, layer]) => {
+      if (!current) return;
+      if (target) {
+        setRect({
+          x: target.x - (layer?.x ?? 0),
+          y: target.y - (layer?.y ?? 0),
+          width: target.width,
+          height: target.height,
+        });
+        Animated.timing(fade, {
+          toValue: 1,
+          duration: FADE_MS,
+          useNativeDriver: Platform.OS !== 'web',
+        }).start();
+        return;
+      }
+      // A missing target is skipped in the direction of travel; past either end the tour ends.
+      const next = step + direction.current;
+      if (next >= 0 && next <= LAST_STEP) setStep(next);
+      else close(false);
+    });
     return () => {
       current = false;
     };

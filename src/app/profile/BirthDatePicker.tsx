@@ -66,7 +66,11 @@ export function BirthDatePicker({ visible, value, latest, onChange }: BirthDateP
             >
               <Text style={styles.title}>{months[shown.month]}</Text>
               <Text style={styles.year}>{shown.year}</Text>
-              <Ionicons name={choosingYear ? 'chevron-up' : 'chevron-down'} size={16} color={colors.textSecondary} />
+              <Ionicons
+                name={choosingYear ? 'chevron-up' : 'chevron-down'}
+                size={16}
+                color={colors.textSecondary}
+              />
             </Pressable>
             <Pressable
               onPress={() => canGoForward && setShown((m) => shiftMonth(m, 1))}
@@ -92,7 +96,9 @@ export function BirthDatePicker({ visible, value, latest, onChange }: BirthDateP
                   accessibilityRole="button"
                   style={[styles.yearCell, year === shown.year && styles.picked]}
                 >
-                  <Text style={[styles.cellText, year === shown.year && styles.pickedText]}>{year}</Text>
+                  <Text style={[styles.cellText, year === shown.year && styles.pickedText]}>
+                    {year}
+                  </Text>
                 </Pressable>
               ))}
             </ScrollView>
@@ -111,7 +117,9 @@ export function BirthDatePicker({ visible, value, latest, onChange }: BirthDateP
                     if (day === null) return <View key={i} style={styles.cell} />;
                     const open = isSelectable(shown, day, latest);
                     const picked =
-                      day === value.getDate() && shown.month === valueMonth.month && shown.year === valueMonth.year;
+                      day === value.getDate() &&
+                      shown.month === valueMonth.month &&
+                      shown.year === valueMonth.year;
                     return (
                       <Pressable
                         key={i}
@@ -121,7 +129,13 @@ export function BirthDatePicker({ visible, value, latest, onChange }: BirthDateP
                         accessibilityState={{ disabled: !open, selected: picked }}
                         style={[styles.cell, picked && styles.picked]}
                       >
-                        <Text style={[styles.cellText, !open && styles.offText, picked && styles.pickedText]}>
+                        <Text
+                          style={[
+                            styles.cellText,
+                            !open && styles.offText,
+                            picked && styles.pickedText,
+                          ]}
+                        >
                           {day}
                         </Text>
                       </Pressable>
@@ -132,7 +146,11 @@ export function BirthDatePicker({ visible, value, latest, onChange }: BirthDateP
             </View>
           )}
 
-          <Pressable onPress={() => onChange(null)} accessibilityRole="button" style={styles.cancel}>
+          <Pressable
+            onPress={() => onChange(null)}
+            accessibilityRole="button"
+            style={styles.cancel}
+          >
             <Text style={styles.cancelText}>{t('common.cancel')}</Text>
           </Pressable>
         </Pressable>
@@ -158,15 +176,38 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.sm },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.sm,
+  },
   arrow: { padding: spacing.xs },
   off: { opacity: 0.3 },
-  titleButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4, paddingHorizontal: 8 },
+  titleButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+  },
   title: { ...typography.h3, color: colors.textPrimary },
   year: { ...typography.h3, color: colors.primary },
   row: { flexDirection: 'row' },
-  weekday: { flex: 1, textAlign: 'center', ...typography.caption, color: colors.textSecondary, paddingVertical: 6 },
-  cell: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center', borderRadius: radius.full },
+  weekday: {
+    flex: 1,
+    textAlign: 'center',
+    ...typography.caption,
+    color: colors.textSecondary,
+    paddingVertical: 6,
+  },
+  cell: {
+    flex: 1,
+    aspectRatio: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.full,
+  },
   cellText: { ...typography.body, color: colors.textPrimary },
   offText: { color: colors.textMuted },
   picked: { backgroundColor: colors.primary },
@@ -174,6 +215,11 @@ const styles = StyleSheet.create({
   years: { maxHeight: 300 },
   yearGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   yearCell: { width: '25%', paddingVertical: 10, alignItems: 'center', borderRadius: radius.md },
-  cancel: { alignSelf: 'flex-end', marginTop: spacing.sm, paddingVertical: 8, paddingHorizontal: 12 },
+  cancel: {
+    alignSelf: 'flex-end',
+    marginTop: spacing.sm,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
   cancelText: { ...typography.button, color: colors.primary },
 });

@@ -67,7 +67,9 @@ export function CreateProfile({ navigation }: CreateProfileProps) {
           <Text style={styles.title} accessibilityRole="header">
             {editMode ? t('createProfile.editTitle') : t('createProfile.completeTitle')}
           </Text>
-          <Text style={styles.subtitle}>{editMode ? t('createProfile.updateSub') : t('createProfile.addSub')}</Text>
+          <Text style={styles.subtitle}>
+            {editMode ? t('createProfile.updateSub') : t('createProfile.addSub')}
+          </Text>
 
           {username ? (
             <View style={styles.accountBox}>
@@ -86,12 +88,16 @@ export function CreateProfile({ navigation }: CreateProfileProps) {
             {form.picture ? (
               <Image source={{ uri: form.picture }} style={styles.photo} />
             ) : (
-              <View style={[styles.photo, styles.photoEmpty, errors.picture ? styles.photoError : null]}>
+              <View
+                style={[styles.photo, styles.photoEmpty, errors.picture ? styles.photoError : null]}
+              >
                 <MaterialIcons name="add-a-photo" size={34} color={colors.textSecondary} />
               </View>
             )}
             <Text style={styles.photoLabel}>
-              {form.picture ? t('createProfile.changePhoto') : required(t('createProfile.addPhoto'))}
+              {form.picture
+                ? t('createProfile.changePhoto')
+                : required(t('createProfile.addPhoto'))}
             </Text>
           </Pressable>
           <FieldError message={errors.picture} centred />
@@ -195,7 +201,15 @@ export function CreateProfile({ navigation }: CreateProfileProps) {
   );
 }
 
-function Field({ label, error, children }: { label: string; error?: string | null; children: ReactNode }) {
+function Field({
+  label,
+  error,
+  children,
+}: {
+  label: string;
+  error?: string | null;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -216,8 +230,19 @@ function Input(props: TextInputProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  centre: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  failText: { ...typography.body, color: colors.textSecondary, marginTop: spacing.md, textAlign: 'center' },
+  centre: {
+    flex: 1,
+    backgroundColor: colors.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+  },
+  failText: {
+    ...typography.body,
+    color: colors.textSecondary,
+    marginTop: spacing.md,
+    textAlign: 'center',
+  },
   retry: {
     marginTop: spacing.md,
     paddingVertical: 10,
@@ -243,11 +268,21 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginBottom: spacing.lg,
   },
-  accountLabel: { ...typography.caption, color: colors.textSecondary, textTransform: 'uppercase', letterSpacing: 1 },
+  accountLabel: {
+    ...typography.caption,
+    color: colors.textSecondary,
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+  },
   accountName: { ...typography.h3, color: colors.textPrimary, marginTop: spacing.xs },
   accountEmail: { ...typography.label, color: colors.textSecondary, marginTop: 2 },
   photoArea: { alignItems: 'center', alignSelf: 'center', paddingVertical: spacing.sm },
-  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2, backgroundColor: colors.inputBg },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    backgroundColor: colors.inputBg,
+  },
   photoEmpty: {
     alignItems: 'center',
     justifyContent: 'center',

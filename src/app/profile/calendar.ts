@@ -43,7 +43,8 @@ export function monthReachable(m: Month, latest: Date): boolean {
 // A month never lies past the latest one; moving to another year keeps the month where it can.
 export function withYear(m: Month, year: number, latest: Date): Month {
   const last = monthOf(latest);
-  if (year > last.year || (year === last.year && m.month > last.month)) return { year: last.year, month: last.month };
+  if (year > last.year || (year === last.year && m.month > last.month))
+    return { year: last.year, month: last.month };
   return { year, month: m.month };
 }
 

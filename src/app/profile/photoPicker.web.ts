@@ -29,8 +29,20 @@ async function centreSquare(file: File): Promise<string> {
     canvas.height = side;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No canvas');
-    context.drawImage(bitmap, (bitmap.width - side) / 2, (bitmap.height - side) / 2, side, side, 0, 0, side, side);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', QUALITY));
+    context.drawImage(
+      bitmap,
+      (bitmap.width - side) / 2,
+      (bitmap.height - side) / 2,
+      side,
+      side,
+      0,
+      0,
+      side,
+      side,
+    );
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', QUALITY),
+    );
     if (!blob) throw new Error('Could not encode the picture');
     return URL.createObjectURL(blob);
   } finally {

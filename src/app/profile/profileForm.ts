@@ -122,11 +122,14 @@ export function isLocalFile(uri: string | null | undefined): boolean {
   return typeof uri === 'string' && /^(?:file:\/\/|content:\/\/|blob:|data:)/i.test(uri);
 }
 
-type Failure = { message?: unknown; response?: { status?: number; data?: unknown } } | null | undefined;
+type Failure =
+  { message?: unknown; response?: { status?: number; data?: unknown } } | null | undefined;
 
 function replyBody(error: unknown): Record<string, unknown> | null {
   const data = (error as Failure)?.response?.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+  return data && typeof data === 'object' && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : null;
 }
 
 export function replyStatus(error: unknown): number | undefined {

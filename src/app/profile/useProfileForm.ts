@@ -146,7 +146,11 @@ export function useProfileForm(navigation: ProfileNavigation) {
       const body = buildProfileBody(current);
       if (isLocalFile(current.picture)) {
         const media = await uploadMedia(
-          { uri: current.picture as string, name: `profile_${Date.now()}.jpg`, mimeType: 'image/jpeg' },
+          {
+            uri: current.picture as string,
+            name: `profile_${Date.now()}.jpg`,
+            mimeType: 'image/jpeg',
+          },
           'profile-image',
         );
         body.picture = media.url;

@@ -1,0 +1,117 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Pressable, Text, type TextInput } from 'react-native';
+
+import { useI18n } from '../../i18n/I18nProvider';
+import { useAuth } from '../../session/AuthProvider';
+import {
+  AccessPage,
+  accessStyles,
+  ErrorLine,
+  EyeButton,
+  Field,
+  Label,
+  Lead,
+  LogoMark,
+  MainButton,
+  TextLink,
+  Title,
+} from './accessKit';
+import { noAnswerMessage, offlineNow, replyOf } from './formChecks';
+import { landingAfterSignIn, signInFormError, signInRefusal } from './signIn';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+export function LoginPage({ navigation }: Props) {
+  const { t } = useI18n();
+  const { login } = useAuth();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [shown, setShown] = useState(false);
+  const passwordRef = useRef<TextInput>(null);
+
+  const handleSubmit = async () => {
+    if (busy) return;
+    const missing = signInFormError(username, password);
+    if (missing) return setError(t(missing));
+    if (offlineNow()) return setError(t('auth.noInternet'));
+    setBusy(true);
+    try {
+      const result = await login(username.trim(), password);
+      navigation.reset({ index: 0, routes: [{ name: landingAfterSignIn(result?.hasProfile) }] });
+    } catch (failure) {
+      const reply = replyOf(failure);
+      setError(reply ? signInRefusal(reply.status, reply.data, t) : await noAnswerMessage(t));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AccessPage>
+      <LogoMark />
+      <Title>{t('auth.welcomeBack')}</Title>
+      <Lead>{t('auth.loginSubtitle')}</Lead>
+
+      <Label>{t('auth.username')}</Label>
+      <Field
+        icon="person-outline"
+        value={username}
+        onChangeText={(text) => {
+          setUsername(text);
+          setError('');
+        }}
+        placeholder={t('auth.usernamePlaceholder')}
+        maxLength={254}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username"
+        textContentType="username"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+      />
+
+      <Label>{t('auth.password')}</Label>
+      <Field
+        ref={passwordRef}
+        icon="lock-closed-outline"
+        value={password}
+        onChangeText={(text) => {
+          setPassword(text);
+          setError('');
+        }}
+        placeholder={t('auth.passwordPlaceholder')}
+        maxLength={128}
+        secureTextEntry={!shown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={handleSubmit}
+        trailing={
+          <EyeButton
+            shown={shown}
+            label={t(shown ? 'tix.host.hide' : 'tix.host.show')}
+            onPress={() => setShown((v) => !v)}
+          />
+        }
+      />
+
+      <ErrorLine text={error} />
+      <MainButton label={t('auth.login')} onPress={handleSubmit} busy={busy} />
+
+      <TextLink onPress={() => navigation.navigate('ForgotPassword')}>{t('auth.forgot')}</TextLink>
+      <Pressable accessibilityRole="link" onPress={() => navigation.navigate('SignUp')} style={accessStyles.row}>
+        <Text style={accessStyles.rowText}>
+          {t('auth.noAccount')}
+          <Text style={accessStyles.rowLink}>{t('auth.signUp')}</Text>
+        </Text>
+      </Pressable>
+    </AccessPage>
+  );
+}

@@ -1,0 +1,43 @@
+import { File } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { Image } from 'react-native';
+
+export type ImageResize = { width?: number; height?: number };
+
+export type ManipulatedImage = { uri: string; width: number; height: number; base64?: string };
+
+// One pass of the manipulator: at most one resize, always saved as JPEG.
+export async function manipulateImage(
+  uri: string,
+  resize: ImageResize | null,
+  save: { compress: number; base64: boolean },
+): Promise<ManipulatedImage> {
+  const context = ImageManipulator.manipulate(uri);
+  if (resize) context.resize(resize);
+  const image = await context.renderAsync();
+  try {
+    const result = await image.saveAsync({ compress: save.compress, format: SaveFormat.JPEG, base64: save.base64 });
+    const out: ManipulatedImage = { uri: result.uri, width: result.width, height: result.height };
+    if (save.base64 && result.base64 !== undefined) out.base64 = result.base64;
+    return out;
+  } finally {
+    context.release();
+    image.release();
+  }
+}
+
+export function getImageSize(uri: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
+  });
+}
+
+// Bytes of a local file; 0 when it cannot be read.
+export async function getFileSize(uri: string): Promise<number> {
+  try {
+    const size = new File(uri).size;
+    return typeof size === 'number' && size > 0 ? size : 0;
+  } catch {
+    return 0;
+  }
+}

@@ -1,0 +1,2 @@
+export * from './tokens';
+export { ThemeContext, ThemeProvider, useTheme, type ThemeValue } from './ThemeProvider';
