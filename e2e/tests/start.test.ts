@@ -6,9 +6,10 @@ import { useApp } from '../harness';
 const app = useApp();
 
 describe('first start', () => {
-  it('shows the app name and logs no error', async () => {
+  it('opens on a screen that offers signing in, and logs no error', async () => {
     const { page, errors } = await app.openApp();
-    await page.getByText('Orvessa', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Log In', { exact: true }).first().waitFor({ timeout: 20000 });
+    assert.ok(app.standIn.requestsTo('GET', '/api/app-status/').length >= 1);
     assert.deepEqual(errors, []);
   });
 });

@@ -50,8 +50,21 @@ export function verificationCode(state: State, userId: number): string | undefin
   return bagOf(state).verify.get(userId)?.code;
 }
 
+// Seeds a pending code, as if the account had asked for one.
+export function issueVerificationCode(state: State, userId: number): string {
+  sendVerification(state, state.account(userId)!);
+  return verificationCode(state, userId)!;
+}
+
 export function resetCode(state: State, email: string): string | undefined {
   return bagOf(state).reset.get(email.trim().toLowerCase())?.code;
+}
+
+export function issueResetCode(state: State, email: string): string {
+  const key = email.trim().toLowerCase();
+  const account = state.accounts.find((a) => a.email.toLowerCase() === key)!;
+  bagOf(state).reset.set(key, { code: newCode(), tries: 0, userId: account.id });
+  return resetCode(state, key)!;
 }
 
 export function recoveryCases(state: State): RecoveryCase[] {
@@ -240,7 +253,7 @@ export function registerAuth(r: Router) {
       return { status: 429, body: { error: 'Too many codes asked for. Try again later.' } };
     }
     const account = state.accounts.find((a) => a.email.toLowerCase() === email);
-    if (account) bagOf(state).reset.set(email, { code: newCode(), tries: 0, userId: account.id });
+    if (account) issueResetCode(state, email);
     // The same answer whether or not an account uses the address.
     return { body: { detail: 'If an account uses this email, a code is on its way.' } };
   });

@@ -4,7 +4,10 @@ import type { Ctx, Reply } from '../types';
 
 // The signed-in member's own profile: read, create once, update.
 
-const unauthorised: Reply = { status: 401, body: { detail: 'Authentication credentials were not provided.' } };
+const unauthorised: Reply = {
+  status: 401,
+  body: { detail: 'Authentication credentials were not provided.' },
+};
 
 const TEXT_FIELDS = ['display_name', 'bio', 'location', 'website'] as const;
 const LIMITS: Record<string, number> = { display_name: 50, bio: 150, website: 200 };
@@ -29,7 +32,8 @@ function check(fields: Fields, required: boolean): Record<string, string[]> {
       errors[name] = ['Not a valid string.'];
       continue;
     }
-    if (required && name !== 'website' && !value.trim()) errors[name] = ['This field may not be blank.'];
+    if (required && name !== 'website' && !value.trim())
+      errors[name] = ['This field may not be blank.'];
     else if (LIMITS[name] && value.length > LIMITS[name]) {
       errors[name] = [`Ensure this field has no more than ${LIMITS[name]} characters.`];
     }
@@ -50,7 +54,8 @@ function check(fields: Fields, required: boolean): Record<string, string[]> {
 function accepted(fields: Fields): Fields {
   const out: Fields = {};
   for (const name of [...TEXT_FIELDS, 'birth_date'] as const) {
-    if (typeof fields[name] === 'string') out[name] = name === 'birth_date' ? fields[name] : (fields[name] as string).trim();
+    if (typeof fields[name] === 'string')
+      out[name] = name === 'birth_date' ? fields[name] : (fields[name] as string).trim();
   }
   if (typeof fields.picture === 'string') {
     out.picture = fields.picture;
@@ -76,9 +81,11 @@ export function registerProfiles(r: Router) {
   r.post('/api/profiles/create_profile/', (ctx) => {
     if (ctx.userId === null) return unauthorised;
     const account = ctx.state.account(ctx.userId)!;
-    if (account.profile) return { status: 400, body: { detail: 'Profile already exists for this user.' } };
+    if (account.profile)
+      return { status: 400, body: { detail: 'Profile already exists for this user.' } };
     const fields = bodyOf(ctx);
-    if (!fields) return { status: 400, body: { non_field_errors: ['Invalid data. Expected a dictionary.'] } };
+    if (!fields)
+      return { status: 400, body: { non_field_errors: ['Invalid data. Expected a dictionary.'] } };
     const errors = check(fields, true);
     if (Object.keys(errors).length) return { status: 400, body: errors };
     account.profile = {
@@ -107,7 +114,8 @@ export function registerProfiles(r: Router) {
     const account = ctx.state.account(ctx.userId)!;
     if (!account.profile) return { status: 404, body: { detail: 'Profile not found.' } };
     const fields = bodyOf(ctx);
-    if (!fields) return { status: 400, body: { non_field_errors: ['Invalid data. Expected a dictionary.'] } };
+    if (!fields)
+      return { status: 400, body: { non_field_errors: ['Invalid data. Expected a dictionary.'] } };
     const errors = check(fields, false);
     if (Object.keys(errors).length) return { status: 400, body: errors };
     account.profile = { ...account.profile, ...accepted(fields) };
