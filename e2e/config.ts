@@ -2,3 +2,12 @@
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 8799);
 export const E2E_API_BASE = `http://127.0.0.1:${E2E_API_PORT}`;
 export const E2E_DIST = 'e2e/.artifacts/web';
+
+// Build settings that point the app's backend and outside services at a stand-in origin.
+export function buildEnv(origin: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_BASE: origin,
+    EXPO_PUBLIC_BIBLE_TEXT_BASE: `${origin}/bible-text`,
+    EXPO_PUBLIC_BIBLE_WEB_BASE: `${origin}/bible-web`,
+  };
+}

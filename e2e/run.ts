@@ -7,7 +7,7 @@ import { run } from 'node:test';
 import { spec } from 'node:test/reporters';
 
 import { findChromium } from './chromium';
-import { E2E_API_BASE, E2E_DIST } from './config';
+import { buildEnv, E2E_API_BASE, E2E_DIST } from './config';
 
 if (!findChromium()) {
   console.error(
@@ -19,7 +19,7 @@ if (!findChromium()) {
 if (process.env.E2E_SKIP_BUILD !== '1') {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_BASE: E2E_API_BASE, CI: '1' },
+    env: { ...process.env, ...buildEnv(E2E_API_BASE), CI: '1' },
   });
 }
 

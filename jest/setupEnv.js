@@ -8,3 +8,6 @@ process.env.EXPO_PUBLIC_API_BASE = `http://127.0.0.1:${base + worker}`;
 // previous file's server would be reused and reset, so tests use fresh connections.
 const http = require('node:http');
 http.globalAgent = new http.Agent({ keepAlive: false });
+
+process.env.EXPO_PUBLIC_BIBLE_TEXT_BASE = `${process.env.EXPO_PUBLIC_API_BASE}/bible-text`;
+process.env.EXPO_PUBLIC_BIBLE_WEB_BASE = `${process.env.EXPO_PUBLIC_API_BASE}/bible-web`;

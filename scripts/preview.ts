@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 
 import { startStandIn } from '../e2e/backend/server';
 import { serveStatic } from '../e2e/backend/static';
+import { buildEnv } from '../e2e/config';
 
 const apiPort = Number(process.env.STANDIN_PORT ?? 8787);
 const webPort = Number(process.env.PREVIEW_PORT ?? 8080);
@@ -12,7 +13,7 @@ async function main() {
   console.log('Building the web app…');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_BASE: `http://127.0.0.1:${apiPort}`, CI: '1' },
+    env: { ...process.env, ...buildEnv(`http://127.0.0.1:${apiPort}`), CI: '1' },
   });
   const standIn = await startStandIn({ port: apiPort });
   const web = await serveStatic(dist, webPort);
