@@ -1,6 +1,8 @@
 import type { Router } from '../router';
 import { registerAppStatus } from './appStatus';
 import { registerAuth } from './auth';
+import { registerBibleText } from './bibleText';
+import { registerDevotion } from './devotion';
 import { registerMedia } from './media';
 import { registerNotifications } from './notifications';
 import { registerPreferences } from './preferences';
@@ -12,6 +14,8 @@ import { registerUpload } from './upload';
 export function registerFamilies(r: Router) {
   registerAppStatus(r);
   registerAuth(r);
+  registerBibleText(r);
+  registerDevotion(r);
   registerMedia(r);
   registerNotifications(r);
   registerPreferences(r);

@@ -1,0 +1,3 @@
+import type { Router } from '../router';
+
+export function registerDevotion(_r: Router) {}
