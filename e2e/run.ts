@@ -17,7 +17,7 @@ if (!findChromium()) {
 }
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', E2E_DIST], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...buildEnv(E2E_API_BASE), CI: '1' },
   });

@@ -11,7 +11,7 @@ const dist = 'dist';
 
 async function main() {
   console.log('Building the web app…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
     stdio: 'inherit',
     env: { ...process.env, ...buildEnv(`http://127.0.0.1:${apiPort}`), CI: '1' },
   });

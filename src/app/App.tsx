@@ -19,6 +19,7 @@ import { AppNavigator, ROUTES } from './AppNavigator';
 import { AppUpdater } from './AppUpdater';
 import { AuthInitializer } from './AuthInitializer';
 import { ErrorBoundary } from './ErrorBoundary';
+import { Onboarding, QuickGuide, ReviewPrompt } from './firstRun';
 import { FONT_FACES } from './fonts';
 import { linkingFor } from './links';
 import { MaintenanceGate } from './MaintenanceGate';
@@ -67,6 +68,9 @@ function AppStack() {
                               <AppNavigator />
                               <SectionGate />
                               <SuspendedNotice />
+                              <ReviewPrompt />
+                              <Onboarding />
+                              <QuickGuide />
                             </NavigationContainer>
                           )}
                         </StartGate>

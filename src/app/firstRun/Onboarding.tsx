@@ -1,6 +1,6 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../../i18n/I18nProvider';
@@ -12,7 +12,6 @@ import { useOnboarding } from './useOnboarding';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const LOGO = require('../../../assets/brand/logo-mark.png');
 const CHOICES = LANGUAGES.filter((l) => l.code !== 'system');
 
 // The three first-week pages for a new member: language, church, reminders.
@@ -56,7 +55,6 @@ export function Onboarding() {
               icon="hand-wave-outline"
               title={t('onboard.welcomeTitle', { name: o.username })}
               body={t('onboard.welcomeBody')}
-              top={<Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />}
             >
               <Text style={styles.sectionLabel}>{t('onboard.language')}</Text>
               <View style={styles.choices}>
@@ -145,18 +143,15 @@ function Page({
   icon,
   title,
   body,
-  top,
   children,
 }: {
   icon: IconName;
   title: string;
   body: string;
-  top?: ReactNode;
   children?: ReactNode;
 }) {
   return (
     <View style={styles.page}>
-      {top}
       <View style={styles.iconCircle}>
         <MaterialCommunityIcons name={icon} size={40} color={colors.primary} />
       </View>
@@ -183,7 +178,6 @@ const styles = StyleSheet.create({
   skip: { ...typography.label, color: colors.textSecondary },
   middle: { flexGrow: 1, justifyContent: 'center', paddingVertical: spacing.lg },
   page: { alignItems: 'center', width: '100%', maxWidth: 480, alignSelf: 'center' },
-  logo: { width: 56, height: 56, marginBottom: spacing.md, resizeMode: 'contain' },
   iconCircle: {
     width: 84,
     height: 84,

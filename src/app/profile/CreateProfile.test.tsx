@@ -6,7 +6,7 @@ import { useStandIn } from '../../../jest/standIn';
 import { clearTokens, storeTokens } from '../../api/client';
 import * as tokens from '../../api/tokens';
 import { CreateProfile } from './CreateProfile';
-import { pickSquarePhoto, requestPhotoAccess } from './photoPicker';
+import { pickSquarePhoto, requestPhotoAccess } from '../../platform/photoPicker';
 
 jest.mock('../../i18n/I18nProvider', () => {
   const t = require('../../i18n/translate').makeT('en');
@@ -18,7 +18,7 @@ jest.mock('../../i18n/I18nProvider', () => {
 let mockAuth: Record<string, any>;
 jest.mock('../../session/AuthProvider', () => ({ useAuth: () => mockAuth }));
 
-jest.mock('./photoPicker', () => ({ requestPhotoAccess: jest.fn(), pickSquarePhoto: jest.fn() }));
+jest.mock('../../platform/photoPicker', () => ({ requestPhotoAccess: jest.fn(), pickSquarePhoto: jest.fn() }));
 
 jest.mock('../../utils/imageCompression', () => ({
   compressImage: jest.fn(async (uri: string) => ({

@@ -9,7 +9,7 @@ import { useAuth } from '../../session/AuthProvider';
 import { compressImage } from '../../utils/imageCompression';
 import { formatDay, parseDay } from '../../utils/format';
 import { postCreateProfile } from './createProfileRequest';
-import { pickSquarePhoto, requestPhotoAccess } from './photoPicker';
+import { pickSquarePhoto, requestPhotoAccess } from '../../platform/photoPicker';
 import {
   buildProfileBody,
   describeSaveFailure,
