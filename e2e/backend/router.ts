@@ -6,8 +6,11 @@ type Route = { method: string; parts: string[]; handler: Handler };
 export class Router {
   private routes: Route[] = [];
 
+  // A route added again for the same method and pattern replaces the earlier one.
   add(method: string, pattern: string, handler: Handler) {
-    this.routes.push({ method: method.toUpperCase(), parts: pattern.split('/'), handler });
+    const m = method.toUpperCase();
+    this.routes = this.routes.filter((r) => !(r.method === m && r.parts.join('/') === pattern));
+    this.routes.push({ method: m, parts: pattern.split('/'), handler });
     return this;
   }
 

@@ -23,6 +23,7 @@ import { Onboarding, QuickGuide, ReviewPrompt } from './firstRun';
 import { FONT_FACES } from './fonts';
 import { linkingFor } from './links';
 import { MaintenanceGate } from './MaintenanceGate';
+import { MarketWarmup } from './MarketWarmup';
 import { navigate, navigationRef } from './navigation';
 import { lockPortrait } from './orientation';
 import { SectionGate } from './SectionGate';
@@ -66,6 +67,7 @@ function AppStack() {
                             >
                               <ProfileGate />
                               <AppNavigator />
+                              <MarketWarmup />
                               <SectionGate />
                               <SuspendedNotice />
                               <ReviewPrompt />
