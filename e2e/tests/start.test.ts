@@ -6,9 +6,9 @@ import { useApp } from '../harness';
 const app = useApp();
 
 describe('first start', () => {
-  it('opens on a screen that offers signing in, and logs no error', async () => {
+  it('opens on the home screen signed out, with the way to sign in, and logs no error', async () => {
     const { page, errors } = await app.openApp();
-    await page.getByText('Log In', { exact: true }).first().waitFor({ timeout: 20000 });
+    await page.getByText('Sign in to get started').waitFor({ timeout: 20000 });
     assert.ok(app.standIn.requestsTo('GET', '/api/app-status/').length >= 1);
     assert.deepEqual(errors, []);
   });

@@ -13,16 +13,22 @@ export type RegisteredRoute = RouteRow & { screen: React.ComponentType<any> };
 
 // The rows whose screens exist, each with its frame.
 export function registeredRoutes(): RegisteredRoute[] {
-  return ROUTE_TABLE.filter((row) => SCREENS[row.component]).map((row) => ({
+  const rows = ROUTE_TABLE.filter((row) => SCREENS[row.component]).map((row) => ({
     ...row,
     screen: wrapScreen(row, SCREENS[row.component]),
   }));
+  // Until the feed lands, "Home" shows the menu in the home frame, so every way home leads
+  // somewhere real.
+  const homeRow = ROUTE_TABLE.find((r) => r.name === 'Home');
+  if (homeRow && !SCREENS[homeRow.component] && SCREENS.MenuScreen) {
+    rows.unshift({ ...homeRow, screen: wrapScreen(homeRow, SCREENS.MenuScreen) });
+  }
+  return rows;
 }
 
 export const ROUTES = registeredRoutes();
 setRegisteredRoutes(ROUTES.map((r) => r.name));
 
-// Home until the feed lands: the first access screen.
 export const INITIAL_ROUTE = (['Home', 'Login'] as const).find((n) =>
   ROUTES.some((r) => r.name === n),
 );

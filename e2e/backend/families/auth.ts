@@ -106,7 +106,11 @@ function usernameTaken(state: State, name: string) {
 }
 
 // Ends sign-ins of an account: every refresh and access token but the ones kept.
-function revokeSessions(state: State, userId: number, keep: { refresh?: string; access?: string } = {}) {
+function revokeSessions(
+  state: State,
+  userId: number,
+  keep: { refresh?: string; access?: string } = {},
+) {
   let revoked = 0;
   for (const [token, owner] of [...state.refresh]) {
     if (owner === userId && token !== keep.refresh) {
@@ -169,7 +173,10 @@ export function registerAuth(r: Router) {
   r.get('/api/auth/username-available/', ({ req, state }) => {
     const name = text(req.query.username).trim();
     if (!USERNAME.test(name)) {
-      return { status: 400, body: { detail: 'Usernames are 3 to 30 letters, numbers, dots or underscores.' } };
+      return {
+        status: 400,
+        body: { detail: 'Usernames are 3 to 30 letters, numbers, dots or underscores.' },
+      };
     }
     return { body: { username: name, available: !usernameTaken(state, name) } };
   });
@@ -196,7 +203,8 @@ export function registerAuth(r: Router) {
     } else if (state.accounts.some((a) => a.email.toLowerCase() === email.toLowerCase())) {
       errors.email = ['An account with this email already exists.'];
     }
-    if (password.length < 8) errors.password = ['This password is too short. It must contain at least 8 characters.'];
+    if (password.length < 8)
+      errors.password = ['This password is too short. It must contain at least 8 characters.'];
     if (Object.keys(errors).length > 0) return { status: 400, body: errors };
 
     const account: Account = {
@@ -212,7 +220,10 @@ export function registerAuth(r: Router) {
     sendVerification(state, account);
     const made = { id: account.id, username, email };
     if (!settings.signupTokens) return { status: 201, body: made };
-    return { status: 201, body: { ...made, ...state.issueTokens(account.id), status: state.status(account) } };
+    return {
+      status: 201,
+      body: { ...made, ...state.issueTokens(account.id), status: state.status(account) },
+    };
   });
 
   r.post('/api/auth/verify-email/', (ctx) => {
@@ -238,7 +249,8 @@ export function registerAuth(r: Router) {
     const refused = needUser(ctx);
     if (refused) return refused;
     const account = ctx.state.account(ctx.userId)!;
-    if (account.is_email_verified) return { status: 400, body: { error: 'This email is already verified.' } };
+    if (account.is_email_verified)
+      return { status: 400, body: { error: 'This email is already verified.' } };
     if (!mayResend(ctx.state, `verify:${account.id}`)) {
       return { status: 429, body: { error: 'Too many codes sent. Try again later.' } };
     }
@@ -287,11 +299,20 @@ export function registerAuth(r: Router) {
     const account = text(req.body?.account).trim();
     const contact = text(req.body?.contact_email).trim();
     const details = text(req.body?.details).trim();
-    if (!account) return { status: 400, body: { code: 'missing_account', error: 'Name the account.' } };
-    if (!EMAIL.test(contact)) return { status: 400, body: { code: 'bad_email', error: 'Give an email we can reach you at.' } };
-    if (details.length < 20) return { status: 400, body: { code: 'too_short', error: 'Tell us a little more.' } };
+    if (!account)
+      return { status: 400, body: { code: 'missing_account', error: 'Name the account.' } };
+    if (!EMAIL.test(contact))
+      return {
+        status: 400,
+        body: { code: 'bad_email', error: 'Give an email we can reach you at.' },
+      };
+    if (details.length < 20)
+      return { status: 400, body: { code: 'too_short', error: 'Tell us a little more.' } };
     const cases = bagOf(state).recovery;
-    if (cases.filter((c) => c.contact_email.toLowerCase() === contact.toLowerCase()).length >= MAX_RECOVERY_REQUESTS) {
+    if (
+      cases.filter((c) => c.contact_email.toLowerCase() === contact.toLowerCase()).length >=
+      MAX_RECOVERY_REQUESTS
+    ) {
       return { status: 429, body: { detail: 'Too many requests. Try again later.' } };
     }
     cases.push({ account, contact_email: contact, details, at: new Date().toISOString() });
@@ -306,7 +327,10 @@ export function registerAuth(r: Router) {
       return { status: 400, body: { error: 'That sign-in is not yours.' } };
     }
     const access = /^Bearer (.+)$/.exec(String(ctx.req.headers.authorization ?? ''))?.[1];
-    const revoked = revokeSessions(ctx.state, ctx.userId!, { refresh: refresh || undefined, access });
+    const revoked = revokeSessions(ctx.state, ctx.userId!, {
+      refresh: refresh || undefined,
+      access,
+    });
     return { body: { revoked } };
   });
 }

@@ -115,10 +115,13 @@ describe('EmailVerificationScreen', () => {
 
   it("shows a wrong code's refusal and empties the cells", async () => {
     await openAs(NEWBIE);
-    const wrong = issueVerificationCode(standIn.current.state, NEWBIE) === '000000' ? '111111' : '000000';
+    const wrong =
+      issueVerificationCode(standIn.current.state, NEWBIE) === '000000' ? '111111' : '000000';
     typeCode(wrong);
     press('Verify Email');
-    expect(await screen.findByText('That code is not right. Check it and try again.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('That code is not right. Check it and try again.'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Verification Failed')).toBeOnTheScreen();
     expect(cells().map((c) => c.props.value)).toEqual(['', '', '', '', '', '']);
   });
@@ -130,7 +133,11 @@ describe('EmailVerificationScreen', () => {
     typeCode('123456');
     press('Verify Email');
     expect(await screen.findByText(t('auth.noInternet'))).toBeOnTheScreen();
-    expect(cells().map((c) => c.props.value).join('')).toBe('123456');
+    expect(
+      cells()
+        .map((c) => c.props.value)
+        .join(''),
+    ).toBe('123456');
   });
 
   it('verifies with the e-mailed code and sends a profile-less account to the profile form', async () => {
@@ -142,7 +149,10 @@ describe('EmailVerificationScreen', () => {
     typeCode(verificationCode(standIn.current.state, NEWBIE)!);
     press('Verify Email');
     await waitFor(() =>
-      expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'CreateProfile' }] }),
+      expect(navigation.reset).toHaveBeenCalledWith({
+        index: 0,
+        routes: [{ name: 'CreateProfile' }],
+      }),
     );
     expect(standIn.current.state.account(NEWBIE)!.is_email_verified).toBe(true);
   });
@@ -156,12 +166,20 @@ describe('EmailVerificationScreen', () => {
     standIn.current.script({ method: 'GET', path: '/api/auth/status/', status: 500, body: {} });
     typeCode(verificationCode(standIn.current.state, DEMO)!);
     press('Verify Email');
-    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] }));
+    await waitFor(() =>
+      expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] }),
+    );
   });
 
   it('waits 60 s after a resend, and starts no wait after a failed one', async () => {
     await openAs(NEWBIE);
-    standIn.current.script({ method: 'POST', path: RESEND, status: 429, body: { error: 'Too many' }, times: 1 });
+    standIn.current.script({
+      method: 'POST',
+      path: RESEND,
+      status: 429,
+      body: { error: 'Too many' },
+      times: 1,
+    });
     fireEvent.press(screen.getByText('Resend'));
     expect(await screen.findByText('Could not resend code. Please try again.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));

@@ -16,7 +16,17 @@ import { notify } from '../../components/dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { colors, radius, spacing, typography } from '../../theme';
-import { AccessPage, accessStyles, CornerButton, IconBadge, Lead, MainButton, Strong, TextLink, Title } from './accessKit';
+import {
+  AccessPage,
+  accessStyles,
+  CornerButton,
+  IconBadge,
+  Lead,
+  MainButton,
+  Strong,
+  TextLink,
+  Title,
+} from './accessKit';
 import {
   CODE_LENGTH,
   cellDigit,
@@ -72,7 +82,10 @@ export function EmailVerificationScreen({ navigation, route }: Props) {
         notify(t('verify.failedTitle'), await noAnswerMessage(t));
       } else {
         const said = (reply.data as { error?: unknown } | undefined)?.error;
-        notify(t('verify.failedTitle'), typeof said === 'string' && said ? said : t('verify.invalidCode'));
+        notify(
+          t('verify.failedTitle'),
+          typeof said === 'string' && said ? said : t('verify.invalidCode'),
+        );
         setCells(EMPTY);
         inputs.current[0]?.focus();
       }
@@ -89,7 +102,10 @@ export function EmailVerificationScreen({ navigation, route }: Props) {
       notify(t('verify.sentTitle'), t('verify.sentBody'));
       countdown.start();
     } catch (failure) {
-      notify(t('common.error'), replyOf(failure) ? t('verify.resendFailed') : await noAnswerMessage(t));
+      notify(
+        t('common.error'),
+        replyOf(failure) ? t('verify.resendFailed') : await noAnswerMessage(t),
+      );
     } finally {
       setResending(false);
     }
@@ -97,12 +113,15 @@ export function EmailVerificationScreen({ navigation, route }: Props) {
 
   const handleExit = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: hasProfile === false ? 'CreateProfile' : 'Home' }] });
+    else
+      navigation.reset({
+        index: 0,
+        routes: [{ name: hasProfile === false ? 'CreateProfile' : 'Home' }],
+      });
   };
 
   return (
-    <AccessPage>
-      <CornerButton kind="back" label={t('common.back')} onPress={handleExit} />
+    <AccessPage corner={<CornerButton kind="back" label={t('common.back')} onPress={handleExit} />}>
       <IconBadge name="mail-open-outline" />
       <Title>{t('verify.checkEmail')}</Title>
       <Lead>
@@ -145,7 +164,9 @@ export function EmailVerificationScreen({ navigation, route }: Props) {
           {resending ? (
             <ActivityIndicator size="small" color={colors.primary} />
           ) : countdown.left > 0 ? (
-            <Text style={[accessStyles.rowText, styles.muted]}>{`Resend in ${countdown.left}s`}</Text>
+            <Text
+              style={[accessStyles.rowText, styles.muted]}
+            >{`Resend in ${countdown.left}s`}</Text>
           ) : (
             <Text style={accessStyles.rowLink}>Resend</Text>
           )}
@@ -160,7 +181,12 @@ export function EmailVerificationScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  hint: { ...typography.caption, color: colors.textSecondary, textAlign: 'center', marginBottom: spacing.lg },
+  hint: {
+    ...typography.caption,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+  },
   cells: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
   cell: {
     flex: 1,

@@ -40,15 +40,20 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       setSent(true);
     } catch (failure) {
       const reply = replyOf(failure);
-      setError(reply ? (replyError(reply.data) ?? t('forgot.genericError')) : await noAnswerMessage(t));
+      setError(
+        reply ? (replyError(reply.data) ?? t('forgot.genericError')) : await noAnswerMessage(t),
+      );
     } finally {
       setBusy(false);
     }
   };
 
   return (
-    <AccessPage>
-      <CornerButton kind="back" label={t('common.back')} onPress={() => navigation.goBack()} />
+    <AccessPage
+      corner={
+        <CornerButton kind="back" label={t('common.back')} onPress={() => navigation.goBack()} />
+      }
+    >
       <IconBadge name="lock-open-outline" />
       <Title>{t('reset.title')}</Title>
       {sent ? (

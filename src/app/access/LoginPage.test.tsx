@@ -76,13 +76,18 @@ describe('LoginPage', () => {
     fill('  demo  ', 'wrong pass ');
     submit();
     expect(await screen.findByText('Wrong username, email or password.')).toBeOnTheScreen();
-    expect(standIn.current.requestsTo('POST', TOKEN)[0].body).toEqual({ username: 'demo', password: 'wrong pass ' });
+    expect(standIn.current.requestsTo('POST', TOKEN)[0].body).toEqual({
+      username: 'demo',
+      password: 'wrong pass ',
+    });
     expect(navigation.reset).not.toHaveBeenCalled();
 
     fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), 'demo-pass-2026');
     expect(screen.queryByText('Wrong username, email or password.')).toBeNull();
     submit();
-    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] }));
+    await waitFor(() =>
+      expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] }),
+    );
   });
 
   it('sends an account without a profile to the profile form', async () => {
@@ -90,14 +95,23 @@ describe('LoginPage', () => {
     fill('newbie', 'newbie-pass-2026');
     submit();
     await waitFor(() =>
-      expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'CreateProfile' }] }),
+      expect(navigation.reset).toHaveBeenCalledWith({
+        index: 0,
+        routes: [{ name: 'CreateProfile' }],
+      }),
     );
   });
 
   it('goes Home, not to the profile form, when the account state cannot be read', async () => {
     const { access, refresh } = standIn.current.state.issueTokens(8);
     standIn.current.script({ method: 'POST', path: TOKEN, body: { access, refresh }, times: 1 });
-    standIn.current.script({ method: 'GET', path: '/api/auth/status/', status: 500, body: {}, times: 3 });
+    standIn.current.script({
+      method: 'GET',
+      path: '/api/auth/status/',
+      status: 500,
+      body: {},
+      times: 3,
+    });
     const navigation = await renderScreen(LoginPage);
     fill('newbie', 'newbie-pass-2026');
     submit();
@@ -107,8 +121,16 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['the server is silent', true, "Can't reach the server. Check your internet connection and try again."],
-    ['the phone lost its network', false, 'No internet connection. Connect to Wi-Fi or mobile data and try again.'],
+    [
+      'the server is silent',
+      true,
+      "Can't reach the server. Check your internet connection and try again.",
+    ],
+    [
+      'the phone lost its network',
+      false,
+      'No internet connection. Connect to Wi-Fi or mobile data and try again.',
+    ],
   ])('tells a dropped request apart when %s', async (_what, reachable, text) => {
     jest.spyOn(online, 'checkOnline').mockResolvedValue(reachable);
     standIn.current.script({ method: 'POST', path: TOKEN, drop: true, times: 1 });

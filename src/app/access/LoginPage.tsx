@@ -106,7 +106,11 @@ export function LoginPage({ navigation }: Props) {
       <MainButton label={t('auth.login')} onPress={handleSubmit} busy={busy} />
 
       <TextLink onPress={() => navigation.navigate('ForgotPassword')}>{t('auth.forgot')}</TextLink>
-      <Pressable accessibilityRole="link" onPress={() => navigation.navigate('SignUp')} style={accessStyles.row}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigation.navigate('SignUp')}
+        style={accessStyles.row}
+      >
         <Text style={accessStyles.rowText}>
           {t('auth.noAccount')}
           <Text style={accessStyles.rowLink}>{t('auth.signUp')}</Text>

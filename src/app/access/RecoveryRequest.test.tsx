@@ -65,7 +65,11 @@ describe('RecoveryRequest', () => {
     fireEvent.press(button());
     expect(await screen.findByText(/We have your request/)).toBeOnTheScreen();
     const [sent] = standIn.current.requestsTo('POST', PATH);
-    expect(sent.body).toEqual({ account: 'demo', contact_email: 'amina@gmail.com', details: STORY });
+    expect(sent.body).toEqual({
+      account: 'demo',
+      contact_email: 'amina@gmail.com',
+      details: STORY,
+    });
     expect(sent.headers.authorization).toBeUndefined();
     expect(recoveryCases(standIn.current.state)).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Back to Log In' }));
@@ -82,6 +86,8 @@ describe('RecoveryRequest', () => {
 
     standIn.current.script({ method: 'POST', path: PATH, drop: true, times: 1 });
     fireEvent.press(button());
-    expect(await screen.findByText('Could not send. Check your connection and try again.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Could not send. Check your connection and try again.'),
+    ).toBeOnTheScreen();
   });
 });

@@ -52,14 +52,21 @@ export function RecoveryRequest({ navigation, route }: Props) {
   };
 
   return (
-    <AccessPage sides>
-      <CornerButton kind="back" label={t('common.back')} onPress={() => navigation.goBack()} />
+    <AccessPage
+      sides
+      corner={
+        <CornerButton kind="back" label={t('common.back')} onPress={() => navigation.goBack()} />
+      }
+    >
       <IconBadge name="shield-outline" />
       <Title>{t('recovery.title')}</Title>
       {sent ? (
         <>
           <Lead>{t('recovery.sent')}</Lead>
-          <MainButton label={t('forgot.backToLogin')} onPress={() => navigation.navigate('Login')} />
+          <MainButton
+            label={t('forgot.backToLogin')}
+            onPress={() => navigation.navigate('Login')}
+          />
         </>
       ) : (
         <>

@@ -22,7 +22,7 @@ import {
   Title,
 } from './accessKit';
 import { noAnswerMessage, replyOf } from './formChecks';
-import { forgotEmailOk, replyError, RESET_CODE_LENGTH, resetCodeOf, resetFormError } from './passwordReset';
+import { forgotEmailOk, replyError, resetCodeOf, resetFormError } from './passwordReset';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -62,13 +62,19 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
       done = true;
     } catch (failure) {
       const reply = replyOf(failure);
-      setError(reply ? (replyError(reply.data) ?? t('verify.invalidCode')) : await noAnswerMessage(t));
+      setError(
+        reply ? (replyError(reply.data) ?? t('verify.invalidCode')) : await noAnswerMessage(t),
+      );
     } finally {
       setBusy(false);
     }
     if (!done) return;
     // However the notice is closed, the old password is gone: on to signing in.
-    await askDialog({ title: t('market.success'), message: t('reset.doneBody'), buttons: [{ text: t('auth.login') }] });
+    await askDialog({
+      title: t('market.success'),
+      message: t('reset.doneBody'),
+      buttons: [{ text: t('auth.login') }],
+    });
     navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
   };
 
@@ -86,8 +92,11 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   };
 
   return (
-    <AccessPage>
-      <CornerButton kind="back" label={t('common.back')} onPress={() => navigation.goBack()} />
+    <AccessPage
+      corner={
+        <CornerButton kind="back" label={t('common.back')} onPress={() => navigation.goBack()} />
+      }
+    >
       <IconBadge name="key-outline" />
       <Title>{t('reset.enterCode')}</Title>
       <Lead>
@@ -117,10 +126,10 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
       <Field
         icon="shield-checkmark-outline"
         value={code}
+        // No field limit: a pasted "123-456" would lose a digit to it. The digits are cut to six.
         onChangeText={(text) => edit(setCode)(resetCodeOf(text))}
         placeholder={t('reset.codePlaceholder')}
         keyboardType="number-pad"
-        maxLength={RESET_CODE_LENGTH}
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
         returnKeyType="next"

@@ -20,12 +20,17 @@ const DEMO = 7;
 describe('the body text', () => {
   it('names "a device" and "just now" when the push said nothing', () => {
     expect(securityBody(undefined, t)).toBe('Your account was signed in to on a device, just now.');
-    expect(securityBody({ device: '  ', at: '' }, t)).toBe('Your account was signed in to on a device, just now.');
+    expect(securityBody({ device: '  ', at: '' }, t)).toBe(
+      'Your account was signed in to on a device, just now.',
+    );
   });
 
   it('writes the time in the phone’s own format', () => {
     const at = '2026-03-14T09:30:00Z';
-    const when = new Date(at).toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' });
+    const when = new Date(at).toLocaleString(undefined, {
+      dateStyle: 'medium',
+      timeStyle: 'short',
+    });
     expect(securityBody({ device: 'Tecno Spark 20', at }, t)).toBe(
       `Your account was signed in to on Tecno Spark 20, ${when}.`,
     );
@@ -43,7 +48,10 @@ describe('SecurityCheck', () => {
     standIn.current.state.issueTokens(DEMO);
     await signedInAs(mine);
     await AsyncStorage.setItem('push:token', 'ExponentPushToken[phone]');
-    const navigation = await renderScreen(SecurityCheck, { params: { device: 'Tecno Spark 20' }, canGoBack });
+    const navigation = await renderScreen(SecurityCheck, {
+      params: { device: 'Tecno Spark 20' },
+      canGoBack,
+    });
     return { navigation, mine };
   }
 
@@ -69,14 +77,18 @@ describe('SecurityCheck', () => {
     expect([...standIn.current.state.refresh.keys()]).toEqual([mine.refresh]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Set a new password' }));
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Settings', { openPassword: true }));
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('Settings', { openPassword: true }),
+    );
   });
 
   it('counts 0 when the reply has no count, and stays on a failure', async () => {
     const { navigation } = await open();
     standIn.current.script({ method: 'POST', path: PATH, status: 500, body: {}, times: 1 });
     fireEvent.press(screen.getByRole('button', { name: "No, it wasn't me" }));
-    expect(await screen.findByText('Could not do that just now. Change your password in Settings.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Could not do that just now. Change your password in Settings.'),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(navigation.replace).not.toHaveBeenCalled();
 

@@ -49,12 +49,19 @@ export function SecurityCheck({ navigation, route }: Props) {
   };
 
   return (
-    <AccessPage sides>
-      <CornerButton kind="close" label={t('common.close')} onPress={leave} />
+    <AccessPage
+      sides
+      corner={<CornerButton kind="close" label={t('common.close')} onPress={leave} />}
+    >
       <IconBadge name="shield-half-outline" color={colors.warning} />
       <Title>{t('securityCheck.title')}</Title>
       <Lead>{securityBody(params, t)}</Lead>
-      <MainButton label={t('securityCheck.itWasMe')} onPress={leave} disabled={reporting} tone="outline" />
+      <MainButton
+        label={t('securityCheck.itWasMe')}
+        onPress={leave}
+        disabled={reporting}
+        tone="outline"
+      />
       <MainButton label={t('securityCheck.notMe')} onPress={notMe} busy={reporting} tone="danger" />
       <Text style={styles.hint}>{t('securityCheck.hint')}</Text>
     </AccessPage>
@@ -62,5 +69,10 @@ export function SecurityCheck({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  hint: { ...typography.caption, color: colors.textSecondary, textAlign: 'center', marginTop: spacing.md },
+  hint: {
+    ...typography.caption,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: spacing.md,
+  },
 });

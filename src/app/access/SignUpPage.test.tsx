@@ -83,7 +83,9 @@ describe('SignUpPage', () => {
     expect(screen.getByText('Checking…')).toBeOnTheScreen();
     fireEvent.changeText(field, 'demo');
     expect(await screen.findByText('Taken: choose another')).toBeOnTheScreen();
-    expect(standIn.current.requestsTo('GET', AVAILABLE).map((r) => r.query.username)).toEqual(['demo']);
+    expect(standIn.current.requestsTo('GET', AVAILABLE).map((r) => r.query.username)).toEqual([
+      'demo',
+    ]);
     expect(standIn.current.requestsTo('GET', AVAILABLE)[0].headers.authorization).toBeUndefined();
 
     fireEvent.changeText(field, 'amina_w');
@@ -129,7 +131,11 @@ describe('SignUpPage', () => {
     submit();
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(toProfile));
     const [sent] = standIn.current.requestsTo('POST', SIGNUP);
-    expect(sent.body).toEqual({ username: 'amina_w', email: 'amina@gmail.com', password: ' kilimani2026 ' });
+    expect(sent.body).toEqual({
+      username: 'amina_w',
+      email: 'amina@gmail.com',
+      password: ' kilimani2026 ',
+    });
     expect(sent.headers.authorization).toBeUndefined();
     expect(standIn.current.requestsTo('POST', TOKEN)).toHaveLength(0);
   });
@@ -170,7 +176,10 @@ describe('SignUpPage', () => {
       method: 'POST',
       path: SIGNUP,
       status: 400,
-      body: { email: ['An account with this email already exists.'], username: ['That name is reserved.'] },
+      body: {
+        email: ['An account with this email already exists.'],
+        username: ['That name is reserved.'],
+      },
       times: 1,
     });
     await renderScreen(SignUpPage);

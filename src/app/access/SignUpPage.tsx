@@ -20,7 +20,13 @@ import {
   Title,
 } from './accessKit';
 import { noAnswerMessage, offlineNow, passwordChecks, replyOf, suggestEmail } from './formChecks';
-import { type Availability, createAccount, sessionOf, signUpFormError, signUpRefusal } from './signUp';
+import {
+  type Availability,
+  createAccount,
+  sessionOf,
+  signUpFormError,
+  signUpRefusal,
+} from './signUp';
 import { useUsernameAvailability } from './usernameAvailability';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -129,7 +135,9 @@ export function SignUpPage({ navigation }: Props) {
       />
       {suggestion && (
         <Pressable accessibilityRole="button" onPress={() => edit(setEmail)(suggestion)}>
-          <Text style={[accessStyles.hint, styles.suggestion]}>{t('auth.didYouMean', { email: suggestion })}</Text>
+          <Text style={[accessStyles.hint, styles.suggestion]}>
+            {t('auth.didYouMean', { email: suggestion })}
+          </Text>
         </Pressable>
       )}
 
@@ -174,7 +182,11 @@ export function SignUpPage({ navigation }: Props) {
       <ErrorLine text={error} />
       <MainButton label={t('auth.createTitle')} onPress={handleSubmit} busy={busy} />
 
-      <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Login')} style={accessStyles.row}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigation.navigate('Login')}
+        style={accessStyles.row}
+      >
         <Text style={accessStyles.rowText}>
           {t('auth.haveAccount')}
           <Text style={accessStyles.rowLink}>{t('auth.login')}</Text>

@@ -23,10 +23,13 @@ type IconName = keyof typeof Ionicons.glyphMap;
 export function AccessPage({
   children,
   sides = false,
+  corner,
 }: {
   children: ReactNode;
   // Keep clear of the left and right insets too.
   sides?: boolean;
+  // The back or close button, pinned to the top whatever the content's height.
+  corner?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
@@ -47,6 +50,18 @@ export function AccessPage({
           <View style={styles.column}>{children}</View>
         </ScrollView>
       </KeyboardLift>
+      {corner && (
+        <View
+          style={[
+            styles.cornerBar,
+            { top: insets.top },
+            sides && { left: insets.left, right: insets.right },
+          ]}
+          pointerEvents="box-none"
+        >
+          {corner}
+        </View>
+      )}
     </View>
   );
 }
@@ -69,18 +84,20 @@ export function CornerButton({
   disabled?: boolean;
 }) {
   return (
-    <View style={[styles.corner, kind === 'close' ? styles.cornerRight : styles.cornerLeft]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        disabled={disabled}
-        hitSlop={12}
-        style={styles.cornerTap}
-      >
-        <Ionicons name={kind === 'back' ? 'arrow-back' : 'close'} size={26} color={colors.textPrimary} />
-      </Pressable>
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={12}
+      style={[styles.cornerTap, kind === 'close' && styles.cornerRight]}
+    >
+      <Ionicons
+        name={kind === 'back' ? 'arrow-back' : 'close'}
+        size={26}
+        color={colors.textPrimary}
+      />
+    </Pressable>
   );
 }
 
@@ -125,7 +142,9 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
 ) {
   return (
     <View style={[styles.field, tall && styles.fieldTall]}>
-      {icon && <Ionicons name={icon} size={20} color={colors.placeholder} style={styles.fieldIcon} />}
+      {icon && (
+        <Ionicons name={icon} size={20} color={colors.placeholder} style={styles.fieldIcon} />
+      )}
       <TextInput
         ref={ref}
         placeholderTextColor={colors.placeholder}
@@ -137,7 +156,15 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
   );
 });
 
-export function EyeButton({ shown, label, onPress }: { shown: boolean; label: string; onPress: () => void }) {
+export function EyeButton({
+  shown,
+  label,
+  onPress,
+}: {
+  shown: boolean;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -146,7 +173,11 @@ export function EyeButton({ shown, label, onPress }: { shown: boolean; label: st
       hitSlop={10}
       style={styles.eye}
     >
-      <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={colors.placeholder} />
+      <Ionicons
+        name={shown ? 'eye-off-outline' : 'eye-outline'}
+        size={20}
+        color={colors.placeholder}
+      />
     </Pressable>
   );
 }
@@ -191,7 +222,9 @@ export function MainButton({
       {busy ? (
         <ActivityIndicator color={colors.white} />
       ) : (
-        <Text style={[styles.buttonText, tone === 'outline' && styles.buttonTextOutline]}>{label}</Text>
+        <Text style={[styles.buttonText, tone === 'outline' && styles.buttonTextOutline]}>
+          {label}
+        </Text>
       )}
     </Pressable>
   );
@@ -209,7 +242,13 @@ export function TextLink({
   muted?: boolean;
 }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} disabled={disabled} hitSlop={8} style={styles.link}>
+    <Pressable
+      accessibilityRole="link"
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={8}
+      style={styles.link}
+    >
       <Text style={[styles.linkText, muted && styles.linkMuted]}>{children}</Text>
     </Pressable>
   );
@@ -231,13 +270,24 @@ export const accessStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.xl },
+  scroll: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xl,
+  },
   column: { width: '100%', maxWidth: 440, alignSelf: 'center' },
   logo: { width: 96, height: 96, alignSelf: 'center', marginBottom: spacing.md },
-  corner: { position: 'absolute', top: 0, zIndex: 2 },
-  cornerLeft: { left: 0 },
-  cornerRight: { right: 0 },
+  cornerBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+    flexDirection: 'row',
+  },
   cornerTap: { padding: spacing.xs },
+  cornerRight: { marginLeft: 'auto' },
   badge: {
     width: 88,
     height: 88,
@@ -249,7 +299,12 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
     marginBottom: spacing.md,
   },
-  title: { ...typography.h1, color: colors.textPrimary, textAlign: 'center', marginBottom: spacing.sm },
+  title: {
+    ...typography.h1,
+    color: colors.textPrimary,
+    textAlign: 'center',
+    marginBottom: spacing.sm,
+  },
   lead: {
     ...typography.body,
     color: colors.textSecondary,
@@ -257,7 +312,12 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
   },
   strong: { color: colors.primary, fontWeight: '700' },
-  label: { ...typography.label, color: colors.textPrimary, marginTop: spacing.md, marginBottom: spacing.xs },
+  label: {
+    ...typography.label,
+    color: colors.textPrimary,
+    marginTop: spacing.md,
+    marginBottom: spacing.xs,
+  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -39,7 +39,12 @@ describe('the reset rules', () => {
     expect(forgotEmailOk(text)).toBe(ok);
   });
 
-  const good = { email: DEMO_EMAIL, code: '123456', password: 'kilimani2026', confirm: 'kilimani2026' };
+  const good = {
+    email: DEMO_EMAIL,
+    code: '123456',
+    password: 'kilimani2026',
+    confirm: 'kilimani2026',
+  };
   it.each([
     [{ ...good, email: '' }, 'forgot.invalidEmail'],
     [{ ...good, code: '  ' }, 'reset.fillAll'],
@@ -141,7 +146,9 @@ describe('ResetPasswordScreen', () => {
     const navigation = await renderScreen(ResetPasswordScreen, { params: { email: DEMO_EMAIL } });
     fill(code, 'new-pass-2027');
     submit();
-    expect(await screen.findByText('Your password has been reset. Please log in.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Your password has been reset. Please log in.'),
+    ).toBeOnTheScreen();
     expect(standIn.current.requestsTo('POST', RESET)[0].body).toEqual({
       email: DEMO_EMAIL,
       code,
@@ -149,7 +156,9 @@ describe('ResetPasswordScreen', () => {
     });
     expect(navigation.reset).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
-    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] }));
+    await waitFor(() =>
+      expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] }),
+    );
     expect(standIn.current.state.account(7)!.password).toBe('new-pass-2027');
   });
 
@@ -175,12 +184,18 @@ describe('ResetPasswordScreen', () => {
   it('sends the code again and tells how that went', async () => {
     await renderScreen(ResetPasswordScreen, { params: { email: DEMO_EMAIL } });
     fireEvent.press(screen.getByText("Didn't get a code? Resend"));
-    expect(await screen.findByText(`A new reset code was sent to ${DEMO_EMAIL}. Not in your inbox? Check Spam, Promotions or Updates.`)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        `A new reset code was sent to ${DEMO_EMAIL}. Not in your inbox? Check Spam, Promotions or Updates.`,
+      ),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
     standIn.current.script({ method: 'POST', path: FORGOT, drop: true, times: 1 });
     fireEvent.press(screen.getByText("Didn't get a code? Resend"));
-    expect(await screen.findByText('Could not resend the code. Please try again.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Could not resend the code. Please try again.'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Error')).toBeOnTheScreen();
   });
 });

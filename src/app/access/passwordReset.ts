@@ -1,6 +1,6 @@
 import { passwordChecks } from './formChecks';
 
-export const RESET_CODE_LENGTH = 6;
+const RESET_CODE_LENGTH = 6;
 
 // The forgot-password screen only asks for an at sign; the backend answers the same either way.
 export function forgotEmailOk(text: string): boolean {

@@ -9,8 +9,13 @@ export function recoveryReady({ account, contact, details }: RecoveryForm): bool
 
 // The refusal's translation key; the body's code comes before the status.
 export function recoveryErrorKey(error: unknown): string {
-  const failure = error as { response?: { status?: number; data?: unknown }; status?: number; data?: unknown } | null;
-  const body = (failure?.response ? failure.response.data : failure?.data) as { code?: unknown } | null | undefined;
+  const failure = error as {
+    response?: { status?: number; data?: unknown };
+    status?: number;
+    data?: unknown;
+  } | null;
+  const body = (failure?.response ? failure.response.data : failure?.data) as
+    { code?: unknown } | null | undefined;
   const status = failure?.response?.status ?? failure?.status;
   if (body?.code === 'bad_email') return 'recovery.badEmail';
   if (body?.code === 'too_short') return 'recovery.tooShort';

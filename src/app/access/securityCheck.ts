@@ -16,7 +16,10 @@ export function signInWhen(at: unknown, t: TFunction): string {
   }
 }
 
-export function securityBody(params: { device?: unknown; at?: unknown } | undefined, t: TFunction): string {
+export function securityBody(
+  params: { device?: unknown; at?: unknown } | undefined,
+  t: TFunction,
+): string {
   const named = typeof params?.device === 'string' ? params.device.trim().slice(0, RAW_MAX) : '';
   const device = named || t('securityCheck.aDevice');
   return t('securityCheck.body', { device, when: signInWhen(params?.at, t) });

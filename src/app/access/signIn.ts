@@ -2,7 +2,9 @@ import type { TFunction } from '../../i18n/translate';
 
 // Where a finished sign-in goes. An unknown profile state (the account could not be read) is
 // not a missing profile: Home, and the profile gate moves a profile-less member once it knows.
-export function landingAfterSignIn(hasProfile: boolean | null | undefined): 'Home' | 'CreateProfile' {
+export function landingAfterSignIn(
+  hasProfile: boolean | null | undefined,
+): 'Home' | 'CreateProfile' {
   return hasProfile === false ? 'CreateProfile' : 'Home';
 }
 
@@ -12,7 +14,10 @@ export function signInFormError(username: string, password: string): string | nu
 
 // The text for a refused sign-in; the first matching rule wins.
 export function signInRefusal(status: number | undefined, body: unknown, t: TFunction): string {
-  const data = (body && typeof body === 'object' ? body : {}) as { code?: unknown; detail?: unknown };
+  const data = (body && typeof body === 'object' ? body : {}) as {
+    code?: unknown;
+    detail?: unknown;
+  };
   if (status === 429) return t('auth.tooManyAttempts');
   if (data.code === 'account_locked') return t('auth.accountLocked');
   if (data.code === 'blocked') return t('auth.networkBlocked');

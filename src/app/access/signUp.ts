@@ -15,7 +15,11 @@ export type SignUpForm = { username: string; email: string; password: string };
 
 // The first failing check of the form, as a translation key; null when it may be sent.
 // `ownName` is a username this screen already made an account for: "taken" is then ours.
-export function signUpFormError(form: SignUpForm, availability: Availability, ownName?: string | null): string | null {
+export function signUpFormError(
+  form: SignUpForm,
+  availability: Availability,
+  ownName?: string | null,
+): string | null {
   const username = form.username.trim();
   if (!username || !form.email.trim() || !form.password) return 'auth.fillAllFields';
   if (!usernameOk(username)) return 'auth.usernameRule';
@@ -28,7 +32,11 @@ export function signUpFormError(form: SignUpForm, availability: Availability, ow
 }
 
 const first = (value: unknown): string | undefined =>
-  Array.isArray(value) && value.length > 0 && value[0] !== null && value[0] !== undefined && value[0] !== ''
+  Array.isArray(value) &&
+  value.length > 0 &&
+  value[0] !== null &&
+  value[0] !== undefined &&
+  value[0] !== ''
     ? String(value[0])
     : undefined;
 
@@ -39,7 +47,8 @@ const present = (value: unknown): string | undefined =>
 export function signUpRefusal(status: number | undefined, body: unknown, t: TFunction): string {
   if (status !== undefined && status >= 500) return t('auth.serverDown');
   const data = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
-  if (data.code === 'signups_paused' || data.code === 'signups_burst') return t('auth.signupsPaused');
+  if (data.code === 'signups_paused' || data.code === 'signups_burst')
+    return t('auth.signupsPaused');
   if (data.code === 'blocked') return t('auth.networkBlocked');
   return (
     present(data.message) ??
@@ -64,15 +73,24 @@ export async function usernameAvailable(username: string, signal?: AbortSignal):
   return reply.data?.available === true;
 }
 
-export type SignUpReply = { access?: string; refresh?: string; status?: AuthStatus; [key: string]: unknown };
+export type SignUpReply = {
+  access?: string;
+  refresh?: string;
+  status?: AuthStatus;
+  [key: string]: unknown;
+};
 
 export async function createAccount(form: SignUpForm): Promise<SignUpReply> {
-  const reply = await httpClient.post(`${API_URL}/auth/signup/`, form, { timeout: SIGNUP_LIMIT_MS });
+  const reply = await httpClient.post(`${API_URL}/auth/signup/`, form, {
+    timeout: SIGNUP_LIMIT_MS,
+  });
   return (reply.data ?? {}) as SignUpReply;
 }
 
 // A reply that signs the new account in by itself.
-export function sessionOf(reply: SignUpReply): { access: string; refresh: string; status: AuthStatus } | null {
+export function sessionOf(
+  reply: SignUpReply,
+): { access: string; refresh: string; status: AuthStatus } | null {
   return reply.access && reply.refresh && reply.status && typeof reply.status === 'object'
     ? { access: reply.access, refresh: reply.refresh, status: reply.status }
     : null;

@@ -28,7 +28,10 @@ export function fakeNavigation(canGoBack = true): FakeNavigation {
   };
 }
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export const session: { current: AuthContextValue | null } = { current: null };
 
@@ -72,7 +75,8 @@ export async function settle() {
 // Dialogs live in a module-wide store (the web form the test files mock in): none may outlast
 // its test.
 export function closeDialogs() {
-  const dialogs = require('../../platform/dialogs.web') as typeof import('../../platform/dialogs.web');
+  const dialogs =
+    require('../../platform/dialogs.web') as typeof import('../../platform/dialogs.web');
   act(() => {
     for (const d of dialogs.getDialogs()) dialogs.settleDialog(d.id, null);
   });

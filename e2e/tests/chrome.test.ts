@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useApp } from '../harness';
+
+const app = useApp();
+
+// A feature's screen is bound to its route only once it has landed in the screen list.
+const SCREEN_LIST = readFileSync('src/app/screens.ts', 'utf8');
+const landed = (component: string) => new RegExp(`\\b${component}\\b`).test(SCREEN_LIST);
+
+// From the start screen's header, or the sign-in screen when the app opens on it.
+async function signIn(page: Page) {
+  await page.getByText('Log In', { exact: true }).first().waitFor({ timeout: 20000 });
+  const field = page.getByPlaceholder('Your username or email');
+  if (!(await field.isVisible())) await page.getByText('Log In', { exact: true }).first().click();
+  await field.fill('demo', { timeout: 10000 });
+  await page.getByPlaceholder('Enter your password').fill('demo-pass-2026');
+  await page.getByText('Log In', { exact: true }).last().click();
+  await page.getByLabel('Open menu').first().waitFor({ timeout: 20000 });
+}
+
+describe('the header', () => {
+  it('shows the unread count on the bell, opens the list, and a tap marks the row read and closes it', async () => {
+    const { page, errors } = await app.openApp();
+    await signIn(page);
+    const bell = page.getByTestId('bell').last();
+    await bell.getByText('2', { exact: true }).waitFor({ timeout: 15000 });
+
+    await bell.click();
+    await page.getByText('Activity', { exact: true }).waitFor();
+    await page.getByText('TODAY', { exact: true }).waitFor();
+    const row = page.getByText('grace liked your post');
+    await row.waitFor();
+    await page.getByText('baraka started following you').waitFor();
+
+    await row.click();
+    await row.waitFor({ state: 'hidden' });
+    const marked = () => app.standIn.requestsTo('POST', '/api/notifications/501/mark_as_read/');
+    for (let i = 0; i < 100 && marked().length === 0; i += 1) await page.waitForTimeout(50);
+    assert.equal(marked().length, 1);
+    assert.match(String(marked()[0].headers.authorization), /^Bearer acc-/);
+    if (landed('PostDetail')) {
+      await page.waitForURL(/\/post\/41\/?$/, { timeout: 10000 });
+    } else {
+      // Nowhere to go yet: the list closed where it was, one unread fewer.
+      await bell.getByText('1', { exact: true }).waitFor({ timeout: 10000 });
+    }
+    assert.deepEqual(errors, []);
+  });
+
+  it('opens the menu with its sections, rows and unread badges', async () => {
+    const { page, errors } = await app.openApp();
+    await signIn(page);
+    await page.getByLabel('Open menu').last().click();
+
+    await page.getByText('View profile', { exact: true }).waitFor({ timeout: 15000 });
+    for (const text of ['CONNECT', 'DAILY FAITH', 'PRIVACY & LEGAL', 'Messages', 'Prayer Wall', 'Terms of Service']) {
+      await page.getByText(text, { exact: true }).waitFor();
+    }
+    // 2 unread messages and 1 request on Messages, 1 on the notice board.
+    await page.getByRole('button', { name: 'Messages' }).getByText('3', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Notice Board' }).getByText('1', { exact: true }).waitFor();
+    assert.ok(app.standIn.requestsTo('GET', '/api/conversations/unread_count/').length >= 1);
+
+    await page.getByLabel('Close menu').click();
+    await page.getByText('View profile', { exact: true }).waitFor({ state: 'hidden' });
+    assert.deepEqual(errors, []);
+  });
+});

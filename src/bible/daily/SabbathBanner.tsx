@@ -1,0 +1,103 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigate } from '../../app/navigation';
+import { useI18n } from '../../i18n/I18nProvider';
+import { getPreference } from '../../session/preferences';
+import { cardWidthStyle, GOLD } from './cardStyle';
+import { SABBATH_DISMISS_KEY, sabbathBannerState, type SabbathBannerState } from './sabbathTimes';
+
+export const SABBATH_CHECK_MS = 300_000;
+
+// What the banner shows now, or null: the place picked on the weather screen, the weekend
+// closed last, and the clock.
+export async function currentSabbathBanner(): Promise<SabbathBannerState | null> {
+  const place = await getPreference('weatherPlace').catch(() => null);
+  const dismissed = await AsyncStorage.getItem(SABBATH_DISMISS_KEY).catch(() => null);
+  const state = sabbathBannerState(new Date(Date.now()), place);
+  return state && state.week !== dismissed ? state : null;
+}
+
+export function SabbathBanner({ width }: { width?: number }) {
+  const { t } = useI18n();
+  const [banner, setBanner] = useState<SabbathBannerState | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    const check = () => {
+      currentSabbathBanner()
+        .then((next) => {
+          if (alive) setBanner(next);
+        })
+        .catch(() => {});
+    };
+    check();
+    const timer = setInterval(check, SABBATH_CHECK_MS);
+    return () => {
+      alive = false;
+      clearInterval(timer);
+    };
+  }, []);
+
+  if (!banner) return null;
+
+  const eve = banner.kind === 'eve';
+  const title = t(eve ? 'sabbathBanner.eveTitle' : 'sabbathBanner.sabbathTitle');
+  const line = banner.time
+    ? t(eve ? 'sabbathBanner.begins' : 'sabbathBanner.ends', { time: banner.time })
+    : t(eve ? 'sabbathBanner.beginsAtSunset' : 'sabbathBanner.rest');
+
+  const close = () => {
+    setBanner(null);
+    AsyncStorage.setItem(SABBATH_DISMISS_KEY, banner.week).catch(() => {});
+  };
+
+  return (
+    <View style={[styles.banner, cardWidthStyle(width, 480)]}>
+      <Pressable
+        style={styles.main}
+        onPress={() => navigate('SabbathSchool')}
+        accessibilityRole="button"
+        accessibilityLabel={`${title}. ${line}`}
+      >
+        <MaterialCommunityIcons name={eve ? 'weather-sunset-down' : 'weather-sunset'} size={30} color={GOLD} />
+        <View style={styles.texts}>
+          <Text style={styles.title} maxFontSizeMultiplier={1.4}>
+            {title}
+          </Text>
+          <Text style={styles.line} maxFontSizeMultiplier={1.4}>
+            {line}
+          </Text>
+          <Text style={styles.link} maxFontSizeMultiplier={1.4}>
+            {t('sabbathBanner.lesson')}
+          </Text>
+        </View>
+      </Pressable>
+      <Pressable onPress={close} hitSlop={12} accessibilityRole="button" accessibilityLabel={t('common.close')}>
+        <Ionicons name="close" size={18} color="rgba(255,255,255,0.7)" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
+    marginVertical: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    backgroundColor: 'rgba(18,30,46,0.94)',
+    borderWidth: 1,
+    borderColor: 'rgba(227,196,106,0.35)',
+  },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  texts: { flex: 1, gap: 2 },
+  title: { color: GOLD, fontFamily: 'Cinzel_700Bold', fontSize: 15 },
+  line: { color: '#E0E1DD', fontSize: 13, lineHeight: 18 },
+  link: { color: '#A9BCD0', fontSize: 12, fontWeight: '600', marginTop: 4 },
+});

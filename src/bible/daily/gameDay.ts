@@ -1,0 +1,123 @@
+import { userKey } from '../../session/cache';
+import { parseDay } from '../../utils/format';
+
+// The one clock of daily content and the games: UTC+3 for everybody, so the day turns at
+// 21:00 UTC whatever zone the phone is set to. No daylight saving.
+export const GAME_UTC_OFFSET_MINUTES = 180;
+
+const MINUTE = 60_000;
+
+// A value to read field by field (year, month, day, weekday, hours, minutes) as the UTC+3 wall
+// clock; it is not the real instant and must never be sent, stored or compared as one.
+export function gameNow(ms: number = Date.now()): Date {
+  const deviceOffset = new Date(ms).getTimezoneOffset();
+  return new Date(ms + (GAME_UTC_OFFSET_MINUTES + deviceOffset) * MINUTE);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const four = (n: number) => String(n).padStart(4, '0');
+
+export function todayIso(): string {
+  const now = gameNow();
+  return `${four(now.getFullYear())}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+export function isToday(record: { date?: unknown } | null | undefined): boolean {
+  const date = record?.date;
+  return typeof date === 'string' && date !== '' && date === todayIso();
+}
+
+export const WEEKDAY_NAMES = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
+
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+// An ISO date (local midnight) or date-time; null for anything else.
+export function readIsoDate(text: string): Date | null {
+  if (DATE_ONLY.test(text)) return parseDay(text);
+  if (!DATE_TIME.test(text)) return null;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+// Always English, whatever the interface language: "Friday 1 March".
+export function formatQuizDay(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  const text = String(value);
+  const date = readIsoDate(text);
+  if (!date) return text;
+  return `${WEEKDAY_NAMES[date.getDay()]} ${date.getDate()} ${MONTH_NAMES[date.getMonth()]}`;
+}
+
+type Attempt = Record<string, unknown> & { duration_seconds?: unknown };
+type SubmitResult = {
+  attempt?: Attempt | null;
+  score?: unknown;
+  total?: unknown;
+  points?: unknown;
+  longest_streak?: unknown;
+  results?: unknown;
+  [key: string]: unknown;
+};
+
+export function withAttempt<Q extends Record<string, unknown>>(
+  quiz: Q | null | undefined,
+  result: SubmitResult | null | undefined,
+  seconds: number,
+): (Q & { my_attempt?: Record<string, unknown> }) | null | undefined {
+  if (!quiz || Object.keys(quiz).length === 0) return quiz;
+  const attempt = result?.attempt ?? {};
+  const duration = attempt.duration_seconds;
+  return {
+    ...quiz,
+    my_attempt: {
+      ...attempt,
+      score: result?.score,
+      total: result?.total,
+      points: result?.points,
+      longest_streak: result?.longest_streak,
+      duration_seconds: duration !== null && duration !== undefined ? duration : seconds,
+      results: result?.results,
+    },
+  };
+}
+
+export type QuizLanguage = 'en' | 'sw';
+
+export function quizLanguage(language: unknown): QuizLanguage {
+  return language === 'sw' ? 'sw' : 'en';
+}
+
+export function quizKeys(
+  userId: string | number | null | undefined,
+  lang: string = 'en',
+): { daily: string; stats: string; bests: string } {
+  return {
+    daily: userKey(userId, `quiz:daily:${lang}`),
+    stats: userKey(userId, 'quiz:stats'),
+    bests: userKey(userId, 'quiz:bests'),
+  };
+}
