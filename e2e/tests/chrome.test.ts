@@ -57,17 +57,22 @@ describe('the header', () => {
     await signIn(page);
     await page.getByLabel('Open menu').last().click();
 
-    await page.getByText('View profile', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('View profile', { exact: true }).last().waitFor({ timeout: 15000 });
     for (const text of ['CONNECT', 'DAILY FAITH', 'PRIVACY & LEGAL', 'Messages', 'Prayer Wall', 'Terms of Service']) {
-      await page.getByText(text, { exact: true }).waitFor();
+      await page.getByText(text, { exact: true }).last().waitFor();
     }
     // 2 unread messages and 1 request on Messages, 1 on the notice board.
-    await page.getByRole('button', { name: 'Messages' }).getByText('3', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Messages' }).last().getByText('3', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Notice Board' }).getByText('1', { exact: true }).waitFor();
     assert.ok(app.standIn.requestsTo('GET', '/api/conversations/unread_count/').length >= 1);
 
-    await page.getByLabel('Close menu').click();
-    await page.getByText('View profile', { exact: true }).waitFor({ state: 'hidden' });
+    const menus = await page.getByLabel('Close menu').count();
+    await page.getByLabel('Close menu').last().click();
+    // Back where the menu was opened from: one menu fewer on the page.
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[aria-label="Close menu"]').length < n,
+      menus,
+    );
     assert.deepEqual(errors, []);
   });
 });

@@ -17,9 +17,10 @@ describe('the required profile', () => {
       if (r.status() === 404) missing.push(new URL(r.url()).pathname);
     });
 
-    await page.getByPlaceholder('Your username or email').fill('newbie', { timeout: 20000 });
+    await page.getByText('Log In', { exact: true }).first().click({ timeout: 20000 });
+    await page.getByPlaceholder('Your username or email').fill('newbie');
     await page.getByPlaceholder('Enter your password').fill('newbie-pass-2026');
-    await page.getByText('Log In', { exact: true }).click();
+    await page.getByText('Log In', { exact: true }).last().click();
 
     await page.getByText('Complete Your Profile').waitFor({ timeout: 15000 });
     await page.getByText('@newbie').waitFor();

@@ -1,0 +1,2 @@
+// Browsers have no selection haptic.
+export function selectionHaptic(): void {}
