@@ -31,3 +31,46 @@ describe('maintenance', () => {
     await page.getByTestId('maintenance').waitFor({ state: 'detached', timeout: 10000 });
   });
 });
+
+async function signInAsDemo(page: import('playwright-core').Page) {
+  await page.getByText('Log In', { exact: true }).first().click({ timeout: 20000 });
+  await page.getByPlaceholder('Your username or email').fill('demo');
+  await page.getByPlaceholder('Enter your password').fill('demo-pass-2026');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.getByPlaceholder('Your username or email').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+describe('suspension', () => {
+  it('tells a suspended member once and leads to the appeal', async () => {
+    const { page } = await app.openApp();
+    await signInAsDemo(page);
+    app.standIn.script({
+      path: '/api/notifications/*',
+      status: 403,
+      body: { code: 'suspended', detail: 'Account suspended', reason: 'Spam' },
+    });
+    // The bell asks again when the screen comes back; a reload makes the next ask now.
+    await page.reload();
+    await page.getByText('Your account is suspended').waitFor({ timeout: 20000 });
+    await page.getByText('Reason: Spam', { exact: false }).waitFor();
+    await page.getByRole('button', { name: 'Appeal' }).click();
+    await page.getByPlaceholder('Explain your appeal…').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByText('Your account is suspended').count(), 0);
+  });
+});
+
+describe('a screen that fails', () => {
+  it('shows the fallback text, not a blank page, and Try Again draws it anew', async () => {
+    const { page } = await app.openApp();
+    await signInAsDemo(page);
+    app.standIn.script({ path: '/api/notifications/*', status: 403, body: { code: 'suspended' } });
+    // An appeal whose message is not text cannot be drawn.
+    app.standIn.script({ path: '/api/appeals/mine/', body: { status: 'pending', message: { text: 'x' } } });
+    await page.reload();
+    await page.getByRole('button', { name: 'Appeal' }).click({ timeout: 20000 });
+    await page.getByText('Something went wrong').waitFor({ timeout: 10000 });
+    await page.getByText('The app encountered an unexpected error. Please restart.').waitFor();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByText('Something went wrong').waitFor({ state: 'detached', timeout: 10000 });
+  });
+});
