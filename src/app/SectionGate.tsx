@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../i18n/I18nProvider';
@@ -7,6 +7,7 @@ import { useOptionalAuth } from '../session/AuthProvider';
 import { useAppStatus } from '../session/AppStatusProvider';
 import { isAdmin } from '../session/capabilities';
 import { sectionInfo, sectionOfRoute } from '../session/sections';
+import { ClosedPanel } from './ClosedPanel';
 import { navigate, navigationRef, useCurrentRouteName } from './navigation';
 
 function leave() {
@@ -52,25 +53,12 @@ export function SectionGate() {
       accessibilityViewIsModal
       style={[styles.cover, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
     >
-      <View style={styles.badge}>
-        <MaterialCommunityIcons
-          name={(sectionInfo(key)?.icon ?? 'pause-circle-outline') as never}
-          size={36}
-          color="#FFC46B"
-        />
-      </View>
-      <Text style={styles.title} accessibilityRole="header">
-        {t('sections.offTitle', { name })}
-      </Text>
-      <Text style={styles.body}>{messages[key] || t('sections.offBody')}</Text>
-      <Pressable
-        accessibilityRole="button"
-        testID="section-off-back"
-        onPress={leave}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>{t('common.back')}</Text>
-      </Pressable>
+      <ClosedPanel
+        icon={sectionInfo(key)?.icon ?? 'pause-circle-outline'}
+        title={t('sections.offTitle', { name })}
+        body={messages[key] || t('sections.offBody')}
+        action={{ label: t('common.back'), onPress: leave, testID: 'section-off-back' }}
+      />
     </View>
   );
 }
@@ -95,21 +83,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     gap: 16,
   },
-  badge: {
-    width: 84,
-    height: 84,
-    borderRadius: 42,
-    backgroundColor: 'rgba(255,196,107,0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: '#E0E1DD', fontSize: 22, fontWeight: '700', textAlign: 'center' },
-  body: { color: '#A9BCD0', fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  button: {
-    backgroundColor: '#1DA1F2',
-    borderRadius: 10,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-  },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
 });
