@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { AppealScreen } from './AppealScreen';
+import { HymnDetail } from '../bible/hymns/HymnDetail';
+import { HymnList } from '../bible/hymns/HymnList';
+import { BibleLibraryScreen } from '../bible/library/BibleLibraryScreen';
+import BibleReader from '../bible/reader/BibleReader';
+import { DailyVerse } from '../bible/verse/DailyVerse';
 import { MenuScreen } from '../components/header/MenuScreen';
 import {
   EmailVerificationScreen,
@@ -11,14 +15,20 @@ import {
   SecurityCheck,
   SignUpPage,
 } from './access';
+import { AppealScreen } from './AppealScreen';
 import { CreateProfile } from './profile/CreateProfile';
 
 // The screen components that exist, by component name. Each feature adds its own here.
 export const SCREENS: Record<string, ComponentType<any>> = {
   AppealScreen,
+  BibleLibraryScreen,
+  BibleReader,
   CreateProfile,
+  DailyVerse,
   EmailVerificationScreen,
   ForgotPasswordScreen,
+  HymnDetail,
+  HymnList,
   LoginPage,
   MenuScreen,
   RecoveryRequest,
