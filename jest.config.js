@@ -1,7 +1,12 @@
+// One block of loopback ports per run, one port per worker, for the in-process stand-in. Set
+// here so every worker inherits it; concurrent runs on one machine then rarely meet.
+if (!process.env.ORVESSA_TEST_PORT_BASE) {
+  process.env.ORVESSA_TEST_PORT_BASE = String(20000 + Math.floor(Math.random() * 300) * 100);
+}
+
 module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
-  globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: ['<rootDir>/jest/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   moduleNameMapper: {

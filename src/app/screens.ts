@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { HymnDetail } from '../bible/hymns/HymnDetail';
 import { HymnList } from '../bible/hymns/HymnList';
 import { BibleLibraryScreen } from '../bible/library/BibleLibraryScreen';
-import BibleReader from '../bible/reader/BibleReader';
+import { BibleReader } from '../bible/reader/BibleReader';
 import { DailyVerse } from '../bible/verse/DailyVerse';
 import { MenuScreen } from '../components/header/MenuScreen';
 import {

@@ -41,19 +41,43 @@ function probe<T>(key: string, present: () => boolean, load: () => T | null | un
 }
 
 export const viewShot = () =>
-  probe('view-shot', () => registryHas('RNViewShot'), () => require('react-native-view-shot'));
+  probe(
+    'view-shot',
+    () => registryHas('RNViewShot'),
+    () => require('react-native-view-shot'),
+  );
 
 export const clipboard = () =>
-  probe('clipboard', () => expoHas('ExpoClipboard'), () => require('expo-clipboard'));
+  probe(
+    'clipboard',
+    () => expoHas('ExpoClipboard'),
+    () => require('expo-clipboard'),
+  );
 
 export const keepAwake = () =>
-  probe('keep-awake', () => expoHas('ExpoKeepAwake'), () => require('expo-keep-awake'));
+  probe(
+    'keep-awake',
+    () => expoHas('ExpoKeepAwake'),
+    () => require('expo-keep-awake'),
+  );
 
 export const speech = () =>
-  probe('speech', () => expoHas('ExpoSpeech'), () => require('expo-speech'));
+  probe(
+    'speech',
+    () => expoHas('ExpoSpeech'),
+    () => require('expo-speech'),
+  );
 
 export const updates = () =>
-  probe('updates', () => expoHas('ExpoUpdates'), () => require('expo-updates'));
+  probe(
+    'updates',
+    () => expoHas('ExpoUpdates'),
+    () => require('expo-updates'),
+  );
 
-// This build ships no home-screen widget host.
-export const androidWidget = () => probe('android-widget', () => false, () => null);
+export const androidWidget = () =>
+  probe(
+    'android-widget',
+    () => registryHas('AndroidWidget'),
+    () => require('react-native-android-widget'),
+  );

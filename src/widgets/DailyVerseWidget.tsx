@@ -26,7 +26,11 @@ export function widgetTextSize(length: number, tall: boolean): number {
   return tall ? 17 : 15;
 }
 
-export function widgetLabel(verse: { title?: unknown; text?: unknown; reference?: unknown }): string {
+export function widgetLabel(verse: {
+  title?: unknown;
+  text?: unknown;
+  reference?: unknown;
+}): string {
   return [verse.title, verse.text, verse.reference]
     .filter((part): part is string => typeof part === 'string' && part !== '')
     .join('. ');
@@ -63,7 +67,11 @@ export function DailyVerseWidget({ verse, height = 110 }: Props) {
         text={given ? `\u201C${given.text}\u201D` : shown.text}
         maxLines={tall ? 7 : 4}
         truncate="END"
-        style={{ fontFamily: 'Lora_400Regular', fontSize: widgetTextSize(shown.text.length, tall), color: CREAM }}
+        style={{
+          fontFamily: 'Lora_400Regular',
+          fontSize: widgetTextSize(shown.text.length, tall),
+          color: CREAM,
+        }}
       />
       <TextWidget
         text={shown.reference ? shown.reference : ' '}

@@ -12,12 +12,21 @@ export type WidgetTask = {
 };
 
 const shows = (a: WidgetVerse | null, b: WidgetVerse) =>
-  !!a && a.date === b.date && a.text === b.text && a.reference === b.reference && a.title === b.title;
+  !!a &&
+  a.date === b.date &&
+  a.text === b.text &&
+  a.reference === b.reference &&
+  a.title === b.title;
 
-export async function widgetTaskHandler({ widgetInfo, widgetAction, renderWidget }: WidgetTask): Promise<void> {
+export async function widgetTaskHandler({
+  widgetInfo,
+  widgetAction,
+  renderWidget,
+}: WidgetTask): Promise<void> {
   if (widgetInfo?.widgetName !== WIDGET_NAME) return;
   const height = widgetInfo.height;
-  const draw = (verse: WidgetVerse | null) => renderWidget(createElement(DailyVerseWidget, { verse, height }));
+  const draw = (verse: WidgetVerse | null) =>
+    renderWidget(createElement(DailyVerseWidget, { verse, height }));
 
   switch (widgetAction) {
     case 'WIDGET_ADDED':

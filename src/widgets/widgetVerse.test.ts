@@ -4,10 +4,19 @@ import { storeTokens } from '../api/client';
 import { __resetBibleCache } from '../bible/data/textClient';
 import { useStandIn } from '../../jest/standIn';
 import { androidWidget } from '../utils/optionalNative';
-import { publishWidgetVerse, readWidgetVerse, refreshWidgetVerse, WIDGET_VERSE_KEY, type WidgetVerse } from './widgetVerse';
+import {
+  publishWidgetVerse,
+  readWidgetVerse,
+  refreshWidgetVerse,
+  WIDGET_VERSE_KEY,
+  type WidgetVerse,
+} from './widgetVerse';
 
 jest.mock('../platform/files', () => ({ documentFiles: () => null }));
-jest.mock('../utils/optionalNative', () => ({ ...jest.requireActual('../utils/optionalNative'), androidWidget: jest.fn(() => null) }));
+jest.mock('../utils/optionalNative', () => ({
+  ...jest.requireActual('../utils/optionalNative'),
+  androidWidget: jest.fn(() => null),
+}));
 
 const standIn = useStandIn();
 const host = androidWidget as jest.Mock;
@@ -22,10 +31,13 @@ const served = {
   reflection: { en: 'x', sw: 'y' },
   streak: { current: 2 },
 };
-const KISWAHILI = 'Kwa maana Mungu aliupenda ulimwengu hivi, hata akamtoa Mwana wake pekee, ili kila amwaminiye asipotee, bali awe na uzima wa milele.';
+const KISWAHILI =
+  'Kwa maana Mungu aliupenda ulimwengu hivi, hata akamtoa Mwana wake pekee, ili kila amwaminiye asipotee, bali awe na uzima wa milele.';
 
-const serve = (record: object = served) => standIn.current.script({ path: '/api/daily-verse/', body: record });
-const store = (value: object | string) => AsyncStorage.setItem(WIDGET_VERSE_KEY, typeof value === 'string' ? value : JSON.stringify(value));
+const serve = (record: object = served) =>
+  standIn.current.script({ path: '/api/daily-verse/', body: record });
+const store = (value: object | string) =>
+  AsyncStorage.setItem(WIDGET_VERSE_KEY, typeof value === 'string' ? value : JSON.stringify(value));
 const stored = async () => JSON.parse((await AsyncStorage.getItem(WIDGET_VERSE_KEY)) ?? 'null');
 const asked = () => standIn.current.requestsTo('GET', '/api/daily-verse/');
 const landed = () => new Promise((r) => setImmediate(r));
@@ -89,27 +101,60 @@ describe('refreshing', () => {
 
   it('translates into the followed version and keeps the title', async () => {
     await signIn();
-    await store({ date: '2025-02-28', book: 'Genesis', chapter: 1, verse: 1, text: 'x', reference: 'Mwanzo 1:1 · NENO', versionId: 'swh_bib', title: 'Mstari wa siku' });
+    await store({
+      date: '2025-02-28',
+      book: 'Genesis',
+      chapter: 1,
+      verse: 1,
+      text: 'x',
+      reference: 'Mwanzo 1:1 · NENO',
+      versionId: 'swh_bib',
+      title: 'Mstari wa siku',
+    });
     serve();
     const fresh = await refreshWidgetVerse();
-    expect(fresh).toMatchObject({ text: KISWAHILI, reference: 'Yohana 3:16 · NENO', versionId: 'swh_bib', title: 'Mstari wa siku' });
+    expect(fresh).toMatchObject({
+      text: KISWAHILI,
+      reference: 'Yohana 3:16 · NENO',
+      versionId: 'swh_bib',
+      title: 'Mstari wa siku',
+    });
   });
 
   it('keeps the English text and the followed version when the Bible service cannot be reached', async () => {
     await signIn();
-    await store({ date: '2025-02-28', book: 'Genesis', chapter: 1, verse: 1, text: 'x', versionId: 'swh_bib' });
+    await store({
+      date: '2025-02-28',
+      book: 'Genesis',
+      chapter: 1,
+      verse: 1,
+      text: 'x',
+      versionId: 'swh_bib',
+    });
     standIn.current.script({ path: '/bible-text/*', status: 503, body: {} });
     serve();
     const fresh = await refreshWidgetVerse();
     await landed();
-    expect(fresh).toMatchObject({ text: 'For God so loved the world', reference: 'John 3:16', versionId: 'swh_bib' });
+    expect(fresh).toMatchObject({
+      text: 'For God so loved the world',
+      reference: 'John 3:16',
+      versionId: 'swh_bib',
+    });
     expect(fresh).not.toHaveProperty('title');
     expect(await stored()).toEqual(fresh);
   });
 
   it('writes nothing on a second refresh of the same served day, even when the stored text is English', async () => {
     await signIn();
-    const kept = { date: '2025-03-01', book: 'John', chapter: 3, verse: 16, text: 'English left over', reference: 'John 3:16', versionId: 'swh_bib' };
+    const kept = {
+      date: '2025-03-01',
+      book: 'John',
+      chapter: 3,
+      verse: 16,
+      text: 'English left over',
+      reference: 'John 3:16',
+      versionId: 'swh_bib',
+    };
     await store(kept);
     serve();
     const write = AsyncStorage.setItem as jest.Mock;
@@ -120,7 +165,16 @@ describe('refreshing', () => {
 });
 
 describe('publishing', () => {
-  const verse: WidgetVerse = { date: '2025-03-01', book: 'John', chapter: 3, verse: 16, text: 'Words', reference: 'John 3:16', versionId: 'eng_kjv', title: 'Verse of the day' };
+  const verse: WidgetVerse = {
+    date: '2025-03-01',
+    book: 'John',
+    chapter: 3,
+    verse: 16,
+    text: 'Words',
+    reference: 'John 3:16',
+    versionId: 'eng_kjv',
+    title: 'Verse of the day',
+  };
 
   function fakeHost() {
     const drawn: unknown[] = [];
@@ -158,7 +212,9 @@ describe('publishing', () => {
   it('stores the verse without a widget host, and ignores a host that refuses', async () => {
     await publishWidgetVerse(verse);
     expect(await stored()).toEqual(verse);
-    host.mockReturnValue({ requestWidgetUpdate: jest.fn(async () => Promise.reject(new Error('no widgets'))) });
+    host.mockReturnValue({
+      requestWidgetUpdate: jest.fn(async () => Promise.reject(new Error('no widgets'))),
+    });
     await expect(publishWidgetVerse({ ...verse, text: 'New' })).resolves.toBeUndefined();
     expect((await stored()).text).toBe('New');
   });

@@ -28,7 +28,9 @@ export async function readWidgetVerse(): Promise<WidgetVerse | null> {
     const text = await AsyncStorage.getItem(WIDGET_VERSE_KEY);
     if (!text) return null;
     const value = JSON.parse(text);
-    return value && typeof value === 'object' && typeof value.text === 'string' ? (value as WidgetVerse) : null;
+    return value && typeof value === 'object' && typeof value.text === 'string'
+      ? (value as WidgetVerse)
+      : null;
   } catch {
     return null;
   }
@@ -63,7 +65,9 @@ export async function refreshWidgetVerse(): Promise<WidgetVerse | null> {
     chapter: reply.chapter as number,
     verse: reply.verse as number,
     text: translated ? translated.text : String(reply.text ?? ''),
-    reference: translated ? withAbbr(translated.reference, translated.abbr) : (reply.reference as string),
+    reference: translated
+      ? withAbbr(translated.reference, translated.abbr)
+      : (reply.reference as string),
     versionId,
     ...(stored?.title !== undefined ? { title: stored.title } : {}),
   };

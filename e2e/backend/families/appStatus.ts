@@ -4,7 +4,13 @@ export function registerAppStatus(r: Router) {
   r.get('/api/app-status/', ({ state }) => {
     const { maintenance, features, messages, ratingUrl, churchFinderOpen } = state.appStatus;
     return {
-      body: { maintenance, features, messages, rating_url: ratingUrl, church_finder_open: churchFinderOpen },
+      body: {
+        maintenance,
+        features,
+        messages,
+        rating_url: ratingUrl,
+        church_finder_open: churchFinderOpen,
+      },
     };
   });
 }

@@ -31,6 +31,10 @@ export function registerBibleText(r: Router) {
     const text = /\.htm$/.test(params.page) ? fixture('guz', params.page) : null;
     return text
       ? { text, headers: { 'Content-Type': 'text/html; charset=utf-8' } }
-      : { status: 404, text: '<html><body>Not found</body></html>', headers: { 'Content-Type': 'text/html' } };
+      : {
+          status: 404,
+          text: '<html><body>Not found</body></html>',
+          headers: { 'Content-Type': 'text/html' },
+        };
   });
 }

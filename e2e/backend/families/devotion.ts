@@ -64,7 +64,8 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 export function registerDevotion(r: Router) {
   r.get('/api/daily-verse/', (ctx) => {
     const asked = ctx.req.query.date;
-    if (asked !== undefined && !DAY.test(asked)) return { status: 400, body: { error: 'Bad date.' } };
+    if (asked !== undefined && !DAY.test(asked))
+      return { status: 400, body: { error: 'Bad date.' } };
     return { body: verseOfDay(asked ?? gameDay(Date.now())) };
   });
 

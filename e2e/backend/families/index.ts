@@ -9,6 +9,8 @@ import { registerPreferences } from './preferences';
 import { registerProfiles } from './profiles';
 import { registerPush } from './push';
 import { registerUpload } from './upload';
+import { registerVerse } from './verse';
+import { registerWallpapers } from './wallpapers';
 
 // Each backend family adds its routes here.
 export function registerFamilies(r: Router) {
@@ -22,4 +24,7 @@ export function registerFamilies(r: Router) {
   registerProfiles(r);
   registerPush(r);
   registerUpload(r);
+  // After the devotion family: its fuller verse of the day replaces the short one.
+  registerVerse(r);
+  registerWallpapers(r);
 }

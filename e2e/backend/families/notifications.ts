@@ -117,7 +117,9 @@ export function registerNotifications(r: Router) {
 
   r.get('/api/notifications/unread_count/', (ctx) => {
     if (!signedIn(ctx)) return refused;
-    return { body: { unread_count: notificationsOf(ctx.state, ctx.userId).filter((n) => !n.read).length } };
+    return {
+      body: { unread_count: notificationsOf(ctx.state, ctx.userId).filter((n) => !n.read).length },
+    };
   });
 
   r.post('/api/notifications/:id/mark_as_read/', (ctx) => {

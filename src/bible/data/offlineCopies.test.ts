@@ -93,7 +93,7 @@ describe('the one-time move', () => {
     expect(batches.map((keys) => keys.length)).toEqual([20, 20, 5]);
     expect(mockDisk.files.size).toBe(45);
     expect(mockDisk.files.get('bible/ch_eng_kjv_GEN_45.json')).toBe(JSON.stringify({ items: [], verseCount: 45 }));
-    expect((await AsyncStorage.getAllKeys()).sort()).toEqual([MOVE_MARKER, 'pref:bibleVersion']);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([MOVE_MARKER, 'pref:bibleVersion']);
     expect(await AsyncStorage.getItem(MOVE_MARKER)).toBe('1');
 
     // The next run finds the marker and moves nothing.

@@ -4,7 +4,6 @@ import {
   staysInReader,
   stripPageScripts,
   styleWebChapter,
-  verseScrollScript,
   webChapterUrl,
   webNavigation,
   webReaderCss,
@@ -126,9 +125,5 @@ describe('the reader style sheet', () => {
     expect(webReaderCss()).toContain('font-size:18px !important');
     expect(css).toMatch(/\.tnav,\.chapterlabel,hr\{display:none !important\}/);
     expect(css).toMatch(/\.wj\{color:#FF7A7A !important\}/);
-  });
-
-  it('scrolls to the verse anchor with a quoted id', () => {
-    expect(verseScrollScript(16)).toContain('getElementById("V16")');
   });
 });

@@ -161,9 +161,3 @@ export function webReaderCss(size = 18): string {
     ),
   ].join('\n');
 }
-
-// Run once the page has loaded: brings the requested verse to the middle of the view.
-export function verseScrollScript(verse: number): string {
-  const id = JSON.stringify(`V${Math.floor(verse)}`);
-  return `(function(){var e=document.getElementById(${id});if(e){e.scrollIntoView({block:'center'});}})();true;`;
-}

@@ -1,14 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { shareText } from '../../platform/shareText';
+import { shareText } from '../../platform/share';
 import { __resetHymnFavorites } from './hymnFavorites';
 import { HymnDetail } from './HymnDetail';
 import { prefs, renderHymnScreen } from './testing/hymnScreens';
 
 jest.mock('./data/en.json', () =>
   require('./testing/testHymnal').testHymnal('en', 5, {
-    1: { title: 'First', verses: ['Verse one a\nVerse one b', 'Verse two'], refrain: 'Chorus line' },
+    1: {
+      title: 'First',
+      verses: ['Verse one a\nVerse one b', 'Verse two'],
+      refrain: 'Chorus line',
+    },
   }),
 );
 jest.mock('@expo/vector-icons', () => {
@@ -16,9 +20,12 @@ jest.mock('@expo/vector-icons', () => {
   const { Text } = jest.requireActual('react-native');
   return { Ionicons: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
 });
-jest.mock('../../platform/shareText', () => ({ shareText: jest.fn(async () => true) }));
+jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => {}) }));
 
-const mockAwake = { activateKeepAwakeAsync: jest.fn(async () => {}), deactivateKeepAwake: jest.fn() };
+const mockAwake = {
+  activateKeepAwakeAsync: jest.fn(async () => {}),
+  deactivateKeepAwake: jest.fn(),
+};
 jest.mock('../../utils/optionalNative', () => ({ keepAwake: () => mockAwake }));
 
 type Listener = () => void;
@@ -37,7 +44,8 @@ function fakeNavigation() {
 }
 
 async function open(params?: object, storedSize?: unknown) {
-  if (storedSize !== undefined) await AsyncStorage.setItem('pref:hymnTextSize', JSON.stringify(storedSize));
+  if (storedSize !== undefined)
+    await AsyncStorage.setItem('pref:hymnTextSize', JSON.stringify(storedSize));
   const navigation = fakeNavigation();
   const view = await renderHymnScreen(<HymnDetail navigation={navigation} route={{ params }} />);
   return { navigation, ...view };
@@ -101,15 +109,20 @@ it.each([
   [14, 'Smaller text', 14, 'Larger text', 16],
   [40, 'Larger text', 30, 'Smaller text', 28],
   ['abc', null, 18, 'Smaller text', 16],
-])('with a stored size of %p disables %p, shows %p, and the other button saves %p', async (stored, off, shown, press, saved) => {
-  await open({ lang: 'en', number: 2 }, stored);
-  if (off) expect(disabled(off)).toBe(true);
-  expect(screen.getByText('first line c').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontSize: shown })]));
-  await act(async () => {
-    fireEvent.press(button(press));
-  });
-  expect(prefs.current?.hymnTextSize).toBe(saved);
-});
+])(
+  'with a stored size of %p disables %p, shows %p, and the other button saves %p',
+  async (stored, off, shown, press, saved) => {
+    await open({ lang: 'en', number: 2 }, stored);
+    if (off) expect(disabled(off)).toBe(true);
+    expect(screen.getByText('first line c').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ fontSize: shown })]),
+    );
+    await act(async () => {
+      fireEvent.press(button(press));
+    });
+    expect(prefs.current?.hymnTextSize).toBe(saved);
+  },
+);
 
 it('toggles the favourite with a toast that fades 1800 ms after the last toggle', async () => {
   jest.useFakeTimers();

@@ -1,12 +1,28 @@
 import { Ionicons } from '@expo/vector-icons';
-import { type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { FONT_SCALE } from '../../components/layout';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
-import { shareText } from '../../platform/shareText';
+import { shareText } from '../../platform/share';
 import { usePreferences } from '../../session/PreferencesProvider';
 import { keepAwake } from '../../utils/optionalNative';
 import { colors, radius, spacing } from '../../theme';
@@ -146,9 +162,11 @@ function HymnPage({ navigation, params }: { navigation: Navigation; params?: Hym
     if (toastTimer.current) clearTimeout(toastTimer.current);
     toastTimer.current = setTimeout(() => {
       toastTimer.current = null;
-      Animated.timing(toastOpacity, { toValue: 0, duration: 250, useNativeDriver: false }).start(({ finished }) => {
-        if (finished) setToast(null);
-      });
+      Animated.timing(toastOpacity, { toValue: 0, duration: 250, useNativeDriver: false }).start(
+        ({ finished }) => {
+          if (finished) setToast(null);
+        },
+      );
     }, TOAST_MS);
   };
 
@@ -158,46 +176,67 @@ function HymnPage({ navigation, params }: { navigation: Navigation; params?: Hym
 
   const favorite = hymn ? isFavorite(choice.code, hymn.number) : false;
   const prev = position >= 0 && position > 0 ? choice.hymns[position - 1] : null;
-  const next = position >= 0 && position < choice.hymns.length - 1 ? choice.hymns[position + 1] : null;
+  const next =
+    position >= 0 && position < choice.hymns.length - 1 ? choice.hymns[position + 1] : null;
 
   return (
     <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]}>
       <View style={styles.bar}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          style={styles.barButton}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-        >
-          <Ionicons name="chevron-back" size={24} color={colors.white} />
-        </Pressable>
+        <View style={styles.barSide}>
+          <Pressable
+            onPress={() => navigation.goBack()}
+            style={styles.barButton}
+            accessibilityRole="button"
+            accessibilityLabel={t('common.back')}
+          >
+            <Ionicons name="chevron-back" size={24} color={colors.white} />
+          </Pressable>
+        </View>
         <Text style={styles.barTitle} numberOfLines={1} maxFontSizeMultiplier={FONT_SCALE.chrome}>
           {choice.hymnalName}
         </Text>
-        {hymn ? (
-          <View style={styles.barActions}>
-            <Pressable onPress={onShare} style={styles.barButton} accessibilityRole="button" accessibilityLabel={t('hymns.share')}>
-              <Ionicons name="share-outline" size={22} color={colors.white} />
-            </Pressable>
-            <Pressable
-              onPress={onFavorite}
-              style={styles.barButton}
-              accessibilityRole="button"
-              accessibilityLabel={favorite ? t('hymns.removeFavorite') : t('hymns.addFavorite')}
-              accessibilityState={{ selected: favorite }}
-            >
-              <Ionicons name={favorite ? 'heart' : 'heart-outline'} size={22} color={favorite ? FAVORITE_RED : colors.white} />
-            </Pressable>
-          </View>
-        ) : (
-          <View style={styles.barButton} />
-        )}
+        <View style={[styles.barSide, styles.barEnd]}>
+          {hymn ? (
+            <>
+              <Pressable
+                onPress={onShare}
+                style={styles.barButton}
+                accessibilityRole="button"
+                accessibilityLabel={t('hymns.share')}
+              >
+                <Ionicons name="share-outline" size={22} color={colors.white} />
+              </Pressable>
+              <Pressable
+                onPress={onFavorite}
+                style={styles.barButton}
+                accessibilityRole="button"
+                accessibilityLabel={favorite ? t('hymns.removeFavorite') : t('hymns.addFavorite')}
+                accessibilityState={{ selected: favorite }}
+              >
+                <Ionicons
+                  name={favorite ? 'heart' : 'heart-outline'}
+                  size={22}
+                  color={favorite ? FAVORITE_RED : colors.white}
+                />
+              </Pressable>
+            </>
+          ) : (
+            <View style={styles.barButton} />
+          )}
+        </View>
       </View>
 
       {hymn ? (
         <>
-          <Animated.View style={[styles.fill, { opacity, transform: [{ translateX: offset }] }]} {...pan.panHandlers}>
-            <ScrollView ref={scroll} showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+          <Animated.View
+            style={[styles.fill, { opacity, transform: [{ translateX: offset }] }]}
+            {...pan.panHandlers}
+          >
+            <ScrollView
+              ref={scroll}
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={styles.scroll}
+            >
               <View style={styles.column}>
                 <Text style={styles.number} maxFontSizeMultiplier={FONT_SCALE.chrome}>
                   {t('hymns.number', { n: hymn.number })}
@@ -209,7 +248,9 @@ function HymnPage({ navigation, params }: { navigation: Navigation; params?: Hym
                 {(hymn.verses ?? []).map((verse, i) => (
                   <View key={i}>
                     <View style={styles.verse}>
-                      <Text style={[styles.verseNumber, { lineHeight: metrics.verse.lineHeight }]}>{i + 1}</Text>
+                      <Text style={[styles.verseNumber, { lineHeight: metrics.verse.lineHeight }]}>
+                        {i + 1}
+                      </Text>
                       <View style={styles.fill}>
                         {verse.split('\n').map((line, j) => (
                           <Text key={j} selectable style={[styles.line, metrics.verse]}>
@@ -222,12 +263,19 @@ function HymnPage({ navigation, params }: { navigation: Navigation; params?: Hym
                       <View style={styles.refrain}>
                         <View style={styles.refrainHead}>
                           <Ionicons name="musical-notes" size={13} color={colors.primary} />
-                          <Text style={styles.refrainLabel} maxFontSizeMultiplier={FONT_SCALE.chrome}>
+                          <Text
+                            style={styles.refrainLabel}
+                            maxFontSizeMultiplier={FONT_SCALE.chrome}
+                          >
                             {t('hymns.refrain').toUpperCase()}
                           </Text>
                         </View>
                         {hymn.refrain.split('\n').map((line, j) => (
-                          <Text key={j} selectable style={[styles.line, styles.refrainLine, metrics.refrain]}>
+                          <Text
+                            key={j}
+                            selectable
+                            style={[styles.line, styles.refrainLine, metrics.refrain]}
+                          >
                             {line}
                           </Text>
                         ))}
@@ -256,7 +304,9 @@ function HymnPage({ navigation, params }: { navigation: Navigation; params?: Hym
                 accessibilityLabel={t('hymns.textSmaller')}
                 accessibilityState={{ disabled: size <= MIN_TEXT }}
               >
-                <Text style={styles.sizeText} maxFontSizeMultiplier={FONT_SCALE.chrome}>A{'\u2212'}</Text>
+                <Text style={styles.sizeText} maxFontSizeMultiplier={FONT_SCALE.chrome}>
+                  A{'\u2212'}
+                </Text>
               </Pressable>
               <View style={styles.divider} />
               <Pressable
@@ -267,7 +317,9 @@ function HymnPage({ navigation, params }: { navigation: Navigation; params?: Hym
                 accessibilityLabel={t('hymns.textLarger')}
                 accessibilityState={{ disabled: size >= MAX_TEXT }}
               >
-                <Text style={styles.sizeText} maxFontSizeMultiplier={FONT_SCALE.chrome}>A+</Text>
+                <Text style={styles.sizeText} maxFontSizeMultiplier={FONT_SCALE.chrome}>
+                  A+
+                </Text>
               </Pressable>
             </View>
             <FootButton
@@ -287,10 +339,15 @@ function HymnPage({ navigation, params }: { navigation: Navigation; params?: Hym
       )}
 
       {toast && (
-        <Animated.View pointerEvents="none" style={[styles.toast, { top: (insets?.top ?? 0) + 64, opacity: toastOpacity }]}>
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.toast, { top: (insets?.top ?? 0) + 64, opacity: toastOpacity }]}
+        >
           <View style={styles.toastBody}>
             <Ionicons name={toast.on ? 'heart' : 'heart-dislike'} size={16} color={FAVORITE_RED} />
-            <Text style={styles.toastText} maxFontSizeMultiplier={FONT_SCALE.chrome}>{toast.text}</Text>
+            <Text style={styles.toastText} maxFontSizeMultiplier={FONT_SCALE.chrome}>
+              {toast.text}
+            </Text>
           </View>
         </Animated.View>
       )}
@@ -318,7 +375,11 @@ function FootButton({ label, disabled, onPress, text, left, right }: FootProps) 
       accessibilityState={{ disabled }}
     >
       {left}
-      {text !== '' && <Text style={styles.footText} maxFontSizeMultiplier={FONT_SCALE.chrome}>{text}</Text>}
+      {text !== '' && (
+        <Text style={styles.footText} maxFontSizeMultiplier={FONT_SCALE.chrome}>
+          {text}
+        </Text>
+      )}
       {right}
     </Pressable>
   );
@@ -328,16 +389,44 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
   fill: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm, height: 52 },
+  // Both sides as wide as the two right-hand buttons, so the name stays centred.
+  barSide: { width: 80, flexDirection: 'row' },
+  barEnd: { justifyContent: 'flex-end' },
   barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  barActions: { flexDirection: 'row', position: 'absolute', right: spacing.sm },
-  barTitle: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 16, fontWeight: '600', marginHorizontal: 44 },
+  barTitle: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 16, fontWeight: '600' },
   scroll: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl },
   column: { width: '100%', maxWidth: 720, alignSelf: 'center' },
-  number: { color: colors.primary, textAlign: 'center', fontSize: 12, fontWeight: '700', letterSpacing: 1.5, marginTop: spacing.md },
-  title: { color: colors.white, textAlign: 'center', fontSize: 24, fontWeight: '700', marginTop: spacing.sm },
-  rule: { alignSelf: 'center', width: 48, height: 2, borderRadius: 1, backgroundColor: colors.primary, marginVertical: spacing.lg },
+  number: {
+    color: colors.primary,
+    textAlign: 'center',
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 1.5,
+    marginTop: spacing.md,
+  },
+  title: {
+    color: colors.white,
+    textAlign: 'center',
+    fontSize: 24,
+    fontWeight: '700',
+    marginTop: spacing.sm,
+  },
+  rule: {
+    alignSelf: 'center',
+    width: 48,
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: colors.primary,
+    marginVertical: spacing.lg,
+  },
   verse: { flexDirection: 'row', gap: 12, marginBottom: spacing.md },
-  verseNumber: { width: 22, color: colors.textMuted, fontSize: 14, fontWeight: '700', textAlign: 'right' },
+  verseNumber: {
+    width: 22,
+    color: colors.textMuted,
+    fontSize: 14,
+    fontWeight: '700',
+    textAlign: 'right',
+  },
   line: { color: colors.textPrimary },
   refrain: { marginLeft: 34, marginBottom: spacing.lg },
   refrainHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
@@ -365,12 +454,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   footText: { color: colors.white, fontWeight: '700', fontSize: 14 },
-  sizes: { flexDirection: 'row', alignItems: 'center', borderRadius: radius.full, backgroundColor: 'rgba(255,255,255,0.08)' },
+  sizes: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radius.full,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
   sizeButton: { paddingVertical: 10, paddingHorizontal: 16 },
   sizeText: { color: colors.white, fontWeight: '700', fontSize: 15 },
   divider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: colors.border },
   dim: { opacity: 0.35 },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, paddingHorizontal: spacing.lg },
+  notFound: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+  },
   notFoundText: { color: colors.textSecondary, fontSize: 16, textAlign: 'center' },
   toast: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toastBody: {

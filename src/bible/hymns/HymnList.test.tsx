@@ -12,7 +12,9 @@ jest.mock('./data/en.json', () =>
   }),
 );
 jest.mock('./data/sw.json', () =>
-  require('./testing/testHymnal').testHymnal('sw', 8, { 5: { title: 'Tano', verses: ['Shine bright sana'], refrain: '' } }),
+  require('./testing/testHymnal').testHymnal('sw', 8, {
+    5: { title: 'Tano', verses: ['Shine bright sana'], refrain: '' },
+  }),
 );
 jest.mock('@expo/vector-icons', () => {
   const { createElement } = jest.requireActual('react');
@@ -23,13 +25,19 @@ jest.mock('@expo/vector-icons', () => {
 const navigate = jest.fn();
 
 async function open(stored: { favorites?: object[]; prefs?: Record<string, unknown> } = {}) {
-  if (stored.favorites) await AsyncStorage.setItem('hymnFavorites:v1', JSON.stringify(stored.favorites));
-  for (const [key, value] of Object.entries(stored.prefs ?? {})) await AsyncStorage.setItem(`pref:${key}`, JSON.stringify(value));
+  if (stored.favorites)
+    await AsyncStorage.setItem('hymnFavorites:v1', JSON.stringify(stored.favorites));
+  for (const [key, value] of Object.entries(stored.prefs ?? {}))
+    await AsyncStorage.setItem(`pref:${key}`, JSON.stringify(value));
   await renderHymnScreen(<HymnList navigation={{ navigate }} />);
 }
 
 const search = () => screen.getByPlaceholderText('Search by number, title, or lyrics…');
-const rowLabels = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => /^\d+\. /.test(l ?? ''));
+const rowLabels = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel)
+    .filter((l) => /^\d+\. /.test(l ?? ''));
 const type = async (text: string) => {
   await act(async () => {
     fireEvent.changeText(search(), text);
@@ -48,7 +56,11 @@ it('shows the whole hymnal with its count, and opens a row with its hymnal and n
   expect(rowLabels()[0]).toBe('1. en hymn b');
   expect(screen.getByText('Sing, O sing')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('2. Morning hymn'));
-  expect(navigate).toHaveBeenCalledWith('HymnDetail', { lang: 'en', number: 2, hymnalName: 'VLR Hymnal' });
+  expect(navigate).toHaveBeenCalledWith('HymnDetail', {
+    lang: 'en',
+    number: 2,
+    hymnalName: 'VLR Hymnal',
+  });
 });
 
 it.each([
@@ -112,7 +124,9 @@ it('reads an unknown hymnal or sort as English and recent, leaving them stored',
     fireEvent.press(screen.getByTestId('hymns-favorites'));
   });
   expect(rowLabels()).toEqual(['3. en hymn d', '1. en hymn b']);
-  expect(screen.getByRole('radio', { name: 'Recent' }).props.accessibilityState).toEqual({ checked: true });
+  expect(screen.getByRole('radio', { name: 'Recent' }).props.accessibilityState).toEqual({
+    checked: true,
+  });
   expect(prefs.current?.hymnLang).toBe('xx');
 });
 
@@ -163,7 +177,9 @@ describe('the favourites view', () => {
     });
     expect(rowLabels()).toEqual(['5. Tano']);
     expect(screen.queryByLabelText('Sort favourites by')).toBeNull();
-    expect(await AsyncStorage.getItem('hymnFavorites:v1')).toBe('[{"lang":"sw","number":5,"at":3}]');
+    expect(await AsyncStorage.getItem('hymnFavorites:v1')).toBe(
+      '[{"lang":"sw","number":5,"at":3}]',
+    );
   });
 
   it('shows the empty state under a count when no stored favourite names a hymn', async () => {

@@ -10,7 +10,14 @@ import { usePreferences } from '../../session/PreferencesProvider';
 import { colors, radius, spacing } from '../../theme';
 import { FAVORITE_SORTS, favoriteSort, useHymnFavorites } from './hymnFavorites';
 import { HYMNAL_ORDER, HYMNALS, hymnalCode, lookupHymnal } from './hymnals';
-import { badgeLit, hymnNumberLookup, listRows, resultCount, rowKey, rowLine } from './hymnListRules';
+import {
+  badgeLit,
+  hymnNumberLookup,
+  listRows,
+  resultCount,
+  rowKey,
+  rowLine,
+} from './hymnListRules';
 import type { HymnRow } from './hymnSearch';
 
 export const FAVORITE_RED = '#FF4D6D';
@@ -27,7 +34,8 @@ export function HymnList({ navigation }: Props) {
   const deferred = useDeferredValue(query);
   const [favoritesView, setFavoritesView] = useState(false);
   const bottom = useBottomSpace(32);
-  useMemo(hymnNumberLookup, []);
+  // Favourites turn into rows through it; built once per run, before the first paint.
+  hymnNumberLookup();
 
   const rows = useMemo(
     () => listRows({ favoritesView, code, favorites, sort, query: deferred }),
@@ -82,13 +90,17 @@ export function HymnList({ navigation }: Props) {
     favoritesView && query === '' ? (
       <View style={styles.empty}>
         <Ionicons name="heart-outline" size={44} color={FAVORITE_RED} />
-        <Text style={styles.emptyTitle} maxFontSizeMultiplier={FONT_SCALE.chrome}>{t('hymns.noFavorites')}</Text>
+        <Text style={styles.emptyTitle} maxFontSizeMultiplier={FONT_SCALE.chrome}>
+          {t('hymns.noFavorites')}
+        </Text>
         <Text style={[styles.emptySub, styles.centred]}>{t('hymns.noFavoritesSub')}</Text>
       </View>
     ) : (
       <View style={styles.empty}>
         <Ionicons name="musical-notes-outline" size={44} color={colors.textSecondary} />
-        <Text style={styles.emptyTitle} maxFontSizeMultiplier={FONT_SCALE.chrome}>{t('hymns.none')}</Text>
+        <Text style={styles.emptyTitle} maxFontSizeMultiplier={FONT_SCALE.chrome}>
+          {t('hymns.none')}
+        </Text>
         <Text style={styles.emptySub}>{t('hymns.tryDifferent')}</Text>
       </View>
     );
@@ -122,7 +134,9 @@ export function HymnList({ navigation }: Props) {
             size={18}
             color={favoritesView ? colors.white : FAVORITE_RED}
           />
-          <Text style={styles.favCount} maxFontSizeMultiplier={FONT_SCALE.chrome}>{favorites.length}</Text>
+          <Text style={styles.favCount} maxFontSizeMultiplier={FONT_SCALE.chrome}>
+            {favorites.length}
+          </Text>
         </Pressable>
       </View>
 
@@ -170,14 +184,23 @@ export function HymnList({ navigation }: Props) {
           maxFontSizeMultiplier={FONT_SCALE.chrome}
         />
         {query !== '' && (
-          <Pressable onPress={clear} hitSlop={8} accessibilityRole="button" accessibilityLabel={t('common.clear')}>
+          <Pressable
+            onPress={clear}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={t('common.clear')}
+          >
             <Ionicons name="close-circle" size={18} color={colors.placeholder} />
           </Pressable>
         )}
       </View>
 
       {favoritesView && favorites.length > 1 && (
-        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={t('hymns.sortBy')}>
+        <View
+          style={styles.chips}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={t('hymns.sortBy')}
+        >
           {FAVORITE_SORTS.map((key) => {
             const on = key === sort;
             return (
@@ -188,7 +211,10 @@ export function HymnList({ navigation }: Props) {
                 accessibilityRole="radio"
                 accessibilityState={{ checked: on }}
               >
-                <Text style={[styles.chipText, on && styles.chipTextOn]} maxFontSizeMultiplier={FONT_SCALE.chrome}>
+                <Text
+                  style={[styles.chipText, on && styles.chipTextOn]}
+                  maxFontSizeMultiplier={FONT_SCALE.chrome}
+                >
                   {t(`hymns.sort.${key}`)}
                 </Text>
               </Pressable>
@@ -231,7 +257,15 @@ type RowProps = {
   t: TFunction;
 };
 
-const HymnRowView = memo(function HymnRowView({ row, favoritesView, lit, favorite, onOpen, onUnfavorite, t }: RowProps) {
+const HymnRowView = memo(function HymnRowView({
+  row,
+  favoritesView,
+  lit,
+  favorite,
+  onOpen,
+  onUnfavorite,
+  t,
+}: RowProps) {
   const line = rowLine(row, favoritesView, t);
   return (
     <Pressable
@@ -241,7 +275,10 @@ const HymnRowView = memo(function HymnRowView({ row, favoritesView, lit, favorit
       accessibilityLabel={`${row.hymn.number}. ${row.hymn.title}`}
     >
       <View style={[styles.number, lit && styles.numberLit]}>
-        <Text style={[styles.numberText, lit && styles.numberTextLit]} maxFontSizeMultiplier={FONT_SCALE.chrome}>
+        <Text
+          style={[styles.numberText, lit && styles.numberTextLit]}
+          maxFontSizeMultiplier={FONT_SCALE.chrome}
+        >
           {row.hymn.number}
         </Text>
       </View>
@@ -288,7 +325,13 @@ const HymnRowView = memo(function HymnRowView({ row, favoritesView, lit, favorit
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { textAlign: 'center' },
-  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm + 4, paddingHorizontal: spacing.md, paddingTop: spacing.md },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm + 4,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+  },
   badge: {
     width: 40,
     height: 40,
@@ -318,7 +361,13 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: 'rgba(255,255,255,0.08)',
   },
-  segment: { flex: 1, paddingVertical: 8, paddingHorizontal: 4, borderRadius: radius.sm, alignItems: 'center' },
+  segment: {
+    flex: 1,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    borderRadius: radius.sm,
+    alignItems: 'center',
+  },
   segmentOn: { backgroundColor: colors.primary },
   segmentText: { color: colors.textSecondary, fontSize: 14, fontWeight: '600' },
   segmentTextOn: { color: colors.white },
@@ -335,7 +384,13 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   input: { flex: 1, color: colors.textPrimary, fontSize: 15, paddingVertical: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginHorizontal: spacing.md, marginTop: spacing.md },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+  },
   chip: {
     paddingHorizontal: 12,
     paddingVertical: 6,
@@ -347,7 +402,12 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: colors.primary, borderColor: colors.primary },
   chipText: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
   chipTextOn: { color: colors.white },
-  count: { color: colors.textSecondary, fontSize: 12, marginHorizontal: spacing.md, marginTop: spacing.sm },
+  count: {
+    color: colors.textSecondary,
+    fontSize: 12,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.sm,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -386,7 +446,12 @@ const styles = StyleSheet.create({
   lead: { color: colors.primary, fontWeight: '600' },
   italic: { fontStyle: 'italic' },
   trail: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  empty: { alignItems: 'center', paddingTop: spacing.xxl, paddingHorizontal: spacing.lg, gap: spacing.sm },
+  empty: {
+    alignItems: 'center',
+    paddingTop: spacing.xxl,
+    paddingHorizontal: spacing.lg,
+    gap: spacing.sm,
+  },
   emptyTitle: { color: colors.textPrimary, fontSize: 17, fontWeight: '700' },
   emptySub: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
 });

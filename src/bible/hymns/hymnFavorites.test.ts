@@ -92,7 +92,14 @@ describe('toggling', () => {
   });
 
   it('gives the list back after two toggles of a new hymn; a favourite toggled twice moves to the front once', async () => {
-    await AsyncStorage.setItem(KEY, JSON.stringify([{ lang: 'en', number: 1, at: 1 }, { lang: 'sw', number: 2, at: 2 }, { lang: 'sw', number: 2, at: 3 }]));
+    await AsyncStorage.setItem(
+      KEY,
+      JSON.stringify([
+        { lang: 'en', number: 1, at: 1 },
+        { lang: 'sw', number: 2, at: 2 },
+        { lang: 'sw', number: 2, at: 3 },
+      ]),
+    );
     const store = freshStore();
     await store.toggleHymnFavorite('dho', 9);
     await store.toggleHymnFavorite('dho', 9);
@@ -139,7 +146,12 @@ describe('toggling', () => {
 });
 
 describe('sortFavorites', () => {
-  const h = (number: number, title: string): Hymn => ({ number, title, verses: ['x'], refrain: '' });
+  const h = (number: number, title: string): Hymn => ({
+    number,
+    title,
+    verses: ['x'],
+    refrain: '',
+  });
   const rows = [
     { lang: 'zz', hymn: h(1, 'Zeal') },
     { lang: 'guz', hymn: h(3, 'ámen') },

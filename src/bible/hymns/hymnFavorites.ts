@@ -65,7 +65,8 @@ export function loadHymnFavorites(): Promise<void> {
   return loading;
 }
 
-const same = (f: HymnFavorite, lang: string, number: number) => f.lang === lang && f.number === number;
+const same = (f: HymnFavorite, lang: string, number: number) =>
+  f.lang === lang && f.number === number;
 
 export function isHymnFavorite(lang: string, number: unknown): boolean {
   const n = readNumber(number);
@@ -76,7 +77,9 @@ export async function toggleHymnFavorite(lang: string, number: unknown): Promise
   await loadHymnFavorites();
   const n = Number(readNumber(number));
   const adding = !list.some((f) => same(f, lang, n));
-  replace(adding ? [{ lang, number: n, at: Date.now() }, ...list] : list.filter((f) => !same(f, lang, n)));
+  replace(
+    adding ? [{ lang, number: n, at: Date.now() }, ...list] : list.filter((f) => !same(f, lang, n)),
+  );
   const stored = JSON.stringify(list.map((f) => ({ lang: f.lang, number: f.number, at: f.at })));
   AsyncStorage.setItem(HYMN_FAVORITES_KEY, stored).catch(() => {});
   return adding;
@@ -104,7 +107,11 @@ export function useHymnFavorites() {
   useEffect(() => {
     loadHymnFavorites();
   }, []);
-  const favorites = useSyncExternalStore(subscribeHymnFavorites, hymnFavoritesSnapshot, hymnFavoritesSnapshot);
+  const favorites = useSyncExternalStore(
+    subscribeHymnFavorites,
+    hymnFavoritesSnapshot,
+    hymnFavoritesSnapshot,
+  );
   const isFavorite = useCallback(
     (lang: string, number: unknown) => {
       const n = readNumber(number);
@@ -116,7 +123,9 @@ export function useHymnFavorites() {
 }
 
 export function favoriteSort(value: unknown): FavoriteSort {
-  return (FAVORITE_SORTS as readonly unknown[]).includes(value) ? (value as FavoriteSort) : 'recent';
+  return (FAVORITE_SORTS as readonly unknown[]).includes(value)
+    ? (value as FavoriteSort)
+    : 'recent';
 }
 
 const rank = (lang: string) => {
@@ -155,7 +164,9 @@ export function sortFavorites<R extends SortableRow>(rows: R[], sort: unknown = 
       return copy.sort((a, b) => byRank(a, b) || byNumber(a, b));
     case 'title': {
       const keys = new Map(copy.map((r) => [r, titleKey(r.hymn.title)]));
-      return copy.sort((a, b) => compareTitles(keys.get(a)!, keys.get(b)!) || byRank(a, b) || byNumber(a, b));
+      return copy.sort(
+        (a, b) => compareTitles(keys.get(a)!, keys.get(b)!) || byRank(a, b) || byNumber(a, b),
+      );
     }
     default:
       return copy;

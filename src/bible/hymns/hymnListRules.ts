@@ -14,7 +14,8 @@ export function hymnNumberLookup(): Map<string, Map<number, Hymn>> {
     byNumber = new Map();
     for (const code of HYMNAL_ORDER) {
       const table = new Map<number, Hymn>();
-      for (const hymn of HYMNALS[code].data.hymns) if (!table.has(hymn.number)) table.set(hymn.number, hymn);
+      for (const hymn of HYMNALS[code].data.hymns)
+        if (!table.has(hymn.number)) table.set(hymn.number, hymn);
       byNumber.set(code, table);
     }
   }
@@ -55,7 +56,9 @@ export type RowLine = { kind: 'tag' | 'match' | 'preview'; lead?: string; text: 
 
 export function rowLine(row: HymnRow, favoritesView: boolean, t: TFunction): RowLine {
   if (row.match) {
-    const lead = row.match.refrain ? t('hymns.refrain') : t('hymns.inVerse', { n: row.match.verse ?? '' });
+    const lead = row.match.refrain
+      ? t('hymns.refrain')
+      : t('hymns.inVerse', { n: row.match.verse ?? '' });
     return { kind: 'match', lead: `${lead} · `, text: row.match.line };
   }
   if (favoritesView) return { kind: 'tag', text: lookupHymnal(row.lang)?.name ?? row.lang };

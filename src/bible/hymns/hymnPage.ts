@@ -28,7 +28,10 @@ export type PageChoice = {
 
 export function choosePage(params: HymnDetailParams | undefined): PageChoice {
   const code = hymnalCode(params?.lang);
-  const name = typeof params?.hymnalName === 'string' && params.hymnalName !== '' ? params.hymnalName : HYMNALS[code].name;
+  const name =
+    typeof params?.hymnalName === 'string' && params.hymnalName !== ''
+      ? params.hymnalName
+      : HYMNALS[code].name;
   const wanted = params?.number ?? params?.hymn?.number;
   const position = hymnPosition(code, wanted);
   return {

@@ -14,7 +14,13 @@ import {
 } from './hymnPage';
 
 const t = makeT('en');
-const hymn = (over: Partial<Hymn> = {}): Hymn => ({ number: 7, title: 'Seven', verses: ['One\nTwo'], refrain: '', ...over });
+const hymn = (over: Partial<Hymn> = {}): Hymn => ({
+  number: 7,
+  title: 'Seven',
+  verses: ['One\nTwo'],
+  refrain: '',
+  ...over,
+});
 
 describe('the list row', () => {
   it.each([
@@ -27,10 +33,25 @@ describe('the list row', () => {
   });
 
   it.each([
-    ['a refrain match', { match: { line: 'Sing', refrain: true } }, false, { kind: 'match', lead: 'Refrain · ', text: 'Sing' }],
-    ['a verse match', { match: { line: 'Two', verse: 3, refrain: false } }, true, { kind: 'match', lead: 'verse 3 · ', text: 'Two' }],
+    [
+      'a refrain match',
+      { match: { line: 'Sing', refrain: true } },
+      false,
+      { kind: 'match', lead: 'Refrain · ', text: 'Sing' },
+    ],
+    [
+      'a verse match',
+      { match: { line: 'Two', verse: 3, refrain: false } },
+      true,
+      { kind: 'match', lead: 'verse 3 · ', text: 'Two' },
+    ],
     ['a favourite', {}, true, { kind: 'tag', text: 'Nyimbo za Kristo' }],
-    ['a hymn with a refrain', { hymn: hymn({ refrain: 'Chorus\nmore' }) }, false, { kind: 'preview', text: 'Chorus' }],
+    [
+      'a hymn with a refrain',
+      { hymn: hymn({ refrain: 'Chorus\nmore' }) },
+      false,
+      { kind: 'preview', text: 'Chorus' },
+    ],
     ['a hymn without one', {}, false, { kind: 'preview', text: 'One' }],
     ['an empty hymn', { hymn: hymn({ verses: [''] }) }, false, null],
   ])('shows %s', (_name, over, favoritesView, expected) => {
@@ -64,7 +85,12 @@ describe('the hymn page', () => {
     [undefined, 'en', 'VLR Hymnal', -1, false],
   ])('chooses for %p', (params, code, name, position, fallback) => {
     const choice = choosePage(params);
-    expect([choice.code, choice.hymnalName, choice.position, choice.fallback !== null]).toEqual([code, name, position, fallback]);
+    expect([choice.code, choice.hymnalName, choice.position, choice.fallback !== null]).toEqual([
+      code,
+      name,
+      position,
+      fallback,
+    ]);
   });
 
   it.each([
@@ -127,16 +153,21 @@ describe('the hymn page', () => {
     [26, 43, 25, 41],
     [28, 46, 27, 45],
     [30, 50, 29, 48],
-  ])('size %p sets verse lines %p high and refrain lines %p / %p', (size, verseHeight, refrainSize, refrainHeight) => {
-    expect(textMetrics(size)).toEqual({
-      verse: { fontSize: size, lineHeight: verseHeight },
-      refrain: { fontSize: refrainSize, lineHeight: refrainHeight },
-    });
-  });
+  ])(
+    'size %p sets verse lines %p high and refrain lines %p / %p',
+    (size, verseHeight, refrainSize, refrainHeight) => {
+      expect(textMetrics(size)).toEqual({
+        verse: { fontSize: size, lineHeight: verseHeight },
+        refrain: { fontSize: refrainSize, lineHeight: refrainHeight },
+      });
+    },
+  );
 
   it('shares a hymn with its refrain after every verse and the hymnal at the end', () => {
     const text = hymnText(hymn({ verses: ['A\nB', 'C', 'D'], refrain: 'R1\nR2' }), 'VLR Hymnal', t);
-    expect(text).toBe('7. Seven\n\n1\nA\nB\n\nRefrain:\nR1\nR2\n\n2\nC\n\nRefrain:\nR1\nR2\n\n3\nD\n\nRefrain:\nR1\nR2\n\n\u2014 VLR Hymnal');
+    expect(text).toBe(
+      '7. Seven\n\n1\nA\nB\n\nRefrain:\nR1\nR2\n\n2\nC\n\nRefrain:\nR1\nR2\n\n3\nD\n\nRefrain:\nR1\nR2\n\n\u2014 VLR Hymnal',
+    );
   });
 
   it('shares a hymn without a refrain block or a name line when those are empty', () => {

@@ -4,7 +4,8 @@ import { fold, hymnIndex, type HymnRow, searchHymns } from './hymnSearch';
 // A hymnal numbered 1 to 700 whose filler hymns hold no digits and no real words, with a few
 // hymns written for the cases below.
 jest.mock('./data/en.json', () => {
-  const letters = (n: number) => [...String(n)].map((d) => String.fromCharCode(97 + Number(d))).join('');
+  const letters = (n: number) =>
+    [...String(n)].map((d) => String.fromCharCode(97 + Number(d))).join('');
   const special: Record<number, object> = {
     3: {
       title: 'Café Morning',
@@ -12,7 +13,11 @@ jest.mock('./data/en.json', () => {
       refrain: 'Shine on me, Lord',
     },
     4: { title: 'Grace and Glory', verses: ['la la'], refrain: '' },
-    5: { title: 'Fifth', verses: ['....\nFirst verse alpha words', 'Second line here\n\t beta waits  '], refrain: '' },
+    5: {
+      title: 'Fifth',
+      verses: ['....\nFirst verse alpha words', 'Second line here\n\t beta waits  '],
+      refrain: '',
+    },
     6: { title: 'Morning Star', verses: ['Rise and sing'], refrain: '' },
     9: { title: 'Thousands', verses: ['Ten thousand 7 times'], refrain: '' },
     11: { title: 'Hope', verses: ['hope in the morning'], refrain: 'morning by morning' },
@@ -60,9 +65,12 @@ describe('fold', () => {
     expect(fold(value)).toBe(expected);
   });
 
-  it.each(["'", '\u2019', '\u2018', '`', '\u00b4', '\u02bc'])('drops the apostrophe %p inside a word', (mark) => {
-    expect(fold(`ng${mark}ombe`)).toBe(fold('ngombe'));
-  });
+  it.each(["'", '\u2019', '\u2018', '`', '\u00b4', '\u02bc'])(
+    'drops the apostrophe %p inside a word',
+    (mark) => {
+      expect(fold(`ng${mark}ombe`)).toBe(fold('ngombe'));
+    },
+  );
 });
 
 describe('the index', () => {
@@ -70,9 +78,13 @@ describe('the index', () => {
     const index = hymnIndex('en');
     expect(hymnIndex('en')).toBe(index);
     expect(index[2].hymn).toBe(hymn(3));
-    expect(index[2].refrain).toEqual([{ raw: 'Shine on me, Lord', text: 'shine on me lord', refrain: true }]);
+    expect(index[2].refrain).toEqual([
+      { raw: 'Shine on me, Lord', text: 'shine on me lord', refrain: true },
+    ]);
     expect(index[2].lines[2]).toEqual({ raw: 'Shine on me', text: 'shine on me', verse: 2 });
-    expect(index[2].all).toBe('cafe morning shine on me lord dont be afraid the person waits shine on me we walk in the light');
+    expect(index[2].all).toBe(
+      'cafe morning shine on me lord dont be afraid the person waits shine on me we walk in the light',
+    );
   });
 
   it('keeps a line of dots as a line that folds to nothing', () => {
@@ -115,7 +127,11 @@ describe('searchHymns', () => {
 
   it('puts 1, then 10 to 19, then 100 to 199, keeping input order among equals', () => {
     const found = numbers(searchHymns(hymnalRows(), '1'));
-    const expected = [1, ...Array.from({ length: 10 }, (_, i) => 10 + i), ...Array.from({ length: 100 }, (_, i) => 100 + i)];
+    const expected = [
+      1,
+      ...Array.from({ length: 10 }, (_, i) => 10 + i),
+      ...Array.from({ length: 100 }, (_, i) => 100 + i),
+    ];
     expect(found.slice(0, 111)).toEqual(expected);
     expect(found.length).toBe(111);
   });
@@ -159,7 +175,17 @@ describe('searchHymns', () => {
     const found = searchHymns(rows, '5');
     expect(found).toEqual([rows[0], rows[2]]);
     expect(found[0].at).toBe(3);
-    expect(numbers(searchHymns([{ lang: 'sw', hymn: sw[0] }, { lang: 'en', hymn: hymn(3) }], 'shine on')).length).toBe(2);
+    expect(
+      numbers(
+        searchHymns(
+          [
+            { lang: 'sw', hymn: sw[0] },
+            { lang: 'en', hymn: hymn(3) },
+          ],
+          'shine on',
+        ),
+      ).length,
+    ).toBe(2);
     expect(searchHymns(rows, '')).toHaveLength(4);
   });
 });

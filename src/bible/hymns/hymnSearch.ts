@@ -57,7 +57,9 @@ function linesOf(text: unknown, verse: number | null): HymnLine[] {
   for (const line of text.split('\n')) {
     const raw = line.trim();
     if (raw === '') continue;
-    out.push(verse === null ? { raw, text: fold(raw), refrain: true } : { raw, text: fold(raw), verse });
+    out.push(
+      verse === null ? { raw, text: fold(raw), refrain: true } : { raw, text: fold(raw), verse },
+    );
   }
   return out;
 }
@@ -96,7 +98,8 @@ type Rating = { score: number; line: HymnLine | null };
 function rate(e: HymnIndexEntry, q: string, words: string[], numeric: boolean): Rating | null {
   if (numeric) {
     if (e.number === q) return { score: HYMN_SCORES.number, line: null };
-    if (e.number.startsWith(q)) return { score: HYMN_SCORES.numberStart - e.number.length, line: null };
+    if (e.number.startsWith(q))
+      return { score: HYMN_SCORES.numberStart - e.number.length, line: null };
   }
   if (e.title === q) return { score: HYMN_SCORES.titleIs, line: null };
   if (e.title.startsWith(q)) return { score: HYMN_SCORES.titleStarts, line: null };
@@ -111,7 +114,10 @@ function rate(e: HymnIndexEntry, q: string, words: string[], numeric: boolean): 
   if (inVerse) return { score: HYMN_SCORES.verse, line: inVerse };
   if (several && words.every((w) => e.all.includes(w))) {
     const first = words[0];
-    const line = e.lines.find((l) => l.text.includes(first)) ?? e.refrain.find((l) => l.text.includes(first)) ?? null;
+    const line =
+      e.lines.find((l) => l.text.includes(first)) ??
+      e.refrain.find((l) => l.text.includes(first)) ??
+      null;
     return { score: HYMN_SCORES.words, line };
   }
   return null;
@@ -147,7 +153,9 @@ export function searchHymns<R extends HymnRow>(rows: R[], query: unknown): R[] {
   found.sort((a, b) => b.score - a.score || a.at - b.at);
   return found.map(({ row, line }) => {
     if (!line) return row;
-    const match: HymnMatch = line.refrain ? { line: line.raw, refrain: true } : { line: line.raw, verse: line.verse, refrain: false };
+    const match: HymnMatch = line.refrain
+      ? { line: line.raw, refrain: true }
+      : { line: line.raw, verse: line.verse, refrain: false };
     return { ...row, match };
   });
 }

@@ -1,4 +1,12 @@
-import { findHymn, getHymnal, HYMNAL_ORDER, HYMNALS, hymnalCode, hymnPosition, lookupHymnal } from './hymnals';
+import {
+  findHymn,
+  getHymnal,
+  HYMNAL_ORDER,
+  HYMNALS,
+  hymnalCode,
+  hymnPosition,
+  lookupHymnal,
+} from './hymnals';
 
 describe('the hymnal table', () => {
   it('holds exactly the four codes of the display order, each under its own code', () => {
@@ -38,7 +46,8 @@ describe.each(HYMNAL_ORDER)('the %s content', (code) => {
 
   it('numbers its hymns from 1, rising along the list', () => {
     expect(hymns[0].number).toBe(1);
-    for (let i = 1; i < hymns.length; i += 1) expect(hymns[i].number).toBeGreaterThan(hymns[i - 1].number);
+    for (let i = 1; i < hymns.length; i += 1)
+      expect(hymns[i].number).toBeGreaterThan(hymns[i - 1].number);
   });
 
   it('keeps every hymn in the line format: all four fields, no carriage return, no blank line', () => {

@@ -24,7 +24,12 @@ export type Hymnal = {
   readonly data: HymnalData;
 };
 
-export const HYMNAL_ORDER: readonly HymnalCode[] = Object.freeze(['en', 'sw', 'dho', 'guz'] as const);
+export const HYMNAL_ORDER: readonly HymnalCode[] = Object.freeze([
+  'en',
+  'sw',
+  'dho',
+  'guz',
+] as const);
 
 // Metro and Jest both evaluate a JSON module only when its require first runs.
 const LOADERS: Record<HymnalCode, () => HymnalData> = {

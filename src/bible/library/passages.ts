@@ -154,3 +154,5 @@ export function cleanLibrary(value: unknown): BibleLibrary {
     history: list<HistoryEntry>(v.history).slice(0, HISTORY_MAX),
   };
 }
+
+export const emptyMarks = (): ChapterMarks => ({ highlight: {}, favorite: new Set(), notes: {} });

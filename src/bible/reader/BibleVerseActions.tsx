@@ -117,6 +117,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    zIndex: 10,
+    elevation: 12,
     backgroundColor: 'rgba(10,22,40,0.97)',
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,

@@ -1,7 +1,10 @@
 import { fetchBibleBooks, fetchBibleChapter } from '../data/textClient';
 import { bookIdFor, parseReference, translateVerse, versionForVerse } from './verseReference';
 
-jest.mock('../data/textClient', () => ({ fetchBibleBooks: jest.fn(), fetchBibleChapter: jest.fn() }));
+jest.mock('../data/textClient', () => ({
+  fetchBibleBooks: jest.fn(),
+  fetchBibleChapter: jest.fn(),
+}));
 
 const books = fetchBibleBooks as jest.Mock;
 const chapter = fetchBibleChapter as jest.Mock;
@@ -60,8 +63,18 @@ describe('versionForVerse', () => {
 });
 
 describe('translateVerse', () => {
-  const record = { book: 'John', chapter: 3, verse: 16, text: 'For God so loved', reference: 'John 3:16' };
-  const verse = (number: number | string, ...texts: string[]) => ({ type: 'verse', number, parts: texts.map((text) => ({ text })) });
+  const record = {
+    book: 'John',
+    chapter: 3,
+    verse: 16,
+    text: 'For God so loved',
+    reference: 'John 3:16',
+  };
+  const verse = (number: number | string, ...texts: string[]) => ({
+    type: 'verse',
+    number,
+    parts: texts.map((text) => ({ text })),
+  });
 
   beforeEach(() => {
     books.mockReset().mockResolvedValue([{ id: 'JHN', name: 'Yohana', english: 'John' }]);
@@ -69,9 +82,21 @@ describe('translateVerse', () => {
   });
 
   it.each([
-    ['plain parts', [verse(15, 'no'), verse('16', 'Kwa maana ', 'Mungu aliupenda')], 'Kwa maana Mungu aliupenda'],
-    ['a break and quotes at the ends', [verse(16, '\n\u201cKwa maana', ' Mungu.\u201d ')], 'Kwa maana Mungu.'],
-    ['a poem line indented after a break', [verse(16, 'Kwa maana\n\u2003Mungu')], 'Kwa maana Mungu'],
+    [
+      'plain parts',
+      [verse(15, 'no'), verse('16', 'Kwa maana ', 'Mungu aliupenda')],
+      'Kwa maana Mungu aliupenda',
+    ],
+    [
+      'a break and quotes at the ends',
+      [verse(16, '\n\u201cKwa maana', ' Mungu.\u201d ')],
+      'Kwa maana Mungu.',
+    ],
+    [
+      'a poem line indented after a break',
+      [verse(16, 'Kwa maana\n\u2003Mungu')],
+      'Kwa maana Mungu',
+    ],
   ])('gives the words on one line for %s', async (_name, items, text) => {
     chapter.mockResolvedValue({ items: [{ type: 'heading', text: 'x' }, ...items], verseCount: 2 });
     await expect(translateVerse(record, 'swh_bib')).resolves.toEqual({
@@ -88,12 +113,23 @@ describe('translateVerse', () => {
   it('keeps the English book name when the version does not list the book', async () => {
     books.mockResolvedValue([]);
     chapter.mockResolvedValue({ items: [verse(16, 'Words')], verseCount: 1 });
-    await expect(translateVerse(record, 'swh_bib')).resolves.toMatchObject({ reference: 'John 3:16', bookName: 'John' });
+    await expect(translateVerse(record, 'swh_bib')).resolves.toMatchObject({
+      reference: 'John 3:16',
+      bookName: 'John',
+    });
   });
 
   it.each([
-    ['the verse is missing', { items: [verse(15, 'x')], verseCount: 1 }, 'verse not in this version'],
-    ['the verse is only quote marks', { items: [verse(16, ' \u201c\u201d ')], verseCount: 1 }, 'empty verse'],
+    [
+      'the verse is missing',
+      { items: [verse(15, 'x')], verseCount: 1 },
+      'verse not in this version',
+    ],
+    [
+      'the verse is only quote marks',
+      { items: [verse(16, ' \u201c\u201d ')], verseCount: 1 },
+      'empty verse',
+    ],
   ])('rejects when %s', async (_name, content, message) => {
     chapter.mockResolvedValue(content);
     await expect(translateVerse(record, 'swh_bib')).rejects.toThrow(message);

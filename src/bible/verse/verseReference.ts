@@ -1,5 +1,6 @@
 import { fetchBibleBooks, fetchBibleChapter } from '../data/textClient';
 import { BIBLE_BOOKS, DEFAULT_BIBLE_VERSION, getBibleVersion } from '../data/versions';
+import { formatRef } from '../library/passages';
 
 // Links the backend's English verse records to the reader's books and versions.
 
@@ -72,8 +73,13 @@ export async function translateVerse(
   const bookId = bookIdFor(record.book);
   if (!bookId) return null;
   const chapter = Number(record.chapter);
-  const [books, content] = await Promise.all([fetchBibleBooks(versionId), fetchBibleChapter(versionId, bookId, chapter)]);
-  const item = content.items.find((i) => i.type === 'verse' && Number(i.number) === Number(record.verse));
+  const [books, content] = await Promise.all([
+    fetchBibleBooks(versionId),
+    fetchBibleChapter(versionId, bookId, chapter),
+  ]);
+  const item = content.items.find(
+    (i) => i.type === 'verse' && Number(i.number) === Number(record.verse),
+  );
   if (!item || item.type !== 'verse') throw new Error('verse not in this version');
   const text = oneLine(item.parts);
   if (text === '') throw new Error('empty verse');
@@ -81,7 +87,7 @@ export async function translateVerse(
   const version = getBibleVersion(versionId);
   return {
     text,
-    reference: `${bookName} ${chapter}:${Number(record.verse)}`,
+    reference: formatRef(bookName, chapter, [record.verse]),
     bookName,
     versionId,
     abbr: version.abbr,

@@ -1,6 +1,7 @@
 // A generated hymnal whose titles and lines hold no digits, with chosen hymns overridden.
 export function testHymnal(code: string, count: number, special: Record<number, object> = {}) {
-  const letters = (n: number) => [...String(n)].map((d) => String.fromCharCode(97 + Number(d))).join('');
+  const letters = (n: number) =>
+    [...String(n)].map((d) => String.fromCharCode(97 + Number(d))).join('');
   return {
     language: code,
     code,
