@@ -74,3 +74,17 @@ describe('a screen that fails', () => {
     await page.getByText('Something went wrong').waitFor({ state: 'detached', timeout: 10000 });
   });
 });
+
+describe('a switched-off section', () => {
+  it('covers the Bible with the server message, and Back leaves it', async () => {
+    const { page } = await app.openApp('/', (standIn) => {
+      standIn.state.appStatus.features = { bible: false };
+      standIn.state.appStatus.messages = { bible: 'The Bible is resting while we add versions.' };
+    });
+    await page.getByTestId('nav-bible').last().click({ timeout: 20000 });
+    await page.getByText('Bible is switched off').waitFor({ timeout: 10000 });
+    await page.getByText('The Bible is resting while we add versions.').waitFor();
+    await page.getByTestId('section-off-back').click();
+    await page.getByTestId('section-off').waitFor({ state: 'detached', timeout: 10000 });
+  });
+});
