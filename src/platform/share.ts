@@ -1,10 +1,11 @@
 import { Share } from 'react-native';
 
-// The system share sheet with a text message. A cancel or a failure is not an error here.
-export async function shareText(message: string): Promise<void> {
+// The system share sheet with one plain text. A dismissed or failed sheet is not reported.
+export async function shareText(message: string): Promise<boolean> {
   try {
-    await Share.share({ message });
+    const result = await Share.share({ message });
+    return result.action === Share.sharedAction;
   } catch {
-    // Nothing to tell the person.
+    return false;
   }
 }

@@ -1,15 +1,17 @@
-// The browser's share sheet where it has one, else the text goes to the clipboard.
-export async function shareText(message: string): Promise<void> {
-  const nav = (typeof navigator !== 'undefined' ? navigator : undefined) as
-    | (Navigator & { share?: (data: { text: string }) => Promise<void> })
-    | undefined;
+// The browser's share sheet where it has one; otherwise the text goes to the clipboard.
+export async function shareText(message: string): Promise<boolean> {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
   try {
-    if (nav?.share) {
+    if (nav && typeof nav.share === 'function') {
       await nav.share({ text: message });
-      return;
+      return true;
     }
-    await nav?.clipboard?.writeText(message);
+    if (nav?.clipboard?.writeText) {
+      await nav.clipboard.writeText(message);
+      return true;
+    }
   } catch {
-    // Cancelled, or not allowed: nothing to tell the person.
+    // Dismissed, or refused by the page's permissions.
   }
+  return false;
 }

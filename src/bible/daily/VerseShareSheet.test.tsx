@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
 
 import { noteHappyMoment } from '../../app/firstRun/reviewPrompt';
-import { shareText } from '../../platform/shareText';
+import { shareText } from '../../platform/share';
 import { settle } from './testing/wait';
 import { VerseShareSheet } from './VerseShareSheet';
 import { verseMessage } from './verseText';
@@ -24,7 +24,7 @@ jest.mock('../../utils/optionalNative', () => ({
   clipboard: () => mockNative.board,
 }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
-jest.mock('../../platform/shareText', () => ({ shareText: jest.fn() }));
+jest.mock('../../platform/share', () => ({ shareText: jest.fn() }));
 jest.mock('../../app/firstRun/reviewPrompt', () => ({ noteHappyMoment: jest.fn() }));
 
 const VERSE = { text: 'Be still', reference: 'Psalm 46:10', date: '2024-03-01' };

@@ -2,7 +2,7 @@ import type { View } from 'react-native';
 
 import { noteHappyMoment } from '../../app/firstRun/reviewPrompt';
 import { canShareFiles, captureViewToPng, shareFile } from '../../platform/shareImage';
-import { shareText } from '../../platform/shareText';
+import { shareText } from '../../platform/share';
 import { type Verse, verseMessage } from './verseText';
 
 const happy = () => {
