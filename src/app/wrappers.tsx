@@ -10,7 +10,7 @@ import type { Gives, RouteRow, WrapperSpec } from './routeTable';
 type ScreenProps = { navigation: any; route: any };
 type Screen = ComponentType<any>;
 type FrameProps<K extends WrapperSpec['kind']> = ScreenProps & {
-  spec: Extract<WrapperSpec, { kind: K }>;
+  frame: Extract<WrapperSpec, { kind: K }>;
   Inner: Screen;
 };
 
@@ -30,19 +30,19 @@ function given(gives: Gives, { navigation, route }: ScreenProps, extra: object =
   return { navigation, route, ...extra };
 }
 
-function WallpaperFrame({ spec, Inner, ...props }: FrameProps<'wallpaper'>) {
+function WallpaperFrame({ frame, Inner, ...props }: FrameProps<'wallpaper'>) {
   return (
-    <View style={[styles.fill, !spec.noGround && { backgroundColor: spec.ground ?? '#0A1628' }]}>
+    <View style={[styles.fill, !frame.noGround && { backgroundColor: frame.ground ?? '#0A1628' }]}>
       <RotatingBackground
-        scope={spec.scope ?? 'general'}
+        scope={frame.scope ?? 'general'}
         intervalMs={WALLPAPER_INTERVAL_MS}
-        scrimColor={spec.scrim}
+        scrimColor={frame.scrim}
       />
       <Header transparentBg />
       <View style={styles.fill}>
         {guarded(
-          spec.fallback,
-          <Inner {...given(spec.gives, props, spec.mode ? { mode: spec.mode } : {})} />,
+          frame.fallback,
+          <Inner {...given(frame.gives, props, frame.mode ? { mode: frame.mode } : {})} />,
         )}
       </View>
     </View>
@@ -50,50 +50,50 @@ function WallpaperFrame({ spec, Inner, ...props }: FrameProps<'wallpaper'>) {
 }
 
 function bandGround(
-  spec: Extract<WrapperSpec, { kind: 'band' }>,
+  frame: Extract<WrapperSpec, { kind: 'band' }>,
   route: ScreenProps['route'],
 ): string {
-  if (!spec.groundParam) return spec.ground;
-  const found = spec.groundParam
+  if (!frame.groundParam) return frame.ground;
+  const found = frame.groundParam
     .split('.')
     .reduce<any>((value, part) => (value == null ? undefined : value[part]), route?.params);
-  return typeof found === 'string' && found ? found : spec.ground;
+  return typeof found === 'string' && found ? found : frame.ground;
 }
 
-function BandFrame({ spec, Inner, navigation, route }: FrameProps<'band'>) {
+function BandFrame({ frame, Inner, navigation, route }: FrameProps<'band'>) {
   return (
-    <View style={[styles.fill, { backgroundColor: bandGround(spec, route) }]}>
-      <View style={{ backgroundColor: spec.band }}>
+    <View style={[styles.fill, { backgroundColor: bandGround(frame, route) }]}>
+      <View style={{ backgroundColor: frame.band }}>
         <Header transparentBg />
       </View>
       <View style={styles.fill}>
-        {guarded(spec.fallback, <Inner navigation={navigation} route={route} />)}
+        {guarded(frame.fallback, <Inner navigation={navigation} route={route} />)}
       </View>
     </View>
   );
 }
 
-function HeaderFrame({ spec, Inner, ...props }: FrameProps<'header'>) {
-  const ground = spec.ground === 'profile' ? profileColors.bg : spec.ground;
+function HeaderFrame({ frame, Inner, ...props }: FrameProps<'header'>) {
+  const ground = frame.ground === 'profile' ? profileColors.bg : frame.ground;
   return (
     <View style={[styles.fill, ground ? { backgroundColor: ground } : null]}>
-      <Header transparentBg={spec.transparent} />
+      <Header transparentBg={frame.transparent} />
       <View style={styles.fill}>
-        {guarded(spec.fallback, <Inner {...given(spec.gives, props)} />)}
+        {guarded(frame.fallback, <Inner {...given(frame.gives, props)} />)}
       </View>
     </View>
   );
 }
 
-function ChatFrame({ spec, Inner, navigation, route }: FrameProps<'chat'>) {
+function ChatFrame({ frame, Inner, navigation, route }: FrameProps<'chat'>) {
   return (
-    <ErrorBoundary fallbackMessage={spec.fallback}>
+    <ErrorBoundary fallbackMessage={frame.fallback}>
       <Inner navigation={navigation} route={route} />
     </ErrorBoundary>
   );
 }
 
-function PromoFrame({ spec, Inner, navigation, route }: FrameProps<'promo'>) {
+function PromoFrame({ frame, Inner, navigation, route }: FrameProps<'promo'>) {
   return (
     <View style={[styles.fill, { backgroundColor: '#0A1628' }]}>
       <RotatingBackground
@@ -101,7 +101,7 @@ function PromoFrame({ spec, Inner, navigation, route }: FrameProps<'promo'>) {
         intervalMs={WALLPAPER_INTERVAL_MS}
         scrimColor="rgba(10,22,40,0.72)"
       />
-      <ErrorBoundary fallbackMessage={spec.fallback}>
+      <ErrorBoundary fallbackMessage={frame.fallback}>
         <Inner navigation={navigation} route={route} />
       </ErrorBoundary>
     </View>
@@ -121,13 +121,13 @@ const FRAMES: Partial<Record<WrapperSpec['kind'], AnyFrame>> = {
 
 // Frames a screen as its route's wrapper says: header, background and error boundary.
 export function wrapScreen(row: RouteRow, Inner: Screen): Screen {
-  const spec = row.wrapper;
-  if (!spec) return Inner;
-  const found = FRAMES[spec.kind];
+  const frame = row.wrapper;
+  if (!frame) return Inner;
+  const found = FRAMES[frame.kind];
   if (!found) throw new Error(`No frame for ${row.name} yet`);
   const Frame: AnyFrame = found;
   function FramedScreen(props: ScreenProps) {
-    return <Frame spec={spec} Inner={Inner} {...props} />;
+    return <Frame frame={frame} Inner={Inner} {...props} />;
   }
   FramedScreen.displayName = `${row.name}Wrapper`;
   return FramedScreen;
