@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { resetCode, verificationCode } from '../backend/families/auth';
 import { useApp } from '../harness';
+import { openSignIn } from '../steps';
 
 const app = useApp();
 const SIGN_IN_FIELD = 'Your username or email';
@@ -15,14 +16,6 @@ const PROFILE_FORM = 'Complete Your Profile';
 const appErrors = (errors: string[]) =>
   errors.filter((e) => !e.startsWith('Failed to load resource'));
 
-// The sign-in screen, from whatever the app opens on for a signed-out visitor.
-async function toSignIn(page: Page) {
-  const field = page.getByPlaceholder(SIGN_IN_FIELD);
-  await page.getByText('Log In', { exact: true }).first().waitFor({ timeout: 20000 });
-  if (!(await field.isVisible())) await page.getByText('Log In', { exact: true }).first().click();
-  await field.waitFor();
-}
-
 async function signIn(page: Page, username: string, password: string) {
   await page.getByPlaceholder(SIGN_IN_FIELD).fill(username);
   await page.getByPlaceholder('Enter your password').fill(password);
@@ -32,7 +25,7 @@ async function signIn(page: Page, username: string, password: string) {
 describe('access', () => {
   it('makes an account and takes it to the profile form', async () => {
     const { page, errors } = await app.openApp();
-    await toSignIn(page);
+    await openSignIn(page);
     await page.getByRole('link', { name: "Don't have an account? Sign Up" }).click();
 
     await page.getByPlaceholder('Choose a username').fill('demo');
@@ -69,7 +62,7 @@ describe('access', () => {
     const { page, errors } = await app.openApp('/', (standIn) => {
       standIn.state.accounts.find((a) => a.username === 'demo')!.is_email_verified = false;
     });
-    await toSignIn(page);
+    await openSignIn(page);
     await signIn(page, 'demo', 'demo-pass-2026');
 
     // The one road to the screen: the settings row shown while the address is unverified.
@@ -106,7 +99,7 @@ describe('access', () => {
 
   it('says so when the password is wrong, then signs in with the right one', async () => {
     const { page, errors } = await app.openApp();
-    await toSignIn(page);
+    await openSignIn(page);
     await signIn(page, '  newbie ', 'newbie-pass-2025');
     await page.getByText('Wrong username, email or password.').waitFor();
 
@@ -129,7 +122,7 @@ describe('access', () => {
   it('resets a forgotten password with the e-mailed code and signs in with the new one', async () => {
     const email = 'newbie@orvessa.test';
     const { page, errors } = await app.openApp();
-    await toSignIn(page);
+    await openSignIn(page);
     await page.getByText('Forgot password?').click();
 
     await page.getByPlaceholder('you@mail.example').fill(`  ${email} `);

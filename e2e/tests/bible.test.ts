@@ -4,17 +4,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from '../harness';
+import { signIn } from '../steps';
 
 const app = useApp();
 
 // From the start screen's header, or the sign-in screen when the app opens on it.
-async function signIn(page: Page) {
-  await page.getByText('Log In', { exact: true }).first().waitFor({ timeout: 20000 });
-  const field = page.getByPlaceholder('Your username or email');
-  if (!(await field.isVisible())) await page.getByText('Log In', { exact: true }).first().click();
-  await field.fill('demo', { timeout: 10000 });
-  await page.getByPlaceholder('Enter your password').fill('demo-pass-2026');
-  await page.getByText('Log In', { exact: true }).last().click();
+async function signInToBible(page: Page) {
+  await signIn(page);
   await page.getByTestId('nav-bible').last().waitFor({ timeout: 20000 });
 }
 
@@ -31,7 +27,8 @@ async function openChapter(page: Page, book: string, chapter: number) {
 
 // Console errors of the app itself; a resource the stand-in lacks (the wallpapers) or a
 // dropped connection is reported by the browser as a failed load, not by the app.
-const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
+const appErrors = (errors: string[]) =>
+  errors.filter((e) => !e.startsWith('Failed to load resource'));
 
 const verse = (page: Page, n: number) => page.getByTestId(`verse-${n}`).last();
 const hits = (path: string) => app.standIn.requestsTo('GET', path).length;
@@ -39,7 +36,7 @@ const hits = (path: string) => app.standIn.requestsTo('GET', path).length;
 describe('the Bible', () => {
   it('reads a chapter in the chosen version and in another one', async () => {
     const { page, errors } = await app.openApp();
-    await signIn(page);
+    await signInToBible(page);
     await openBible(page);
     await page.getByText('King James Version', { exact: true }).last().waitFor();
 
@@ -51,8 +48,12 @@ describe('the Bible', () => {
     await verse(page, 1).getByText('Hapo mwanzo Mungu aliumba mbingu na dunia.').waitFor();
 
     await page.getByTestId('version-eng_kjv').last().click();
-    await verse(page, 1).getByText('In the beginning God created the heaven and the earth.').waitFor();
-    await verse(page, 31).getByText(/And God saw every thing that he had made/).waitFor();
+    await verse(page, 1)
+      .getByText('In the beginning God created the heaven and the earth.')
+      .waitFor();
+    await verse(page, 31)
+      .getByText(/And God saw every thing that he had made/)
+      .waitFor();
     await page.getByText('Genesis 1', { exact: true }).last().waitFor();
     assert.equal(hits('/bible-text/api/swh_bib/GEN/1.json'), 1);
     assert.equal(hits('/bible-text/api/eng_kjv/GEN/1.json'), 1);
@@ -63,10 +64,12 @@ describe('the Bible', () => {
 
   it('keeps a highlight and a note, and finds them in My Bible after a reload', async () => {
     const { page, errors } = await app.openApp();
-    await signIn(page);
+    await signInToBible(page);
     await openBible(page);
     await openChapter(page, 'JHN', 3);
-    await verse(page, 16).getByText(/For God so loved the world/).waitFor({ timeout: 15000 });
+    await verse(page, 16)
+      .getByText(/For God so loved the world/)
+      .waitFor({ timeout: 15000 });
 
     await verse(page, 16).click();
     await page.getByText('John 3:16', { exact: true }).last().waitFor();
@@ -90,7 +93,10 @@ describe('the Bible', () => {
     await page.getByRole('button', { name: 'Highlights, 1' }).click();
     await page.getByText('My Bible', { exact: true }).last().waitFor();
     await page.getByText('John 3:16', { exact: true }).last().waitFor();
-    await page.getByText(/^For God so loved the world/).last().waitFor();
+    await page
+      .getByText(/^For God so loved the world/)
+      .last()
+      .waitFor();
     await page.getByRole('tab', { name: /Notes/ }).click();
     await page.getByText('He gave, so that none should perish.').waitFor();
     await page.getByText('John 3:16-17', { exact: true }).last().waitFor();
@@ -104,10 +110,12 @@ describe('the Bible', () => {
 
   it('reads a chapter kept earlier while the Bible service cannot be reached', async () => {
     const { page, errors } = await app.openApp();
-    await signIn(page);
+    await signInToBible(page);
     await openBible(page);
     await openChapter(page, 'PSA', 23);
-    await verse(page, 1).getByText(/The LORD is my shepherd;/).waitFor({ timeout: 15000 });
+    await verse(page, 1)
+      .getByText(/The LORD is my shepherd;/)
+      .waitFor({ timeout: 15000 });
     await page.getByText('A Psalm of David.').last().waitFor();
     // The copy is written in the background.
     await page.waitForFunction(() => localStorage.getItem('bible:v1:ch:eng_kjv:PSA:23') !== null);
@@ -118,19 +126,24 @@ describe('the Bible', () => {
     await page.getByTestId('nav-bible').last().waitFor({ timeout: 20000 });
     await openBible(page);
     await openChapter(page, 'PSA', 23);
-    await verse(page, 6).getByText(/I will dwell in the house of the LORD for ever\./).waitFor({ timeout: 15000 });
+    await verse(page, 6)
+      .getByText(/I will dwell in the house of the LORD for ever\./)
+      .waitFor({ timeout: 15000 });
     assert.equal(hits('/bible-text/api/eng_kjv/PSA/23.json'), before);
 
     // A chapter never read cannot come without the service.
     await page.getByText('Next', { exact: true }).last().click();
-    await page.getByText('Failed to load. Check your connection and try again.').last().waitFor({ timeout: 15000 });
+    await page
+      .getByText('Failed to load. Check your connection and try again.')
+      .last()
+      .waitFor({ timeout: 15000 });
     assert.ok(hits('/bible-text/api/eng_kjv/PSA/24.json') >= 1);
     assert.deepEqual(appErrors(errors), []);
   });
 
   it('shows the web version’s page in a sandbox, without its scripts, keeping links out', async () => {
     const { page, context, errors } = await app.openApp();
-    await signIn(page);
+    await signInToBible(page);
     await openBible(page);
     await page.getByTestId('version-guz_bsk').last().click();
     await page.getByTestId('book-JHN').last().getByText('Yohana').waitFor();

@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { useApp } from '../harness';
+import { signIn } from '../steps';
 
 const app = useApp();
 
@@ -13,20 +12,12 @@ const SCREEN_LIST = readFileSync('src/app/screens.ts', 'utf8');
 const landed = (component: string) => new RegExp(`\\b${component}\\b`).test(SCREEN_LIST);
 
 // From the start screen's header, or the sign-in screen when the app opens on it.
-async function signIn(page: Page) {
-  await page.getByText('Log In', { exact: true }).first().waitFor({ timeout: 20000 });
-  const field = page.getByPlaceholder('Your username or email');
-  if (!(await field.isVisible())) await page.getByText('Log In', { exact: true }).first().click();
-  await field.fill('demo', { timeout: 10000 });
-  await page.getByPlaceholder('Enter your password').fill('demo-pass-2026');
-  await page.getByText('Log In', { exact: true }).last().click();
-  await page.getByLabel('Open menu').first().waitFor({ timeout: 20000 });
-}
 
 describe('the header', () => {
   it('shows the unread count on the bell, opens the list, and a tap marks the row read and closes it', async () => {
     const { page, errors } = await app.openApp();
     await signIn(page);
+    await page.getByLabel('Open menu').first().waitFor({ timeout: 20000 });
     const bell = page.getByTestId('bell').last();
     await bell.getByText('2', { exact: true }).waitFor({ timeout: 15000 });
 
@@ -55,15 +46,30 @@ describe('the header', () => {
   it('opens the menu with its sections, rows and unread badges', async () => {
     const { page, errors } = await app.openApp();
     await signIn(page);
+    await page.getByLabel('Open menu').first().waitFor({ timeout: 20000 });
     await page.getByLabel('Open menu').last().click();
 
     await page.getByText('View profile', { exact: true }).last().waitFor({ timeout: 15000 });
-    for (const text of ['CONNECT', 'DAILY FAITH', 'PRIVACY & LEGAL', 'Messages', 'Prayer Wall', 'Terms of Service']) {
+    for (const text of [
+      'CONNECT',
+      'DAILY FAITH',
+      'PRIVACY & LEGAL',
+      'Messages',
+      'Prayer Wall',
+      'Terms of Service',
+    ]) {
       await page.getByText(text, { exact: true }).last().waitFor();
     }
     // 2 unread messages and 1 request on Messages, 1 on the notice board.
-    await page.getByRole('button', { name: 'Messages' }).last().getByText('3', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Notice Board' }).getByText('1', { exact: true }).waitFor();
+    await page
+      .getByRole('button', { name: 'Messages' })
+      .last()
+      .getByText('3', { exact: true })
+      .waitFor();
+    await page
+      .getByRole('button', { name: 'Notice Board' })
+      .getByText('1', { exact: true })
+      .waitFor();
     assert.ok(app.standIn.requestsTo('GET', '/api/conversations/unread_count/').length >= 1);
 
     const menus = await page.getByLabel('Close menu').count();

@@ -5,22 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { verseRecordFor } from '../backend/families/verse';
 import { useApp } from '../harness';
+import { signIn } from '../steps';
 
 const app = useApp();
-
-async function signIn(page: Page) {
-  const field = page.getByPlaceholder('Your username or email');
-  await Promise.race([
-    field.waitFor({ timeout: 20000 }),
-    page.getByRole('button', { name: 'Log In' }).first().waitFor({ timeout: 20000 }),
-  ]);
-  if (!(await field.isVisible()))
-    await page.getByRole('button', { name: 'Log In' }).first().click();
-  await field.fill('demo', { timeout: 20000 });
-  await page.getByPlaceholder('Enter your password').fill('demo-pass-2026');
-  await page.getByText('Log In', { exact: true }).last().click();
-  await page.getByLabel('Open menu').first().waitFor({ timeout: 20000 });
-}
 
 async function openHymns(page: Page) {
   await page.getByTestId('nav-hymns').last().click({ timeout: 20000 });
@@ -67,6 +54,7 @@ describe('the hymnals', () => {
       standIn.script({ path: '/api/wallpapers/', body: [] });
     });
     await signIn(page);
+    await page.getByLabel('Open menu').first().waitFor({ timeout: 20000 });
     await page.goto(`${app.appUrl}/daily-verse`);
     await page.getByText(record.text, { exact: true }).waitFor({ timeout: 20000 });
     await page.getByText('TODAY', { exact: true }).waitFor();

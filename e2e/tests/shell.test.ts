@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { useApp } from '../harness';
+import { signIn } from '../steps';
 
 const app = useApp();
 
@@ -15,7 +16,9 @@ describe('maintenance', () => {
 
     app.standIn.state.appStatus.maintenance = { on: false, message: '' };
     await page.getByTestId('maintenance-retry').click();
-    await page.getByText('We are making things better').waitFor({ state: 'detached', timeout: 10000 });
+    await page
+      .getByText('We are making things better')
+      .waitFor({ state: 'detached', timeout: 10000 });
     assert.ok(app.standIn.requestsTo('GET', '/api/app-status/').length >= 2);
     assert.deepEqual(errors, []);
   });
@@ -24,26 +27,20 @@ describe('maintenance', () => {
     const { page } = await app.openApp('/', (standIn) => {
       standIn.state.appStatus.maintenance = { on: true, message: '' };
     });
-    await page.getByText('The app is down for a short while for maintenance. Please check again soon.').waitFor({
-      timeout: 20000,
-    });
+    await page
+      .getByText('The app is down for a short while for maintenance. Please check again soon.')
+      .waitFor({
+        timeout: 20000,
+      });
     await page.getByTestId('maintenance-staff').click();
     await page.getByTestId('maintenance').waitFor({ state: 'detached', timeout: 10000 });
   });
 });
 
-async function signInAsDemo(page: import('playwright-core').Page) {
-  await page.getByText('Log In', { exact: true }).first().click({ timeout: 20000 });
-  await page.getByPlaceholder('Your username or email').fill('demo');
-  await page.getByPlaceholder('Enter your password').fill('demo-pass-2026');
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await page.getByPlaceholder('Your username or email').waitFor({ state: 'detached', timeout: 15000 });
-}
-
 describe('suspension', () => {
   it('tells a suspended member once and leads to the appeal', async () => {
     const { page } = await app.openApp();
-    await signInAsDemo(page);
+    await signIn(page);
     app.standIn.script({
       path: '/api/notifications/*',
       status: 403,
@@ -62,10 +59,13 @@ describe('suspension', () => {
 describe('a screen that fails', () => {
   it('shows the fallback text, not a blank page, and Try Again draws it anew', async () => {
     const { page } = await app.openApp();
-    await signInAsDemo(page);
+    await signIn(page);
     app.standIn.script({ path: '/api/notifications/*', status: 403, body: { code: 'suspended' } });
     // An appeal whose message is not text cannot be drawn.
-    app.standIn.script({ path: '/api/appeals/mine/', body: { status: 'pending', message: { text: 'x' } } });
+    app.standIn.script({
+      path: '/api/appeals/mine/',
+      body: { status: 'pending', message: { text: 'x' } },
+    });
     await page.reload();
     await page.getByRole('button', { name: 'Appeal' }).click({ timeout: 20000 });
     await page.getByText('Something went wrong').waitFor({ timeout: 10000 });

@@ -1,0 +1,22 @@
+import type { Page } from 'playwright-core';
+
+export const DEMO = { username: 'demo', password: 'demo-pass-2026' };
+
+const SIGN_IN_FIELD = 'Your username or email';
+
+// The sign-in screen, from whatever the app opens on for a signed-out visitor.
+export async function openSignIn(page: Page) {
+  const field = page.getByPlaceholder(SIGN_IN_FIELD);
+  await page.getByText('Log In', { exact: true }).first().waitFor({ timeout: 20000 });
+  if (!(await field.isVisible())) await page.getByText('Log In', { exact: true }).first().click();
+  await field.waitFor();
+}
+
+// Signs in as a person would and waits until the sign-in screen has gone.
+export async function signIn(page: Page, { username, password } = DEMO) {
+  await openSignIn(page);
+  await page.getByPlaceholder(SIGN_IN_FIELD).fill(username);
+  await page.getByPlaceholder('Enter your password').fill(password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.getByPlaceholder(SIGN_IN_FIELD).waitFor({ state: 'detached', timeout: 20000 });
+}
