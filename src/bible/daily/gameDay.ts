@@ -63,13 +63,16 @@ export function readIsoDate(text: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-// Always English, whatever the interface language: "Friday 1 March".
+// "Friday 1 March", in English whatever the interface language.
+export function englishDayMonth(date: Date): string {
+  return `${WEEKDAY_NAMES[date.getDay()]} ${date.getDate()} ${MONTH_NAMES[date.getMonth()]}`;
+}
+
 export function formatQuizDay(value: unknown): string {
   if (value === null || value === undefined || value === '') return '';
   const text = String(value);
   const date = readIsoDate(text);
-  if (!date) return text;
-  return `${WEEKDAY_NAMES[date.getDay()]} ${date.getDate()} ${MONTH_NAMES[date.getMonth()]}`;
+  return date ? englishDayMonth(date) : text;
 }
 
 type Attempt = Record<string, unknown> & { duration_seconds?: unknown };

@@ -3,6 +3,7 @@ import { userKey } from '../../session/cache';
 import { formatDay } from '../../utils/format';
 import { DEFAULT_BIBLE_VERSION } from '../data/versions';
 import { bookIdFor, type TranslatedVerse, withAbbr } from './verseReference';
+import { englishDayMonth } from '../daily/gameDay';
 
 export { bookIdFor };
 
@@ -111,28 +112,12 @@ export function verseTextSize(text: string): number {
   return 23;
 }
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 // "EEEE d MMMM" with English names in both languages.
 export function dayLabel(offset: number, t: TFunction, now = Date.now()): string {
   if (offset === 0) return t('verse.today');
   const date = new Date(now);
   date.setDate(date.getDate() - offset);
-  return `${WEEKDAYS[date.getDay()]} ${date.getDate()} ${MONTHS[date.getMonth()]}`;
+  return englishDayMonth(date);
 }
 
 export function streakCount(record: DailyVerseRecord | null, offset: number): number | null {
