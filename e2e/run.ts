@@ -4,7 +4,6 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { run } from 'node:test';
-import { spec } from 'node:test/reporters';
 
 import { findChromium } from './chromium';
 import { buildEnv, E2E_API_BASE, E2E_DIST } from './config';
@@ -17,10 +16,14 @@ if (!findChromium()) {
 }
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', E2E_DIST], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...buildEnv(E2E_API_BASE), CI: '1' },
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', E2E_DIST],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...buildEnv(E2E_API_BASE), CI: '1' },
+    },
+  );
 }
 
 const only = process.argv.slice(2);
@@ -32,13 +35,33 @@ const files = readdirSync('e2e/tests')
 let passed = 0;
 let failed = 0;
 const stream = run({ files, concurrency: 1, timeout: 180000 });
+const indent = (nesting: number) => '  '.repeat(nesting);
 stream.on('test:pass', (e) => {
   if (e.details?.type !== 'suite') passed += 1;
+  console.log(`${indent(e.nesting)}✔ ${e.name} (${Math.round(e.details?.duration_ms ?? 0)} ms)`);
 });
 stream.on('test:fail', (e) => {
   if (e.details?.type !== 'suite') failed += 1;
+  console.log(`${indent(e.nesting)}✖ ${e.name}`);
+  const error = e.details?.error as { cause?: unknown; message?: string } | undefined;
+  const cause = (error?.cause as { message?: string } | undefined)?.message ?? error?.message;
+  if (cause)
+    console.log(
+      `${indent(e.nesting + 2)}${String(cause)
+        .split('\n')
+        .join(`\n${indent(e.nesting + 2)}`)}`,
+    );
 });
-stream.compose(spec).pipe(process.stdout);
+stream.on('test:diagnostic', (e) => {
+  if (
+    e.nesting === 0 &&
+    !/^(tests|suites|pass|fail|cancelled|skipped|todo|duration_ms) /.test(e.message)
+  ) {
+    console.log(e.message);
+  }
+});
+// The stream only ends once it is read; the lines above are printed from its events.
+stream.resume();
 stream.on('end', () => {
   console.log(`browser: ${passed} passed, ${failed} failed`);
   process.exitCode = failed > 0 || passed === 0 ? 1 : 0;
