@@ -1,9 +1,16 @@
-// A light tick when something is chosen; silent where the phone has no haptics.
-export function selectionHaptic(): void {
+import * as Haptics from 'expo-haptics';
+
+// Light taps of the phone; silent where the phone has none.
+function quietly(run: () => Promise<void>) {
   try {
-    const haptics = require('expo-haptics');
-    Promise.resolve(haptics.selectionAsync?.()).catch(() => {});
+    run().catch(() => {});
   } catch {
     // No haptics in this build.
   }
 }
+
+export const selectionHaptic = () => quietly(() => Haptics.selectionAsync());
+export const lightTapHaptic = () =>
+  quietly(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light));
+export const mediumTapHaptic = () =>
+  quietly(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium));

@@ -1,2 +1,4 @@
-// Browsers have no selection haptic.
-export function selectionHaptic(): void {}
+// Browsers have no haptics.
+export const selectionHaptic = () => {};
+export const lightTapHaptic = () => {};
+export const mediumTapHaptic = () => {};

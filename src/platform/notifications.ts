@@ -50,7 +50,9 @@ export function presentInForeground(): void {
   });
 }
 
-export function addReceivedListener(listener: (n: Notifications.Notification) => void): Subscription {
+export function addReceivedListener(
+  listener: (n: Notifications.Notification) => void,
+): Subscription {
   return Notifications.addNotificationReceivedListener(listener);
 }
 
@@ -62,4 +64,13 @@ export function addResponseListener(
 
 export function lastResponse(): Promise<Notifications.NotificationResponse | null> {
   return Notifications.getLastNotificationResponseAsync();
+}
+
+// The number on the app's icon; a launcher that cannot show one is no fault of ours.
+export function setBadgeCount(count: number): void {
+  try {
+    Notifications.setBadgeCountAsync(Math.max(0, Math.floor(count))).catch(() => {});
+  } catch {
+    // Not available on this phone.
+  }
 }

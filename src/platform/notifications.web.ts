@@ -14,3 +14,4 @@ export const presentInForeground = () => {};
 export const addReceivedListener = (_listener: (n: unknown) => void): Subscription => none;
 export const addResponseListener = (_listener: (r: unknown) => void): Subscription => none;
 export const lastResponse = async () => null;
+export const setBadgeCount = (_count: number) => {};

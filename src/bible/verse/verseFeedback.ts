@@ -1,24 +1,15 @@
-import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated } from 'react-native';
 
+import { lightTapHaptic, mediumTapHaptic, selectionHaptic } from '../../platform/haptics';
 import { speech } from '../../utils/optionalNative';
 
 // Haptic ticks, speech and the toast of the daily verse screen. A phone or browser without
 // haptics or speech simply goes without.
 
-function quietly(run: () => Promise<void>) {
-  try {
-    run().catch(() => {});
-  } catch {
-    // Not offered here.
-  }
-}
-
-export const tick = () => quietly(() => Haptics.selectionAsync());
-export const tapLight = () => quietly(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light));
-export const tapMedium = () =>
-  quietly(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium));
+export const tick = selectionHaptic;
+export const tapLight = lightTapHaptic;
+export const tapMedium = mediumTapHaptic;
 
 type Speech = {
   speak: (text: string, options: object) => void;

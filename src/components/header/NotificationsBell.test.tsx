@@ -17,7 +17,10 @@ jest.mock('../../session/push', () => ({
 }));
 
 const mockBadge: number[] = [];
-jest.mock('./appBadge', () => ({ setAppBadge: (n: number) => mockBadge.push(n) }));
+jest.mock('../../platform/notifications', () => ({
+  ...jest.requireActual('../../platform/notifications'),
+  setBadgeCount: (n: number) => mockBadge.push(n),
+}));
 
 const standIn = useChromeStandIn();
 const LIST = '/api/notifications/';
@@ -52,7 +55,10 @@ const lists = () => standIn.current.requestsTo('GET', LIST).length;
 beforeEach(() => {
   mockBadge.length = 0;
   // Local noon, so the seeded ages fall in known sections.
-  jest.useFakeTimers({ now: new Date(2030, 4, 10, 12), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    now: new Date(2030, 4, 10, 12),
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
 });
 
 afterEach(async () => {
@@ -69,14 +75,27 @@ it('shows the unread count, and a tap marks the row read, closes the list and op
   fireEvent.press(screen.getByTestId('bell'));
   await until(() => lists() === 2 && !!screen.queryByText('grace liked your post'));
   // Grouped by age, capitals, the comment snippet in curly quotes.
-  for (const text of ['TODAY', 'YESTERDAY', 'THIS MONTH', '\u201CAmen, what a choir!\u201D', '5m ago', '1d ago']) screen.getByText(text);
+  for (const text of [
+    'TODAY',
+    'YESTERDAY',
+    'THIS MONTH',
+    '\u201CAmen, what a choir!\u201D',
+    '5m ago',
+    '1d ago',
+  ])
+    screen.getByText(text);
 
   fireEvent.press(screen.getByText('grace liked your post'));
   await until(() => !!screen.queryByText('post 41'));
   expect(screen.queryByText('grace liked your post')).toBeNull();
   // The feed below keeps its bell, one lower.
-  await until(() => screen.queryByTestId('bell-count', { includeHiddenElements: true })?.props.children === '1');
-  expect(standIn.current.requestsTo('POST', '/api/notifications/501/mark_as_read/')).toHaveLength(1);
+  await until(
+    () =>
+      screen.queryByTestId('bell-count', { includeHiddenElements: true })?.props.children === '1',
+  );
+  expect(standIn.current.requestsTo('POST', '/api/notifications/501/mark_as_read/')).toHaveLength(
+    1,
+  );
 });
 
 it('a tap on a read row sends the mark again and leaves the count; a route not yet registered only closes', async () => {
@@ -87,7 +106,9 @@ it('a tap on a read row sends the mark again and leaves the count; a route not y
   await until(() => !!screen.queryByText('grace replied to your comment'));
 
   fireEvent.press(screen.getByText('grace replied to your comment'));
-  await until(() => standIn.current.requestsTo('POST', '/api/notifications/503/mark_as_read/').length === 1);
+  await until(
+    () => standIn.current.requestsTo('POST', '/api/notifications/503/mark_as_read/').length === 1,
+  );
   await settle();
   expect(screen.queryByText('grace replied to your comment')).toBeNull();
   expect(screen.getByTestId('bell-count').props.children).toBe('2');
@@ -115,7 +136,12 @@ it('polls every 15 s and on each push only while its screen is in front, and loa
 
 it('takes the count from the list when the count call fails, and a zero count as zero', async () => {
   await signInAs(standIn.current);
-  standIn.current.script({ path: '/api/notifications/unread_count/', status: 500, body: {}, times: 1 });
+  standIn.current.script({
+    path: '/api/notifications/unread_count/',
+    status: 500,
+    body: {},
+    times: 1,
+  });
   renderStack({ Feed }, { initial: 'Feed' });
   await until(() => screen.queryByTestId('bell-count')?.props.children === '2');
 
@@ -132,9 +158,17 @@ it('marks all read only when every call succeeds', async () => {
   fireEvent.press(screen.getByTestId('bell'));
   await until(() => lists() === 2 && screen.queryAllByTestId('unread-dot').length === 2);
 
-  standIn.current.script({ method: 'POST', path: '/api/notifications/502/mark_as_read/', status: 500, body: {}, times: 1 });
+  standIn.current.script({
+    method: 'POST',
+    path: '/api/notifications/502/mark_as_read/',
+    status: 500,
+    body: {},
+    times: 1,
+  });
   fireEvent.press(screen.getByText('Mark all read'));
-  await until(() => standIn.current.requestsTo('POST', '/api/notifications/502/mark_as_read/').length === 1);
+  await until(
+    () => standIn.current.requestsTo('POST', '/api/notifications/502/mark_as_read/').length === 1,
+  );
 
   await settle();
   expect(screen.queryAllByTestId('unread-dot')).toHaveLength(2);
@@ -182,7 +216,9 @@ it('shows the empty texts by filter, and keeps the filter across closing', async
   fireEvent.press(screen.getByLabelText('Close'));
   fireEvent.press(screen.getByTestId('bell'));
   screen.getByText('Asha asked to join Choir');
-  expect(screen.getByText('Follows').parent?.parent?.props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByText('Follows').parent?.parent?.props.accessibilityState).toEqual({
+    selected: true,
+  });
 });
 
 it('signed out, loads send nothing', async () => {
@@ -191,7 +227,9 @@ it('signed out, loads send nothing', async () => {
   fireEvent.press(screen.getByTestId('bell'));
   await act(() => jest.advanceTimersByTimeAsync(15_000));
   await settle();
-  expect(standIn.current.requests.filter((r) => r.path.startsWith('/api/notifications'))).toHaveLength(0);
+  expect(
+    standIn.current.requests.filter((r) => r.path.startsWith('/api/notifications')),
+  ).toHaveLength(0);
   screen.getByText('New notifications will appear here');
 });
 

@@ -10,7 +10,7 @@ import {
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { addNotificationReceivedListener } from '../../session/push';
 import { useScreenActive } from '../screenState';
-import { setAppBadge } from './appBadge';
+import { setBadgeCount } from '../../platform/notifications';
 import { unreadIn } from './notificationRules';
 
 export const BELL_POLL_MS = 15_000;
@@ -51,7 +51,7 @@ export function useBell() {
       }
       if (!mounted.current) return;
       setCount(next);
-      setAppBadge(next);
+      setBadgeCount(next);
     } catch {
       // Errors are not shown; what was held stays.
     } finally {
@@ -80,7 +80,7 @@ export function useBell() {
       if (!mounted.current) return;
       setItems((list) => list.map((n) => (n.read ? n : { ...n, read: true })));
       setCount(0);
-      setAppBadge(0);
+      setBadgeCount(0);
     } catch {
       // Nothing changes here; the next load shows what the server took.
     } finally {
@@ -98,7 +98,7 @@ export function useBell() {
     if (before === null) return;
     setItems([]);
     setCount(0);
-    setAppBadge(0);
+    setBadgeCount(0);
   }, [account]);
 
   // Only the screen in front polls; each return to the front loads at once.

@@ -1,2 +1,0 @@
-// A browser tab has no app-icon badge.
-export function setAppBadge(_count: number): void {}
