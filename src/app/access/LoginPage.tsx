@@ -9,8 +9,8 @@ import {
   AccessPage,
   accessStyles,
   ErrorLine,
-  EyeButton,
   Field,
+  PasswordField,
   Label,
   Lead,
   LogoMark,
@@ -76,7 +76,7 @@ export function LoginPage({ navigation }: Props) {
       />
 
       <Label>{t('auth.password')}</Label>
-      <Field
+      <PasswordField
         ref={passwordRef}
         icon="lock-closed-outline"
         value={password}
@@ -86,20 +86,12 @@ export function LoginPage({ navigation }: Props) {
         }}
         placeholder={t('auth.passwordPlaceholder')}
         maxLength={128}
-        secureTextEntry={!shown}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="password"
-        textContentType="password"
         returnKeyType="go"
         onSubmitEditing={handleSubmit}
-        trailing={
-          <EyeButton
-            shown={shown}
-            label={t(shown ? 'tix.host.hide' : 'tix.host.show')}
-            onPress={() => setShown((v) => !v)}
-          />
-        }
+        purpose="current"
+        shown={shown}
+        onToggleShown={() => setShown((v) => !v)}
+        toggleLabel={t(shown ? 'tix.host.hide' : 'tix.host.show')}
       />
 
       <ErrorLine text={error} />

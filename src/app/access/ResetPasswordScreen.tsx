@@ -11,8 +11,8 @@ import {
   AccessPage,
   CornerButton,
   ErrorLine,
-  EyeButton,
   Field,
+  PasswordField,
   IconBadge,
   Label,
   Lead,
@@ -138,27 +138,19 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
       />
 
       <Label>{t('reset.newPassword')}</Label>
-      <Field
+      <PasswordField
         ref={passwordRef}
         icon="lock-closed-outline"
         value={password}
         onChangeText={edit(setPassword)}
         placeholder={t('reset.newPasswordPlaceholder')}
-        secureTextEntry={!shown}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => confirmRef.current?.focus()}
-        trailing={
-          <EyeButton
-            shown={shown}
-            label={t(shown ? 'settings.pw.hide' : 'settings.pw.show')}
-            onPress={() => setShown((v) => !v)}
-          />
-        }
+        purpose="new"
+        shown={shown}
+        onToggleShown={() => setShown((v) => !v)}
+        toggleLabel={t(shown ? 'settings.pw.hide' : 'settings.pw.show')}
       />
 
       <Label>{t('reset.confirmPassword')}</Label>

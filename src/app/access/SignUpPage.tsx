@@ -11,8 +11,8 @@ import {
   AccessPage,
   accessStyles,
   ErrorLine,
-  EyeButton,
   Field,
+  PasswordField,
   Label,
   Lead,
   LogoMark,
@@ -142,27 +142,19 @@ export function SignUpPage({ navigation }: Props) {
       )}
 
       <Label>{t('auth.password')}</Label>
-      <Field
+      <PasswordField
         ref={passwordRef}
         icon="lock-closed-outline"
         value={password}
         onChangeText={edit(setPassword)}
         placeholder={t('auth.createPassword')}
         maxLength={128}
-        secureTextEntry={!shown}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
         returnKeyType="go"
         onSubmitEditing={handleSubmit}
-        trailing={
-          <EyeButton
-            shown={shown}
-            label={t(shown ? 'tix.host.hide' : 'tix.host.show')}
-            onPress={() => setShown((v) => !v)}
-          />
-        }
+        purpose="new"
+        shown={shown}
+        onToggleShown={() => setShown((v) => !v)}
+        toggleLabel={t(shown ? 'tix.host.hide' : 'tix.host.show')}
       />
       {password.length > 0 && (
         <View style={styles.rules}>

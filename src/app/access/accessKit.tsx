@@ -156,6 +156,33 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
   );
 });
 
+export type PasswordFieldProps = FieldProps & {
+  // "new" for a password being chosen, so the phone offers to make and keep one.
+  purpose: 'current' | 'new';
+  shown: boolean;
+  onToggleShown: () => void;
+  toggleLabel: string;
+};
+
+// A password field with its show/hide button.
+export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function PasswordField(
+  { purpose, shown, onToggleShown, toggleLabel, ...field },
+  ref,
+) {
+  return (
+    <Field
+      ref={ref}
+      secureTextEntry={!shown}
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete={purpose === 'new' ? 'new-password' : 'password'}
+      textContentType={purpose === 'new' ? 'newPassword' : 'password'}
+      trailing={<EyeButton shown={shown} label={toggleLabel} onPress={onToggleShown} />}
+      {...field}
+    />
+  );
+});
+
 export function EyeButton({
   shown,
   label,
