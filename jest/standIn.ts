@@ -1,4 +1,5 @@
 import { startStandIn, type StandIn } from '../e2e/backend/server';
+import { forgetPendingPrefs } from '../src/session/preferenceSync';
 
 // Starts the stand-in backend on this worker's port (the one the app's origin points at).
 export function useStandIn(): { current: StandIn } {
@@ -7,6 +8,10 @@ export function useStandIn(): { current: StandIn } {
     ref.current = await startStandIn({ port: Number(process.env.ORVESSA_TEST_PORT) });
   });
   afterEach(() => ref.current.reset());
-  afterAll(() => ref.current.close());
+  afterAll(async () => {
+    // A queued preference flush would otherwise fire into the next test file's stand-in.
+    await forgetPendingPrefs();
+    await ref.current.close();
+  });
   return ref;
 }

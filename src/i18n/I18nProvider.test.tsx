@@ -6,6 +6,7 @@ import { useStandIn } from '../../jest/standIn';
 import { storeTokens } from '../api/client';
 import { AuthProvider } from '../session/AuthProvider';
 import { PreferencesProvider } from '../session/PreferencesProvider';
+import { forgetPendingPrefs } from '../session/preferenceSync';
 import { I18nProvider, useI18n } from './I18nProvider';
 
 const standIn = useStandIn();
@@ -42,6 +43,8 @@ const languagePatches = () =>
 
 describe('the interface language', () => {
   beforeEach(() => AsyncStorage.clear());
+  // A language change also queues the synced preference; its timed flush must not outlive the test.
+  afterEach(() => forgetPendingPrefs());
 
   it('throws outside its provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
