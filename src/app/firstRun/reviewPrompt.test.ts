@@ -21,7 +21,7 @@ jest.mock('expo-modules-core', () => ({
   requireOptionalNativeModule: jest.fn(() => null),
 }));
 const mockReview = { isAvailableAsync: jest.fn(), requestReview: jest.fn() };
-jest.mock('expo-store-review', () => mockReview, { virtual: true });
+jest.mock('expo-store-review', () => mockReview);
 
 const DAY = 86_400_000;
 const KEY = 'reviewPrompt:v1';
