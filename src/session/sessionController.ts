@@ -6,6 +6,7 @@ import { clearBookHighlights, clearReadingQueue, forgetKeptChapters } from '../p
 import { setOrganiserOwner, setTicketOwner } from '../tickets/owner';
 import type { Account, AuthStatus, CurrentUser, SessionState, SignInResult } from './authTypes';
 import { SIGNED_OUT } from './authTypes';
+import { runBeforeSignOut } from './beforeSignOut';
 import { clearAllCaches } from './cache';
 import { readLast, removeLast, writeLast } from './lastSession';
 import { processProfilePicture } from './profilePicture';
@@ -96,6 +97,7 @@ export function createSessionController(update: Update) {
   }
 
   async function clearAuthData() {
+    await runBeforeSignOut();
     await Promise.allSettled([
       clearTokens(),
       removeLast(),
