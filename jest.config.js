@@ -6,7 +6,14 @@ if (!process.env.ORVESSA_TEST_PORT_BASE) {
 
 module.exports = {
   preset: 'jest-expo',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+  // e2e/tests are browser tests for node:test; the stand-in's own tests run here.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/tests/',
+    '/e2e/.artifacts/',
+    '/dist/',
+    '/bench/',
+  ],
   setupFiles: ['<rootDir>/jest/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   moduleNameMapper: {

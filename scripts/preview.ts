@@ -15,7 +15,11 @@ async function main() {
     stdio: 'inherit',
     env: { ...process.env, ...buildEnv(`http://127.0.0.1:${apiPort}`), CI: '1' },
   });
-  const standIn = await startStandIn({ port: apiPort });
+  // The preview page may use the stand-in's control endpoints; no other page may.
+  const standIn = await startStandIn({
+    port: apiPort,
+    controlOrigins: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],
+  });
   const web = await serveStatic(dist, webPort);
   console.log(`\nStand-in backend: ${standIn.url} (demo account: demo / demo-pass-2026)`);
   console.log(`Open the app:     ${web.url}\n`);

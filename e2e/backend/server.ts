@@ -3,11 +3,12 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import { registerFamilies } from './families';
 import { attachSockets, type SocketHub } from './sockets';
+import { readTarget } from './requestTarget';
 import { Router } from './router';
 import { State } from './state';
 import type { RecordedRequest, Reply, ScriptRule } from './types';
 
-export type { RecordedRequest, ScriptRule } from './types';
+export type { RecordedRequest, Reply, ScriptRule } from './types';
 
 // Every header the app sends; the web preview needs them allowed across origins.
 const ALLOWED_HEADERS = [
@@ -33,8 +34,17 @@ export type StandIn = {
   requestsTo(method: string, path: string): RecordedRequest[];
   script(rule: ScriptRule): void;
   clearRequests(): void;
+  // Lets a page of this origin (the preview's own) use the control endpoints.
+  allowControlFrom(origin: string): void;
   reset(): void;
   close(): Promise<void>;
+};
+
+export type StandInOptions = {
+  port?: number;
+  host?: string;
+  // Browser origins, besides none at all, that may use the control endpoints.
+  controlOrigins?: string[];
 };
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -46,16 +56,39 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function parseBody(raw: string, type: string | undefined): any {
-  if (!raw) return null;
+function parseBody(bytes: Buffer, type: string | undefined): any {
+  if (bytes.length === 0) return null;
+  const text = bytes.toString('utf8');
   if (type?.includes('application/json')) {
     try {
-      return JSON.parse(raw);
+      return JSON.parse(text);
     } catch {
-      return raw;
+      return text;
     }
   }
-  return raw;
+  return text;
+}
+
+// A recorded request keeps the bytes it came with; the text and JSON forms are read on demand,
+// so binary uploads are never squeezed through UTF-8.
+function record(
+  fields: Omit<RecordedRequest, 'body' | 'rawBody'>,
+  contentType: string | undefined,
+): RecordedRequest {
+  let body: unknown;
+  let rawBody: string | undefined;
+  const recorded = { ...fields } as RecordedRequest;
+  Object.defineProperties(recorded, {
+    body: {
+      enumerable: true,
+      get: () => (body === undefined ? (body = parseBody(fields.bytes, contentType)) : body),
+    },
+    rawBody: {
+      enumerable: true,
+      get: () => (rawBody ??= fields.bytes.toString('utf8')),
+    },
+  });
+  return recorded;
 }
 
 function ruleMatches(rule: ScriptRule, method: string, path: string) {
@@ -70,18 +103,32 @@ function bearerUser(state: State, header: string | undefined): number | null {
   return state.access.get(m[1]) ?? null;
 }
 
-export async function startStandIn(options: { port?: number; host?: string } = {}): Promise<StandIn> {
+// The control endpoints script faults and show every request with its bearer token, so only the
+// test runner (which sends no Origin) or an allowed page may use them. A request a browser makes
+// on a page's behalf without an Origin (an image, a form link) still names its site.
+function controlAllowed(req: IncomingMessage, allowed: Set<string>): boolean {
+  const origin = req.headers.origin;
+  if (origin !== undefined) return allowed.has(origin);
+  const site = req.headers['sec-fetch-site'];
+  return site === undefined || site === 'none';
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const state = new State();
   const router = new Router();
   registerFamilies(router);
   const requests: RecordedRequest[] = [];
   let rules: ScriptRule[] = [];
   const sockets = new Set<Socket>();
+  const controlOrigins = new Set(options.controlOrigins ?? []);
 
   const send = (res: ServerResponse, reply: Reply) => {
     const headers: Record<string, string> = { ...reply.headers };
-    let payload = '';
-    if (reply.text !== undefined) {
+    let payload: string | Buffer = '';
+    if (reply.bytes !== undefined) {
+      payload = reply.bytes;
+      headers['Content-Type'] ??= 'application/octet-stream';
+    } else if (reply.text !== undefined) {
       payload = reply.text;
       headers['Content-Type'] ??= 'text/plain; charset=utf-8';
     } else if (reply.body !== undefined) {
@@ -92,38 +139,55 @@ export async function startStandIn(options: { port?: number; host?: string } = {
     res.end(payload);
   };
 
-  const server = createServer(async (req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const target = readTarget(req.url);
+    const isControl = target?.pathname.startsWith('/__control/') ?? false;
+    if (isControl) {
+      if (!controlAllowed(req, controlOrigins)) {
+        send(res, { status: 403, body: { detail: 'Control endpoints are for the test runner.' } });
+        return;
+      }
+      if (req.headers.origin) {
+        res.setHeader('Access-Control-Allow-Origin', req.headers.origin);
+        res.setHeader('Vary', 'Origin');
+      }
+    } else {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+    }
     res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     res.setHeader('Access-Control-Max-Age', '600');
-    const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const parsed = new URL(req.url ?? '/', 'http://stand-in');
-    const raw = await readBody(req);
-    const rawBody = raw.toString('utf8');
+    if (!target) {
+      send(res, { status: 400, body: { detail: 'Malformed request path.' } });
+      return;
+    }
+    const bytes = await readBody(req);
 
-    if (parsed.pathname.startsWith('/__control/')) {
-      handleControl(parsed.pathname, parseBody(rawBody, 'application/json'), res);
+    if (isControl) {
+      handleControl(target.pathname, parseBody(bytes, 'application/json'), res);
       return;
     }
 
-    const recorded: RecordedRequest = {
-      method,
-      path: parsed.pathname,
-      query: Object.fromEntries(parsed.searchParams.entries()),
-      headers: req.headers,
-      body: parseBody(rawBody, req.headers['content-type']),
-      rawBody,
-      at: Date.now(),
-    };
+    const recorded = record(
+      {
+        method,
+        path: target.pathname,
+        query: Object.fromEntries(target.searchParams.entries()),
+        headers: req.headers,
+        bytes,
+        at: Date.now(),
+      },
+      req.headers['content-type'],
+    );
     requests.push(recorded);
 
-    const rule = rules.find((r) => ruleMatches(r, method, parsed.pathname));
+    const rule = rules.find((r) => ruleMatches(r, method, target.pathname));
     if (rule) {
       if (rule.times !== undefined) {
         rule.times -= 1;
@@ -141,17 +205,24 @@ export async function startStandIn(options: { port?: number; host?: string } = {
       }
     }
 
-    const found = router.match(method, parsed.pathname);
+    const found = router.match(method, target.pathname);
     if (!found) {
       send(res, { status: 404, body: { detail: 'Not found.' } });
       return;
     }
-    try {
-      const userId = bearerUser(state, req.headers.authorization);
-      send(res, await found.handler({ req: recorded, params: found.params, state, userId }));
-    } catch (error) {
+    const userId = bearerUser(state, req.headers.authorization);
+    send(res, await found.handler({ req: recorded, params: found.params, state, userId }));
+  };
+
+  // Whatever one request does wrong, the stand-in answers it and serves the next.
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
       send(res, { status: 500, body: { detail: String((error as Error)?.message ?? error) } });
-    }
+    });
   });
 
   const handleControl = (path: string, body: any, res: ServerResponse) => {
@@ -159,7 +230,12 @@ export async function startStandIn(options: { port?: number; host?: string } = {
       for (const rule of Array.isArray(body) ? body : [body]) api.script(rule);
       send(res, { body: { ok: true } });
     } else if (path === '/__control/requests') {
-      send(res, { body: requests });
+      send(res, {
+        body: requests.map(({ bytes, ...rest }) => ({
+          ...rest,
+          bodyBase64: bytes.toString('base64'),
+        })),
+      });
     } else if (path === '/__control/reset') {
       api.reset();
       send(res, { body: { ok: true } });
@@ -179,10 +255,18 @@ export async function startStandIn(options: { port?: number; host?: string } = {
 
   const hub = attachSockets(server, state);
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
-  });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    await hub.close();
+    throw error;
+  }
   const port = (server.address() as AddressInfo).port;
 
   const api: StandIn = {
@@ -200,6 +284,9 @@ export async function startStandIn(options: { port?: number; host?: string } = {
     },
     clearRequests: () => {
       requests.length = 0;
+    },
+    allowControlFrom: (origin) => {
+      controlOrigins.add(origin);
     },
     reset: () => {
       rules = [];

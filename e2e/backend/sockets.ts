@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream';
 
 import { type WebSocket, WebSocketServer } from 'ws';
 
+import { readTarget } from './requestTarget';
 import type { State } from './state';
 
 // Backend sockets of the stand-in: "ws/dm/", "ws/groups/<slug>/" and "ws/battle/<code>/" on the
@@ -124,7 +125,11 @@ export function attachSockets(server: Server, state: State): SocketHub {
   };
 
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const url = readTarget(req.url);
+    if (!url) {
+      refuse(socket, '400 Bad Request');
+      return;
+    }
     const token = url.searchParams.get('token') ?? '';
     const userId = state.access.get(token) ?? null;
     const found = channelOf(url.pathname);

@@ -7,7 +7,11 @@ export type RecordedRequest = {
   path: string;
   query: Record<string, string>;
   headers: IncomingHttpHeaders;
+  // The body exactly as it came.
+  bytes: Buffer;
+  // Parsed JSON for a JSON request, else the body as UTF-8 text; null when empty.
   body: any;
+  // The body as UTF-8 text, for assertions on text forms.
   rawBody: string;
   at: number;
 };
@@ -17,6 +21,8 @@ export type Reply = {
   body?: unknown;
   // A body sent as it stands, not as JSON.
   text?: string;
+  // Bytes sent exactly as given.
+  bytes?: Buffer;
   headers?: Record<string, string>;
 };
 

@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { registerAppeals } from './appeals';
 import { registerAppStatus } from './appStatus';
 import { registerAuth } from './auth';
 import { registerBibleText } from './bibleText';
@@ -14,6 +15,7 @@ import { registerWallpapers } from './wallpapers';
 
 // Each backend family adds its routes here.
 export function registerFamilies(r: Router) {
+  registerAppeals(r);
   registerAppStatus(r);
   registerAuth(r);
   registerBibleText(r);

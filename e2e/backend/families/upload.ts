@@ -29,7 +29,8 @@ export type StoredObject = {
   key: string;
   contentType: string;
   size: number;
-  body: string;
+  // Exactly the bytes that were PUT.
+  body: Buffer;
   headers: RecordedRequest['headers'];
 };
 
@@ -87,8 +88,8 @@ export function registerUpload(r: Router) {
     storage.objects.set(params.key, {
       key: params.key,
       contentType,
-      size: Buffer.byteLength(req.rawBody),
-      body: req.rawBody,
+      size: req.bytes.length,
+      body: req.bytes,
       headers: req.headers,
     });
     storage.tickets.delete(params.key);
@@ -98,6 +99,6 @@ export function registerUpload(r: Router) {
   r.get('/__media/:key', ({ params, state }) => {
     const object = storageOf(state).objects.get(params.key);
     if (!object) return { status: 404, text: 'NoSuchKey' };
-    return { text: object.body, headers: { 'Content-Type': object.contentType } };
+    return { bytes: object.body, headers: { 'Content-Type': object.contentType } };
   });
 }

@@ -1,0 +1,161 @@
+/** @jest-environment node */
+import { decideAppeal } from './families/appeals';
+import { json, rawRequest } from './httpClient';
+import { startStandIn, type StandIn } from './server';
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ controlOrigins: ['http://127.0.0.1:8080'] });
+});
+afterEach(() => standIn.reset());
+afterAll(() => standIn.close());
+
+const get = (path: string, headers?: Record<string, string>) =>
+  rawRequest(standIn.url, path, { headers });
+
+describe('a request path it cannot read', () => {
+  it.each(['/api/users/%zz/', '/api/%E0%A4%A/x/', '//'])(
+    'answers 400 to %s and serves the next request',
+    async (path) => {
+      expect((await get(path)).status).toBe(400);
+      expect((await get('/api/app-status/')).status).toBe(200);
+    },
+  );
+
+  it('refuses a socket upgrade it cannot read and stays up', async () => {
+    const reply = await get('//', { Connection: 'Upgrade', Upgrade: 'websocket' });
+    expect(reply.status).toBe(400);
+    expect((await get('/api/app-status/')).status).toBe(200);
+  });
+});
+
+describe('control endpoints', () => {
+  it.each([
+    ['the test runner (no Origin)', {}, 200],
+    ['the preview page', { Origin: 'http://127.0.0.1:8080' }, 200],
+    ['another page', { Origin: 'http://evil.example' }, 403],
+    ['a sandboxed page', { Origin: 'null' }, 403],
+    ['a cross-site image or link without Origin', { 'Sec-Fetch-Site': 'cross-site' }, 403],
+  ])('%s', async (_name, headers: Record<string, string>, status) => {
+    standIn.state.issueTokens(7);
+    await get('/api/auth/status/', { Authorization: 'Bearer secret-token' });
+    const reply = await get('/__control/requests', headers);
+    expect(reply.status).toBe(status);
+    if (status === 403) {
+      expect(reply.bytes.toString()).not.toContain('secret-token');
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    } else {
+      expect(json(reply)[0].headers.authorization).toBe('Bearer secret-token');
+      expect(reply.headers['access-control-allow-origin']).toBe(headers.Origin);
+    }
+  });
+
+  it('does not let another page script or reset the stand-in, nor pass its preflight', async () => {
+    const evil = { Origin: 'http://evil.example', 'Content-Type': 'text/plain' };
+    const scripted = await rawRequest(standIn.url, '/__control/script', {
+      method: 'POST',
+      headers: evil,
+      body: JSON.stringify({ path: '/api/app-status/', status: 503 }),
+    });
+    expect(scripted.status).toBe(403);
+    expect((await get('/api/app-status/')).status).toBe(200);
+
+    const preflight = await rawRequest(standIn.url, '/__control/reset', {
+      method: 'OPTIONS',
+      headers: { ...evil, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('lets an origin in once it is allowed', async () => {
+    const page = { Origin: 'http://127.0.0.1:9090' };
+    expect((await get('/__control/requests', page)).status).toBe(403);
+    standIn.allowControlFrom(page.Origin);
+    expect((await get('/__control/requests', page)).status).toBe(200);
+  });
+});
+
+describe('uploaded bytes', () => {
+  // Not valid UTF-8: a decode and re-encode would turn these into replacement characters.
+  const PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x80, 0xc3, 0x28, 0xfe, 0x0a, 0x00]);
+
+  it('serves back exactly the bytes the object store took, with their content type', async () => {
+    const { access } = standIn.state.issueTokens(7);
+    const ticket = json(
+      await rawRequest(standIn.url, '/api/upload/r2-sign/', {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${access}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ type: 'profile', content_type: 'image/jpeg', filename: 'me.jpg' }),
+      }),
+    );
+    const put = await rawRequest(standIn.url, new URL(ticket.upload_url).pathname, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'image/jpeg' },
+      body: PHOTO,
+    });
+    expect(put.status).toBe(200);
+    expect(standIn.requestsTo('PUT', new URL(ticket.upload_url).pathname)[0].bytes).toEqual(PHOTO);
+
+    const served = await get(new URL(ticket.public_url).pathname);
+    expect(served.status).toBe(200);
+    expect(served.headers['content-type']).toBe('image/jpeg');
+    expect(served.bytes).toEqual(PHOTO);
+  });
+});
+
+describe('appeals', () => {
+  const as = (userId: number) => {
+    const { access } = standIn.state.issueTokens(userId);
+    return { Authorization: `Bearer ${access}`, 'Content-Type': 'application/json' };
+  };
+  const send = (headers: Record<string, string>, message: unknown) =>
+    rawRequest(standIn.url, '/api/appeals/', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ message }),
+    });
+
+  it('has none at first, files a trimmed one, then shows it as pending', async () => {
+    const me = as(7);
+    const none = await get('/api/appeals/mine/', me);
+    expect([none.status, json(none)]).toEqual([200, null]);
+
+    const filed = await send(me, '  The post was a hymn, not spam.  ');
+    expect(filed.status).toBe(201);
+    expect(json(filed)).toMatchObject({
+      status: 'pending',
+      message: 'The post was a hymn, not spam.',
+      review_notes: '',
+    });
+    expect(json(await get('/api/appeals/mine/', me))).toEqual(json(filed));
+    // Someone else's appeal is not mine.
+    expect(json(await get('/api/appeals/mine/', as(8)))).toBeNull();
+  });
+
+  it.each([
+    ['no sign-in', () => ({ 'Content-Type': 'application/json' }), 'A long enough message', 401],
+    ['nine characters inside spaces', () => as(7), '   123456789   ', 400],
+    ['a message that is not text', () => as(7), { text: 'A long enough message' }, 400],
+  ])('refuses %s', async (_name, headers, message, status) => {
+    const reply = await send(headers(), message);
+    expect(reply.status).toBe(status);
+    if (status === 400) expect(json(reply).error).toMatch(/at least 10 characters/);
+  });
+
+  it('refuses a second appeal while one is under review, and takes one after a decision', async () => {
+    const me = as(7);
+    await send(me, 'First appeal, please look.');
+    const again = await send(me, 'Second appeal, please look.');
+    expect(again.status).toBe(400);
+    expect(json(again).error).toBe('You already have an appeal under review.');
+
+    decideAppeal(standIn.state, 7, 'rejected', 'The post broke the rules.');
+    expect(json(await get('/api/appeals/mine/', me))).toMatchObject({
+      status: 'rejected',
+      review_notes: 'The post broke the rules.',
+    });
+    expect((await send(me, 'Third appeal, with more detail.')).status).toBe(201);
+  });
+});
