@@ -5,6 +5,7 @@ import { registerAuth } from './auth';
 import { registerBibleText } from './bibleText';
 import { registerDevotion } from './devotion';
 import { registerMedia } from './media';
+import { registerMusic } from './music';
 import { registerNotifications } from './notifications';
 import { registerPreferences } from './preferences';
 import { registerProfiles } from './profiles';
@@ -21,6 +22,7 @@ export function registerFamilies(r: Router) {
   registerBibleText(r);
   registerDevotion(r);
   registerMedia(r);
+  registerMusic(r);
   registerNotifications(r);
   registerPreferences(r);
   registerProfiles(r);
