@@ -50,13 +50,14 @@ describe('the required profile', () => {
     await page.getByPlaceholder('Your website or ministry page').fill('kisumuchoir.example');
     await page.getByText('Complete profile', { exact: true }).click();
 
-    // The first-run pages come up over the start screen, above the saved-profile notice.
+    // The first-run pages come up over the start screen, and the saved-profile notice above
+    // them: a click fails on a button that something else covers.
     await page.getByText('Welcome, newbie!').waitFor({ timeout: 15000 });
+    await page.getByText('Profile Created!').waitFor();
+    await page.getByText('OK', { exact: true }).click({ timeout: 5000 });
+    await page.getByText('Profile Created!').waitFor({ state: 'hidden' });
     await page.getByText('Skip', { exact: true }).click();
     await page.getByText('Welcome, newbie!').waitFor({ state: 'hidden' });
-    await page.getByText('Profile Created!').waitFor();
-    await page.getByText('OK', { exact: true }).click();
-    await page.getByText('Profile Created!').waitFor({ state: 'hidden' });
     await page.getByText('Hymns', { exact: true }).first().waitFor();
     assert.equal(await page.getByText('Complete Your Profile').count(), 0);
 

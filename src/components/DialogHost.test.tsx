@@ -44,19 +44,50 @@ describe('DialogHost (web dialogs)', () => {
     await expect(answer).resolves.toBe(false);
   });
 
-  it('shows a notice with one button, and an earlier dialog again once the newer closes', async () => {
+  it('shows a notice with one button; a later dialog waits until the earlier is answered', async () => {
     render(<DialogHost />);
     let answer!: Promise<boolean>;
     act(() => {
       answer = confirmAction({ title: 'First' });
       notify('Saved');
     });
-    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('First')).toBeOnTheScreen();
+    expect(screen.queryByText('Saved')).toBeNull();
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    await expect(answer).resolves.toBe(true);
     expect(screen.getByText('Saved')).toBeOnTheScreen();
     expect(screen.getAllByRole('button')).toHaveLength(1);
     act(() => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
-    expect(screen.getByText('First')).toBeOnTheScreen();
-    act(() => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
-    await expect(answer).resolves.toBe(true);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('answers only the dialog a press belongs to, once', async () => {
+    render(<DialogHost />);
+    let first!: Promise<boolean>;
+    let second: boolean | undefined;
+    act(() => {
+      first = confirmAction({ title: 'Delete post?', confirmLabel: 'Delete' });
+      confirmAction({ title: 'Delete song?', confirmLabel: 'Delete' }).then((a) => (second = a));
+    });
+    const staleDelete = screen.getByRole('button', { name: 'Delete' });
+    const staleBack = screen.UNSAFE_getByType(Modal).props.onRequestClose;
+    // A double press: both land before the next dialog is drawn.
+    act(() => {
+      fireEvent.press(staleDelete);
+      fireEvent.press(staleDelete);
+    });
+    await expect(first).resolves.toBe(true);
+    expect(screen.getByText('Delete song?')).toBeOnTheScreen();
+    // Handlers kept from the first dialog do nothing to the one now shown.
+    act(() => {
+      fireEvent.press(staleDelete);
+      staleBack();
+    });
+    await act(async () => {});
+    expect(second).toBeUndefined();
+    expect(screen.getByText('Delete song?')).toBeOnTheScreen();
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    await act(async () => {});
+    expect(second).toBe(false);
   });
 });

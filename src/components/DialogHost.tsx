@@ -1,20 +1,22 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getDialogs, type PendingDialog, settleDialog, subscribeDialogs } from '../platform/dialogs';
 import { colors, radius, spacing, typography } from '../theme/tokens';
+import { DialogLayer } from './DialogLayer';
 
 // Draws the dialogs of `confirmAction` and `notify` where the platform has no system alert (the
 // web). Mounted once at the app root; on the phone its list is always empty and it draws nothing.
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribeDialogs, getDialogs, getDialogs);
-  // Like stacked system alerts: the newest is on top, an older one shows again once it closes.
-  const top = dialogs.length ? dialogs[dialogs.length - 1] : null;
-  if (!top) return null;
+  // Dialogs wait their turn: one that is still unanswered is never hidden by a newer one.
+  const current = dialogs.length ? dialogs[0] : null;
+  if (!current) return null;
+  // Keyed per dialog, so every handler below answers the dialog it was drawn for and no other.
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => settleDialog(top.id, null)}>
-      <DialogCard key={top.id} dialog={top} />
-    </Modal>
+    <DialogLayer key={current.id} onDismiss={() => settleDialog(current.id, null)}>
+      <DialogCard dialog={current} />
+    </DialogLayer>
   );
 }
 
