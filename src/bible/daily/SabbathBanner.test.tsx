@@ -99,6 +99,19 @@ it('opens the lesson, and a closed weekend stays closed until the next Friday no
   screen.getByText('Sabbath is near');
 });
 
+it('checks every five minutes, not sooner', async () => {
+  await pickPlace(NAIROBI);
+  await mountAt(new Date(2024, 2, 1, 11, 56));
+  expect(screen.toJSON()).toBeNull();
+  // 12:00:59 by now, so a check would show the eve banner.
+  act(() => jest.advanceTimersByTime(FIVE_MINUTES - 1000));
+  await settle(5);
+  expect(screen.toJSON()).toBeNull();
+  act(() => jest.advanceTimersByTime(1000));
+  await settle(5);
+  screen.getByText('Sabbath is near');
+});
+
 it('stops checking once unmounted', async () => {
   await mountAt(new Date(2024, 2, 1, 12, 0));
   const reads = jest.spyOn(AsyncStorage, 'getItem');
