@@ -8,7 +8,14 @@ import { httpClient } from './http';
 import { parseNextLink } from './nextLink';
 import { isPublicAuthUrl } from './publicPaths';
 import { serverSignalsHook } from './serverSignals';
-import { getAuthToken, peekAccessToken, refreshAuthToken } from './tokens';
+import {
+  getAuthToken,
+  outlivedSession,
+  peekAccessToken,
+  refreshAuthToken,
+  sessionEndedError,
+  sessionGeneration,
+} from './tokens';
 
 export { API_BASE, API_URL, PUBLIC_BASE } from './config';
 export { ApiError, diagnoseNetworkError } from './errors';
@@ -45,11 +52,18 @@ function withTokens(config: InternalAxiosRequestConfig, token: string) {
 
 function authorise(config: InternalAxiosRequestConfig) {
   if (!needsToken(config.url)) return config;
+  if (outlivedSession(config)) throw sessionEndedError();
+  const session = sessionGeneration();
+  config._session ??= session;
   // The memory copy answers at once; only an empty one waits for the store.
   const held = peekAccessToken();
   if (held) return withTokens(config, held);
   return getAuthToken().then(
-    (token) => withTokens(config, token),
+    (token) => {
+      // Signed out or in as somebody else while the store was read.
+      if (sessionGeneration() !== session) throw sessionEndedError();
+      return withTokens(config, token);
+    },
     (error) => {
       console.debug('No token for request', config.url);
       throw error;
@@ -69,8 +83,11 @@ async function refreshOnce(error: AxiosError) {
   ) {
     throw error;
   }
+  // The 401 was for a session that has ended: nothing to refresh, nothing to re-send.
+  if (outlivedSession(config)) throw sessionEndedError();
   config._retry = true;
   const token = await refreshAuthToken();
+  if (outlivedSession(config)) throw sessionEndedError();
   config.headers.set('Authorization', `Bearer ${token}`);
   return httpClient.request(config);
 }

@@ -5,6 +5,8 @@ declare module 'axios' {
     // Marks set by the reply hooks so a call is re-sent at most once by each.
     _retry?: boolean;
     _adminRetry?: boolean;
+    // The session (token generation) the request was first authorised in.
+    _session?: number;
   }
 }
 

@@ -8,10 +8,28 @@ const ACCESS_KEY = 'accessToken';
 const REFRESH_KEY = 'refreshToken';
 
 let accessMemo: string | null = null;
-let running: Promise<string> | null = null;
+// The one refresh in flight, and the session it was started for.
+let running: { generation: number; result: Promise<string> } | null = null;
 // Bumped whenever the stored pair is replaced or cleared from outside a refresh, so a
-// refresh that started for the old pair cannot write it back afterwards.
+// refresh that started for the old pair cannot write it back afterwards, and a request
+// made in one session is never finished with another's token.
 let generation = 0;
+
+// Which session is current; a request remembers it when its token is put on.
+export function sessionGeneration(): number {
+  return generation;
+}
+
+// A request belongs to the session it was first sent in: once that session has ended it is
+// never refreshed or re-sent, so it cannot go out with the next account's token.
+export function outlivedSession(config: { _session?: number }): boolean {
+  return config._session !== undefined && config._session !== generation;
+}
+
+// What a request or refresh fails with when its session ended before it could finish.
+export function sessionEndedError(): Error {
+  return new Error('Session expired - please login again');
+}
 
 // The memory copy alone, without reading the store.
 export function peekAccessToken(): string | null {
@@ -81,15 +99,11 @@ export async function getAuthToken(): Promise<string> {
   throw new Error('No authentication token found');
 }
 
-function sessionExpired(): Error {
-  return new Error('Session expired - please login again');
-}
-
 async function runRefresh(): Promise<string> {
   const startedAt = generation;
   try {
     const refresh = await secureStore.getItemAsync(REFRESH_KEY);
-    if (!refresh) throw sessionExpired();
+    if (!refresh) throw sessionEndedError();
     const reply = await httpClient.post(
       `${API_URL}/auth/token/refresh/`,
       { refresh },
@@ -98,7 +112,7 @@ async function runRefresh(): Promise<string> {
     const access = reply.data?.access;
     if (!access) throw new Error('Invalid token refresh response');
     // Signed out (or in as somebody else) meanwhile: this pair is no longer ours to keep.
-    if (generation !== startedAt) throw sessionExpired();
+    if (generation !== startedAt) throw sessionEndedError();
     await writePair(access, reply.data?.refresh || refresh);
     return access;
   } catch (error) {
@@ -117,12 +131,16 @@ async function runRefresh(): Promise<string> {
 }
 
 export function refreshAuthToken(): Promise<string> {
-  if (!running) {
-    running = runRefresh().finally(() => {
-      running = null;
-    });
-  }
-  return running;
+  // A refresh still running for an ended session is not this session's to share.
+  if (running && running.generation === generation) return running.result;
+  const mine = {
+    generation,
+    result: runRefresh().finally(() => {
+      if (running === mine) running = null;
+    }),
+  };
+  running = mine;
+  return mine.result;
 }
 
 export const refreshAccessToken = refreshAuthToken;
