@@ -1,7 +1,9 @@
-// One block of loopback ports per run, one port per worker, for the in-process stand-in. Set
-// here so every worker inherits it; concurrent runs on one machine then rarely meet.
+const { drawBase } = require('./jest/ports');
+
+// One block of loopback ports per run, drawn here so every worker inherits it; concurrent runs
+// on one machine then rarely meet, and a port one of them holds is skipped.
 if (!process.env.ORVESSA_TEST_PORT_BASE) {
-  process.env.ORVESSA_TEST_PORT_BASE = String(20000 + Math.floor(Math.random() * 300) * 100);
+  process.env.ORVESSA_TEST_PORT_BASE = String(drawBase());
 }
 
 module.exports = {
@@ -21,6 +23,6 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
   ],
 };

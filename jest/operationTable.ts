@@ -22,7 +22,11 @@ export type OperationRow = {
 
 // Runs one table of backend operations against the recording stand-in: each row's
 // request (method, path, query, body) and what the operation gives back.
-export function describeOperations(title: string, standIn: { current: StandIn }, rows: OperationRow[]) {
+export function describeOperations(
+  title: string,
+  standIn: { current: StandIn },
+  rows: OperationRow[],
+) {
   describe(title, () => {
     beforeEach(async () => {
       const { access, refresh } = standIn.current.state.issueTokens(7);
@@ -31,10 +35,17 @@ export function describeOperations(title: string, standIn: { current: StandIn },
 
     it.each(rows.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
       const reply = row.reply === undefined ? { ok: true } : row.reply;
-      standIn.current.script({ method: row.method, path: row.path, status: row.status ?? 200, body: reply });
+      standIn.current.script({
+        method: row.method,
+        path: row.path,
+        status: row.status ?? 200,
+        body: reply,
+      });
       const result = await row.call();
       const sent = standIn.current.requests;
-      expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([`${row.method.toUpperCase()} ${row.path}`]);
+      expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+        `${row.method.toUpperCase()} ${row.path}`,
+      ]);
       expect(sent[0].query).toEqual(row.query ?? {});
       if (row.body === undefined) expect(sent[0].body).toBeNull();
       else expect(sent[0].body).toEqual(row.body);
