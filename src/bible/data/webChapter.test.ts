@@ -2,8 +2,6 @@ import { BIBLE_WEB_ORIGIN } from './config';
 import { getBibleVersion } from './versions';
 import {
   staysInReader,
-  stripPageScripts,
-  styleWebChapter,
   webChapterUrl,
   webNavigation,
   webReaderCss,
@@ -24,30 +22,6 @@ describe('webChapterUrl', () => {
     ['1SA', 123, '1SA123.htm'],
   ])('%s %i ends in %s', (book, chapter, tail) => {
     expect(webChapterUrl(guz, book, chapter)).toBe(guz.web + tail);
-  });
-});
-
-describe('styleWebChapter', () => {
-  const block = '<base href="https://s.example/guz/A.htm"><style>b{}</style>';
-  it.each([
-    ['<html><head><title>x</title></HEAD><body></body></html>', `<html><head><title>x</title>${block}</HEAD><body></body></html>`],
-    ['<html><BODY class="c"><p>x</p></BODY>', `<html><head>${block}</head><BODY class="c"><p>x</p></BODY>`],
-    ['<p>only a fragment</p>', `<head>${block}</head><p>only a fragment</p>`],
-    ['', `<head>${block}</head>`],
-  ])('places the head block in %p', (page, expected) => {
-    expect(styleWebChapter(page, 'b{}', 'https://s.example/guz/A.htm')).toBe(expected);
-  });
-
-  it('counts a missing page as empty', () => {
-    expect(styleWebChapter(undefined, '', 'u')).toBe('<head><base href="u"><style></style></head>');
-  });
-
-  it('escapes the address so it cannot leave the attribute', () => {
-    const out = styleWebChapter('', '', 'https://s.example/a"><script>alert(1)</script>&x=\'1');
-    expect(out).toBe(
-      '<head><base href="https://s.example/a&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;&amp;x=&#39;1"><style></style></head>',
-    );
-    expect(out).not.toContain('<script');
   });
 });
 
@@ -96,25 +70,6 @@ describe('webNavigation', () => {
 
   it('never sends a frame inside the page to the browser', () => {
     expect(webNavigation('https://ads.example/frame', PAGE, false)).toBe('ignore');
-  });
-});
-
-describe('stripPageScripts', () => {
-  it.each([
-    ['<p>a</p><script>alert(1)</script><p>b</p>', '<p>a</p><p>b</p>'],
-    ['<SCRIPT src="x.js"></SCRIPT >ok', 'ok'],
-    ['<scr<script>x</script>ipt>alert(1)</script>', ''],
-    ['<p onclick="alert(1)" class="p">x</p>', '<p class="p">x</p>'],
-    ["<body onload='go()' ONMOUSEOVER=go()>", '<body>'],
-    ['<a href="javascript:alert(1)">x</a>', '<a href="#">x</a>'],
-    ['<a href=" JavaScript:alert(1)">x</a>', '<a href="#">x</a>'],
-    ['<iframe src="https://x"></iframe><object data="y"></object><embed src="z">', ''],
-    ['<meta http-equiv="refresh" content="0;url=https://evil.example">', ''],
-    ['<base href="https://evil.example/"><p>x</p>', '<p>x</p>'],
-    ['<p>x</p><script>never closed', '<p>x</p>'],
-    ['<p class="verse">onion=3 is text</p>', '<p class="verse">onion=3 is text</p>'],
-  ])('%p → %p', (html, expected) => {
-    expect(stripPageScripts(html)).toBe(expected);
   });
 });
 

@@ -1,6 +1,9 @@
 import { isAllowedLink } from '../../utils/openLink';
 import { BIBLE_WEB_ORIGIN, originOf } from './config';
 import type { BibleVersion } from './versions';
+import { cleanChapterPage, type CleanChapterPage } from './webChapterClean';
+
+export { cleanChapterPage } from './webChapterClean';
 
 // Rules for the one version read as pages of an outside site: a chapter's address, the page made
 // safe and restyled before it is shown, and which navigations may stay inside the reader.
@@ -18,21 +21,46 @@ const escapeAttr = (text: string) =>
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;');
 
-// Puts a base address and the style sheet into the page's head. The address is escaped so that
-// it cannot end the attribute and add markup of its own.
+// No script of the page may run and nothing may be embedded or sent: the verse scroll is the
+// web view's own script, which the platform runs outside this policy.
+export function chapterPolicy(pageUrl: string): string {
+  const origin = originOf(pageUrl);
+  return [
+    "default-src 'none'",
+    "script-src 'none'",
+    "object-src 'none'",
+    "frame-src 'none'",
+    "child-src 'none'",
+    "worker-src 'none'",
+    "form-action 'none'",
+    "manifest-src 'none'",
+    "style-src 'unsafe-inline'",
+    'img-src http: https:',
+    `base-uri ${origin || "'none'"}`,
+  ].join('; ');
+}
+
+// The shown document: the cleaned page's body under a head of the app's own, which holds the
+// policy, the chapter's address as base and the reader's style sheet. Nothing of the page's head
+// is kept beyond its title and language.
 export function styleWebChapter(
   page: string | null | undefined,
   css: string,
   pageUrl: string,
 ): string {
-  const block = `<base href="${escapeAttr(String(pageUrl ?? ''))}"><style>${css}</style>`;
-  const text = page ?? '';
-  const headEnd = /<\/head>/i.exec(text);
-  if (headEnd) return text.slice(0, headEnd.index) + block + text.slice(headEnd.index);
-  const body = /<body[^>]*>/i.exec(text);
-  const head = `<head>${block}</head>`;
-  if (body) return text.slice(0, body.index) + head + text.slice(body.index);
-  return head + text;
+  return chapterDocument(cleanChapterPage(page), css, pageUrl);
+}
+
+export function chapterDocument(page: CleanChapterPage, css: string, pageUrl: string): string {
+  const url = String(pageUrl ?? '');
+  const lang = page.lang ? ` lang="${escapeAttr(page.lang)}"` : '';
+  return (
+    `<!DOCTYPE html><html${lang}><head><meta charset="utf-8">` +
+    `<meta http-equiv="Content-Security-Policy" content="${escapeAttr(chapterPolicy(url))}">` +
+    '<meta name="referrer" content="no-referrer">' +
+    `<base href="${escapeAttr(url)}"><title>${page.title}</title>` +
+    `<style>${css}</style></head><body>${page.body}</body></html>`
+  );
 }
 
 const bare = (url: string | null | undefined) =>
@@ -62,35 +90,6 @@ export function webNavigation(
   if (staysInReader(url, pageUrl) && originOf(url) === BIBLE_WEB_ORIGIN) return 'load';
   if (!topFrame) return 'ignore';
   return isAllowedLink(url) ? 'open' : 'ignore';
-}
-
-const ACTIVE_BLOCK = /<(script|iframe|object|embed|frameset|frame|applet)\b[\s\S]*?<\/\1\s*>/gi;
-const ACTIVE_TAG = /<\/?(script|iframe|object|embed|frameset|frame|applet|base)\b[^>]*>/gi;
-const UNCLOSED_SCRIPT = /<script\b[\s\S]*$/i;
-const REFRESH = /<meta\b[^>]*http-equiv\s*=\s*["']?\s*refresh[^>]*>/gi;
-const TAG = /<[a-z][^>]*>/gi;
-const HANDLER = /\s+on[a-z]+\s*=\s*("[^"]*"|'[^']*'|[^\s>]*)/gi;
-const SCRIPT_URL = /\b(href|src|action|formaction|xlink:href)\s*=\s*("\s*javascript:[^"]*"|'\s*javascript:[^']*'|javascript:[^\s>]*)/gi;
-
-function stripOnce(html: string): string {
-  return html
-    .replace(ACTIVE_BLOCK, '')
-    .replace(UNCLOSED_SCRIPT, '')
-    .replace(ACTIVE_TAG, '')
-    .replace(REFRESH, '')
-    .replace(TAG, (tag) => tag.replace(HANDLER, '').replace(SCRIPT_URL, '$1="#"'));
-}
-
-// The fetched page without its scripts, handlers, frames, refreshes or base of its own: the
-// verse scroll is the app's script, so the page needs none of its own to be read.
-export function stripPageScripts(html: string | null | undefined): string {
-  let text = html ?? '';
-  for (let i = 0; i < 8; i += 1) {
-    const next = stripOnce(text);
-    if (next === text) break;
-    text = next;
-  }
-  return text;
 }
 
 const TEXT = '#E0E1DD';

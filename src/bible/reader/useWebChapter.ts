@@ -2,11 +2,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { openOutsideLink } from '../../utils/openLink';
 import { fetchWebChapterPage } from '../data/textClient';
-import { stripPageScripts, styleWebChapter, webNavigation, webReaderCss } from '../data/webChapter';
+import { chapterDocument, cleanChapterPage, webNavigation, webReaderCss } from '../data/webChapter';
 
 export type WebPageState = 'loading' | 'ready' | 'failed';
 
-// The web version's chapter page: fetched online each time, made script-free and restyled.
+// The web version's chapter page: fetched online each time, cleaned once and restyled.
 export function useWebChapter(address: string | null, textSize: number, onLoaded: () => void) {
   const [state, setState] = useState<WebPageState>('loading');
   const [reloads, setReloads] = useState(0);
@@ -30,10 +30,11 @@ export function useWebChapter(address: string | null, textSize: number, onLoaded
     };
   }, [address, reloads]);
 
-  const safe = useMemo(() => (page ? { url: page.url, html: stripPageScripts(page.html) } : null), [page]);
+  // A change of text size restyles the cleaned page without cleaning it again.
+  const clean = useMemo(() => (page ? { url: page.url, page: cleanChapterPage(page.html) } : null), [page]);
   const document = useMemo(
-    () => (safe ? styleWebChapter(safe.html, webReaderCss(textSize), safe.url) : null),
-    [safe, textSize],
+    () => (clean ? chapterDocument(clean.page, webReaderCss(textSize), clean.url) : null),
+    [clean, textSize],
   );
 
   const onLoadEnd = useCallback(() => {
