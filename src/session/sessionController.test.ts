@@ -76,6 +76,30 @@ describe('the start check', () => {
     expect(!!(await getAccessToken())).toBe(kept);
   });
 
+  it.each([
+    ['the member signs out', null],
+    ['another member signs in', 'newbie'],
+  ])('drops a late answer when %s during the check', async (_name, next) => {
+    await storedSession();
+    standIn.current.script({ path: '/api/auth/status/', delayMs: 120, times: 1 });
+    const { controller, get } = harness();
+    const checked = controller.checkAuthStatus();
+    await new Promise((r) => setTimeout(r, 40));
+    await controller.logout();
+    if (next) await controller.login(next, 'newbie-pass-2026');
+    await checked;
+    const last = JSON.parse((await AsyncStorage.getItem(LAST_KEY)) ?? 'null');
+    if (next) {
+      expect(get()).toMatchObject({ isAuthenticated: true, account: { id: 8, username: 'newbie' } });
+      expect(last.status.id).toBe(8);
+      expect(getTicketOwner()).toBe('8');
+    } else {
+      expect(get()).toMatchObject({ isAuthenticated: false, account: null, currentUser: null });
+      expect(last).toBeNull();
+      expect(getTicketOwner()).toBe('guest');
+    }
+  });
+
   it('is signed out with only one token stored, touching nothing else', async () => {
     await AsyncStorage.setItem(LAST_KEY, JSON.stringify({ status: demoStatus }));
     await secureStore.setItemAsync('accessToken', 'only-one');

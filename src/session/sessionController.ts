@@ -1,6 +1,7 @@
 import type { AxiosError } from 'axios';
 
 import { API_URL, clearTokens, httpClient, storeTokens } from '../api/client';
+import { sessionGeneration } from '../api/tokens';
 import * as secureStore from '../platform/secureStore';
 import { clearBookHighlights, clearReadingQueue, forgetKeptChapters } from '../publishing/offlineStores';
 import { setOrganiserOwner, setTicketOwner } from '../tickets/owner';
@@ -48,6 +49,10 @@ function accountOf(status: AuthStatus): Account {
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+// True once the session a piece of work started in has been replaced or cleared: its
+// results then belong to nobody and are dropped.
+const changedSince = (session: number) => sessionGeneration() !== session;
+
 // The session's rules, apart from React: the provider hands in how to change its state.
 export function createSessionController(update: Update) {
   let lastKnown = false;
@@ -59,8 +64,9 @@ export function createSessionController(update: Update) {
     setOrganiserOwner(owner);
   };
 
-  async function applyLast() {
+  async function applyLast(session: number): Promise<boolean> {
     const last = await readLast();
+    if (changedSince(session)) return false;
     lastKnown = true;
     update({ isAuthenticated: true });
     const status = last?.status;
@@ -73,9 +79,13 @@ export function createSessionController(update: Update) {
         currentUser: last?.user ?? null,
       });
     }
+    return true;
   }
 
-  async function applyStatus(access: string, status: AuthStatus) {
+  // Applies a status read in `session`; gives false, changing nothing more, once that
+  // session has ended (a sign-out or another account's sign-in came in between).
+  async function applyStatus(access: string, status: AuthStatus, session: number): Promise<boolean> {
+    if (changedSince(session)) return false;
     setOwners(status.id);
     update({
       isAuthenticated: true,
@@ -92,8 +102,10 @@ export function createSessionController(update: Update) {
         user = (await readLast())?.user ?? null;
       }
     }
+    if (changedSince(session)) return false;
     update({ currentUser: user });
     if (status.id) writeLast({ status, user });
+    return true;
   }
 
   async function clearAuthData() {
@@ -111,49 +123,35 @@ export function createSessionController(update: Update) {
   }
 
   async function checkAuthStatus() {
+    const session = sessionGeneration();
     try {
       const [access, refresh] = await Promise.all([
         secureStore.getItemAsync('accessToken'),
         secureStore.getItemAsync('refreshToken'),
       ]);
+      if (changedSince(session)) return;
       if (!access || !refresh) {
         update({ isAuthenticated: false, currentUser: null });
         return;
       }
       const last = await readLast();
       if (last?.status) {
-        await applyLast();
+        if (!(await applyLast(session))) return;
         update({ isLoading: false });
       }
       try {
-        await applyStatus(access, await fetchAuthStatus(access));
-        lastKnown = false;
+        // A spent access token is refreshed by the client's reply hook: one attempt, shared
+        // with every other request of the start. A 401 that still reaches here means that
+        // attempt was made and lost, and the refresh has ended the session where it must.
+        const status = await fetchAuthStatus(access);
+        if (await applyStatus(access, status, session)) lastKnown = false;
       } catch (error) {
-        const status = (error as AxiosError)?.response?.status;
-        if (status === 401) {
-          try {
-            const reply = await httpClient.post(
-              `${API_URL}/auth/token/refresh/`,
-              { refresh },
-              { timeout: CHECK_TIMEOUT },
-            );
-            const fresh = reply.data?.access;
-            if (!fresh) throw new Error('Invalid token refresh response');
-            await storeTokens(fresh, reply.data?.refresh || refresh);
-            await applyStatus(fresh, await fetchAuthStatus(fresh));
-            lastKnown = false;
-          } catch (again) {
-            if (noVerdict(again)) await applyLast();
-            else await clearAuthData();
-          }
-        } else if (noVerdict(error)) {
-          await applyLast();
-        } else {
-          await clearAuthData();
-        }
+        if (changedSince(session)) return;
+        if (noVerdict(error)) await applyLast(session);
+        else await clearAuthData();
       }
     } catch {
-      await clearAuthData();
+      if (!changedSince(session)) await clearAuthData();
     } finally {
       update({ isLoading: false });
     }
@@ -161,6 +159,7 @@ export function createSessionController(update: Update) {
 
   async function login(username: string, password: string): Promise<SignInResult> {
     let access: string;
+    let session: number;
     let body: { access?: string; refresh?: string; status?: AuthStatus };
     try {
       body = (await httpClient.post(`${API_URL}/auth/token/`, { username, password })).data ?? {};
@@ -168,7 +167,9 @@ export function createSessionController(update: Update) {
         throw new Error('Invalid response from server - missing tokens');
       }
       access = body.access;
-      await storeTokens(body.access, body.refresh);
+      const stored = storeTokens(body.access, body.refresh);
+      session = sessionGeneration();
+      await stored;
     } catch (error) {
       await clearAuthData();
       throw error;
@@ -183,17 +184,16 @@ export function createSessionController(update: Update) {
       }
     }
 
-    let result: SignInResult;
+    let result: SignInResult = { isVerified: false, hasProfile: null };
     if (status) {
-      await applyStatus(access, status);
+      await applyStatus(access, status, session);
       result = { isVerified: !!status.is_email_verified, hasProfile: !!status.has_profile };
-    } else {
+    } else if (!changedSince(session)) {
       // The account's state could not be read: signed in, with verification and profile
       // unknown until the next check, rather than marking a member unverified and profile-less.
       setOwners(null);
       lastKnown = true;
       update({ isAuthenticated: true, isEmailVerified: false, hasProfile: null, account: null, currentUser: null });
-      result = { isVerified: false, hasProfile: null };
     }
     registerForPushNotifications().catch(() => {});
     flushPendingSignOuts();
@@ -209,18 +209,21 @@ export function createSessionController(update: Update) {
     refresh: string;
     status: AuthStatus;
   }): Promise<SignInResult> {
-    await storeTokens(access, refresh);
-    await applyStatus(access, status);
+    const stored = storeTokens(access, refresh);
+    const session = sessionGeneration();
+    await stored;
+    await applyStatus(access, status, session);
     registerForPushNotifications().catch(() => {});
     return { isVerified: !!status.is_email_verified, hasProfile: !!status.has_profile };
   }
 
   async function updateUser(): Promise<SignInResult | null> {
+    const session = sessionGeneration();
     try {
       const access = await secureStore.getItemAsync('accessToken');
       if (!access) return null;
       const status = await fetchAuthStatus(access);
-      await applyStatus(access, status);
+      if (!(await applyStatus(access, status, session))) return null;
       return { isVerified: !!status.is_email_verified, hasProfile: !!status.has_profile };
     } catch {
       return null;
