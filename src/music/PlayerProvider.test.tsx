@@ -1,26 +1,62 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
-import { PlayerProvider, type PlayerValue, usePlayer } from './PlayerProvider';
+import { PreferencesProvider } from '../session/PreferencesProvider';
+import { fakeSounds } from './player/fakeSound';
+import { PlayerProvider, type PlayerValue, usePlayer, usePlayerProgress } from './PlayerProvider';
 
-let seen: PlayerValue | null = null;
-const keep = (value: PlayerValue) => {
-  seen = value;
-};
-function Probe({ onValue = keep }: { onValue?: (value: PlayerValue) => void }) {
-  onValue(usePlayer());
+jest.mock('./sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
+
+let player: PlayerValue | null = null;
+const renders = { state: 0, progress: 0 };
+let lastProgress = { positionMs: 0, durationMs: 0 };
+
+function StateReader() {
+  player = usePlayer();
+  renders.state += 1;
+  return null;
+}
+function ProgressReader() {
+  lastProgress = usePlayerProgress();
+  renders.progress += 1;
   return null;
 }
 
-it('holds no song until one is loaded', () => {
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('tells state readers of real changes only, and progress readers of each report', async () => {
+  const sounds = fakeSounds();
   render(
-    <PlayerProvider>
-      <Probe />
-    </PlayerProvider>,
+    <PreferencesProvider>
+      <PlayerProvider deps={{ createSound: sounds.createSound }}>
+        <StateReader />
+        <ProgressReader />
+      </PlayerProvider>
+    </PreferencesProvider>,
   );
-  expect(seen?.currentTrack).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(player?.currentTrack).toBeNull();
+  const { playTrack } = player!;
+  await act(async () => {
+    playTrack({ id: 1, title: 'One', audio_file: 'https://cdn/1.mp3', duration_ms: 240000 });
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(player?.currentTrack?.id).toBe(1);
+  expect(player?.playTrack).toBe(playTrack);
+  renders.state = 0;
+  renders.progress = 0;
+  for (let i = 0; i < 20; i += 1) {
+    await act(async () => sounds.last().run(500));
+  }
+  expect(renders.state).toBe(0);
+  expect(renders.progress).toBe(20);
+  expect(lastProgress).toEqual({ positionMs: 10000, durationMs: 240000 });
 });
 
-it('throws outside its provider', () => {
+it.each([
+  ['usePlayer', StateReader, 'usePlayer must be used within a PlayerProvider'],
+  ['usePlayerProgress', ProgressReader, 'usePlayerProgress must be used within a PlayerProvider'],
+])('%s throws outside its provider', (_name, Reader, message) => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  expect(() => render(<Probe />)).toThrow('usePlayer must be used within a PlayerProvider');
+  expect(() => render(<Reader />)).toThrow(message);
 });

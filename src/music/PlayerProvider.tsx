@@ -1,35 +1,70 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
 
-// The app-wide music player. Until playback lands it holds no song, which is all the layout
-// helpers read (`currentTrack`, to keep room for the mini player).
+import { useOptionalAuth } from '../session/AuthProvider';
+import { usePreferences } from '../session/PreferencesProvider';
+import {
+  createPlayerEngine,
+  type PlayerActions,
+  type PlayerDeps,
+  type PlayerEngine,
+  type PlayerProgress,
+  type PlayerState,
+} from './player/playerEngine';
 
-export type QueueTrack = {
-  id: number | string;
-  title: string;
-  album?: unknown;
-  artist?: unknown;
-  cover_image?: string | null;
-  audio_file?: string | null;
-  has_lyrics?: boolean;
-  audio_low?: string | null;
-  audio_standard?: string | null;
-  audio_high?: string | null;
-  cover_small?: string | null;
-  cover_medium?: string | null;
-  duration_ms?: number | null;
-};
+export type { QueueTrack } from './queueTrack';
 
-export type PlayerValue = { currentTrack: QueueTrack | null };
+// The app's one music player. Readers of `usePlayer` are told of state changes only; the
+// position goes to `usePlayerProgress` readers, twice a second while a song plays.
+
+export type PlayerValue = PlayerState & PlayerActions;
 
 const PlayerContext = createContext<PlayerValue | null>(null);
+const EngineContext = createContext<PlayerEngine | null>(null);
 
-export function PlayerProvider({ children }: { children: ReactNode }) {
-  const value = useMemo<PlayerValue>(() => ({ currentTrack: null }), []);
-  return <PlayerContext.Provider value={value}>{children}</PlayerContext.Provider>;
+export function PlayerProvider({ children, deps }: { children: ReactNode; deps?: Partial<PlayerDeps> }) {
+  const engineRef = useRef<PlayerEngine | null>(null);
+  if (!engineRef.current) engineRef.current = createPlayerEngine(deps);
+  const engine = engineRef.current;
+
+  const { preferences } = usePreferences();
+  const { audioQuality, dataSaver, musicAutoplay } = preferences;
+  engine.setPreferences({ audioQuality, dataSaver, musicAutoplay });
+
+  const auth = useOptionalAuth();
+  const userId = (auth?.currentUser?.id as number | string | undefined) ?? null;
+  useEffect(() => {
+    engine.setUser(userId);
+  }, [engine, userId]);
+
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'background') engine.wentToBackground();
+    });
+    return () => {
+      sub.remove();
+      engine.dispose();
+    };
+  }, [engine]);
+
+  const state = useSyncExternalStore(engine.subscribe, engine.getState, engine.getState);
+  const value = useMemo<PlayerValue>(() => ({ ...state, ...engine.actions }), [state, engine]);
+
+  return (
+    <EngineContext.Provider value={engine}>
+      <PlayerContext.Provider value={value}>{children}</PlayerContext.Provider>
+    </EngineContext.Provider>
+  );
 }
 
 export function usePlayer(): PlayerValue {
   const value = useContext(PlayerContext);
   if (!value) throw new Error('usePlayer must be used within a PlayerProvider');
   return value;
+}
+
+export function usePlayerProgress(): PlayerProgress {
+  const engine = useContext(EngineContext);
+  if (!engine) throw new Error('usePlayerProgress must be used within a PlayerProvider');
+  return useSyncExternalStore(engine.subscribeProgress, engine.getProgress, engine.getProgress);
 }
