@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as MediaLibrary from 'expo-media-library';
 import * as Sharing from 'expo-sharing';
 
 import { noteHappyMoment } from '../../app/firstRun/reviewPrompt';
@@ -26,6 +27,7 @@ jest.mock('../../utils/optionalNative', () => ({
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn() }));
 jest.mock('../../app/firstRun/reviewPrompt', () => ({ noteHappyMoment: jest.fn() }));
+jest.mock('expo-media-library', () => ({ requestPermissionsAsync: jest.fn(), Asset: { create: jest.fn() } }));
 
 const VERSE = { text: 'Be still', reference: 'Psalm 46:10', date: '2024-03-01' };
 const MESSAGE = '\u201CBe still\u201D\n\u2014 Psalm 46:10';
@@ -40,6 +42,8 @@ beforeEach(() => {
   (Sharing.shareAsync as jest.Mock).mockReset().mockResolvedValue(undefined);
   (shareText as jest.Mock).mockReset().mockResolvedValue(true);
   (noteHappyMoment as jest.Mock).mockReset().mockResolvedValue(false);
+  (MediaLibrary.requestPermissionsAsync as jest.Mock).mockReset().mockResolvedValue({ granted: true });
+  (MediaLibrary.Asset.create as jest.Mock).mockReset().mockResolvedValue({ id: '1' });
   onClose.mockReset();
   onToast.mockReset();
 });
@@ -130,4 +134,50 @@ it.each([
   expect(mockNative.board.setStringAsync).toHaveBeenCalledWith(MESSAGE);
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(onToast).toHaveBeenCalledWith(notice);
+});
+
+it('saves the captured card to the photos after asking for write-only photo access, busy only on Save', async () => {
+  mockNative.shot = mockShot;
+  let finish: (asset: object) => void = () => {};
+  (MediaLibrary.Asset.create as jest.Mock).mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+  open();
+
+  fireEvent.press(option('Save'));
+  await settle(5);
+  expect(MediaLibrary.requestPermissionsAsync).toHaveBeenCalledWith(true, ['photo']);
+  expect(MediaLibrary.Asset.create).toHaveBeenCalledWith('file:///tmp/verse.png');
+  screen.getByRole('button', { name: 'Save', busy: true });
+  expect(option('Save')).toBeDisabled();
+  expect(option('Share as picture')).not.toBeDisabled();
+  expect(onClose).not.toHaveBeenCalled();
+
+  await act(async () => finish({ id: '1' }));
+  await settle(5);
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(onToast).toHaveBeenCalledWith('Saved to your photos');
+});
+
+it.each([
+  ['photo access is refused', 'Allow photo access in Settings to save the picture.', () =>
+    (MediaLibrary.requestPermissionsAsync as jest.Mock).mockResolvedValue({ granted: false, status: 'denied' })],
+  ['the permission request fails', 'The picture could not be saved.', () =>
+    (MediaLibrary.requestPermissionsAsync as jest.Mock).mockRejectedValue(new Error('no module'))],
+  ['the capture fails', 'The picture could not be saved.', () =>
+    mockShot.captureRef.mockRejectedValue(new Error('no view'))],
+  ['the library refuses the file', 'The picture could not be saved.', () =>
+    (MediaLibrary.Asset.create as jest.Mock).mockRejectedValue(new Error('disk full'))],
+])('when %s the host hears %p and the sheet stays open for another try', async (_name, notice, arrange) => {
+  mockNative.shot = mockShot;
+  arrange();
+  open();
+  fireEvent.press(option('Save'));
+  await settle(5);
+  expect(onToast).toHaveBeenCalledWith(notice);
+  expect(onToast).toHaveBeenCalledTimes(1);
+  expect(onClose).not.toHaveBeenCalled();
+  expect(option('Save')).not.toBeDisabled();
+  if (notice.startsWith('Allow')) {
+    expect(mockShot.captureRef).not.toHaveBeenCalled();
+    expect(MediaLibrary.Asset.create).not.toHaveBeenCalled();
+  }
 });

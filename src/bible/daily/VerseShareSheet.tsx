@@ -12,9 +12,16 @@ import {
 
 import { BottomSheet } from '../../components/sheets';
 import { useI18n } from '../../i18n/I18nProvider';
+import { canCaptureViews } from '../../platform/shareImage';
 import { GOLD } from './cardStyle';
 import { VerseCard } from './VerseCard';
-import { captureVersePicture, shareVersePicture, shareVerseText } from './verseShare';
+import {
+  captureVersePicture,
+  type SaveOutcome,
+  saveVersePicture,
+  shareVersePicture,
+  shareVerseText,
+} from './verseShare';
 import { canCopy, copyVerse, type Verse } from './verseText';
 
 export type VerseShareSheetProps = {
@@ -26,13 +33,18 @@ export type VerseShareSheetProps = {
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-// The verse as a picture card or as text. Saving to the photo library is not offered: this
-// build has no media library module.
+const SAVE_NOTICE: Record<SaveOutcome, string> = {
+  saved: 'verse.saved',
+  refused: 'verse.savePermission',
+  failed: 'verse.saveFailed',
+};
+
+// The verse as a picture card or as text, saved to the photos or copied.
 export function VerseShareSheet({ visible, onClose, verse, onToast }: VerseShareSheetProps) {
   const { t } = useI18n();
   const { width: windowWidth } = useWindowDimensions();
   const preview = useRef<View>(null);
-  const [busy, setBusy] = useState<'image' | null>(null);
+  const [busy, setBusy] = useState<'image' | 'save' | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -58,6 +70,15 @@ export function VerseShareSheet({ visible, onClose, verse, onToast }: VerseShare
     }
     onClose();
     shareVersePicture(file, t('verse.share'));
+  };
+
+  // Only a saved picture closes the sheet; a refusal or failure leaves it open to try again.
+  const save = async () => {
+    setBusy('save');
+    const outcome = await saveVersePicture(preview.current);
+    if (outcome === 'saved') onClose();
+    onToast?.(t(SAVE_NOTICE[outcome]));
+    if (mounted.current) setBusy(null);
   };
 
   const copy = async () => {
@@ -92,6 +113,9 @@ export function VerseShareSheet({ visible, onClose, verse, onToast }: VerseShare
         />
         <View style={styles.row}>
           <Option icon="chatbubble-ellipses-outline" label={t('verse.shareText')} onPress={asText} />
+          {canCaptureViews() ? (
+            <Option icon="download-outline" label={t('verse.save')} busy={busy === 'save'} onPress={save} />
+          ) : null}
           {canCopy() ? <Option icon="copy-outline" label={t('verse.copy')} onPress={copy} /> : null}
         </View>
       </ScrollView>

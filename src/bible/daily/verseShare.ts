@@ -1,6 +1,7 @@
 import type { View } from 'react-native';
 
 import { noteHappyMoment } from '../../app/firstRun/reviewPrompt';
+import { requestPhotoSaving, saveToPhotos } from '../../platform/mediaLibrary';
 import { canShareFiles, captureViewToPng, shareFile } from '../../platform/shareImage';
 import { shareText } from '../../platform/share';
 import { type Verse, verseMessage } from './verseText';
@@ -28,4 +29,18 @@ export function shareVerseText(verse: Verse): void {
   shareText(verseMessage(verse)).then((shared) => {
     if (shared) happy();
   }, () => {});
+}
+
+export type SaveOutcome = 'saved' | 'refused' | 'failed';
+
+// The card into the photo library: asks for write access first, captures only once granted.
+export async function saveVersePicture(view: View | null): Promise<SaveOutcome> {
+  try {
+    if (!(await requestPhotoSaving())) return 'refused';
+    const file = await captureViewToPng(view);
+    await saveToPhotos(file, 'verse-of-the-day.png');
+    return 'saved';
+  } catch {
+    return 'failed';
+  }
 }
