@@ -1,11 +1,51 @@
+import { ApiError } from './errors';
+
+// Segments a URL resolver drops or walks up with ("/groups/../" is "/"); encodeURIComponent
+// leaves dots as they are.
+const UNSAFE_SEGMENTS = new Set(['', '.', '..']);
+
+// True for a value that, standing alone as a path segment, would change which address is meant.
+export function isUnsafeSegment(segment: string): boolean {
+  return UNSAFE_SEGMENTS.has(segment);
+}
+
+function refuse(segment: string): ApiError {
+  return new ApiError(`Refused to build a request path: a value may not stand as the segment "${segment}"`);
+}
+
 // Builds a request path with every interpolated value encoded as one path segment,
 // so an id or slug from outside cannot change which endpoint is called.
 //   path`/jobs/${id}/save/`  ->  "/jobs/12/save/"
+// A segment that values fill to "", "." or ".." is refused before anything is sent; a value
+// that is only part of a segment (`/singles-${name}/`) and query values are left as they are.
 export function path(strings: TemplateStringsArray, ...values: (string | number)[]): string {
   let out = strings[0];
+  // The segment being built, and whether a value has gone into it; null once in the query.
+  let segment: string | null = '';
+  let filled = false;
+  const takeLiteral = (text: string) => {
+    for (const ch of text) {
+      if (segment === null) break;
+      if (ch === '/' || ch === '?' || ch === '#') {
+        if (filled && isUnsafeSegment(segment)) throw refuse(segment);
+        segment = ch === '/' ? '' : null;
+        filled = false;
+      } else {
+        segment += ch;
+      }
+    }
+  };
+  takeLiteral(strings[0]);
   values.forEach((value, i) => {
-    out += encodeURIComponent(String(value)) + strings[i + 1];
+    const encoded = encodeURIComponent(String(value));
+    if (segment !== null) {
+      segment += encoded;
+      filled = true;
+    }
+    out += encoded + strings[i + 1];
+    takeLiteral(strings[i + 1]);
   });
+  if (segment !== null && filled && isUnsafeSegment(segment)) throw refuse(segment);
   return out;
 }
 
