@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PreferencesProvider } from '../../session/PreferencesProvider';
+import { fakeSounds } from '../player/fakeSound';
+import { PlayerProvider, type PlayerValue, usePlayer } from '../PlayerProvider';
+import { MiniPlayer } from './MiniPlayer';
+import { waveformBars } from './waveformBars';
+
+let mockRoute: string | undefined = 'Home';
+jest.mock('../../app/navigation', () => ({
+  navigate: jest.fn(),
+  useCurrentRouteName: () => mockRoute,
+}));
+jest.mock('../../i18n/I18nProvider', () => {
+  const { makeT } = jest.requireActual('../../i18n/translate');
+  return { useI18n: () => ({ t: makeT('en'), resolvedLanguage: 'en' }) };
+});
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text: RNText } = jest.requireActual('react-native');
+  const Icon = ({ name }: { name: string }) => createElement(RNText, null, `icon:${name}`);
+  return { MaterialIcons: Icon };
+});
+jest.mock('../sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
+
+let player: PlayerValue;
+function Grab() {
+  player = usePlayer();
+  return null;
+}
+
+const song = {
+  id: 1,
+  title: 'Morning Hymn',
+  artist: { id: 2, username: 'choir' },
+  audio_file: 'https://cdn/1.mp3',
+  duration_ms: 240000,
+};
+
+const tree = () => (
+  <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <PreferencesProvider>
+      <PlayerProvider deps={{ createSound: fakeSounds().createSound }}>
+        <Grab />
+        <MiniPlayer />
+      </PlayerProvider>
+    </PreferencesProvider>
+  </SafeAreaProvider>
+);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  mockRoute = 'Home';
+  render(tree());
+  await act(async () => {
+    player.playTrack(song);
+    await jest.advanceTimersByTimeAsync(0);
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+it('shows the time under the finger while dragging and seeks there on release', async () => {
+  expect(screen.getByText('choir  ·  0:00 / 4:00')).toBeTruthy();
+  const bar = screen.getByTestId('mini-player-seek');
+  fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 400 } } });
+  fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 0, pageX: 10 } });
+  fireEvent(bar, 'responderMove', { nativeEvent: { pageX: 310 } });
+  expect(screen.getByText('choir  ·  3:00 / 4:00')).toBeTruthy();
+  await act(async () => {
+    fireEvent(bar, 'responderRelease', { nativeEvent: { pageX: 310 } });
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(screen.getByText('choir  ·  3:00 / 4:00')).toBeTruthy();
+});
+
+it('hides on the now-playing route at once and comes back 320 ms after leaving it, fading in', async () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  mockRoute = 'NowPlaying';
+  screen.rerender(tree());
+  expect(screen.queryByTestId('mini-player')).toBeNull();
+
+  mockRoute = 'Home';
+  screen.rerender(tree());
+  await act(() => jest.advanceTimersByTimeAsync(200));
+  mockRoute = 'NowPlaying';
+  screen.rerender(tree());
+  mockRoute = 'Settings';
+  screen.rerender(tree());
+  await act(() => jest.advanceTimersByTimeAsync(319));
+  expect(screen.queryByTestId('mini-player')).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(screen.getByTestId('mini-player')).toBeTruthy();
+  expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 180 }));
+});
+
+it('closing the player removes the bar', async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Close'));
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(screen.queryByTestId('mini-player')).toBeNull();
+});
+
+it.each([
+  ['one bar per peak when they fit', Array(30).fill(0.5), 60, 30],
+  ['16 or 17 peaks per bar', Array(1000).fill(0.5), 60, 60],
+  ['nothing for no peaks', [], 60, 0],
+])('waveform: %s', (_name, peaks, count, bars) => {
+  expect(waveformBars(peaks, count)).toHaveLength(bars);
+});
+
+it('waveform bars take the slice maximum within 0.08 and 1', () => {
+  expect(waveformBars([0, -1, 'x', 3, 0.5], 5)).toEqual([0.08, 0.08, 0.08, 1, 0.5]);
+});
