@@ -2,7 +2,12 @@
 import { startStandIn } from './server';
 
 const port = Number(process.env.STANDIN_PORT ?? 8787);
+const webPort = Number(process.env.PREVIEW_PORT ?? 8080);
 
-startStandIn({ port }).then((standIn) => {
+// The preview's page may use the control endpoints; other pages may not.
+startStandIn({
+  port,
+  controlOrigins: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],
+}).then((standIn) => {
   console.log(`stand-in backend on ${standIn.url}`);
 });
