@@ -2,15 +2,18 @@ import { ApiError } from './errors';
 
 // Segments a URL resolver drops or walks up with ("/groups/../" is "/"); encodeURIComponent
 // leaves dots as they are.
-const UNSAFE_SEGMENTS = new Set(['', '.', '..']);
-
-// True for a value that, standing alone as a path segment, would change which address is meant.
-export function isUnsafeSegment(segment: string): boolean {
-  return UNSAFE_SEGMENTS.has(segment);
+export function isDotSegment(segment: string): boolean {
+  return segment === '.' || segment === '..';
 }
 
-function refuse(segment: string): ApiError {
-  return new ApiError(`Refused to build a request path: a value may not stand as the segment "${segment}"`);
+// A value standing alone as a request path segment must not be empty either ("/jobs//save/").
+export function isUnsafeSegment(segment: string): boolean {
+  return segment === '' || isDotSegment(segment);
+}
+
+// What building a path or link from such a value throws.
+export function refusedSegment(segment: string): ApiError {
+  return new ApiError(`Refused to build a path: a value may not stand as the segment "${segment}"`);
 }
 
 // Builds a request path with every interpolated value encoded as one path segment,
@@ -27,7 +30,7 @@ export function path(strings: TemplateStringsArray, ...values: (string | number)
     for (const ch of text) {
       if (segment === null) break;
       if (ch === '/' || ch === '?' || ch === '#') {
-        if (filled && isUnsafeSegment(segment)) throw refuse(segment);
+        if (filled && isUnsafeSegment(segment)) throw refusedSegment(segment);
         segment = ch === '/' ? '' : null;
         filled = false;
       } else {
@@ -45,7 +48,7 @@ export function path(strings: TemplateStringsArray, ...values: (string | number)
     out += encoded + strings[i + 1];
     takeLiteral(strings[i + 1]);
   });
-  if (segment !== null && filled && isUnsafeSegment(segment)) throw refuse(segment);
+  if (segment !== null && filled && isUnsafeSegment(segment)) throw refusedSegment(segment);
   return out;
 }
 

@@ -1,6 +1,7 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
 import { API_BASE, PUBLIC_BASE } from '../api/config';
+import { isDotSegment, refusedSegment } from '../api/path';
 
 export const SCHEME = 'orvessa://';
 
@@ -233,8 +234,10 @@ function encodePath(path: string): string {
   const encoded = head
     .split('/')
     .map((seg) => {
-      const plain = decode(seg);
-      return encodeURIComponent(plain === undefined ? seg : plain);
+      const plain = decode(seg) ?? seg;
+      // "post/.." (or "post/%2E%2E") would open the public base, not the post.
+      if (isDotSegment(plain)) throw refusedSegment(plain);
+      return encodeURIComponent(plain);
     })
     .join('/');
   return encoded + tail;
