@@ -20,7 +20,7 @@ import { AppUpdater } from './AppUpdater';
 import { AuthInitializer } from './AuthInitializer';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Onboarding, QuickGuide, ReviewPrompt } from './firstRun';
-import { FONT_FACES } from './fonts';
+import { FIRST_PAINT_FACES, loadLaterFaces } from './fonts';
 import { linkingFor } from './links';
 import { MaintenanceGate } from './MaintenanceGate';
 import { MarketWarmup } from './MarketWarmup';
@@ -90,9 +90,11 @@ function AppStack() {
 }
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  // Only the first screen's faces hold the first paint; the rest load behind it.
+  const [fontsLoaded, fontError] = useFonts(FIRST_PAINT_FACES);
 
   useEffect(() => {
+    loadLaterFaces();
     lockPortrait();
     const sub = addNotificationResponseListener((response: unknown) => {
       routePushTap(pushDataOf(response), navigate);

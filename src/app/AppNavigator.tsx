@@ -5,23 +5,27 @@ import { setRegisteredRoutes } from './navigation';
 import { ROUTE_TABLE, type RouteRow } from './routeTable';
 import type { RootStackParamList } from './routes';
 import { SCREENS } from './screens';
-import { wrapScreen } from './wrappers';
+import type { ScreenEntry } from './lazyScreen';
+import { hasFrame, wrapScreen } from './wrappers';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export type RegisteredRoute = RouteRow & { screen: React.ComponentType<any> };
 
-// The rows whose screens exist, each with its frame.
-export function registeredRoutes(): RegisteredRoute[] {
-  const rows = ROUTE_TABLE.filter((row) => SCREENS[row.component]).map((row) => ({
-    ...row,
-    screen: wrapScreen(row, SCREENS[row.component]),
-  }));
+// The rows whose screens and frames exist, each with its frame. A row whose frame has not
+// landed yet stays unregistered, like a row whose screen has not.
+export function registeredRoutes(
+  table: readonly RouteRow[] = ROUTE_TABLE,
+  screens: Record<string, ScreenEntry> = SCREENS,
+): RegisteredRoute[] {
+  const rows = table
+    .filter((row) => screens[row.component] && hasFrame(row))
+    .map((row) => ({ ...row, screen: wrapScreen(row, screens[row.component]) }));
   // Until the feed lands, "Home" shows the menu in the home frame, so every way home leads
   // somewhere real.
-  const homeRow = ROUTE_TABLE.find((r) => r.name === 'Home');
-  if (homeRow && !SCREENS[homeRow.component] && SCREENS.MenuScreen) {
-    rows.unshift({ ...homeRow, screen: wrapScreen(homeRow, SCREENS.MenuScreen) });
+  const homeRow = table.find((r) => r.name === 'Home');
+  if (homeRow && !screens[homeRow.component] && screens.MenuScreen && hasFrame(homeRow)) {
+    rows.unshift({ ...homeRow, screen: wrapScreen(homeRow, screens.MenuScreen) });
   }
   return rows;
 }

@@ -4,7 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, typography } from '../theme';
 import { captureException } from './crashReporter';
 
-type Props = { fallbackMessage?: string; children?: ReactNode };
+type Props = {
+  fallbackMessage?: string;
+  // Catches only the errors this accepts; any other goes on to the boundary above.
+  only?: (error: unknown) => boolean;
+  children?: ReactNode;
+};
 type State = { hasError: boolean; error: unknown };
 
 const DEFAULT_MESSAGE = 'This section failed to load. Your other data is safe.';
@@ -18,6 +23,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
+    if (this.props.only && !this.props.only(error)) return;
     try {
       captureException(error, { componentStack: info.componentStack });
     } catch {
@@ -29,6 +35,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.hasError) return this.props.children;
+    if (this.props.only && !this.props.only(this.state.error)) throw this.state.error;
     const message = this.props.fallbackMessage ?? DEFAULT_MESSAGE;
     return (
       <View style={styles.root}>

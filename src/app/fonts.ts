@@ -1,4 +1,6 @@
 // The 17 font faces the screens name by key as their font family.
+import * as Font from 'expo-font';
+
 import { Cinzel_600SemiBold } from '@expo-google-fonts/cinzel/600SemiBold';
 import { Cinzel_700Bold } from '@expo-google-fonts/cinzel/700Bold';
 import { Cinzel_800ExtraBold } from '@expo-google-fonts/cinzel/800ExtraBold';
@@ -36,3 +38,43 @@ export const FONT_FACES = {
   Figtree_700Bold,
   Figtree_800ExtraBold,
 };
+
+export type FaceName = keyof typeof FONT_FACES;
+
+// The faces the start bundle's screens (shell, access, kit) draw with: only these hold the
+// first paint. The others load behind it, and a feature's screens wait for theirs.
+export const FIRST_PAINT_FACES: Partial<typeof FONT_FACES> = {};
+
+// A face that has not loaded within this time is drawn with the stand-in face until it does.
+export const FACE_WAIT_MS = 2500;
+
+const loading = new Map<FaceName, Promise<void>>();
+
+// One shared load per face; a failed one is forgotten, so a later call tries again.
+function loadFace(name: FaceName): Promise<void> {
+  let face = loading.get(name);
+  if (!face) {
+    face = Font.loadAsync({ [name]: FONT_FACES[name] }).catch(() => {
+      loading.delete(name);
+    });
+    loading.set(name, face);
+  }
+  return face;
+}
+
+// Settles when the faces have loaded or failed, or after FACE_WAIT_MS; it never rejects.
+export function facesReady(names: readonly FaceName[]): Promise<void> {
+  if (names.length === 0) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, FACE_WAIT_MS);
+  });
+  return Promise.race([Promise.all(names.map(loadFace)), waited]).then(() => clearTimeout(timer));
+}
+
+// Started once the first screen is up.
+export function loadLaterFaces(): void {
+  for (const name of Object.keys(FONT_FACES) as FaceName[]) {
+    if (!(name in FIRST_PAINT_FACES)) loadFace(name);
+  }
+}

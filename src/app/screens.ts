@@ -1,10 +1,4 @@
-import type { ComponentType } from 'react';
-
-import { HymnDetail } from '../bible/hymns/HymnDetail';
-import { HymnList } from '../bible/hymns/HymnList';
-import { BibleLibraryScreen } from '../bible/library/BibleLibraryScreen';
-import { BibleReader } from '../bible/reader/BibleReader';
-import { DailyVerse } from '../bible/verse/DailyVerse';
+import { BIBLE_FACES, BIBLE_SCREENS } from '../bible/screenLoaders';
 import { MenuScreen } from '../components/header/MenuScreen';
 import {
   EmailVerificationScreen,
@@ -16,23 +10,21 @@ import {
   SignUpPage,
 } from './access';
 import { AppealScreen } from './AppealScreen';
+import { lazyScreens, type ScreenEntry } from './lazyScreen';
 import { CreateProfile } from './profile/CreateProfile';
 
-// The screen components that exist, by component name. Each feature adds its own here.
-export const SCREENS: Record<string, ComponentType<any>> = {
+// The screen components that exist, by component name. The shell's and access screens are in
+// the start bundle; each feature adds its loaders here, so its code loads on first use.
+export const SCREENS: Record<string, ScreenEntry> = {
   AppealScreen,
-  BibleLibraryScreen,
-  BibleReader,
   CreateProfile,
-  DailyVerse,
   EmailVerificationScreen,
   ForgotPasswordScreen,
-  HymnDetail,
-  HymnList,
   LoginPage,
   MenuScreen,
   RecoveryRequest,
   ResetPasswordScreen,
   SecurityCheck,
   SignUpPage,
+  ...lazyScreens(BIBLE_SCREENS, BIBLE_FACES),
 };

@@ -5,6 +5,7 @@ import { Header } from '../components/header/Header';
 import { profileColors } from '../theme';
 import { RotatingBackground } from '../theme/RotatingBackground';
 import { ErrorBoundary } from './ErrorBoundary';
+import { isLazyScreen, isScreenLoadError, lazyComponent, type ScreenEntry } from './lazyScreen';
 import type { Gives, RouteRow, WrapperSpec } from './routeTable';
 
 type ScreenProps = { navigation: any; route: any };
@@ -119,8 +120,39 @@ const FRAMES: Partial<Record<WrapperSpec['kind'], AnyFrame>> = {
   promo: PromoFrame,
 };
 
+// Whether the route's frame exists yet; a row whose frame has not landed is left unregistered.
+export function hasFrame(row: RouteRow): boolean {
+  return !row.wrapper || FRAMES[row.wrapper.kind] !== undefined;
+}
+
+// Whether the frame puts a boundary with the route's fallback text around the screen.
+function framesBoundary(frame: WrapperSpec | undefined): boolean {
+  if (!frame || frame.kind === 'admin') return false;
+  if (frame.kind === 'wallpaper' || frame.kind === 'header') return frame.fallback !== undefined;
+  return true;
+}
+
+// A screen whose code loads on first use shows a loading view inside its frame. A failed load is
+// caught by the route's own boundary, or, on a route without one, by a boundary that catches
+// only load failures, so that a missing bundle never takes the whole app down.
+function screenOf(row: RouteRow, entry: ScreenEntry): Screen {
+  if (!isLazyScreen(entry)) return entry;
+  const Loaded = lazyComponent(row.name, entry);
+  if (framesBoundary(row.wrapper)) return Loaded;
+  function GuardedLoad(props: object) {
+    return (
+      <ErrorBoundary only={isScreenLoadError}>
+        <Loaded {...props} />
+      </ErrorBoundary>
+    );
+  }
+  GuardedLoad.displayName = `Guarded(${row.name})`;
+  return GuardedLoad;
+}
+
 // Frames a screen as its route's wrapper says: header, background and error boundary.
-export function wrapScreen(row: RouteRow, Inner: Screen): Screen {
+export function wrapScreen(row: RouteRow, entry: ScreenEntry): Screen {
+  const Inner = screenOf(row, entry);
   const frame = row.wrapper;
   if (!frame) return Inner;
   const found = FRAMES[frame.kind];

@@ -1,29 +1,70 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { useStandIn } from '../../jest/standIn';
-import { storeTokens } from '../api/client';
-import { AuthProvider } from '../session/AuthProvider';
-import { PreferencesProvider } from '../session/PreferencesProvider';
-import { forgetPendingPrefs } from '../session/preferenceSync';
-import { I18nProvider, useI18n } from './I18nProvider';
 
 const standIn = useStandIn();
 
+// Each run loads the app's modules afresh, as a start of the app does: no language table but
+// English in memory, no session held.
+type Modules = {
+  storeTokens: typeof import('../api/client').storeTokens;
+  AuthProvider: typeof import('../session/AuthProvider').AuthProvider;
+  PreferencesProvider: typeof import('../session/PreferencesProvider').PreferencesProvider;
+  forgetPendingPrefs: typeof import('../session/preferenceSync').forgetPendingPrefs;
+  I18nProvider: typeof import('./I18nProvider').I18nProvider;
+  useI18n: typeof import('./I18nProvider').useI18n;
+  STRINGS: typeof import('./strings').STRINGS;
+};
+let mods: Modules;
+
+// Held across the fresh loads: the renderer's React, and the phone's stores.
+const shared = {
+  '../platform/secureStore': require('../platform/secureStore'),
+  react: require('react'),
+  'react-native': require('react-native'),
+  '@react-native-async-storage/async-storage': require('@react-native-async-storage/async-storage'),
+  'expo-notifications': require('expo-notifications'),
+};
+
+function freshStart(): Modules {
+  jest.resetModules();
+  for (const [name, instance] of Object.entries(shared)) jest.doMock(name, () => instance);
+  mods = {
+    storeTokens: require('../api/client').storeTokens,
+    AuthProvider: require('../session/AuthProvider').AuthProvider,
+    PreferencesProvider: require('../session/PreferencesProvider').PreferencesProvider,
+    forgetPendingPrefs: require('../session/preferenceSync').forgetPendingPrefs,
+    I18nProvider: require('./I18nProvider').I18nProvider,
+    useI18n: require('./I18nProvider').useI18n,
+    STRINGS: require('./strings').STRINGS,
+  };
+  return mods;
+}
+
+// Every text the probe ever drew, in order.
+let drawn: string[] = [];
+
 function Probe() {
-  const { t, resolvedLanguage, setLanguage } = useI18n();
+  const { t, resolvedLanguage, setLanguage } = mods.useI18n();
+  const line = `${resolvedLanguage}:${t('common.cancel')}`;
+  drawn.push(line);
   return (
     <>
-      <Text>{`${resolvedLanguage}:${t('common.cancel')}`}</Text>
+      <Text>{line}</Text>
       <Pressable onPress={() => setLanguage('en')}>
         <Text>to-en</Text>
+      </Pressable>
+      <Pressable onPress={() => setLanguage('sw')}>
+        <Text>to-sw</Text>
       </Pressable>
     </>
   );
 }
 
 function app() {
+  const { AuthProvider, PreferencesProvider, I18nProvider } = mods;
   return render(
     <AuthProvider>
       <PreferencesProvider>
@@ -41,10 +82,21 @@ const languagePatches = () =>
     .filter((r) => r.body && 'language' in r.body)
     .map((r) => r.body.language);
 
+async function signInAs(id: number) {
+  const { access, refresh } = standIn.current.state.issueTokens(id);
+  await mods.storeTokens(access, refresh);
+}
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 80)));
+
 describe('the interface language', () => {
-  beforeEach(() => AsyncStorage.clear());
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    drawn = [];
+    freshStart();
+  });
   // A language change also queues the synced preference; its timed flush must not outlive the test.
-  afterEach(() => forgetPendingPrefs());
+  afterEach(() => mods.forgetPendingPrefs());
 
   it('throws outside its provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -54,23 +106,67 @@ describe('the interface language', () => {
   it('tells the backend a signed-in member’s stored language once, and each change once', async () => {
     await AsyncStorage.setItem('pref:language', JSON.stringify('sw'));
     await AsyncStorage.setItem('push:lang:7', 'en');
-    const { access, refresh } = standIn.current.state.issueTokens(7);
-    await storeTokens(access, refresh);
+    await signInAs(7);
     app();
-    await waitFor(() => expect(screen.getByText(/^sw:/)).toBeTruthy());
+    await screen.findByText('sw:Ghairi');
     await waitFor(() => expect(languagePatches()).toEqual(['sw']));
     await waitFor(async () => expect(await AsyncStorage.getItem('push:lang:7')).toBe('sw'));
 
     fireEvent.press(screen.getByText('to-en'));
-    await screen.findByText(/^en:/);
+    await screen.findByText('en:Cancel');
     await waitFor(() => expect(languagePatches()).toEqual(['sw', 'en']));
+  });
+
+  it('sends nothing again when the app restarts with the same language', async () => {
+    await AsyncStorage.setItem('pref:language', JSON.stringify('sw'));
+    await signInAs(7);
+    const first = app();
+    await screen.findByText('sw:Ghairi');
+    await waitFor(async () => expect(await AsyncStorage.getItem('push:lang:7')).toBe('sw'));
+    first.unmount();
+    await mods.forgetPendingPrefs();
+
+    freshStart();
+    app();
+    await screen.findByText('sw:Ghairi');
+    await settle();
+    expect(languagePatches()).toEqual(['sw']);
   });
 
   it('sends nothing while signed out', async () => {
     await AsyncStorage.setItem('pref:language', JSON.stringify('sw'));
     app();
-    await waitFor(() => expect(screen.getByText(/^sw:/)).toBeTruthy());
-    await new Promise((r) => setTimeout(r, 50));
+    await screen.findByText('sw:Ghairi');
+    await settle();
     expect(languagePatches()).toEqual([]);
+  });
+
+  it('draws a Kiswahili member’s first text in Kiswahili, never English first', async () => {
+    await AsyncStorage.setItem('pref:language', JSON.stringify('sw'));
+    expect(mods.STRINGS.sw).toBeUndefined();
+    app();
+    await screen.findByText('sw:Ghairi');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.filter((line) => line !== 'sw:Ghairi')).toEqual([]);
+  });
+
+  it('loads Kiswahili when it is chosen and redraws in it', async () => {
+    await AsyncStorage.setItem('pref:language', JSON.stringify('en'));
+    app();
+    await screen.findByText('en:Cancel');
+    expect(mods.STRINGS.sw).toBeUndefined();
+    fireEvent.press(screen.getByText('to-sw'));
+    await screen.findByText('sw:Ghairi');
+    expect(mods.STRINGS.sw['common.cancel']).toBe('Ghairi');
+  });
+
+  it('shows English rather than holding the app when the Kiswahili table cannot load', async () => {
+    jest.doMock('./sw', () => {
+      throw new Error('bundle unavailable');
+    });
+    freshStart();
+    await AsyncStorage.setItem('pref:language', JSON.stringify('sw'));
+    app();
+    await screen.findByText('en:Cancel');
   });
 });

@@ -1,11 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createContext, type ReactNode, useContext, useEffect, useMemo } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { updateNotificationPreferences } from '../api/accounts';
 import { useOptionalAuth } from '../session/AuthProvider';
 import { usePreferences } from '../session/PreferencesProvider';
 import { PREF_KEYS } from '../session/preferences';
-import { LANGUAGES, type Lang } from './strings';
+import { hasStrings, LANGUAGES, type Lang, loadStrings } from './strings';
 import { makeT, resolveLanguage, type TFunction } from './translate';
 
 export type I18nValue = {
@@ -35,25 +44,66 @@ function usePushLanguage(userId: number | string | undefined, resolved: Lang, lo
   }, [userId, resolved, loaded]);
 }
 
+// The language whose texts are drawn: none until the stored choice is read and its table is in
+// memory, so a Kiswahili member never sees English first; after a change, the previous language
+// until the new table has loaded. A table that fails to load leaves the texts as they were
+// (English at start) until the member picks a language again.
+function useShownLanguage(wanted: Lang, loaded: boolean, attempt: number): Lang | null {
+  const [, setLoadedTables] = useState(0);
+  const [failed, setFailed] = useState<Lang | null>(null);
+  const last = useRef<Lang | null>(null);
+  let shown = last.current;
+  if (loaded && hasStrings(wanted)) shown = wanted;
+  else if (loaded && failed === wanted) shown = last.current ?? 'en';
+  last.current = shown;
+
+  useEffect(() => {
+    if (!loaded || hasStrings(wanted)) return;
+    let alive = true;
+    setFailed(null);
+    loadStrings(wanted).then(
+      () => alive && setLoadedTables((n) => n + 1),
+      () => alive && setFailed(wanted),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [wanted, loaded, attempt]);
+  return shown;
+}
+
 export function I18nProvider({ children }: { children: ReactNode }) {
   const { preferences, setPreference, loaded } = usePreferences();
   const auth = useOptionalAuth();
   const stored = preferences[PREF_KEYS.language] as string | null | undefined;
   const language = stored ? stored : 'system';
-  const resolvedLanguage = resolveLanguage(language);
-  const t = useMemo(() => makeT(resolvedLanguage), [resolvedLanguage]);
-  usePushLanguage(auth?.currentUser?.id, resolvedLanguage, loaded);
+  const wanted = resolveLanguage(language);
+  // Picking a language again retries a table that failed to load.
+  const [attempt, setAttempt] = useState(0);
+  const shown = useShownLanguage(wanted, loaded, attempt);
+  usePushLanguage(auth?.currentUser?.id, wanted, loaded);
 
+  const t = useMemo(() => makeT(shown ?? 'en'), [shown]);
   const value = useMemo<I18nValue>(
     () => ({
       t,
       language,
-      resolvedLanguage,
-      setLanguage: (code: string) => setPreference(PREF_KEYS.language, code),
+      resolvedLanguage: shown ?? 'en',
+      setLanguage: (code: string) => {
+        setAttempt((n) => n + 1);
+        return setPreference(PREF_KEYS.language, code);
+      },
       languages: LANGUAGES,
     }),
-    [t, language, resolvedLanguage, setPreference],
+    [t, language, shown, setPreference],
   );
+  if (shown === null) {
+    return (
+      <View style={styles.hold}>
+        <ActivityIndicator size="large" color="#1DA1F2" />
+      </View>
+    );
+  }
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
 }
 
@@ -62,3 +112,7 @@ export function useI18n(): I18nValue {
   if (!value) throw new Error('useI18n must be used within an I18nProvider');
   return value;
 }
+
+const styles = StyleSheet.create({
+  hold: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0A1628' },
+});

@@ -1,10 +1,15 @@
-import { LANGUAGES, STRINGS, SUPPORTED_LANGS } from './strings';
+import { LANGUAGES, loadStrings, STRINGS, SUPPORTED_LANGS } from './strings';
 
 const placeholders = (text: string) => (text.match(/\{[A-Za-z]+\}/g) ?? []).sort();
 
 describe('the dictionary', () => {
-  const en = STRINGS.en;
-  const sw = STRINGS.sw;
+  let en: Record<string, string>;
+  let sw: Record<string, string>;
+  beforeAll(async () => {
+    await loadStrings('sw');
+    en = STRINGS.en;
+    sw = STRINGS.sw;
+  });
 
   it('has the same keys in both languages, all of a well-formed shape', () => {
     expect(Object.keys(sw).sort()).toEqual(Object.keys(en).sort());

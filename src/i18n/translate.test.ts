@@ -1,4 +1,4 @@
-import { STRINGS } from './strings';
+import { loadStrings, STRINGS } from './strings';
 import { resolveLanguage, translate } from './translate';
 
 function withLocale(locale: string | null, run: () => void) {
@@ -28,7 +28,8 @@ describe('resolveLanguage', () => {
 });
 
 describe('translate', () => {
-  beforeAll(() => {
+  beforeAll(async () => {
+    await loadStrings('sw');
     STRINGS.en['zz.only'] = 'Only English {n}';
     STRINGS.en['zz.both'] = 'Hello {name}, {name}!';
     STRINGS.sw['zz.both'] = 'Habari {name}, {name}!';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigate } from '../../app/navigation';
-import { STRINGS } from '../../i18n/strings';
+import { loadStrings, STRINGS } from '../../i18n/strings';
 import { ChurchDirectoryCard } from './ChurchCard';
 import { CHURCH_CARD_KEY, putChurchCardAway } from './churchCard';
 import { GiftNudgeCard } from './GiftNudgeCard';
@@ -86,6 +86,9 @@ describe('the gift nudge card', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 });
+
+// The Kiswahili table loads on demand.
+beforeAll(() => loadStrings('sw'));
 
 it.each([
   'churchCard.title', 'churchCard.body', 'churchCard.cta',

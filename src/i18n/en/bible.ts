@@ -65,6 +65,7 @@ const bible: Record<string, string> = {
   "bible.clearHistory": "Clear history",
   "bible.clearHistoryConfirm": "Remove all the chapters from your reading history?",
   "bible.clear": "Clear",
+  "bible.chapterMissing": "This chapter is not in this Bible version.",
   "bible.onlineOnly": "This Bible is read from an outside Bible site, so it needs an internet connection.",
 };
 

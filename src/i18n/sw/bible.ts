@@ -65,6 +65,7 @@ const bible: Record<string, string> = {
   "bible.clearHistory": "Futa historia",
   "bible.clearHistoryConfirm": "Uondoe sura zote kwenye historia yako ya kusoma?",
   "bible.clear": "Futa",
+  "bible.chapterMissing": "Sura hii haipo katika toleo hili la Biblia.",
   "bible.onlineOnly": "Biblia hii inasomwa kutoka tovuti ya nje ya Biblia, kwa hiyo inahitaji mtandao wa intaneti.",
 };
 

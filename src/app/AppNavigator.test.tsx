@@ -1,0 +1,93 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderStack, useChromeStandIn } from '../components/header/testing';
+import { registeredRoutes } from './AppNavigator';
+import { ErrorBoundary } from './ErrorBoundary';
+import { lazyScreens } from './lazyScreen';
+import { ROUTE_TABLE, type RouteRow } from './routeTable';
+
+useChromeStandIn();
+
+const row = (name: string) => ROUTE_TABLE.find((r) => r.name === name) as RouteRow;
+
+function Verse() {
+  return <Text>the verse screen</Text>;
+}
+
+// A loader whose every call waits until the test lets it settle.
+function controlledLoader() {
+  const calls: { resolve: (c: typeof Verse) => void; reject: (e: Error) => void }[] = [];
+  const load = () =>
+    new Promise<typeof Verse>((resolve, reject) => {
+      calls.push({ resolve, reject });
+    });
+  return { load, calls };
+}
+
+function stackOf(rows: RouteRow[], screens: Parameters<typeof registeredRoutes>[1]) {
+  return Object.fromEntries(registeredRoutes(rows, screens).map((r) => [r.name, r.screen]));
+}
+
+describe('registered routes', () => {
+  it('leaves out a row whose frame has not landed, instead of stopping the app', () => {
+    const screens = { Cart: Verse, AdminUsers: Verse, DailyVerse: Verse, HymnDetail: Verse };
+    const rows = ['Cart', 'AdminUsers', 'DailyVerse', 'HymnDetail'].map(row);
+    expect(registeredRoutes(rows, screens).map((r) => r.name)).toEqual(['DailyVerse', 'HymnDetail']);
+  });
+
+  it('shows a loading view in the frame while a lazy screen loads, then the screen', async () => {
+    const { load, calls } = controlledLoader();
+    const screens = lazyScreens({ DailyVerse: load });
+    renderStack(stackOf([row('DailyVerse')], screens), { initial: 'DailyVerse' });
+    await screen.findByRole('progressbar');
+    expect(calls).toHaveLength(1);
+    calls[0].resolve(Verse);
+    await screen.findByText('the verse screen');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the route’s fallback when the load fails, and "Try Again" loads it', async () => {
+    const { load, calls } = controlledLoader();
+    renderStack(stackOf([row('DailyVerse')], lazyScreens({ DailyVerse: load })), {
+      initial: 'DailyVerse',
+    });
+    await screen.findByRole('progressbar');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    calls[0].reject(new Error('Loading module failed'));
+    await screen.findByText("The verse couldn't load.");
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(calls).toHaveLength(2);
+    calls[1].resolve(Verse);
+    await screen.findByText('the verse screen');
+  });
+
+  it('catches a failed load on a route without a boundary of its own, and only that', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const failing = controlledLoader();
+    const view = renderStack(stackOf([row('HymnDetail')], lazyScreens({ HymnDetail: failing.load })), {
+      initial: 'HymnDetail',
+    });
+    await screen.findByRole('progressbar');
+    failing.calls[0].reject(new Error('offline'));
+    await screen.findByText('This section failed to load. Your other data is safe.');
+    view.unmount();
+
+    // A screen that throws while it draws still reaches the boundary above the route.
+    function Broken(): never {
+      throw new Error('draw failed');
+    }
+    const routes = stackOf([row('HymnDetail')], lazyScreens({ HymnDetail: async () => Broken }));
+    renderStack(
+      {
+        HymnDetail: (props: object) => (
+          <ErrorBoundary fallbackMessage="the app-wide fallback">
+            <routes.HymnDetail {...props} />
+          </ErrorBoundary>
+        ),
+      },
+      { initial: 'HymnDetail' },
+    );
+    await screen.findByText('the app-wide fallback');
+  });
+});

@@ -1,0 +1,79 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { type FaceName, facesReady } from './fonts';
+
+export type ScreenLoader = () => Promise<ComponentType<any>>;
+
+// A screen whose code loads on first use; on the web its feature is a bundle of its own.
+export type LazyScreen = { lazy: ScreenLoader };
+
+export type ScreenEntry = ComponentType<any> | LazyScreen;
+
+export function isLazyScreen(entry: ScreenEntry): entry is LazyScreen {
+  return typeof entry === 'object' && entry !== null && 'lazy' in entry;
+}
+
+// A screen's code that could not be loaded (offline, a bundle missing after an update).
+export class ScreenLoadError extends Error {
+  constructor(screen: string, cause: unknown) {
+    super(`The ${screen} screen could not be loaded: ${(cause as Error)?.message ?? cause}`);
+    this.name = 'ScreenLoadError';
+  }
+}
+
+export const isScreenLoadError = (error: unknown) => error instanceof ScreenLoadError;
+
+// A feature's loaders, each also waiting for the font faces its screens draw with, so they do
+// not show a stand-in face; a face that is slow or fails to load holds nobody for long.
+export function lazyScreens<K extends string>(
+  loaders: Record<K, ScreenLoader>,
+  faces: readonly FaceName[] = [],
+): Record<K, LazyScreen> {
+  const entries = Object.entries(loaders) as [K, ScreenLoader][];
+  return Object.fromEntries(
+    entries.map(([name, load]) => [
+      name,
+      { lazy: () => Promise.all([load(), facesReady(faces)]).then(([screen]) => screen) },
+    ]),
+  ) as Record<K, LazyScreen>;
+}
+
+export function ScreenLoading() {
+  return (
+    <View style={styles.loading} accessible accessibilityRole="progressbar">
+      <ActivityIndicator size="large" color="#1DA1F2" />
+    </View>
+  );
+}
+
+// The component that stands for a lazy screen: the loading view while its code loads, then the
+// screen. A failed load throws a ScreenLoadError to the nearest boundary, and the next draw
+// (its "Try Again") loads afresh.
+export function lazyComponent(name: string, { lazy: load }: LazyScreen): ComponentType<any> {
+  const fresh = () =>
+    lazy(() =>
+      load().then(
+        (screen) => ({ default: screen }),
+        (error: unknown) => {
+          Current = fresh();
+          throw new ScreenLoadError(name, error);
+        },
+      ),
+    );
+  let Current = fresh();
+  function LoadedScreen(props: object) {
+    const Screen = Current;
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  LoadedScreen.displayName = `Lazy(${name})`;
+  return LoadedScreen;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
