@@ -13,7 +13,7 @@ import { webChapterUrl } from '../data/webChapter';
 import { BibleNoteSheet } from '../library/BibleNoteSheet';
 import type { LibraryTabKey } from '../library/libraryRows';
 import { chapterMarks, emptyMarks, findFavorite, findNote, type HistoryEntry, type Note } from '../library/passages';
-import { recordReading, saveNote, setHighlight, toggleBookmark, toggleFavorite } from '../library/store';
+import { saveNote, setHighlight, toggleBookmark, toggleFavorite } from '../library/store';
 import { useBibleLibrary } from '../library/useBibleLibrary';
 import BibleVerseActions from './BibleVerseActions';
 import { BookListView, ChapterGrid } from './BookListView';
@@ -34,6 +34,7 @@ import {
 } from './readerRules';
 import { useChapterLoad } from './useChapterLoad';
 import { useReaderBooks } from './useReaderBooks';
+import { useReadingRecord } from './useReadingRecord';
 import { VersionStrip } from './VersionStrip';
 import { WebChapterView } from './WebChapterView';
 
@@ -47,7 +48,8 @@ export default function BibleReader() {
   const isWeb = !!version.web;
   const textSize = readTextSize(preferences.bibleTextSize);
   const library = useBibleLibrary();
-  const books = useReaderBooks(version.id);
+  const names = useReaderBooks(version.id);
+  const books = names.books;
 
   const bookId = typeof params.bookId === 'string' ? params.bookId : undefined;
   const book = books.find((b) => b.id === bookId) ?? BIBLE_BOOKS.find((b) => b.id === bookId);
@@ -59,7 +61,8 @@ export default function BibleReader() {
   const [noteOpen, setNoteOpen] = useState(false);
   const actionsBottom = useBottomSpace(0);
 
-  const load = useChapterLoad(version.id, isWeb, book?.id, book?.name, chapter);
+  const record = useReadingRecord(version.id, book?.id, names.forVersion === version.id ? book?.name : undefined);
+  const load = useChapterLoad(version.id, isWeb, book?.id, chapter, record);
   const verses = useMemo(() => verseItemsOf(load.items), [load.items]);
   const marks = useMemo(
     () => (book && chapter !== undefined ? chapterMarks(library, book.id, chapter) : emptyMarks()),
@@ -110,8 +113,8 @@ export default function BibleReader() {
     navigation.push('bible', { bookId: entry.bookId, chapter: entry.chapter });
   };
   const onWebLoaded = useCallback(() => {
-    if (book && chapter !== undefined) recordReading({ bookId: book.id, bookName: book.name, chapter, versionId: version.id });
-  }, [book, chapter, version.id]);
+    if (book && chapter !== undefined) record({ versionId: version.id, bookId: book.id, chapter });
+  }, [book, chapter, version.id, record]);
 
   const canGoBack = typeof navigation.canGoBack === 'function' ? navigation.canGoBack() : true;
   const chaptersText = (n: number) => (n === 1 ? t('bible.chapterOne') : t('bible.chapterCount', { n }));
@@ -175,6 +178,7 @@ export default function BibleReader() {
         items={load.items}
         loading={load.loading}
         error={load.error}
+        missing={load.missing}
         onRetry={load.retry}
         textSize={textSize}
         marks={marks}

@@ -3,12 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { useI18n } from '../../i18n/I18nProvider';
 import type { BibleChapterItem } from '../data/parseChapter';
 import { fetchBibleChapter } from '../data/textClient';
-import { recordReading } from '../library/store';
+import { isMissingChapter } from './readerRules';
 
 export type ChapterLoad = {
   items: BibleChapterItem[];
   loading: boolean;
   error: string | null;
+  // The service does not have the chapter; trying again will not help.
+  missing: boolean;
   retry: () => void;
 };
 
@@ -17,41 +19,44 @@ export function useChapterLoad(
   versionId: string,
   isWeb: boolean,
   bookId: string | undefined,
-  bookName: string | undefined,
   chapter: number | undefined,
+  onRead: (read: { versionId: string; bookId: string; chapter: number }) => void,
 ): ChapterLoad {
   const { t } = useI18n();
   const [items, setItems] = useState<BibleChapterItem[]>([]);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [missing, setMissing] = useState(false);
   const [retries, setRetries] = useState(0);
   const loadNumber = useRef(0);
-  const nameAtStart = useRef(bookName);
-  nameAtStart.current = bookName;
-  const failedText = useRef(t('bible.loadFailed'));
-  failedText.current = t('bible.loadFailed');
+  const reported = useRef(onRead);
+  reported.current = onRead;
+  const texts = useRef({ failed: '', missing: '' });
+  texts.current = { failed: t('bible.loadFailed'), missing: t('bible.chapterMissing') };
 
   useEffect(() => {
     if (!bookId || chapter === undefined) return;
     const mine = ++loadNumber.current;
     setError(null);
+    setMissing(false);
     setItems([]);
     if (isWeb) {
       setLoading(false);
       return;
     }
     setLoading(true);
-    const name = nameAtStart.current ?? bookId;
     fetchBibleChapter(versionId, bookId, chapter).then(
       (result) => {
         if (mine !== loadNumber.current) return;
         setItems(result.items);
         setLoading(false);
-        recordReading({ bookId, bookName: name, chapter, versionId });
+        reported.current({ versionId, bookId, chapter });
       },
-      () => {
+      (reason) => {
         if (mine !== loadNumber.current) return;
-        setError(failedText.current);
+        const absent = isMissingChapter(reason);
+        setMissing(absent);
+        setError(absent ? texts.current.missing : texts.current.failed);
         setLoading(false);
       },
     );
@@ -65,5 +70,5 @@ export function useChapterLoad(
     [],
   );
 
-  return { items, loading, error, retry: () => setRetries((n) => n + 1) };
+  return { items, loading, error, missing, retry: () => setRetries((n) => n + 1) };
 }

@@ -4,10 +4,17 @@ import { onOnlineChange } from '../../session/online';
 import { fetchBibleBooks } from '../data/textClient';
 import { BIBLE_BOOKS, type BibleBook } from '../data/versions';
 
+export type ReaderBooks = {
+  books: readonly BibleBook[];
+  // The version the list was settled for; right after a switch the list is still the last
+  // version's, and its names must not be recorded for the new one.
+  forVersion: string | null;
+};
+
 // The version's own book names; the English table while they cannot be had, asked again when
 // the phone comes back online.
-export function useReaderBooks(versionId: string): readonly BibleBook[] {
-  const [books, setBooks] = useState<readonly BibleBook[]>(BIBLE_BOOKS);
+export function useReaderBooks(versionId: string): ReaderBooks {
+  const [state, setState] = useState<ReaderBooks>({ books: BIBLE_BOOKS, forVersion: null });
   useEffect(() => {
     let current = true;
     let failed = false;
@@ -16,12 +23,12 @@ export function useReaderBooks(versionId: string): readonly BibleBook[] {
         (list) => {
           if (!current) return;
           failed = false;
-          setBooks(list);
+          setState({ books: list, forVersion: versionId });
         },
         () => {
           if (!current) return;
           failed = true;
-          setBooks(BIBLE_BOOKS);
+          setState({ books: BIBLE_BOOKS, forVersion: versionId });
         },
       );
     };
@@ -34,5 +41,5 @@ export function useReaderBooks(versionId: string): readonly BibleBook[] {
       off();
     };
   }, [versionId]);
-  return books;
+  return state;
 }
