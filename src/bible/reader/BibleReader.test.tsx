@@ -178,6 +178,32 @@ describe('walking to a chapter', () => {
     expect(screen.getByText('A Psalm of David.')).toBeOnTheScreen();
   });
 
+  it('tells a chapter the service does not have from a connection problem', async () => {
+    await openReader({ bookId: 'GEN', chapter: 2 });
+    await until(() => screen.queryByText('This chapter is not in this Bible version.') !== null);
+    expect(chapterHits('/bible-text/api/eng_kjv/GEN/2.json')).toBe(1);
+    expect(screen.queryByText('Failed to load. Check your connection and try again.')).toBeNull();
+    expect(screen.queryByText('Try Again')).toBeNull();
+    expect(getBibleLibrary().history).toEqual([]);
+  });
+
+  it('records the history under the book name of the version each reading was in', async () => {
+    await openReader({ bookId: 'JHN', chapter: 3 });
+    await until(() => screen.queryByTestId('verse-16') !== null);
+    const newest = async () => {
+      await settle(5);
+      return getBibleLibrary().history[0];
+    };
+    expect(await newest()).toMatchObject({ bookName: 'John', versionId: 'eng_kjv' });
+    fireEvent.press(screen.getByTestId('version-swh_bib'));
+    await until(() => screen.queryAllByText(/Kwa maana Mungu/).length > 0);
+    expect(await newest()).toMatchObject({ bookName: 'Yohana', versionId: 'swh_bib' });
+    fireEvent.press(screen.getByTestId('version-eng_kjv'));
+    await until(() => screen.queryAllByText(/For God so loved the world/).length > 0);
+    expect(await newest()).toMatchObject({ bookId: 'JHN', bookName: 'John', chapter: 3, versionId: 'eng_kjv' });
+    expect(getBibleLibrary().history).toHaveLength(1);
+  });
+
   it('brings the asked verse into view once and tints it for a while', async () => {
     await openReader({ bookId: 'JHN', chapter: '3', verse: '16' });
     await until(() => screen.queryByTestId('verse-row-16') !== null);
@@ -313,7 +339,8 @@ describe('the web version', () => {
     await openReader({ bookId: 'JHN', chapter: 3, verse: 16 }, { 'pref:bibleVersion': 'guz_bsk' });
     await until(() => mockPages.length > 0);
     const html: string = lastPage().html;
-    expect(html).toMatch(/<base href="http:\/\/127\.0\.0\.1:\d+\/bible-web\/guz\/JHN03\.htm"><style>/);
+    expect(html).toMatch(/<base href="http:\/\/127\.0\.0\.1:\d+\/bible-web\/guz\/JHN03\.htm">/);
+    expect(html).toContain('<meta http-equiv="Content-Security-Policy" content="default-src &#39;none&#39;; script-src &#39;none&#39;;');
     expect(html).not.toMatch(/<script|onload=/i);
     expect(lastPage().scrollToId).toBe('V16');
     expect(screen.getByTestId('page-view')).toHaveStyle({ opacity: 0 });
@@ -360,6 +387,14 @@ describe('the web version', () => {
     fireEvent.press(screen.getByText('Try Again'));
     await until(() => mockPages.length > 0);
     expect(chapterHits(page)).toBe(2);
+  });
+
+  it('tells a page the site does not have from a connection problem', async () => {
+    await openReader({ bookId: 'JHN', chapter: 9 }, { 'pref:bibleVersion': 'guz_bsk' });
+    await until(() => screen.queryByText('This chapter is not in this Bible version.') !== null);
+    expect(chapterHits('/bible-web/guz/JHN09.htm')).toBe(1);
+    expect(screen.queryByText('Try Again')).toBeNull();
+    expect(mockPages).toHaveLength(0);
   });
 
   it('drops a late page when Next was tapped meanwhile', async () => {

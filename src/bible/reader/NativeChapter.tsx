@@ -21,6 +21,7 @@ type Props = {
   items: readonly BibleChapterItem[];
   loading: boolean;
   error: string | null;
+  missing?: boolean;
   onRetry: () => void;
   textSize: number;
   marks: ChapterMarks;
@@ -35,7 +36,7 @@ type Props = {
 
 export function NativeChapter(props: Props) {
   const { t } = useI18n();
-  const { title, items, loading, error, onRetry } = props;
+  const { title, items, loading, error, missing, onRetry } = props;
   if (loading) {
     return (
       <View style={styles.state}>
@@ -47,11 +48,13 @@ export function NativeChapter(props: Props) {
   if (error) {
     return (
       <View style={styles.state}>
-        <Ionicons name="cloud-offline-outline" size={44} color={colors.textMuted} />
+        <Ionicons name={missing ? 'book-outline' : 'cloud-offline-outline'} size={44} color={colors.textMuted} />
         <Text style={styles.stateText}>{error}</Text>
-        <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry}>
-          <Text style={styles.retryText}>{t('common.retry')}</Text>
-        </Pressable>
+        {missing ? null : (
+          <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry}>
+            <Text style={styles.retryText}>{t('common.retry')}</Text>
+          </Pressable>
+        )}
       </View>
     );
   }

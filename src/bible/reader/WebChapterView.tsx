@@ -33,11 +33,13 @@ export function WebChapterView({ address, title, verse, textSize, credit, tools,
         <View style={styles.frame} testID="web-chapter">
           {page.state === 'failed' ? (
             <View style={styles.failed}>
-              <Ionicons name="cloud-offline-outline" size={44} color={colors.textMuted} />
-              <Text style={styles.failedText}>{t('bible.onlineOnly')}</Text>
-              <Pressable onPress={page.retry} accessibilityRole="button" style={styles.retry}>
-                <Text style={styles.retryText}>{t('common.retry')}</Text>
-              </Pressable>
+              <Ionicons name={page.missing ? 'book-outline' : 'cloud-offline-outline'} size={44} color={colors.textMuted} />
+              <Text style={styles.failedText}>{t(page.missing ? 'bible.chapterMissing' : 'bible.onlineOnly')}</Text>
+              {page.missing ? null : (
+                <Pressable onPress={page.retry} accessibilityRole="button" style={styles.retry}>
+                  <Text style={styles.retryText}>{t('common.retry')}</Text>
+                </Pressable>
+              )}
             </View>
           ) : (
             <>

@@ -21,6 +21,12 @@ export function stepTextSize(current: number, step: -1 | 1): number {
   return TEXT_SIZES[Math.max(0, Math.min(TEXT_SIZES.length - 1, i + step))];
 }
 
+// The Bible services answer 404 for a chapter they do not have: that is no connection problem,
+// and trying again will not bring it.
+export function isMissingChapter(reason: unknown): boolean {
+  return reason instanceof Error && reason.message === 'HTTP 404';
+}
+
 // A chapter or verse from the route: a number, or nothing for 0 and what is not a number.
 export function numberParam(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { openOutsideLink } from '../../utils/openLink';
 import { fetchWebChapterPage } from '../data/textClient';
+import { isMissingChapter } from './readerRules';
 import { chapterDocument, cleanChapterPage, webNavigation, webReaderCss } from '../data/webChapter';
 
 export type WebPageState = 'loading' | 'ready' | 'failed';
@@ -11,18 +12,23 @@ export function useWebChapter(address: string | null, textSize: number, onLoaded
   const [state, setState] = useState<WebPageState>('loading');
   const [reloads, setReloads] = useState(0);
   const [page, setPage] = useState<{ url: string; html: string } | null>(null);
+  // The site has no such page: no connection problem, and trying again will not bring it.
+  const [missing, setMissing] = useState(false);
 
   useEffect(() => {
     if (!address) return;
     let current = true;
     setState('loading');
     setPage(null);
+    setMissing(false);
     fetchWebChapterPage(address).then(
       (html) => {
         if (current) setPage({ url: address, html });
       },
-      () => {
-        if (current) setState('failed');
+      (reason) => {
+        if (!current) return;
+        setMissing(isMissingChapter(reason));
+        setState('failed');
       },
     );
     return () => {
@@ -53,6 +59,7 @@ export function useWebChapter(address: string | null, textSize: number, onLoaded
 
   return {
     state,
+    missing,
     // Only the page of the chapter asked for last is ever shown.
     document: page && page.url === address ? document : null,
     viewKey: `${address}#${reloads}`,
