@@ -26,7 +26,14 @@ export function useApp(): AppSession {
   let web: Awaited<ReturnType<typeof serveStatic>>;
 
   before(async () => {
-    session.standIn = await startStandIn({ port: E2E_API_PORT });
+    session.standIn = await startStandIn({ port: E2E_API_PORT }).catch((error) => {
+      if (error?.code === 'EADDRINUSE') {
+        throw new Error(
+          `Port ${E2E_API_PORT} is taken: give this run its own E2E_API_PORT and E2E_DIST.`,
+        );
+      }
+      throw error;
+    });
     web = await serveStatic(E2E_DIST);
     session.appUrl = web.url;
     session.browser = await chromium.launch({
@@ -59,8 +66,9 @@ export function useApp(): AppSession {
 
   after(async () => {
     for (const c of contexts) await c.close().catch(() => {});
-    await session.browser?.close();
-    await new Promise((r) => web?.server.close(r));
+    await session.browser?.close().catch(() => {});
+    // Whatever `before` got to start is closed; a server it never started is not waited for.
+    if (web) await new Promise((r) => web.server.close(r));
     await session.standIn?.close();
   });
 
