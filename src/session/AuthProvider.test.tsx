@@ -1,16 +1,89 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { NativeModules, Text } from 'react-native';
 
 import { useStandIn } from '../../jest/standIn';
 import { storeTokens } from '../api/client';
-import { AuthProvider, useAuth, useOptionalAuth } from './AuthProvider';
+import * as secureStore from '../platform/secureStore';
+import { getOrganiserOwner, getTicketOwner } from '../tickets/owner';
+import { emit, EVENTS } from './appEvents';
+import { type AuthContextValue, AuthProvider, useAuth, useOptionalAuth } from './AuthProvider';
+import { LAST_KEY } from './lastSession';
+import { PUSH_TOKEN_KEY } from './push';
+
+jest.mock('../platform/notifications', () => ({
+  isPhysicalDevice: jest.fn(() => true),
+  permissionStatus: jest.fn(async () => 'granted'),
+  requestPermission: jest.fn(async () => 'granted'),
+  setUpChannel: jest.fn(async () => {}),
+  pushToken: jest.fn(async () => 'ExponentPushToken[abc]'),
+  presentInForeground: jest.fn(),
+  addReceivedListener: jest.fn(),
+  addResponseListener: jest.fn(),
+}));
+
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+type NetState = { isConnected?: boolean | null; isInternetReachable?: boolean | null };
+const netinfo = jest.requireMock('@react-native-community/netinfo') as { addEventListener: jest.Mock };
+let report: ((state: NetState) => void) | null = null;
+jest
+  .spyOn(NativeModules.RNCNetInfo, 'getCurrentState')
+  .mockResolvedValue({ isConnected: true, isInternetReachable: true });
+netinfo.addEventListener.mockImplementation((listener: (state: NetState) => void) => {
+  report = listener;
+  return jest.fn();
+});
 
 const standIn = useStandIn();
+const STATUS = '/api/auth/status/';
+const LOGOUT = '/api/auth/logout/';
+const REGISTER = '/api/device-tokens/register/';
 
+let auth: AuthContextValue;
 function Who() {
-  const { isLoading, isAuthenticated, currentUser } = useAuth();
+  auth = useAuth();
+  const { isLoading, isAuthenticated, currentUser } = auth;
   return <Text>{isLoading ? 'loading' : isAuthenticated ? `in:${currentUser?.username}` : 'out'}</Text>;
 }
+
+function mount() {
+  return render(
+    <AuthProvider>
+      <Who />
+    </AuthProvider>,
+  );
+}
+
+// Both tokens, and optionally a last known session whose user name tells it from the backend's.
+async function storedSession(withLast = false) {
+  const { access, refresh } = standIn.current.state.issueTokens(7);
+  await storeTokens(access, refresh);
+  if (withLast) {
+    await AsyncStorage.setItem(
+      LAST_KEY,
+      JSON.stringify({
+        status: { id: 7, username: 'demo', email: 'demo@orvessa.test', is_email_verified: true, has_profile: true },
+        user: { id: 7, username: 'kept', profile_picture: null },
+      }),
+    );
+  }
+}
+
+async function comeBackOnline() {
+  await waitFor(() => expect(report).not.toBeNull());
+  act(() => report!({ isConnected: false }));
+  act(() => report!({ isConnected: true, isInternetReachable: true }));
+}
+
+const count = (method: string, path: string) => standIn.current.requestsTo(method, path).length;
+const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
 
 describe('AuthProvider', () => {
   it('refuses useAuth outside the provider, and useOptionalAuth gives null there', () => {
@@ -26,22 +99,99 @@ describe('AuthProvider', () => {
   });
 
   it('confirms a stored session with the backend and shows the member', async () => {
-    const { access, refresh } = standIn.current.state.issueTokens(7);
-    await storeTokens(access, refresh);
-    render(
-      <AuthProvider>
-        <Who />
-      </AuthProvider>,
-    );
+    await storedSession();
+    mount();
     await waitFor(() => expect(screen.getByText('in:demo')).toBeTruthy());
   });
 
   it('ends loading signed out when nothing is stored', async () => {
-    render(
-      <AuthProvider>
-        <Who />
-      </AuthProvider>,
-    );
+    mount();
     await waitFor(() => expect(screen.getByText('out')).toBeTruthy());
+  });
+
+  it('shows the last known session while the status check is still waiting for its reply', async () => {
+    await storedSession(true);
+    standIn.current.script({ path: STATUS, delayMs: 3000, times: 1 });
+    mount();
+    await waitFor(() => expect(screen.getByText('in:kept')).toBeTruthy());
+    expect(count('GET', STATUS)).toBe(1);
+    expect(auth.joinedAt).toBeNull();
+    await waitFor(() => expect(screen.getByText('in:demo')).toBeTruthy(), { timeout: 6000 });
+  }, 10000);
+
+  it('re-checks a last known session when the phone comes back online', async () => {
+    await storedSession(true);
+    standIn.current.script({ path: STATUS, drop: true, times: 1 });
+    mount();
+    await waitFor(() => expect(count('GET', STATUS)).toBe(1));
+    expect(screen.getByText('in:kept')).toBeTruthy();
+    await comeBackOnline();
+    await waitFor(() => expect(screen.getByText('in:demo')).toBeTruthy());
+    expect(count('GET', STATUS)).toBe(2);
+  });
+
+  it('signs out when the session ends on its own', async () => {
+    await storedSession();
+    mount();
+    await waitFor(() => expect(screen.getByText('in:demo')).toBeTruthy());
+    act(() => emit(EVENTS.SESSION_ENDED));
+    await waitFor(() => expect(screen.getByText('out')).toBeTruthy());
+    expect(await secureStore.getItemAsync('accessToken')).toBeNull();
+    expect(count('POST', LOGOUT)).toBe(0);
+  });
+
+  it('hands the ticketing data back to the guest at sign-out', async () => {
+    await storedSession();
+    mount();
+    await waitFor(() => expect(screen.getByText('in:demo')).toBeTruthy());
+    expect([getTicketOwner(), getOrganiserOwner()]).toEqual(['7', '7']);
+    await act(() => auth.logout());
+    expect(screen.getByText('out')).toBeTruthy();
+    expect([getTicketOwner(), getOrganiserOwner()]).toEqual(['guest', 'guest']);
+  });
+
+  it('sends queued sign-out reports at start and again after the next sign-in', async () => {
+    await secureStore.setItemAsync('pendingSignOuts', JSON.stringify([{ refresh: 'ref-old', deviceToken: null }]));
+    standIn.current.script({ method: 'POST', path: LOGOUT, drop: true, times: 1 });
+    mount();
+    await waitFor(() => expect(count('POST', LOGOUT)).toBe(1));
+    await waitFor(() => expect(screen.getByText('out')).toBeTruthy());
+
+    await act(async () => {
+      await auth.login('demo', 'demo-pass-2026');
+    });
+    await waitFor(() => expect(count('POST', LOGOUT)).toBe(2));
+    expect(standIn.current.requestsTo('POST', LOGOUT).map((r) => r.body)).toEqual([
+      { refresh: 'ref-old' },
+      { refresh: 'ref-old' },
+    ]);
+    await waitFor(async () => expect(await secureStore.getItemAsync('pendingSignOuts')).toBeNull());
+  });
+
+  it('tries the push registration again each time the phone comes online, until it is taken', async () => {
+    standIn.current.script({ method: 'POST', path: REGISTER, status: 500, body: {}, times: 1 });
+    await storedSession();
+    mount();
+    await waitFor(() => expect(count('POST', REGISTER)).toBe(1));
+    expect(await AsyncStorage.getItem(PUSH_TOKEN_KEY)).toBeNull();
+
+    await comeBackOnline();
+    await waitFor(() => expect(count('POST', REGISTER)).toBe(2));
+    await waitFor(async () => expect(await AsyncStorage.getItem(PUSH_TOKEN_KEY)).toBe('ExponentPushToken[abc]'));
+
+    await comeBackOnline();
+    await pause(100);
+    expect(count('POST', REGISTER)).toBe(2);
+  });
+
+  it('asks the image service for a 200 px square profile picture', async () => {
+    const hosted = 'https://res.cloudinary.com/orv/image/upload/v1/face.jpg';
+    const square = 'https://res.cloudinary.com/orv/image/upload/w_200,h_200,c_fill/v1/face.jpg';
+    standIn.current.state.account(7)!.profile!.picture = hosted;
+    await storedSession();
+    mount();
+    await waitFor(() => expect(screen.getByText('in:demo')).toBeTruthy());
+    expect(auth.currentUser?.profile_picture).toBe(square);
+    expect(auth.processProfilePicture(hosted)).toBe(square);
   });
 });
