@@ -29,6 +29,12 @@ async function until(condition: () => boolean) {
   expect(condition()).toBe(true);
 }
 
+// A request sent early would have reached the stand-in within this much real time.
+async function realTime(ms: number) {
+  const end = jest.getRealSystemTime() + ms;
+  while (jest.getRealSystemTime() < end) await new Promise((r) => setImmediate(r));
+}
+
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   await forgetPendingPrefs();
@@ -42,16 +48,19 @@ afterEach(async () => {
 });
 
 describe('queuing', () => {
-  it('sends a burst of changes once, 1,200 ms after the last, with the last value only', async () => {
+  it('sends a burst of changes once, 1,200 ms after the last and not sooner, with the last value only', async () => {
+    // Each change comes before the previous one's wait is over, so each restarts it.
     await queuePref('audioQuality', 'high');
-    await jest.advanceTimersByTimeAsync(400);
+    await jest.advanceTimersByTimeAsync(1000);
     await queuePref('audioQuality', 'standard');
-    await jest.advanceTimersByTimeAsync(400);
+    await jest.advanceTimersByTimeAsync(1000);
     await queuePref('audioQuality', 'data_saver');
     await jest.advanceTimersByTimeAsync(1199);
+    await realTime(150);
     expect(patches()).toEqual([]);
 
     await jest.advanceTimersByTimeAsync(1);
+    await until(() => patches().length === 1);
     expect(await flushPrefs()).toBe(true);
     expect(patches()).toEqual([{ app_prefs: { audioQuality: 'data_saver' } }]);
     expect(await pending()).toBeNull();
