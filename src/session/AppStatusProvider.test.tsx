@@ -97,6 +97,37 @@ describe('the provider', () => {
     expect(headers['x-device-platform']).toBeUndefined();
   });
 
+  it('turns a section off only for an exact false', async () => {
+    const on: Record<string, boolean> = {};
+    function Switches() {
+      for (const key of ['music', 'jobs', 'books', 'bible', 'feed', 'tickets', 'unknown']) {
+        on[key] = useFeature(key);
+      }
+      return null;
+    }
+    standIn.current.script({
+      method: 'GET',
+      path: STATUS,
+      body: { features: { music: false, jobs: 0, books: null, bible: 'false', feed: true } },
+      times: 1,
+    });
+    render(
+      <AppStatusProvider>
+        <Switches />
+      </AppStatusProvider>,
+    );
+    await until(() => on.music === false);
+    expect(on).toEqual({
+      music: false,
+      jobs: true,
+      books: true,
+      bible: true,
+      feed: true,
+      tickets: true,
+      unknown: true,
+    });
+  });
+
   it('keeps maintenance through failed reads and ends it with the next good one', async () => {
     await mount({ maintenance: { on: false, message: 'Upgrading the servers' } });
     act(() => reportMaintenance());
