@@ -50,6 +50,9 @@ const PATHS: Case[] = [
   ['puzzle/14?puzzleId=99', 'PuzzlePlay', { puzzleId: '14' }],
   ['quiz/speed?from=', 'QuizPlay', { mode: 'speed' }],
   ['track/7#top', 'TrackDetail', { trackId: '7' }],
+  // the first of a repeated query key wins
+  ['quiz/duel?of=9&from=Ann&of=10&from=Bo', 'QuizPlay', { mode: 'duel', of: '9', from: 'Ann' }],
+  ['live/21?key=first&key=second', 'LiveHub', { openBroadcast: '21', key: 'first' }],
 
   // no pattern
   ['', undefined],
@@ -59,6 +62,12 @@ const PATHS: Case[] = [
   ['open/track/7', undefined],
   ['post/5/comments', undefined],
   ['Post/5', undefined],
+  // literal segments match whole, never as a prefix of a longer word
+  ['posts/5', undefined],
+  ['prayers/42', undefined],
+  ['jobsite', undefined],
+  ['events2/harvest', undefined],
+  ['daily-verses', undefined],
 
   // bad parameters
   ['post/abc', undefined],
@@ -114,6 +123,7 @@ describe('link table', () => {
     'post/5',
     '/post/5',
     `${PUBLIC_BASE}.evil.example/post/5`,
+    `${PUBLIC_BASE}post/5`,
     `https://elsewhere.example/post/5`,
     `${PUBLIC_BASE}/open/post/5`,
     `myapp://post/5`,
