@@ -8,6 +8,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { DialogHost } from '../components/DialogHost';
 import { I18nProvider } from '../i18n/I18nProvider';
+import { AutoDownloads } from '../music/downloads/AutoDownloads';
+import { MiniPlayer } from '../music/mini/MiniPlayer';
 import { PlayerProvider } from '../music/PlayerProvider';
 import { AppStatusProvider } from '../session/AppStatusProvider';
 import { AuthProvider } from '../session/AuthProvider';
@@ -40,6 +42,8 @@ readStartChoice();
 
 const linking = linkingFor(new Set(ROUTES.map((r) => r.name)));
 
+const LATER_FACES_AFTER_MS = 3000;
+
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#0A1628' },
@@ -64,10 +68,13 @@ function AppStack() {
                               linking={linking}
                               theme={navigationTheme}
                               initialState={initialState}
+                              onReady={loadLaterFaces}
                             >
                               <ProfileGate />
                               <AppNavigator />
                               <MarketWarmup />
+                              <MiniPlayer />
+                              <AutoDownloads />
                               <SectionGate />
                               <SuspendedNotice />
                               <ReviewPrompt />
@@ -94,12 +101,17 @@ export default function App() {
   const [fontsLoaded, fontError] = useFonts(FIRST_PAINT_FACES);
 
   useEffect(() => {
-    loadLaterFaces();
+    // The other faces load once the first screen is drawn (the navigator's onReady), or after a
+    // while when a gate keeps the navigator away.
+    const later = setTimeout(loadLaterFaces, LATER_FACES_AFTER_MS);
     lockPortrait();
     const sub = addNotificationResponseListener((response: unknown) => {
       routePushTap(pushDataOf(response), navigate);
     });
-    return () => sub.remove();
+    return () => {
+      clearTimeout(later);
+      sub.remove();
+    };
   }, []);
 
   // A face that cannot be loaded falls back to the system font rather than holding the app.
