@@ -136,6 +136,22 @@ describe('searchHymns', () => {
     expect(found.length).toBe(111);
   });
 
+  it('puts shorter numbers first among number hits, whatever the input order', () => {
+    const rows: HymnRow[] = [700, 75, 9, 7, 71].map((n) => ({ lang: 'en', hymn: hymn(n) }));
+    expect(numbers(searchHymns(rows, '7'))).toEqual([7, 75, 71, 700, 9]);
+  });
+
+  it('ranks a refrain hit above a verse hit given before it', () => {
+    const rows: HymnRow[] = [
+      { lang: 'sw', hymn: HYMNALS.sw.data.hymns[0] },
+      { lang: 'en', hymn: hymn(3) },
+    ];
+    expect(searchHymns(rows, 'shine on').map((r) => [r.lang, r.hymn.number, r.match?.refrain])).toEqual([
+      ['en', 3, true],
+      ['sw', 1, false],
+    ]);
+  });
+
   it.each([
     ['shine on', { line: 'Shine on me, Lord', refrain: true }],
     ['beta waits', { line: 'beta waits', verse: 2, refrain: false }],
