@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useStandIn } from '../../../jest/standIn';
 import {
   __resetBibleCache,
-  CHAPTER_MEMORY_LIMIT,
   fetchBibleBooks,
   fetchBibleChapter,
   fetchWebChapterPage,
@@ -114,25 +113,25 @@ describe('chapters', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
-  it(`holds at most ${CHAPTER_MEMORY_LIMIT} chapters, dropping the one added first`, async () => {
+  it('holds at most 30 chapters, dropping the one added first even when it was read again', async () => {
     standIn.current.script({ path: '/bible-text/api/eng_kjv/GEN/*', body: verses(2) });
-    await fetchBibleChapter('eng_kjv', 'GEN', 1);
-    for (let c = 2; c <= 31; c += 1) {
+    for (let c = 1; c <= 31; c += 1) {
       await fetchBibleChapter('eng_kjv', 'GEN', c);
       // Reading the first again does not move it back.
       if (c === 10) await fetchBibleChapter('eng_kjv', 'GEN', 1);
     }
     expect(standIn.current.requests).toHaveLength(31);
     await landed();
-    // Chapter 1 now comes from its copy, chapter 2 from memory.
+    // Only chapter 1 keeps its copy on the phone: the others can come from memory alone.
+    await AsyncStorage.multiRemove(Array.from({ length: 30 }, (_, i) => `bible:v1:ch:eng_kjv:GEN:${i + 2}`));
+    await fetchBibleChapter('eng_kjv', 'GEN', 2);
+    await fetchBibleChapter('eng_kjv', 'GEN', 31);
+    expect(standIn.current.requests).toHaveLength(31);
+    // Chapter 1 was dropped: it comes from its copy and, back in memory, pushes chapter 2 out.
     await fetchBibleChapter('eng_kjv', 'GEN', 1);
     expect(standIn.current.requests).toHaveLength(31);
-    await AsyncStorage.clear();
-    await fetchBibleChapter('eng_kjv', 'GEN', 3);
-    expect(standIn.current.requests).toHaveLength(31);
-    __resetBibleCache();
-    await fetchBibleChapter('eng_kjv', 'GEN', 3);
-    expect(standIn.current.requests).toHaveLength(32);
+    await fetchBibleChapter('eng_kjv', 'GEN', 2);
+    expect(standIn.current.requests.map((r) => r.path).slice(31)).toEqual([chapterPath('eng_kjv', 'GEN', 2)]);
   });
 
   it('reads a chapter kept earlier while the service is unreachable, and fails for others', async () => {
