@@ -121,10 +121,20 @@ describe('suggestEmail', () => {
     expect(suggestEmail(text)).toBe(expected);
   });
 
+  // The nearest listed domain is checked first, so each row sits exactly at its distance.
+  it.each<[string, number, string | undefined]>([
+    ['gmial.com', 2, 'amina@gmail.com'],
+    ['gmxxx.com', 3, undefined],
+    ['gmail.com', 0, undefined],
+  ])('a typed domain %j, %d edits from the nearest, suggests %j', (domain, nearest, expected) => {
+    expect(Math.min(...COMMON_EMAIL_DOMAINS.map((d) => editDistance(domain, d)))).toBe(nearest);
+    expect(suggestEmail(`amina@${domain}`)).toBe(expected);
+  });
+
   it.each([
     ['a listed domain typed exactly', 'amina@gmail.com'],
     ['a listed domain in capitals', 'amina@YMAIL.COM'],
-    ['three edits away', 'amina@gxxil.org'],
+    ['a domain far from every listed one', 'amina@gxxil.org'],
     ['a school address', 'amina@uonbi.ac.ke'],
     ['no at sign', 'gmai.com'],
     ['an at sign first', '@gmai.com'],
