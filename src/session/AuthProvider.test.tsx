@@ -111,7 +111,7 @@ describe('AuthProvider', () => {
 
   it('shows the last known session while the status check is still waiting for its reply', async () => {
     await storedSession(true);
-    standIn.current.script({ path: STATUS, delayMs: 3000, times: 1 });
+    standIn.current.script({ path: STATUS, delayMs: 2000, times: 1 });
     mount();
     await waitFor(() => expect(screen.getByText('in:kept')).toBeTruthy());
     expect(count('GET', STATUS)).toBe(1);
