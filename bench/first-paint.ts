@@ -1,0 +1,153 @@
+// First paint of the web build against a bare two-screen Expo app (bench/bare-app), in Debian's
+// Chromium, interleaved in one run, with the stand-in backend up and then down.
+//   npx tsx bench/first-paint.ts            (builds both first)
+//   FIRST_PAINT_SKIP_BUILD=1 npx tsx bench/first-paint.ts
+// Settings: FIRST_PAINT_RUNS (default 9 per app and backend state), FIRST_PAINT_API_PORT.
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startStandIn } from '../e2e/backend/server';
+import { serveStatic } from '../e2e/backend/static';
+import { findChromium } from '../e2e/chromium';
+import { buildEnv } from '../e2e/config';
+
+const RUNS = Math.max(9, Number(process.env.FIRST_PAINT_RUNS ?? 9));
+const API_PORT = Number(process.env.FIRST_PAINT_API_PORT ?? 18816);
+const APP_DIST = 'e2e/.artifacts/bench-app';
+const BARE_DIST = 'e2e/.artifacts/bench-bare';
+
+type Sample = { firstText: number; fcp: number; bytes: number; text: string };
+
+function build() {
+  const env = { ...process.env, ...buildEnv(`http://127.0.0.1:${API_PORT}`), CI: '1' };
+  const opts = { stdio: ['ignore', 'ignore', 'inherit'] as const, env };
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', APP_DIST], opts);
+  execFileSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', join('..', '..', BARE_DIST)],
+    { ...opts, cwd: 'bench/bare-app' },
+  );
+}
+
+// Runs in the page before its scripts: notes when the first visible text is drawn (the frame
+// after it enters the document) and which bytes had arrived by then.
+const PROBE = `(() => {
+  const seen = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (!n.textContent.trim() || !el || el.closest('noscript,script,style')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') return n.textContent.trim();
+    }
+    return null;
+  };
+  const done = (text) => requestAnimationFrame(() => {
+    const at = performance.now();
+    const bytes = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .filter((e) => e.responseEnd > 0 && e.responseEnd <= at)
+      .reduce((sum, e) => sum + (e.encodedBodySize || 0), 0);
+    window.__firstText = { at, bytes, text };
+  });
+  const watch = () => {
+    const observer = new MutationObserver(() => {
+      const text = seen();
+      if (text) { observer.disconnect(); done(text); }
+    });
+    observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+  };
+  if (document.body) watch(); else document.addEventListener('DOMContentLoaded', watch);
+})();`;
+
+async function sample(browser: Browser, url: string): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    await context.addInitScript(PROBE);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => (window as any).__firstText, null, { timeout: 60000 });
+    return await page.evaluate(() => {
+      const found = (window as any).__firstText;
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      return { firstText: found.at, fcp, bytes: found.bytes, text: found.text };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const ms = (x: number) => `${x.toFixed(0)} ms`;
+const kb = (x: number) => `${(x / 1024).toFixed(0)} KB`;
+
+function summary(name: string, samples: Sample[]) {
+  const texts = samples.map((s) => s.firstText);
+  const fcps = samples.map((s) => s.fcp);
+  return {
+    name,
+    text: median(texts),
+    fcp: median(fcps),
+    line:
+      `${name.padEnd(5)} first text ${ms(median(texts))} (${ms(Math.min(...texts))}–${ms(Math.max(...texts))}), ` +
+      `FCP ${ms(median(fcps))} (${ms(Math.min(...fcps))}–${ms(Math.max(...fcps))}), ` +
+      `${kb(median(samples.map((s) => s.bytes)))} before first text ("${samples[0].text.slice(0, 30)}")`,
+  };
+}
+
+async function round(browser: Browser, appUrl: string, bareUrl: string, label: string) {
+  const app: Sample[] = [];
+  const bare: Sample[] = [];
+  await sample(browser, appUrl);
+  await sample(browser, bareUrl);
+  for (let i = 0; i < RUNS; i += 1) {
+    // Alternate which goes first, so neither always meets a warmer machine.
+    if (i % 2 === 0) {
+      app.push(await sample(browser, appUrl));
+      bare.push(await sample(browser, bareUrl));
+    } else {
+      bare.push(await sample(browser, bareUrl));
+      app.push(await sample(browser, appUrl));
+    }
+  }
+  const a = summary('app', app);
+  const b = summary('bare', bare);
+  console.log(`\nBackend ${label}, ${RUNS} runs each, interleaved:`);
+  console.log(`  ${a.line}`);
+  console.log(`  ${b.line}`);
+  console.log(
+    `  ratio app/bare: first text ${(a.text / b.text).toFixed(2)}×, FCP ${(a.fcp / b.fcp).toFixed(2)}×`,
+  );
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found (apt-get install -y chromium).');
+  if (process.env.FIRST_PAINT_SKIP_BUILD !== '1') build();
+  const appWeb = await serveStatic(APP_DIST);
+  const bareWeb = await serveStatic(BARE_DIST);
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const standIn = await startStandIn({ port: API_PORT });
+    await round(browser, appWeb.url, bareWeb.url, 'up');
+    await standIn.close();
+    await round(browser, appWeb.url, bareWeb.url, 'down');
+  } finally {
+    await browser.close();
+    appWeb.server.close();
+    bareWeb.server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
