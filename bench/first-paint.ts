@@ -3,7 +3,7 @@
 //   npx tsx bench/first-paint.ts            (builds both first)
 //   FIRST_PAINT_SKIP_BUILD=1 npx tsx bench/first-paint.ts
 // Settings: FIRST_PAINT_RUNS (default 9 per app and backend state), FIRST_PAINT_API_PORT.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, type ExecFileSyncOptions } from 'node:child_process';
 import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -22,7 +22,7 @@ type Sample = { firstText: number; fcp: number; bytes: number; text: string };
 
 function build() {
   const env = { ...process.env, ...buildEnv(`http://127.0.0.1:${API_PORT}`), CI: '1' };
-  const opts = { stdio: ['ignore', 'ignore', 'inherit'] as const, env };
+  const opts: ExecFileSyncOptions = { stdio: ['ignore', 'ignore', 'inherit'], env };
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', APP_DIST], opts);
   execFileSync(
     'npx',
