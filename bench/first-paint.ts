@@ -68,6 +68,16 @@ async function sample(browser: Browser, url: string): Promise<Sample> {
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction(() => (window as any).__firstText, null, { timeout: 60000 });
+    // The paint entry may be reported a frame after the text was seen.
+    await page
+      .waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint').length > 0,
+        null,
+        {
+          timeout: 3000,
+        },
+      )
+      .catch(() => {});
     return await page.evaluate(() => {
       const found = (window as any).__firstText;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;

@@ -40,7 +40,10 @@ describe('bundles', () => {
     await page.goBack();
     await page.getByTestId('nav-bible').last().click();
     await page.getByText('Holy Bible', { exact: true }).last().waitFor();
-    assert.deepEqual((await scriptsOf(page)).filter((s) => !start.includes(s)), afterBible);
+    assert.deepEqual(
+      (await scriptsOf(page)).filter((s) => !start.includes(s)),
+      afterBible,
+    );
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -33,7 +33,10 @@ describe('registered routes', () => {
   it('leaves out a row whose frame has not landed, instead of stopping the app', () => {
     const screens = { Cart: Verse, AdminUsers: Verse, DailyVerse: Verse, HymnDetail: Verse };
     const rows = ['Cart', 'AdminUsers', 'DailyVerse', 'HymnDetail'].map(row);
-    expect(registeredRoutes(rows, screens).map((r) => r.name)).toEqual(['DailyVerse', 'HymnDetail']);
+    expect(registeredRoutes(rows, screens).map((r) => r.name)).toEqual([
+      'DailyVerse',
+      'HymnDetail',
+    ]);
   });
 
   it('shows a loading view in the frame while a lazy screen loads, then the screen', async () => {
@@ -65,9 +68,12 @@ describe('registered routes', () => {
   it('catches a failed load on a route without a boundary of its own, and only that', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const failing = controlledLoader();
-    const view = renderStack(stackOf([row('HymnDetail')], lazyScreens({ HymnDetail: failing.load })), {
-      initial: 'HymnDetail',
-    });
+    const view = renderStack(
+      stackOf([row('HymnDetail')], lazyScreens({ HymnDetail: failing.load })),
+      {
+        initial: 'HymnDetail',
+      },
+    );
     await screen.findByRole('progressbar');
     failing.calls[0].reject(new Error('offline'));
     await screen.findByText('This section failed to load. Your other data is safe.');
