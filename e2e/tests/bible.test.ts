@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+
+import { verseRecordFor } from '../backend/families/verse';
 
 import { useApp } from '../harness';
 import { signIn } from '../steps';
@@ -29,6 +31,28 @@ async function openChapter(page: Page, book: string, chapter: number) {
 // dropped connection is reported by the browser as a failed load, not by the app.
 const appErrors = (errors: string[]) =>
   errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+// Whether the element with this id lies wholly inside the frame's view, or starts at its top.
+const inView = (frame: Locator, id: string) =>
+  frame.evaluate((el: HTMLIFrameElement, target) => {
+    const win = el.contentWindow!;
+    const box = win.document.getElementById(target)!.getBoundingClientRect();
+    return box.top >= 0 && box.bottom <= win.innerHeight;
+  }, id);
+const atTop = (frame: Locator, id: string) =>
+  frame.evaluate(
+    (el: HTMLIFrameElement, target) =>
+      Math.abs(el.contentWindow!.document.getElementById(target)!.getBoundingClientRect().top) < 2,
+    id,
+  );
+
+async function until(check: () => Promise<boolean>, ms = 5000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('the page did not get there in time');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
 
 const verse = (page: Page, n: number) => page.getByTestId(`verse-${n}`).last();
 const hits = (path: string) => app.standIn.requestsTo('GET', path).length;
@@ -141,7 +165,7 @@ describe('the Bible', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('shows the web version’s page in a sandbox, without its scripts, keeping links out', async () => {
+  it('shows the web version’s page cleaned, in a sandbox, under a policy without script, keeping links out', async () => {
     const { page, context, errors } = await app.openApp();
     await signInToBible(page);
     await openBible(page);
@@ -161,23 +185,86 @@ describe('the Bible', () => {
         title: d.title,
         ran: d.body.getAttribute('data-script'),
         base: d.querySelector('base')?.getAttribute('href'),
+        policy: d.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '',
       };
     });
-    assert.deepEqual(doc, {
+    assert.deepEqual({ ...doc, policy: undefined }, {
       scripts: 0,
       title: 'Yohana 3',
       ran: null,
       base: `${app.standIn.url}/bible-web/guz/JHN03.htm`,
+      policy: undefined,
     });
+    assert.match(doc.policy, /script-src 'none'/);
+    assert.match(doc.policy, /frame-src 'none'/);
 
-    // A footnote mark stays on the page; another chapter opens outside the app.
+    // A footnote mark jumps down to its note inside the page.
+    assert.equal(await inView(frame, 'FN1'), false);
     await inside.locator('a.notemark').click();
+    await until(() => inView(frame, 'FN1'));
     await inside.getByText('Or, from above.').waitFor();
+
+    // The image map: the area of verse 16 jumps to it; the one of another chapter opens outside
+    // the app and never in the frame.
+    const map = inside.locator('img[usemap]');
+    await map.click({ position: { x: 80, y: 30 } });
+    await until(() => atTop(frame, 'V16'));
+    const mapPopup = context.waitForEvent('page');
+    await map.click({ position: { x: 240, y: 30 } });
+    assert.match((await mapPopup).url(), /\/bible-web\/guz\/JHN05\.htm$/);
+    await page.waitForTimeout(300);
+    assert.equal(await frame.evaluate((el: HTMLIFrameElement) => el.contentDocument?.URL), 'about:srcdoc');
+    await inside.getByText(/For God so loved the world/).waitFor();
+    const framed = app.standIn
+      .requestsTo('GET', '/bible-web/guz/JHN05.htm')
+      .filter((r) => r.headers['sec-fetch-dest'] !== 'document');
+    assert.deepEqual(framed, []);
+
+    // Another chapter opens outside the app.
     const popup = context.waitForEvent('page');
     await inside.getByText('Yohana 4').click();
     assert.match((await popup).url(), /\/bible-web\/guz\/JHN04\.htm$/);
     await inside.getByText(/For God so loved the world/).waitFor();
     assert.equal(hits('/bible-web/guz/JHN03.htm'), 1);
     assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('opens the web version at the verse of the day', async () => {
+    const record = {
+      ...verseRecordFor('2025-03-05'),
+      book: 'John',
+      chapter: 3,
+      verse: 16,
+      reference: 'John 3:16',
+      text: 'For God so loved the world, that he gave his only begotten Son.',
+    };
+    const { page, errors } = await app.openApp('/', (standIn) => {
+      standIn.script({ path: '/api/daily-verse/', body: record });
+    });
+    await signInToBible(page);
+    await openBible(page);
+    await page.getByTestId('version-guz_bsk').last().click();
+    await page.getByTestId('book-JHN').last().getByText('Yohana').waitFor();
+    await page.waitForFunction(() => localStorage.getItem('pref:bibleVersion') === '"guz_bsk"');
+
+    await page.goto(`${app.appUrl}/daily-verse`);
+    await page.getByText('Read chapter', { exact: true }).last().click({ timeout: 20000 });
+    const frame = page.locator('iframe').last();
+    await frame.waitFor({ timeout: 15000 });
+    await page.frameLocator('iframe').last().getByText(/For God so loved the world/).waitFor({ timeout: 15000 });
+    await until(() => inView(frame, 'V16'));
+    assert.ok((await frame.evaluate((el: HTMLIFrameElement) => el.contentWindow!.scrollY)) > 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('says a chapter the service lacks is missing, not that the connection failed', async () => {
+    const { page, errors } = await app.openApp();
+    await signInToBible(page);
+    await openBible(page);
+    await openChapter(page, 'GEN', 2);
+    await page.getByText('This chapter is not in this Bible version.').last().waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Failed to load. Check your connection and try again.').count(), 0);
+    assert.equal(hits('/bible-text/api/eng_kjv/GEN/2.json'), 1);
+    assert.deepEqual(appErrors(errors).filter((e) => !e.includes('404')), []);
   });
 });

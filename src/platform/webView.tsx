@@ -29,7 +29,8 @@ export function centreScript(id: string): string {
 
 // A page shown inside the app. Every navigation is decided by the caller: the library's own
 // origin list would open refused addresses in the browser itself, whatever their scheme. There
-// is no message bridge, and script runs only when the app has a script of its own to run.
+// is no message bridge, and script is on only when the app has a script of its own to run; the
+// web view runs that one itself, outside the document's policy, which bars the page's own.
 export function PageView({ html, baseUrl, scrollToId, onNavigate, onLoadEnd, onError, title, style }: PageViewProps) {
   // The same component on every render, loaded once.
   return createElement(nativeWebView(), {

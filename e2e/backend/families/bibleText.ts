@@ -9,6 +9,12 @@ import type { Reply } from '../types';
 const FIXTURES = join(__dirname, '..', 'fixtures', 'bible');
 const SAFE = /^[A-Za-z0-9_.-]+$/;
 
+// The site's chapter pages and the pictures they show.
+const PAGE_TYPES: Record<string, string> = {
+  '.htm': 'text/html; charset=utf-8',
+  '.svg': 'image/svg+xml',
+};
+
 const notFound: Reply = { status: 404, body: { error: 'Not found' } };
 
 function fixture(...parts: string[]): string | null {
@@ -28,9 +34,10 @@ export function registerBibleText(r: Router) {
     return text ? { body: JSON.parse(text) } : notFound;
   });
   r.get('/bible-web/guz/:page', ({ params }) => {
-    const text = /\.htm$/.test(params.page) ? fixture('guz', params.page) : null;
+    const type = PAGE_TYPES[/\.[a-z]+$/.exec(params.page)?.[0] ?? ''];
+    const text = type ? fixture('guz', params.page) : null;
     return text
-      ? { text, headers: { 'Content-Type': 'text/html; charset=utf-8' } }
+      ? { text, headers: { 'Content-Type': type } }
       : {
           status: 404,
           text: '<html><body>Not found</body></html>',
