@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { setStandInVerseToday, verseRecordFor } from '../../../e2e/backend/families/verse';
 import { clearTokens } from '../../api/tokens';
@@ -226,4 +227,16 @@ it('listens, keeps in My Bible, copies and opens the chapter', async () => {
   await press('Read chapter');
   expect(push).toHaveBeenCalledWith('bible', { bookId: 'MAT', chapter: 11, verse: 28 });
   expect(mockSpeech.stop).toHaveBeenCalled();
+});
+
+// The web build gives an unsized picture the asset's own width, so its size is set from the window.
+it('keeps the book picture inside the window and centred in it', async () => {
+  await open({ signedIn: false });
+  await until(() => screen.queryByTestId('verse-art') !== null);
+  const window = Dimensions.get('window').width;
+  const art = StyleSheet.flatten(screen.getByTestId('verse-art').props.style);
+  expect(typeof art.width).toBe('number');
+  expect(art.width).toBeGreaterThan(0);
+  expect(art.width).toBeLessThanOrEqual(window);
+  expect(art.left + art.width / 2).toBeCloseTo(window / 2, 0);
 });

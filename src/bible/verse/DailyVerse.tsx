@@ -55,7 +55,9 @@ export function DailyVerse({ navigation }: Props) {
   const { preferences } = usePreferences();
   const userId = useOptionalAuth()?.currentUser?.id ?? null;
   const reduced = useReducedMotion();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // A set width: on the web the picture would otherwise take the asset's own width.
+  const artWidth = Math.round(0.62 * width);
   const bottom = useBottomSpace(8);
 
   const [offset, setOffset] = useState(0);
@@ -221,8 +223,9 @@ export function DailyVerse({ navigation }: Props) {
       />
       <Image
         source={BOOK_ART}
-        style={styles.art}
+        style={[styles.art, { width: artWidth, left: (width - artWidth) / 2 }]}
         resizeMode="contain"
+        testID="verse-art"
         accessibilityIgnoresInvertColors
       />
       <ScrollView

@@ -70,7 +70,7 @@ export function FooterButton({ label, a11yLabel, icon, trailing, disabled, onPre
 
 export const styles = StyleSheet.create({
   fill: { flex: 1 },
-  art: { position: 'absolute', left: '19%', right: '19%', bottom: 56, height: 160, opacity: 0.5 },
+  art: { position: 'absolute', bottom: 56, height: 160, opacity: 0.5 },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
   card: {
     alignSelf: 'center',
