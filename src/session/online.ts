@@ -130,6 +130,26 @@ export function checkOnline(timeLimit = 1500): Promise<boolean> {
   });
 }
 
+// The phone's whole network reports (connection type too), through the same guarded service
+// as the online flag, so a build without the native side reports nothing instead of failing.
+export function watchNetworkState(listener: (state: NetworkState) => void): () => void {
+  let stopped = false;
+  let off: (() => void) | null = null;
+  networkService().then((svc) => {
+    if (stopped || !svc?.addEventListener) return;
+    try {
+      const remove = svc.addEventListener(listener);
+      off = typeof remove === 'function' ? (remove as () => void) : null;
+    } catch {
+      off = null;
+    }
+  });
+  return () => {
+    stopped = true;
+    off?.();
+  };
+}
+
 // Reads the flag again when the screen first shows, and follows it until the screen closes.
 export function useOnline(): boolean {
   return useSyncExternalStore(onOnlineChange, isOnline);
