@@ -21,6 +21,8 @@ export const ALLOWED_PERMISSIONS: Record<string, string> = {
   'android.permission.RECORD_AUDIO': 'voice notes and live rooms',
   'android.permission.READ_EXTERNAL_STORAGE': 'photo access on Android 12 and older',
   'android.permission.WRITE_EXTERNAL_STORAGE': 'saving pictures on Android 12 and older',
+  'android.permission.ACCESS_COARSE_LOCATION': 'churches and services near the member',
+  'android.permission.ACCESS_FINE_LOCATION': 'churches and services near the member',
 };
 
 // Allowed only up to Android 12; later versions give this access without them.
