@@ -1,0 +1,53 @@
+import { apiRequest } from '../../api/client';
+import {
+  commentOnPost,
+  fetchCommentReplies,
+  fetchPostComment,
+  fetchSocialPostComments,
+  reactToComment,
+} from '../../api/comments';
+import { path } from '../../api/path';
+import type { Id } from '../../api/types';
+import type { CommentRecord, ReactionSummary } from './commentModel';
+
+export type RepliesPage = { results?: CommentRecord[]; next?: unknown } | CommentRecord[];
+
+export type CommentService = {
+  cacheKey: string;
+  list(): Promise<CommentRecord[]>;
+  replies(commentId: Id, page?: number): Promise<RepliesPage>;
+  create(content: string, parent?: Id | null): Promise<CommentRecord>;
+  react(commentId: Id, emoji?: string | null): Promise<{ reactions?: ReactionSummary; [key: string]: unknown }>;
+  get(commentId: Id): Promise<CommentRecord>;
+  remove(commentId: Id): Promise<unknown>;
+};
+
+const resultsOf = (reply: any) => (reply?.results ? reply.results : reply);
+
+// The comments of a post or of a song behind the same operations.
+export function commentApi(kind: string, id: Id): CommentService {
+  if (kind === 'track') {
+    const base = path`/tracks/${id}/comments/`;
+    return {
+      cacheKey: `comments:track:${id}`,
+      list: async () => resultsOf(await apiRequest('get', base)),
+      replies: (commentId, page = 1) =>
+        apiRequest('get', path`/tracks/${id}/comments/${commentId}/replies/`, null, { params: { page } }),
+      create: (content, parent = null) =>
+        apiRequest('post', base, parent === null || parent === undefined ? { content } : { content, parent }),
+      react: (commentId, emoji) =>
+        apiRequest('post', path`/tracks/${id}/comments/${commentId}/react/`, emoji ? { emoji } : {}),
+      get: (commentId) => apiRequest('get', path`/tracks/${id}/comments/${commentId}/`),
+      remove: (commentId) => apiRequest('delete', path`/tracks/${id}/comments/${commentId}/`),
+    };
+  }
+  return {
+    cacheKey: `comments:post:${id}`,
+    list: async () => (await fetchSocialPostComments(id)) as CommentRecord[],
+    replies: (commentId, page = 1) => fetchCommentReplies(id, commentId, page) as Promise<RepliesPage>,
+    create: (content, parent = null) => commentOnPost(id, content, parent) as Promise<CommentRecord>,
+    react: (commentId, emoji) => reactToComment(commentId, emoji) as any,
+    get: (commentId) => fetchPostComment(commentId) as Promise<CommentRecord>,
+    remove: (commentId) => apiRequest('delete', path`/post-comments/${commentId}/`),
+  };
+}
