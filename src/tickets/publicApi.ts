@@ -1,0 +1,67 @@
+import { getRandomValues } from 'expo-crypto';
+
+import { query, request } from './client';
+import type { Page, TixEvent, TixOrder, TixSupporter } from './records';
+
+// The buyer's side of the ticketing service: no account, no token.
+
+const seg = (value: string) => encodeURIComponent(value);
+const ORDER_TIMEOUT_MS = 30000;
+
+export function fetchEvents(filters: { search?: string; city?: string | null; page?: number | null; kind?: string; category?: string } = {}) {
+  const q = query({
+    search: filters.search?.trim(),
+    city: filters.city,
+    page: filters.page,
+    kind: filters.kind,
+    category: filters.category,
+  });
+  return request<Page<TixEvent>>(`public/events/${q}`);
+}
+
+export const fetchSupporters = (slug: string, page?: number | null) =>
+  request<Page<TixSupporter>>(`public/events/${seg(slug)}/supporters/${query({ page })}`);
+
+export const fetchEvent = (slug: string) => request<TixEvent>(`public/events/${seg(slug)}/`);
+
+type Buyer = { phone: string; name?: string; showName?: boolean; clientKey?: string };
+
+function buyerFields({ phone, name, showName, clientKey }: Buyer) {
+  const body: Record<string, unknown> = { phone: phone.trim(), show_name: showName === true };
+  const trimmed = (name ?? '').trim();
+  if (trimmed) body.name = trimmed;
+  if (clientKey) body.client_key = clientKey;
+  return body;
+}
+
+export function createOrder(o: Buyer & { ticketType: number | string; quantity: number }) {
+  const body = { ticket_type: o.ticketType, quantity: o.quantity, ...buyerFields(o) };
+  return request<TixOrder>('public/orders/', { method: 'POST', body, timeout: ORDER_TIMEOUT_MS });
+}
+
+export function createDonation(o: Buyer & { slug: string; amount: number }) {
+  const body = { fundraiser: o.slug, amount: Number(o.amount), ...buyerFields(o) };
+  return request<TixOrder>('public/orders/', { method: 'POST', body, timeout: ORDER_TIMEOUT_MS });
+}
+
+export const fetchOrder = (reference: string) => request<TixOrder>(`public/orders/${seg(reference)}/`);
+
+export const lookupOrder = ({ phone, receipt }: { phone: string; receipt: string }) =>
+  request<TixOrder>('public/orders/lookup/', {
+    method: 'POST',
+    body: { phone: phone.trim(), mpesa_receipt: receipt.trim().toUpperCase() },
+  });
+
+const KEY_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+// The checkout key tells the service a repeated Pay is the same payment, so it must not be
+// guessable: drawn from the platform's cryptographic source, rejecting bytes that would bias it.
+export function newCheckoutKey(): string {
+  let tail = '';
+  while (tail.length < 24) {
+    for (const byte of getRandomValues(new Uint8Array(32))) {
+      if (byte < 248 && tail.length < 24) tail += KEY_CHARS[byte % 62];
+    }
+  }
+  return `co-${Date.now().toString(36)}-${tail}`;
+}
