@@ -13,6 +13,18 @@ module.exports = defineConfig([
       'react-hooks/globals': 'off',
       // Pictures and optional native modules are loaded with require, as React Native expects.
       '@typescript-eslint/no-require-imports': 'off',
+      // The package root brings every icon family's glyph map into the start bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import one family, e.g. import Ionicons from '@expo/vector-icons/Ionicons'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

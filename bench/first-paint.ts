@@ -15,8 +15,9 @@ import { buildEnv } from '../e2e/config';
 
 const RUNS = Math.max(9, Number(process.env.FIRST_PAINT_RUNS ?? 9));
 const API_PORT = Number(process.env.FIRST_PAINT_API_PORT ?? 18816);
-const APP_DIST = 'e2e/.artifacts/bench-app';
-const BARE_DIST = 'e2e/.artifacts/bench-bare';
+// Build folders carry the port, so two runs on one machine don't share them.
+const APP_DIST = `e2e/.artifacts/bench-app-${API_PORT}`;
+const BARE_DIST = `e2e/.artifacts/bench-bare-${API_PORT}`;
 
 type Sample = { firstText: number; fcp: number; bytes: number; text: string };
 

@@ -3,10 +3,10 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../components/DialogHost';
+import { GestureRoot } from '../components/GestureRoot';
 import { I18nProvider } from '../i18n/I18nProvider';
 import { AutoDownloads } from '../music/downloads/AutoDownloads';
 import { MiniPlayer } from '../music/mini/MiniPlayer';
@@ -123,14 +123,14 @@ export default function App() {
     );
   }
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppStack />
         <DialogHost />
         <AppUpdater />
         <StatusBar style="light" />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -10,12 +10,7 @@ jest.mock('../i18n/I18nProvider', () => {
   const { makeT } = jest.requireActual('../i18n/translate');
   return { useI18n: () => ({ t: makeT('en'), resolvedLanguage: 'en' }) };
 });
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`);
-  return { Ionicons: Icon };
-});
+jest.mock('@expo/vector-icons/Ionicons', () => require('./testing/iconMock').iconFamily());
 
 const send = reportContent as jest.Mock;
 

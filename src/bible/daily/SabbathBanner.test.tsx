@@ -13,12 +13,8 @@ jest.mock('../../i18n/I18nProvider', () => {
   const { makeT } = jest.requireActual('../../i18n/translate');
   return { useI18n: () => ({ t: makeT('en'), resolvedLanguage: 'en' }) };
 });
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`);
-  return { Ionicons: Icon, MaterialCommunityIcons: Icon };
-});
+jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing/iconMock').iconFamily());
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../components/testing/iconMock').iconFamily());
 jest.mock('../../app/navigation', () => ({ navigate: jest.fn() }));
 
 setTimeZone('Africa/Nairobi');

@@ -12,12 +12,8 @@ jest.mock('../../i18n/I18nProvider', () => {
   const { makeT } = jest.requireActual('../../i18n/translate');
   return { useI18n: () => ({ t: makeT('en'), resolvedLanguage: 'en' }) };
 });
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`);
-  return { Ionicons: Icon, MaterialCommunityIcons: Icon };
-});
+jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing/iconMock').iconFamily());
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../components/testing/iconMock').iconFamily());
 const mockShot = { captureRef: jest.fn() };
 const mockNative: { shot: typeof mockShot | null; board: { setStringAsync: jest.Mock } | null } = { shot: null, board: null };
 jest.mock('../../utils/optionalNative', () => ({

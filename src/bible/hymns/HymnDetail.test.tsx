@@ -15,11 +15,7 @@ jest.mock('./data/en.json', () =>
     },
   }),
 );
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return { Ionicons: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
+jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing/iconMock').iconFamily());
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => {}) }));
 
 const mockAwake = {

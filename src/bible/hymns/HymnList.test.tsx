@@ -16,11 +16,7 @@ jest.mock('./data/sw.json', () =>
     5: { title: 'Tano', verses: ['Shine bright sana'], refrain: '' },
   }),
 );
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return { Ionicons: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
+jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing/iconMock').iconFamily());
 
 const navigate = jest.fn();
 

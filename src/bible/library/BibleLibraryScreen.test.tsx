@@ -6,7 +6,9 @@ import { currentRoute, renderStack, settle } from '../testing/renderBible';
 import { BibleLibraryScreen } from './BibleLibraryScreen';
 import { __resetBibleLibrary, getBibleLibrary, loadBibleLibrary } from './store';
 
-jest.mock('@expo/vector-icons', () => require('../testing/iconMock').iconMock());
+jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing/iconMock').iconFamily());
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../components/testing/iconMock').iconFamily());
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('../../components/testing/iconMock').iconFamily());
 
 function Reader({ route }: { route: { params?: object } }) {
   return <Text>{`reader ${JSON.stringify(route.params ?? {})}`}</Text>;

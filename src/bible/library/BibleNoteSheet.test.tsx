@@ -4,7 +4,9 @@ import { Alert } from 'react-native';
 import { BibleProviders } from '../testing/renderBible';
 import { BibleNoteSheet } from './BibleNoteSheet';
 
-jest.mock('@expo/vector-icons', () => require('../testing/iconMock').iconMock());
+jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing/iconMock').iconFamily());
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../components/testing/iconMock').iconFamily());
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('../../components/testing/iconMock').iconFamily());
 
 const onSave = jest.fn();
 const onDelete = jest.fn();

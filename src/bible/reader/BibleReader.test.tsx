@@ -8,7 +8,9 @@ import { __resetBibleLibrary, getBibleLibrary, loadBibleLibrary } from '../libra
 import { currentRoute, prefs, renderStack, settle, until } from '../testing/renderBible';
 import { BibleReader } from './BibleReader';
 
-jest.mock('@expo/vector-icons', () => require('../testing/iconMock').iconMock());
+jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing/iconMock').iconFamily());
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../components/testing/iconMock').iconFamily());
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('../../components/testing/iconMock').iconFamily());
 jest.mock('../../platform/files', () => ({ documentFiles: () => null }));
 
 const mockPages: any[] = [];

@@ -3,7 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BibleProviders } from '../testing/renderBible';
 import BibleVerseActions, { HIGHLIGHT_SWATCH, HIGHLIGHT_WASH } from './BibleVerseActions';
 
-jest.mock('@expo/vector-icons', () => require('../testing/iconMock').iconMock());
+jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing/iconMock').iconFamily());
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../components/testing/iconMock').iconFamily());
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('../../components/testing/iconMock').iconFamily());
 
 const calls = { onHighlight: jest.fn(), onFavorite: jest.fn(), onNote: jest.fn(), onShare: jest.fn(), onClose: jest.fn() };
 const show = async (props: Partial<React.ComponentProps<typeof BibleVerseActions>> = {}) => {

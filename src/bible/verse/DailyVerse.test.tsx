@@ -18,11 +18,7 @@ jest.mock('../../../e2e/backend/families/index', () => {
   return { registerFamilies: (r: unknown) => (actual.registerFamilies(r), registerVerse(r)) };
 });
 jest.mock('../../platform/files', () => ({ documentFiles: () => null }));
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return { Ionicons: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
-});
+jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing/iconMock').iconFamily());
 const mockSpeech = { speak: jest.fn(), stop: jest.fn(async () => {}) };
 const mockClipboard = { setStringAsync: jest.fn(async () => true) };
 jest.mock('../../utils/optionalNative', () => ({

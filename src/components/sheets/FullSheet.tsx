@@ -1,10 +1,10 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { type ReactNode, useContext } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useI18n } from '../../i18n/I18nProvider';
+import { GestureRoot } from '../GestureRoot';
 import { colors } from '../../theme/tokens';
 import { START_INSETS } from './sheetMath';
 
@@ -44,7 +44,7 @@ export function FullSheet({ visible, title, onClose, children, gestures = false,
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       {/* Modal pages live outside the app's gesture root, so drags there need their own. */}
-      {gestures ? <GestureHandlerRootView style={styles.fill}>{page}</GestureHandlerRootView> : page}
+      {gestures ? <GestureRoot style={styles.fill}>{page}</GestureRoot> : page}
     </Modal>
   );
 }

@@ -6,12 +6,9 @@ import { ChoiceSheet } from './ChoiceSheet';
 import { FullSheet } from './FullSheet';
 import { bottomSheetHeight, closesOnRelease, takesDrag } from './sheetMath';
 
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`);
-  return { MaterialIcons: Icon, Ionicons: Icon, Feather: Icon };
-});
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('../testing/iconMock').iconFamily());
+jest.mock('@expo/vector-icons/Ionicons', () => require('../testing/iconMock').iconFamily());
+jest.mock('@expo/vector-icons/Feather', () => require('../testing/iconMock').iconFamily());
 jest.mock('../../i18n/I18nProvider', () => {
   const { makeT } = jest.requireActual('../../i18n/translate');
   return { useI18n: () => ({ t: makeT('en'), resolvedLanguage: 'en' }) };
