@@ -17,12 +17,7 @@ jest.mock('../../i18n/I18nProvider', () => {
   const { makeT } = jest.requireActual('../../i18n/translate');
   return { useI18n: () => ({ t: makeT('en'), resolvedLanguage: 'en' }) };
 });
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text: RNText } = jest.requireActual('react-native');
-  const Icon = ({ name }: { name: string }) => createElement(RNText, null, `icon:${name}`);
-  return { MaterialIcons: Icon };
-});
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('../../components/testing/iconMock').iconFamily());
 jest.mock('../sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
 
 let player: PlayerValue;
