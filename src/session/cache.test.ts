@@ -142,12 +142,19 @@ describe('keys', () => {
       ['@downloads:v1:u7', '[]'],
     ]);
     cache.writeCache('k', 1);
-    await cache.clearAllCaches();
+    expect(await cache.clearAllCaches()).toBe(true);
     expect(cache.peekCache('k')).toBeNull();
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
       '@downloads:v1:u7',
       'pref:language',
     ]);
+  });
+
+  it('says so when stored entries could not be removed', async () => {
+    const refuse = jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('disk full'));
+    await AsyncStorage.setItem('@cache:v1:k', '{}');
+    expect(await cache.clearAllCaches()).toBe(false);
+    refuse.mockRestore();
   });
 
   it("forgets the signed-in user's memory entries when the session ends", async () => {

@@ -83,13 +83,15 @@ export function dropCache(key: string): void {
 }
 
 // Every cache version goes, not only the current one.
-export async function clearAllCaches(): Promise<void> {
+// False when stored entries may be left; never throws.
+export async function clearAllCaches(): Promise<boolean> {
   memory.clear();
   try {
     const keys = await AsyncStorage.getAllKeys();
     const mine = keys.filter((k) => k.startsWith('@cache:'));
     if (mine.length > 0) await AsyncStorage.multiRemove(mine);
+    return true;
   } catch {
-    // Nothing to report: a later clear or write replaces what is left.
+    return false;
   }
 }

@@ -85,14 +85,14 @@ describe('push registration', () => {
 
   it('unregisters a stored token, keeps it when that fails, and does nothing without one', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await unregisterPushToken();
+    expect(await unregisterPushToken()).toBe(true);
     expect(standIn.current.requests).toHaveLength(0);
     await AsyncStorage.setItem(PUSH_TOKEN_KEY, 'tok');
     standIn.current.script({ path: '/api/device-tokens/unregister/', status: 500, body: {}, times: 1 });
-    await unregisterPushToken();
+    expect(await unregisterPushToken()).toBe(false);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem(PUSH_TOKEN_KEY)).toBe('tok');
-    await unregisterPushToken();
+    expect(await unregisterPushToken()).toBe(true);
     expect(standIn.current.requestsTo('POST', '/api/device-tokens/unregister/')[1].body).toEqual({ token: 'tok' });
     expect(await AsyncStorage.getItem(PUSH_TOKEN_KEY)).toBeNull();
     warn.mockRestore();

@@ -76,17 +76,20 @@ export async function forgetPushToken(): Promise<string | null> {
   }
 }
 
-export async function unregisterPushToken(): Promise<void> {
+// False when the backend could not be told, so the token stays for another try; never throws.
+export async function unregisterPushToken(): Promise<boolean> {
   try {
     const [token, access] = await Promise.all([
       AsyncStorage.getItem(PUSH_TOKEN_KEY),
       secureStore.getItemAsync('accessToken'),
     ]);
-    if (!token || !access) return;
+    if (!token || !access) return true;
     await post('/device-tokens/unregister/', { token }, access);
     await AsyncStorage.removeItem(PUSH_TOKEN_KEY);
+    return true;
   } catch (error) {
     console.warn('[Push] Failed to unregister token:', messageOf(error));
+    return false;
   }
 }
 

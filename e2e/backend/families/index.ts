@@ -1,4 +1,6 @@
 import type { Router } from '../router';
+import { registerAccountSettings } from './accountSettings';
+import { registerAdminNotes } from './adminNotes';
 import { registerAppeals } from './appeals';
 import { registerAppStatus } from './appStatus';
 import { registerAuth } from './auth';
@@ -7,6 +9,8 @@ import { registerDevotion } from './devotion';
 import { registerMedia } from './media';
 import { registerMusic } from './music';
 import { registerNotifications } from './notifications';
+import { registerPayments } from './payments';
+import { registerPeople } from './people';
 import { registerPreferences } from './preferences';
 import { registerProfiles } from './profiles';
 import { registerPush } from './push';
@@ -16,6 +20,8 @@ import { registerWallpapers } from './wallpapers';
 
 // Each backend family adds its routes here.
 export function registerFamilies(r: Router) {
+  registerAccountSettings(r);
+  registerAdminNotes(r);
   registerAppeals(r);
   registerAppStatus(r);
   registerAuth(r);
@@ -24,6 +30,8 @@ export function registerFamilies(r: Router) {
   registerMedia(r);
   registerMusic(r);
   registerNotifications(r);
+  registerPayments(r);
+  registerPeople(r);
   registerPreferences(r);
   registerProfiles(r);
   registerPush(r);

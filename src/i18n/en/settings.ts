@@ -185,6 +185,8 @@ const settings: Record<string, string> = {
   "settings.session.logout": "Log out",
   "settings.session.deactivate": "Deactivate account",
   "settings.session.delete": "Delete account",
+  "settings.storage.clearFailed": "Some saved pages could not be cleared. Try again.",
+  "settings.devices.signOutFailed": "Could not sign out that device. Try again.",
 };
 
 export default settings;

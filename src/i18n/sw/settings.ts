@@ -185,6 +185,8 @@ const settings: Record<string, string> = {
   "settings.session.logout": "Toka",
   "settings.session.deactivate": "Zima akaunti",
   "settings.session.delete": "Futa akaunti",
+  "settings.storage.clearFailed": "Baadhi ya kurasa zilizohifadhiwa hazikuweza kufutwa. Jaribu tena.",
+  "settings.devices.signOutFailed": "Imeshindwa kutoa kifaa hicho. Jaribu tena.",
 };
 
 export default settings;

@@ -1,0 +1,20 @@
+// The kinds of push notification, in the order the rows show.
+export const NOTIF_CATEGORIES = [
+  { key: 'likes', label: 'settings.notif.likes', icon: 'heart-outline' },
+  { key: 'comments', label: 'settings.notif.comments', icon: 'comment-outline' },
+  { key: 'follows', label: 'settings.notif.follows', icon: 'account-plus-outline' },
+  { key: 'messages', label: 'settings.notif.messages', icon: 'message-text-outline' },
+  { key: 'groups', label: 'settings.notif.groups', icon: 'account-group-outline' },
+  { key: 'communities', label: 'settings.notif.communities', icon: 'church' },
+  { key: 'live', label: 'settings.notif.live', icon: 'broadcast' },
+  { key: 'quiz', label: 'settings.notif.quiz', icon: 'head-question-outline' },
+  { key: 'weather', label: 'settings.notif.weather', icon: 'weather-partly-cloudy' },
+  { key: 'verse', label: 'settings.notif.verse', icon: 'book-open-variant' },
+  { key: 'sabbath', label: 'settings.notif.sabbath', icon: 'weather-sunset' },
+  { key: 'prayer', label: 'settings.notif.prayer', icon: 'hands-pray' },
+  { key: 'devotion', label: 'settings.notif.devotion', icon: 'fire' },
+  { key: 'books', label: 'settings.notif.books', icon: 'bookshelf' },
+  { key: 'notices', label: 'settings.notif.notices', icon: 'bulletin-board' },
+  { key: 'marketplace', label: 'settings.notif.marketplace', icon: 'storefront-outline' },
+  { key: 'jobs', label: 'settings.notif.jobs', icon: 'briefcase-outline' },
+] as const;
