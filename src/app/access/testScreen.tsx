@@ -59,7 +59,9 @@ export async function renderScreen(
       <DialogHost />
     </SafeAreaProvider>,
   );
-  await waitFor(() => expect(session.current?.isLoading).toBe(false));
+  // The probe sits under the language provider, which waits for the preferences and its table:
+  // on a busy machine that takes longer than the default second.
+  await waitFor(() => expect(session.current?.isLoading).toBe(false), { timeout: 5000 });
   return navigation;
 }
 
