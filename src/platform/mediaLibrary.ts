@@ -1,6 +1,8 @@
 // The phone's photo library. Pictures are only ever written into it, so only write access to
 // photos is asked for, and nothing in the app reads the library back.
 
+import { keptFiles } from './files';
+
 type MediaLibrary = typeof import('expo-media-library');
 
 // Loaded on first use: a build without the native module then fails one save, not the screen.
@@ -18,4 +20,43 @@ export async function requestPhotoSaving(): Promise<boolean> {
 // for the browser's download; the phone names the photo itself.
 export async function saveToPhotos(uri: string, _fileName?: string): Promise<void> {
   await library().Asset.create(uri);
+}
+
+export const POST_ALBUM = 'Velar';
+
+// True when photos and videos may be added to the phone's gallery (write access only).
+export async function requestMediaSaving(): Promise<boolean> {
+  const answer = await library().requestPermissionsAsync(true, ['photo', 'video']);
+  return answer?.granted === true;
+}
+
+// Downloads a post's media into the documents folder, adds it to the album (made once, then
+// reused), and removes the downloaded copy: the gallery keeps its own.
+export async function saveMediaToGallery(
+  url: string,
+  fileName: string,
+  onProgress: (fraction: number) => void,
+  album = POST_ALBUM,
+): Promise<void> {
+  const files = keptFiles();
+  if (!files) throw new Error('Downloads are not available');
+  const target = `${files.documentsDir}${fileName}`;
+  const transfer = files.download(url, target, (written, expected) => {
+    if (expected > 0) onProgress(written / expected);
+  });
+  const result = await transfer.done;
+  if (!result) throw new Error('The download ended without a file');
+  try {
+    const lib = library();
+    const asset = await lib.Asset.create(target);
+    try {
+      const existing = await lib.Album.get(album);
+      if (existing) await existing.add(asset);
+      else await lib.Album.create(album, [asset], true);
+    } catch {
+      // The media is in the gallery; only the album step failed.
+    }
+  } finally {
+    await files.remove(target).catch(() => {});
+  }
 }

@@ -22,3 +22,20 @@ export async function saveToPhotos(uri: string, fileName = 'picture.png'): Promi
     link.remove();
   }
 }
+
+export const POST_ALBUM = 'Velar';
+
+export async function requestMediaSaving(): Promise<boolean> {
+  return true;
+}
+
+// The browser keeps its own downloads: the file goes to it under its name, with no progress.
+export async function saveMediaToGallery(
+  url: string,
+  fileName: string,
+  _onProgress: (fraction: number) => void,
+  _album = POST_ALBUM,
+): Promise<void> {
+  if (!/^https?:/i.test(url)) throw new Error('This address cannot be saved');
+  await saveToPhotos(url, fileName);
+}
