@@ -9,5 +9,11 @@ export function buildEnv(origin: string): Record<string, string> {
     EXPO_PUBLIC_API_BASE: origin,
     EXPO_PUBLIC_BIBLE_TEXT_BASE: `${origin}/bible-text`,
     EXPO_PUBLIC_BIBLE_WEB_BASE: `${origin}/bible-web`,
+    EXPO_PUBLIC_TICKETS_BASE: `${origin}/tix`,
+    EXPO_PUBLIC_LESSONS_BASE: `${origin}/lessons`,
+    EXPO_PUBLIC_PLACE_SEARCH_BASE: `${origin}/places`,
+    EXPO_PUBLIC_FORECAST_BASE: `${origin}/forecast`,
+    EXPO_PUBLIC_MAPS_BASE: `${origin}/maps`,
+    EXPO_PUBLIC_STAFF_EMAIL: 'churches@orvessa.test',
   };
 }

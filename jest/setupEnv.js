@@ -29,3 +29,7 @@ http.globalAgent = new http.Agent({ keepAlive: false });
 
 process.env.EXPO_PUBLIC_BIBLE_TEXT_BASE = `${process.env.EXPO_PUBLIC_API_BASE}/bible-text`;
 process.env.EXPO_PUBLIC_BIBLE_WEB_BASE = `${process.env.EXPO_PUBLIC_API_BASE}/bible-web`;
+process.env.EXPO_PUBLIC_TICKETS_BASE = `${process.env.EXPO_PUBLIC_API_BASE}/tix`;
+process.env.EXPO_PUBLIC_LESSONS_BASE = `${process.env.EXPO_PUBLIC_API_BASE}/lessons`;
+process.env.EXPO_PUBLIC_PLACE_SEARCH_BASE = `${process.env.EXPO_PUBLIC_API_BASE}/places`;
+process.env.EXPO_PUBLIC_FORECAST_BASE = `${process.env.EXPO_PUBLIC_API_BASE}/forecast`;
