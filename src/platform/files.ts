@@ -135,3 +135,68 @@ export function keptFiles(): KeptFiles | null {
 export async function playableUri(uri: string): Promise<string> {
   return uri;
 }
+
+// Whole files and folders by full local address, for the upload and draft folders.
+
+export type FileInfo = { exists: boolean; size: number; modificationTime: number | null };
+
+export type MediaFiles = {
+  // The documents directory's address, ending with a slash.
+  documentsDir: string;
+  // Creates the folder and its parents; succeeds when it exists already.
+  makeDir(uri: string): Promise<void>;
+  copy(from: string, to: string): Promise<void>;
+  // Moves a file or a whole folder; fails when the source is missing.
+  move(from: string, to: string): Promise<void>;
+  // Deletes a file or a folder with its content; a missing one is no error.
+  remove(uri: string): Promise<void>;
+  info(uri: string): Promise<FileInfo>;
+};
+
+let media: MediaFiles | null | undefined;
+
+function loadMedia(): MediaFiles | null {
+  const fs = require('expo-file-system');
+  const root = fs?.Paths?.document?.uri as string | undefined;
+  if (!root) return null;
+  const isDir = (uri: string) => uri.endsWith('/');
+  const entry = (uri: string) => (isDir(uri) ? new fs.Directory(uri) : new fs.File(uri));
+  return {
+    documentsDir: root.endsWith('/') ? root : `${root}/`,
+    async makeDir(uri) {
+      new fs.Directory(uri).create({ intermediates: true, idempotent: true });
+    },
+    async copy(from, to) {
+      new fs.File(from).copy(new fs.File(to));
+    },
+    async move(from, to) {
+      const source = entry(from);
+      if (!source.exists) throw new Error(`Nothing to move at ${from}`);
+      source.move(isDir(from) ? new fs.Directory(to) : new fs.File(to));
+    },
+    async remove(uri) {
+      const target = entry(uri);
+      if (target.exists) target.delete();
+    },
+    async info(uri) {
+      const found = entry(uri).info();
+      return {
+        exists: !!found?.exists,
+        size: typeof found?.size === 'number' ? found.size : 0,
+        modificationTime:
+          typeof found?.modificationTime === 'number' ? found.modificationTime : null,
+      };
+    },
+  };
+}
+
+export function mediaFiles(): MediaFiles | null {
+  if (media === undefined) {
+    try {
+      media = loadMedia();
+    } catch {
+      media = null;
+    }
+  }
+  return media;
+}

@@ -136,3 +136,20 @@ export async function playableUri(uri: string): Promise<string> {
   blobs.set(uri, address);
   return address;
 }
+
+// No documents directory here: the upload and draft folders have nowhere to live.
+
+export type FileInfo = { exists: boolean; size: number; modificationTime: number | null };
+
+export type MediaFiles = {
+  documentsDir: string;
+  makeDir(uri: string): Promise<void>;
+  copy(from: string, to: string): Promise<void>;
+  move(from: string, to: string): Promise<void>;
+  remove(uri: string): Promise<void>;
+  info(uri: string): Promise<FileInfo>;
+};
+
+export function mediaFiles(): MediaFiles | null {
+  return null;
+}

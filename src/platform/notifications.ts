@@ -74,3 +74,12 @@ export function setBadgeCount(count: number): void {
     // Not available on this phone.
   }
 }
+
+// A local notification shown at once; the caller checks the permission first.
+export async function showNow(
+  title: string,
+  body: string,
+  data: Record<string, unknown> = {},
+): Promise<void> {
+  await Notifications.scheduleNotificationAsync({ content: { title, body, data }, trigger: null });
+}

@@ -15,3 +15,9 @@ export const addReceivedListener = (_listener: (n: unknown) => void): Subscripti
 export const addResponseListener = (_listener: (r: unknown) => void): Subscription => none;
 export const lastResponse = async () => null;
 export const setBadgeCount = (_count: number) => {};
+// No local notifications in the browser build.
+export const showNow = async (
+  _title: string,
+  _body: string,
+  _data: Record<string, unknown> = {},
+): Promise<void> => {};

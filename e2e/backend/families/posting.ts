@@ -1,0 +1,123 @@
+import type { Router } from '../router';
+import type { Ctx, Reply } from '../types';
+
+// The three creates of the upload queue: posts, stories and songs. Bodies are recorded as
+// they came; a repeated `client_id` from the same account gives back the item made the first time.
+
+type Made = {
+  id: number;
+  userId: number;
+  body: Record<string, unknown>;
+  item: Record<string, unknown>;
+};
+type Posting = { next: number; made: Map<string, Made[]>; byClient: Map<string, Made> };
+
+export function postingOf(state: Ctx['state']): Posting {
+  let posting = state.bag.get('posting') as Posting | undefined;
+  if (!posting) {
+    posting = { next: 9001, made: new Map(), byClient: new Map() };
+    state.bag.set('posting', posting);
+  }
+  return posting;
+}
+
+// What each create made, in order, for assertions.
+export function createdIn(state: Ctx['state'], family: 'posts' | 'stories' | 'tracks'): Made[] {
+  return postingOf(state).made.get(family) ?? [];
+}
+
+function author(ctx: Ctx, userId: number) {
+  const account = ctx.state.account(userId);
+  return { id: userId, username: account?.username ?? `user${userId}`, profile_picture: null };
+}
+
+function create(
+  family: 'posts' | 'stories' | 'tracks',
+  required: string[],
+  shape: (
+    ctx: Ctx,
+    id: number,
+    userId: number,
+    body: Record<string, any>,
+  ) => Record<string, unknown>,
+) {
+  return (ctx: Ctx): Reply => {
+    if (ctx.userId === null) {
+      return { status: 401, body: { detail: 'Authentication credentials were not provided.' } };
+    }
+    const body = ctx.req.body;
+    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      return { status: 400, body: { error: 'A JSON body is required.' } };
+    }
+    const missing = required.filter((field) => !body[field]);
+    if (missing.length) return { status: 400, body: { error: `${missing.join(', ')} required.` } };
+    const posting = postingOf(ctx.state);
+    const clientKey =
+      typeof body.client_id === 'string' && body.client_id
+        ? `${family}:${ctx.userId}:${body.client_id}`
+        : null;
+    const earlier = clientKey ? posting.byClient.get(clientKey) : undefined;
+    if (earlier) return { status: 200, body: earlier.item };
+    const id = posting.next;
+    posting.next += 1;
+    const made: Made = { id, userId: ctx.userId, body, item: shape(ctx, id, ctx.userId, body) };
+    posting.made.set(family, [...(posting.made.get(family) ?? []), made]);
+    if (clientKey) posting.byClient.set(clientKey, made);
+    return { status: 201, body: made.item };
+  };
+}
+
+export function registerPosting(r: Router) {
+  r.post(
+    '/api/social-posts/',
+    create('posts', ['content_type', 'media_file'], (ctx, id, userId, body) => ({
+      id,
+      content_type: body.content_type,
+      user: author(ctx, userId),
+      media_url: body.media_file,
+      thumbnail_url: body.thumbnail ?? null,
+      width: body.width ?? null,
+      height: body.height ?? null,
+      caption: body.caption ?? '',
+      visibility: body.visibility ?? 'public',
+      comments_enabled: body.comments_enabled !== false,
+      song_title: body.song_title ?? null,
+      likes_count: 0,
+      comments_count: 0,
+      is_liked: false,
+      is_saved: false,
+      can_edit: true,
+      created_at: new Date().toISOString(),
+    })),
+  );
+  r.post(
+    '/api/stories/',
+    create('stories', ['content_type', 'media_file'], (ctx, id, userId, body) => ({
+      id,
+      user: author(ctx, userId),
+      content_type: body.content_type,
+      media_url: body.media_url ?? body.media_file,
+      thumbnail_url: body.thumbnail_url ?? null,
+      caption: body.caption ?? '',
+      created_at: new Date().toISOString(),
+      is_viewed: false,
+      my_reaction: null,
+      views_count: 0,
+    })),
+  );
+  r.post(
+    '/api/tracks/upload/',
+    create('tracks', ['title', 'audio_file'], (ctx, id, userId, body) => ({
+      id,
+      title: body.title,
+      artist: author(ctx, userId),
+      audio_file: body.audio_file,
+      cover_image: body.cover_image ?? null,
+      album: body.album ?? null,
+      genre: body.genre ?? null,
+      duration_ms: body.duration_ms ?? null,
+      play_count: 0,
+      created_at: new Date().toISOString(),
+    })),
+  );
+}
