@@ -19,6 +19,7 @@ import { registerPreferences } from './preferences';
 import { registerProfiles } from './profiles';
 import { registerPush } from './push';
 import { registerQuiz } from './quiz';
+import { registerSocial } from './social';
 import { registerTicketing } from './ticketing';
 import { registerUpload } from './upload';
 import { registerVerse } from './verse';
@@ -47,6 +48,7 @@ export function registerFamilies(r: Router) {
   registerProfiles(r);
   registerPush(r);
   registerQuiz(r);
+  registerSocial(r);
   registerTicketing(r);
   registerUpload(r);
   // After the devotion family: its fuller verse of the day replaces the short one.

@@ -1,0 +1,349 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Router } from '../router';
+import type { Ctx, Reply } from '../types';
+
+// Posts, their likes, saves and comments, hashtags, mention and hashtag suggestions, follows,
+// song comments and reports. The posts' photos and clip are small files made with ffmpeg.
+
+type Post = Record<string, any> & { id: number; owner: number };
+type Comment = Record<string, any> & { id: number; post: number | null; track: number | null; owner: number };
+
+type Social = {
+  posts: Post[];
+  comments: Comment[];
+  liked: Set<string>;
+  saved: Set<string>;
+  follows: Map<string, 'following' | 'requested'>;
+  reactions: Map<number, Map<number, string>>;
+  reports: unknown[];
+  nextComment: number;
+};
+
+const signedOut: Reply = { status: 401, body: { detail: 'Authentication credentials were not provided.' } };
+const notFound: Reply = { status: 404, body: { detail: 'Not found.' } };
+const DIGITS = /^\d+$/;
+
+const PEOPLE: Record<number, { id: number; username: string; profile_picture: null; is_private?: boolean }> = {
+  7: { id: 7, username: 'demo', profile_picture: null },
+  12: { id: 12, username: 'grace', profile_picture: null },
+  13: { id: 13, username: 'baraka', profile_picture: null, is_private: true },
+};
+
+const MEDIA = join(__dirname, '../fixtures/social');
+const files = new Map<string, Buffer>();
+function mediaFile(name: string): Buffer | null {
+  if (!['photo-1.jpg', 'photo-2.jpg', 'clip.mp4'].includes(name)) return null;
+  if (!files.has(name)) files.set(name, readFileSync(join(MEDIA, name)));
+  return files.get(name)!;
+}
+
+function base(ctx: Ctx) {
+  return `http://${ctx.req.headers.host ?? '127.0.0.1'}`;
+}
+
+function seed(): Social {
+  const at = (days: number) => new Date(Date.UTC(2026, 2, 5 - days, 9)).toISOString();
+  const posts: Post[] = [
+    {
+      id: 101,
+      owner: 12,
+      content_type: 'image',
+      caption: 'Sabbath morning at Kilimani #grace #worship with @demo',
+      media: ['photo-1.jpg', 'photo-2.jpg'],
+      likes: 4,
+      created_at: at(0),
+      location: 'Nairobi',
+      visibility: 'public',
+    },
+    { id: 102, owner: 7, content_type: 'image', caption: 'Choir practice #grace', media: ['photo-2.jpg'], likes: 1, created_at: at(1), visibility: 'public' },
+    { id: 103, owner: 12, content_type: 'video', caption: 'Evening hymn #grace', media: ['clip.mp4'], likes: 0, created_at: at(2), visibility: 'public' },
+    { id: 104, owner: 13, content_type: 'image', caption: 'Quiet hour #prayer', media: ['photo-1.jpg'], likes: 2, created_at: at(3), visibility: 'followers' },
+  ];
+  return {
+    posts,
+    comments: [
+      { id: 9001, post: 101, track: null, owner: 13, parent: null, content: 'Blessed morning #grace', created_at: at(0), reply_to: null },
+    ],
+    liked: new Set(),
+    saved: new Set(),
+    follows: new Map(),
+    reactions: new Map(),
+    reports: [],
+    nextComment: 9100,
+  };
+}
+
+export function socialOf(state: Ctx['state']): Social {
+  let social = state.bag.get('social') as Social | undefined;
+  if (!social) {
+    social = seed();
+    state.bag.set('social', social);
+  }
+  return social;
+}
+
+function person(id: number, social: Social, viewer: number | null) {
+  const p = PEOPLE[id] ?? { id, username: `member${id}`, profile_picture: null };
+  const status = viewer === null ? undefined : social.follows.get(`${viewer}:${id}`);
+  const followers = [...social.follows.entries()].filter(([k, v]) => k.endsWith(`:${id}`) && v === 'following').length;
+  return { id: p.id, username: p.username, profile_picture: null, followers_count: followers, is_following: status === 'following' };
+}
+
+function shownPost(ctx: Ctx, post: Post) {
+  const social = socialOf(ctx.state);
+  const url = (name: string) => `${base(ctx)}/media/social/${name}`;
+  const isVideo = post.content_type === 'video';
+  const key = `${ctx.userId}:${post.id}`;
+  const { owner, media, likes, ...rest } = post;
+  return {
+    ...rest,
+    user: person(owner, social, ctx.userId),
+    media_url: url(media[0]),
+    optimized_url: isVideo ? url(media[0]) : url(media[0]),
+    thumbnail_url: isVideo ? null : url(media[0]),
+    media_items: isVideo ? [] : media.map((m: string) => ({ media_url: url(m), optimized_url: url(m), width: 480, height: 600 })),
+    width: isVideo ? 320 : 480,
+    height: isVideo ? 180 : 600,
+    is_liked: social.liked.has(key),
+    likes_count: likes + (social.liked.has(key) ? 1 : 0),
+    is_saved: social.saved.has(key),
+    comments_count: social.comments.filter((c) => c.post === post.id).length,
+    comments_enabled: post.comments_enabled !== false,
+    can_edit: ctx.userId === owner,
+  };
+}
+
+function summary(social: Social, commentId: number, viewer: number | null) {
+  const all = social.reactions.get(commentId) ?? new Map<number, string>();
+  const counts = new Map<string, number>();
+  for (const e of all.values()) counts.set(e, (counts.get(e) ?? 0) + 1);
+  const top = [...counts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([e]) => e);
+  return { total: all.size, top, mine: viewer === null ? null : (all.get(viewer) ?? null) };
+}
+
+function shownComment(ctx: Ctx, c: Comment) {
+  const social = socialOf(ctx.state);
+  const { owner, post: _post, track: _track, ...rest } = c;
+  return {
+    ...rest,
+    user: { id: owner, username: PEOPLE[owner]?.username ?? `member${owner}`, profile_picture: null },
+    replies_count: social.comments.filter((r) => r.parent === c.id).length,
+    reactions: summary(social, c.id, ctx.userId),
+    can_delete: ctx.userId === owner,
+  };
+}
+
+const page = <T>(items: T[], n: number, size: number, next: (p: number) => string) => ({
+  results: items.slice((n - 1) * size, n * size),
+  next: n * size < items.length ? next(n + 1) : null,
+});
+
+function findPost(ctx: Ctx): Post | null {
+  if (!DIGITS.test(ctx.params.id)) return null;
+  return socialOf(ctx.state).posts.find((p) => p.id === Number(ctx.params.id)) ?? null;
+}
+
+function addComment(ctx: Ctx, where: { post: number | null; track: number | null }): Reply {
+  const social = socialOf(ctx.state);
+  const content = typeof ctx.req.body?.content === 'string' ? ctx.req.body.content.trim() : '';
+  if (!content) return { status: 400, body: { content: ['This field may not be blank.'] } };
+  let parent: number | null = null;
+  let replyTo = null;
+  if (ctx.req.body?.parent !== undefined && ctx.req.body?.parent !== null) {
+    const answered = social.comments.find((c) => c.id === Number(ctx.req.body.parent));
+    if (!answered) return { status: 400, body: { parent: ['Unknown comment.'] } };
+    parent = answered.parent ?? answered.id;
+    replyTo = { id: answered.owner, username: PEOPLE[answered.owner]?.username ?? '' };
+  }
+  const comment: Comment = {
+    id: (social.nextComment += 1),
+    ...where,
+    owner: ctx.userId!,
+    parent,
+    reply_to: replyTo,
+    content,
+    created_at: new Date().toISOString(),
+  };
+  social.comments.push(comment);
+  return { status: 201, body: shownComment(ctx, comment) };
+}
+
+function react(ctx: Ctx, comment: Comment | undefined): Reply {
+  if (!comment) return notFound;
+  const social = socialOf(ctx.state);
+  const all = social.reactions.get(comment.id) ?? new Map<number, string>();
+  social.reactions.set(comment.id, all);
+  const emoji = typeof ctx.req.body?.emoji === 'string' ? ctx.req.body.emoji : null;
+  if (!emoji || all.get(ctx.userId!) === emoji) all.delete(ctx.userId!);
+  else all.set(ctx.userId!, emoji);
+  return { body: { reactions: summary(social, comment.id, ctx.userId) } };
+}
+
+function removeComment(ctx: Ctx, comment: Comment | undefined): Reply {
+  if (!comment) return notFound;
+  if (comment.owner !== ctx.userId) return { status: 403, body: { detail: 'You cannot delete this comment.' } };
+  const social = socialOf(ctx.state);
+  social.comments = social.comments.filter((c) => c.id !== comment.id && c.parent !== comment.id);
+  return { status: 204 };
+}
+
+export function registerSocial(r: Router) {
+  // Guards for every route below: a signed-in member only.
+  const auth = (handler: (ctx: Ctx) => Reply) => (ctx: Ctx) => (ctx.userId === null ? signedOut : handler(ctx));
+
+  r.get(
+    '/api/social-posts/',
+    auth((ctx) => {
+      const tag = String(ctx.req.query.tag ?? '').toLowerCase();
+      const n = Math.max(1, Number(ctx.req.query.page) || 1);
+      const tagged = socialOf(ctx.state).posts.filter((p) => !tag || new RegExp(`#${tag}\\b`, 'i').test(p.caption));
+      return { body: page(tagged.map((p) => shownPost(ctx, p)), n, 12, (next) => `${base(ctx)}/api/social-posts/?tag=${tag}&page=${next}`) };
+    }),
+  );
+  r.get(
+    '/api/social-posts/:id/',
+    auth((ctx) => {
+      const post = findPost(ctx);
+      return post ? { body: shownPost(ctx, post) } : notFound;
+    }),
+  );
+  r.patch(
+    '/api/social-posts/:id/',
+    auth((ctx) => {
+      const post = findPost(ctx);
+      if (!post) return notFound;
+      if (post.owner !== ctx.userId) return { status: 403, body: { detail: 'Not your post.' } };
+      if (typeof ctx.req.body?.caption === 'string') post.caption = ctx.req.body.caption;
+      return { body: shownPost(ctx, post) };
+    }),
+  );
+  r.delete(
+    '/api/social-posts/:id/',
+    auth((ctx) => {
+      const post = findPost(ctx);
+      if (!post) return notFound;
+      if (post.owner !== ctx.userId) return { status: 403, body: { detail: 'Not your post.' } };
+      const social = socialOf(ctx.state);
+      social.posts = social.posts.filter((p) => p !== post);
+      return { status: 204 };
+    }),
+  );
+  const flag = (set: 'liked' | 'saved') =>
+    auth((ctx) => {
+      const post = findPost(ctx);
+      if (!post) return notFound;
+      const social = socialOf(ctx.state);
+      const key = `${ctx.userId}:${post.id}`;
+      if (social[set].has(key)) social[set].delete(key);
+      else social[set].add(key);
+      const shown = shownPost(ctx, post);
+      return { body: set === 'liked' ? { is_liked: shown.is_liked, likes_count: shown.likes_count } : { is_saved: shown.is_saved } };
+    });
+  r.post('/api/social-posts/:id/like/', flag('liked'));
+  r.post('/api/social-posts/:id/save_post/', flag('saved'));
+  r.post(
+    '/api/social-posts/:id/not_interested/',
+    auth((ctx) => (findPost(ctx) ? { body: { ok: true } } : notFound)),
+  );
+  r.post(
+    '/api/social-posts/:id/comment/',
+    auth((ctx) => {
+      const post = findPost(ctx);
+      if (!post) return notFound;
+      if (post.comments_enabled === false) return { status: 403, body: { detail: 'Comments are turned off.' } };
+      return addComment(ctx, { post: post.id, track: null });
+    }),
+  );
+  r.get(
+    '/api/social-posts/:id/comments/',
+    auth((ctx) => {
+      const post = findPost(ctx);
+      if (!post) return notFound;
+      const top = socialOf(ctx.state).comments.filter((c) => c.post === post.id && c.parent === null).reverse();
+      return { body: { results: top.map((c) => shownComment(ctx, c)), next: null } };
+    }),
+  );
+  r.get(
+    '/api/social-posts/:id/comments/:cid/replies/',
+    auth((ctx) => {
+      const replies = socialOf(ctx.state).comments.filter((c) => c.parent === Number(ctx.params.cid));
+      const n = Math.max(1, Number(ctx.req.query.page) || 1);
+      return { body: page(replies.map((c) => shownComment(ctx, c)), n, 10, (next) => String(next)) };
+    }),
+  );
+  const postComment = (ctx: Ctx) => socialOf(ctx.state).comments.find((c) => c.id === Number(ctx.params.cid) && c.post !== null);
+  r.get('/api/post-comments/:cid/', auth((ctx) => {
+    const c = postComment(ctx);
+    return c ? { body: shownComment(ctx, c) } : notFound;
+  }));
+  r.delete('/api/post-comments/:cid/', auth((ctx) => removeComment(ctx, postComment(ctx))));
+  r.post('/api/post-comments/:cid/react/', auth((ctx) => react(ctx, postComment(ctx))));
+
+  // Song comments.
+  const songComment = (ctx: Ctx) =>
+    socialOf(ctx.state).comments.find((c) => c.id === Number(ctx.params.cid) && c.track === Number(ctx.params.tid));
+  r.get('/api/tracks/:tid/comments/', auth((ctx) => {
+    const top = socialOf(ctx.state).comments.filter((c) => c.track === Number(ctx.params.tid) && c.parent === null).reverse();
+    return { body: { results: top.map((c) => shownComment(ctx, c)), next: null } };
+  }));
+  r.post('/api/tracks/:tid/comments/', auth((ctx) => addComment(ctx, { post: null, track: Number(ctx.params.tid) })));
+  r.get('/api/tracks/:tid/comments/:cid/', auth((ctx) => {
+    const c = songComment(ctx);
+    return c ? { body: shownComment(ctx, c) } : notFound;
+  }));
+  r.delete('/api/tracks/:tid/comments/:cid/', auth((ctx) => removeComment(ctx, songComment(ctx))));
+  r.post('/api/tracks/:tid/comments/:cid/react/', auth((ctx) => react(ctx, songComment(ctx))));
+  r.get('/api/tracks/:tid/comments/:cid/replies/', auth((ctx) => {
+    const replies = socialOf(ctx.state).comments.filter((c) => c.parent === Number(ctx.params.cid));
+    return { body: { results: replies.map((c) => shownComment(ctx, c)), next: null } };
+  }));
+
+  // Hashtags and suggestions.
+  r.get('/api/explore/hashtag/', auth((ctx) => {
+    const tag = String(ctx.req.query.tag ?? '').toLowerCase();
+    const count = socialOf(ctx.state).posts.filter((p) => new RegExp(`#${tag}\\b`, 'i').test(p.caption)).length;
+    return { body: { tag, posts_count: count } };
+  }));
+  r.get('/api/explore/hashtag_suggest/', auth((ctx) => {
+    const q = String(ctx.req.query.q ?? '').toLowerCase();
+    const counts = new Map<string, number>();
+    for (const p of socialOf(ctx.state).posts) {
+      for (const m of String(p.caption).matchAll(/#(\w+)/g)) counts.set(m[1].toLowerCase(), (counts.get(m[1].toLowerCase()) ?? 0) + 1);
+    }
+    return { body: [...counts.entries()].filter(([t]) => t.startsWith(q)).map(([tag, count]) => ({ tag, count })) };
+  }));
+  r.get('/api/users/mention_suggest/', auth((ctx) => {
+    const q = String(ctx.req.query.q ?? '').toLowerCase();
+    return { body: Object.values(PEOPLE).filter((p) => p.username.startsWith(q)).map(({ id, username }) => ({ id, username, profile_picture: null })) };
+  }));
+
+  r.post('/api/users/:id/follow/', auth((ctx) => {
+    if (!DIGITS.test(ctx.params.id)) return notFound;
+    const id = Number(ctx.params.id);
+    const social = socialOf(ctx.state);
+    const key = `${ctx.userId}:${id}`;
+    const wanted = typeof ctx.req.body?.follow === 'boolean' ? ctx.req.body.follow : !social.follows.has(key);
+    if (!wanted) social.follows.delete(key);
+    else social.follows.set(key, PEOPLE[id]?.is_private ? 'requested' : 'following');
+    const status = social.follows.get(key) ?? 'none';
+    return { body: { is_following: status === 'following', follow_status: status, followers_count: person(id, social, ctx.userId).followers_count } };
+  }));
+
+  r.post('/api/reports/', auth((ctx) => {
+    const body = ctx.req.body ?? {};
+    if (!body.content_type || body.object_id === undefined || !body.reason) {
+      return { status: 400, body: { detail: 'content_type, object_id and reason are required.' } };
+    }
+    socialOf(ctx.state).reports.push(body);
+    return { status: 201, body: { id: socialOf(ctx.state).reports.length } };
+  }));
+
+  r.get('/media/social/:name', ({ params }) => {
+    const file = mediaFile(params.name);
+    if (!file) return { status: 404, text: 'Not found' };
+    const type = params.name.endsWith('.mp4') ? 'video/mp4' : 'image/jpeg';
+    return { bytes: file, headers: { 'Content-Type': type, 'Content-Length': String(file.length), 'Cache-Control': 'no-store' } };
+  });
+}

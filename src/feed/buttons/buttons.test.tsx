@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Alert, Text, View } from 'react-native';
+
+import { socialOf } from '../../../e2e/backend/families/social';
+import { clearTokens } from '../../api/client';
+import { renderStack, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import FollowButton from './FollowButton';
+import { LikeButton } from './LikeButton';
+
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return function Icon({ name }: { name: string }) {
+    return <T>{`icon:${name}`}</T>;
+  };
+});
+
+const standIn = useChromeStandIn();
+const LIKE = '/api/social-posts/101/like/';
+let alerts: string[][] = [];
+
+beforeEach(() => {
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message) => void alerts.push([title, message ?? '']));
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await clearTokens();
+});
+
+// Like a feed row: the count the button reports is passed back in, as the feed and the page do.
+function Row() {
+  const [post, setPost] = useState({ likes_count: 4, is_liked: false });
+  return (
+    <View>
+      <LikeButton
+        postId={101}
+        initialLikes={post.likes_count}
+        isLiked={post.is_liked}
+        onLikeChange={(c) => setPost(c)}
+      />
+      <Text testID="row-count">{String(post.likes_count)}</Text>
+    </View>
+  );
+}
+
+const shownCount = () => screen.getByTestId('like-count').props.children;
+const heart = () => screen.getByTestId('like-button').props.accessibilityState.selected;
+
+it('sends two quick likes one after the other and settles on not liked', async () => {
+  await signInAs(standIn.current);
+  standIn.current.script({ method: 'POST', path: LIKE, delayMs: 300, times: 1 });
+  renderStack({ Row }, { initial: 'Row' });
+  await until(() => !!screen.queryByTestId('like-button'));
+  fireEvent.press(screen.getByTestId('like-button'));
+  expect([heart(), shownCount()]).toEqual([true, '5']);
+  fireEvent.press(screen.getByTestId('like-button'));
+  expect([heart(), shownCount()]).toEqual([false, '4']);
+  await until(() => standIn.current.requestsTo('POST', LIKE).length === 1);
+  expect(standIn.current.requestsTo('POST', LIKE)).toHaveLength(1);
+  // The first reply is held 300 ms; the second request goes only after it.
+  await act(() => new Promise((r) => setTimeout(r, 450)));
+  expect(standIn.current.requestsTo('POST', LIKE)).toHaveLength(2);
+  expect([heart(), shownCount(), screen.getByTestId('row-count').props.children]).toEqual([false, '4', '4']);
+  expect(standIn.current.requestsTo('POST', LIKE).every((r) => r.body === null)).toBe(true);
+  expect(socialOf(standIn.current.state).liked.size).toBe(0);
+});
+
+it('puts heart and count back after a failed like, even when the caller passed the new count in', async () => {
+  await signInAs(standIn.current);
+  standIn.current.script({ method: 'POST', path: LIKE, status: 500, body: { detail: 'boom' } });
+  renderStack({ Row }, { initial: 'Row' });
+  await until(() => !!screen.queryByTestId('like-button'));
+  fireEvent.press(screen.getByTestId('like-button'));
+  expect(screen.getByTestId('row-count').props.children).toBe('5');
+  await until(() => alerts.length === 1);
+  expect(alerts).toEqual([['Error', 'Failed to like post. Please try again.']]);
+  expect([heart(), shownCount(), screen.getByTestId('row-count').props.children]).toEqual([false, '4', '4']);
+});
+
+it('withdraws a follow request with a tap on "Requested"', async () => {
+  await signInAs(standIn.current);
+  function Profile() {
+    return <FollowButton userId={13} initialFollowStatus="requested" initialFollowersCount={1} />;
+  }
+  renderStack({ Profile }, { initial: 'Profile' });
+  await until(() => !!screen.queryByText('Requested'));
+  fireEvent.press(screen.getByText('Requested'));
+  expect(screen.getByText('Follow')).toBeTruthy();
+  await until(() => standIn.current.requestsTo('POST', '/api/users/13/follow/').length === 1);
+  expect(standIn.current.requestsTo('POST', '/api/users/13/follow/')[0].body).toEqual({ follow: false });
+});
+
+it('shows "Requested" with the server’s count when a private account answers a follow', async () => {
+  await signInAs(standIn.current);
+  const changes: unknown[] = [];
+  function Profile() {
+    return <FollowButton userId={13} initialFollowersCount={3} onFollowChange={(c) => changes.push(c)} />;
+  }
+  renderStack({ Profile }, { initial: 'Profile' });
+  await until(() => !!screen.queryByText('Follow'));
+  fireEvent.press(screen.getByText('Follow'));
+  expect(screen.getByText(' 4')).toBeTruthy();
+  await until(() => !!screen.queryByText('Requested'));
+  expect(changes).toEqual([{ id: 13, is_following: false, follow_status: 'requested', followers_count: 0 }]);
+});

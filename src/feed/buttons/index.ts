@@ -1,0 +1,7 @@
+// A post's whole action row from one place.
+export { DownloadButton } from './DownloadButton';
+export { default as FollowButton } from './FollowButton';
+export { LikeButton } from './LikeButton';
+export { RailIcon, RailLabel, useRailSizes } from './Rail';
+export { SaveButton, ShareButton, shareMessage } from './SaveShare';
+export { useToggle } from './useToggle';
