@@ -20,7 +20,8 @@ const refsKey = (owner: string) => `tickets_refs_${scopeOf(owner)}`;
 const orderKey = (owner: string, ref: string) => `tickets_order_${scopeOf(owner)}_${safeKeyPart(ref)}`;
 const buyerKey = (owner: string) => `tickets_buyer_${scopeOf(owner)}`;
 
-let memo: { owner: string; refs: string[] } | null = null;
+// `unsaved`: the memory copy holds references whose write failed, so the next save writes.
+let memo: { owner: string; refs: string[]; unsaved?: boolean } | null = null;
 const listeners = new Set<() => void>();
 let tail: Promise<unknown> = Promise.resolve();
 
@@ -71,13 +72,16 @@ export function saveReference(reference: string, owner = getTicketOwner()): Prom
   return queued(async () => {
     if (!reference) return;
     const refs = await readRefs(owner);
-    if (refs.includes(reference)) return;
-    const next = [reference, ...refs];
-    if (owner === getTicketOwner()) memo = { owner, refs: next };
+    const mine = owner === getTicketOwner();
+    const listed = refs.includes(reference);
+    if (listed && !(mine && memo?.unsaved)) return;
+    const next = listed ? refs : [reference, ...refs];
+    if (mine) memo = { owner, refs: next, unsaved: true };
     try {
       await setItemAsync(refsKey(owner), JSON.stringify(next));
+      if (memo?.owner === owner && memo.refs === next) memo.unsaved = false;
     } finally {
-      tell();
+      if (!listed) tell();
     }
   });
 }
