@@ -25,3 +25,25 @@ describe('optional native modules', () => {
     spy.mockRestore();
   });
 });
+
+describe('view capture', () => {
+  beforeEach(() => jest.resetModules());
+
+  it('answers without loading the capture script, which loads with the first capture', async () => {
+    let loads = 0;
+    const captureRef = jest.fn(async () => 'file:///tmp/shot.png');
+    jest.doMock('react-native-view-shot', () => {
+      loads += 1;
+      return { captureRef };
+    });
+    const native = require('./optionalNative');
+    native.__assumeNativePresent(true);
+    const shot = native.viewShot();
+    expect(shot).toBeTruthy();
+    expect(loads).toBe(0);
+    const view = {};
+    await expect(shot.captureRef(view, { format: 'png' })).resolves.toBe('file:///tmp/shot.png');
+    expect(captureRef).toHaveBeenCalledWith(view, { format: 'png' });
+    expect(loads).toBe(1);
+  });
+});

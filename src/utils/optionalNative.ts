@@ -1,4 +1,4 @@
-import { NativeModules, TurboModuleRegistry } from 'react-native';
+import { NativeModules, Platform, TurboModuleRegistry } from 'react-native';
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
 // Optional native modules: a build may lack any of them. Each is tested and loaded once.
@@ -40,11 +40,19 @@ function probe<T>(key: string, present: () => boolean, load: () => T | null | un
   return answer;
 }
 
+type ViewShotModule = typeof import('react-native-view-shot');
+
+// The capture module's script is large (in the browser it brings an HTML renderer), so the
+// probe answers from the native registry and the script loads with the first capture.
+const viewShotOnDemand: Pick<ViewShotModule, 'captureRef'> = {
+  captureRef: (...args) => import('react-native-view-shot').then((m) => m.captureRef(...args)),
+};
+
 export const viewShot = () =>
   probe(
     'view-shot',
     () => registryHas('RNViewShot'),
-    () => require('react-native-view-shot'),
+    () => viewShotOnDemand,
   );
 
 export const clipboard = () =>
@@ -79,21 +87,7 @@ export const androidWidget = () =>
   probe(
     'android-widget',
     () => registryHas('AndroidWidget'),
-    () => require('react-native-android-widget'),
-  );
-
-// The media services of the upload road; no SDK module provides them, so a build has them
-// only when it adds its own native module under these names.
-export const videoService = () =>
-  probe(
-    'video-service',
-    () => registryHas('OrvessaVideoService'),
-    () => (NativeModules as Record<string, unknown>).OrvessaVideoService ?? null,
-  );
-
-export const audioCompressor = () =>
-  probe(
-    'audio-compressor',
-    () => registryHas('OrvessaAudioCompressor'),
-    () => (NativeModules as Record<string, unknown>).OrvessaAudioCompressor ?? null,
+    // Only Android has home-screen widgets; the test is folded at build time, so other
+    // bundles leave the widget library out.
+    () => (Platform.OS === 'android' ? require('react-native-android-widget') : null),
   );
