@@ -91,3 +91,19 @@ export const androidWidget = () =>
     // bundles leave the widget library out.
     () => (Platform.OS === 'android' ? require('react-native-android-widget') : null),
   );
+
+// The media services of the upload road; no SDK module provides them, so a build has them
+// only when it adds its own native module under these names.
+export const videoService = () =>
+  probe(
+    'video-service',
+    () => registryHas('OrvessaVideoService'),
+    () => (NativeModules as Record<string, unknown>).OrvessaVideoService ?? null,
+  );
+
+export const audioCompressor = () =>
+  probe(
+    'audio-compressor',
+    () => registryHas('OrvessaAudioCompressor'),
+    () => (NativeModules as Record<string, unknown>).OrvessaAudioCompressor ?? null,
+  );
