@@ -75,3 +75,5 @@ export function pageBanner(event: Sized, W: number, H: number) {
 export const monthNames = (t: (k: string) => string) => t('tix.months').split(',');
 export const weekdayNames = (t: (k: string) => string) => t('tix.weekdays').split(',');
 export const names = (t: (k: string) => string) => ({ months: monthNames(t), weekdays: weekdayNames(t) });
+
+export { successHaptic as paidHaptic } from '../platform/haptics';

@@ -16,8 +16,10 @@ export async function renderTicketScreen(screen: ReactElement) {
       </PreferencesProvider>
     </SafeAreaProvider>,
   );
+  const faked = typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
   await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
+    if (faked) await jest.advanceTimersByTimeAsync(0);
+    else await new Promise((r) => setTimeout(r, 0));
   });
   return view;
 }
