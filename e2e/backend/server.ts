@@ -33,6 +33,8 @@ export type StandIn = {
   // Requests of one method and path (the path without the query).
   requestsTo(method: string, path: string): RecordedRequest[];
   script(rule: ScriptRule): void;
+  // Forgets the scripted replies and faults, keeping the world as it is.
+  clearScripts(): void;
   clearRequests(): void;
   // Lets a page of this origin (the preview's own) use the control endpoints.
   allowControlFrom(origin: string): void;
@@ -211,7 +213,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return;
     }
     const userId = bearerUser(state, req.headers.authorization);
-    send(res, await found.handler({ req: recorded, params: found.params, state, userId }));
+    const reply = await found.handler({ req: recorded, params: found.params, state, userId });
+    if (rule?.dropReply) {
+      req.socket.destroy();
+      return;
+    }
+    send(res, reply);
   };
 
   // Whatever one request does wrong, the stand-in answers it and serves the next.
@@ -281,6 +288,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       requests.filter((r) => r.method === method.toUpperCase() && r.path === path),
     script: (rule) => {
       rules.push({ ...rule });
+    },
+    clearScripts: () => {
+      rules = [];
     },
     clearRequests: () => {
       requests.length = 0;

@@ -49,6 +49,8 @@ export type ScriptRule = {
   noReply?: boolean;
   // Drop the connection without a reply.
   drop?: boolean;
+  // Let the handler do its work, then drop the connection instead of replying.
+  dropReply?: boolean;
   // How many matching requests it serves; absent means until reset.
   times?: number;
 };

@@ -1,5 +1,6 @@
 import { BIBLE_FACES, BIBLE_SCREENS } from '../bible/screenLoaders';
 import { MenuScreen } from '../components/header/MenuScreen';
+import { GAME_FACES, GAME_SCREENS } from '../games/screenLoaders';
 import {
   EmailVerificationScreen,
   ForgotPasswordScreen,
@@ -12,6 +13,7 @@ import {
 import { AppealScreen } from './AppealScreen';
 import { lazyScreens, type ScreenEntry } from './lazyScreen';
 import { CreateProfile } from './profile/CreateProfile';
+import { SETTINGS_FACES, SETTINGS_SCREENS } from '../settings/screenLoaders';
 
 // The screen components that exist, by component name. The shell's and access screens are in
 // the start bundle; each feature adds its loaders here, so its code loads on first use.
@@ -27,4 +29,6 @@ export const SCREENS: Record<string, ScreenEntry> = {
   SecurityCheck,
   SignUpPage,
   ...lazyScreens(BIBLE_SCREENS, BIBLE_FACES),
+  ...lazyScreens(SETTINGS_SCREENS, SETTINGS_FACES),
+  ...lazyScreens(GAME_SCREENS, GAME_FACES),
 };

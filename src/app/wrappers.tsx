@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '../components/header/Header';
+import { Backdrop } from '../games/kit/Backdrop';
 import { profileColors } from '../theme';
 import { RotatingBackground } from '../theme/RotatingBackground';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -109,7 +110,22 @@ function PromoFrame({ frame, Inner, navigation, route }: FrameProps<'promo'>) {
   );
 }
 
-// Game, marketplace and admin frames come with their features.
+// The game screens' own night sky under the transparent header.
+function GameFrame({ frame, Inner, navigation, route }: ScreenProps & { frame: { fallback: string }; Inner: Screen }) {
+  return (
+    <View style={[styles.fill, { backgroundColor: '#0A1628' }]}>
+      <Backdrop />
+      <Header transparentBg />
+      <View style={styles.fill}>
+        <ErrorBoundary fallbackMessage={frame.fallback}>
+          <Inner navigation={navigation} route={route} />
+        </ErrorBoundary>
+      </View>
+    </View>
+  );
+}
+
+// Marketplace and admin frames come with their features.
 type AnyFrame = (props: any) => ReactNode;
 
 const FRAMES: Partial<Record<WrapperSpec['kind'], AnyFrame>> = {
@@ -118,6 +134,7 @@ const FRAMES: Partial<Record<WrapperSpec['kind'], AnyFrame>> = {
   header: HeaderFrame,
   chat: ChatFrame,
   promo: PromoFrame,
+  game: GameFrame,
 };
 
 // Whether the route's frame exists yet; a row whose frame has not landed is left unregistered.

@@ -14,3 +14,9 @@ export const lightTapHaptic = () =>
   quietly(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light));
 export const mediumTapHaptic = () =>
   quietly(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium));
+export const heavyTapHaptic = () =>
+  quietly(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy));
+export const successHaptic = () =>
+  quietly(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success));
+export const warningHaptic = () =>
+  quietly(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Warning));

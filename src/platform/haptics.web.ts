@@ -2,3 +2,6 @@
 export const selectionHaptic = () => {};
 export const lightTapHaptic = () => {};
 export const mediumTapHaptic = () => {};
+export const heavyTapHaptic = () => {};
+export const successHaptic = () => {};
+export const warningHaptic = () => {};

@@ -1,0 +1,152 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useI18n } from '../../i18n/I18nProvider';
+import { GOLD, GOLD_DEEP, PARCHMENT } from '../kit/palette';
+import { quizStyles as q } from '../kit/quizStyles';
+import { BattleCard, cardStyles, DailyCard, FreezeOffer, WalletCard } from './HubCards';
+import { ModeCard } from './ModeCard';
+import { SECTIONS } from './sections';
+import { useQuizHub } from './useQuizHub';
+
+export function QuizHome({ navigation }: { navigation: any }) {
+  const { t } = useI18n();
+  const hub = useQuizHub();
+  const play = (params: object) => navigation.navigate('QuizPlay', params);
+
+  if (hub.loading) {
+    return (
+      <View style={q.centered}>
+        <ActivityIndicator size="large" color={GOLD} />
+      </View>
+    );
+  }
+  const { stats, bests } = hub;
+  const featured = hub.featured[0];
+  const starred = hub.journey.filter((s) => (s.stars ?? 0) > 0).length;
+  return (
+    <ScrollView contentContainerStyle={styles.body} testID="quiz-home">
+      <Text style={q.pageTitle}>{t('quiz.homeTitle')}</Text>
+      {stats ? <WalletCard stats={stats} /> : null}
+      {stats ? (
+        <Pressable accessibilityRole="link" onPress={() => navigation.navigate('QuizProgress')} style={styles.link}>
+          <Ionicons name="stats-chart-outline" size={16} color={GOLD} />
+          <Text style={styles.linkText}>{t('quiz.progress.title')}</Text>
+        </Pressable>
+      ) : null}
+      {stats?.freeze?.available ? <FreezeOffer offer={stats.freeze} buying={hub.buying} onRestore={hub.restoreStreak} /> : null}
+      {(stats?.review_due ?? 0) > 0 ? (
+        <Pressable accessibilityRole="button" onPress={() => play({ mode: 'review' })} style={cardStyles.card}>
+          <Text style={styles.cardTitle}>{t('quiz.reviewTitle')}</Text>
+          <Text style={styles.small}>{t('quiz.reviewBody', { count: stats?.review_due ?? 0 })}</Text>
+        </Pressable>
+      ) : null}
+      <DailyCard today={hub.today} onPress={() => navigation.navigate('BibleQuiz')} />
+      {featured ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => play({ mode: 'story', story: featured.slug, title: featured.title })}
+          style={[cardStyles.card, styles.row]}
+        >
+          <Ionicons name={(featured.icon as any) || 'book-outline'} size={26} color={GOLD} />
+          <View style={styles.flex}>
+            <Text style={q.eyebrow}>{t('quiz.story.featured')}</Text>
+            <Text style={styles.cardTitle}>{featured.title}</Text>
+            {featured.passage ? <Text style={styles.small}>{featured.passage}</Text> : null}
+          </View>
+        </Pressable>
+      ) : null}
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('QuizStories')} style={cardStyles.card}>
+        <Text style={styles.cardTitle}>{t('quiz.story.title')}</Text>
+        <Text style={styles.small}>{t('quiz.story.hubBody')}</Text>
+        {hub.journey.length ? (
+          <Text style={styles.gold}>{t('quiz.story.progress', { done: starred, total: hub.journey.length })}</Text>
+        ) : null}
+      </Pressable>
+      <BattleCard
+        battles={hub.battles}
+        onHost={() => navigation.navigate('Battle', { mode: 'host' })}
+        onJoin={() => navigation.navigate('Battle', { mode: 'join' })}
+        onOpen={(code) => navigation.navigate('Battle', { code })}
+      />
+      <Text style={q.eyebrow}>{t('quiz.home.practice')}</Text>
+      <ModeCard
+        testID="quiz-mode-speed"
+        icon="flash"
+        title={t('quiz.home.speedTitle')}
+        body={t('quiz.home.speedBody')}
+        best={bests?.speed}
+        bestLabel={t('quiz.home.bestCoins')}
+        bestValue={bests?.speed?.best_points}
+        asCoins
+        onPress={() => play({ mode: 'speed' })}
+      />
+      <ModeCard
+        testID="quiz-mode-streak"
+        icon="flame"
+        title={t('quiz.home.streakTitle')}
+        body={t('quiz.home.streakBody')}
+        best={bests?.streak}
+        bestLabel={t('quiz.home.bestRun')}
+        bestValue={bests?.streak?.best_streak}
+        onPress={() => play({ mode: 'streak' })}
+      />
+      <Text style={q.eyebrow}>{t('quiz.sections')}</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {SECTIONS.map((key) => {
+          const star = hub.recommended === key;
+          const label = t(`quiz.section.${key}`);
+          return (
+            <Pressable
+              key={key}
+              testID={`quiz-section-${key}`}
+              accessibilityRole="button"
+              accessibilityLabel={star ? `${label}, ${t('quiz.recommended')}` : label}
+              onPress={() => play({ mode: 'section', category: key })}
+              style={[styles.chip, star && styles.chipStar]}
+            >
+              {star ? <Ionicons name="star" size={12} color={GOLD} /> : null}
+              <Text style={[styles.chipText, star && styles.gold]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {hub.packAvailable ? (
+        <ModeCard
+          testID="quiz-mode-offline"
+          icon="cloud-offline-outline"
+          title={t('quiz.mode.offline')}
+          body={t('quiz.offline.body')}
+          onPress={() => play({ mode: 'offline' })}
+        />
+      ) : null}
+      <Text style={styles.note}>{t('quiz.home.note')}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, paddingBottom: 40, gap: 14 },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 4 },
+  linkText: { color: GOLD, fontWeight: '700' },
+  cardTitle: { fontFamily: 'Cinzel_700Bold', fontSize: 16, color: PARCHMENT },
+  small: { color: '#A9BCD0', fontSize: 13, lineHeight: 19 },
+  gold: { color: GOLD },
+  chips: { gap: 8, paddingRight: 16 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: 'rgba(10,22,40,0.6)',
+  },
+  chipStar: { borderColor: GOLD_DEEP, backgroundColor: 'rgba(244,162,97,0.16)' },
+  chipText: { color: PARCHMENT, fontSize: 13 },
+  note: { color: '#7E8DA3', fontSize: 12, textAlign: 'center', paddingTop: 6 },
+});

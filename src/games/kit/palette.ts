@@ -1,0 +1,43 @@
+// The look every game screen shares: faces, colours and the difficulty tints.
+
+export const DISPLAY = 'Cinzel_700Bold';
+export const DISPLAY_MID = 'Cinzel_600SemiBold';
+export const SERIF = 'Lora_400Regular';
+export const SERIF_BOLD = 'Lora_700Bold';
+
+// The faces the game screens wait for before they draw.
+export const GAME_FACES = [DISPLAY, DISPLAY_MID, SERIF, SERIF_BOLD] as const;
+
+export const GOLD = '#F4A261';
+export const GOLD_DEEP = '#C9963F';
+export const PARCHMENT = '#E8E3DA';
+export const MUTED = '#5F708A';
+export const INK = '#0A1628';
+export const RIGHT = '#43A047';
+export const WRONG = '#E53935';
+
+export type Difficulty = 'simple' | 'moderate' | 'hard';
+export type Tint = { fg: string; bg: string };
+
+export const DIFFICULTY_TINT: Record<Difficulty, Tint> = {
+  simple: { fg: '#7FD1A0', bg: 'rgba(67,160,71,0.16)' },
+  moderate: { fg: '#F0B972', bg: 'rgba(251,140,0,0.16)' },
+  hard: { fg: '#FF8A86', bg: 'rgba(229,57,53,0.16)' },
+};
+
+// An unknown difficulty is drawn as a moderate one.
+export function difficultyOf(value: unknown): Difficulty {
+  return value === 'simple' || value === 'hard' ? value : 'moderate';
+}
+
+export function tintOf(value: unknown): Tint {
+  return DIFFICULTY_TINT[difficultyOf(value)];
+}
+
+// Whole seconds (halves up) as m:ss; minutes neither padded nor wrapped.
+export function mmss(seconds: number): string {
+  const whole = Math.max(0, Math.round(Number.isFinite(seconds) ? seconds : 0));
+  const m = Math.floor(whole / 60);
+  const s = whole % 60;
+  return `${m}:${String(s).padStart(2, '0')}`;
+}

@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+
+// A loader per screen of the games; the route table binds them to their routes.
+const games = () => import('./screens');
+
+export const GAME_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
+  QuizHome: () => games().then((m) => m.QuizHome),
+  QuizPlay: () => games().then((m) => m.QuizPlay),
+};
+
+// The faces the game kit draws with.
+export const GAME_FACES = ['Cinzel_600SemiBold', 'Cinzel_700Bold', 'Lora_400Regular', 'Lora_700Bold'] as const;

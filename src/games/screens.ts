@@ -1,0 +1,3 @@
+// The games' screens, loaded together on first use.
+export { QuizHome } from './hub/QuizHome';
+export { QuizPlay } from './quiz/QuizPlay';
