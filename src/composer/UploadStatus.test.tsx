@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
+import * as downloads from '../music/downloads/downloadStore';
 import { createdIn } from '../../e2e/backend/families/posting';
 import { storageOf } from '../../e2e/backend/families/upload';
 import { useStandIn } from '../../jest/standIn';
@@ -231,10 +232,15 @@ it("holds a signed-out user's queued job back from the next account, and runs it
   });
   await until('the post is staged and saved', () => !!job(id)?.persistable);
 
+  const loadedDownloads: unknown[] = [];
+  jest
+    .spyOn(downloads, 'initDownloads')
+    .mockImplementation(async (user) => void loadedDownloads.push(user));
   await act(() => auth!.logout());
   await act(async () => release({ id: 1 }));
   await act(() => auth!.login('ruth', 'ruth-pass-2026').then(() => {}));
   await until('B is signed in', () => auth?.currentUser?.id === 9);
+  expect(loadedDownloads).toEqual([9]);
   for (let i = 0; i < 50; i += 1) await tick();
 
   expect(getJobs().map((j) => j.id)).not.toContain(id);

@@ -32,14 +32,18 @@ export async function copySnapMedia(dir: string, snap: Snap): Promise<Snap> {
   const stamp = Date.now().toString(36);
   let number = 0;
   const wanted = (uri: unknown): uri is string => isLocal(uri) && !uri.startsWith(dir);
-  const target = (uri: string, ext: string) => {
-    const to = `${dir}m${stamp}_${number}.${extensionOf(uri, ext)}`;
-    number += 1;
-    return to;
+  // Two copies into one folder within the same millisecond share a stamp: a name already
+  // taken is passed over rather than written over.
+  const target = async (uri: string, ext: string) => {
+    for (;;) {
+      const to = `${dir}m${stamp}_${number}.${extensionOf(uri, ext)}`;
+      number += 1;
+      if (!(await fs.info(to)).exists) return to;
+    }
   };
   const copyOne = async (uri: unknown, ext: string): Promise<unknown> => {
     if (!wanted(uri)) return uri;
-    const to = target(uri, ext);
+    const to = await target(uri, ext);
     await fs.copy(uri, to);
     return to;
   };
@@ -47,17 +51,17 @@ export async function copySnapMedia(dir: string, snap: Snap): Promise<Snap> {
   const out: Snap = { ...snap };
   if (Array.isArray(snap.images)) {
     // Numbers are handed out in image order before the copies run side by side.
-    const plans = snap.images.map((image: any) =>
-      image && wanted(image.uri)
-        ? { from: image.uri as string, to: target(image.uri, 'jpg') }
-        : null,
-    );
-    await Promise.all(
-      plans.map((p: { from: string; to: string } | null) => p && fs.copy(p.from, p.to)),
-    );
-    out.images = snap.images.map((image: any, i: number) =>
-      plans[i] ? { ...image, uri: plans[i].to } : image,
-    );
+    const plans: ({ from: string; to: string } | null)[] = [];
+    for (const image of snap.images) {
+      plans.push(
+        image && wanted(image.uri) ? { from: image.uri, to: await target(image.uri, 'jpg') } : null,
+      );
+    }
+    await Promise.all(plans.map((p) => p && fs.copy(p.from, p.to)));
+    out.images = snap.images.map((image: any, i: number) => {
+      const plan = plans[i];
+      return plan ? { ...image, uri: plan.to } : image;
+    });
   }
   if (snap.video && typeof snap.video === 'object' && wanted(snap.video.uri)) {
     out.video = { ...snap.video, uri: await copyOne(snap.video.uri, 'mp4') };
