@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { DialogHost } from '../components/DialogHost';
 import { GestureRoot } from '../components/GestureRoot';
+import { UploadStatus } from '../composer/UploadStatus';
 import { I18nProvider } from '../i18n/I18nProvider';
 import { AutoDownloads } from '../music/downloads/AutoDownloads';
 import { MiniPlayer } from '../music/mini/MiniPlayer';
@@ -75,6 +76,7 @@ function AppStack() {
                               <MarketWarmup />
                               <MiniPlayer />
                               <AutoDownloads />
+                              <UploadStatus />
                               <SectionGate />
                               <SuspendedNotice />
                               <ReviewPrompt />

@@ -1,7 +1,7 @@
 import { fetchSimilarTracks } from '../../api/music';
 import { dropCache, readCache, userKey, writeCache } from '../../session/cache';
 import { isOnline, onOnlineChange } from '../../session/online';
-import { getLocalCover, getLocalUri, initDownloads, isDownloaded } from '../downloads/downloadStore';
+import { getLocalCover, getLocalUri, isDownloaded } from '../downloads/downloadStore';
 import { advance, finish, type ListenRecord, startListen, toEvent, worthReporting } from '../plays/listens';
 import { currentNetwork, flushPlays, reportPlay, setReporterUser } from '../plays/playOutbox';
 import { artistName, type QueueTrack, toQueueTrack } from '../queueTrack';
@@ -670,8 +670,6 @@ export function createPlayerEngine(overrides: Partial<PlayerDeps> = {}) {
     setReporterUser(user);
     const key = user === null ? null : userKey(user, SESSION_NAME);
     if (key === sessionKey) return;
-    // The downloads index follows the signed-in user; it stays loaded after a sign-out.
-    if (user !== null) initDownloads(user).catch(ignore);
     switches += 1;
     if (sessionKey && current) {
       endListen(false);
