@@ -1,5 +1,6 @@
 import { BIBLE_FACES, BIBLE_SCREENS } from '../bible/screenLoaders';
 import { MenuScreen } from '../components/header/MenuScreen';
+import { FEED_SCREENS } from '../feed/screenLoaders';
 import { GAME_FACES, GAME_SCREENS } from '../games/screenLoaders';
 import {
   EmailVerificationScreen,
@@ -29,6 +30,7 @@ export const SCREENS: Record<string, ScreenEntry> = {
   SecurityCheck,
   SignUpPage,
   ...lazyScreens(BIBLE_SCREENS, BIBLE_FACES),
+  ...lazyScreens(FEED_SCREENS),
   ...lazyScreens(SETTINGS_SCREENS, SETTINGS_FACES),
   ...lazyScreens(GAME_SCREENS, GAME_FACES),
 };

@@ -1,0 +1,9 @@
+import type { ComponentType } from 'react';
+
+// A loader per screen of the feed; the route table binds them to their routes.
+const feed = () => import('./screens');
+
+export const FEED_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
+  HashtagScreen: () => feed().then((m) => m.HashtagScreen),
+  PostDetail: () => feed().then((m) => m.PostDetail),
+};

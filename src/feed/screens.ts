@@ -1,0 +1,3 @@
+// The feed's screens, loaded on first use.
+export { HashtagScreen } from './hashtag/HashtagScreen';
+export { PostDetail } from './post/PostDetail';
