@@ -1,15 +1,17 @@
 import { loadStrings, STRINGS } from './strings';
-import { resolveLanguage, translate } from './translate';
+import { forgetDeviceLang, resolveLanguage, translate } from './translate';
 
 function withLocale(locale: string | null, run: () => void) {
   const spy = jest.spyOn(Intl, 'DateTimeFormat').mockImplementation((() => {
     if (locale === null) throw new Error('no locale');
     return { resolvedOptions: () => ({ locale }) };
   }) as unknown as typeof Intl.DateTimeFormat);
+  forgetDeviceLang();
   try {
     run();
   } finally {
     spy.mockRestore();
+    forgetDeviceLang();
   }
 }
 

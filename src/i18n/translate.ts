@@ -3,13 +3,23 @@ import { STRINGS, SUPPORTED_LANGS, type Lang } from './strings';
 export type Params = Record<string, string | number | boolean> | null | undefined;
 
 // The phone's language from the default locale of date formatting; English when unreadable.
+// Asked once: building a date format to read the locale is slow on a phone's start.
+let device: string | null = null;
+
+// For tests that change the locale.
+export function forgetDeviceLang(): void {
+  device = null;
+}
+
 export function deviceLang(): string {
+  if (device) return device;
   try {
     const tag = Intl.DateTimeFormat().resolvedOptions().locale || 'en';
-    return tag.split('-')[0].toLowerCase();
+    device = tag.split('-')[0].toLowerCase();
   } catch {
-    return 'en';
+    device = 'en';
   }
+  return device;
 }
 
 export function resolveLanguage(choice?: string | null): Lang {
