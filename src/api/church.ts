@@ -335,24 +335,27 @@ export async function fetchChurchSubmissions(
 }
 
 // One text part per present property, in the record's order; the photo goes last as a file.
-export function churchFormData(record: ChurchForm = {}, photo?: string | null): FormData {
+export function churchFormData(record: ChurchForm = {}, photo?: string | Blob | null): FormData {
   const form = new FormData();
   for (const [key, value] of Object.entries(record)) {
     if (value === undefined) continue;
     form.append(key, value === null ? '' : String(value));
   }
-  if (photo) {
+  // The browser's form needs the picture's bytes; an address object would be sent as text.
+  if (typeof Blob !== 'undefined' && photo instanceof Blob) {
+    form.append('photo', photo, 'church.jpg');
+  } else if (photo) {
     // The phone's form takes a file part as {uri, name, type}.
     form.append('photo', { uri: photo, name: 'church.jpg', type: 'image/jpeg' } as unknown as Blob);
   }
   return form;
 }
 
-export async function addChurch(record: ChurchForm, photo?: string | null): Promise<unknown> {
+export async function addChurch(record: ChurchForm, photo?: string | Blob | null): Promise<unknown> {
   return apiRequest('post', '/church-submissions/', churchFormData(record, photo), MULTIPART);
 }
 
-export async function updateChurchSubmission(id: Id, record: ChurchForm, photo?: string | null): Promise<unknown> {
+export async function updateChurchSubmission(id: Id, record: ChurchForm, photo?: string | Blob | null): Promise<unknown> {
   return apiRequest('patch', path`/church-submissions/${id}/`, churchFormData(record, photo), MULTIPART);
 }
 

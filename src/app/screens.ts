@@ -1,4 +1,6 @@
 import { BIBLE_FACES, BIBLE_SCREENS } from '../bible/screenLoaders';
+import { TICKET_FACES, TICKET_SCREENS } from '../tickets/screenLoaders';
+import { CHURCH_FACES, CHURCH_SCREENS } from '../church/screenLoaders';
 import { MenuScreen } from '../components/header/MenuScreen';
 import { FEED_SCREENS } from '../feed/screenLoaders';
 import { GAME_FACES, GAME_SCREENS } from '../games/screenLoaders';
@@ -30,6 +32,8 @@ export const SCREENS: Record<string, ScreenEntry> = {
   SecurityCheck,
   SignUpPage,
   ...lazyScreens(BIBLE_SCREENS, BIBLE_FACES),
+  ...lazyScreens(TICKET_SCREENS, TICKET_FACES),
+  ...lazyScreens(CHURCH_SCREENS, CHURCH_FACES),
   ...lazyScreens(FEED_SCREENS),
   ...lazyScreens(SETTINGS_SCREENS, SETTINGS_FACES),
   ...lazyScreens(GAME_SCREENS, GAME_FACES),

@@ -92,6 +92,6 @@ export function sendErrorText(error: unknown, t: (key: string) => string): strin
 
 export const digitsOnly = (text: string) => text.replace(/\D+/g, '');
 
-export function townAndCountry(item: { town?: unknown; country?: unknown }): string {
+export function townAndCountry(item: Record<string, unknown>): string {
   return [item.town, item.country].filter((p) => typeof p === 'string' && p).join(', ');
 }

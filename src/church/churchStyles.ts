@@ -1,0 +1,85 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, radius, spacing } from '../theme';
+
+export const GOLD = '#E3C46A';
+export const CONTENT_MAX = 720;
+
+// Shared looks of the church screens: panels, chips, fields and buttons.
+export const ui = StyleSheet.create({
+  column: { width: '100%', maxWidth: CONTENT_MAX, alignSelf: 'center', paddingHorizontal: spacing.md },
+  hero: { alignItems: 'center', paddingVertical: spacing.lg, gap: spacing.sm },
+  title: { color: colors.textPrimary, fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  subtitle: { color: colors.textSecondary, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  heading: { color: colors.textPrimary, fontSize: 16, fontWeight: '700', marginTop: spacing.lg, marginBottom: spacing.sm },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
+  },
+  muted: { color: colors.textSecondary, fontSize: 13, lineHeight: 18 },
+  body: { color: colors.textPrimary, fontSize: 15, lineHeight: 21 },
+  primaryButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.primary,
+    borderRadius: radius.full,
+    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    minHeight: 44,
+  },
+  primaryText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+  ghostButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    borderRadius: radius.full,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    minHeight: 36,
+  },
+  ghostText: { color: colors.textPrimary, fontSize: 13, fontWeight: '600' },
+  disabled: { opacity: 0.5 },
+  chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chip: {
+    borderRadius: radius.full,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
+  chipOn: { backgroundColor: colors.primary, borderColor: colors.primary },
+  chipText: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
+  chipTextOn: { color: colors.white },
+  label: { color: colors.textSecondary, fontSize: 13, fontWeight: '600', marginBottom: 6, marginTop: spacing.md },
+  input: {
+    backgroundColor: colors.inputBg,
+    color: colors.textPrimary,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+  },
+  multiline: { minHeight: 70, textAlignVertical: 'top' },
+  hint: { color: colors.textMuted, fontSize: 12, lineHeight: 17, marginTop: 4 },
+  errorBox: {
+    backgroundColor: 'rgba(229,57,53,0.14)',
+    borderColor: colors.error,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: spacing.sm,
+    marginTop: spacing.sm,
+  },
+  errorText: { color: '#FFB4B0', fontSize: 14 },
+  empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl, paddingHorizontal: spacing.md },
+});
