@@ -68,8 +68,13 @@ describe('access', () => {
     // The one road to the screen: the settings row shown while the address is unverified.
     const row = page.getByText('Not verified — tap to verify');
     try {
-      await page.getByRole('button', { name: 'Open menu' }).first().click({ timeout: 15000 });
-      await page.getByText('Settings', { exact: true }).first().click({ timeout: 10000 });
+      // The start screen may be the menu itself; elsewhere the header opens it.
+      const settings = page.getByText('Settings', { exact: true }).first();
+      await page.getByRole('button', { name: 'Open menu' }).or(settings).first().waitFor({ timeout: 15000 });
+      if (!(await settings.isVisible())) {
+        await page.getByRole('button', { name: 'Open menu' }).first().click({ timeout: 15000 });
+      }
+      await settings.click({ timeout: 10000 });
       await row.waitFor({ timeout: 10000 });
     } catch {
       t.skip(

@@ -63,8 +63,9 @@ describe('settings', () => {
     await page.getByRole('button', { name: 'Close' }).first().click();
     const likes = page.getByRole('switch', { name: 'Likes' });
     await likes.waitFor();
+    // The switches wait for the account's record.
     await page.waitForFunction(() => {
-      const el = [...document.querySelectorAll('[aria-label="Likes"]')][0] as HTMLInputElement | undefined;
+      const el = document.querySelector('[aria-label="Likes"]') as HTMLInputElement | null;
       return !!el && !el.disabled;
     });
     app.standIn.script({ method: 'PATCH', path: '/api/notification-preferences/', status: 500, body: { error: 'down' }, times: 1 });
