@@ -28,7 +28,6 @@ export const F = {
   uiHeavy: 'Manrope_800ExtraBold',
 } as const;
 
-export const TICKET_FACES = Object.values(F);
 
 export const tap = () => selectionHaptic();
 export const thud = () => mediumTapHaptic();

@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+
+// A loader per screen of the buyer's ticketing; the route table binds them to their routes.
+const tickets = () => import('./screens');
+
+export const TICKET_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
+  MyTickets: () => tickets().then((m) => m.MyTickets),
+  TicketCheckout: () => tickets().then((m) => m.TicketCheckout),
+  TicketEvent: () => tickets().then((m) => m.TicketEvent),
+  TicketFundraiser: () => tickets().then((m) => m.TicketFundraiser),
+  TicketOrder: () => tickets().then((m) => m.TicketOrder),
+  TicketRecover: () => tickets().then((m) => m.TicketRecover),
+  TicketsHome: () => tickets().then((m) => m.TicketsHome),
+  TicketSupporters: () => tickets().then((m) => m.TicketSupporters),
+};
+
+// The faces the ticketing look draws with.
+export const TICKET_FACES = [
+  'CormorantGaramond_700Bold',
+  'CormorantGaramond_600SemiBold',
+  'Manrope_500Medium',
+  'Manrope_600SemiBold',
+  'Manrope_700Bold',
+  'Manrope_800ExtraBold',
+] as const;

@@ -1,0 +1,9 @@
+// The ticketing screens, by route component name.
+export { default as MyTickets } from './MyTickets';
+export { default as TicketCheckout } from './TicketCheckout';
+export { default as TicketEvent } from './TicketEvent';
+export { default as TicketFundraiser } from './TicketFundraiser';
+export { default as TicketOrder } from './TicketOrder';
+export { default as TicketRecover } from './TicketRecover';
+export { default as TicketsHome } from './TicketsHome';
+export { default as TicketSupporters } from './TicketSupporters';
