@@ -94,7 +94,7 @@ export function Settings({ navigation, route }: Props) {
         <Text style={styles.title} accessibilityRole="header">
           {t('settings.title')}
         </Text>
-        <View style={styles.back} />
+        <View style={styles.spacer} />
       </View>
       <ScrollView
         showsVerticalScrollIndicator={false}
@@ -373,6 +373,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 10 },
   headerSolid: { backgroundColor: PALETTE.page },
   back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.08)' },
+  spacer: { width: 40, height: 40 },
   title: { flex: 1, textAlign: 'center', color: PALETTE.text, fontSize: 19, fontWeight: '700' },
   searchBox: {
     flexDirection: 'row',
