@@ -268,7 +268,8 @@ export function registerChurches(r: Router) {
     const q = (ctx.req.query.q ?? '').trim().toLowerCase();
     if (q) {
       const similar = submissionsOf(ctx.state)
-        .filter((s) => s.owner !== ctx.userId && s.name.toLowerCase().includes(q))
+        // A like name: the same first word.
+        .filter((s) => s.owner !== ctx.userId && s.name.toLowerCase().split(/\s+/)[0] === q.split(/\s+/)[0])
         .map((s) => view(s, ctx.userId));
       return { body: { similar } };
     }
