@@ -263,6 +263,7 @@ export function Settings({ navigation, route }: Props) {
                       label={t('settings.quiet.from')}
                       value={String(record?.quiet_from)}
                       options={FROM_OPTIONS}
+                      labelOf={(k) => hhmm(Number(k))}
                       onChange={(k) => notif.chooseQuietFrom(Number(k))}
                     />
                     <DropdownRow
@@ -270,6 +271,7 @@ export function Settings({ navigation, route }: Props) {
                       label={t('settings.quiet.to')}
                       value={String(record?.quiet_to)}
                       options={TO_OPTIONS}
+                      labelOf={(k) => hhmm(Number(k))}
                       onChange={(k) => notif.chooseQuietTo(Number(k))}
                     />
                   </>

@@ -1,7 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createContext, type ReactElement, type ReactNode, useContext, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyboardSheetPad } from '../components/sheets';
@@ -41,7 +50,15 @@ export function Section({ title, children }: { title: string; children: ReactNod
 }
 
 // Icons of either set: Material Design names are tried first.
-export function SettingsIcon({ name, size = 20, color }: { name: string; size?: number; color: string }) {
+export function SettingsIcon({
+  name,
+  size = 20,
+  color,
+}: {
+  name: string;
+  size?: number;
+  color: string;
+}) {
   if (name in MaterialCommunityIcons.glyphMap) {
     return <MaterialCommunityIcons name={name as never} size={size} color={color} />;
   }
@@ -61,7 +78,18 @@ export type RowProps = {
   testID?: string;
 };
 
-export function Row({ icon, iconColor, label, sub, keywords, right, onPress, last, danger, testID }: RowProps) {
+export function Row({
+  icon,
+  iconColor,
+  label,
+  sub,
+  keywords,
+  right,
+  onPress,
+  last,
+  danger,
+  testID,
+}: RowProps) {
   const { query, titleMatched } = useSearch();
   if (!rowMatches(query, { label, sub, keywords }, titleMatched)) return null;
   const tint = danger ? PALETTE.error : (iconColor ?? PALETTE.gold);
@@ -70,11 +98,16 @@ export function Row({ icon, iconColor, label, sub, keywords, right, onPress, las
     end = onPress ? <Ionicons name="chevron-forward" size={18} color={PALETTE.muted} /> : null;
   } else if (right) {
     const props = right.props as { accessibilityLabel?: string };
-    end = (right.type === SettingSwitch || right.type === Switch) && !props.accessibilityLabel ? (
-      <right.type {...(right.props as object)} accessibilityLabel={label} accessibilityHint={sub} />
-    ) : (
-      right
-    );
+    end =
+      (right.type === SettingSwitch || right.type === Switch) && !props.accessibilityLabel ? (
+        <right.type
+          {...(right.props as object)}
+          accessibilityLabel={label}
+          accessibilityHint={sub}
+        />
+      ) : (
+        right
+      );
   }
   const body = (
     <>
@@ -114,19 +147,42 @@ export type DropdownRowProps = {
   sub?: string;
   value: string;
   options: readonly DropdownOption[];
+  // How a stored value that is none of the options reads, e.g. 1350 as "22:30".
+  labelOf?: (key: string) => string;
   onChange: (key: string) => void;
   last?: boolean;
 };
 
-export function DropdownRow({ icon, label, sub, value, options, onChange, last }: DropdownRowProps) {
+export function shownOption(
+  value: string,
+  options: readonly DropdownOption[],
+  labelOf?: (key: string) => string,
+): DropdownOption | undefined {
+  const listed = options.find((o) => o.key === value);
+  if (listed) return listed;
+  if (labelOf && value !== '' && value !== 'null' && value !== 'undefined')
+    return { key: value, label: labelOf(value) };
+  return options[0];
+}
+
+export function DropdownRow({
+  icon,
+  label,
+  sub,
+  value,
+  options,
+  labelOf,
+  onChange,
+  last,
+}: DropdownRowProps) {
   const { query, titleMatched } = useSearch();
   const [open, setOpen] = useState(false);
   if (!rowMatches(query, { label, sub, options }, titleMatched)) return null;
-  // A stored value outside the options shows the first; choosing that one sends nothing.
-  const shown = options.find((o) => o.key === value) ?? options[0];
+  // A stored value outside the options shows as itself, so every option stays a real change.
+  const shown = shownOption(value, options, labelOf);
   const pick = (key: string) => {
     setOpen(false);
-    if (key !== shown?.key) onChange(key);
+    if (key !== value) onChange(key);
   };
   return (
     <View style={[styles.dropRow, !last && styles.divider]}>
@@ -169,7 +225,9 @@ export function DropdownRow({ icon, label, sub, value, options, onChange, last }
                 accessibilityState={{ checked: chosen }}
               >
                 {o.thumb ? <Image source={{ uri: o.thumb }} style={styles.thumb} /> : null}
-                <Text style={[styles.optionText, chosen && { color: PALETTE.gold }]}>{o.label}</Text>
+                <Text style={[styles.optionText, chosen && { color: PALETTE.gold }]}>
+                  {o.label}
+                </Text>
                 {chosen ? <Ionicons name="checkmark" size={18} color={PALETTE.gold} /> : null}
               </Pressable>
             );
@@ -232,7 +290,12 @@ export function Sheet({
       <View style={styles.handle} />
       <View style={styles.sheetHead}>
         <Text style={styles.sheetTitle}>{title}</Text>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={t('common.close')} hitSlop={10}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
+          hitSlop={10}
+        >
           <Ionicons name="close" size={22} color={PALETTE.text} />
         </Pressable>
       </View>
@@ -289,9 +352,22 @@ export function SheetButton({
 
 export const styles = StyleSheet.create({
   section: { marginTop: 22, paddingHorizontal: 16 },
-  sectionTitle: { color: PALETTE.gold, fontSize: 12, fontWeight: '700', letterSpacing: 1.2, marginBottom: 8, marginLeft: 4 },
+  sectionTitle: {
+    color: PALETTE.gold,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 1.2,
+    marginBottom: 8,
+    marginLeft: 4,
+  },
   card: { backgroundColor: PALETTE.card, borderRadius: 16, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    gap: 12,
+  },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: PALETTE.line },
   tile: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, minWidth: 0 },
@@ -312,8 +388,19 @@ export const styles = StyleSheet.create({
   },
   fieldText: { flex: 1, color: PALETTE.text, fontSize: 14 },
   thumb: { width: 28, height: 28, borderRadius: 6 },
-  options: { marginTop: 6, marginLeft: 46, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.05)' },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 11 },
+  options: {
+    marginTop: 6,
+    marginLeft: 46,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.05)',
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 11,
+  },
   optionText: { flex: 1, color: PALETTE.text, fontSize: 14 },
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.72)' },
   pad: { justifyContent: 'flex-end' },
@@ -325,8 +412,20 @@ export const styles = StyleSheet.create({
     paddingTop: 8,
     maxHeight: '92%',
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.25)', marginBottom: 10 },
-  sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+    marginBottom: 10,
+  },
+  sheetHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
   sheetTitle: { color: PALETTE.text, fontSize: 18, fontWeight: '700' },
   sheetButton: {
     flexDirection: 'row',
