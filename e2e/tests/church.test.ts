@@ -149,6 +149,6 @@ describe('the weekly lessons', () => {
 
 // A 32 x 20 grey picture.
 const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAACAAAAAUCAIAAACMDMD1AAAAGUlEQVR4nGNsaGhgoCVgoqnpowaMGjBqwKgBAFZAAfG8ZbPgAAAAAElFTkSuQmCC',
+  'iVBORw0KGgoAAAANSUhEUgAAACAAAAAUCAIAAABj86gYAAAAHklEQVR4nGNooDFgGLVg1IJRC0YtGLVg1IJRC4gBAFy+wC6jdptWAAAAAElFTkSuQmCC',
   'base64',
 );
