@@ -179,6 +179,7 @@ export function SettingsSheets({ open, sheets, account, support }: Props) {
           sheets.close('contact');
           support.setNote('');
         }}
+        onBack={() => sheets.close('contact')}
         withKeyboard
       >
         <View style={sheet.hint}>

@@ -274,12 +274,15 @@ export function Sheet({
   visible,
   title,
   onClose,
+  onBack = onClose,
   withKeyboard,
   children,
 }: {
   visible: boolean;
   title: string;
   onClose: () => void;
+  // The system back action; the close control's own action when not given.
+  onBack?: () => void;
   withKeyboard?: boolean;
   children: ReactNode;
 }) {
@@ -303,7 +306,7 @@ export function Sheet({
     </View>
   );
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onBack}>
       <View style={styles.overlay}>
         {withKeyboard ? <KeyboardSheetPad style={styles.pad}>{content}</KeyboardSheetPad> : content}
       </View>
