@@ -1,0 +1,115 @@
+import type { TFunction } from '../i18n/translate';
+import type { ChatMessage, MessageReaction } from '../messages/records';
+
+// What chat lists and chat screens show about messages and times. The translator comes first;
+// nothing here holds state.
+
+const DAY_MS = 86_400_000;
+const WEEK_MS = 7 * DAY_MS;
+
+function startOfDay(time: number): number {
+  const d = new Date(time);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
+const timeOf = (value: unknown) => new Date(value as string | number).getTime();
+
+export function shortAgo(t: TFunction, time: unknown, now: number = Date.now()): string {
+  if (time === undefined || time === null || time === '') return '';
+  const at = timeOf(time);
+  if (Number.isNaN(at)) return '';
+  const s = Math.max(0, Math.floor((now - at) / 1000));
+  if (s < 60) return t('dm.now');
+  if (s < 3600) return t('dm.minutesShort', { n: Math.floor(s / 60) });
+  if (s < 86_400) return t('dm.hoursShort', { n: Math.floor(s / 3600) });
+  if (s < 604_800) return t('dm.daysShort', { n: Math.floor(s / 86_400) });
+  return new Date(at).toLocaleDateString();
+}
+
+type Previewed = Partial<ChatMessage> & { sender_id?: number | string };
+
+export function previewText(t: TFunction, message: Previewed | null | undefined, meId?: number | string): string {
+  if (!message) return t('dm.noMessages');
+  if (message.is_deleted) return t('dm.deleted');
+  const content = message.content ?? '';
+  let text: string;
+  if (message.message_type === 'verse') text = `📖 ${content.split('|')[0]}`;
+  else if (content) text = content;
+  else if (message.message_type === 'image') text = `📷 ${t('chat.photo')}`;
+  else if (message.message_type === 'file') text = `📎 ${message.file_name || t('dm.file')}`;
+  else if (message.message_type === 'audio') text = `🎤 ${t('dm.voiceNote')}`;
+  else text = t('dm.message');
+  const sender = message.sender_id ?? message.sender?.id;
+  if (meId !== undefined && meId !== null && sender === meId) return t('dm.youPrefix', { text });
+  return text;
+}
+
+export function dayLabel(t: TFunction, time: unknown, now: number = Date.now()): string {
+  const at = timeOf(time);
+  const d = startOfDay(at);
+  const n = startOfDay(now);
+  if (d === n) return t('dm.today');
+  if (d === n - DAY_MS) return t('dm.yesterday');
+  const options: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
+  if (n - d < WEEK_MS) options.weekday = 'long';
+  if (new Date(at).getFullYear() !== new Date(now).getFullYear()) options.year = 'numeric';
+  return new Date(at).toLocaleDateString(undefined, options);
+}
+
+export function newDay(previous: { created_at?: unknown } | null | undefined, message: { created_at?: unknown }): boolean {
+  if (!previous) return true;
+  return startOfDay(timeOf(previous.created_at)) !== startOfDay(timeOf(message.created_at));
+}
+
+export function presenceLine(
+  t: TFunction,
+  presence: { online?: boolean; lastSeen?: string | null; typing?: boolean },
+  now: number = Date.now(),
+): string {
+  if (presence.typing) return t('dm.typing');
+  if (presence.online) return t('dm.online');
+  if (presence.lastSeen) return t('dm.lastSeen', { when: shortAgo(t, presence.lastSeen, now) });
+  return '';
+}
+
+function ownStored(message: ChatMessage | null | undefined, meId: unknown): message is ChatMessage {
+  return !!message && message.sender?.id === meId && !message.is_deleted && typeof message.id === 'number';
+}
+
+export function canEdit(message: ChatMessage | null | undefined, meId: unknown, now: number = Date.now()): boolean {
+  if (!ownStored(message, meId)) return false;
+  if ((message.message_type || 'text') !== 'text') return false;
+  return now - timeOf(message.created_at) < 900_000;
+}
+
+export function canDeleteForAll(message: ChatMessage | null | undefined, meId: unknown, now: number = Date.now()): boolean {
+  if (!ownStored(message, meId)) return false;
+  return now - timeOf(message.created_at) < 172_800_000;
+}
+
+export const REACTIONS = ['\u2764\uFE0F', '👍', '😂', '😮', '😢', '🙏'] as const;
+
+export function withReactions(
+  message: ChatMessage,
+  summary: { emoji: string; count: number; user_ids?: unknown[] }[] | null | undefined,
+  meId: unknown,
+): ChatMessage {
+  const reactions = (summary ?? []).map((entry) => ({
+    emoji: entry.emoji,
+    count: entry.count,
+    mine: (entry.user_ids ?? []).includes(meId),
+  }));
+  return { ...message, reactions };
+}
+
+export function toggleReaction(reactions: MessageReaction[] = [], emoji: string): MessageReaction[] {
+  const current = reactions.find((r) => r.mine);
+  const next = reactions
+    .map((r) => (r.mine ? { ...r, count: r.count - 1, mine: false } : r))
+    .filter((r) => r.count > 0);
+  if (current?.emoji === emoji) return next;
+  const found = next.findIndex((r) => r.emoji === emoji);
+  if (found >= 0) return next.map((r, i) => (i === found ? { ...r, count: r.count + 1, mine: true } : r));
+  return [...next, { emoji, count: 1, mine: true }];
+}
