@@ -41,7 +41,7 @@ export default function TicketOrder({ navigation, route }: Props) {
   }
 
   const gift = order.kind === 'donation';
-  const pad = { paddingBottom: insets.bottom + 24, paddingLeft: insets.left, paddingRight: insets.right };
+  const pad = { paddingBottom: insets.bottom + 24, marginLeft: insets.left, marginRight: insets.right };
 
   if (order.status === 'paid' && !gift) return <PaidTickets order={order} style={pad} />;
 
@@ -136,7 +136,7 @@ function PaidTickets({ order, style }: { order: TixOrder; style: object }) {
     <ScrollView contentContainerStyle={[{ paddingTop: 16, gap: 16 }, style]}>
       <View style={{ paddingHorizontal: 24, gap: 4 }}>
         <Kicker>{t('tix.youreGoing')}</Kicker>
-        <Text accessibilityRole="header" numberOfLines={3} style={styles.title}>
+        <Text accessibilityRole="header" numberOfLines={3} style={[styles.title, { textAlign: 'left' }]}>
           {order.event}
         </Text>
       </View>

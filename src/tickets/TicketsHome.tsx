@@ -48,6 +48,8 @@ export default function TicketsHome({ navigation }: { navigation: any }) {
   const featured = !search && !city && list.items.length > 0 ? list.items[0] : null;
   const rows = featured ? list.items.slice(1) : list.items;
   const when = names(t);
+  // The organiser console comes in its own screens; without them the strip would lead nowhere.
+  const hosting = (navigation.getState?.()?.routeNames ?? []).includes('TicketHost');
 
   const open = (e: TixEvent) => {
     tap();
@@ -113,15 +115,20 @@ export default function TicketsHome({ navigation }: { navigation: any }) {
           </Pressable>
         ))}
       </View>
-      <View style={styles.host}>
-        <Text numberOfLines={2} style={styles.hostText}>
-          {t('tix.hostPrompt')}
-        </Text>
-        <View style={{ flexDirection: 'row', gap: 8 }}>
-          <SmallButton label={t('tix.mine.title')} onPress={() => (organiser ? go('TicketMyEvents') : go('TicketHost', { next: 'TicketMyEvents' }))} />
-          <SmallButton icon="add" label={t('tix.openEvent')} onPress={() => go('TicketHost')} />
+      {hosting ? (
+        <View style={styles.host}>
+          <Text numberOfLines={2} style={styles.hostText}>
+            {t('tix.hostPrompt')}
+          </Text>
+          <View style={{ flexDirection: 'row', gap: 8 }}>
+            <SmallButton
+              label={t('tix.mine.title')}
+              onPress={() => (organiser ? go('TicketMyEvents') : go('TicketHost', { next: 'TicketMyEvents' }))}
+            />
+            <SmallButton icon="add" label={t('tix.openEvent')} onPress={() => go('TicketHost')} />
+          </View>
         </View>
-      </View>
+      ) : null}
       {cities.current.length > 1 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8 }}>
           {[null, ...cities.current].map((c) => (

@@ -327,7 +327,7 @@ const POSTER_COLOURS: Record<string, [string, string]> = {
 function posterSvg(slug: string, w: number, h: number) {
   const [bg, fg] = POSTER_COLOURS[slug] ?? ['#222', '#ccc'];
   const title = slug.replace(/-/g, ' ').toUpperCase();
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="${bg}"/><circle cx="${w / 2}" cy="${h * 0.38}" r="${Math.min(w, h) * 0.22}" fill="none" stroke="${fg}" stroke-width="${Math.min(w, h) * 0.02}"/><text x="${w / 2}" y="${h * 0.75}" text-anchor="middle" font-family="serif" font-size="${Math.min(w, h) * 0.07}" fill="${fg}">${title}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="${bg}"/><circle cx="${w / 2}" cy="${h * 0.42}" r="${Math.min(w, h) * 0.22}" fill="none" stroke="${fg}" stroke-width="${Math.min(w, h) * 0.02}"/><text x="${w / 2}" y="${h * 0.14}" text-anchor="middle" font-family="serif" font-size="${Math.min(w, h) * 0.07}" fill="${fg}">${title}</text></svg>`;
 }
 
 export function registerTicketing(r: Router) {
