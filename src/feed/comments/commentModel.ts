@@ -2,10 +2,8 @@ import type { CommentRecord as WireComment, ReactionSummary as WireSummary } fro
 
 export type ReactionSummary = { total: number; top: string[]; mine: string | null };
 
-export type CommentRecord = Omit<WireComment, 'reactions'> & {
-  reactions?: WireSummary | ReactionSummary;
-  pending?: boolean;
-};
+// The wire record keeps its index signature, so the known fields stay typed.
+export type CommentRecord = WireComment & { pending?: boolean };
 
 export type ReplyThread = {
   items: CommentRecord[];

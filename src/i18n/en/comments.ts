@@ -24,6 +24,8 @@ const comments: Record<string, string> = {
   "comments.replyPlaceholder": "Reply to {name}…",
   "comments.reactTo": "React to {name}'s comment",
   "comments.beFirst": "Be the first to comment",
+  "comments.viewAll": "View all {count} comments",
+  "comments.viewAllOne": "View all {count} comment",
 };
 
 export default comments;

@@ -24,6 +24,8 @@ const comments: Record<string, string> = {
   "comments.replyPlaceholder": "Mjibu {name}…",
   "comments.reactTo": "Itikia maoni ya {name}",
   "comments.beFirst": "Kuwa wa kwanza kutoa maoni",
+  "comments.viewAll": "Tazama maoni yote {count}",
+  "comments.viewAllOne": "Tazama maoni {count}",
 };
 
 export default comments;

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { socialOf } from '../../../e2e/backend/families/social';
+import { clearTokens } from '../../api/client';
+import { loadStrings } from '../../i18n/strings';
+import { makeT } from '../../i18n/translate';
+import { clearAllCaches } from '../../session/cache';
+import { barText } from './CommentTrigger';
+import { renderStack, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { CommentAction } from './index';
+
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { Text } = jest.requireActual('react-native');
+  return function Icon({ name }: { name: string }) {
+    return <Text>{`icon:${name}`}</Text>;
+  };
+});
+
+const standIn = useChromeStandIn();
+const COMMENT = '/api/social-posts/101/comment/';
+let alerts: string[][] = [];
+let posted: number[] = [];
+
+beforeEach(async () => {
+  await clearAllCaches();
+  alerts = [];
+  posted = [];
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message) => void alerts.push([title, message ?? '']));
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await clearTokens();
+});
+
+function Sheet() {
+  return <CommentAction postId={101} commentCount={3} onCommentPosted={(n) => posted.push(n)} />;
+}
+
+async function openSheet() {
+  await signInAs(standIn.current);
+  renderStack({ Sheet }, { initial: 'Sheet' });
+  await until(() => !!screen.queryByTestId('comments-trigger'));
+  fireEvent.press(screen.getByTestId('comments-trigger'));
+  await until(() => !!screen.queryByText(/Blessed morning/));
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('comment-input'), text);
+const send = () => fireEvent.press(screen.getByTestId('comment-send'));
+
+it('shows a sent comment at once as posting, raises the count, then confirms it', async () => {
+  await openSheet();
+  type('  Hello  ');
+  send();
+  expect(screen.getByText('4 comments')).toBeTruthy();
+  expect(screen.getByText('Posting…')).toBeTruthy();
+  expect(screen.getByTestId('comment-input').props.value).toBe('');
+  const pendingRow = screen.getByText('Hello');
+  expect(within(screen.getAllByTestId(/^comment-temp-/)[0]).queryByText('Reply')).toBeNull();
+  expect(pendingRow).toBeTruthy();
+
+  await until(() => standIn.current.requestsTo('POST', COMMENT).length === 1);
+  expect(standIn.current.requestsTo('POST', COMMENT)[0].body).toEqual({ content: 'Hello' });
+  await until(() => !screen.queryByText('Posting…'));
+  expect(screen.queryAllByTestId(/^comment-temp-/)).toHaveLength(0);
+  expect(posted).toEqual([4]);
+  expect(screen.getByText('4 comments')).toBeTruthy();
+});
+
+it.each([
+  [403, 'Comments are turned off'],
+  [500, 'Failed to post comment'],
+])('puts the text back after a refused send (%i) and says why', async (status, message) => {
+  standIn.current.script({ method: 'POST', path: COMMENT, status, body: { detail: 'No.' }, times: 1 });
+  await openSheet();
+  type('  Hello  ');
+  send();
+  await until(() => alerts.length === 1);
+  expect(alerts[0]).toEqual(['Error', message]);
+  expect(screen.getByTestId('comment-input').props.value).toBe('  Hello  ');
+  expect(screen.getByText('3 comments')).toBeTruthy();
+  expect(screen.queryByText('Hello')).toBeNull();
+  expect(posted).toEqual([]);
+});
+
+it('hangs an answer to a reply under its comment and sends the answered reply as parent', async () => {
+  socialOf(standIn.current.state).comments.push({
+    id: 9002,
+    post: 101,
+    track: null,
+    owner: 12,
+    parent: 9001,
+    content: 'Amen',
+    created_at: new Date().toISOString(),
+    reply_to: null,
+  });
+  await openSheet();
+  await until(() => !!screen.queryByText('View 1 reply'));
+  fireEvent.press(screen.getByText('View 1 reply'));
+  await until(() => !!screen.queryByText('Amen'));
+  fireEvent.press(within(screen.getByTestId('comment-9002')).getByText('Reply'));
+  act(() => jest.advanceTimersByTime(20));
+  expect(screen.getByText('Replying to grace')).toBeTruthy();
+  type('Thank you');
+  send();
+  expect(screen.getByText('  ▸ grace')).toBeTruthy();
+  expect(screen.queryByText('Replying to grace')).toBeNull();
+
+  await until(() => standIn.current.requestsTo('POST', COMMENT).length === 1);
+  expect(standIn.current.requestsTo('POST', COMMENT)[0].body).toEqual({ content: 'Thank you', parent: 9002 });
+  await until(() => !screen.queryByText('Posting…'));
+  const stored = socialOf(standIn.current.state).comments.find((c) => c.content === 'Thank you');
+  expect(stored).toMatchObject({ parent: 9001, reply_to: { username: 'grace' } });
+  expect(posted).toEqual([4]);
+});
+
+it.each([
+  ['en', 0, 'Be the first to comment'],
+  ['en', 1, 'View all 1 comment'],
+  ['en', 12, 'View all 12 comments'],
+  ['sw', 1, 'Tazama maoni 1'],
+  ['sw', 12, 'Tazama maoni yote 12'],
+])('reads the comments bar in %s at %i', async (lang, count, text) => {
+  await loadStrings(lang as 'en' | 'sw');
+  expect(barText(count, makeT(lang))).toBe(text);
+});
