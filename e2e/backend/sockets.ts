@@ -72,6 +72,23 @@ function matches(record: SocketRecord, filter: SocketFilter = {}) {
   );
 }
 
+// The hub of each stand-in, so a family's handler can push frames to the members it concerns.
+const hubs = new WeakMap<State, SocketHub>();
+
+export function socketsOf(state: State): SocketHub | null {
+  return hubs.get(state) ?? null;
+}
+
+// A member's typing frame on a group socket goes to the other sockets of that group.
+function relayTyping(hub: SocketHub, state: State, from: SocketRecord, frame: unknown) {
+  const typing = frame as { type?: unknown; is_typing?: unknown } | null;
+  if (from.channel !== 'group' || typing?.type !== 'typing') return;
+  const username = state.account(from.userId)?.username ?? '';
+  const out = { type: 'typing', user_id: from.userId, username, is_typing: !!typing.is_typing };
+  const others = new Set(hub.open({ path: from.path }).map((r) => r.userId).filter((id) => id !== from.userId));
+  for (const userId of others) hub.send({ path: from.path, userId }, out);
+}
+
 function refuse(socket: Duplex, status: string) {
   socket.write(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
   socket.destroy();
@@ -124,6 +141,8 @@ export function attachSockets(server: Server, state: State): SocketHub {
     },
   };
 
+  hubs.set(state, hub);
+
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = readTarget(req.url);
     if (!url) {
@@ -173,11 +192,14 @@ export function attachSockets(server: Server, state: State): SocketHub {
       ws.on('message', (data, isBinary) => {
         const text = isBinary ? null : data.toString();
         if (text === null) return;
+        let frame: unknown = text;
         try {
-          record.received.push(JSON.parse(text));
+          frame = JSON.parse(text);
         } catch {
-          record.received.push(text);
+          // Kept as text.
         }
+        record.received.push(frame);
+        relayTyping(hub, state, record, frame);
       });
       ws.on('close', (code) => {
         record.closed = true;

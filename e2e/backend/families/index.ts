@@ -9,6 +9,7 @@ import { registerChurches } from './churches';
 import { registerChurchLife } from './churchLife';
 import { registerDevotion } from './devotion';
 import { registerGroups } from './groups';
+import { registerGroups } from './groups';
 import { registerLessons } from './lessons';
 import { registerMedia } from './media';
 import { registerMediaStations } from './mediaStations';
@@ -39,6 +40,7 @@ export function registerFamilies(r: Router) {
   registerChurches(r);
   registerChurchLife(r);
   registerDevotion(r);
+  registerGroups(r);
   registerGroups(r);
   registerLessons(r);
   registerMedia(r);
