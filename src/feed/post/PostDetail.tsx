@@ -9,6 +9,7 @@ import { colors } from '../../theme/tokens';
 import { RotatingBackground } from '../../theme/RotatingBackground';
 import { ScreenVignette } from '../../theme/ScreenVignette';
 import { LikeButton } from '../buttons/LikeButton';
+import { CommentAction } from '../comments/CommentAction';
 import { SaveButton } from '../buttons/SaveShare';
 import { BookPostMedia, ItemPostMedia } from '../media/ItemMedia';
 import { AppVideo } from '../media/AppVideo';
@@ -24,7 +25,9 @@ import { usePostSong } from './usePostSong';
 export function PostDetail({ route, navigation }: any) {
   const { t } = useI18n();
   const postId = postIdFrom(route?.params?.postId);
-  const { post, setPost, loading, error, commentCount, merge } = usePostPage(postId);
+  const { post, setPost, loading, error, commentCount, setCommentCount, merge } = usePostPage(postId);
+  const commentId = route?.params?.commentId ?? null;
+  const openComments = route?.params?.shouldOpenComments === true;
   const { width } = useWindowDimensions();
   const mediaW = Math.min(width - 32, 600);
   const [mediaFailed, setMediaFailed] = useState(false);
@@ -198,6 +201,17 @@ export function PostDetail({ route, navigation }: any) {
             </View>
           ) : null}
         </ScrollView>
+        <View style={styles.commentsBar}>
+          <CommentAction
+            postId={postId}
+            commentCount={commentCount}
+            autoOpen={openComments}
+            highlightCommentId={commentId}
+            onCommentPosted={setCommentCount}
+            commentsEnabled={post.comments_enabled !== false}
+            triggerVariant="bar"
+          />
+        </View>
       </SafeAreaView>
       <ImageViewer
         visible={viewer !== null}
@@ -238,4 +252,5 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginBottom: 12, padding: 14, borderRadius: 14, backgroundColor: 'rgba(16,46,80,0.7)' },
   caption: { color: colors.textPrimary, fontSize: 15, lineHeight: 22 },
   song: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  commentsBar: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3 },
 });
