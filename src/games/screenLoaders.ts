@@ -6,6 +6,7 @@ const games = () => import('./screens');
 export const GAME_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   QuizHome: () => games().then((m) => m.QuizHome),
   QuizPlay: () => games().then((m) => m.QuizPlay),
+  BibleQuiz: () => games().then((m) => m.BibleQuiz),
 };
 
 // The faces the game kit draws with.

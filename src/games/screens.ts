@@ -1,3 +1,4 @@
 // The games' screens, loaded together on first use.
 export { QuizHome } from './hub/QuizHome';
 export { QuizPlay } from './quiz/QuizPlay';
+export { default as BibleQuiz } from './quiz/BibleQuiz';

@@ -4,6 +4,7 @@ import { API_URL, clearTokens, httpClient, storeTokens } from '../api/client';
 import { sessionGeneration } from '../api/tokens';
 import * as secureStore from '../platform/secureStore';
 import { clearBookHighlights, clearReadingQueue, forgetKeptChapters } from '../publishing/offlineStores';
+import { forgetQuizDrafts } from '../games/quiz/draftStore';
 import { setOrganiserOwner, setTicketOwner } from '../tickets/owner';
 import type { Account, AuthStatus, CurrentUser, SessionState, SignInResult } from './authTypes';
 import { SIGNED_OUT } from './authTypes';
@@ -117,6 +118,7 @@ export function createSessionController(update: Update) {
       forgetKeptChapters(),
       clearReadingQueue(),
       clearBookHighlights(),
+      forgetQuizDrafts(),
     ]);
     setOwners(null);
     update({ ...SIGNED_OUT });

@@ -2,6 +2,7 @@ import { QUESTIONS, type BankQuestion } from '../fixtures/quiz/questions';
 import type { Router } from '../router';
 import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
+import { dailyAttempts, registerQuizDaily } from './quizDaily';
 import { standInVerseToday } from './verse';
 
 // The Bible quiz: practice runs in six modes, answers stored once per run and question, the
@@ -357,18 +358,37 @@ function stories(ctx: Ctx): Reply {
     ...s,
     stars: w.stars[s.slug] ?? 0,
     locked: i > 0 && !(w.stars[STORIES[i - 1].slug] > 0),
+    unlocked: !(i > 0 && !(w.stars[STORIES[i - 1].slug] > 0)),
+    summary: i === 0 ? 'God makes the world in six days and rests on the seventh.' : '',
   }));
   return { body: { featured: journey.slice(0, 1), journey } };
 }
 
+// A day n days before the stand-in's today.
+const dayBefore = (today: string, n: number) => new Date(Date.parse(`${today}T00:00:00Z`) - n * 86_400_000).toISOString().slice(0, 10);
+
 function progress(ctx: Ctx): Reply {
   if (ctx.userId === null) return unauthorized;
   const today = standInVerseToday(ctx.state);
+  const mine = dailyAttempts(ctx.state).filter((a) => a.userId === ctx.userId);
+  const playedToday = mine.some((a) => a.date === today);
   return {
     body: {
-      days: [{ date: today, quiz: false, frozen: false }],
-      history: [{ date: today, score: 14, total: 20 }],
-      badges: [{ key: 'first_quiz', earned: true, progress: 1, target: 1 }],
+      days: [
+        { date: dayBefore(today, 3), quiz: true, frozen: false },
+        { date: dayBefore(today, 2), quiz: false, frozen: true },
+        { date: dayBefore(today, 1), quiz: false, frozen: false },
+        { date: today, quiz: playedToday, frozen: false },
+      ],
+      history: [
+        { date: dayBefore(today, 3), score: 14, total: 20 },
+        ...mine.map((a) => ({ date: a.date, score: a.score, total: a.total })),
+      ],
+      badges: [
+        { key: 'first_quiz', earned: true, progress: 1, target: 1 },
+        { key: 'week_streak', earned: false, progress: 4, target: 7 },
+        { key: 'scholar', earned: false, progress: 120, target: 500 },
+      ],
       strengths: [
         { category: 'law', accuracy: 0.8, correct: 8, answered: 10 },
         { category: 'wisdom', accuracy: 0.5, correct: 3, answered: 6 },
@@ -395,12 +415,7 @@ export function registerQuiz(r: Router) {
   r.post('/api/quiz-sessions/:id/hint/', hint);
   r.post('/api/quiz-sessions/:id/finish/', finish);
   r.get('/api/quiz-sessions/:id/duel/', duel);
-  r.get('/api/quiz/today/', (ctx) => {
-    if (ctx.userId === null) return unauthorized;
-    const language = langOf(ctx.req.query.lang);
-    const questions = bankOf(language).slice(0, 20).map((q) => asked(q, true));
-    return { body: { date: ctx.req.query.date ?? standInVerseToday(ctx.state), language, theme: 'famous', shuffled: false, questions, my_attempt: null } };
-  });
+  registerQuizDaily(r);
   r.get('/api/quiz/offline-pack/', (ctx) => {
     if (ctx.userId === null) return unauthorized;
     const language = langOf(ctx.req.query.lang);

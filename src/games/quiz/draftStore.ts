@@ -1,0 +1,71 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Id } from '../../api/types';
+
+// The unfinished daily quiz, one per user whatever the language, so leaving the screen or
+// closing the app loses no answer. Storage failures are never the player's problem.
+
+export type QuizDraft = {
+  date: string;
+  answers?: Record<string, number>;
+  index?: number;
+  spent?: Record<string, number>;
+  elapsed?: number;
+};
+
+const PREFIX = 'quiz:draft:';
+
+export const draftKey = (userId: Id | null | undefined) =>
+  `${PREFIX}${userId === null || userId === undefined || userId === '' ? 'anon' : userId}`;
+
+export async function saveDraft(date: string | null | undefined, fields: Omit<QuizDraft, 'date'>, userId: Id | null | undefined) {
+  if (!date) return;
+  try {
+    await AsyncStorage.setItem(draftKey(userId), JSON.stringify({ date, ...fields }));
+  } catch {
+    // The next choice writes the whole draft again.
+  }
+}
+
+// A draft of another day never reaches this day's set: it is removed on the way.
+export async function loadDraft(date: string | null | undefined, userId: Id | null | undefined): Promise<QuizDraft | null> {
+  try {
+    const text = await AsyncStorage.getItem(draftKey(userId));
+    if (!text) return null;
+    const draft = JSON.parse(text);
+    if (draft && typeof draft === 'object' && draft.date === date) return draft as QuizDraft;
+    await AsyncStorage.removeItem(draftKey(userId));
+    return null;
+  } catch {
+    return null;
+  }
+}
+
+export async function clearDraft(userId: Id | null | undefined) {
+  try {
+    await AsyncStorage.removeItem(draftKey(userId));
+  } catch {
+    // Nothing to undo.
+  }
+}
+
+// Sign-out: every account's draft goes, whoever's it was.
+export async function forgetQuizDrafts() {
+  try {
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
+    if (keys.length) await AsyncStorage.multiRemove(keys);
+  } catch {
+    // Each draft is keyed by its user, so a leftover never reaches another account.
+  }
+}
+
+// Only the answers to questions of the set on show survive (a draft made in the other language
+// holds other question ids), each a whole choice index.
+export function draftAnswers(draft: QuizDraft | null, questionIds: readonly unknown[]): Record<string, number> {
+  const ids = new Set(questionIds.map(String));
+  const out: Record<string, number> = {};
+  for (const [id, choice] of Object.entries(draft?.answers ?? {})) {
+    if (ids.has(id) && Number.isInteger(choice) && choice >= 0) out[id] = choice;
+  }
+  return out;
+}
