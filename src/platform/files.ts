@@ -200,3 +200,51 @@ export function mediaFiles(): MediaFiles | null {
   }
   return media;
 }
+
+// The app's cache folder, for files received in chats (written from base64 or downloaded).
+
+export type CacheFiles = {
+  // The cache directory's address, ending with a slash.
+  cacheDir: string;
+  info(uri: string): Promise<FileInfo>;
+  writeBase64(uri: string, data: string): Promise<void>;
+  download(url: string, to: string): Promise<void>;
+};
+
+let cache: CacheFiles | null | undefined;
+
+function loadCache(): CacheFiles | null {
+  const fs = require('expo-file-system');
+  const root = fs?.Paths?.cache?.uri as string | undefined;
+  if (!root) return null;
+  return {
+    cacheDir: root.endsWith('/') ? root : `${root}/`,
+    async info(uri) {
+      const found = new fs.File(uri).info();
+      return {
+        exists: !!found?.exists,
+        size: typeof found?.size === 'number' ? found.size : 0,
+        modificationTime: typeof found?.modificationTime === 'number' ? found.modificationTime : null,
+      };
+    },
+    async writeBase64(uri, data) {
+      const file = new fs.File(uri);
+      if (!file.exists) file.create();
+      file.write(data, { encoding: 'base64' });
+    },
+    async download(url, to) {
+      await fs.File.downloadFileAsync(url, new fs.File(to), { idempotent: true });
+    },
+  };
+}
+
+export function cacheFiles(): CacheFiles | null {
+  if (cache === undefined) {
+    try {
+      cache = loadCache();
+    } catch {
+      cache = null;
+    }
+  }
+  return cache;
+}

@@ -153,3 +153,16 @@ export type MediaFiles = {
 export function mediaFiles(): MediaFiles | null {
   return null;
 }
+
+// No cache folder in the browser: a received file opens as its address instead.
+
+export type CacheFiles = {
+  cacheDir: string;
+  info(uri: string): Promise<FileInfo>;
+  writeBase64(uri: string, data: string): Promise<void>;
+  download(url: string, to: string): Promise<void>;
+};
+
+export function cacheFiles(): CacheFiles | null {
+  return null;
+}

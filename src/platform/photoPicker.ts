@@ -18,3 +18,22 @@ export async function pickSquarePhoto(): Promise<string | null> {
   const uri = result?.assets?.[0]?.uri;
   return uri ? uri : null;
 }
+
+// A picture from the library as it is, for sending in a chat.
+export async function pickLibraryImage(quality = 0.7): Promise<string | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality });
+  if (result?.canceled) return null;
+  const uri = result?.assets?.[0]?.uri;
+  return uri ? uri : null;
+}
+
+// A BlurHash of a picture, empty when the encoder is missing or fails.
+export async function photoBlurhash(uri: string, components: [number, number] = [4, 3]): Promise<string> {
+  try {
+    const { Image } = require('expo-image');
+    const hash = await Image.generateBlurhashAsync(uri, components);
+    return typeof hash === 'string' ? hash : '';
+  } catch {
+    return '';
+  }
+}

@@ -60,3 +60,16 @@ export async function pickSquarePhoto(): Promise<string | null> {
   if (!file.type.startsWith('image/')) throw new Error('Not a picture');
   return centreSquare(file);
 }
+
+// The browser's file chooser, the picture sent as chosen.
+export async function pickLibraryImage(_quality = 0.7): Promise<string | null> {
+  const file = await chooseFile();
+  if (!file) return null;
+  if (!file.type.startsWith('image/')) throw new Error('Not a picture');
+  return URL.createObjectURL(file);
+}
+
+// No encoder in the browser.
+export async function photoBlurhash(_uri: string, _components: [number, number] = [4, 3]): Promise<string> {
+  return '';
+}

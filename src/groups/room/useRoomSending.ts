@@ -1,0 +1,456 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { fetchGroupMembers, type GroupUser, sendGroupMessage } from '../../api/groups';
+import { uploadMedia } from '../../api/upload';
+import { notify } from '../../components/dialogs';
+import type { TFunction } from '../../i18n/translate';
+import { nextTempId } from '../../messages/records';
+import { setAudioModeAsync, createSound, type SoundAdapter } from '../../music/sound/soundAdapter';
+import { Recording, requestRecordingPermissionsAsync, VOICE_NOTE_RECORDING_OPTIONS } from '../../music/sound/recording';
+import { pickDocument } from '../../platform/documentPicker';
+import { cacheFiles } from '../../platform/files';
+import { photoBlurhash, pickLibraryImage, requestPhotoAccess } from '../../platform/photoPicker';
+import { compressImage } from '../../utils/imageCompression';
+import { type GroupChatMessage, insertMention, mentionQuery, type RetryMedia, settle } from '../model';
+import { openAttachmentFile, voiceNoteUri } from './roomMedia';
+import { FILE_LIMIT, MENTION_WAIT_MS, SHEET_GAP_MS, SHORTEST_VOICE_MS, slowLabel } from './roomFormat';
+import type { RoomLive } from './useRoomLive';
+
+// Writing in the room: the draft and its mention suggestions, optimistic sends of text, photos,
+// documents and voice notes under temp ids, the server's refusals, resends, and playing or
+// opening what others sent.
+
+const PHOTO_TYPES = ['image/jpeg', 'image/jpg', 'image/png', 'image/heic', 'image/heif', 'image/webp'];
+
+type Viewer = { id: number | string; username?: string; profile_picture?: string } | null;
+type TextRecord = { content: string; message_type: string; reply_to_id?: number | string };
+
+const statusOf = (error: unknown) => (error as { response?: { status?: number } })?.response?.status;
+const noAnswer = (error: unknown) => !(error as { response?: unknown })?.response;
+
+export type RoomSending = ReturnType<typeof useRoomSending>;
+
+export function useRoomSending(live: RoomLive, options: { slug: string; viewer: Viewer; t: TFunction }) {
+  const { slug, viewer, t } = options;
+  const viewerId = viewer?.id;
+  const { setMessages, scrollToEnd, pingTyping } = live;
+  const [draft, setDraft] = useState('');
+  const [replyTo, setReplyTo] = useState<GroupChatMessage | null>(null);
+  const [editing, setEditing] = useState<GroupChatMessage | null>(null);
+  const [emojiOpen, setEmojiOpen] = useState(false);
+  const [attachOpen, setAttachOpen] = useState(false);
+  const [mentionSuggestions, setMentionSuggestions] = useState<GroupUser[]>([]);
+  const [recording, setRecording] = useState(false);
+  const [recordSeconds, setRecordSeconds] = useState(0);
+  const [playingId, setPlayingId] = useState<unknown>(null);
+  const replyRef = useRef<GroupChatMessage | null>(null);
+  const recorder = useRef<{ recording: Recording; startedAt: number } | null>(null);
+  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
+  const sound = useRef<{ id: unknown; sound: SoundAdapter } | null>(null);
+  const mentionSeq = useRef(0);
+  const groupRef = useRef(live.group);
+  groupRef.current = live.group;
+  replyRef.current = replyTo;
+
+  const changeDraft = useCallback(
+    (text: string) => {
+      setDraft(text);
+      pingTyping();
+    },
+    [pingTyping],
+  );
+
+  // Suggestions follow the draft's trailing "@name".
+  useEffect(() => {
+    const seq = ++mentionSeq.current;
+    const q = mentionQuery(draft);
+    if (q === null || !live.isMember) {
+      setMentionSuggestions([]);
+      return undefined;
+    }
+    const id = setTimeout(async () => {
+      try {
+        const reply = await fetchGroupMembers(slug, { q });
+        if (seq !== mentionSeq.current) return;
+        const users = (reply?.results ?? []).map((r) => r.user).filter((u) => u && u.id !== viewerId);
+        setMentionSuggestions(users.slice(0, 6));
+      } catch {
+        if (seq === mentionSeq.current) setMentionSuggestions([]);
+      }
+    }, MENTION_WAIT_MS);
+    return () => clearTimeout(id);
+  }, [draft, live.isMember, slug, viewerId]);
+
+  const pickMention = useCallback((user: GroupUser) => {
+    setDraft((d) => insertMention(d, user.username));
+    setMentionSuggestions([]);
+  }, []);
+
+  const addPending = useCallback(
+    (tempId: string, fields: Partial<GroupChatMessage>, answered: GroupChatMessage | null, retry: boolean) => {
+      if (retry) {
+        setMessages((m) => m.map((x) => (x.id === tempId ? { ...x, _status: 'sending', _offline: false } : x)));
+        return;
+      }
+      const pending: GroupChatMessage = {
+        id: tempId,
+        client_id: tempId,
+        user: viewer ? { id: viewer.id, username: viewer.username ?? '', profile_picture: viewer.profile_picture } : undefined,
+        reply_to: answered
+          ? {
+              id: answered.id,
+              content: answered.content,
+              message_type: answered.message_type,
+              sender_username: answered.user?.username ?? answered.sender_username,
+            }
+          : null,
+        created_at: new Date().toISOString(),
+        is_owner: true,
+        reactions: { summary: [], mine: null },
+        _status: 'sending',
+        _replyDisplay: answered,
+        content: '',
+        ...fields,
+      };
+      setMessages((m) => [...m, pending]);
+      scrollToEnd(true);
+    },
+    [viewer, setMessages, scrollToEnd],
+  );
+
+  const fail = useCallback(
+    (tempId: string, error: unknown) => {
+      setMessages((m) => m.map((x) => (x.id === tempId ? { ...x, _status: 'failed', _offline: noAnswer(error) } : x)));
+    },
+    [setMessages],
+  );
+
+  const sendRoomPayload = useCallback(
+    async (record: TextRecord, answered: GroupChatMessage | null, retryId?: string) => {
+      const tempId = retryId ?? nextTempId();
+      addPending(
+        tempId,
+        { content: record.content, message_type: (record.message_type || 'text') as GroupChatMessage['message_type'], attachment: '', file_name: '', _payload: record },
+        answered,
+        !!retryId,
+      );
+      try {
+        const saved = await sendGroupMessage(slug, { ...record, message_type: 'text', client_id: tempId });
+        setMessages((m) => settle(m, tempId, saved as GroupChatMessage));
+      } catch (error) {
+        fail(tempId, error);
+        const status = statusOf(error);
+        if (status === 403) {
+          const detail = (error as { data?: { detail?: unknown } })?.data?.detail;
+          notify(t('common.error'), typeof detail === 'string' && detail ? detail : t('group.detail.cantPost'));
+        } else if (status === 404) {
+          notify(t('group.detail.goneTitle'), t('group.detail.goneBody'));
+        } else if (status === 429) {
+          const seconds = Number(groupRef.current?.slow_mode_seconds) || 0;
+          notify(t('group.detail.slowMode'), t('group.detail.slowModeHint', { time: slowLabel(t, seconds) }));
+        }
+      }
+    },
+    [slug, t, addPending, setMessages, fail],
+  );
+
+  const sendRoomMedia = useCallback(
+    async (media: RetryMedia, answered: GroupChatMessage | null, retryId?: string) => {
+      const tempId = retryId ?? nextTempId();
+      addPending(
+        tempId,
+        {
+          content: '',
+          message_type: media.message_type,
+          attachment: media.localUri,
+          attachment_blurhash: media.blurhash ?? '',
+          file_name: media.file_name ?? '',
+          duration: media.duration ?? null,
+          _retryMedia: media,
+        },
+        answered,
+        !!retryId,
+      );
+      try {
+        const uploaded = await uploadMedia(
+          { uri: media.localUri, name: media.file_name || `chat_${Date.now()}`, mimeType: media.mimeType },
+          media.uploadType,
+        );
+        const saved = await sendGroupMessage(slug, {
+          message_type: media.message_type,
+          attachment: uploaded.url,
+          attachment_blurhash: media.blurhash ?? '',
+          file_name: media.file_name ?? '',
+          duration: media.duration ?? null,
+          reply_to_id: answered?.id,
+          client_id: tempId,
+        });
+        setMessages((m) => settle(m, tempId, saved as GroupChatMessage));
+      } catch (error) {
+        fail(tempId, error);
+      }
+    },
+    [slug, addPending, setMessages, fail],
+  );
+
+  const sendWithReply = useCallback(
+    (record: TextRecord) => {
+      const answered = replyRef.current;
+      setReplyTo(null);
+      void sendRoomPayload(record, answered);
+    },
+    [sendRoomPayload],
+  );
+
+  const sendMediaWithReply = useCallback(
+    (media: RetryMedia) => {
+      const answered = replyRef.current;
+      setReplyTo(null);
+      void sendRoomMedia(media, answered);
+    },
+    [sendRoomMedia],
+  );
+
+  const sendRoomText = useCallback(() => {
+    const content = draft.trim();
+    if (!content) return;
+    setDraft('');
+    setEmojiOpen(false);
+    const answered = replyRef.current;
+    sendWithReply({ content, message_type: 'text', ...(answered ? { reply_to_id: answered.id } : {}) });
+  }, [draft, sendWithReply]);
+
+  const retrySend = useCallback(
+    (message: GroupChatMessage) => {
+      const id = String(message.id);
+      if (message._retryMedia) void sendRoomMedia(message._retryMedia, message._replyDisplay ?? null, id);
+      else if (message._payload) void sendRoomPayload(message._payload, message._replyDisplay ?? null, id);
+    },
+    [sendRoomMedia, sendRoomPayload],
+  );
+
+  const openAttachSheet = useCallback(() => {
+    setEmojiOpen(false);
+    setAttachOpen(true);
+  }, []);
+
+  const closeAttachSheetThen = useCallback(
+    (action: () => void) => {
+      setAttachOpen(false);
+      live.later(SHEET_GAP_MS, action);
+    },
+    [live],
+  );
+
+  const photoItem = async (uri: string, blurhash: string): Promise<RetryMedia> => {
+    const small = await compressImage(uri, { width: 1080, quality: 0.6 });
+    return { localUri: small.uri, uploadType: 'chat-image', message_type: 'image', mimeType: 'image/jpeg', blurhash };
+  };
+
+  const pickRoomImage = useCallback(async () => {
+    try {
+      if (!(await requestPhotoAccess())) {
+        notify(t('chat.permissionRequired'), t('chat.permissionPhotos'));
+        return;
+      }
+      const uri = await pickLibraryImage(0.7);
+      if (!uri) return;
+      const item = await photoItem(uri, '');
+      item.blurhash = await photoBlurhash(item.localUri, [4, 3]);
+      sendMediaWithReply(item);
+    } catch {
+      notify(t('common.error'), t('chat.attachImageFailed'));
+    }
+  }, [t, sendMediaWithReply]);
+
+  const pickRoomFile = useCallback(async () => {
+    try {
+      const doc = await pickDocument();
+      if (!doc) return;
+      const type = doc.mimeType.toLowerCase();
+      if (PHOTO_TYPES.includes(type)) {
+        sendMediaWithReply(await photoItem(doc.uri, ''));
+        return;
+      }
+      let size = doc.size;
+      if (size === null) size = (await cacheFiles()?.info(doc.uri).catch(() => null))?.size ?? 0;
+      if (size > FILE_LIMIT) {
+        notify(t('chat.fileTooLargeTitle'), t('group.detail.fileTooLargeBody'));
+        return;
+      }
+      sendMediaWithReply({
+        localUri: doc.uri,
+        uploadType: 'chat-file',
+        message_type: 'file',
+        file_name: doc.name || 'file',
+        mimeType: doc.mimeType || 'application/octet-stream',
+      });
+    } catch {
+      notify(t('common.error'), t('chat.attachFileFailed'));
+    }
+  }, [t, sendMediaWithReply]);
+
+  const stopTicker = () => {
+    if (ticker.current) clearInterval(ticker.current);
+    ticker.current = null;
+  };
+
+  const startVoiceNote = useCallback(async () => {
+    try {
+      const permission = await requestRecordingPermissionsAsync();
+      if (!permission?.granted) {
+        notify(t('chat.permissionRequired'), t('chat.permissionMic'));
+        return;
+      }
+      await setAudioModeAsync({ allowsRecordingIOS: true, playsInSilentModeIOS: true });
+      const rec = new Recording();
+      await rec.prepareToRecordAsync(VOICE_NOTE_RECORDING_OPTIONS);
+      await rec.startAsync();
+      recorder.current = { recording: rec, startedAt: Date.now() };
+      setEmojiOpen(false);
+      setRecording(true);
+      setRecordSeconds(0);
+      stopTicker();
+      ticker.current = setInterval(() => setRecordSeconds((s) => s + 1), 1000);
+    } catch {
+      // Also where the browser has no recorder: the button answers as an absent one.
+      recorder.current = null;
+      notify(t('common.error'), t('chat.recordFailed'));
+      setRecording(false);
+    }
+  }, [t]);
+
+  const stopVoiceNote = useCallback(
+    async (discard: boolean) => {
+      stopTicker();
+      setRecording(false);
+      const held = recorder.current;
+      recorder.current = null;
+      if (!held) return;
+      try {
+        await held.recording.stopAndUnloadAsync();
+        await setAudioModeAsync({ allowsRecordingIOS: false });
+        if (discard) return;
+        const length = Date.now() - held.startedAt;
+        if (length < SHORTEST_VOICE_MS) {
+          notify(t('chat.voiceTooShort'));
+          return;
+        }
+        const uri = held.recording.getURI();
+        if (uri) {
+          sendMediaWithReply({
+            localUri: uri,
+            uploadType: 'chat-audio',
+            message_type: 'audio',
+            duration: Math.max(1, Math.round(length / 1000)),
+            mimeType: 'audio/m4a',
+          });
+        }
+      } catch {
+        notify(t('common.error'), t('chat.saveVoiceFailed'));
+      }
+    },
+    [t, sendMediaWithReply],
+  );
+
+  const unloadSound = () => {
+    const playing = sound.current;
+    sound.current = null;
+    playing?.sound.unloadAsync().catch(() => {});
+  };
+
+  const playVoiceNote = useCallback(
+    async (message: GroupChatMessage) => {
+      const wasPlaying = sound.current?.id;
+      unloadSound();
+      if (wasPlaying !== undefined && String(wasPlaying) === String(message.id)) {
+        setPlayingId(null);
+        return;
+      }
+      try {
+        const uri = await voiceNoteUri(message, viewerId);
+        if (!uri) {
+          setPlayingId(null);
+          return;
+        }
+        await setAudioModeAsync({ playsInSilentModeIOS: true, allowsRecordingIOS: false });
+        const created = await createSound({ uri }, { shouldPlay: true });
+        const mine = { id: message.id, sound: created.sound };
+        sound.current = mine;
+        setPlayingId(message.id);
+        const end = () => {
+          if (sound.current !== mine) return;
+          unloadSound();
+          setPlayingId(null);
+        };
+        created.sound.setOnFocusLost(end);
+        created.sound.setOnPlaybackStatusUpdate((status) => {
+          if ((status as { didJustFinish?: boolean })?.didJustFinish) end();
+        });
+      } catch {
+        notify(t('common.error'), t('chat.playVoiceFailed'));
+        setPlayingId(null);
+      }
+    },
+    [t, viewerId],
+  );
+
+  const openRoomFile = useCallback(
+    async (message: GroupChatMessage) => {
+      try {
+        await openAttachmentFile(message, viewerId, t);
+      } catch {
+        notify(t('common.error'), t('chat.openFileFailed'));
+      }
+    },
+    [t, viewerId],
+  );
+
+  // Leaving the room stops a recording and the sound playing.
+  useEffect(
+    () => () => {
+      stopTicker();
+      const held = recorder.current;
+      recorder.current = null;
+      if (held) {
+        held.recording
+          .stopAndUnloadAsync()
+          .then(() => setAudioModeAsync({ allowsRecordingIOS: false }))
+          .catch(() => {});
+      }
+      unloadSound();
+    },
+    [],
+  );
+
+  return {
+    draft,
+    setDraft,
+    replyTo,
+    setReplyTo,
+    editing,
+    setEditing,
+    emojiOpen,
+    setEmojiOpen,
+    attachOpen,
+    setAttachOpen,
+    mentionSuggestions,
+    recording,
+    recordSeconds,
+    playingId,
+    changeDraft,
+    pickMention,
+    sendRoomText,
+    sendRoomPayload,
+    sendRoomMedia,
+    retrySend,
+    openAttachSheet,
+    closeAttachSheetThen,
+    pickRoomImage,
+    pickRoomFile,
+    startVoiceNote,
+    stopVoiceNote,
+    playVoiceNote,
+    openRoomFile,
+  };
+}
