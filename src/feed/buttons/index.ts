@@ -1,4 +1,5 @@
 // A post's whole action row from one place.
+export { CommentAction } from '../comments/CommentAction';
 export { DownloadButton } from './DownloadButton';
 export { default as FollowButton } from './FollowButton';
 export { LikeButton } from './LikeButton';
