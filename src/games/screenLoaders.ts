@@ -7,6 +7,8 @@ export const GAME_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   QuizHome: () => games().then((m) => m.QuizHome),
   QuizPlay: () => games().then((m) => m.QuizPlay),
   BibleQuiz: () => games().then((m) => m.BibleQuiz),
+  QuizProgress: () => games().then((m) => m.QuizProgress),
+  QuizStories: () => games().then((m) => m.QuizStories),
 };
 
 // The faces the game kit draws with.

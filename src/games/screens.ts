@@ -2,3 +2,5 @@
 export { QuizHome } from './hub/QuizHome';
 export { QuizPlay } from './quiz/QuizPlay';
 export { default as BibleQuiz } from './quiz/BibleQuiz';
+export { QuizProgress } from './quiz/QuizProgress';
+export { QuizStories } from './quiz/QuizStories';
