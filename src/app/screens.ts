@@ -1,6 +1,7 @@
 import { BIBLE_FACES, BIBLE_SCREENS } from '../bible/screenLoaders';
 import { TICKET_FACES, TICKET_SCREENS } from '../tickets/screenLoaders';
 import { CHURCH_FACES, CHURCH_SCREENS } from '../church/screenLoaders';
+import { CHURCH_LIFE_SCREENS } from '../church/lifeScreenLoaders';
 import { MenuScreen } from '../components/header/MenuScreen';
 import { FEED_SCREENS } from '../feed/screenLoaders';
 import { GAME_FACES, GAME_SCREENS } from '../games/screenLoaders';
@@ -34,6 +35,7 @@ export const SCREENS: Record<string, ScreenEntry> = {
   ...lazyScreens(BIBLE_SCREENS, BIBLE_FACES),
   ...lazyScreens(TICKET_SCREENS, TICKET_FACES),
   ...lazyScreens(CHURCH_SCREENS, CHURCH_FACES),
+  ...lazyScreens(CHURCH_LIFE_SCREENS),
   ...lazyScreens(FEED_SCREENS),
   ...lazyScreens(SETTINGS_SCREENS, SETTINGS_FACES),
   ...lazyScreens(GAME_SCREENS, GAME_FACES),
