@@ -45,6 +45,7 @@ const playlist: Record<string, string> = {
   "playlist.lengthHours": "{h} hr {m} min",
   "playlist.unavailable": "This playlist isn't available.",
   "playlist.loadFailed": "Couldn't load this playlist.",
+  "playlist.createdNotAdded": "Created \"{name}\", but the song wasn't added. Try again to add it.",
 };
 
 export default playlist;

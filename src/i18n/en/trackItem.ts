@@ -12,6 +12,7 @@ const trackItem: Record<string, string> = {
   "trackItem.downloadedOk": "Track downloaded successfully",
   "trackItem.downloadFailedTitle": "Download Failed",
   "trackItem.downloadFailedBody": "Couldn't save this song. Check your connection and try again.",
+  "trackItem.saveCheckFailed": "Couldn't check whether this song may be saved. Nothing was saved; try again.",
 };
 
 export default trackItem;

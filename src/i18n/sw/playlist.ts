@@ -45,6 +45,7 @@ const playlist: Record<string, string> = {
   "playlist.lengthHours": "saa {h} dakika {m}",
   "playlist.unavailable": "Orodha hii ya nyimbo haipatikani.",
   "playlist.loadFailed": "Imeshindwa kupakia orodha hii ya nyimbo.",
+  "playlist.createdNotAdded": "Orodha \"{name}\" imeundwa, lakini wimbo haukuongezwa. Jaribu tena kuuongeza.",
 };
 
 export default playlist;

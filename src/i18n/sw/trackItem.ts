@@ -12,6 +12,7 @@ const trackItem: Record<string, string> = {
   "trackItem.downloadedOk": "Wimbo umepakuliwa",
   "trackItem.downloadFailedTitle": "Upakuaji Umeshindikana",
   "trackItem.downloadFailedBody": "Imeshindwa kuhifadhi wimbo huu. Angalia mtandao wako kisha ujaribu tena.",
+  "trackItem.saveCheckFailed": "Imeshindwa kuthibitisha kama wimbo huu unaweza kuhifadhiwa. Hakuna kilichohifadhiwa; jaribu tena.",
 };
 
 export default trackItem;

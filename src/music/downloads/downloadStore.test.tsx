@@ -173,7 +173,7 @@ it('cancelling returns the song to none and leaves no partial file', async () =>
   await act(async () => {});
   expect(await downloadTrack(song(10))).toBeNull();
   await cancelDownload(10);
-  await expect(pending).rejects.toThrow('Download failed.');
+  await expect(pending).rejects.toMatchObject({ message: 'Download failed.', code: 'cancelled' });
   await act(async () => {});
   expect(mockDisk.size).toBe(0);
 });

@@ -28,6 +28,8 @@ let owner: UserId = null;
 let index: DownloadIndex = {};
 let progress: Progress = {};
 const transfers = new Map<string, Transfer>();
+// Transfers stopped by the user: their pending call fails with the code "cancelled".
+const cancelled = new Set<string>();
 const listeners = new Set<() => void>();
 let snapshot = { index, progress };
 let transferCount = 0;
@@ -198,6 +200,7 @@ export async function downloadTrack(
     transfers.set(id, transfer);
     const result = await transfer.done;
     transfers.delete(id);
+    if (cancelled.delete(id)) throw failure('Download failed.', 'cancelled');
     if (!result || result.status >= 400) throw failure('Download failed.');
     await files.move(temp, target);
     temp = null;
@@ -233,7 +236,10 @@ export async function cancelDownload(trackId: unknown): Promise<void> {
   const id = String(trackId);
   const transfer = transfers.get(id);
   transfers.delete(id);
-  if (transfer) await transfer.pause().catch(() => {});
+  if (transfer) {
+    cancelled.add(id);
+    await transfer.pause().catch(() => {});
+  }
   progress = without(progress, id);
   publish();
 }

@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+
+// A loader per music screen; the route table binds them to their routes.
+const music = () => import('./screens');
+
+export const MUSIC_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
+  Comments: () => music().then((m) => m.Comments),
+  LikeButton: () => music().then((m) => m.LikeButton),
+  Music: () => music().then((m) => m.Music),
+  NowPlaying: () => music().then((m) => m.NowPlaying),
+  TrackDetailScreen: () => music().then((m) => m.TrackDetailScreen),
+  TrackList: () => music().then((m) => m.TrackList),
+};

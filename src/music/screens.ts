@@ -1,0 +1,7 @@
+// The music feature's screens, loaded on first use.
+export { Music } from './Music';
+export { TrackList } from './list/TrackList';
+export { NowPlaying } from './now/NowPlaying';
+export { TrackDetailScreen } from './page/TrackDetailScreen';
+export { LikeButtonScreen as LikeButton } from './like/LikeButtonScreen';
+export { CommentsScreen as Comments } from './comments/CommentsScreen';
