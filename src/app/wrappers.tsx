@@ -125,6 +125,18 @@ function GameFrame({ frame, Inner, navigation, route }: ScreenProps & { frame: {
   );
 }
 
+// The puzzle draws its own top bar over a lighter veil of the same night sky.
+function PuzzleFrame({ frame, Inner, navigation, route }: ScreenProps & { frame: { fallback: string }; Inner: Screen }) {
+  return (
+    <View style={[styles.fill, { backgroundColor: '#0A1628' }]}>
+      <Backdrop scrim="rgba(6,10,20,0.45)" />
+      <ErrorBoundary fallbackMessage={frame.fallback}>
+        <Inner navigation={navigation} route={route} />
+      </ErrorBoundary>
+    </View>
+  );
+}
+
 // Marketplace and admin frames come with their features.
 type AnyFrame = (props: any) => ReactNode;
 
@@ -135,6 +147,7 @@ const FRAMES: Partial<Record<WrapperSpec['kind'], AnyFrame>> = {
   chat: ChatFrame,
   promo: PromoFrame,
   game: GameFrame,
+  puzzle: PuzzleFrame,
 };
 
 // Whether the route's frame exists yet; a row whose frame has not landed is left unregistered.

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 // A loader per screen of the games; the route table binds them to their routes.
 const games = () => import('./screens');
+const puzzle = () => import('./puzzle/screens');
 
 export const GAME_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   QuizHome: () => games().then((m) => m.QuizHome),
@@ -9,6 +10,9 @@ export const GAME_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   BibleQuiz: () => games().then((m) => m.BibleQuiz),
   QuizProgress: () => games().then((m) => m.QuizProgress),
   QuizStories: () => games().then((m) => m.QuizStories),
+  PuzzlePlay: () => puzzle().then((m) => m.PuzzlePlay),
+  PuzzleThemes: () => puzzle().then((m) => m.PuzzleThemes),
+  PuzzleLevels: () => puzzle().then((m) => m.PuzzleLevels),
 };
 
 // The faces the game kit draws with.

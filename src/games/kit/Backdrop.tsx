@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 const BACKGROUND = require('../../../assets/games/puzzle-bg.jpg');
 
-// The night sky behind every game screen; it never takes a touch.
-export function Backdrop() {
+// The night sky behind every game screen; it never takes a touch. The puzzle's frame veils it
+// more lightly.
+export function Backdrop({ scrim }: { scrim?: string } = {}) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Image source={BACKGROUND} style={StyleSheet.absoluteFill} contentFit="cover" />
-      <View style={[StyleSheet.absoluteFill, styles.scrim]} />
+      <View style={[StyleSheet.absoluteFill, styles.scrim, scrim ? { backgroundColor: scrim } : null]} />
     </View>
   );
 }

@@ -1,0 +1,539 @@
+import type { TFunction } from '../../i18n/translate';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AccessibilityInfo, Animated, AppState, Easing } from 'react-native';
+
+import {
+  buyPuzzleHint,
+  buyPuzzleLetter,
+  claimPuzzleWord,
+  fetchCoinWallet,
+  fetchNextPuzzle,
+  fetchPuzzleVersus,
+  type CoinWallet,
+  type Puzzle,
+} from '../../api/games';
+import { peekCache, writeCache } from '../../session/cache';
+import { onOnlineChange } from '../../session/online';
+import {
+  bonusFeedback,
+  correctFeedback,
+  finishFeedback,
+  tapFeedback,
+  tickFeedback,
+  wrongFeedback,
+} from '../sound/gameSound';
+import { identityOrder, lettersInOrder, shuffledOrder } from './board';
+import { createClaimChain, replayAllUnsent, replayForPuzzle, type ClaimReply } from './claims';
+import { applyFind, starsFor } from './judging';
+import {
+  advanceFrom,
+  cacheKeyOf,
+  errorCode,
+  fetchFor,
+  fetchLevelOrNext,
+  mayCache,
+  nextKey,
+  pickFrom,
+  type PuzzleRequest,
+} from './requests';
+
+export type Flash = { word: string; coins?: number; bonus?: boolean };
+export type Versus = { verdict: string; me?: Record<string, any>; them?: Record<string, any> };
+type T = TFunction;
+type UserId = string | number | null | undefined;
+
+const WALLET_AFTER_MS = 1500;
+const FLASH_MS = 1500;
+const SOLVED_FLASH_MS = 1800;
+const WRONG_MS = 380;
+const ERROR_MS = 2600;
+
+const sig = (r: PuzzleRequest) => JSON.stringify(r);
+const bodyOf = (error: unknown): Record<string, any> => {
+  const e = error as { response?: { data?: unknown }; data?: unknown } | null;
+  const body = e?.response?.data ?? e?.data;
+  return body && typeof body === 'object' ? (body as Record<string, any>) : {};
+};
+
+export function usePuzzleGame({
+  params,
+  userId,
+  language,
+  t,
+  reducedMotion,
+}: {
+  params: Record<string, unknown> | undefined;
+  userId: UserId;
+  language: string;
+  t: T;
+  reducedMotion: boolean;
+}) {
+  const [request, setRequest] = useState<PuzzleRequest>(() => pickFrom(params));
+  const [reload, setReload] = useState(0);
+  const initial = useMemo(() => {
+    const key = cacheKeyOf(request, userId, language);
+    return key ? peekCache<Puzzle>(key) : null;
+    // Only the first paint reads this.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const [puzzle, setPuzzleState] = useState<Puzzle | null>(initial);
+  const [loading, setLoading] = useState(!initial);
+  const [wallet, setWallet] = useState<CoinWallet | null>(initial?.wallet ?? null);
+  const [balance, setBalance] = useState<number | null>(initial?.wallet?.balance ?? null);
+  const [order, setOrder] = useState<number[]>(() => identityOrder(initial?.letters ?? ''));
+  const [path, setPath] = useState<number[]>([]);
+  const [tapping, setTapping] = useState(false);
+  const [picked, setPicked] = useState<string | null>(null);
+  const [flash, setFlash] = useState<Flash | null>(null);
+  const [wrong, setWrong] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [errorLine, setErrorLine] = useState('');
+  const [versus, setVersus] = useState<Versus | null>(null);
+
+  const alive = useRef(true);
+  const puzzleRef = useRef<Puzzle | null>(initial);
+  const requestRef = useRef(request);
+  const walletRef = useRef<CoinWallet | null>(wallet);
+  const orderRef = useRef(order);
+  const userRef = useRef(userId);
+  const langRef = useRef(language);
+  const lastId = useRef<number | null>(initial?.id ?? null);
+  const rejected = useRef(new Set<string>());
+  const ahead = useRef<{ key: string; data: Puzzle } | null>(null);
+  const lastNonce = useRef<unknown>(params?.nonce);
+  const timers = useRef<Record<string, ReturnType<typeof setTimeout>>>({});
+  const celebration = useRef(new Animated.Value(1)).current;
+  requestRef.current = request;
+  walletRef.current = wallet;
+  orderRef.current = order;
+  userRef.current = userId;
+  langRef.current = language;
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+      for (const timer of Object.values(timers.current)) clearTimeout(timer);
+    },
+    [],
+  );
+
+  const later = useCallback((name: string, ms: number, run: () => void) => {
+    clearTimeout(timers.current[name]);
+    timers.current[name] = setTimeout(() => {
+      if (alive.current) run();
+    }, ms);
+  }, []);
+
+  // Every change of the puzzle on screen is cached under the request's rule.
+  const show = useCallback((next: Puzzle | null, req: PuzzleRequest = requestRef.current) => {
+    puzzleRef.current = next;
+    setPuzzleState(next);
+    if (!next) return;
+    const key = cacheKeyOf(req, userRef.current, langRef.current);
+    if (key && mayCache(req, key, next)) writeCache(key, next);
+  }, []);
+  const update = useCallback((change: (p: Puzzle) => Puzzle) => {
+    if (puzzleRef.current) show(change(puzzleRef.current));
+  }, [show]);
+
+  const bumpBalance = useCallback((value?: number | null, amount?: number) => {
+    if (typeof value === 'number') setBalance(value);
+    else setBalance((b) => (b === null ? b : b + (Number(amount) || 0)));
+  }, []);
+
+  const showFlash = useCallback((f: Flash, ms = FLASH_MS) => {
+    setFlash(f);
+    later('flash', ms, () => setFlash(null));
+  }, [later]);
+
+  const flagWrong = useCallback(() => {
+    wrongFeedback();
+    setWrong(true);
+    later('wrong', WRONG_MS, () => setWrong(false));
+  }, [later]);
+
+  const showError = useCallback((text: string) => {
+    setErrorLine(text);
+    later('error', ERROR_MS, () => setErrorLine(''));
+  }, [later]);
+
+  const celebrateFinish = useCallback(() => {
+    AccessibilityInfo.announceForAccessibility?.(t('puzzle.solved'));
+    if (reducedMotion) {
+      celebration.setValue(1);
+      return;
+    }
+    celebration.setValue(0);
+    Animated.timing(celebration, {
+      toValue: 1,
+      duration: 1400,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+  }, [celebration, reducedMotion, t]);
+
+  const prefetchNext = useCallback(() => {
+    const req = requestRef.current;
+    const next = advanceFrom(req, puzzleRef.current);
+    const key = nextKey(next);
+    if (!key) return;
+    const lang = langRef.current;
+    const fetching = next.kind === 'themed' ? fetchLevelOrNext(next.theme, next.level, lang) : fetchNextPuzzle(lang);
+    fetching.then((data) => {
+      ahead.current = { key, data };
+    }, () => {});
+  }, []);
+
+  const onChainReply = useCallback((reply: ClaimReply, claim: { id: number; done: boolean }, pending: number) => {
+    if (!alive.current) return;
+    const hasBalance = typeof reply.balance === 'number';
+    if (hasBalance) setBalance(reply.balance + pending);
+    const bonus = Number(reply.completion_bonus) || 0;
+    if (bonus) {
+      if (!hasBalance) bumpBalance(null, bonus);
+      showFlash({ word: t('puzzle.solved'), coins: bonus }, SOLVED_FLASH_MS);
+    }
+    if ((reply.verse || reply.seconds !== undefined) && puzzleRef.current?.id === claim.id) {
+      update((p) => ({
+        ...p,
+        ...(reply.verse ? { verse: reply.verse } : {}),
+        ...(reply.seconds !== undefined ? { seconds: reply.seconds, stars: reply.stars } : {}),
+      }));
+    }
+    if (claim.done || reply.is_complete) prefetchNext();
+  }, [bumpBalance, prefetchNext, showFlash, t, update]);
+
+  const chainRef = useRef<ReturnType<typeof createClaimChain> | null>(null);
+  const replyRef = useRef(onChainReply);
+  replyRef.current = onChainReply;
+  if (!chainRef.current) {
+    chainRef.current = createClaimChain({
+      userId: () => userRef.current,
+      onReply: (reply, claim, pending) => replyRef.current(reply, claim, pending),
+    });
+  }
+  const chain = chainRef.current;
+
+  // Unsent claims of any puzzle: at the screen's start, on the foreground, and back online.
+  useEffect(() => {
+    const replay = () =>
+      replayAllUnsent(userId, (reply, entry) => {
+        if (!alive.current || userRef.current !== userId) return;
+        if (typeof reply.balance === 'number') setBalance(reply.balance + chain.pending());
+        const p = puzzleRef.current;
+        if (p && Number(p.id) === Number(entry.id) && !(p.found ?? []).includes(entry.word) && !(p.bonus ?? []).includes(entry.word)) {
+          const found = applyFind(p, entry.word);
+          if (found.kind === 'slot' || found.kind === 'bonus') show(found.puzzle);
+        }
+      });
+    replay();
+    const app = AppState.addEventListener('change', (s) => {
+      if (s === 'active') replay();
+    });
+    const net = onOnlineChange((online) => {
+      if (online) replay();
+    });
+    return () => {
+      app.remove();
+      net();
+    };
+  }, [userId, chain, show]);
+
+  const adoptPuzzle = useCallback(async (p: Puzzle, paintOnly: boolean, req: PuzzleRequest) => {
+    if (p.id !== lastId.current) {
+      lastId.current = p.id;
+      const fresh = identityOrder(p.letters);
+      orderRef.current = fresh;
+      setOrder(fresh);
+    }
+    let shown = p;
+    let claims: { word: string; done: boolean }[] = [];
+    if (!paintOnly) ({ puzzle: shown, claims } = await replayForPuzzle(userRef.current, p));
+    if (!alive.current) return;
+    show(shown, req);
+    if (p.wallet) {
+      setBalance(p.wallet.balance);
+      setWallet(p.wallet);
+    }
+    for (const c of claims) chain.claim(p.id, c.word, c.done, 0, true);
+  }, [chain, show]);
+
+  const loadPuzzle = useCallback(async (req: PuzzleRequest) => {
+    setErrorLine('');
+    setPath([]);
+    setTapping(false);
+    setPicked(null);
+    rejected.current = new Set();
+    const key = nextKey(req);
+    const held = ahead.current;
+    if (held && key && held.key === key) {
+      ahead.current = null;
+      await adoptPuzzle(held.data, false, req);
+      setLoading(false);
+      return;
+    }
+    const lang = langRef.current;
+    const cacheKey = cacheKeyOf(req, userRef.current, lang);
+    const cached = cacheKey ? peekCache<Puzzle>(cacheKey) : null;
+    if (cached) await adoptPuzzle(cached, true, req);
+    else setLoading(true);
+    try {
+      if (req.kind === 'themed') await chain.settled();
+      const fetched = await fetchFor(req, lang);
+      if (alive.current) await adoptPuzzle(fetched, false, req);
+    } catch (error) {
+      if (!alive.current) return;
+      if (errorCode(error) === 'feature_off') {
+        show(null);
+        setErrorLine(t('puzzle.off'));
+      } else if (!cached) {
+        setErrorLine(t('puzzle.loadFailed'));
+      }
+    } finally {
+      if (alive.current) setLoading(false);
+    }
+  }, [adoptPuzzle, chain, show, t]);
+
+  // A fresh nonce restarts the screen, even with the same parameters.
+  const paramSig = sig(pickFrom(params));
+  useEffect(() => {
+    const nonce = params?.nonce;
+    const fresh = nonce !== undefined && nonce !== null && nonce !== lastNonce.current;
+    if (fresh) {
+      lastNonce.current = nonce;
+      ahead.current = null;
+      setReload((n) => n + 1);
+    }
+    const next = pickFrom(params);
+    if (fresh || sig(next) !== sig(requestRef.current)) setRequest(next);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [paramSig, params?.nonce]);
+
+  const requestSig = sig(request);
+  useEffect(() => {
+    loadPuzzle(requestRef.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [requestSig, reload, language, userId]);
+
+  // The wallet, unless a puzzle brought it first.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (walletRef.current) return;
+      fetchCoinWallet().then((w) => {
+        if (!alive.current || !w) return;
+        setBalance(w.balance);
+        setWallet(w);
+      }, () => {});
+    }, WALLET_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // The head-to-head once a challenged puzzle is complete.
+  const versusName = request.kind === 'id' ? request.versus : undefined;
+  const completedId = puzzle?.is_complete ? puzzle.id : null;
+  useEffect(() => {
+    setVersus(null);
+    if (!versusName || completedId === null) return;
+    let current = true;
+    chain
+      .settled()
+      .then(() => fetchPuzzleVersus(completedId, versusName))
+      .then((reply) => {
+        if (current && alive.current) setVersus(reply as Versus);
+      }, () => {});
+    return () => {
+      current = false;
+    };
+  }, [versusName, completedId, chain]);
+
+  const claimWord = useCallback((word: string, done: boolean, coins = 0, id?: number) => {
+    const target = id ?? puzzleRef.current?.id;
+    if (target === undefined) return;
+    chain.claim(target, word, done, coins);
+  }, [chain]);
+
+  const submitWord = useCallback(async (handed: number[]) => {
+    const p = puzzleRef.current;
+    if (!p) return;
+    const letters = lettersInOrder(p.letters, orderRef.current);
+    const word = handed.map((i) => letters[i] ?? '').join('');
+    if (Array.from(word).length < 3) return;
+    if ((p.found ?? []).includes(word) || (p.bonus ?? []).includes(word) || rejected.current.has(word)) {
+      flagWrong();
+      return;
+    }
+    const result = applyFind(p, word);
+    const w = walletRef.current;
+    if (result.kind === 'slot' || result.kind === 'bonus') {
+      const bonus = result.kind === 'bonus';
+      if (bonus) bonusFeedback();
+      else correctFeedback();
+      show(result.puzzle);
+      const coins = Number(bonus ? w?.coins_per_bonus_word : w?.coins_per_word) || 0;
+      if (coins) bumpBalance(null, coins);
+      showFlash(bonus ? { word, coins, bonus: true } : { word, coins });
+      if (result.done) {
+        finishFeedback();
+        celebrateFinish();
+      }
+      claimWord(word, result.done, coins);
+      return;
+    }
+    if (result.kind === 'none') {
+      rejected.current.add(word);
+      flagWrong();
+      return;
+    }
+    // No keys to judge with: the server judges, beside the chain.
+    tickFeedback();
+    try {
+      const reply = await claimPuzzleWord(p.id, word);
+      if (!alive.current) return;
+      if (reply.correct && !reply.already_found) {
+        correctFeedback();
+        const complete = !!reply.is_complete;
+        update((cur) => {
+          const next: Puzzle = {
+            ...cur,
+            found: (reply.found as string[]) ?? cur.found,
+            revealed: reply.placement ? [...(cur.revealed ?? []), reply.placement as any] : cur.revealed,
+            is_complete: complete,
+          };
+          if (complete) {
+            next.stars = (reply.stars as number) ?? starsFor(next);
+            next.seconds = reply.seconds as number;
+          }
+          return next;
+        });
+        const earned = (Number(reply.coins_earned) || 0) + (Number(reply.completion_bonus) || 0);
+        bumpBalance(reply.balance as number, earned);
+        showFlash({ word: String(reply.word ?? word), coins: earned });
+        if (complete) {
+          finishFeedback();
+          celebrateFinish();
+        }
+      } else if (reply.bonus && !reply.already_found) {
+        bonusFeedback();
+        update((cur) => ({ ...cur, bonus: (reply.bonus_found as string[]) ?? cur.bonus }));
+        bumpBalance(reply.balance as number, Number(reply.coins_earned) || 0);
+        showFlash({ word, coins: Number(reply.coins_earned) || 0, bonus: true });
+      } else if (!reply.correct) {
+        rejected.current.add(word);
+        flagWrong();
+      }
+    } catch {
+      if (alive.current) flagWrong();
+    }
+  }, [bumpBalance, celebrateFinish, claimWord, flagWrong, show, showFlash, update]);
+
+  const pickTile = useCallback((key: string) => {
+    tapFeedback();
+    setPicked((cur) => (cur === key ? null : key));
+  }, []);
+
+  const buyLetter = useCallback(async () => {
+    const p = puzzleRef.current;
+    if (!p || busy || !picked) return;
+    const [row, col] = picked.split(',').map(Number);
+    setBusy(true);
+    try {
+      await chain.settled();
+      const reply = await buyPuzzleLetter(p.id, row, col);
+      if (!alive.current) return;
+      setBalance(reply.balance);
+      update((cur) => ({
+        ...cur,
+        shown: [...(cur.shown ?? []), { row: reply.row, col: reply.col, letter: reply.letter }],
+        letters_used: reply.letters_used as number,
+      }));
+      tapFeedback();
+    } catch (error) {
+      const body = bodyOf(error);
+      showError(body.code === 'not_enough_coins' ? t('puzzle.letterNoCoins', { cost: body.cost }) : t('puzzle.letterFailed'));
+      wrongFeedback();
+    } finally {
+      if (alive.current) {
+        setBusy(false);
+        setPicked(null);
+      }
+    }
+  }, [busy, chain, picked, showError, t, update]);
+
+  const hint = useCallback(async () => {
+    if (picked) {
+      await buyLetter();
+      return;
+    }
+    const p = puzzleRef.current;
+    if (!p || busy) return;
+    setBusy(true);
+    try {
+      await chain.settled();
+      const reply = await buyPuzzleHint(p.id);
+      if (!alive.current) return;
+      setBalance(reply.balance);
+      update((cur) => ({
+        ...cur,
+        hints_used: reply.hints_used,
+        revealed: [...(cur.revealed ?? []), reply.placement],
+      }));
+      tapFeedback();
+    } catch (error) {
+      const body = bodyOf(error);
+      showError(body.cost !== undefined ? t('puzzle.hintNoCoins', { cost: body.cost }) : t('puzzle.hintFailed'));
+      wrongFeedback();
+    } finally {
+      if (alive.current) setBusy(false);
+    }
+  }, [busy, buyLetter, chain, picked, showError, t, update]);
+
+  const shuffle = useCallback(() => {
+    tapFeedback();
+    setPath([]);
+    setTapping(false);
+    setOrder((cur) => {
+      const next = shuffledOrder(cur);
+      orderRef.current = next;
+      return next;
+    });
+  }, []);
+
+  const advance = useCallback(() => {
+    setRequest(advanceFrom(requestRef.current, puzzleRef.current));
+    setReload((n) => n + 1);
+  }, []);
+
+  const retry = useCallback(() => {
+    loadPuzzle(requestRef.current);
+  }, [loadPuzzle]);
+
+  return {
+    request,
+    puzzle,
+    loading,
+    balance,
+    wallet,
+    order,
+    path,
+    setPath,
+    tapping,
+    setTapping,
+    picked,
+    setPicked,
+    pickTile,
+    flash,
+    wrong,
+    busy,
+    errorLine,
+    versus,
+    celebration,
+    submitWord,
+    hint,
+    shuffle,
+    advance,
+    retry,
+    claimWord,
+  };
+}
+
+export type PuzzleGame = ReturnType<typeof usePuzzleGame>;
