@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { useApp } from '../harness';
 import { signIn } from '../steps';
 
 const app = useApp();
-
-// A feature's screen is bound to its route only once it has landed in the screen list.
-const SCREEN_LIST = readFileSync('src/app/screens.ts', 'utf8');
-const landed = (component: string) => new RegExp(`\\b${component}\\b`).test(SCREEN_LIST);
 
 // From the start screen's header, or the sign-in screen when the app opens on it.
 
@@ -34,12 +29,8 @@ describe('the header', () => {
     for (let i = 0; i < 100 && marked().length === 0; i += 1) await page.waitForTimeout(50);
     assert.equal(marked().length, 1);
     assert.match(String(marked()[0].headers.authorization), /^Bearer acc-/);
-    if (landed('PostDetail')) {
-      await page.waitForURL(/\/post\/41\/?$/, { timeout: 10000 });
-    } else {
-      // Nowhere to go yet: the list closed where it was, one unread fewer.
-      await bell.getByText('1', { exact: true }).waitFor({ timeout: 10000 });
-    }
+    // The row leads to its post.
+    await page.waitForURL(/\/post\/41\/?$/, { timeout: 10000 });
     assert.deepEqual(errors, []);
   });
 

@@ -36,9 +36,11 @@ const dialog = (page: Page) => page.getByRole('alert');
 // Refused replies the tests script show up as failed loads; everything else is the app's.
 const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
 
+// Answers the dialog on show and waits for that one to go; the next may already be opening.
 async function answer(page: Page, button: string) {
+  const shown = await dialog(page).elementHandle();
   await dialog(page).getByRole('button', { name: button, exact: true }).click();
-  await dialog(page).waitFor({ state: 'detached' });
+  await shown?.waitForElementState('hidden');
 }
 
 describe('settings', () => {
