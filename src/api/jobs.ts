@@ -1,5 +1,6 @@
 // Jobs board: job posts, saved jobs, alerts, employer verification, the seeker's profile and CV,
 // applications, applicants, the talent directory and references.
+import { appendFormFile } from '../platform/formFiles';
 import { apiRequest } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';
@@ -268,13 +269,12 @@ export type LocalFile = { uri: string; name?: string | null; mimeType?: string |
 
 export async function uploadJobCv(file: LocalFile): Promise<Reply> {
   const form = new FormData();
-  // The phone's form takes a file by its local address.
-  const part = {
+  // The phone sends the file by its local address; the browser reads it into a real file.
+  await appendFormFile(form, 'file', {
     uri: file.uri,
     name: file.name || 'cv.pdf',
     type: file.mimeType || 'application/pdf',
-  };
-  form.append('file', part as unknown as Blob);
+  });
   return apiRequest('post', '/jobs/profile/cv/', form, {
     headers: { 'Content-Type': 'multipart/form-data' },
     rawBody: true,

@@ -1,0 +1,34 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { KeyboardSheetPad } from '../components/sheets/KeyboardSheetPad';
+import { J } from './kit';
+import { jobStyles as js } from './styles';
+
+// A bottom sheet of the jobs screens: title, close button, scrolling body above the keyboard.
+export function SheetFrame({ visible, title, closeLabel, onClose, children }: {
+  visible: boolean;
+  title: string;
+  closeLabel: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={js.overlay}>
+        <KeyboardSheetPad style={js.sheet}>
+          <View style={js.sheetHead}>
+            <Text numberOfLines={2} style={js.sheetTitle}>
+              {title}
+            </Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} hitSlop={10}>
+              <MaterialCommunityIcons name="close" size={22} color={J.muted} />
+            </Pressable>
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
+        </KeyboardSheetPad>
+      </View>
+    </Modal>
+  );
+}
