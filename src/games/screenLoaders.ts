@@ -10,6 +10,7 @@ export const GAME_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   BibleQuiz: () => games().then((m) => m.BibleQuiz),
   QuizProgress: () => games().then((m) => m.QuizProgress),
   QuizStories: () => games().then((m) => m.QuizStories),
+  BattleScreen: () => games().then((m) => m.BattleScreen),
   PuzzlePlay: () => puzzle().then((m) => m.PuzzlePlay),
   PuzzleThemes: () => puzzle().then((m) => m.PuzzleThemes),
   PuzzleLevels: () => puzzle().then((m) => m.PuzzleLevels),

@@ -4,3 +4,4 @@ export { QuizPlay } from './quiz/QuizPlay';
 export { default as BibleQuiz } from './quiz/BibleQuiz';
 export { QuizProgress } from './quiz/QuizProgress';
 export { QuizStories } from './quiz/QuizStories';
+export { BattleScreen } from './battle/BattleScreen';

@@ -2,6 +2,7 @@ import { QUESTIONS, type BankQuestion } from '../fixtures/quiz/questions';
 import type { Router } from '../router';
 import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
+import { registerBattles } from './battles';
 import { dailyAttempts, registerQuizDaily } from './quizDaily';
 import { standInVerseToday } from './verse';
 
@@ -436,4 +437,6 @@ export function registerQuiz(r: Router) {
     if (ctx.userId === null) return unauthorized;
     return { body: { results: [{ code: 'K7M2QX', host: 'grace', players: 3 }] } };
   });
+  // After the open rooms, so that "open" is never read as a room code.
+  registerBattles(r);
 }
