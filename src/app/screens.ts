@@ -5,6 +5,7 @@ import { CHURCH_LIFE_SCREENS } from '../church/lifeScreenLoaders';
 import { MenuScreen } from '../components/header/MenuScreen';
 import { FEED_SCREENS } from '../feed/screenLoaders';
 import { GAME_FACES, GAME_SCREENS } from '../games/screenLoaders';
+import { GROUP_SCREENS } from '../groups/screenLoaders';
 import { JOB_FACES, JOB_SCREENS } from '../jobs/screenLoaders';
 import { MUSIC_SCREENS } from '../music/screenLoaders';
 import {
@@ -41,6 +42,7 @@ export const SCREENS: Record<string, ScreenEntry> = {
   ...lazyScreens(FEED_SCREENS),
   ...lazyScreens(SETTINGS_SCREENS, SETTINGS_FACES),
   ...lazyScreens(GAME_SCREENS, GAME_FACES),
+  ...lazyScreens(GROUP_SCREENS),
   ...lazyScreens(JOB_SCREENS, JOB_FACES),
   ...lazyScreens(MUSIC_SCREENS),
 };

@@ -22,7 +22,7 @@ import type { RoomLive } from './useRoomLive';
 
 const PHOTO_TYPES = ['image/jpeg', 'image/jpg', 'image/png', 'image/heic', 'image/heif', 'image/webp'];
 
-type Viewer = { id: number | string; username?: string; profile_picture?: string } | null;
+type Viewer = { id: number | string; username?: string; profile_picture?: string | null } | null;
 type TextRecord = { content: string; message_type: string; reply_to_id?: number | string };
 
 const statusOf = (error: unknown) => (error as { response?: { status?: number } })?.response?.status;
@@ -95,7 +95,7 @@ export function useRoomSending(live: RoomLive, options: { slug: string; viewer: 
       const pending: GroupChatMessage = {
         id: tempId,
         client_id: tempId,
-        user: viewer ? { id: viewer.id, username: viewer.username ?? '', profile_picture: viewer.profile_picture } : undefined,
+        user: viewer ? { id: viewer.id, username: viewer.username ?? '', profile_picture: viewer.profile_picture ?? undefined } : undefined,
         reply_to: answered
           ? {
               id: answered.id,

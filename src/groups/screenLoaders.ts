@@ -1,0 +1,9 @@
+import type { ComponentType } from 'react';
+
+// A loader per screen of the groups feature; the route table binds them to their routes.
+const groups = () => import('./screens');
+
+export const GROUP_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
+  GroupDetail: () => groups().then((m) => m.GroupDetail),
+  GroupList: () => groups().then((m) => m.GroupList),
+};

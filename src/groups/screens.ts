@@ -1,0 +1,2 @@
+export { GroupList } from './GroupList';
+export { GroupDetail } from './room/GroupDetail';
