@@ -105,14 +105,26 @@ export function useJobPage(id: number | null, start: JobPost | null, t: TFunctio
   }, [job]);
 
   const apply = useCallback(
-    (note: string) =>
-      act('apply', () => applyForJob(job!.id, note.trim()), (reply) => {
+    async (note: string) => {
+      if (!job) return false;
+      setBusy('apply');
+      try {
+        const reply = await applyForJob(job.id, note.trim());
         const status = (reply as { status?: unknown } | null)?.status;
         setJob((j) => (j ? { ...j, applied: typeof status === 'string' && status ? status : 'submitted' } : j));
         void noteHappyMoment().catch(() => {});
-        notify(t('jobs.appliedTitle'), t('jobs.appliedBody', { employer: job?.employer_name ?? '' }));
-      }),
-    [act, job, t],
+        notify(t('jobs.appliedTitle'), t('jobs.appliedBody', { employer: job.employer_name ?? '' }));
+        return true;
+      } catch (error) {
+        // The post went away meanwhile: the page says so instead of a bare refusal.
+        if ((error as { status?: number })?.status === 404) setGone(true);
+        else notify(t('jobs.failedTitle'), errorText(error, t));
+        return false;
+      } finally {
+        setBusy(null);
+      }
+    },
+    [job, t],
   );
 
   const refresh = useCallback(() => {

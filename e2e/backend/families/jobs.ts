@@ -233,13 +233,6 @@ export function registerJobs(r: Router) {
 
   const findPost = (ctx: Ctx) => world(ctx.state).posts.find((p) => String(p.id) === ctx.params.id);
 
-  r.get('/api/jobs/:id/', signedIn((ctx) => {
-    const p = findPost(ctx);
-    if (!p || (p.state !== 'live' && p.owner !== ctx.userId)) return gone;
-    p.views = Number(p.views ?? 0) + 1;
-    return { body: view(ctx, p) };
-  }));
-
   r.get('/api/jobs/:id/similar/', signedIn((ctx) => {
     const p = findPost(ctx);
     if (!p) return gone;
@@ -392,5 +385,13 @@ export function registerJobs(r: Router) {
     const before = w.references.length;
     w.references = w.references.filter((x) => !(String(x.id) === ctx.params.id && x.seeker === ctx.userId));
     return before === w.references.length ? gone : { status: 204 };
+  }));
+
+  // Last, so the named lists above ("profile", "alerts", ...) are not read as post ids.
+  r.get('/api/jobs/:id/', signedIn((ctx) => {
+    const p = findPost(ctx);
+    if (!p || (p.state !== 'live' && p.owner !== ctx.userId)) return gone;
+    p.views = Number(p.views ?? 0) + 1;
+    return { body: view(ctx, p) };
   }));
 }

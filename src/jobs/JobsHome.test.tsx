@@ -1,0 +1,81 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useStandIn } from '../../jest/standIn';
+import { peekCache } from '../session/cache';
+import JobsHome from './JobsHome';
+import { DEMO_USER, fakeNavigation, renderJobScreen, settle, signInDemo } from './testing/renderJobs';
+
+jest.mock('../session/AuthProvider', () => ({
+  useAuth: () => ({ currentUser: { id: 7, username: 'demo', profile_picture: null } }),
+  useOptionalAuth: () => ({ currentUser: { id: 7, username: 'demo', profile_picture: null } }),
+}));
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (run: () => void) => useEffect(run, [run]) };
+});
+
+const standIn = useStandIn();
+const boardRequests = () => standIn.current.requestsTo('GET', '/api/jobs/').map((r) => r.query);
+
+beforeEach(() => signInDemo(standIn.current));
+
+async function open() {
+  const navigation = fakeNavigation();
+  await renderJobScreen(<JobsHome navigation={navigation} />);
+  await waitFor(() => expect(screen.getAllByText('Theatre nurse').length).toBeGreaterThan(0));
+  return navigation;
+}
+
+describe('the jobs board', () => {
+  it('asks for page 1 alone with no filters, heads it "Latest jobs" and caches it as the board', async () => {
+    await open();
+    expect(boardRequests()).toEqual([{ page: '1' }]);
+    expect(screen.getByText('Latest jobs')).toBeTruthy();
+    expect(peekCache(`u${DEMO_USER.id}:jobsBoard`)?.results?.length).toBeGreaterThan(0);
+  });
+
+  it('turning the Sabbath switch off asks for sabbath=all, shows "Results" and caches nothing', async () => {
+    await open();
+    const before = JSON.stringify(peekCache('u7:jobsBoard'));
+    fireEvent(screen.getByLabelText('Sabbath kept free'), 'valueChange', false);
+    await waitFor(() => expect(boardRequests()).toContainEqual({ page: '1', sabbath: 'all' }));
+    await waitFor(() => expect(screen.getByText('Weekend shop attendant')).toBeTruthy());
+    expect(screen.getByText('Results')).toBeTruthy();
+    expect(screen.getByText('Clear all')).toBeTruthy();
+    expect(JSON.stringify(peekCache('u7:jobsBoard'))).toBe(before);
+  });
+
+  it('sends a category and verified employers together', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Technology · 1'));
+    await settle(20);
+    fireEvent.press(screen.getByLabelText('Filters'));
+    fireEvent(screen.getByLabelText('Verified employers only'), 'valueChange', true);
+    await waitFor(() => expect(boardRequests()).toContainEqual({ page: '1', category: 'tech', verified: '1' }));
+    expect(screen.getByLabelText('Filters, 1')).toBeTruthy();
+  });
+
+  it('sends typed words once, 350 ms after the last key, without the blanks', async () => {
+    await open();
+    const box = screen.getByLabelText('Job title, skill, employer or town');
+    for (const text of [' ', '  n', '  nur', '  nurse', '  nurse ']) {
+      fireEvent.changeText(box, text);
+      await settle(100);
+    }
+    expect(boardRequests()).toHaveLength(1);
+    await settle(300);
+    expect(boardRequests()).toEqual([{ page: '1' }, { page: '1', q: 'nurse' }]);
+  });
+
+  it('shows a shortcut count above 99 as 99+', async () => {
+    standIn.current.script({
+      method: 'GET',
+      path: '/api/jobs/home/',
+      body: { me: { applications: 100, saved: 3, posts: 0, alerts: 0, reference_requests: 0, profile_ready: true }, featured: [], categories: {} },
+    });
+    await open();
+    await waitFor(() => expect(screen.getByLabelText('Applications, 100')).toBeTruthy());
+    expect(screen.getByText('99+')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+});
