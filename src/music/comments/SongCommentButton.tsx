@@ -1,6 +1,6 @@
-import { Comments } from './Comments';
+import { CommentAction } from '../../feed/comments';
 
-// The comment control of a song row or the player; opens the song's comments.
+// The compact comment control of a song row or the player: the glyph and count, and the sheet.
 export function SongCommentButton({ trackId, count }: { trackId: number | string; count?: number | null }) {
-  return <Comments trackId={trackId} initialCount={count ?? 0} />;
+  return <CommentAction trackId={trackId} commentCount={count ?? 0} triggerVariant="compact" />;
 }

@@ -19,7 +19,9 @@ import { useTrackList } from './useTrackList';
 export function TrackList() {
   const { t } = useI18n();
   const online = useOnline();
-  const { width, sideMargin } = useContentWidth({ gutter: 0 });
+  const { width, sideMargin: margin } = useContentWidth({ gutter: 0 });
+  // A small inset of the list's own inside the centred column.
+  const sideMargin = margin + 12;
   const bottom = useBottomSpace(30) + 8;
   const s = useTrackList();
   const reasonLabel = useCallback((reason: string) => t(`music.reason.${reason}`), [t]);

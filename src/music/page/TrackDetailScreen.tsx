@@ -13,7 +13,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { shareText } from '../../platform/share';
 import { colors, radius, spacing } from '../../theme';
 import { RotatingBackground } from '../../theme/RotatingBackground';
-import { Comments } from '../comments/Comments';
+import { CommentAction } from '../../feed/comments';
 import { DownloadButton } from '../download/DownloadButton';
 import { TrackRail } from '../home/TrackRail';
 import { LikeButton } from '../like/LikeButton';
@@ -32,7 +32,8 @@ export function TrackDetailScreen() {
   const params = (useRoute().params ?? {}) as Params;
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const bottom = useBottomSpace(40);
+  // The comments bar sits at the foot, above the mini player.
+  const barBottom = useBottomSpace(8);
   const { currentTrack, isPlaying, togglePlay, playQueue } = usePlayer();
   const page = useTrackPage(params.trackId, params.track);
   const song = page.song;
@@ -69,7 +70,7 @@ export function TrackDetailScreen() {
         </View>
         {song ? (
           <>
-            <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
+            <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[styles.content, { paddingBottom: 40 }]}>
               <View style={[styles.cover, { width: side, height: side }]}>
                 {song.cover_image ? (
                   <Image source={{ uri: song.cover_image }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" transition={150} />
@@ -96,8 +97,14 @@ export function TrackDetailScreen() {
               <CreditsCard song={song} />
               <TrackRail title={t('music.moreLikeThis')} tracks={page.similar} reasonLabel={reasonLabel} style={styles.rail} source="track" />
             </ScrollView>
-            <View style={[styles.commentsBar, { paddingBottom: insets.bottom + 8 }]}>
-              <Comments trackId={song.id} initialCount={song.comments_count ?? 0} autoOpen={params.commentId !== undefined && params.commentId !== null} highlightCommentId={params.commentId ?? null} />
+            <View style={[styles.commentsBar, { paddingBottom: barBottom }]}>
+              <CommentAction
+                trackId={song.id}
+                commentCount={song.comments_count ?? 0}
+                triggerVariant="bar"
+                autoOpen={params.commentId !== undefined && params.commentId !== null}
+                highlightCommentId={params.commentId ?? null}
+              />
             </View>
           </>
         ) : page.error === 404 ? (
@@ -128,7 +135,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: 28, marginTop: spacing.md },
   play: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   rail: { alignSelf: 'stretch', marginTop: spacing.lg },
-  commentsBar: { paddingHorizontal: spacing.md, paddingTop: 8, backgroundColor: 'rgba(10,22,40,0.9)', alignItems: 'center' },
+  commentsBar: { paddingHorizontal: spacing.md, paddingTop: 8, backgroundColor: 'rgba(10,22,40,0.9)' },
   message: { color: colors.textPrimary, fontSize: 16, textAlign: 'center', margin: spacing.lg },
   center: { alignItems: 'center' },
   retry: { backgroundColor: colors.primary, borderRadius: 999, paddingHorizontal: spacing.lg, paddingVertical: 10 },

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { clearTokens } from '../../api/client';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { TrackSkeleton } from '../../components/skeletons';
+import { emit, EVENTS } from '../../session/appEvents';
+import { clearAllCaches, peekCache, userKey } from '../../session/cache';
+import { TrackList } from './TrackList';
+
+const mockPlayQueue = jest.fn();
+jest.mock('../PlayerProvider', () => ({
+  usePlayer: () => ({
+    playQueue: mockPlayQueue,
+    currentTrack: null,
+    isPlaying: false,
+    isLoading: false,
+    isBuffering: false,
+    togglePlay: jest.fn(),
+    playTrack: jest.fn(),
+    playNextInQueue: jest.fn(),
+    addToQueue: jest.fn(),
+  }),
+}));
+jest.mock('expo-image', () => ({ Image: Object.assign(() => null, { prefetch: () => Promise.resolve(true) }) }));
+jest.mock('../../theme/RotatingBackground', () => ({ RotatingBackground: () => null }));
+
+const standIn = useChromeStandIn();
+beforeEach(() => {
+  mockPlayQueue.mockReset();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await clearTokens();
+  await clearAllCaches();
+});
+
+const listLoads = () => standIn.current.requestsTo('GET', '/api/tracks/');
+const searches = () => standIn.current.requestsTo('GET', '/api/explore/search/');
+
+async function openList() {
+  await signInAs(standIn.current);
+  renderStack({ TrackList }, { initial: 'TrackList' });
+  await until(() => !!screen.queryByTestId('track-row-503') && listLoads().length === 1);
+  await settle(20);
+}
+
+it('loads the first page on first focus and keeps it under the user\'s "tracks" entry', async () => {
+  await openList();
+  expect(listLoads().map((r) => r.query)).toEqual([{ page: '1', page_size: '20' }]);
+  const kept = peekCache(userKey(7, 'tracks'));
+  expect(kept).toHaveLength(20);
+  expect(kept[0].title).toBe('Amazing Grace');
+  await until(() => !!screen.queryByText('Recently played'));
+});
+
+it('sends one search 350 ms after the last letter and says when nothing matches', async () => {
+  await openList();
+  const field = screen.getByTestId('track-search');
+  fireEvent.changeText(field, 'a');
+  fireEvent.changeText(field, 'ab');
+  fireEvent.changeText(field, 'abc');
+  expect(screen.queryByText('Recently played')).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(349));
+  expect(searches()).toHaveLength(0);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  await until(() => !!screen.queryByText('No songs match "abc"'));
+  expect(searches().map((r) => r.query)).toEqual([{ q: 'abc', type: 'tracks' }]);
+});
+
+it('plays all from a page of 100 and shuffles from up to 200, both as the library', async () => {
+  await openList();
+  fireEvent.press(screen.getByTestId('play-all'));
+  await until(() => mockPlayQueue.mock.calls.length === 1);
+  expect(listLoads().at(-1)?.query).toEqual({ page: '1', page_size: '100' });
+  const [songs, start, options] = mockPlayQueue.mock.calls[0];
+  expect(songs).toHaveLength(24);
+  expect([start, options]).toEqual([0, { shuffle: false, source: 'library' }]);
+
+  fireEvent.press(screen.getByTestId('shuffle-all'));
+  await until(() => mockPlayQueue.mock.calls.length === 2);
+  expect(standIn.current.requestsTo('GET', '/api/tracks/shuffle/').map((r) => r.query)).toEqual([{ limit: '200' }]);
+  expect(mockPlayQueue.mock.calls[1].slice(1)).toEqual([0, { shuffle: true, source: 'library' }]);
+});
+
+it('starts offline with skeleton rows, then the failure with a retry that loads', async () => {
+  standIn.current.script({ method: 'GET', path: '/api/tracks/', drop: true, times: 1 });
+  await signInAs(standIn.current);
+  renderStack({ TrackList }, { initial: 'TrackList' });
+  await until(() => screen.UNSAFE_queryAllByType(TrackSkeleton).length > 0);
+  expect(screen.UNSAFE_queryAllByType(TrackSkeleton)).toHaveLength(8);
+  await until(() => !!screen.queryByText('Failed to load tracks'));
+  fireEvent.press(screen.getByText('Retry'));
+  await until(() => !!screen.queryByTestId('track-row-503'));
+});
+
+it('puts an uploaded song on top once, even when the event comes twice', async () => {
+  await openList();
+  const made = { id: 999, title: 'Fresh Upload', artist: { id: 7, username: 'demo' } };
+  act(() => {
+    emit(EVENTS.TRACK_CREATED, made);
+    emit(EVENTS.TRACK_CREATED, made);
+  });
+  await settle(5);
+  expect(screen.getAllByText('Fresh Upload')).toHaveLength(1);
+  const kept = peekCache(userKey(7, 'tracks'));
+  expect(kept[0].id).toBe(999);
+  expect(kept.filter((t: { id: number }) => t.id === 999)).toHaveLength(1);
+  expect(kept).toHaveLength(20);
+});
