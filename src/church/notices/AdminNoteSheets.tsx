@@ -105,7 +105,7 @@ function AnswerField({ state }: { state: AdminNotesState['inbox'] }) {
           style={[styles.field, styles.answerInput]}
           {...emoji.inputProps}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel={t('notice.reply')} onPress={state.sendAnswer} style={styles.send}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('dm.send')} onPress={state.sendAnswer} style={styles.send}>
           <MaterialCommunityIcons name="send" size={18} color={colors.bg} />
         </Pressable>
       </View>
