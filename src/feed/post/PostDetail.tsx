@@ -68,7 +68,10 @@ export function PostDetail({ route, navigation }: any) {
   const media = () => {
     if (post.content_type === 'book') return <BookPostMedia item={post} width={mediaW} />;
     if (post.content_type === 'product' || post.content_type === 'service') return <ItemPostMedia item={post} width={mediaW} />;
-    const frame = [styles.frame, { width: mediaW, aspectRatio: getAspectRatio(post) }];
+    const ratio = getAspectRatio(post);
+    const frame = [styles.frame, { width: mediaW, aspectRatio: ratio }];
+    // Pages of a horizontal pager get no height from their frame; each is given the frame's own.
+    const pageBox = { width: mediaW, height: mediaW / ratio };
     let inner;
     if (mediaFailed) {
       inner = (
@@ -102,8 +105,8 @@ export function PostDetail({ route, navigation }: any) {
           onMomentumScrollEnd={(e) => setCurrent(Math.round(e.nativeEvent.contentOffset.x / mediaW))}
         >
           {post.photos.map((uri, i) => (
-            <Pressable key={`${i}:${uri}`} testID={`post-photo-${i}`} onPress={() => setViewer(i)}>
-              <ResilientImage uri={uri} style={{ width: mediaW, height: '100%' }} onFailed={() => setMediaFailed(true)} />
+            <Pressable key={`${i}:${uri}`} testID={`post-photo-${i}`} style={pageBox} onPress={() => setViewer(i)}>
+              <ResilientImage uri={uri} style={pageBox} onFailed={() => setMediaFailed(true)} />
             </Pressable>
           ))}
         </ScrollView>

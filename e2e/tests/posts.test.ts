@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { socialOf } from '../backend/families/social';
+import { useApp } from '../harness';
+import { signIn } from '../steps';
+
+const app = useApp();
+
+// Refused replies the tests script show up as failed loads; everything else is the app's.
+const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+async function openPost(page: Page, id: number) {
+  await signIn(page);
+  await page.goto(`${app.appUrl}/post/${id}`);
+  await page.getByText('Post', { exact: true }).first().waitFor({ timeout: 20000 });
+}
+
+async function longPress(page: Page, target: ReturnType<Page['getByTestId']>) {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  await page.mouse.up();
+}
+
+describe('posts and comments', () => {
+  it('opens a photo post by its link, views the photo, likes, comments, replies and reacts', async () => {
+    const { page, errors } = await app.openApp();
+    await openPost(page, 101);
+    await page.getByText('Nairobi').waitFor();
+
+    await page.getByTestId('post-photo-0').click();
+    await page.getByTestId('viewer-close').waitFor();
+    await page.getByTestId('viewer-close').click();
+    await page.getByTestId('viewer-close').waitFor({ state: 'detached' });
+
+    assert.equal(await page.getByTestId('like-count').textContent(), '4');
+    await page.getByTestId('like-button').click();
+    await page.getByTestId('like-count').getByText('5', { exact: true }).waitFor();
+    const likes = () => app.standIn.requestsTo('POST', '/api/social-posts/101/like/');
+    for (let i = 0; i < 50 && likes().length === 0; i += 1) await page.waitForTimeout(100);
+    assert.equal(likes().length, 1);
+
+    await page.getByText('View all 1 comment').click();
+    await page.getByText('Blessed morning').waitFor();
+    const input = page.getByTestId('comment-input');
+    await input.fill('  Praise be  ');
+    await page.getByRole('button', { name: 'Send comment' }).click();
+    await page.getByText('2 comments', { exact: true }).waitFor();
+    await page.getByText('Praise be', { exact: true }).waitFor();
+    await page.getByText('Posting…').waitFor({ state: 'detached' });
+    const sent = app.standIn.requestsTo('POST', '/api/social-posts/101/comment/');
+    assert.deepEqual(sent.map((r) => r.body), [{ content: 'Praise be' }]);
+    const mine = socialOf(app.standIn.state).comments.find((c) => c.content === 'Praise be')!;
+
+    await page.getByTestId(`comment-${mine.id}`).getByText('Reply', { exact: true }).click();
+    await page.getByText('Replying to demo').waitFor();
+    await input.fill('And again');
+    await page.getByRole('button', { name: 'Send comment' }).click();
+    await page.getByText('And again').waitFor();
+    await page.getByText('3 comments', { exact: true }).waitFor();
+    await page.getByText('Posting…').waitFor({ state: 'detached' });
+    const reply = app.standIn.requestsTo('POST', '/api/social-posts/101/comment/')[1];
+    assert.deepEqual(reply.body, { content: 'And again', parent: mine.id });
+
+    await longPress(page, page.getByTestId('comment-9001'));
+    await page.getByText("React to baraka's comment").waitFor();
+    await page.getByTestId('reaction-picker').getByRole('button', { name: '🙏' }).click();
+    await page.getByTestId('heart-9001').getByText('🙏').waitFor();
+    const reacts = () => app.standIn.requestsTo('POST', '/api/post-comments/9001/react/');
+    for (let i = 0; i < 50 && reacts().length === 0; i += 1) await page.waitForTimeout(100);
+    assert.deepEqual(reacts().map((r) => r.body), [{ emoji: '🙏' }]);
+
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByTestId('comment-count').getByText('3', { exact: true }).waitFor();
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('follows a hashtag to its grid and a post in it, and reports a post with a reason', async () => {
+    const { page, errors } = await app.openApp();
+    await openPost(page, 101);
+    await page.getByText('#grace', { exact: true }).first().click();
+    await page.getByText('3 posts', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId('hashtag-post-103').waitFor();
+    await page.getByTestId('hashtag-post-103').click();
+    await page.getByText('Evening hymn').waitFor();
+
+    await page.getByTestId('post-options').last().click();
+    await page.getByText('Report post', { exact: true }).click();
+    await page.getByText('Spam', { exact: true }).click();
+    await page.getByRole('button', { name: 'Submit Report' }).click();
+    await page.getByText('Report submitted').waitFor();
+    const [report] = app.standIn.requestsTo('POST', '/api/reports/');
+    assert.equal(report.body.reason, 'spam');
+    assert.equal(String(report.body.object_id), '103');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('edits the caption of an own post', async () => {
+    const { page, errors } = await app.openApp();
+    await openPost(page, 102);
+    await page.getByText('Choir practice').waitFor();
+    await page.getByTestId('post-options').click();
+    await page.getByText('Edit post', { exact: true }).click();
+    await page.getByTestId('caption-input').fill('Choir practice moved to Friday #grace');
+    await page.getByTestId('caption-save').click();
+    await page.getByText('Post updated successfully').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('caption-input').waitFor({ state: 'detached' });
+    await page.getByText(/moved to Friday/).waitFor();
+    const [patch] = app.standIn.requestsTo('PATCH', '/api/social-posts/102/');
+    assert.deepEqual(patch.body, { caption: 'Choir practice moved to Friday #grace' });
+    assert.deepEqual(appErrors(errors), []);
+  });
+});
