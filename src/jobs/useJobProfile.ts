@@ -178,10 +178,7 @@ export function useJobProfile(cacheKey: string, t: TFunction) {
     [t, load],
   );
 
-  const retry = useCallback(() => {
-    setLoading(true);
-    return load();
-  }, [load]);
+  const retry = useCallback(() => load(), [load]);
 
   return {
     form,
