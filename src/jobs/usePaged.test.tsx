@@ -31,10 +31,10 @@ it('appends a next page without the rows already shown, and keeps the other fiel
 it('drops the reply of a load that a newer one overtook', async () => {
   const slow = deferred<Row[]>();
   const fast = deferred<Row[]>();
-  let op = jest.fn(() => slow.promise);
-  const { result, rerender } = renderHook(({ o }) => usePaged<Row>(o, null, [o]), { initialProps: { o: op } });
-  const second = jest.fn(() => fast.promise);
-  op = second;
+  type Op = () => Promise<Row[]>;
+  const first: Op = () => slow.promise;
+  const second: Op = () => fast.promise;
+  const { result, rerender } = renderHook(({ o }: { o: Op }) => usePaged<Row>(o, null, [o]), { initialProps: { o: first } });
   rerender({ o: second });
   await act(async () => fast.resolve([{ id: 2, v: 'second filter' }]));
   await act(async () => slow.resolve([{ id: 1, v: 'first filter' }]));
