@@ -1,6 +1,6 @@
 import type { TFunction } from '../../i18n/translate';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { AccessibilityInfo, Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tapFeedback } from '../sound/gameSound';
@@ -19,6 +19,7 @@ export type LetterWheelProps = {
   wrong: boolean;
   complete: boolean;
   screenReader: boolean;
+  reducedMotion: boolean;
   onWord: (path: number[]) => void;
   t: T;
 };
@@ -30,7 +31,16 @@ function bar(a: Point, b: Point) {
   return { length, angle: Math.atan2(b.y - a.y, b.x - a.x), cx: (a.x + b.x) / 2, cy: (a.y + b.y) / 2 };
 }
 
-export function LetterWheel({ letters, geometry, path, setPath, tapping, setTapping, wrong, complete, screenReader, onWord, t }: LetterWheelProps) {
+export function LetterWheel({ letters, geometry, path, setPath, tapping, setTapping, wrong, complete, screenReader, reducedMotion, onWord, t }: LetterWheelProps) {
+  // A wrong word shakes the wheel, unless the phone asks for less motion.
+  const shake = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!wrong || reducedMotion) return;
+    shake.setValue(0);
+    Animated.sequence(
+      [10, -10, 6, -6, 0].map((toValue) => Animated.timing(shake, { toValue, duration: 60, useNativeDriver: false })),
+    ).start();
+  }, [wrong, reducedMotion, shake]);
   const centres = useMemo(() => knobCentres(letters.length, geometry), [letters.length, geometry]);
   const state = useRef({ path, tapping, added: 0, origin: { x: 0, y: 0 }, last: null as Point | null });
   state.current.path = path;
@@ -199,9 +209,9 @@ export function LetterWheel({ letters, geometry, path, setPath, tapping, setTapp
           </View>
         ) : null}
       </View>
-      <View
-        style={[styles.wheel, { width: wheel, height: wheel, borderRadius: wheel / 2 }, wrong && styles.wheelWrong]}
-        testID="puzzle-wheel"
+      <Animated.View
+        style={[styles.wheel, { width: wheel, height: wheel, borderRadius: wheel / 2, transform: [{ translateX: shake }] }, wrong && styles.wheelWrong]}
+        testID={wrong ? 'puzzle-wheel-wrong' : 'puzzle-wheel'}
         accessibilityElementsHidden={screenReader}
         importantForAccessibility={screenReader ? 'no-hide-descendants' : 'auto'}
       >
@@ -240,7 +250,7 @@ export function LetterWheel({ letters, geometry, path, setPath, tapping, setTapp
         })}
         {/* One surface takes the touches, so positions are always within the wheel. */}
         <View style={StyleSheet.absoluteFill} testID="wheel-touch" {...responder.panHandlers} />
-      </View>
+      </Animated.View>
       {screenReader ? (
         <View style={styles.readerRow} testID="reader-letters">
           {letters.map((letter, i) => (

@@ -231,6 +231,7 @@ export function PuzzlePlay({ navigation, route }: { navigation: any; route: any 
         wrong={game.wrong}
         complete={complete}
         screenReader={screenReader}
+        reducedMotion={reducedMotion}
         onWord={game.submitWord}
         t={t}
       />
