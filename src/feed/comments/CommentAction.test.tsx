@@ -126,3 +126,12 @@ it.each([
   await loadStrings(lang as 'en' | 'sw');
   expect(barText(count, makeT(lang))).toBe(text);
 });
+
+it('suggests hashtags while typing even when the field reports no caret, and inserts the pick', async () => {
+  await openSheet();
+  type('Thank you #gr');
+  act(() => jest.advanceTimersByTime(220));
+  await until(() => !!screen.queryByText('grace'));
+  fireEvent.press(screen.getByText('grace'));
+  expect(screen.getByTestId('comment-input').props.value).toBe('Thank you #grace ');
+});

@@ -61,6 +61,14 @@ export const CommentComposer = forwardRef<ComposerHandle, Props>(function Commen
     [applyText, onRestoreTarget],
   );
 
+  // The browser reports no caret moves while typing, so the caret follows the edit until the
+  // field says where it is.
+  const onChangeText = (next: string) => {
+    const caret = selection.end >= text.length ? next.length : selection.end + (next.length - text.length);
+    const at = Math.max(0, Math.min(next.length, caret));
+    setText(next);
+    setSelection({ start: at, end: at });
+  };
   const insertEmoji = (emoji: string) => {
     const at = Math.min(selection.end, text.length);
     applyText(text.slice(0, at) + emoji + text.slice(at), at + emoji.length);
@@ -125,7 +133,7 @@ export const CommentComposer = forwardRef<ComposerHandle, Props>(function Commen
           testID="comment-input"
           style={styles.input}
           value={text}
-          onChangeText={setText}
+          onChangeText={onChangeText}
           onSelectionChange={(e) => setSelection(e.nativeEvent.selection)}
           selection={forced}
           onFocus={() => setEmojiOpen(false)}
