@@ -28,10 +28,13 @@ const DAY = 86_400_000;
 const ago = (days: number) => new Date(Date.now() - days * DAY).toISOString();
 const dateIn = (days: number) => new Date(Date.now() + days * DAY).toISOString().slice(0, 10);
 
+// Posts of employers who are not stand-in members.
+const OTHERS = 0;
+
 function post(id: number, fields: Partial<Post>): Post {
   return {
     id,
-    owner: EMPLOYER_ID,
+    owner: OTHERS,
     state: 'live',
     title: '',
     employer_name: 'Kendu Velarian Hospital',
@@ -60,8 +63,9 @@ function post(id: number, fields: Partial<Post>): Post {
 }
 
 function seedPosts(): Post[] {
+  const mine = { owner: EMPLOYER_ID, published_at: null };
   const posts = [
-    post(101, { title: 'Theatre nurse', category: 'health', verified: true, pay: 'KES 60,000 – 80,000 per month', city: 'Kendu Bay', deadline: dateIn(10), requirements: 'Registered nurse.', views: 40 }),
+    post(101, { owner: EMPLOYER_ID, title: 'Theatre nurse', category: 'health', verified: true, pay: 'KES 60,000 – 80,000 per month', city: 'Kendu Bay', deadline: dateIn(10), requirements: 'Registered nurse.', views: 40 }),
     post(102, { title: 'Community health nurse', category: 'health', employer_name: 'Kisii Health Centre', city: 'Kisii', published_at: ago(4) }),
     post(103, { title: 'Mathematics teacher', category: 'education', employer_name: 'Ranen Velarian School', verified: true, job_type: 'contract', published_at: ago(2) }),
     post(104, { title: 'Web developer', category: 'tech', employer_name: 'Grace Media', workplace: 'remote', city: '', pay: 'KES 120,000 per month', published_at: ago(3) }),
@@ -74,11 +78,11 @@ function seedPosts(): Post[] {
     post(111, { title: 'Cook', category: 'hospitality', employer_name: 'Camp Sunrise', published_at: ago(12) }),
     post(112, { title: 'Electrician', category: 'trades', employer_name: 'Lakeside Builders', published_at: ago(13) }),
     // The employer's posts in the states the board keeps off.
-    post(120, { title: 'Night nurse (draft)', category: 'health', state: 'draft', published_at: null }),
-    post(121, { title: 'Ward clerk', category: 'office', state: 'pending', published_at: null }),
-    post(122, { title: 'Chaplain', category: 'ministry', state: 'rejected', review_note: 'Please add the pay.', published_at: null }),
-    post(123, { title: 'Driver', category: 'trades', state: 'closed', published_at: ago(40) }),
-    post(124, { title: 'Receptionist', category: 'office', state: 'expired', published_at: ago(60), can_renew: true }),
+    post(120, { ...mine, title: 'Night nurse (draft)', category: 'health', state: 'draft', published_at: null }),
+    post(121, { ...mine, title: 'Ward clerk', category: 'office', state: 'pending', published_at: null }),
+    post(122, { ...mine, title: 'Chaplain', category: 'ministry', state: 'rejected', review_note: 'Please add the pay.', published_at: null }),
+    post(123, { ...mine, title: 'Driver', category: 'trades', state: 'closed', published_at: ago(40) }),
+    post(124, { ...mine, title: 'Receptionist', category: 'office', state: 'expired', published_at: ago(60), can_renew: true }),
   ];
   return posts;
 }
