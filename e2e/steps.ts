@@ -20,3 +20,8 @@ export async function signIn(page: Page, { username, password } = DEMO) {
   await page.getByRole('button', { name: 'Log In' }).click();
   await page.getByPlaceholder(SIGN_IN_FIELD).waitFor({ state: 'detached', timeout: 20000 });
 }
+
+// The second stand-in member, for journeys between two people.
+export const GRACE = { username: 'grace', password: 'grace-pass-2026' };
+
+export const signInAsGrace = (page: Page) => signIn(page, GRACE);

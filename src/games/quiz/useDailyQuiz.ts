@@ -224,6 +224,16 @@ export function useDailyQuiz({ userId, language, t }: { userId: Id | null | unde
     shownAt.current = now;
   }, []);
 
+  const keepDraft = useCallback(() => {
+    const record = quizRef.current;
+    if (!record) return;
+    saveDraft(
+      record.date,
+      { answers: answersRef.current, index: indexRef.current, spent: spent.current, elapsed: seconds(Date.now() - clockStart.current) },
+      userId,
+    );
+  }, [userId]);
+
   const pageTo = useCallback(
     (target: number) => {
       const count = quizRef.current?.questions?.length ?? 0;
@@ -233,8 +243,11 @@ export function useDailyQuiz({ userId, language, t }: { userId: Id | null | unde
       setSlide(to > indexRef.current ? 1 : -1);
       pageFeedback();
       setIndex(to);
+      // Once something is answered the draft also follows the position, so a reload returns
+      // to the question in view; with nothing answered there is still no draft.
+      if (Object.keys(answersRef.current).length > 0) keepDraft();
     },
-    [chargeTime, setIndex],
+    [chargeTime, setIndex, keepDraft],
   );
 
   const choose = useCallback(
@@ -246,13 +259,9 @@ export function useDailyQuiz({ userId, language, t }: { userId: Id | null | unde
       const next = { ...answersRef.current, [String(q.id)]: choice };
       setAnswers(next);
       chargeTime();
-      saveDraft(
-        record.date,
-        { answers: next, index: indexRef.current, spent: spent.current, elapsed: seconds(Date.now() - clockStart.current) },
-        userId,
-      );
+      keepDraft();
     },
-    [playing, chargeTime, setAnswers, userId],
+    [playing, chargeTime, setAnswers, keepDraft],
   );
 
   const submit = useCallback(async () => {

@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { dailyAttempts, dailySet } from '../backend/families/quizDaily';
+import { useApp } from '../harness';
+import { signIn } from '../steps';
+
+const app = useApp();
+const set = dailySet('en');
+const SUBMIT = '/api/quiz/submit/';
+
+const visible = (page: Page, id: string) => page.getByTestId(id).last();
+const prompt = (page: Page, i: number) => visible(page, 'daily-prompt').getByText(set[i].prompt, { exact: true });
+
+// The hub's daily card, from the menu (a reload starts the app afresh on its home).
+async function reopen(page: Page, call = /^Daily Bible Quiz\. /) {
+  await page.getByLabel('Open menu').first().waitFor({ timeout: 20000 });
+  const entry = page.getByText('Bible Quiz', { exact: true }).last();
+  if (!(await entry.isVisible())) await page.getByLabel('Open menu').last().click();
+  await entry.click();
+  await page.getByLabel(call).last().click();
+}
+
+async function openDaily(page: Page) {
+  await reopen(page);
+  await prompt(page, 0).waitFor({ timeout: 20000 });
+}
+
+// From wherever the play view stands to the last question, through the question map.
+async function toLast(page: Page) {
+  await visible(page, 'daily-map').click();
+  await page.getByLabel(`Question ${set.length}, not answered`).last().click();
+  await visible(page, 'daily-finish').waitFor();
+}
+
+async function submitAnyway(page: Page) {
+  await visible(page, 'daily-finish').click();
+  await page.getByText('Submit anyway', { exact: true }).last().click();
+}
+
+describe('the daily quiz', () => {
+  it('keeps the draft over a reload, hands in once, reviews, reads the verse and reopens on the result', async () => {
+    const { page } = await app.openApp();
+    await signIn(page);
+    await openDaily(page);
+    await visible(page, `daily-choice-${set[0].answer_index}`).click();
+    await visible(page, 'daily-next').click();
+    await prompt(page, 1).waitFor();
+
+    await page.reload();
+    await reopen(page);
+    await prompt(page, 1).waitFor({ timeout: 20000 });
+    await visible(page, 'daily-map').click();
+    await page.getByText(`1 of ${set.length} answered`, { exact: true }).last().waitFor();
+    await page.getByLabel('Question 1, answered').last().waitFor();
+    await page.getByLabel(`Question ${set.length}, not answered`).last().click();
+    await visible(page, 'daily-finish').getByText(`Finish · 1/${set.length} answered`, { exact: true }).waitFor();
+    await submitAnyway(page);
+    await visible(page, 'daily-result').waitFor({ timeout: 15000 });
+    await visible(page, 'daily-score').getByText('1', { exact: true }).waitFor();
+    await page.getByText(`/${set.length}`, { exact: true }).last().waitFor();
+    await visible(page, 'daily-review-1').getByText(set[0].choices[set[0].answer_index], { exact: true }).waitFor();
+    assert.equal(app.standIn.requestsTo('POST', SUBMIT).length, 1);
+
+    await visible(page, 'daily-review-1').getByText('Read in Bible', { exact: true }).click();
+    await page.getByText(/In the beginning God created the heaven and the earth/).last().waitFor({ timeout: 20000 });
+
+    await page.reload();
+    await reopen(page);
+    await visible(page, 'daily-result').waitFor({ timeout: 20000 });
+    await visible(page, 'daily-score').getByText('1', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('daily-prompt').count(), 0);
+  });
+
+  it('shows the failed hand-in by Finish, keeps the draft, and stores one attempt once the stand-in answers', async () => {
+    const { page } = await app.openApp();
+    await signIn(page);
+    await openDaily(page);
+    await visible(page, 'daily-choice-0').click();
+    app.standIn.script({ method: 'POST', path: SUBMIT, status: 500, body: { error: 'boom' }, times: 1 });
+    await toLast(page);
+    await submitAnyway(page);
+    await page.getByText('Could not submit your answers.', { exact: true }).last().waitFor({ timeout: 15000 });
+    const draft = await page.evaluate(() => localStorage.getItem('quiz:draft:7'));
+    assert.ok(draft && JSON.parse(draft).answers[String(set[0].id)] === 0);
+    assert.equal(dailyAttempts(app.standIn.state).length, 0);
+
+    await submitAnyway(page);
+    await visible(page, 'daily-result').waitFor({ timeout: 15000 });
+    assert.equal(dailyAttempts(app.standIn.state).length, 1);
+    assert.equal(app.standIn.requestsTo('POST', SUBMIT).length, 2);
+    assert.equal(await page.evaluate(() => localStorage.getItem('quiz:draft:7')), null);
+  });
+});
