@@ -27,7 +27,11 @@ beforeEach(async () => {
   alerts = [];
   posted = [];
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message) => void alerts.push([title, message ?? '']));
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+    alerts.push([title, message ?? '']);
+    // A question is answered with its last button: Delete.
+    buttons?.[buttons.length - 1]?.onPress?.();
+  });
 });
 afterEach(async () => {
   jest.useRealTimers();
@@ -134,4 +138,43 @@ it('suggests hashtags while typing even when the field reports no caret, and ins
   await until(() => !!screen.queryByText('grace'));
   fireEvent.press(screen.getByText('grace'));
   expect(screen.getByTestId('comment-input').props.value).toBe('Thank you #grace ');
+});
+
+it('reports another member\'s comment from its picker', async () => {
+  await openSheet();
+  fireEvent(screen.getByTestId('comment-9001'), 'longPress');
+  expect(screen.getByText("React to baraka's comment")).toBeTruthy();
+  expect(screen.queryByText('Delete comment')).toBeNull();
+  fireEvent.press(screen.getByText('Report comment'));
+  fireEvent.press(await screen.findByText('Spam'));
+  fireEvent.press(screen.getByLabelText('Submit Report'));
+  await until(() => standIn.current.requestsTo('POST', '/api/reports/').length === 1);
+  expect(standIn.current.requestsTo('POST', '/api/reports/')[0].body).toMatchObject({
+    content_type: 'comment',
+    object_id: 9001,
+    reason: 'spam',
+  });
+});
+
+it.each([
+  ['a comment with three replies', 9001, 'Its replies are deleted with it.', 0],
+  ['one of its replies', 9003, '', 2],
+])('deletes %s and lowers the count by what went', async (_name, id, body, shownAfter) => {
+  const social = socialOf(standIn.current.state);
+  social.comments[0].owner = 7;
+  for (const n of [9002, 9003, 9004]) {
+    social.comments.push({ id: n, post: 101, track: null, owner: 7, parent: 9001, content: `reply ${n}`, created_at: new Date().toISOString(), reply_to: null });
+  }
+  await openSheet();
+  await until(() => !!screen.queryByText('View 3 replies'));
+  fireEvent.press(screen.getByText('View 3 replies'));
+  await until(() => !!screen.queryByText('reply 9003'));
+  fireEvent(screen.getByTestId(`comment-${id}`), 'longPress');
+  fireEvent.press(screen.getByText('Delete comment'));
+  await until(() => standIn.current.requestsTo('DELETE', `/api/post-comments/${id}/`).length === 1);
+  await until(() => !screen.queryByTestId(`comment-${id}`));
+  expect(alerts[0]).toEqual(['Delete this comment?', body]);
+  expect(posted).toEqual([shownAfter]);
+  if (shownAfter > 0) expect(screen.getByText('Hide')).toBeTruthy();
+  else expect(screen.queryByText('reply 9003')).toBeNull();
 });

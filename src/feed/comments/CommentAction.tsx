@@ -188,16 +188,17 @@ export function CommentAction(props: CommentActionProps) {
           ) : (
             <CommentsOff />
           )}
+          {/* Inside the sheet's own layer: a phone shows one modal over another only when nested. */}
+          {reporting ? (
+            <ReportModal
+              visible
+              onClose={() => setReporting(null)}
+              contentType={trackId !== null && trackId !== undefined ? 'trackcomment' : 'comment'}
+              objectId={reporting.id}
+            />
+          ) : null}
         </View>
       </BottomSheet>
-      {reporting ? (
-        <ReportModal
-          visible
-          onClose={() => setReporting(null)}
-          contentType={trackId !== null && trackId !== undefined ? 'trackcomment' : 'comment'}
-          objectId={reporting.id}
-        />
-      ) : null}
     </>
   );
 }
