@@ -22,7 +22,7 @@ const scriptsOf = (page: Page): Promise<string[]> =>
 // The scripts the page itself names: the runtime, the code shared with the features, the entry.
 const pageScripts = (page: Page): Promise<string[]> =>
   page.evaluate(() =>
-    [...document.querySelectorAll('script[src]')].map((tag) =>
+    Array.from(document.querySelectorAll('script[src]')).map((tag) =>
       new URL((tag as HTMLScriptElement).src).pathname.split('/').pop()!,
     ),
   );
