@@ -17,7 +17,9 @@ export function registerAdminNotes(r: Router) {
     if (!body) return { status: 400, body: { detail: 'Write a message first.' } };
     if (body.length > 2000) return { status: 400, body: { detail: 'The message is too long.' } };
     const notes = adminNotesOf(state);
-    const note = { id: notes.length + 1, body, user_id: userId, created_at: new Date().toISOString() };
+    // After a deletion the count would hand out an id still in use.
+    const id = Math.max(0, ...notes.map((n) => n.id)) + 1;
+    const note = { id, body, user_id: userId, created_at: new Date().toISOString() };
     notes.push(note);
     return { status: 201, body: note };
   });
