@@ -137,7 +137,7 @@ export function GroupDetail() {
       <View style={styles.screen}>
         <RotatingBackground intervalMs={BACKGROUND_MS} scrimColor="rgba(10,22,40,0.68)" />
         <View style={[styles.header, { paddingTop: insets.top + 6 }]}>
-          <Pressable onPress={goBack} accessibilityLabel={t('common.back')} style={styles.iconButton}>
+          <Pressable onPress={goBack} accessibilityLabel={t('common.back')} accessibilityRole="button" style={styles.iconButton}>
             <Ionicons name="arrow-back" size={24} color={colors.white} />
           </Pressable>
           <SkeletonBox width={40} height={40} borderRadius={20} />
@@ -180,7 +180,7 @@ export function GroupDetail() {
       <RotatingBackground intervalMs={BACKGROUND_MS} scrimColor="rgba(10,22,40,0.68)" />
       <View style={[styles.column, keyboard > 0 && { marginBottom: keyboard }]}>
         <View style={[styles.header, { paddingTop: insets.top + 6 }]}>
-          <Pressable onPress={goBack} accessibilityLabel={t('common.back')} style={styles.iconButton}>
+          <Pressable onPress={goBack} accessibilityLabel={t('common.back')} accessibilityRole="button" style={styles.iconButton}>
             <Ionicons name="arrow-back" size={24} color={colors.white} />
           </Pressable>
           <Pressable

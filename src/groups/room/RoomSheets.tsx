@@ -289,6 +289,7 @@ export function RoomSheets({ live, sending, actions, viewerId }: { live: RoomLiv
                   void actions.submitJoin(answer);
                 }}
                 testID="join-answer-send"
+                accessibilityRole="button"
               >
                 <Text style={styles.buttonText}>{t('group.detail.requestToJoin')}</Text>
               </Pressable>

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+
+import { groupsWorld } from '../../../e2e/backend/families/groups';
+import { clearTokens } from '../../api/client';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { dropCache, peekCache } from '../../session/cache';
+import { _resetGroupChatSync } from '../chatSync';
+import { groupChatKey } from '../model';
+import { GroupDetail } from './GroupDetail';
+
+const mockNotices: string[][] = [];
+jest.mock('../../components/dialogs', () => ({
+  notify: (...args: string[]) => mockNotices.push(args),
+  confirmAction: async () => true,
+}));
+
+// The online flag, switched by the test.
+const mockNet = { online: true, listeners: new Set<() => void>() };
+jest.mock('../../session/online', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('../../session/online'),
+    isOnline: () => mockNet.online,
+    useOnline: () =>
+      useSyncExternalStore(
+        (l: () => void) => {
+          mockNet.listeners.add(l);
+          return () => mockNet.listeners.delete(l);
+        },
+        () => mockNet.online,
+      ),
+  };
+});
+const setOnline = (value: boolean) =>
+  act(() => {
+    mockNet.online = value;
+    for (const l of mockNet.listeners) l();
+  });
+
+const standIn = useChromeStandIn();
+const SLUG = 'youth-choir';
+const POSTS = `/api/groups/${SLUG}/posts/`;
+const sends = () => standIn.current.requestsTo('POST', POSTS);
+const catchUps = () => standIn.current.requestsTo('GET', POSTS).filter((r) => r.query.after !== undefined);
+
+async function openRoom() {
+  await signInAs(standIn.current);
+  renderStack({ GroupDetail }, { initial: 'GroupDetail', params: { groupSlug: SLUG } });
+  await until(() => !!screen.queryByText('Bring the new hymn sheets, please.'));
+}
+
+async function type(text: string) {
+  fireEvent.changeText(screen.getByTestId('group-input'), text);
+  await until(() => !!screen.queryByTestId('group-send'));
+  fireEvent.press(screen.getByTestId('group-send'));
+}
+
+beforeEach(() => {
+  // The polls run only while the app is in the foreground.
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+  mockNotices.length = 0;
+  mockNet.online = true;
+  _resetGroupChatSync();
+  dropCache(groupChatKey(7, SLUG));
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await clearTokens();
+});
+
+describe('group room sending', () => {
+  it.each([
+    ['403 with the reason', 403, { detail: 'Only admins can send messages in this group.' }, ['Error', 'Only admins can send messages in this group.']],
+    ['403 without one', 403, {}, ['Error', "You can't send messages here."]],
+    ['404', 404, { detail: 'Not found.' }, ['Not available', "This group isn't available to you any more, so your message wasn't sent."]],
+    ['429', 429, { detail: 'slow' }, ['Slow mode', 'Slow mode: one message every 2 min']],
+  ])('a %s refusal shows its notice, fails the copy and is not resent when back online', async (_name, status, body, notice) => {
+    groupsWorld(standIn.current.state).groups[0].slow_mode_seconds = 90;
+    await openRoom();
+    standIn.current.script({ method: 'POST', path: POSTS, status, body, times: 1 });
+    await type('refused text');
+    await until(() => mockNotices.length === 1);
+    expect(mockNotices[0]).toEqual(notice);
+    await until(() => !!screen.queryByText('Tap to retry'));
+    await setOnline(false);
+    await setOnline(true);
+    await until(() => catchUps().length > 0);
+    expect(sends()).toHaveLength(1);
+  });
+
+  it('a send that got no answer is resent under the same client id when back online, and shows once', async () => {
+    await openRoom();
+    standIn.current.script({ method: 'POST', path: POSTS, drop: true, times: 1 });
+    await type('through the tunnel');
+    await until(() => !!screen.queryByText('Tap to retry'));
+    expect(mockNotices).toEqual([]);
+    await setOnline(false);
+    await setOnline(true);
+    await until(() => sends().length === 2 && !screen.queryByText('Tap to retry'));
+    expect(sends()[1].body.client_id).toBe(sends()[0].body.client_id);
+    await until(() => screen.queryAllByText('through the tunnel').length === 1);
+    expect(groupsWorld(standIn.current.state).messages.filter((m) => m.content === 'through the tunnel')).toHaveLength(1);
+  });
+});
+
+describe('group room upkeep', () => {
+  it('writes the cache 500 ms after the last change', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await openRoom();
+    for (let i = 0; i < 20 && peekCache(groupChatKey(7, SLUG))?.messages?.length !== 3; i += 1) {
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      await settle(20);
+    }
+    const world = groupsWorld(standIn.current.state);
+    world.messages.push({ ...world.messages[2], id: 1500, content: 'caught up', created_at: new Date(Date.now() + 1000).toISOString() });
+    await setOnline(false);
+    await setOnline(true);
+    await until(() => !!screen.queryByText('caught up'));
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    expect(peekCache(groupChatKey(7, SLUG)).messages).toHaveLength(3);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(peekCache(groupChatKey(7, SLUG)).messages.map((m: { id: number }) => m.id)).toEqual([1001, 1002, 1003, 1500]);
+  });
+
+  it('polls every 5 s without its socket and backs off 5, 10, 20 s after failures', async () => {
+    jest.useFakeTimers({ now: 1_000_000, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    standIn.current.sockets.refuseUpgrades(Infinity);
+    await openRoom();
+    const start = Date.now();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    await until(() => catchUps().length === 1);
+    standIn.current.script({ method: 'GET', path: POSTS, status: 500, body: {}, times: 3 });
+    // Each tick's request settles before the clock moves on.
+    for (let s = 0; s < 45; s += 5) {
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      await settle(150);
+    }
+    const times = catchUps().map((r) => (r.at - start) / 1000);
+    expect(times.slice(0, 5)).toEqual([5, 10, 15, 25, 45]);
+  });
+});
