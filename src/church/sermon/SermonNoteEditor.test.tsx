@@ -55,6 +55,18 @@ it('sends what is pending when the editor goes away', async () => {
   expect(stored()).toBe('Read John 3:16');
 });
 
+it('sends a failed text once more as the editor goes away', async () => {
+  const view = await openNote();
+  standIn.current.script({ method: 'PATCH', path: NOTE, status: 500, times: 1 });
+  type('Hebrews 11:1');
+  await wait(1200);
+  await until(() => !!screen.queryByText('Not saved yet. It will try again as you type.'));
+  view.unmount();
+  await until(() => patches().length === 2);
+  expect(patches()).toEqual(['Hebrews 11:1', 'Hebrews 11:1']);
+  expect(stored()).toBe('Hebrews 11:1');
+});
+
 it('ends with the newer text when the first save is held up', async () => {
   await openNote();
   standIn.current.script({ method: 'PATCH', path: NOTE, delayMs: 5000, times: 1 });
