@@ -77,7 +77,7 @@ export function Comments({ trackId, initialCount, highlightCommentId, autoOpen =
     <>
       <Pressable testID="song-comments-button" style={styles.pill} onPress={() => setOpen((o) => !o)} accessibilityRole="button" accessibilityLabel={t('comments.title')}>
         <Ionicons name="chatbubble-outline" size={18} color={colors.white} />
-        <Text style={styles.count}>{count}</Text>
+        <Text testID="song-comments-count" style={styles.count}>{count}</Text>
       </Pressable>
       {open ? (
         <Modal visible animationType="slide" onRequestClose={() => setOpen(false)}>

@@ -21,6 +21,8 @@ export function useSongComments(trackId: number | string | null | undefined, ope
   const listRef = useRef<FlatList<SongComment> | null>(null);
   const listNow = useRef(list);
   listNow.current = list;
+  const tRef = useRef(t);
+  tRef.current = t;
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -42,7 +44,7 @@ export function useSongComments(trackId: number | string | null | undefined, ope
       })
       .catch((error) => {
         console.warn('Failed to fetch comments:', (error as Error)?.message);
-        if (wanted && wasEmpty) notify(t('common.error'), t('comments.loadFailed'));
+        if (wanted && wasEmpty) notify(tRef.current('common.error'), tRef.current('comments.loadFailed'));
       })
       .finally(() => {
         if (wanted) setLoading(false);
@@ -50,7 +52,7 @@ export function useSongComments(trackId: number | string | null | undefined, ope
     return () => {
       wanted = false;
     };
-  }, [open, trackId, t]);
+  }, [open, trackId]);
 
   const send = useCallback(async () => {
     const content = text.trim();

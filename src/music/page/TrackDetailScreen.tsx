@@ -33,7 +33,7 @@ export function TrackDetailScreen() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   // The comments bar sits at the foot, above the mini player.
-  const barBottom = useBottomSpace(8);
+  const barBottom = useBottomSpace(48);
   const { currentTrack, isPlaying, togglePlay, playQueue } = usePlayer();
   const page = useTrackPage(params.trackId, params.track);
   const song = page.song;
