@@ -1,0 +1,59 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { clearTokens } from '../api/client';
+import { announceDM } from '../api/dmHub';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import { dropCache, peekCache } from '../session/cache';
+import { _resetGroupChatSync } from './chatSync';
+import { GroupList } from './GroupList';
+import { groupListKey } from './model';
+
+// No player here, so no mini player to clear.
+jest.mock('../components/useBottomSpace', () => ({ useBottomSpace: () => 32 }));
+
+const standIn = useChromeStandIn();
+const rowOf = (slug: string) => screen.queryByTestId(`group-row-${slug}`);
+
+function Groups(props: { navigation: unknown }) {
+  return <GroupList mode="group" {...(props as { navigation: never })} />;
+}
+
+beforeEach(() => {
+  _resetGroupChatSync();
+  dropCache(groupListKey(7, 'group', 'public:all'));
+});
+afterEach(async () => {
+  await clearTokens();
+});
+
+describe('group list', () => {
+  it('drops a late reply of the view it left, and caches only what it showed', async () => {
+    await signInAs(standIn.current);
+    renderStack({ Groups }, { initial: 'Groups' });
+    await until(() => !!rowOf('youth-choir'));
+    // The private tab's first answer comes late, after the member went back to public.
+    standIn.current.script({ method: 'GET', path: '/api/groups/', delayMs: 150, times: 1, body: { results: [{ id: 9, slug: 'late-one', name: 'Late' }], next: null } });
+    fireEvent.press(screen.getByTestId('scope-private'));
+    await until(() => standIn.current.requestsTo('GET', '/api/groups/').some((r) => r.query.scope === 'private'));
+    fireEvent.press(screen.getByTestId('scope-public'));
+    await new Promise((r) => setTimeout(r, 300));
+    await settle(50);
+    expect(rowOf('late-one')).toBeNull();
+    expect(rowOf('youth-choir')).not.toBeNull();
+    expect(peekCache(groupListKey(7, 'group', 'private:all'))).toBeNull();
+  });
+
+  it('takes live messages and read marks into the rows', async () => {
+    await signInAs(standIn.current);
+    renderStack({ Groups }, { initial: 'Groups' });
+    await until(() => !!rowOf('youth-choir'));
+    await settle(50);
+    announceDM({ type: 'group_message', group_slug: 'youth-choir', kind: 'community', message: { id: 5, content: 'not ours' } } as never);
+    announceDM({ type: 'group_message', group_slug: 'youth-choir', message: { id: 6, content: 'hello', sender_id: 12, sender_username: 'grace' } } as never);
+    await until(() => !!screen.queryByText('grace: hello'));
+    expect(screen.queryByText('grace: not ours')).toBeNull();
+    expect(screen.getByTestId('group-badge-youth-choir')).toHaveTextContent('4');
+    announceDM({ type: 'group_read', group_slug: 'youth-choir' } as never);
+    await until(() => !screen.queryByTestId('group-badge-youth-choir'));
+  });
+});
