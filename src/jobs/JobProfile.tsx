@@ -102,8 +102,9 @@ export default function JobProfile({ navigation, route }: { navigation: Nav; rou
     );
   }
 
-  const field = (name: 'headline' | 'about' | 'country' | 'city' | 'church', label: string, placeholder: string, max: number, multi = false) => (
-    <View style={{ flex: 1 }}>
+  // `half` fields share a row; in the column a grown wrapper would squeeze its neighbours.
+  const field = (name: 'headline' | 'about' | 'country' | 'city' | 'church', label: string, placeholder: string, max: number, multi = false, half = false) => (
+    <View style={half ? { flex: 1 } : undefined}>
       <Text style={js.label}>{t(label)}</Text>
       <TextInput
         style={[js.input, multi && js.area]}
@@ -211,8 +212,8 @@ export default function JobProfile({ navigation, route }: { navigation: Nav; rou
         <CvBlock cv={p.cv} uploading={p.uploading} onPick={() => void p.pickCv()} onOpen={() => void p.openCv()} onRemove={() => void p.removeCv()} t={t} />
         {words('languages', 'jobs.profile.languages', 'jobs.profile.addLanguage', language, setLanguage)}
         <View style={{ flexDirection: 'row', gap: 10 }}>
-          {field('country', 'jobs.countryLabel', 'jobs.countryPlaceholder', 60)}
-          {field('city', 'jobs.form.city', 'jobs.form.cityPlaceholder', 80)}
+          {field('country', 'jobs.countryLabel', 'jobs.countryPlaceholder', 60, false, true)}
+          {field('city', 'jobs.form.city', 'jobs.form.cityPlaceholder', 80, false, true)}
         </View>
         {field('church', 'jobs.profile.church', 'jobs.profile.churchPlaceholder', 120)}
         <View style={[s.readyRow, { marginTop: 18 }]}>

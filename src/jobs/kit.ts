@@ -189,12 +189,3 @@ export function errorText(error: unknown, t: TFunction, fallback: string = 'jobs
   }
   return firstText(body) || t(fallback);
 }
-
-// What jobs screens may log of a failure: never the request or its headers.
-export function failureNote(error: unknown): string {
-  const failure = error as Failure & { message?: unknown };
-  const status = failure?.response?.status ?? failure?.status ?? 'no reply';
-  const message = typeof failure?.message === 'string' ? failure.message : '';
-  return `[jobs] ${status} ${message}`.trim();
-}
-
