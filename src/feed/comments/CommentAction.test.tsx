@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Alert } from 'react-native';
 
 import { socialOf } from '../../../e2e/backend/families/social';
@@ -7,7 +8,7 @@ import { loadStrings } from '../../i18n/strings';
 import { makeT } from '../../i18n/translate';
 import { clearAllCaches } from '../../session/cache';
 import { barText } from './CommentTrigger';
-import { renderStack, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
 import { CommentAction } from './index';
 
 jest.mock('@expo/vector-icons/Ionicons', () => {
@@ -71,6 +72,8 @@ it('shows a sent comment at once as posting, raises the count, then confirms it'
   expect(screen.queryAllByTestId(/^comment-temp-/)).toHaveLength(0);
   expect(posted).toEqual([4]);
   expect(screen.getByText('4 comments')).toBeTruthy();
+  // One load for the one opening, however often the sheet redraws.
+  expect(standIn.current.requestsTo('GET', '/api/social-posts/101/comments/')).toHaveLength(1);
 });
 
 it.each([
@@ -177,4 +180,27 @@ it.each([
   expect(posted).toEqual([shownAfter]);
   if (shownAfter > 0) expect(screen.getByText('Hide')).toBeTruthy();
   else expect(screen.queryByText('reply 9003')).toBeNull();
+});
+
+it.each([
+  [23, [1, 2, 3], 23],
+  [65, [1, 2, 3, 4, 5], null],
+])('finds reply %i of a long thread through its pages', async (nth, pages, row) => {
+  const social = socialOf(standIn.current.state);
+  for (let n = 1; n <= 70; n += 1) {
+    social.comments.push({ id: 9200 + n, post: 101, track: null, owner: 12, parent: 9001, content: `reply ${n}`, created_at: new Date().toISOString(), reply_to: null });
+  }
+  const list = createRef<any>();
+  function Found() {
+    return <CommentAction postId={101} commentCount={71} autoOpen highlightCommentId={String(9200 + nth)} flatListRef={list} />;
+  }
+  await signInAs(standIn.current);
+  renderStack({ Found }, { initial: 'Found' });
+  const REPLIES = '/api/social-posts/101/comments/9001/replies/';
+  await until(() => standIn.current.requestsTo('GET', REPLIES).length === pages.length && !!list.current);
+  await settle(20);
+  const scroll = jest.spyOn(list.current, 'scrollToIndex').mockImplementation(() => {});
+  act(() => jest.advanceTimersByTime(350));
+  expect(standIn.current.requestsTo('GET', REPLIES).map((r) => Number(r.query.page))).toEqual(pages);
+  expect(scroll.mock.calls).toEqual(row === null ? [] : [[{ index: row, viewPosition: 0.3, animated: true }]]);
 });

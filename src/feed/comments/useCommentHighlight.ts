@@ -24,18 +24,25 @@ export function useCommentHighlight({ open, id, ready, rows, listRef, search }: 
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
 
+  // The search outlives redraws; only leaving the screen drops its answer.
+  const searchRef = useRef(search);
+  searchRef.current = search;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   useEffect(() => {
     if (!open || id === null || id === undefined || id === '' || !ready) return;
     if (handled.current === String(id)) return;
     handled.current = String(id);
-    let live = true;
-    void search(id).then((target) => {
-      if (live && target !== null) setHighlighted(target);
+    void searchRef.current(id).then((target) => {
+      if (mounted.current && target !== null) setHighlighted(target);
     });
-    return () => {
-      live = false;
-    };
-  }, [open, id, ready, search]);
+  }, [open, id, ready]);
 
   useEffect(() => {
     if (highlighted === null) return;
