@@ -204,3 +204,16 @@ it.each([
   expect(standIn.current.requestsTo('GET', REPLIES).map((r) => Number(r.query.page))).toEqual(pages);
   expect(scroll.mock.calls).toEqual(row === null ? [] : [[{ index: row, viewPosition: 0.3, animated: true }]]);
 });
+
+it('closes the sheet on a hashtag in a comment and opens its page 250 ms later', async () => {
+  await signInAs(standIn.current);
+  const { nav } = renderStack({ Sheet, Hashtag: () => null }, { initial: 'Sheet' });
+  await until(() => !!screen.queryByTestId('comments-trigger'));
+  fireEvent.press(screen.getByTestId('comments-trigger'));
+  await until(() => !!screen.queryByText('#grace'));
+  fireEvent.press(screen.getByText('#grace'));
+  act(() => jest.advanceTimersByTime(249));
+  expect(nav.getCurrentRoute()?.name).toBe('Sheet');
+  act(() => jest.advanceTimersByTime(1));
+  expect(nav.getCurrentRoute()).toMatchObject({ name: 'Hashtag', params: { tag: 'grace' } });
+});
