@@ -78,3 +78,31 @@ it.each([
   if (uploads) await waitFor(() => expect(screen.getByText('Tap to open')).toBeTruthy());
   else expect(notices).toEqual([['Something went wrong', 'The CV must be 5 MB or less.']]);
 });
+
+describe('leaving with unsaved changes', () => {
+  async function leave(answer: boolean) {
+    const navigation = await open();
+    fireEvent.changeText(screen.getByLabelText('Headline'), 'Theatre nurse');
+    jest.spyOn(dialogs, 'confirmAction').mockResolvedValue(answer);
+    const [, listener] = (navigation.addListener.mock.calls as unknown as [string, (e: object) => void][]).at(-1)!;
+    const event = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
+    await act(async () => listener(event));
+    await settle(50);
+    return { navigation, event };
+  }
+
+  it('Discard leaves without sending anything', async () => {
+    const { navigation, event } = await leave(false);
+    expect(event.preventDefault).toHaveBeenCalled();
+    expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'GO_BACK' });
+    expect(standIn.current.requestsTo('PUT', PROFILE)).toHaveLength(0);
+  });
+
+  it('Save that fails keeps the member on the screen with the changes', async () => {
+    standIn.current.script({ method: 'PUT', path: PROFILE, status: 400, body: { headline: ['Too long.'] } });
+    const { navigation } = await leave(true);
+    await waitFor(() => expect(notices).toEqual([['Something went wrong', 'Too long.']]));
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('Theatre nurse')).toBeTruthy();
+  });
+});
