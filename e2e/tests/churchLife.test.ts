@@ -50,12 +50,17 @@ describe('the notice board', () => {
   it('shows new notices once, filters, finds, shares, and carries a note to the admins and its answer', async () => {
     const { member, manager, close } = await twoPeople();
     try {
+      await member.getByRole('button', { name: 'Open menu' }).first().click({ timeout: 15000 });
+      const badge = member.getByRole('button', { name: 'Notice Board' }).last().getByText('1', { exact: true });
+      await badge.waitFor({ timeout: 15000 });
       await openFromMenu(member, 'Notice Board');
       await visible(member, 'Water off on Friday');
       assert.equal(await member.getByText('New', { exact: true }).count(), 1);
       await until(() => app.standIn.requestsTo('POST', '/api/notices/seen/').length === 1);
 
       await member.goBack();
+      // The menu counts again after the seen mark: the board's badge is gone.
+      await until(async () => (await badge.count()) === 0);
       await openFromMenu(member, 'Notice Board');
       await visible(member, 'Water off on Friday');
       await until(() => app.standIn.requestsTo('GET', '/api/notices/').length === 2);
