@@ -105,6 +105,38 @@ describe('group room sending', () => {
   });
 });
 
+describe('group room jumps', () => {
+  it('a search jump and the jump back keep an unsent copy, which is still resent', async () => {
+    const world = groupsWorld(standIn.current.state);
+    const old = Array.from({ length: 25 }, (_, i) => ({
+      ...world.messages[0],
+      id: 900 + i,
+      content: `old note ${900 + i}`,
+      created_at: new Date(Date.parse(world.messages[0].created_at) - (25 - i) * 60_000).toISOString(),
+    }));
+    world.messages.unshift(...old);
+    await openRoom();
+    standIn.current.script({ method: 'POST', path: POSTS, drop: true, times: 1 });
+    await type('kept across jumps');
+    // Past the rows drawn at first, so followed through the requests.
+    await until(() => sends().length === 1);
+    await settle(50);
+    fireEvent.press(screen.getByTestId('group-search'));
+    fireEvent.changeText(screen.getByTestId('group-search-input'), 'old note 901');
+    await until(() => screen.queryAllByText('old note 901').length === 1);
+    fireEvent.press(screen.getByText('old note 901'));
+    await until(() => !!screen.queryByText('old note 900') && !screen.queryByText('Bring the new hymn sheets, please.'));
+    expect(screen.getByText('kept across jumps')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('jump-latest'));
+    await until(() => !screen.queryByText('old note 900'));
+    await setOnline(false);
+    await setOnline(true);
+    await until(() => sends().length === 2);
+    expect(sends()[1].body.client_id).toBe(sends()[0].body.client_id);
+    await until(() => world.messages.some((m) => m.content === 'kept across jumps'));
+  });
+});
+
 describe('group room upkeep', () => {
   it('writes the cache 500 ms after the last change', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
