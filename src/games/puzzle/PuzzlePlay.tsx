@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { AccessibilityInfo, ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appLink } from '../../app/links';
@@ -27,9 +27,11 @@ import { PuzzleShareCard } from './sheets/PuzzleShareCard';
 import { PuzzleWordsSheet } from './sheets/PuzzleWordsSheet';
 import { usePuzzleGame } from './usePuzzleGame';
 
+// The browser build answers "on" whatever the visitor uses, so there the wheel stays the way in.
 function useScreenReader(): boolean {
   const [on, setOn] = useState(false);
   useEffect(() => {
+    if (Platform.OS === 'web') return;
     let alive = true;
     AccessibilityInfo.isScreenReaderEnabled?.().then((v) => alive && setOn(!!v), () => {});
     const sub = AccessibilityInfo.addEventListener?.('screenReaderChanged', (v: boolean) => setOn(!!v));
