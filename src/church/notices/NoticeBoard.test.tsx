@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { addNoticeManager, churchLifeOf, NOTICE_MANAGER } from '../../../e2e/backend/families/churchLife';
@@ -33,10 +33,10 @@ afterEach(async () => {
   await clearAllCaches();
 });
 
-async function openBoard(userId = 7) {
+async function openBoard(userId = 7, params?: object) {
   if (userId === NOTICE_MANAGER.id) addNoticeManager(standIn.current.state);
   await signInAs(standIn.current, userId);
-  renderStack({ NoticeBoard, Notice }, { initial: 'NoticeBoard' });
+  return renderStack({ NoticeBoard, Notice }, { initial: 'NoticeBoard', params });
 }
 
 it('marks a page with new notices seen once, and caches it without the badges', async () => {
@@ -78,4 +78,17 @@ it('asks before deleting a notice and says when the deletion failed', async () =
   expect(alerts.mock.calls[1].slice(0, 2)).toEqual(['Error', 'Failed to delete notice.']);
   expect(screen.getByText('Pray for the youth camp')).toBeTruthy();
   expect(churchLifeOf(standIn.current.state).notices).toHaveLength(4);
+});
+
+it('opens the composer at every "Send a note", and "My notes" freshly loaded from an answer', async () => {
+  const { nav } = await openBoard(7, { openNote: 1 });
+  await until(() => !!screen.queryByPlaceholderText('Write your message to the admins...'));
+  fireEvent.press(within(screen.getByTestId('note-composer')).getByLabelText('Close'));
+  expect(screen.queryByPlaceholderText('Write your message to the admins...')).toBeNull();
+  act(() => nav.navigate('NoticeBoard', { openNote: 2 }));
+  await until(() => !!screen.queryByPlaceholderText('Write your message to the admins...'));
+
+  act(() => nav.navigate('NoticeBoard', { openMyNotes: true }));
+  await until(() => !!screen.queryByText("You haven't written to the admins yet"));
+  expect(standIn.current.requestsTo('GET', '/api/admin-notes/mine/')).toHaveLength(1);
 });
