@@ -1,0 +1,94 @@
+// Opening a group chat that is warm in memory while the stand-in holds every reply for 3 s:
+// time to the room's header and to its first message, in the same run, median of 9.
+// Goal: the first message within 16 ms of the header.
+//   npx tsx bench/chat-open.ts            (builds first)
+//   CHAT_OPEN_SKIP_BUILD=1 npx tsx bench/chat-open.ts
+// Settings: CHAT_OPEN_RUNS (default 9), CHAT_OPEN_API_PORT, CHAT_OPEN_DIST (a build made for that port).
+import { execFileSync } from 'node:child_process';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { startStandIn } from '../e2e/backend/server';
+import { serveStatic } from '../e2e/backend/static';
+import { findChromium } from '../e2e/chromium';
+import { buildEnv } from '../e2e/config';
+import { signIn } from '../e2e/steps';
+
+const RUNS = Math.max(9, Number(process.env.CHAT_OPEN_RUNS ?? 9));
+const API_PORT = Number(process.env.CHAT_OPEN_API_PORT ?? 18827);
+const DIST = process.env.CHAT_OPEN_DIST ?? `e2e/.artifacts/bench-chat-${API_PORT}`;
+const SLUG = 'youth-choir';
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+// Written as text: the bundler's helpers do not exist inside the page.
+const PROBE = `(() => {
+  const mark = { t0: performance.now() };
+  window.__open = mark;
+  const look = () => {
+    const now = performance.now();
+    if (mark.header === undefined && document.querySelector('[data-testid="group-header"]')) mark.header = now - mark.t0;
+    if (mark.message === undefined && document.querySelector('[data-testid^="message-"]')) mark.message = now - mark.t0;
+    if (mark.header === undefined || mark.message === undefined) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+// Notes, from the tap, the first frame that shows the header and the first that shows a message.
+async function openOnce(page: Page): Promise<{ header: number; message: number }> {
+  await page.evaluate(PROBE);
+  await page.getByTestId(`group-row-${SLUG}`).click();
+  await page.waitForFunction('window.__open.header !== undefined && window.__open.message !== undefined');
+  const result = (await page.evaluate('window.__open')) as { header: number; message: number };
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByTestId(`group-row-${SLUG}`).waitFor();
+  return { header: result.header, message: result.message };
+}
+
+async function main() {
+  if (!process.env.CHAT_OPEN_SKIP_BUILD) {
+    const env = { ...process.env, ...buildEnv(`http://127.0.0.1:${API_PORT}`), CI: '1' };
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', DIST], { stdio: ['ignore', 'ignore', 'inherit'], env });
+  }
+  const standIn = await startStandIn({ port: API_PORT });
+  const web = await serveStatic(DIST);
+  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, headless: true });
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
+    await page.goto(web.url);
+    await signIn(page);
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.locator('[aria-label="Groups"]:visible').first().click();
+    // One visit warms the chat in memory.
+    await page.getByTestId(`group-row-${SLUG}`).click();
+    await page.getByText('Bring the new hymn sheets, please.', { exact: true }).waitFor();
+    await page.waitForTimeout(800);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByTestId(`group-row-${SLUG}`).waitFor();
+    standIn.script({ path: `/api/groups/${SLUG}/*`, delayMs: 3000 });
+    const header: number[] = [];
+    const message: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const run = await openOnce(page);
+      header.push(run.header);
+      message.push(run.message);
+    }
+    const h = median(header);
+    const m = median(message);
+    console.log(`chat open, warm, replies held 3 s (median of ${RUNS}):`);
+    console.log(`  header        ${h.toFixed(1)} ms`);
+    console.log(`  first message ${m.toFixed(1)} ms  (${(m - h).toFixed(1)} ms after the header; goal within 16 ms)`);
+  } finally {
+    await browser.close();
+    await new Promise((r) => web.server.close(r));
+    await standIn.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
