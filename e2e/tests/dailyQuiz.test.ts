@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { standInRun } from '../backend/families/quiz';
 import { dailyAttempts, dailySet } from '../backend/families/quizDaily';
 import { useApp } from '../harness';
 import { signIn } from '../steps';
@@ -14,13 +15,18 @@ const SUBMIT = '/api/quiz/submit/';
 const visible = (page: Page, id: string) => page.getByTestId(id).last();
 const prompt = (page: Page, i: number) => visible(page, 'daily-prompt').getByText(set[i].prompt, { exact: true });
 
-// The hub's daily card, from the menu (a reload starts the app afresh on its home).
-async function reopen(page: Page, call = /^Daily Bible Quiz\. /) {
+async function openHub(page: Page) {
   await page.getByLabel('Open menu').first().waitFor({ timeout: 20000 });
   const entry = page.getByText('Bible Quiz', { exact: true }).last();
   if (!(await entry.isVisible())) await page.getByLabel('Open menu').last().click();
   await entry.click();
-  await page.getByLabel(call).last().click();
+  await page.getByText('Bible Battle', { exact: true }).last().waitFor({ timeout: 20000 });
+}
+
+// The hub's daily card, from the menu (a reload starts the app afresh on its home).
+async function reopen(page: Page) {
+  await openHub(page);
+  await page.getByLabel(/^Daily Bible Quiz\. /).last().click();
 }
 
 async function openDaily(page: Page) {
@@ -92,5 +98,30 @@ describe('the daily quiz', () => {
     assert.equal(dailyAttempts(app.standIn.state).length, 1);
     assert.equal(app.standIn.requestsTo('POST', SUBMIT).length, 2);
     assert.equal(await page.evaluate(() => localStorage.getItem('quiz:draft:7')), null);
+  });
+
+  it('shows progress with the weakest section to practise, and starts an open story from the journey', async () => {
+    const { page } = await app.openApp();
+    await signIn(page);
+    await openHub(page);
+    await page.getByText('Your progress', { exact: true }).last().click();
+    await visible(page, 'quiz-progress').waitFor({ timeout: 20000 });
+    await page.getByText('Strongest in The Law. Wisdom and poetry is where practice would help most.').last().waitFor();
+    await visible(page, 'progress-practise').click();
+    await visible(page, 'quiz-prompt').waitFor({ timeout: 20000 });
+    assert.deepEqual(app.standIn.requestsTo('POST', '/api/quiz-sessions/').at(-1)?.body, {
+      mode: 'section',
+      language: 'en',
+      category: 'wisdom',
+    });
+
+    await page.goto(app.appUrl);
+    await openHub(page);
+    await page.getByText('Story journey', { exact: true }).last().click();
+    await visible(page, 'quiz-stories').waitFor({ timeout: 20000 });
+    await page.getByLabel('Nicodemus by night. Locked').last().waitFor();
+    await visible(page, 'story-commandments').click();
+    await visible(page, 'quiz-prompt').waitFor({ timeout: 20000 });
+    assert.equal(standInRun(app.standIn.state, 2)?.story, 'commandments');
   });
 });
