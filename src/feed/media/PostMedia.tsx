@@ -157,7 +157,7 @@ export const PostMedia = memo(function PostMedia(props: PostMediaProps) {
       <AppVideo
         key={`player-${m.remounts}`}
         source={m.address}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
         bufferOptions={m.quality.bufferOptions}
         isLooping
         contentFit="cover"
@@ -210,6 +210,8 @@ function useLatest<T>(value: T) {
 }
 
 const styles = StyleSheet.create({
+  // The browser's video element keeps its own size unless told its width and height.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   dark: { backgroundColor: '#05080D', overflow: 'hidden' },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   offlinePill: {

@@ -88,7 +88,7 @@ export function PostDetail({ route, navigation }: any) {
         <AppVideo
           testID="post-video"
           source={post.mediaUrl}
-          style={StyleSheet.absoluteFill}
+          style={styles.video}
           nativeControls
           contentFit="contain"
           shouldPlay
@@ -229,6 +229,8 @@ export function PostDetail({ route, navigation }: any) {
 }
 
 const styles = StyleSheet.create({
+  // The browser's video element keeps its own size unless told its width and height.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.bg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: colors.bg },
   message: { color: colors.textPrimary, textAlign: 'center', fontSize: 15 },
