@@ -57,15 +57,22 @@ describe('joining a battle', () => {
   });
 
   it.each([
-    ['five characters send nothing', 'AB12C', 'The code has six letters and numbers.', 0],
-    ['an unknown code', 'ZZZZZZ', 'No battle with that code.', 1],
+    ['five characters send nothing', 'AB12C', 'The code has six letters and numbers.', []],
+    ['typed with a hyphen and a blank, cut to six', 'ab-12 cd9', 'No battle with that code.', [{ code: 'AB12CD' }]],
+    ['an unknown code', 'ZZZZZZ', 'No battle with that code.', [{ code: 'ZZZZZZ' }]],
   ])('%s', async (_name, typed, text, sent) => {
     await open({ mode: 'join' });
     await until(() => screen.queryByTestId('battle-code-field') !== null);
     fireEvent.changeText(screen.getByTestId('battle-code-field'), typed);
     fireEvent.press(screen.getByTestId('battle-join'));
     await until(() => screen.queryByText(text) !== null);
-    expect(requests('POST', '/api/quiz-battles/join/')).toBe(sent);
+    expect(standIn.current.requestsTo('POST', '/api/quiz-battles/join/').map((r) => r.body)).toEqual(sent);
+  });
+
+  it('refuses a linked code of another shape without sending it', async () => {
+    await open({ code: 'AB-12C' });
+    await until(() => screen.queryByText('The code has six letters and numbers.') !== null);
+    expect(requests('POST', '/api/quiz-battles/join/')).toBe(0);
   });
 });
 

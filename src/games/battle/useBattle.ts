@@ -239,7 +239,8 @@ export function useBattle({ code: routeCode, mode, language, t }: { code?: unkno
   const join = useCallback(
     async (given?: unknown) => {
       const wanted = normalCode(given ?? codeField);
-      if (wanted.length !== 6) {
+      // Codes are six of A–Z and 0–9; anything else (from a push or a route) is refused here.
+      if (!/^[A-Z0-9]{6}$/.test(wanted)) {
         setError(t('battle.error.code'));
         return;
       }
