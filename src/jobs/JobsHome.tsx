@@ -46,6 +46,7 @@ export default function JobsHome({ navigation }: { navigation: Nav }) {
   const loadSummary = useCallback(async () => {
     try {
       const reply = await fetchJobsHome();
+      if (shownKey.current !== homeKey) return;
       got.current = true;
       setSummary(reply);
       writeCache(homeKey, reply);
@@ -54,11 +55,23 @@ export default function JobsHome({ navigation }: { navigation: Nav }) {
     }
   }, [homeKey]);
 
+  // Another member's figures never stay on show after the user changed.
+  const shownKey = useRef(homeKey);
   useEffect(() => {
+    if (shownKey.current !== homeKey) {
+      shownKey.current = homeKey;
+      const held = peekCache<Summary>(homeKey);
+      got.current = !!held;
+      setSummary(held);
+    }
     if (got.current) return;
+    let live = true;
     void readCache<Summary>(homeKey).then((stored) => {
-      if (stored && !got.current) setSummary(stored);
+      if (live && stored && !got.current) setSummary(stored);
     });
+    return () => {
+      live = false;
+    };
   }, [homeKey]);
 
   useFocusEffect(
