@@ -217,3 +217,18 @@ it('closes the sheet on a hashtag in a comment and opens its page 250 ms later',
   act(() => jest.advanceTimersByTime(1));
   expect(nav.getCurrentRoute()).toMatchObject({ name: 'Hashtag', params: { tag: 'grace' } });
 });
+
+it.each([
+  ['taken', 200, 'icon:heart', '1'],
+  ['refused', 500, 'icon:heart-outline', null],
+])('a like on a comment the server %s', async (_name, status, icon, total) => {
+  if (status !== 200) standIn.current.script({ method: 'POST', path: '/api/post-comments/9001/react/', status, body: {}, times: 1 });
+  await openSheet();
+  fireEvent.press(screen.getByTestId('heart-9001'));
+  expect(within(screen.getByTestId('heart-9001')).getByText('icon:heart')).toBeTruthy();
+  await until(() => standIn.current.requestsTo('POST', '/api/post-comments/9001/react/').length === 1);
+  await until(() => !!within(screen.getByTestId('heart-9001')).queryByText(icon));
+  expect(standIn.current.requestsTo('POST', '/api/post-comments/9001/react/')[0].body).toEqual({ emoji: '❤️' });
+  expect(within(screen.getByTestId('heart-9001')).queryByText('1')?.props.children ?? null).toBe(total);
+  expect(alerts).toEqual([]);
+});
