@@ -254,7 +254,7 @@ export function PuzzlePlay({ navigation, route }: { navigation: any; route: any 
         </Pressable>
         {complete ? (
           <Pressable testID="puzzle-next" accessibilityRole="button" onPress={game.advance} style={[q.primaryBtn, styles.next]}>
-            <Text style={q.primaryBtnText} numberOfLines={1}>
+            <Text style={[q.primaryBtnText, styles.nextText]} numberOfLines={2}>
               {t('puzzle.nextLevel')}
             </Text>
             <Ionicons name="arrow-forward" size={16} color={INK} />
@@ -343,7 +343,9 @@ const styles = StyleSheet.create({
   footText: { color: GOLD, fontWeight: '700' },
   footTextOn: { color: INK },
   dim: { opacity: 0.4 },
-  next: { flex: 1, minHeight: 44, paddingHorizontal: 10 },
+  next: { flex: 1, minHeight: 44, paddingHorizontal: 10, gap: 4 },
+  // Longer in Kiswahili: it may take two lines rather than be cut.
+  nextText: { flexShrink: 1, fontSize: 12, letterSpacing: 0.4, textAlign: 'center' },
   spacer: { flex: 1 },
   roundBtn: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(232,227,218,0.1)' },
   flash: { position: 'absolute', top: '38%', left: 0, right: 0, alignItems: 'center', gap: 4 },
