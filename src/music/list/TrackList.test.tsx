@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearTokens } from '../../api/client';
@@ -51,6 +52,8 @@ it('loads the first page on first focus and keeps it under the user\'s "tracks" 
   const kept = peekCache(userKey(7, 'tracks'));
   expect(kept).toHaveLength(20);
   expect(kept[0].title).toBe('Amazing Grace');
+  const stored = JSON.parse((await AsyncStorage.getItem('@cache:v1:u7:tracks')) ?? 'null');
+  expect(stored.data.map((t: { id: number }) => t.id)).toEqual(kept.map((t: { id: number }) => t.id));
   await until(() => !!screen.queryByText('Recently played'));
 });
 
