@@ -82,6 +82,26 @@ describe('playing a puzzle', () => {
   });
 });
 
+describe('buying help', () => {
+  it('shows a hinted word in the grid, and a refused letter with its price', async () => {
+    await open();
+    await until(() => balance() === 100);
+    expect(screen.getByTestId('tile-0,2')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('puzzle-hint'));
+    await until(() => balance() === 85);
+    // The hinted word fills its tiles, which then take no pick.
+    expect(screen.queryByTestId('tile-0,2')).toBeNull();
+
+    standIn.current.script({ method: 'POST', path: '/api/puzzles/101/letter/', status: 402, body: { code: 'not_enough_coins', cost: 5 } });
+    fireEvent.press(screen.getByTestId('tile-2,3'));
+    expect(screen.getByLabelText('Show this letter for 5 coins')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('puzzle-hint'));
+    await until(() => screen.queryByText('A letter costs 5 coins. Find more words to earn them.') !== null);
+    expect(screen.getByLabelText('Show a word for 15 coins')).toBeOnTheScreen();
+    expect(balance()).toBe(85);
+  });
+});
+
 describe('the screen’s timing', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
