@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
+import WebSocketClient from 'ws';
 
 import { groupsWorld } from '../../../e2e/backend/families/groups';
 import { clearTokens } from '../../api/client';
@@ -8,6 +9,9 @@ import { dropCache, peekCache } from '../../session/cache';
 import { _resetGroupChatSync } from '../chatSync';
 import { groupChatKey } from '../model';
 import { GroupDetail } from './GroupDetail';
+
+// Node's socket client stands in for the phone's.
+(global as { WebSocket?: unknown }).WebSocket = WebSocketClient;
 
 const mockNotices: string[][] = [];
 jest.mock('../../components/dialogs', () => ({
@@ -154,6 +158,23 @@ describe('group room upkeep', () => {
     expect(peekCache(groupChatKey(7, SLUG)).messages).toHaveLength(3);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(peekCache(groupChatKey(7, SLUG)).messages.map((m: { id: number }) => m.id)).toEqual([1001, 1002, 1003, 1500]);
+  });
+
+  it('a burst of keystrokes announces typing once, and its end 2.5 s after the last', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await openRoom();
+    await until(() => standIn.current.sockets.open({ channel: 'group' }).length === 1);
+    const [socket] = standIn.current.sockets.open({ channel: 'group' });
+    for (let i = 1; i <= 10; i += 1) {
+      fireEvent.changeText(screen.getByTestId('group-input'), 'x'.repeat(i));
+      await act(() => jest.advanceTimersByTimeAsync(200));
+    }
+    await act(() => jest.advanceTimersByTimeAsync(2499 - 200));
+    await settle(30);
+    expect(socket.received).toEqual([{ type: 'typing', is_typing: true }]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await until(() => socket.received.length === 2);
+    expect(socket.received[1]).toEqual({ type: 'typing', is_typing: false });
   });
 
   it('polls every 5 s without its socket and backs off 5, 10, 20 s after failures', async () => {
