@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { groupsWorld } from '../../e2e/backend/families/groups';
 import { useStandIn } from '../../jest/standIn';
 import { announceDM } from '../api/dmHub';
@@ -108,6 +110,34 @@ describe('background group-chat sync', () => {
     groupsWorld(standIn.current.state).messages.push({ ...groupsWorld(standIn.current.state).messages[2], id: 1004, created_at: new Date(Date.now() + 1000).toISOString() });
     expect(await catchUpChat(7, SLUG)).toBe(true);
     expect(peekCache(key)).toMatchObject({ extra: 'kept', messages: [{ id: 1003 }, { id: 1004 }] });
+  });
+
+  it('sweeps at most once a minute, whether the app came back or the socket opened', async () => {
+    const appListeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation(((_: string, listener: (state: string) => void) => {
+      appListeners.push(listener);
+      return { remove: () => {} };
+    }) as never);
+    Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
+    const lists = () => standIn.current.requests.filter((r) => r.path === '/api/groups/' || r.path === '/api/communities/').length;
+    stop = startGroupChatSync(7);
+    const become = (state: string) => appListeners.forEach((l) => l(state));
+    become('active');
+    await turns(() => lists() === 2);
+    become('background');
+    become('active');
+    announceDM({ type: 'status', open: true } as never);
+    await jest.advanceTimersByTimeAsync(4000);
+    await turns(() => false, 50);
+    expect(lists()).toBe(2);
+    await jest.advanceTimersByTimeAsync(56_000);
+    announceDM({ type: 'status', open: true } as never);
+    await turns(() => lists() === 4);
+    expect(standIn.current.requestsTo('GET', '/api/groups/').map((r) => r.query.scope)).toEqual(['mine', 'mine']);
+    // The member chat the first sweep found newer than its (empty) cache was caught up.
+    await turns(() => peekCache(groupChatKey(7, SLUG)) !== null);
+    await turns(() => false, 200);
+    jest.restoreAllMocks();
   });
 
   it('warms at most eight member chats whose row is newer than the cache', async () => {
