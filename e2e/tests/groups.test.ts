@@ -115,6 +115,13 @@ describe('group chat', () => {
     await openRoom(a, SHARED);
     for (const text of ['one', 'two', 'three']) await once(a, text);
 
+    // Grace's room socket drops; the message sent meanwhile still reaches her once.
+    app.standIn.sockets.closeWith(1006, { channel: 'group', userId: 12 });
+    await send(a, 'after the drop');
+    await once(b, 'after the drop');
+    await a.waitForTimeout(6000);
+    await once(b, 'after the drop');
+
     // Grace swipes "three" to answer it.
     await swipeRight(bubble(b, 'three'));
     await b.getByTestId('reply-bar').waitFor();
