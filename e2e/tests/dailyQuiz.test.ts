@@ -70,6 +70,11 @@ describe('the daily quiz', () => {
     await visible(page, 'daily-review-1').getByText(set[0].choices[set[0].answer_index], { exact: true }).waitFor();
     assert.equal(app.standIn.requestsTo('POST', SUBMIT).length, 1);
 
+    await visible(page, 'daily-review-1').getByText('Why?', { exact: true }).click();
+    await page.getByText(`${set[0].explanation} (${set[0].reference})`, { exact: true }).last().waitFor({ timeout: 15000 });
+    await page.keyboard.press('Escape');
+    await page.getByText(`${set[0].explanation} (${set[0].reference})`, { exact: true }).last().waitFor({ state: 'hidden' });
+
     await visible(page, 'daily-review-1').getByText('Read in Bible', { exact: true }).click();
     await page.getByText(/In the beginning God created the heaven and the earth/).last().waitFor({ timeout: 20000 });
 

@@ -403,7 +403,10 @@ function why(ctx: Ctx): Reply {
   if (ctx.userId === null) return unauthorized;
   const body = ctx.req.body ?? {};
   const q = QUESTIONS.find((x) => String(x.id) === String(body.question_id));
-  const answered = shared(ctx.state).answers.some((a) => String(a.questionId) === String(body.question_id));
+  const asked = String(body.question_id);
+  const answered =
+    shared(ctx.state).answers.some((a) => String(a.questionId) === asked) ||
+    dailyAttempts(ctx.state).some((a) => a.userId === ctx.userId && a.results.some((r) => String(r.question_id) === asked));
   if (!q || !answered) return refuse('not_answered');
   const lead = body.level === 'children' ? 'Think of it like this: ' : body.level === 'simple' ? 'In short: ' : '';
   return { body: { text: `${lead}${q.explanation} (${q.reference})` } };
