@@ -18,9 +18,11 @@ type Props = {
   onDelete: (g: Group) => void;
   onEdit: (g: Group) => void;
   isCreator: boolean;
+  // The edit action shows once the group form is there.
+  editable?: boolean;
 };
 
-function Item({ group, onPress, onDelete, onEdit, isCreator }: Props) {
+function Item({ group, onPress, onDelete, onEdit, isCreator, editable = true }: Props) {
   const { t } = useI18n();
   const [actionsOpen, setActionsOpen] = useState(false);
   const unread = Number(group.unread_count) || 0;
@@ -62,9 +64,11 @@ function Item({ group, onPress, onDelete, onEdit, isCreator }: Props) {
           ) : isCreator ? (
             actionsOpen ? (
               <View style={styles.actions}>
-                <Pressable hitSlop={6} onPress={() => { setActionsOpen(false); onEdit(group); }}>
-                  <Ionicons name="pencil" size={18} color={colors.textSecondary} />
-                </Pressable>
+                {editable && (
+                  <Pressable hitSlop={6} onPress={() => { setActionsOpen(false); onEdit(group); }}>
+                    <Ionicons name="pencil" size={18} color={colors.textSecondary} />
+                  </Pressable>
+                )}
                 <Pressable hitSlop={6} onPress={() => { setActionsOpen(false); onDelete(group); }}>
                   <Ionicons name="trash" size={18} color={colors.error} />
                 </Pressable>

@@ -26,6 +26,7 @@ import {
   fetchGroupsByUrl,
   joinGroupByCode,
 } from '../api/groups';
+import { isRegisteredRoute } from '../app/navigation';
 import { confirmAction, notify } from '../components/dialogs';
 import { PersonListSkeleton } from '../components/skeletons';
 import { useBottomSpace } from '../components/useBottomSpace';
@@ -320,7 +321,14 @@ export function GroupList({ mode = 'group', navigation, route }: { mode?: ListMo
 
   const renderItem = useCallback(
     ({ item }: { item: Group }) => (
-      <GroupItem group={item} onPress={onPress} onDelete={onDelete} onEdit={onEdit} isCreator={userId !== null && item.creator?.id === userId} />
+      <GroupItem
+        group={item}
+        onPress={onPress}
+        onDelete={onDelete}
+        onEdit={onEdit}
+        isCreator={userId !== null && item.creator?.id === userId}
+        editable={isRegisteredRoute('CreateGroup')}
+      />
     ),
     [onPress, onDelete, onEdit, userId],
   );
@@ -408,10 +416,12 @@ export function GroupList({ mode = 'group', navigation, route }: { mode?: ListMo
         </Pressable>
       )}
       <View style={styles.actions}>
-        <Pressable style={[styles.action, styles.primary]} onPress={() => navigation.navigate('CreateGroup', { mode })}>
-          <Ionicons name="add" size={18} color={colors.white} />
-          <Text style={styles.actionText}>{t(`${fam}.list.new`)}</Text>
-        </Pressable>
+        {isRegisteredRoute('CreateGroup') && (
+          <Pressable style={[styles.action, styles.primary]} onPress={() => navigation.navigate('CreateGroup', { mode })}>
+            <Ionicons name="add" size={18} color={colors.white} />
+            <Text style={styles.actionText}>{t(`${fam}.list.new`)}</Text>
+          </Pressable>
+        )}
         <Pressable style={styles.action} onPress={() => setJoinOpen(true)} testID="join-with-code">
           <Ionicons name="link" size={18} color={colors.white} />
           <Text style={styles.actionText}>{t(`${fam}.list.joinWithCode`)}</Text>

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fetchClubOfGroup } from '../../api/publications';
+import { isRegisteredRoute } from '../../app/navigation';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { userKey } from '../../session/cache';
@@ -18,7 +19,7 @@ export function BookClubBanner({ groupSlug, navigation }: { groupSlug: string; n
     return { club: reply?.club ? reply.club : null };
   });
   const club = data?.club;
-  if (!club) return null;
+  if (!club || !isRegisteredRoute('BookClub')) return null;
   return (
     <Pressable
       accessibilityRole="button"

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isRegisteredRoute } from '../../app/navigation';
 import { useKeyboardHeight } from '../../components/keyboard';
 import { ChatSkeleton, SkeletonBox } from '../../components/skeletons';
 import { useI18n } from '../../i18n/I18nProvider';
@@ -184,7 +185,7 @@ export function GroupDetail() {
             <Ionicons name="arrow-back" size={24} color={colors.white} />
           </Pressable>
           <Pressable
-            disabled={!live.isMember}
+            disabled={!live.isMember || !isRegisteredRoute('GroupMembers')}
             onPress={actions.openMembers}
             style={styles.headerTitle}
             testID="group-header"

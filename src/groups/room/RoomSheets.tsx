@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isRegisteredRoute } from '../../app/navigation';
 import { AVATAR_PLACEHOLDER } from '../../components/header/headerArt';
 import { ReportModal } from '../../components/ReportSheet';
 import { ChoiceSheet } from '../../components/sheets/ChoiceSheet';
@@ -17,7 +18,8 @@ import type { useRoomActions } from './useRoomActions';
 import type { RoomLive } from './useRoomLive';
 import type { RoomSending } from './useRoomSending';
 
-// Every overlay the room opens over itself, in the order they stack.
+// Every overlay the room opens over itself, in the order they stack. Rows that lead to a
+// management screen show once that screen's route is registered.
 
 type Actions = ReturnType<typeof useRoomActions>;
 type Icon = ComponentProps<typeof MaterialIcons>['name'];
@@ -113,10 +115,10 @@ export function RoomSheets({ live, sending, actions, viewerId }: { live: RoomLiv
               </View>
             ) : null}
             <CommunityDetails group={group} />
-            {live.isMember && <MenuRow icon="people" label={t('group.detail.viewMembers')} hint={t('group.detail.seeEveryone')} chevron onPress={actions.openMembers} />}
-            {live.isMember && <MenuRow icon="perm-media" label={t('group.detail.sharedMedia')} hint={t('group.detail.sharedMediaHint')} chevron onPress={actions.openSharedMedia} />}
-            {live.isAdmin && <MenuRow icon="person-add" label={t('group.detail.addMembers')} hint={t('group.detail.searchOrInvite')} chevron onPress={actions.openAddMembers} />}
-            {live.isAdmin && <MenuRow icon="how-to-reg" label={t('group.detail.joinRequests')} hint={t('group.detail.reviewRequests')} chevron onPress={actions.openJoinRequests} />}
+            {live.isMember && isRegisteredRoute('GroupMembers') && <MenuRow icon="people" label={t('group.detail.viewMembers')} hint={t('group.detail.seeEveryone')} chevron onPress={actions.openMembers} />}
+            {live.isMember && isRegisteredRoute('GroupMedia') && <MenuRow icon="perm-media" label={t('group.detail.sharedMedia')} hint={t('group.detail.sharedMediaHint')} chevron onPress={actions.openSharedMedia} />}
+            {live.isAdmin && isRegisteredRoute('GroupAddMembers') && <MenuRow icon="person-add" label={t('group.detail.addMembers')} hint={t('group.detail.searchOrInvite')} chevron onPress={actions.openAddMembers} />}
+            {live.isAdmin && isRegisteredRoute('GroupJoinRequests') && <MenuRow icon="how-to-reg" label={t('group.detail.joinRequests')} hint={t('group.detail.reviewRequests')} chevron onPress={actions.openJoinRequests} />}
             {live.isAdmin && (
               <MenuRow
                 icon="help-outline"
@@ -126,7 +128,7 @@ export function RoomSheets({ live, sending, actions, viewerId }: { live: RoomLiv
                 onPress={() => actions.fromMenu(() => actions.setQuestionDraft(group?.join_question ?? ''), false)}
               />
             )}
-            {actions.mayModerate && <MenuRow icon="history" label={t('group.detail.auditLog')} hint={t('group.detail.auditLogHint')} chevron onPress={actions.openAuditLog} />}
+            {actions.mayModerate && isRegisteredRoute('GroupAuditLog') && <MenuRow icon="history" label={t('group.detail.auditLog')} hint={t('group.detail.auditLogHint')} chevron onPress={actions.openAuditLog} />}
             {live.isAdmin && (
               <MenuRow
                 icon={adminsOnly ? 'lock' : 'lock-open'}
