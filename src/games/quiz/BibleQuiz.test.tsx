@@ -6,6 +6,7 @@ import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../co
 import { dailyAttempts, dailySet } from '../../../e2e/backend/families/quizDaily';
 import { standInVerseToday } from '../../../e2e/backend/families/verse';
 import { quizKeys } from '../../bible/daily/gameDay';
+import { useAuth } from '../../session/AuthProvider';
 import { dropCache } from '../../session/cache';
 import BibleQuiz from './BibleQuiz';
 import { draftKey } from './draftStore';
@@ -117,5 +118,23 @@ describe('handing in the daily quiz', () => {
     await until(() => screen.queryByText('No quiz today') !== null);
     fireEvent.press(screen.getByText('Try Again'));
     await until(() => screen.queryByTestId('daily-prompt') !== null);
+  });
+
+  it('forgets the draft at sign-out', async () => {
+    let signOut: (() => Promise<unknown>) | null = null;
+    function WithSession(props: { navigation: unknown }) {
+      signOut = useAuth().logout;
+      return <BibleQuiz {...(props as { navigation: any })} />;
+    }
+    await signInAs(standIn.current);
+    renderStack({ Home, BibleQuiz: WithSession }, { initial: 'BibleQuiz' });
+    await until(() => screen.queryByTestId('daily-prompt') !== null);
+    fireEvent.press(screen.getByTestId('daily-choice-2'));
+    await settle(20);
+    expect(await draft()).toMatchObject({ answers: { [String(set[0].id)]: 2 } });
+    await act(async () => {
+      await signOut!();
+    });
+    expect(await draft()).toBeNull();
   });
 });
