@@ -68,7 +68,7 @@ describe('the word puzzle', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('claims words found while the claims failed once, after a reload, and pays them once', async () => {
+  it('claims words whose claims failed at the next start, before a puzzle opens, and pays them once', async () => {
     const { page } = await app.openApp('/', (standIn) => {
       standIn.script({ method: 'POST', path: FOUND, status: 503, body: { error: 'down' } });
     });
@@ -83,9 +83,10 @@ describe('the word puzzle', () => {
     assert.match(kept, /HIT/);
 
     app.standIn.clearScripts();
-    await page.reload();
-    await openFromMenu(page);
+    await page.goto(app.appUrl + '/');
+    // Sent at the start, before any puzzle is opened.
     await until(() => claims().length === 2, 15000);
+    await openFromMenu(page);
     await balance(page).getByText('120', { exact: true }).waitFor();
     await new Promise((r) => setTimeout(r, 1000));
     assert.deepEqual(claims().sort(), ['101:HIT', '101:LIT']);

@@ -9,6 +9,7 @@ import { DialogHost } from '../components/DialogHost';
 import { GestureRoot } from '../components/GestureRoot';
 import { UploadStatus } from '../composer/UploadStatus';
 import { I18nProvider } from '../i18n/I18nProvider';
+import { UnsentClaimsReplay } from '../games/puzzle/UnsentClaimsReplay';
 import { AutoDownloads } from '../music/downloads/AutoDownloads';
 import { MiniPlayer } from '../music/mini/MiniPlayer';
 import { PlayerProvider } from '../music/PlayerProvider';
@@ -77,6 +78,7 @@ function AppStack() {
                               <MiniPlayer />
                               <AutoDownloads />
                               <UploadStatus />
+                              <UnsentClaimsReplay />
                               <SectionGate />
                               <SuspendedNotice />
                               <ReviewPrompt />

@@ -102,6 +102,16 @@ export async function replayForPuzzle(
 }
 
 let replaying: Promise<void> = Promise.resolve();
+type ReplayListener = (reply: ClaimReply, claim: UnsentClaim) => void;
+const replayListeners = new Set<ReplayListener>();
+
+// An open puzzle screen hears every replayed claim's reply, whoever started the replay.
+export function onUnsentReply(listener: ReplayListener): () => void {
+  replayListeners.add(listener);
+  return () => {
+    replayListeners.delete(listener);
+  };
+}
 
 // Sends every unsent claim of the user, whatever its puzzle, beside the screen's own chain.
 // Replays never overlap: a second call runs after the first has finished.
@@ -119,7 +129,10 @@ export function replayAllUnsent(
       try {
         const reply = await send(entry.id, entry.word);
         await settleUnsent(userId, entry, session);
-        if (sessionGeneration() === session) onReply?.(reply, entry);
+        if (sessionGeneration() === session) {
+          onReply?.(reply, entry);
+          for (const listener of replayListeners) listener(reply, entry);
+        }
       } catch (error) {
         if (refusedForGood(error)) await settleUnsent(userId, entry, session);
       } finally {

@@ -23,7 +23,7 @@ import {
   wrongFeedback,
 } from '../sound/gameSound';
 import { identityOrder, lettersInOrder, shuffledOrder } from './board';
-import { createClaimChain, replayAllUnsent, replayForPuzzle, type ClaimReply } from './claims';
+import { createClaimChain, onUnsentReply, replayAllUnsent, replayForPuzzle, type ClaimReply } from './claims';
 import { applyFind, starsFor } from './judging';
 import {
   advanceFrom,
@@ -214,18 +214,19 @@ export function usePuzzleGame({
   }
   const chain = chainRef.current;
 
-  // Unsent claims of any puzzle: at the screen's start, on the foreground, and back online.
+  // Unsent claims of any puzzle: at the screen's start, on the foreground, and back online
+  // (beside the app-wide replay); a replayed reply reaches the screen whoever sent it.
   useEffect(() => {
-    const replay = () =>
-      replayAllUnsent(userId, (reply, entry) => {
-        if (!alive.current || userRef.current !== userId) return;
-        if (typeof reply.balance === 'number') setBalance(reply.balance + chain.pending());
-        const p = puzzleRef.current;
-        if (p && Number(p.id) === Number(entry.id) && !(p.found ?? []).includes(entry.word) && !(p.bonus ?? []).includes(entry.word)) {
-          const found = applyFind(p, entry.word);
-          if (found.kind === 'slot' || found.kind === 'bonus') show(found.puzzle);
-        }
-      });
+    const off = onUnsentReply((reply, entry) => {
+      if (!alive.current || userRef.current !== userId) return;
+      if (typeof reply.balance === 'number') setBalance(reply.balance + chain.pending());
+      const p = puzzleRef.current;
+      if (p && Number(p.id) === Number(entry.id) && !(p.found ?? []).includes(entry.word) && !(p.bonus ?? []).includes(entry.word)) {
+        const found = applyFind(p, entry.word);
+        if (found.kind === 'slot' || found.kind === 'bonus') show(found.puzzle);
+      }
+    });
+    const replay = () => replayAllUnsent(userId);
     replay();
     const app = AppState.addEventListener('change', (s) => {
       if (s === 'active') replay();
@@ -234,6 +235,7 @@ export function usePuzzleGame({
       if (online) replay();
     });
     return () => {
+      off();
       app.remove();
       net();
     };
