@@ -1,0 +1,379 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Router } from '../router';
+import type { State } from '../state';
+import type { Reply } from '../types';
+
+// Live rooms: the broadcasts, their join tokens and what the room stores on the backend.
+// The room itself runs in the app's stand-in room client; the token names the member.
+
+export type StandInLive = {
+  id: number;
+  title: string;
+  kind: string;
+  is_private: boolean;
+  share_key: string;
+  banner: string;
+  host: { id: number; username: string; profile_picture: string | null };
+  scheduled_for: string | null;
+  started_at: string | null;
+  ended: boolean;
+  viewer_count: number;
+  like_count: number;
+  overlay: Record<string, unknown> | null;
+  pinned: { user_id: number; name: string; text: string } | null;
+  singles_only: boolean;
+  removed: Set<number>;
+  blocked: Set<number>;
+  invited: Set<number>;
+  muted: Set<number>;
+  reminded: Set<number>;
+  cohosts: Map<number, { id: number; userId: number; status: 'pending' | 'approved' | 'rejected' }>;
+};
+
+export type RoomGrant = { token: string; broadcastId: number; userId: number; name: string; role: string };
+
+type Bag = {
+  lives: StandInLive[];
+  nextId: number;
+  nextRequest: number;
+  grants: Map<string, RoomGrant>;
+  health: { broadcastId: number; userId: number; report: unknown }[];
+  eligibility: Record<string, unknown>;
+};
+
+function bagOf(state: State): Bag {
+  let bag = state.bag.get('live') as Bag | undefined;
+  if (!bag) {
+    bag = {
+      lives: [],
+      nextId: 500,
+      nextRequest: 1,
+      grants: new Map(),
+      health: [],
+      eligibility: { allowed: { meet: true, tv: true }, needed: { meet: 0, tv: 1000 }, followers: 1200 },
+    };
+    state.bag.set('live', bag);
+  }
+  return bag;
+}
+
+// For tests and the preview: seed lives, read health reports and grants.
+export const livesOf = (state: State) => bagOf(state).lives;
+export const liveHealthOf = (state: State) => bagOf(state).health;
+export const roomGrant = (state: State, token: string) => bagOf(state).grants.get(token) ?? null;
+export const setLiveEligibility = (state: State, e: Record<string, unknown>) => {
+  bagOf(state).eligibility = e;
+};
+
+function person(state: State, userId: number) {
+  const a = state.account(userId);
+  return { id: userId, username: a?.username ?? `user${userId}`, profile_picture: null };
+}
+
+export function seedLive(state: State, fields: Partial<StandInLive> & { hostId: number }): StandInLive {
+  const bag = bagOf(state);
+  const { hostId, ...rest } = fields;
+  const live: StandInLive = {
+    id: bag.nextId++,
+    title: 'Evening prayer',
+    kind: 'meet',
+    is_private: false,
+    share_key: '',
+    banner: '',
+    host: person(state, hostId),
+    scheduled_for: null,
+    started_at: new Date().toISOString(),
+    ended: false,
+    viewer_count: 0,
+    like_count: 0,
+    overlay: null,
+    pinned: null,
+    singles_only: false,
+    removed: new Set(),
+    blocked: new Set(),
+    invited: new Set(),
+    muted: new Set(),
+    reminded: new Set(),
+    cohosts: new Map(),
+    ...rest,
+  };
+  if (live.is_private && !live.share_key) live.share_key = randomBytes(6).toString('hex');
+  bag.lives.push(live);
+  return live;
+}
+
+function view(live: StandInLive, userId: number | null) {
+  const own = userId === live.host.id;
+  return {
+    id: live.id,
+    title: live.title,
+    kind: live.kind,
+    is_private: live.is_private,
+    ...(own || live.invited.has(userId ?? -1) ? { share_key: live.share_key } : {}),
+    banner: live.banner,
+    host: live.host,
+    scheduled_for: live.scheduled_for,
+    started_at: live.started_at,
+    viewer_count: live.viewer_count,
+    like_count: live.like_count,
+    follow_status: 'none',
+    overlay: live.overlay,
+    pinned: live.pinned,
+    chat_muted: userId != null && live.muted.has(userId),
+    singles_only: live.singles_only,
+    reminded: userId != null && live.reminded.has(userId),
+  };
+}
+
+const unauthorised: Reply = { status: 401, body: { detail: 'Authentication credentials were not provided.' } };
+const missing: Reply = { status: 404, body: { detail: 'Not found.' } };
+
+// The room address: the relay of this stand-in, on the origin the request came to.
+function roomUrl(req: { headers: Record<string, unknown> }) {
+  const host = String(req.headers.host ?? '127.0.0.1');
+  return `ws://${host}/live-room/`;
+}
+
+function grant(state: State, req: any, live: StandInLive, userId: number, role: string) {
+  const a = state.account(userId);
+  const name = (a?.profile?.display_name as string | undefined) || a?.username || `u${userId}`;
+  const token = `lk-${live.id}-${userId}-${randomBytes(6).toString('hex')}`;
+  bagOf(state).grants.set(token, { token, broadcastId: live.id, userId, name, role });
+  return { url: roomUrl(req), token, broadcast: view(live, userId), role };
+}
+
+export function registerLive(r: Router) {
+  const find = (state: State, id: string) => livesOf(state).find((l) => String(l.id) === id) ?? null;
+  const onAir = (l: StandInLive) => !l.ended && !!l.started_at && !l.scheduled_for;
+
+  r.get('/api/live/broadcasts/', ({ state, userId }) => ({
+    body: {
+      results: livesOf(state)
+        .filter((l) => onAir(l) && (!l.is_private || l.host.id === userId || l.invited.has(userId ?? -1)))
+        .map((l) => view(l, userId)),
+    },
+  }));
+
+  r.get('/api/live/broadcasts/upcoming/', ({ state, userId }) => ({
+    body: {
+      results: livesOf(state)
+        .filter((l) => !l.ended && !!l.scheduled_for && (!l.is_private || l.host.id === userId))
+        .map((l) => view(l, userId)),
+    },
+  }));
+
+  r.get('/api/live/broadcasts/eligibility/', ({ state, userId }) =>
+    userId === null ? unauthorised : { body: bagOf(state).eligibility },
+  );
+
+  r.post('/api/live/broadcasts/', ({ state, userId, req }) => {
+    if (userId === null) return unauthorised;
+    const b = (req.body ?? {}) as Record<string, any>;
+    const title = String(b.title ?? '').trim();
+    if (title.length < 3) return { status: 400, body: { error: 'Give the live a title.' } };
+    const kind = b.kind === 'tv' ? 'tv' : 'meet';
+    const e = bagOf(state).eligibility as any;
+    if (e?.allowed?.[kind] === false) {
+      return { status: 403, body: { code: 'followers_needed', needed: e.needed?.[kind] ?? 0 } };
+    }
+    if (b.scheduled_for) {
+      const at = Date.parse(String(b.scheduled_for));
+      if (!Number.isFinite(at) || at < Date.now() + 5 * 60_000 - 1000) {
+        return { status: 400, body: { code: 'too_soon' } };
+      }
+      if (at > Date.now() + 60 * 86_400_000) return { status: 400, body: { code: 'too_far' } };
+      const mine = livesOf(state).filter((l) => l.host.id === userId && !l.ended && l.scheduled_for);
+      if (mine.length >= 10) return { status: 400, body: { code: 'too_many' } };
+      const live = seedLive(state, {
+        hostId: userId,
+        title,
+        kind,
+        banner: String(b.banner ?? ''),
+        is_private: b.is_private === true,
+        scheduled_for: new Date(at).toISOString(),
+        started_at: null,
+      });
+      return { status: 201, body: { broadcast: view(live, userId) } };
+    }
+    const live = seedLive(state, {
+      hostId: userId,
+      title,
+      kind,
+      banner: String(b.banner ?? ''),
+      is_private: b.is_private === true,
+      singles_only: b.singles_only === true,
+    });
+    return { status: 201, body: grant(state, req, live, userId, 'host') };
+  });
+
+  r.post('/api/live/broadcasts/:id/start/', ({ state, userId, params, req }) => {
+    if (userId === null) return unauthorised;
+    const live = find(state, params.id);
+    if (!live || live.host.id !== userId) return missing;
+    if (live.ended) return { status: 410, body: { code: 'ended' } };
+    live.scheduled_for = null;
+    live.started_at = new Date().toISOString();
+    return { body: grant(state, req, live, userId, 'host') };
+  });
+
+  r.get('/api/live/broadcasts/:id/token/', ({ state, userId, params, req }) => {
+    if (userId === null) return unauthorised;
+    const live = find(state, params.id);
+    if (!live) return { status: 404, body: { code: 'ended' } };
+    if (live.ended) return { status: 410, body: { code: 'ended' } };
+    if (live.removed.has(userId)) return { status: 403, body: { code: 'removed' } };
+    if (live.blocked.has(userId)) return { status: 403, body: { code: 'blocked' } };
+    const host = live.host.id === userId;
+    const role = host ? 'host' : live.cohosts.get(userId)?.status === 'approved' ? 'cohost' : 'viewer';
+    if (live.is_private && !host && !live.invited.has(userId) && req.query.key !== live.share_key) {
+      return { status: 403, body: { code: 'private' } };
+    }
+    if (live.singles_only && !host) return { status: 403, body: { code: 'singles_only' } };
+    if (live.scheduled_for) {
+      return { status: 409, body: { code: 'scheduled', broadcast: view(live, userId), role } };
+    }
+    return { body: grant(state, req, live, userId, role) };
+  });
+
+  r.post('/api/live/broadcasts/:id/end/', ({ state, userId, params }) => {
+    if (userId === null) return unauthorised;
+    const live = find(state, params.id);
+    if (!live) return missing;
+    live.ended = true;
+    const started = live.started_at ? Date.parse(live.started_at) : Date.now();
+    return {
+      body: {
+        title: live.title,
+        started_at: live.started_at,
+        duration_seconds: Math.max(0, Math.round((Date.now() - started) / 1000)),
+        peak_viewer_count: live.viewer_count,
+        like_count: live.like_count,
+      },
+    };
+  });
+
+  const remind = (on: boolean) => ({ state, userId, params }: any): Reply => {
+    if (userId === null) return unauthorised;
+    const live = find(state, params.id);
+    if (!live) return missing;
+    if (on) live.reminded.add(userId);
+    else live.reminded.delete(userId);
+    return { body: { reminded: on } };
+  };
+  r.post('/api/live/broadcasts/:id/remind/', remind(true));
+  r.delete('/api/live/broadcasts/:id/remind/', remind(false));
+
+  r.post('/api/live/broadcasts/:id/react/', ({ state, params, req }) => {
+    const live = find(state, params.id);
+    if (!live) return missing;
+    live.like_count += Math.max(0, Number((req.body as any)?.count) || 0);
+    return { body: { like_count: live.like_count } };
+  });
+
+  r.post('/api/live/broadcasts/:id/overlay/', ({ state, params, req }) => {
+    const live = find(state, params.id);
+    if (!live) return missing;
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    live.overlay = b.clear ? null : b;
+    return { body: { overlay: live.overlay } };
+  });
+
+  r.post('/api/live/broadcasts/:id/pin/', ({ state, params, req }) => {
+    const live = find(state, params.id);
+    if (!live) return missing;
+    const b = (req.body ?? {}) as Record<string, any>;
+    if (b.clear) {
+      live.pinned = null;
+    } else {
+      const uid = Number(b.user_id);
+      live.pinned = { user_id: uid, name: person(state, uid).username, text: String(b.text ?? '') };
+    }
+    return { body: { pinned: live.pinned } };
+  });
+
+  r.post('/api/live/broadcasts/:id/mute-chat/', ({ state, params, req }) => {
+    const live = find(state, params.id);
+    if (!live) return missing;
+    const b = (req.body ?? {}) as Record<string, any>;
+    if (b.mute === false) live.muted.delete(Number(b.user_id));
+    else live.muted.add(Number(b.user_id));
+    return { body: { ok: true } };
+  });
+
+  r.post('/api/live/broadcasts/:id/moderate/', ({ state, params, req }) => {
+    const live = find(state, params.id);
+    if (!live) return missing;
+    live.removed.add(Number((req.body as any)?.user_id));
+    return { body: { ok: true } };
+  });
+
+  r.post('/api/live/broadcasts/:id/request-cohost/', ({ state, userId, params }) => {
+    if (userId === null) return unauthorised;
+    const live = find(state, params.id);
+    if (!live) return missing;
+    const held = live.cohosts.get(userId);
+    if (!held || held.status === 'rejected') {
+      live.cohosts.set(userId, { id: bagOf(state).nextRequest++, userId, status: 'pending' });
+    }
+    return { body: { ok: true } };
+  });
+
+  r.get('/api/live/broadcasts/:id/cohost-requests/', ({ state, params }) => {
+    const live = find(state, params.id);
+    if (!live) return missing;
+    return {
+      body: [...live.cohosts.values()]
+        .filter((c) => c.status === 'pending')
+        .map((c) => ({ id: c.id, user: person(state, c.userId) })),
+    };
+  });
+
+  const decide = (status: 'approved' | 'rejected') => ({ state, params, req }: any): Reply => {
+    const live = find(state, params.id);
+    if (!live) return missing;
+    const id = Number(req.body?.request_id);
+    const c = [...live.cohosts.values()].find((x) => x.id === id);
+    if (!c) return missing;
+    c.status = status;
+    return { body: { ok: true } };
+  };
+  r.post('/api/live/broadcasts/:id/approve-cohost/', decide('approved'));
+  r.post('/api/live/broadcasts/:id/reject-cohost/', decide('rejected'));
+
+  r.get('/api/live/broadcasts/:id/cohost-token/', ({ state, userId, params, req }) => {
+    if (userId === null) return unauthorised;
+    const live = find(state, params.id);
+    if (!live) return missing;
+    const c = live.cohosts.get(userId);
+    if (!c || c.status === 'pending') return { status: 400, body: { code: 'pending' } };
+    if (c.status === 'rejected') return { status: 400, body: { code: 'rejected' } };
+    return { body: { token: grant(state, req, live, userId, 'cohost').token } };
+  });
+
+  r.get('/api/live/broadcasts/:id/invite/', ({ state, params, req }) => {
+    const live = find(state, params.id);
+    if (!live) return missing;
+    const q = String(req.query.q ?? '').toLowerCase();
+    return {
+      body: {
+        results: state.accounts
+          .filter((a) => a.id !== live.host.id && a.username.toLowerCase().includes(q))
+          .map((a) => ({ ...person(state, a.id), invited: live.invited.has(a.id) })),
+      },
+    };
+  });
+
+  r.post('/api/live/broadcasts/:id/invite/', ({ state, params, req }) => {
+    const live = find(state, params.id);
+    if (!live) return missing;
+    const ids: unknown[] = Array.isArray((req.body as any)?.user_ids) ? (req.body as any).user_ids : [];
+    for (const id of ids) live.invited.add(Number(id));
+    return { body: { invited: ids.length } };
+  });
+
+  r.post('/api/live/broadcasts/:id/health/', ({ state, userId, params, req }) => {
+    bagOf(state).health.push({ broadcastId: Number(params.id), userId: userId ?? 0, report: req.body });
+    return { body: { ok: true } };
+  });
+}
