@@ -19,6 +19,9 @@ jest.mock('../../components/dialogs', () => ({
   confirmAction: async () => true,
 }));
 
+const mockPicked: { current: unknown } = { current: null };
+jest.mock('../../platform/documentPicker', () => ({ pickDocument: async () => mockPicked.current }));
+
 // The online flag, switched by the test.
 const mockNet = { online: true, listeners: new Set<() => void>() };
 jest.mock('../../session/online', () => {
@@ -106,6 +109,31 @@ describe('group room sending', () => {
     expect(sends()[1].body.client_id).toBe(sends()[0].body.client_id);
     await until(() => screen.queryAllByText('through the tunnel').length === 1);
     expect(groupsWorld(standIn.current.state).messages.filter((m) => m.content === 'through the tunnel')).toHaveLength(1);
+  });
+});
+
+describe('group room documents', () => {
+  it.each([
+    ['one byte over 6 MiB is refused before anything is listed', 6_291_457, false],
+    ['exactly 6 MiB goes up', 6_291_456, true],
+    ['an unknown size goes up', null, true],
+  ])('%s', async (_name, size, sent) => {
+    mockPicked.current = { uri: 'file:///cache/notes.pdf', name: 'notes.pdf', mimeType: 'application/pdf', size };
+    await openRoom();
+    fireEvent.press(screen.getByTestId('group-attach'));
+    fireEvent.press(await screen.findByText('Document'));
+    const tickets = () => standIn.current.requestsTo('POST', '/api/upload/r2-sign/');
+    // The picker opens 220 ms after the sheet closes.
+    await new Promise((r) => setTimeout(r, 300));
+    if (sent) {
+      await until(() => tickets().length === 1);
+      expect(tickets()[0].body).toMatchObject({ type: 'chat_file', content_type: 'application/pdf', filename: 'notes.pdf' });
+    } else {
+      await until(() => mockNotices.length === 1);
+      expect(mockNotices[0]).toEqual(['File too large', 'Choose a file under 6 MB.']);
+      expect(tickets()).toHaveLength(0);
+      expect(screen.queryByText('notes.pdf')).toBeNull();
+    }
   });
 });
 
