@@ -44,6 +44,19 @@ describe('the claim chain', () => {
     expect(seen).toEqual([130, 130, 150]);
     expect(storedClaims(standIn.current.state).map((c) => c.word)).toEqual(['LIT', 'HIT', 'LIGHT']);
   });
+
+  it('never sends a waiting claim with the next account’s token, nor keeps it in that account’s list', async () => {
+    standIn.current.script({ method: 'POST', path: FOUND, delayMs: 200, times: 1 });
+    const chain = createClaimChain({ userId: () => 7, onReply: () => {} });
+    chain.claim(101, 'LIT', false, 10);
+    const last = chain.claim(101, 'HIT', false, 10);
+    while (standIn.current.requestsTo('POST', FOUND).length === 0) await new Promise((r) => setTimeout(r, 5));
+    await signInAs(standIn.current, 8);
+    await last;
+    expect(standIn.current.requestsTo('POST', FOUND).map((r) => r.body.word)).toEqual(['LIT']);
+    expect(await AsyncStorage.getItem('@cache:v1:u8:puzzle:unsent')).toBeNull();
+    expect(chain.pending()).toBe(0);
+  });
 });
 
 describe('unsent claims across a restart', () => {

@@ -32,9 +32,14 @@ export function createClaimChain(hooks: ChainHooks) {
   let pending = 0;
   const send = hooks.send ?? defaultSend;
 
-  async function step(claim: UnsentClaim, done: boolean, coins: number, held: boolean) {
-    const userId = hooks.userId();
-    const session = sessionGeneration();
+  // The claim belongs to the session it was made in: after a change of account it is never
+  // sent with the next account's token, nor kept in the next account's list.
+  async function step(claim: UnsentClaim, done: boolean, coins: number, held: boolean, userId: UserId, session: number) {
+    if (sessionGeneration() !== session) {
+      pending -= coins;
+      endSend(userId, claim);
+      return;
+    }
     if (!held) beginSend(userId, claim);
     let reply: ClaimReply | null = null;
     let failure: unknown = null;
@@ -64,7 +69,9 @@ export function createClaimChain(hooks: ChainHooks) {
     // `held`: the claim came from the unsent list and is already marked as being sent.
     claim(id: number, word: string, done: boolean, coins = 0, held = false): Promise<void> {
       pending += coins;
-      const run = () => step({ id, word }, done, coins, held).catch(() => {});
+      const userId = hooks.userId();
+      const session = sessionGeneration();
+      const run = () => step({ id, word }, done, coins, held, userId, session).catch(() => {});
       tail = tail.then(run, run);
       return tail;
     },

@@ -312,7 +312,18 @@ export function usePuzzleGame({
   }, [paramSig, params?.nonce]);
 
   const requestSig = sig(request);
+  const loadedFor = useRef(userId);
   useEffect(() => {
+    // Nothing of one account stays on screen for the next.
+    if (loadedFor.current !== userId) {
+      loadedFor.current = userId;
+      ahead.current = null;
+      lastId.current = null;
+      show(null);
+      setWallet(null);
+      setBalance(null);
+      setVersus(null);
+    }
     loadPuzzle(requestRef.current);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [requestSig, reload, language, userId]);
