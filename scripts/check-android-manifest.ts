@@ -23,6 +23,7 @@ export const ALLOWED_PERMISSIONS: Record<string, string> = {
   'android.permission.WRITE_EXTERNAL_STORAGE': 'saving pictures on Android 12 and older',
   'android.permission.ACCESS_COARSE_LOCATION': 'churches and services near the member',
   'android.permission.ACCESS_FINE_LOCATION': 'churches and services near the member',
+  'android.permission.CAMERA': 'going live with video',
 };
 
 // Allowed only up to Android 12; later versions give this access without them.
