@@ -377,6 +377,75 @@ export function registerGroups(r: Router) {
 
   r.get('/api/publications/clubs/by-group/:slug/', () => ({ body: { club: null } }));
 
+  r.post('/api/community-categories/', (ctx) => {
+    if (ctx.userId === null) return signedOut;
+    const world = groupsWorld(ctx.state);
+    const name = String(ctx.req.body?.name ?? '').trim();
+    if (!name) return { status: 400, body: { name: ['This field is required.'] } };
+    if (world.categories.some((c) => c.name.toLowerCase() === name.toLowerCase())) {
+      return { status: 400, body: { name: ['A category with this name exists.'] } };
+    }
+    const category: Category = {
+      id: Math.max(0, ...world.categories.map((c) => c.id)) + 1,
+      slug: name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
+      name,
+      icon: '',
+      description: '',
+      field_schema: Array.isArray(ctx.req.body?.field_schema) ? ctx.req.body.field_schema : [],
+    };
+    world.categories.push(category);
+    return { status: 201, body: { ...category, community_count: 0 } };
+  });
+
+  // Creating and editing send multipart forms; the fields are read off the raw body.
+  const fromForm = (raw: string, g: Partial<StandInGroup>) => {
+    for (const key of ['name', 'description', 'join_question'] as const) {
+      if (raw.includes(`name="${key}"`)) g[key] = formField(raw, key);
+    }
+    if (raw.includes('name="is_private"')) g.is_private = /^(true|1)$/i.test(formField(raw, 'is_private'));
+    if (raw.includes('name="category"') && DIGITS.test(formField(raw, 'category'))) g.category = Number(formField(raw, 'category'));
+    return g;
+  };
+  for (const [path, kind] of [['/api/groups/', 'group'], ['/api/communities/', 'community']] as const) {
+    r.post(path, (ctx) => {
+      if (ctx.userId === null) return signedOut;
+      const world = groupsWorld(ctx.state);
+      const fields = fromForm(ctx.req.rawBody ?? '', {});
+      if (!fields.name?.trim()) return { status: 400, body: { name: ['This field is required.'] } };
+      let slug = fields.name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '') || 'group';
+      while (world.groups.some((g) => g.slug === slug)) slug += '-1';
+      const group: StandInGroup = {
+        id: Math.max(0, ...world.groups.map((g) => g.id)) + 1,
+        slug,
+        name: fields.name.trim(),
+        description: fields.description ?? '',
+        kind,
+        is_private: !!fields.is_private,
+        cover_image: '',
+        category: fields.category ?? null,
+        details: {},
+        creator: ctx.userId,
+        members: new Map([[ctx.userId, member({ is_admin: true })]]),
+        requests: new Map(),
+        pinned: null,
+        slow_mode_seconds: 0,
+        only_admins_can_post: false,
+        join_question: fields.join_question ?? '',
+        invite_code: `code-${slug}`,
+        updated_at: new Date().toISOString(),
+      };
+      world.groups.push(group);
+      return { status: 201, body: groupFor(ctx.state, group, ctx.userId) };
+    });
+  }
+  for (const base of ['/api/groups/:slug/', '/api/communities/:slug/']) {
+    r.patch(base, forMembers((ctx, { group, viewer, membership }) => {
+      if (!membership.is_admin) return { status: 403, body: { detail: 'Admins only.' } };
+      Object.assign(group, fromForm(ctx.req.rawBody ?? '', {}));
+      return { body: groupFor(ctx.state, group, viewer) };
+    }));
+  }
+
   r.post('/api/groups/join-by-code/', (ctx) => {
     if (ctx.userId === null) return signedOut;
     const code = String(ctx.req.body?.code ?? '');
@@ -426,6 +495,11 @@ export function registerGroups(r: Router) {
   const adminOnly = (run: (ctx: Ctx, found: Found & { membership: Membership }) => Reply): Handler =>
     forMembers((ctx, found) => (found.membership.is_admin ? run(ctx, found) : { status: 403, body: { detail: 'Admins only.' } }));
 
+  const moderatorsOnly = (run: (ctx: Ctx, found: Found & { membership: Membership }) => Reply): Handler =>
+    forMembers((ctx, found) =>
+      found.membership.is_admin || found.membership.is_moderator ? run(ctx, found) : { status: 403, body: { error: 'Moderators only.' } },
+    );
+
   r.post('/api/groups/:slug/posting-policy/', adminOnly((ctx, { group, viewer }) => {
     group.only_admins_can_post = !!ctx.req.body?.only_admins_can_post;
     return { body: groupFor(ctx.state, group, viewer) };
@@ -450,6 +524,46 @@ export function registerGroups(r: Router) {
     const size = Math.max(1, Number(ctx.req.query.page_size) || 40);
     return { body: { results: rows.slice((page - 1) * size, page * size), count: rows.length, next: rows.length > page * size ? page + 1 : null } };
   }));
+
+  const userIdOf = (ctx: Ctx) => (DIGITS.test(String(ctx.req.body?.user_id ?? '')) ? Number(ctx.req.body.user_id) : null);
+
+  r.get('/api/groups/:slug/search-users/', forMembers((ctx, { group }) => {
+    const q = (ctx.req.query.q ?? '').toLowerCase();
+    return {
+      body: ctx.state.accounts
+        .filter((a) => !group.members.has(a.id) && q && a.username.toLowerCase().includes(q))
+        .map((a) => person(ctx.state, a.id)),
+    };
+  }));
+
+  r.post('/api/groups/:slug/add-member/', adminOnly((ctx, { group }) => {
+    const id = userIdOf(ctx);
+    if (id === null || !ctx.state.account(id)) return { status: 400, body: { error: 'No such member.' } };
+    if (group.members.has(id)) return { status: 400, body: { error: 'Already a member.' } };
+    group.members.set(id, member());
+    toGroup(ctx.state, group.slug, { type: 'members', member_count: group.members.size, event: 'added', user_id: id });
+    return { body: { ok: true } };
+  }));
+
+  r.post('/api/groups/:slug/remove-member/', moderatorsOnly((ctx, { group }) => {
+    const id = userIdOf(ctx);
+    if (id === null || !group.members.has(id)) return { status: 400, body: { error: 'Not a member.' } };
+    if (id === group.creator) return { status: 400, body: { error: 'The creator cannot be removed.' } };
+    group.members.delete(id);
+    toGroup(ctx.state, group.slug, { type: 'member_removed', user_id: id });
+    return { body: { ok: true } };
+  }));
+
+  for (const [path, field] of [['set-admin', 'is_admin'], ['set-moderator', 'is_moderator']] as const) {
+    r.post(`/api/groups/:slug/${path}/`, adminOnly((ctx, { group }) => {
+      const id = userIdOf(ctx);
+      const target = id === null ? undefined : group.members.get(id);
+      if (!target) return { status: 400, body: { error: 'Not a member.' } };
+      target[field] = !!ctx.req.body?.[field];
+      toGroup(ctx.state, group.slug, { type: 'members', event: 'role', user_id: id, is_admin: target.is_admin, is_moderator: target.is_moderator });
+      return { body: { ok: true } };
+    }));
+  }
 
   r.get('/api/groups/:slug/join-requests/', adminOnly((ctx, { group }) => ({
     body: {

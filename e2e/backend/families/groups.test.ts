@@ -1,0 +1,57 @@
+import { useStandIn } from '../../../jest/standIn';
+import { clearTokens, storeTokens } from '../../../src/api/client';
+import * as groups from '../../../src/api/groups';
+import { groupsWorld } from './groups';
+
+const standIn = useStandIn();
+
+async function as(userId: number) {
+  const { access, refresh } = standIn.current.state.issueTokens(userId);
+  await storeTokens(access, refresh);
+}
+
+afterEach(async () => {
+  await clearTokens();
+});
+
+describe('stand-in groups family', () => {
+  it('keeps a resent post single by its client id, and refuses for slow mode and admins-only posting', async () => {
+    await as(7);
+    const first = await groups.sendGroupMessage('youth-choir', { content: 'hi', message_type: 'text', client_id: 'temp_1' });
+    const again = await groups.sendGroupMessage('youth-choir', { content: 'hi', message_type: 'text', client_id: 'temp_1' });
+    expect(again.id).toBe(first.id);
+    expect(again.client_id).toBe('temp_1');
+    const world = groupsWorld(standIn.current.state);
+    world.groups[0].slow_mode_seconds = 30;
+    await expect(groups.sendGroupMessage('youth-choir', { content: 'quick', message_type: 'text', client_id: 'temp_2' })).rejects.toMatchObject({ status: 429 });
+    world.groups[0].only_admins_can_post = true;
+    await expect(groups.sendGroupMessage('youth-choir', { content: 'x', message_type: 'text', client_id: 'temp_3' })).rejects.toMatchObject({ status: 403 });
+    await expect(groups.sendGroupMessage('elders-circle', { content: 'x', message_type: 'text', client_id: 'temp_4' })).rejects.toMatchObject({ status: 404 });
+  });
+
+  it('lists by scope, pages a chat newest first and catches up oldest first', async () => {
+    await as(7);
+    const mine = await groups.fetchGroups({ scope: 'mine' });
+    expect((mine as { results: groups.Group[] }).results.map((g) => g.slug)).toEqual(['youth-choir']);
+    const privateOnes = await groups.fetchGroups({ scope: 'private' });
+    expect((privateOnes as { results: groups.Group[] }).results[0]).toMatchObject({ slug: 'elders-circle', is_member: false, join_question: 'Which congregation do you serve in?' });
+    const page = await groups.fetchGroupPosts('youth-choir');
+    expect((page as { results: groups.GroupChatMessage[] }).results.map((m) => m.id)).toEqual([1003, 1002, 1001]);
+    const after = await groups.fetchGroupPostsAfter('youth-choir', 1001);
+    expect(after.results.map((m) => m.id)).toEqual([1002, 1003]);
+    const community = await groups.fetchCommunities({ category: 'churches', town: 'nair' });
+    expect((community as { results: groups.Group[] }).results.map((g) => g.slug)).toEqual(['kilimani-church']);
+  });
+
+  it('takes a join request with its answer and lets the admin approve it', async () => {
+    await as(7);
+    await expect(groups.requestJoinGroup('elders-circle', 'Kilimani')).resolves.toMatchObject({ joined: false });
+    await expect(groups.requestJoinGroup('elders-circle', 'again')).rejects.toMatchObject({ error: expect.stringMatching(/already/i) });
+    await as(12);
+    const [request] = await groups.fetchGroupJoinRequests('elders-circle');
+    expect(request).toMatchObject({ message: 'Kilimani', user: { username: 'demo' } });
+    await groups.approveJoinRequest(request.id);
+    await as(7);
+    await expect(groups.fetchGroupDetails('elders-circle')).resolves.toMatchObject({ is_member: true, has_pending_request: false });
+  });
+});
