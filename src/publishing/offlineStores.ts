@@ -1,28 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// What sign-out needs of the book stores until the reader lands: forget what they keep on
-// the phone. The reader's own stores replace these.
-async function removeKeys(match: (key: string) => boolean) {
+// What sign-out wipes of the book stores: kept chapters, the reading queue and the highlights.
+export { forgetKeptChapters } from './store/bookStore';
+export { clearReadingQueue } from './store/readingTracker';
+
+// Until the highlights store lands, sign-out removes what it would keep.
+export async function clearBookHighlights(): Promise<void> {
   try {
-    const keys = (await AsyncStorage.getAllKeys()).filter(match);
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('bookhl:v1:') || k === 'bookhl:outbox:v1');
     if (keys.length) await AsyncStorage.multiRemove(keys);
   } catch {
     // A failure to list or remove is ignored.
   }
-}
-
-export function forgetKeptChapters(): Promise<void> {
-  return removeKeys((k) => k.startsWith('pubch:v1:'));
-}
-
-export async function clearReadingQueue(): Promise<void> {
-  try {
-    await AsyncStorage.removeItem('readq:v1');
-  } catch {
-    // ignored
-  }
-}
-
-export function clearBookHighlights(): Promise<void> {
-  return removeKeys((k) => k.startsWith('bookhl:v1:') || k === 'bookhl:outbox:v1');
 }
