@@ -15,5 +15,6 @@ export function buildEnv(origin: string): Record<string, string> {
     EXPO_PUBLIC_FORECAST_BASE: `${origin}/forecast`,
     EXPO_PUBLIC_MAPS_BASE: `${origin}/maps`,
     EXPO_PUBLIC_STAFF_EMAIL: 'churches@orvessa.test',
+    EXPO_PUBLIC_ROOM_CLIENT: 'standin',
   };
 }

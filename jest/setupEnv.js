@@ -33,3 +33,4 @@ process.env.EXPO_PUBLIC_TICKETS_BASE = `${process.env.EXPO_PUBLIC_API_BASE}/tix`
 process.env.EXPO_PUBLIC_LESSONS_BASE = `${process.env.EXPO_PUBLIC_API_BASE}/lessons`;
 process.env.EXPO_PUBLIC_PLACE_SEARCH_BASE = `${process.env.EXPO_PUBLIC_API_BASE}/places`;
 process.env.EXPO_PUBLIC_FORECAST_BASE = `${process.env.EXPO_PUBLIC_API_BASE}/forecast`;
+process.env.EXPO_PUBLIC_ROOM_CLIENT = 'standin';

@@ -33,7 +33,10 @@ export type StandInLive = {
 
 export type RoomGrant = { token: string; broadcastId: number; userId: number; name: string; role: string };
 
+type RelayMember = { person: Record<string, unknown>; seen: number; inbox: { from: string; hex: string }[]; commands: unknown[] };
+
 type Bag = {
+  relay: Map<string, Map<string, RelayMember>>;
   lives: StandInLive[];
   nextId: number;
   nextRequest: number;
@@ -46,6 +49,7 @@ function bagOf(state: State): Bag {
   let bag = state.bag.get('live') as Bag | undefined;
   if (!bag) {
     bag = {
+      relay: new Map(),
       lives: [],
       nextId: 500,
       nextRequest: 1,
@@ -138,12 +142,15 @@ function roomUrl(req: { headers: Record<string, unknown> }) {
 function grant(state: State, req: any, live: StandInLive, userId: number, role: string) {
   const a = state.account(userId);
   const name = (a?.profile?.display_name as string | undefined) || a?.username || `u${userId}`;
-  const token = `lk-${live.id}-${userId}-${randomBytes(6).toString('hex')}`;
+  // The stand-in room client reads the member from the token, as a room server would.
+  const claims = { room: `live-${live.id}`, identity: `u${userId}`, name, canPublish: role !== 'viewer' };
+  const token = `sr.${Buffer.from(JSON.stringify(claims), 'utf8').toString('hex')}.${randomBytes(6).toString('hex')}`;
   bagOf(state).grants.set(token, { token, broadcastId: live.id, userId, name, role });
   return { url: roomUrl(req), token, broadcast: view(live, userId), role };
 }
 
 export function registerLive(r: Router) {
+  registerLiveRelay(r);
   const find = (state: State, id: string) => livesOf(state).find((l) => String(l.id) === id) ?? null;
   const onAir = (l: StandInLive) => !l.ended && !!l.started_at && !l.scheduled_for;
 
@@ -375,5 +382,64 @@ export function registerLive(r: Router) {
   r.post('/api/live/broadcasts/:id/health/', ({ state, userId, params, req }) => {
     bagOf(state).health.push({ broadcastId: Number(params.id), userId: userId ?? 0, report: req.body });
     return { body: { ok: true } };
+  });
+}
+
+// The room relay: pages in two browsers meet here (membership and packets only).
+const GONE_AFTER_MS = 4000;
+
+function relayRoom(state: State, room: string) {
+  const bag = bagOf(state);
+  let r = bag.relay.get(room);
+  if (!r) bag.relay.set(room, (r = new Map()));
+  const now = Date.now();
+  for (const [id, m] of r) if (now - m.seen > GONE_AFTER_MS) r.delete(id);
+  return r;
+}
+
+// For tests: a command to one member's room client ("drop" with a reason, "blip").
+export function commandRoomMember(state: State, room: string, identity: string, command: Record<string, unknown>) {
+  const m = relayRoom(state, room).get(identity);
+  if (m) m.commands.push(command);
+  return !!m;
+}
+
+export function registerLiveRelay(r: Router) {
+  const read = (req: { body: unknown }) => (req.body ?? {}) as Record<string, any>;
+  r.post('/live-room/join', ({ state, req }) => {
+    const b = read(req);
+    const room = relayRoom(state, String(b.room));
+    const held = room.get(String(b.identity));
+    room.set(String(b.identity), { person: b.person ?? {}, seen: Date.now(), inbox: held?.inbox ?? [], commands: held?.commands ?? [] });
+    return { body: { ok: true } };
+  });
+  r.post('/live-room/leave', ({ state, req }) => {
+    const b = read(req);
+    relayRoom(state, String(b.room)).delete(String(b.identity));
+    return { body: { ok: true } };
+  });
+  r.post('/live-room/send', ({ state, req }) => {
+    const b = read(req);
+    const to: string[] | null = Array.isArray(b.destinations) ? b.destinations.map(String) : null;
+    for (const [id, m] of relayRoom(state, String(b.room))) {
+      if (id === String(b.identity) || (to && !to.includes(id))) continue;
+      m.inbox.push({ from: String(b.identity), hex: String(b.hex ?? '') });
+    }
+    return { body: { ok: true } };
+  });
+  r.get('/live-room/poll', ({ state, req }) => {
+    const room = relayRoom(state, String(req.query.room));
+    const me = room.get(String(req.query.identity));
+    if (!me) return { body: { next: 0, members: [], packets: [], commands: [] } };
+    me.seen = Date.now();
+    const packets = me.inbox.splice(0);
+    const commands = me.commands.splice(0);
+    const members = [...room.entries()].filter(([id]) => id !== req.query.identity).map(([, m]) => m.person);
+    return { body: { next: 0, members, packets, commands } };
+  });
+  r.post('/live-room/command', ({ state, req }) => {
+    const b = read(req);
+    const ok = commandRoomMember(state, String(b.room), String(b.identity), b.command ?? {});
+    return ok ? { body: { ok } } : missing;
   });
 }
