@@ -12,6 +12,9 @@ export const TICKET_SCREENS: Record<string, () => Promise<ComponentType<any>>> =
   TicketRecover: () => tickets().then((m) => m.TicketRecover),
   TicketsHome: () => tickets().then((m) => m.TicketsHome),
   TicketSupporters: () => tickets().then((m) => m.TicketSupporters),
+  TicketCreateEvent: () => tickets().then((m) => m.TicketCreateEvent),
+  TicketHost: () => tickets().then((m) => m.TicketHost),
+  TicketPasswordReset: () => tickets().then((m) => m.TicketPasswordReset),
 };
 
 // The faces the ticketing look draws with.

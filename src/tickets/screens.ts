@@ -7,3 +7,6 @@ export { default as TicketOrder } from './TicketOrder';
 export { default as TicketRecover } from './TicketRecover';
 export { default as TicketsHome } from './TicketsHome';
 export { default as TicketSupporters } from './TicketSupporters';
+export { default as TicketCreateEvent } from './host/TicketCreateEvent';
+export { default as TicketHost } from './host/TicketHost';
+export { default as TicketPasswordReset } from './host/TicketPasswordReset';

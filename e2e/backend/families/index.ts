@@ -27,6 +27,7 @@ import { registerPuzzles } from './puzzles';
 import { registerQuiz } from './quiz';
 import { registerSocial } from './social';
 import { registerTicketing } from './ticketing';
+import { registerTicketingOrganiser } from './ticketingOrganiser';
 import { registerUpload } from './upload';
 import { registerVerse } from './verse';
 import { registerWallpapers } from './wallpapers';
@@ -62,6 +63,7 @@ export function registerFamilies(r: Router) {
   registerQuiz(r);
   registerSocial(r);
   registerTicketing(r);
+  registerTicketingOrganiser(r);
   registerUpload(r);
   // After the devotion family: its fuller verse of the day replaces the short one.
   registerVerse(r);

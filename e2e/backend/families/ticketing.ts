@@ -29,6 +29,8 @@ export type TixWorld = {
   organisers: Map<string, { email: string; password: string; display_name: string }>;
   access: Map<string, string>;
   refresh: Map<string, string>;
+  // The last reset code e-mailed to each organiser.
+  resetCodes: Map<string, string>;
   seq: number;
 };
 
@@ -155,6 +157,7 @@ export function tixWorld(state: State): TixWorld {
       organisers: new Map([['host@orvessa.test', { email: 'host@orvessa.test', password: 'host-pass-2026', display_name: 'Kilimani Youth Choir' }]]),
       access: new Map(),
       refresh: new Map(),
+      resetCodes: new Map(),
       seq: 0,
     };
     state.bag.set('tix', world);
@@ -164,7 +167,7 @@ export function tixWorld(state: State): TixWorld {
 
 // The browser may read Retry-After only when it is exposed.
 const EXPOSE = { 'Access-Control-Expose-Headers': 'Retry-After' };
-const json = (body: unknown, status = 200): Reply => ({ status, body, headers: EXPOSE });
+export const json = (body: unknown, status = 200): Reply => ({ status, body, headers: EXPOSE });
 const notFound = () => json({ detail: 'Not found.' }, 404);
 
 const originOf = (ctx: Ctx) => `http://${ctx.req.headers.host ?? '127.0.0.1'}`;
@@ -303,13 +306,13 @@ function readOrder(world: TixWorld, reference: string): Reply {
   return json(publicOrder(order));
 }
 
-function organiserOf(world: TixWorld, ctx: Ctx) {
+export function organiserOf(world: TixWorld, ctx: Ctx) {
   const m = /^Bearer (.+)$/.exec(String(ctx.req.headers.authorization ?? ''));
   const email = m ? world.access.get(m[1]) : undefined;
   return email ? world.organisers.get(email) ?? null : null;
 }
 
-function issue(world: TixWorld, email: string) {
+export function issue(world: TixWorld, email: string) {
   world.seq += 1;
   const access = `tixa-${world.seq}-${codeFrom(world.seq, 8)}`;
   const refresh = `tixr-${world.seq}-${codeFrom(world.seq + 1, 8)}`;
@@ -414,11 +417,23 @@ export function registerTicketing(r: Router) {
     world.refresh.delete(String((ctx.req.body as any)?.refresh ?? ''));
     return { status: 204, headers: EXPOSE };
   });
-  route('post', 'auth/password/reset/', () => json({ detail: 'If the address is registered, a code is on its way.' }));
+  route('post', 'auth/password/reset/', (ctx, world) => {
+    const email = String((ctx.req.body as any)?.email ?? '').trim().toLowerCase();
+    if (world.organisers.has(email)) {
+      world.seq += 1;
+      world.resetCodes.set(email, String(100000 + ((world.seq * 7919) % 900000)));
+    }
+    return json({ detail: 'If the address is registered, a code is on its way.' });
+  });
   route('post', 'auth/password/reset/confirm/', (ctx, world) => {
     const b = (ctx.req.body ?? {}) as Record<string, any>;
-    const o = world.organisers.get(String(b.email ?? '').trim().toLowerCase());
-    if (!o || b.code !== '123456') return json({ errors: { code: ['That code is not right.'] } }, 400);
+    const email = String(b.email ?? '').trim().toLowerCase();
+    const o = world.organisers.get(email);
+    if (!o || !world.resetCodes.has(email) || world.resetCodes.get(email) !== b.code) {
+      return json({ errors: { code: ['That code is not right.'] } }, 400);
+    }
+    if (String(b.new_password ?? '').length < 8) return json({ errors: { new_password: ['This password is too short.'] } }, 400);
+    world.resetCodes.delete(email);
     o.password = String(b.new_password ?? '');
     return json(issue(world, o.email));
   });

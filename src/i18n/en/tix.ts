@@ -430,6 +430,10 @@ const tix: Record<string, string> = {
   "tix.host.viewEvent": "View event",
   "tix.host.share": "Share",
   "tix.host.done": "Done",
+  "tix.host.startOverTitle": "Start over?",
+  "tix.host.startOverBody": "The event you already created stays in My events. The wizard starts again from an empty form.",
+  "tix.host.cancel": "Cancel",
+  "tix.host.bannerKept": "The banner you removed is still on the event. Change it on the event's edit screen.",
 };
 
 export default tix;

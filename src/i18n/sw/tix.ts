@@ -430,6 +430,10 @@ const tix: Record<string, string> = {
   "tix.host.viewEvent": "Tazama tukio",
   "tix.host.share": "Shiriki",
   "tix.host.done": "Imekamilika",
+  "tix.host.startOverTitle": "Anza upya?",
+  "tix.host.startOverBody": "Tukio ulilokwisha kuunda linabaki katika Matukio yangu. Hatua zinaanza tena na fomu tupu.",
+  "tix.host.cancel": "Ghairi",
+  "tix.host.bannerKept": "Bango uliloondoa bado liko kwenye tukio. Libadilishe kwenye ukurasa wa kuhariri tukio.",
 };
 
 export default tix;
