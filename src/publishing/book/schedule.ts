@@ -1,0 +1,44 @@
+// Ready-made publish times and the short form of a time, in the phone's locale and zone.
+
+export type PresetKey = 'tomorrow' | 'friday' | 'sabbath' | 'week';
+export type Preset = { key: PresetKey; date: Date };
+
+function dayAt(from: Date, days: number, hour: number): Date {
+  const d = new Date(from.getTime());
+  d.setDate(d.getDate() + days);
+  d.setHours(hour, 0, 0, 0);
+  return d;
+}
+
+function nextWeekdayAt(from: Date, weekday: number, hour: number): Date {
+  let days = (weekday - from.getDay() + 7) % 7;
+  if (dayAt(from, days, hour).getTime() <= from.getTime()) days += 7;
+  return dayAt(from, days, hour);
+}
+
+export function schedulePresets(now: Date | number = Date.now()): Preset[] {
+  const at = new Date(typeof now === 'number' ? now : now.getTime());
+  return [
+    { key: 'tomorrow', date: dayAt(at, 1, 7) },
+    { key: 'friday', date: nextWeekdayAt(at, 5, 18) },
+    { key: 'sabbath', date: nextWeekdayAt(at, 6, 6) },
+    { key: 'week', date: dayAt(at, 7, 7) },
+  ];
+}
+
+export function formatWhen(time: string | Date | null | undefined): string {
+  try {
+    if (time === null || time === undefined || time === '') return '';
+    const d = time instanceof Date ? time : new Date(time);
+    if (Number.isNaN(d.getTime())) return '';
+    return d.toLocaleString(undefined, {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+      hour: '2-digit',
+      minute: '2-digit',
+    });
+  } catch {
+    return '';
+  }
+}
