@@ -18,16 +18,9 @@ export function registeredRoutes(
   table: readonly RouteRow[] = ROUTE_TABLE,
   screens: Record<string, ScreenEntry> = SCREENS,
 ): RegisteredRoute[] {
-  const rows = table
+  return table
     .filter((row) => screens[row.component] && hasFrame(row))
     .map((row) => ({ ...row, screen: wrapScreen(row, screens[row.component]) }));
-  // Until the feed lands, "Home" shows the menu in the home frame, so every way home leads
-  // somewhere real.
-  const homeRow = table.find((r) => r.name === 'Home');
-  if (homeRow && !screens[homeRow.component] && screens.MenuScreen && hasFrame(homeRow)) {
-    rows.unshift({ ...homeRow, screen: wrapScreen(homeRow, screens.MenuScreen) });
-  }
-  return rows;
 }
 
 export const ROUTES = registeredRoutes();

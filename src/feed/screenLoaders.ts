@@ -6,4 +6,6 @@ const feed = () => import('./screens');
 export const FEED_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   HashtagScreen: () => feed().then((m) => m.HashtagScreen),
   PostDetail: () => feed().then((m) => m.PostDetail),
+  HomePage: () => feed().then((m) => m.HomePage),
+  SocialFeed: () => feed().then((m) => m.SocialFeed),
 };

@@ -1,0 +1,1 @@
+export { AVATAR_PLACEHOLDER as PLACEHOLDER_AVATAR } from '../../components/header/headerArt';
