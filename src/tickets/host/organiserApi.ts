@@ -2,6 +2,7 @@ import { appendFormFile } from '../../platform/formFiles';
 import { TicketsError } from '../client';
 import { authed } from '../organiserSession';
 import type { TixEvent } from '../records';
+import { wholeNumber } from '../wholeNumber';
 
 // Everything a signed-in organiser does at the ticketing service; each call goes through the
 // organiser session, so it carries the organiser's token and is refreshed once after a 401.
@@ -64,8 +65,9 @@ const eventPath = (id: unknown) => `organiser/events/${idSegment(id)}/`;
 
 const trimmed = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
+// Typed amounts may carry thousands commas ("1,000"); Number() would make them NaN, sent as null.
 function asNumber(v: unknown): number {
-  return typeof v === 'number' ? v : Number(String(v ?? '').trim());
+  return typeof v === 'number' ? v : wholeNumber(v);
 }
 
 export function eventBody(f: EventFields): Record<string, unknown> {
@@ -103,16 +105,16 @@ export async function fetchTills(): Promise<TixTill[]> {
   return resultsOf<TixTill>(await authed('organiser/tills/?page_size=100'));
 }
 
-export const createTill = (o: { tillNumber: string; businessName: string }) =>
+export const createTill = async (o: { tillNumber: string; businessName: string }) =>
   authed<TixTill>('organiser/tills/', {
     method: 'POST',
     body: { till_number: String(o.tillNumber ?? '').replace(/\s/g, ''), business_name: trimmed(o.businessName) },
   });
 
-export const createEvent = (fields: EventFields) =>
+export const createEvent = async (fields: EventFields) =>
   authed<OrganiserEvent>('organiser/events/', { method: 'POST', body: eventBody(fields) });
 
-export const updateEvent = (id: unknown, fields: EventFields) =>
+export const updateEvent = async (id: unknown, fields: EventFields) =>
   authed<OrganiserEvent>(eventPath(id), { method: 'PATCH', body: eventBody(fields) });
 
 export async function uploadEventFiles(id: unknown, files: { poster?: UploadFile; document?: UploadFile }) {
@@ -129,38 +131,38 @@ export async function uploadEventFiles(id: unknown, files: { poster?: UploadFile
   return authed<OrganiserEvent>(path, { method: 'PATCH', form, timeout: UPLOAD_TIMEOUT_MS });
 }
 
-export const updateVisibility = (id: unknown, o: { showSupporters: boolean; showTotal: boolean }) =>
+export const updateVisibility = async (id: unknown, o: { showSupporters: boolean; showTotal: boolean }) =>
   authed<OrganiserEvent>(eventPath(id), {
     method: 'PATCH',
     body: { show_supporters: !!o.showSupporters, show_total: !!o.showTotal },
   });
 
-export const addTicketType = (id: unknown, o: { name: string; price: unknown; quantity: unknown; position: number }) =>
+export const addTicketType = async (id: unknown, o: { name: string; price: unknown; quantity: unknown; position: number }) =>
   authed(`${eventPath(id)}ticket-types/`, {
     method: 'POST',
     body: { name: trimmed(o.name), price: asNumber(o.price), quantity: asNumber(o.quantity), position: o.position },
   });
 
-export const updateTicketType = (id: unknown, typeId: unknown, body: Record<string, unknown>) =>
+export const updateTicketType = async (id: unknown, typeId: unknown, body: Record<string, unknown>) =>
   authed(`${eventPath(id)}ticket-types/${idSegment(typeId)}/`, { method: 'PATCH', body });
 
-export const deleteTicketType = (id: unknown, typeId: unknown) =>
+export const deleteTicketType = async (id: unknown, typeId: unknown) =>
   authed(`${eventPath(id)}ticket-types/${idSegment(typeId)}/`, { method: 'DELETE' });
 
-export const publishEvent = (id: unknown) => authed<OrganiserEvent>(`${eventPath(id)}publish/`, { method: 'POST' });
-export const unpublishEvent = (id: unknown) => authed<OrganiserEvent>(`${eventPath(id)}unpublish/`, { method: 'POST' });
-export const cancelEvent = (id: unknown) => authed<OrganiserEvent>(`${eventPath(id)}cancel/`, { method: 'POST' });
+export const publishEvent = async (id: unknown) => authed<OrganiserEvent>(`${eventPath(id)}publish/`, { method: 'POST' });
+export const unpublishEvent = async (id: unknown) => authed<OrganiserEvent>(`${eventPath(id)}unpublish/`, { method: 'POST' });
+export const cancelEvent = async (id: unknown) => authed<OrganiserEvent>(`${eventPath(id)}cancel/`, { method: 'POST' });
 
-export const fetchOverview = () => authed('organiser/overview/');
+export const fetchOverview = async () => authed('organiser/overview/');
 
 export async function fetchMyEvents(): Promise<OrganiserEvent[]> {
   return resultsOf<OrganiserEvent>(await authed('organiser/events/?page_size=100'));
 }
 
-export const fetchMyEvent = (id: unknown) => authed<OrganiserEvent>(eventPath(id));
-export const fetchEventSummary = (id: unknown) => authed(`${eventPath(id)}summary/`);
+export const fetchMyEvent = async (id: unknown) => authed<OrganiserEvent>(eventPath(id));
+export const fetchEventSummary = async (id: unknown) => authed(`${eventPath(id)}summary/`);
 
-export function fetchPayments(id: unknown, o: { search?: string; page?: number } = {}) {
+export async function fetchPayments(id: unknown, o: { search?: string; page?: number } = {}) {
   const parts: string[] = [];
   const search = (o.search ?? '').trim();
   if (search) parts.push(`search=${encodeURIComponent(search)}`);
@@ -168,10 +170,10 @@ export function fetchPayments(id: unknown, o: { search?: string; page?: number }
   return authed(`${eventPath(id)}payments/${parts.length ? `?${parts.join('&')}` : ''}`);
 }
 
-export const exportPaymentsCsv = (id: unknown) =>
+export const exportPaymentsCsv = async (id: unknown) =>
   authed<string>(`${eventPath(id)}payments/export/`, { raw: true, timeout: EXPORT_TIMEOUT_MS });
 
-export function fetchGateTickets(id: unknown, o: { since?: string | null; page?: number } = {}) {
+export async function fetchGateTickets(id: unknown, o: { since?: string | null; page?: number } = {}) {
   const parts = ['page_size=500'];
   if (o.since) parts.push(`since=${encodeURIComponent(o.since)}`);
   if (o.page) parts.push(`page=${encodeURIComponent(String(o.page))}`);
