@@ -20,7 +20,7 @@ beforeEach(async () => {
 describe('joining from the hub', () => {
   it('sends one token request for a touch and the tap after it', async () => {
     const l = live();
-    const touched = prefetchJoin(l.id, l.key as string | undefined);
+    const touched = prefetchJoin(l.id);
     const tapped = prefetchJoin(l.id, undefined);
     expect(tapped).toBe(touched);
     await expect(tapped).resolves.toMatchObject({ role: 'viewer', broadcast: { id: l.id } });
