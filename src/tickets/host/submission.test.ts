@@ -1,3 +1,4 @@
+import type { TFunction } from '../../i18n/translate';
 import { hostedEvents, refuseLevelAfter } from '../../../e2e/backend/families/ticketingOrganiser';
 import { useStandIn } from '../../../jest/standIn';
 import { logIn } from '../organiserSession';
@@ -7,7 +8,7 @@ import { submitDraft, type SubmitResult } from './submission';
 import { emptyDraft, type Draft } from './wizardRules';
 
 const standIn = useStandIn();
-const t = (key: string, params?: object) => (params ? `${key} ${JSON.stringify(params)}` : key);
+const t: TFunction = (key, params) => (params ? `${key} ${JSON.stringify(params)}` : key);
 const EVENTS = '/tix/api/v1/organiser/events/';
 const later = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
 
