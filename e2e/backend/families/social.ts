@@ -3,9 +3,11 @@ import { join } from 'node:path';
 
 import type { Router } from '../router';
 import type { Ctx, Reply } from '../types';
+import { createdIn } from './posting';
 
 // Posts, their likes, saves and comments, hashtags, mention and hashtag suggestions, follows,
-// song comments and reports. The posts' photos and clip are small files made with ffmpeg.
+// song comments and reports, the home feed with its view reports, served promotions and stories.
+// The posts' photos and clip are small files made with ffmpeg.
 
 type Post = Record<string, any> & { id: number; owner: number };
 type Comment = Record<string, any> & { id: number; post: number | null; track: number | null; owner: number };
@@ -19,7 +21,17 @@ type Social = {
   reactions: Map<number, Map<number, string>>;
   reports: unknown[];
   nextComment: number;
+  stories: Story[];
+  storyViews: Map<number, Map<number, string | null>>;
 };
+
+type Story = { id: number; owner: number; content_type: 'image' | 'video'; media: string; created_at: string; caption: string };
+
+// The feed's filler: enough for a second page, a few of them about hope.
+const FILLER = 30;
+const PAGE_SIZE = 20;
+// Page 2's address names another host; the app asks its own backend with the link's query.
+const NEXT_HOST = 'https://feed.elsewhere.example';
 
 const signedOut: Reply = { status: 401, body: { detail: 'Authentication credentials were not provided.' } };
 const notFound: Reply = { status: 404, body: { detail: 'Not found.' } };
@@ -62,7 +74,7 @@ function seed(): Social {
     { id: 104, owner: 13, content_type: 'image', caption: 'Quiet hour #prayer', media: ['photo-1.jpg'], likes: 2, created_at: at(3), visibility: 'followers' },
   ];
   return {
-    posts,
+    posts: [...posts, ...fillerPosts()],
     comments: [
       { id: 9001, post: 101, track: null, owner: 13, parent: null, content: 'Blessed morning #grace', created_at: at(0), reply_to: null },
     ],
@@ -72,7 +84,27 @@ function seed(): Social {
     reactions: new Map(),
     reports: [],
     nextComment: 9100,
+    stories: [
+      { id: 301, owner: 12, content_type: 'image', media: 'photo-1.jpg', created_at: at(0), caption: 'Morning light' },
+      { id: 302, owner: 12, content_type: 'image', media: 'photo-2.jpg', created_at: at(0), caption: 'At the gate' },
+      { id: 303, owner: 13, content_type: 'video', media: 'clip.mp4', created_at: at(0), caption: 'Evening hymn' },
+    ],
+    storyViews: new Map([[301, new Map([[7, null]])]]),
   };
+}
+
+function fillerPosts(): Post[] {
+  const start = Date.UTC(2026, 2, 4, 9);
+  return Array.from({ length: FILLER }, (_, i) => ({
+    id: 201 + i,
+    owner: i % 2 ? 13 : 12,
+    content_type: 'image',
+    caption: i % 5 === 0 ? `A word of hope, day ${i + 1}` : `Fellowship notes, day ${i + 1}`,
+    media: [i % 2 ? 'photo-1.jpg' : 'photo-2.jpg'],
+    likes: i,
+    created_at: new Date(start - i * 3_600_000).toISOString(),
+    visibility: 'public',
+  }));
 }
 
 export function socialOf(state: Ctx['state']): Social {
@@ -189,6 +221,147 @@ function removeComment(ctx: Ctx, comment: Comment | undefined): Reply {
   return { status: 204 };
 }
 
+// The home feed: "for_you" is every post, "following" the posts of followed members; a search
+// looks in captions and user names. Pages are cursors "c1", "c2", ...
+function feedPage(ctx: Ctx): Reply {
+  const social = socialOf(ctx.state);
+  const q = ctx.req.query;
+  const search = String(q.search ?? '').trim().toLowerCase();
+  let posts = social.posts.filter((p) => p.visibility !== 'private' || p.owner === ctx.userId);
+  if (search) {
+    posts = posts.filter((p) => String(p.caption).toLowerCase().includes(search) || person(p.owner, social, null).username.includes(search));
+  } else {
+    if (q.feed === 'following') posts = posts.filter((p) => social.follows.get(`${ctx.userId}:${p.owner}`) === 'following');
+    if (q.exclude_type) posts = posts.filter((p) => p.content_type !== q.exclude_type);
+  }
+  const n = Math.max(1, Number(String(q.cursor ?? 'c1').slice(1)) || 1);
+  const size = Math.min(50, Math.max(1, Number(q.page_size) || PAGE_SIZE));
+  const rest = new URLSearchParams(compactQuery({ feed: q.feed, search: q.search, exclude_type: q.exclude_type }));
+  return {
+    body: page(posts.map((p) => shownPost(ctx, p)), n, size, (next) => {
+      const query = new URLSearchParams({ cursor: `c${next}` });
+      rest.forEach((v, k) => query.set(k, v));
+      return `${NEXT_HOST}/api/social-posts/?${query.toString()}`;
+    }),
+  };
+}
+
+function compactQuery(fields: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(fields)) if (typeof v === 'string' && v) out[k] = v;
+  return out;
+}
+
+// Two promotions: a post that sits on page 2, and a member's profile.
+function served(ctx: Ctx) {
+  const social = socialOf(ctx.state);
+  const promoted = social.posts.find((p) => p.id === 220);
+  const grace = person(12, social, ctx.userId);
+  return [
+    ...(promoted ? [{ promotion_id: 501, kind: 'post', owner: { username: 'grace' }, post: shownPost(ctx, promoted) }] : []),
+    {
+      promotion_id: 502,
+      kind: 'profile',
+      owner: { username: 'grace' },
+      profile: { id: 12, username: 'grace', display_name: 'Grace W.', picture: null, bio: 'Choir and youth ministry', followers: grace.followers_count, is_following: grace.is_following },
+    },
+  ];
+}
+
+function shownStory(ctx: Ctx, story: Story) {
+  const social = socialOf(ctx.state);
+  const url = `${base(ctx)}/media/social/${story.media}`;
+  const views = social.storyViews.get(story.id) ?? new Map();
+  return {
+    id: story.id,
+    content_type: story.content_type,
+    media_url: url,
+    thumbnail_url: story.content_type === 'video' ? null : url,
+    created_at: story.created_at,
+    caption: story.caption,
+    is_viewed: views.has(ctx.userId!),
+    my_reaction: views.get(ctx.userId!) ?? null,
+    views_count: views.size,
+  };
+}
+
+function storyFeed(ctx: Ctx) {
+  const social = socialOf(ctx.state);
+  const made = createdIn(ctx.state, 'stories').filter((s) => (s as { user?: { id?: number } }).user?.id === ctx.userId) as any[];
+  const owners = [...new Set(social.stories.map((s) => s.owner))];
+  const groups = owners.map((owner) => {
+    const stories = social.stories.filter((s) => s.owner === owner).map((s) => shownStory(ctx, s));
+    return { user: PEOPLE[owner] ?? { id: owner, username: `member${owner}`, profile_picture: null }, stories, has_unviewed: stories.some((s) => !s.is_viewed) };
+  });
+  const own = made.length ? [{ user: PEOPLE[ctx.userId!] ?? made[0].user, stories: made, has_unviewed: false }] : [];
+  return [...own, ...groups];
+}
+
+function findStory(ctx: Ctx): Story | null {
+  if (!DIGITS.test(ctx.params.id)) return null;
+  return socialOf(ctx.state).stories.find((s) => s.id === Number(ctx.params.id)) ?? null;
+}
+
+function registerFeed(r: Router, auth: (handler: (ctx: Ctx) => Reply) => (ctx: Ctx) => Reply) {
+  r.get('/api/social-posts/latest/', auth((ctx) => {
+    const top = feedPage(ctx).body as { results: { id: number }[] };
+    return { body: { latest_id: top.results[0]?.id ?? null } };
+  }));
+  const ids = (v: unknown) => Array.isArray(v) && v.every((x) => typeof x === 'number');
+  r.post('/api/social-posts/mark_viewed/', auth((ctx) => (ids(ctx.req.body?.post_ids) ? { body: { ok: true } } : { status: 400, body: { detail: 'post_ids must be a list of ids.' } })));
+  r.post('/api/social-posts/watch/', auth((ctx) => (Array.isArray(ctx.req.body?.events) ? { body: { ok: true } } : { status: 400, body: { detail: 'events must be a list.' } })));
+
+  // The payments family answers GET /api/promotions/<id>/ for the owner's own promotions; the
+  // serve list shares that pattern, so it is answered here and the rest handed back.
+  const ownPromotion = r.match('GET', '/api/promotions/0/')?.handler;
+  r.get('/api/promotions/:id/', (ctx) => {
+    if (ctx.params.id !== 'serve') return ownPromotion ? ownPromotion(ctx) : notFound;
+    if (ctx.userId === null) return signedOut;
+    return { body: served(ctx).slice(0, Math.max(0, Number(ctx.req.query.n) || 2)) };
+  });
+  r.post('/api/promotions/:id/seen/', auth(() => ({ body: { ok: true } })));
+  r.post('/api/promotions/:id/tap/', auth((ctx) => (['open', 'follow'].includes(ctx.req.body?.action) ? { body: { ok: true } } : { status: 400, body: { detail: 'Unknown action.' } })));
+
+  r.get('/api/stories/feed/', auth((ctx) => ({ body: storyFeed(ctx) })));
+  r.post('/api/stories/:id/view_story/', auth((ctx) => {
+    const story = findStory(ctx);
+    if (!story) return notFound;
+    const views = socialOf(ctx.state).storyViews;
+    const seen = views.get(story.id) ?? new Map();
+    views.set(story.id, seen);
+    if (!seen.has(ctx.userId!)) seen.set(ctx.userId!, null);
+    return { body: { ok: true } };
+  }));
+  const react = (emoji: (ctx: Ctx) => string | null) =>
+    auth((ctx) => {
+      const story = findStory(ctx);
+      if (!story) return notFound;
+      const views = socialOf(ctx.state).storyViews;
+      const seen = views.get(story.id) ?? new Map();
+      views.set(story.id, seen);
+      seen.set(ctx.userId!, emoji(ctx));
+      return { body: { my_reaction: emoji(ctx) } };
+    });
+  r.post('/api/stories/:id/react/', react((ctx) => (typeof ctx.req.body?.emoji === 'string' ? ctx.req.body.emoji : null)));
+  r.delete('/api/stories/:id/react/', react(() => null));
+  r.get('/api/stories/:id/viewers/', auth((ctx) => {
+    const story = findStory(ctx);
+    if (!story) return notFound;
+    if (story.owner !== ctx.userId) return { status: 403, body: { detail: 'Only the author sees the viewers.' } };
+    const seen = [...(socialOf(ctx.state).storyViews.get(story.id) ?? new Map()).entries()];
+    const results = seen.map(([id, reaction]) => ({ user: PEOPLE[id] ?? { id, username: `member${id}`, profile_picture: null }, viewed_at: story.created_at, reaction }));
+    return { body: { count: results.length, results } };
+  }));
+  r.delete('/api/stories/:id/', auth((ctx) => {
+    const story = findStory(ctx);
+    if (!story) return notFound;
+    if (story.owner !== ctx.userId) return { status: 403, body: { detail: 'Not your story.' } };
+    const social = socialOf(ctx.state);
+    social.stories = social.stories.filter((s) => s !== story);
+    return { status: 204 };
+  }));
+}
+
 export function registerSocial(r: Router) {
   // Guards for every route below: a signed-in member only.
   const auth = (handler: (ctx: Ctx) => Reply) => (ctx: Ctx) => (ctx.userId === null ? signedOut : handler(ctx));
@@ -196,12 +369,15 @@ export function registerSocial(r: Router) {
   r.get(
     '/api/social-posts/',
     auth((ctx) => {
+      const q = ctx.req.query;
+      if (q.feed !== undefined || q.search !== undefined || q.cursor !== undefined) return feedPage(ctx);
       const tag = String(ctx.req.query.tag ?? '').toLowerCase();
       const n = Math.max(1, Number(ctx.req.query.page) || 1);
       const tagged = socialOf(ctx.state).posts.filter((p) => !tag || new RegExp(`#${tag}\\b`, 'i').test(p.caption));
       return { body: page(tagged.map((p) => shownPost(ctx, p)), n, 12, (next) => `${base(ctx)}/api/social-posts/?tag=${tag}&page=${next}`) };
     }),
   );
+  registerFeed(r, auth);
   r.get(
     '/api/social-posts/:id/',
     auth((ctx) => {

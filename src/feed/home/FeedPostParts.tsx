@@ -135,7 +135,7 @@ export function PostFooter({ item, ctx }: { item: FeedPost; ctx: PartsContext })
           {t('post.viewsCount', { count: formatCount(item.view_count ?? 0) })}
         </Text>
       </View>
-      {caption ? <RichCaption text={caption} numberOfLines={3} /> : null}
+      {caption ? <RichCaption text={caption} numberOfLines={3} style={styles.caption} /> : null}
     </View>
   );
 }
@@ -155,4 +155,5 @@ const styles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   views: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   viewsText: { color: colors.textSecondary, fontSize: 12 },
+  caption: { color: colors.textPrimary, fontSize: 14, lineHeight: 20 },
 });

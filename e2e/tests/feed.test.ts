@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { useApp } from '../harness';
+import { signIn } from '../steps';
+
+const app = useApp();
+
+async function waitFor(check: () => boolean, what: string) {
+  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 100));
+  assert.ok(check(), what);
+}
+
+describe('home feed', () => {
+  it('lands on the feed, pages on, reports views, switches tab, searches and opens a story', async () => {
+    const { page } = await app.openApp();
+    await page.setViewportSize({ width: 412, height: 860 });
+    await signIn(page);
+    await page.getByText('Sabbath morning at Kilimani', { exact: false }).first().waitFor({ timeout: 20000 });
+    await page.getByText('Sponsored', { exact: true }).first().waitFor();
+
+    // Page 2 follows at once, asked for with exactly the next link's query.
+    const feedGets = () => app.standIn.requestsTo('GET', '/api/social-posts/');
+    await waitFor(() => feedGets().some((r) => r.query.cursor === 'c2'), 'page 2 asked for');
+    const first = feedGets().find((r) => r.query.rank === '1')!;
+    assert.deepEqual(first.query, { page_size: '20', feed: 'for_you', exclude_type: 'video', rank: '1' });
+    assert.deepEqual(feedGets().find((r) => r.query.cursor === 'c2')!.query, { cursor: 'c2', feed: 'for_you', exclude_type: 'video' });
+
+    // Staying on a post, then leaving the feed, reports it as viewed and watched.
+    await page.waitForTimeout(1200);
+    await page.getByText('#worship', { exact: true }).first().click();
+    await page.getByText('#worship', { exact: true }).first().waitFor();
+    await waitFor(() => app.standIn.requestsTo('POST', '/api/social-posts/mark_viewed/').length > 0, 'views sent');
+    await waitFor(() => app.standIn.requestsTo('POST', '/api/social-posts/watch/').length > 0, 'dwell sent');
+    const viewed = app.standIn.requestsTo('POST', '/api/social-posts/mark_viewed/')[0].body.post_ids;
+    assert.ok(viewed.includes(101));
+    const events = app.standIn.requestsTo('POST', '/api/social-posts/watch/')[0].body.events;
+    assert.ok(events.every((e: { dwell_ms: number }) => e.dwell_ms >= 500));
+    await page.goBack();
+
+    await page.getByRole('tab', { name: 'Following' }).click();
+    await page.getByText('Your following feed is quiet').waitFor();
+    await page.getByRole('tab', { name: 'For You' }).click();
+
+    const before = feedGets().length;
+    await page.getByPlaceholder('Search posts, users, locations...').fill('hope');
+    await page.getByText('A word of hope, day 1', { exact: true }).waitFor();
+    const searches = feedGets().slice(before).filter((r) => r.query.search !== undefined);
+    assert.deepEqual(searches.map((r) => r.query), [{ page_size: '20', search: 'hope', fresh: '1' }]);
+  });
+});
