@@ -7,6 +7,7 @@ import { FEED_SCREENS } from '../feed/screenLoaders';
 import { GAME_FACES, GAME_SCREENS } from '../games/screenLoaders';
 import { GROUP_SCREENS } from '../groups/screenLoaders';
 import { JOB_FACES, JOB_SCREENS } from '../jobs/screenLoaders';
+import { LIVE_SCREENS } from '../live/screenLoaders';
 import { MUSIC_SCREENS } from '../music/screenLoaders';
 import {
   EmailVerificationScreen,
@@ -20,6 +21,7 @@ import {
 import { AppealScreen } from './AppealScreen';
 import { lazyScreens, type ScreenEntry } from './lazyScreen';
 import { CreateProfile } from './profile/CreateProfile';
+import { PUBLISHING_FACES, PUBLISHING_SCREENS } from '../publishing/screenLoaders';
 import { SETTINGS_FACES, SETTINGS_SCREENS } from '../settings/screenLoaders';
 
 // The screen components that exist, by component name. The shell's and access screens are in
@@ -45,4 +47,6 @@ export const SCREENS: Record<string, ScreenEntry> = {
   ...lazyScreens(GROUP_SCREENS),
   ...lazyScreens(JOB_SCREENS, JOB_FACES),
   ...lazyScreens(MUSIC_SCREENS),
+  ...lazyScreens(LIVE_SCREENS),
+  ...lazyScreens(PUBLISHING_SCREENS, PUBLISHING_FACES),
 };

@@ -248,6 +248,8 @@ export function registerLive(r: Router) {
     const live = find(state, params.id);
     if (!live) return missing;
     live.ended = true;
+    // The room server closes the room for everyone still in it.
+    for (const m of relayRoom(state, `live-${live.id}`).values()) m.commands.push({ name: 'drop', reason: 'room_deleted' });
     const started = live.started_at ? Date.parse(live.started_at) : Date.now();
     return {
       body: {

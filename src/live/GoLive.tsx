@@ -1,0 +1,266 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  createBroadcast,
+  fetchLiveEligibility,
+  liveShareUrl,
+  startScheduledBroadcast,
+  type BroadcastToken,
+  type LiveBroadcast,
+  type LiveKind,
+} from '../api/live';
+import { notify } from '../components/dialogs';
+import { useI18n } from '../i18n/I18nProvider';
+import { ensureLivePermissions } from '../platform/livePermissions';
+import { shareText } from '../platform/share';
+import { blockedLine, choiceHint, choiceLabel, LIVE_CHOICES, startRefusal } from './goLiveRules';
+import { GoldButton, TopBar } from './kit';
+import { live } from './look';
+import { defaultLater, laterAllowed, liveWhen } from './times';
+
+type Props = {
+  navigation: { goBack: () => void; replace: (name: string, params?: object) => void };
+  route: { params?: { scheduled?: LiveBroadcast } };
+};
+
+export function GoLive({ navigation, route }: Props) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const scheduled = route.params?.scheduled ?? null;
+  const [kind, setKind] = useState<LiveKind>(scheduled?.kind === 'tv' ? 'tv' : 'meet');
+  const [isPrivate, setPrivate] = useState(!!scheduled?.is_private);
+  const [title, setTitle] = useState(scheduled?.title ?? '');
+  const [later, setLater] = useState<Date | null>(null);
+  const [page, setPage] = useState<'setup' | 'lobby' | 'done'>('setup');
+  const [busy, setBusy] = useState(false);
+  const [eligibility, setEligibility] = useState<unknown>(null);
+  const [mic, setMic] = useState(true);
+  const [cam, setCam] = useState(true);
+  const [done, setDone] = useState<LiveBroadcast | null>(null);
+  const blocked = blockedLine(t, eligibility, kind);
+  const trimmed = title.trim();
+
+  useEffect(() => {
+    let shown = true;
+    fetchLiveEligibility()
+      .then((e) => shown && setEligibility(e))
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const say = (message: string) => notify(t('live.goLive'), message);
+
+  const goToLobby = async () => {
+    if (trimmed.length < 3) return say(t('live.titleRequired'));
+    if (blocked) return say(blocked);
+    if (!(await ensureLivePermissions({ video: kind === 'tv', t }))) return;
+    setMic(true);
+    setCam(kind === 'tv');
+    setPage('lobby');
+  };
+
+  const start = async () => {
+    setBusy(true);
+    try {
+      const tok: BroadcastToken = scheduled
+        ? await startScheduledBroadcast(scheduled.id)
+        : ((await createBroadcast(kind, trimmed, '', { isPrivate })) as BroadcastToken);
+      navigation.replace('LiveRoom', {
+        url: tok.url,
+        token: tok.token,
+        broadcast: tok.broadcast,
+        role: 'host',
+        initialMicOn: mic,
+        initialCamOn: kind === 'tv' && cam,
+        initialFacing: 'user',
+      });
+    } catch (error) {
+      setBusy(false);
+      say(startRefusal(t, error, kind, Number((eligibility as { followers?: number })?.followers) || 0));
+    }
+  };
+
+  const schedule = async () => {
+    if (trimmed.length < 3) return say(t('live.titleRequired'));
+    if (blocked) return say(blocked);
+    const at = later ?? defaultLater();
+    if (!laterAllowed(at)) return say(t('live.sched.err.too_soon'));
+    setBusy(true);
+    try {
+      const answer = await createBroadcast(kind, trimmed, '', { isPrivate, scheduledFor: at.toISOString() });
+      setDone((answer as { broadcast: LiveBroadcast }).broadcast);
+      setPage('done');
+    } catch (error) {
+      say(startRefusal(t, error, kind));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const shareScheduled = () => {
+    if (!done) return;
+    const when = liveWhen(done.scheduled_for);
+    const text = done.is_private
+      ? t('live.sched.sharePrivateText', { title: done.title ?? '', when })
+      : t('live.sched.shareText', { title: done.title ?? '', when });
+    void shareText(`${text}\n${liveShareUrl(done.id, done.is_private ? done.share_key : '')}`);
+  };
+
+  const pad = { paddingTop: insets.top + 4, paddingBottom: insets.bottom + 24 };
+
+  if (page === 'done' && done) {
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={[styles.content, pad, { alignItems: 'center' }]}>
+        <MaterialCommunityIcons name="calendar-check" size={48} color={live.gold} />
+        <Text style={styles.big}>{t('live.sched.doneTitle')}</Text>
+        <Text style={styles.ink}>{done.title}</Text>
+        <Text style={styles.dim}>{liveWhen(done.scheduled_for)}</Text>
+        <Text style={styles.note}>{done.is_private ? t('live.sched.doneNotePrivate') : t('live.sched.doneNote')}</Text>
+        <View style={{ alignSelf: 'stretch', gap: 10 }}>
+          <GoldButton icon="share-variant" onPress={shareScheduled}>{t('live.sched.shareLink')}</GoldButton>
+          <Pressable style={styles.ghost} onPress={navigation.goBack} accessibilityRole="button">
+            <Text style={styles.ghostText}>{t('common.done')}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    );
+  }
+
+  if (page === 'lobby') {
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={[styles.content, pad]}>
+        <TopBar title={t('live.ready')} backLabel={t('common.goBack')} onBack={() => (scheduled ? navigation.goBack() : setPage('setup'))} />
+        <View style={styles.preview} testID="live-preview">
+          <MaterialCommunityIcons name={kind === 'tv' ? 'video-off' : 'account-group'} size={42} color={live.inkDim} />
+          <Text style={styles.dim}>{kind === 'tv' ? t('live.cameraOff') : t('live.audioOnly')}</Text>
+          <View style={styles.previewBadge}>
+            <Text style={styles.ink} numberOfLines={1}>{trimmed}</Text>
+          </View>
+        </View>
+        <View style={styles.switches}>
+          <Pressable style={[styles.switch, !mic && { opacity: 0.5 }]} onPress={() => setMic((v) => !v)} accessibilityRole="button">
+            <MaterialCommunityIcons name={mic ? 'microphone' : 'microphone-off'} size={20} color={live.ink} />
+            <Text style={styles.ink}>{mic ? t('live.micOn') : t('live.micOff')}</Text>
+          </Pressable>
+          {kind === 'tv' ? (
+            <Pressable style={[styles.switch, !cam && { opacity: 0.5 }]} onPress={() => setCam((v) => !v)} accessibilityRole="button">
+              <MaterialCommunityIcons name={cam ? 'video' : 'video-off'} size={20} color={live.ink} />
+              <Text style={styles.ink}>{cam ? t('live.camOn') : t('live.camOff')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <GoldButton icon="radio" busy={busy} onPress={() => void start()}>{t('live.goLive')}</GoldButton>
+        <Text style={styles.note}>{t('live.notifyNote')}</Text>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, pad]} keyboardShouldPersistTaps="handled">
+      <TopBar title={t('live.goLive')} backLabel={t('common.goBack')} onBack={navigation.goBack} />
+      {(['public', 'private'] as const).map((row) => (
+        <View key={row} style={{ gap: 8 }}>
+          <View style={styles.rowHead}>
+            <MaterialCommunityIcons name={row === 'public' ? 'earth' : 'lock'} size={14} color={live.gold} />
+            <Text style={styles.label}>{t(`live.row.${row}`)}</Text>
+          </View>
+          <View style={styles.cards}>
+            {LIVE_CHOICES.filter((c) => c.isPrivate === (row === 'private')).map((c) => {
+              const on = c.kind === kind && c.isPrivate === isPrivate;
+              return (
+                <Pressable
+                  key={c.key}
+                  style={[styles.card, on && styles.cardOn]}
+                  onPress={() => {
+                    setKind(c.kind);
+                    setPrivate(c.isPrivate);
+                  }}
+                  disabled={!!scheduled}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: on }}
+                >
+                  <MaterialCommunityIcons name={c.icon} size={22} color={on ? live.onGold : live.gold} />
+                  <Text style={[styles.cardLabel, on && { color: live.onGold }]}>{t(choiceLabel(c.key))}</Text>
+                  <Text style={[styles.cardHint, on && { color: live.onGold }]}>{t(choiceHint(c.key))}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      ))}
+      <Text style={styles.label}>{t('live.broadcastTitle')}</Text>
+      <TextInput
+        value={title}
+        onChangeText={setTitle}
+        maxLength={200}
+        editable={!scheduled}
+        placeholder={t('live.titlePlaceholder')}
+        placeholderTextColor={live.inkMute}
+        returnKeyType="next"
+        onSubmitEditing={() => void goToLobby()}
+        style={styles.input}
+      />
+      {!scheduled ? (
+        <>
+          <Text style={styles.label}>{t('live.sched.when')}</Text>
+          <View style={styles.cards}>
+            <Pressable style={[styles.chip, !later && styles.cardOn]} onPress={() => setLater(null)} accessibilityRole="button" accessibilityState={{ selected: !later }}>
+              <MaterialCommunityIcons name="radio" size={16} color={!later ? live.onGold : live.ink} />
+              <Text style={[styles.ink, !later && { color: live.onGold }]}>{t('live.sched.now')}</Text>
+            </Pressable>
+            <Pressable style={[styles.chip, !!later && styles.cardOn]} onPress={() => setLater((v) => v ?? defaultLater())} accessibilityRole="button" accessibilityState={{ selected: !!later }}>
+              <MaterialCommunityIcons name="calendar-outline" size={16} color={later ? live.onGold : live.ink} />
+              <Text style={[styles.ink, !!later && { color: live.onGold }]}>{t('live.sched.later')}</Text>
+            </Pressable>
+          </View>
+          {later ? (
+            <View style={styles.when}>
+              <Text style={styles.ink}>{liveWhen(later.toISOString())}</Text>
+              <Text style={styles.dim}>{t('live.sched.change')}</Text>
+            </View>
+          ) : null}
+        </>
+      ) : null}
+      {blocked ? <Text style={styles.blocked}>{blocked}</Text> : null}
+      {later ? (
+        <GoldButton icon="calendar-check" busy={busy} onPress={() => void schedule()}>{t('live.sched.schedule')}</GoldButton>
+      ) : (
+        <GoldButton icon="arrow-right" busy={busy} onPress={() => void goToLobby()}>{t('common.continue')}</GoldButton>
+      )}
+      <Text style={styles.note}>
+        {later ? t('live.sched.note') : kind === 'tv' ? t('live.previewNextVideo') : t('live.previewNextAudio')}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: live.bg },
+  content: { paddingHorizontal: 16, gap: 12, maxWidth: 640, width: '100%', alignSelf: 'center' },
+  rowHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  label: { color: live.gold, fontSize: 12.5, fontWeight: '800' },
+  cards: { flexDirection: 'row', gap: 8 },
+  card: { flex: 1, borderRadius: 14, borderWidth: 1, borderColor: live.hair, backgroundColor: live.navyGlass, padding: 12, gap: 4 },
+  cardOn: { backgroundColor: live.gold, borderColor: live.gold },
+  cardLabel: { color: live.ink, fontWeight: '800', fontSize: 14 },
+  cardHint: { color: live.inkDim, fontSize: 11.5 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, borderWidth: 1, borderColor: live.hair, paddingHorizontal: 14, paddingVertical: 8 },
+  input: { color: live.ink, borderWidth: 1, borderColor: live.hair, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  when: { flexDirection: 'row', justifyContent: 'space-between', borderWidth: 1, borderColor: live.hair, borderRadius: 12, padding: 12, opacity: 0.7 },
+  blocked: { color: live.live, fontSize: 13 },
+  note: { color: live.inkDim, fontSize: 12.5, textAlign: 'center' },
+  ink: { color: live.ink },
+  dim: { color: live.inkDim },
+  big: { color: live.ink, fontSize: 20, fontWeight: '800' },
+  preview: { height: 260, borderRadius: 18, backgroundColor: live.navy, alignItems: 'center', justifyContent: 'center', gap: 8, borderWidth: 1, borderColor: live.hairSoft },
+  previewBadge: { position: 'absolute', left: 10, bottom: 10, right: 10, backgroundColor: 'rgba(6,13,26,0.6)', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  switches: { flexDirection: 'row', gap: 10, justifyContent: 'center' },
+  switch: { alignItems: 'center', gap: 4, padding: 10, borderRadius: 12, borderWidth: 1, borderColor: live.hair, minWidth: 80 },
+  ghost: { borderWidth: 1, borderColor: live.gold, borderRadius: 25, height: 50, alignItems: 'center', justifyContent: 'center' },
+  ghostText: { color: live.gold, fontWeight: '800' },
+});

@@ -1,0 +1,133 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { LiveBroadcast, LiveRole } from '../api/live';
+import { useI18n } from '../i18n/I18nProvider';
+import { allowAllOrientations, lockPortrait } from '../app/orientation';
+import { keepAwake } from '../utils/optionalNative';
+import { startLiveService, stopLiveService } from './liveService';
+import { live } from './look';
+import { RoomInner } from './RoomInner';
+import { useLiveConnection } from './useLiveConnection';
+
+type Props = {
+  navigation: { goBack: () => void; canGoBack?: () => boolean; replace: (name: string, params?: object) => void; navigate: (name: string, params?: object) => void };
+  route: {
+    params: {
+      url: string;
+      token: string;
+      broadcast: LiveBroadcast;
+      role?: LiveRole;
+      initialMicOn?: boolean;
+      initialCamOn?: boolean;
+      initialFacing?: string;
+    };
+  };
+};
+
+const KEEP_AWAKE_TAG = 'live-room';
+
+export function LiveRoom({ navigation, route }: Props) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const p = route.params;
+  const conn = useLiveConnection(
+    {
+      url: p.url,
+      token: p.token,
+      broadcast: p.broadcast,
+      role: p.role ?? 'viewer',
+      micOn: p.initialMicOn !== false,
+      camOn: p.initialCamOn !== false,
+      facing: p.initialFacing === 'environment' ? 'environment' : 'user',
+    },
+    navigation,
+    t,
+  );
+
+  useEffect(() => {
+    const awake = keepAwake() as { activateKeepAwakeAsync?: (tag: string) => Promise<void>; deactivateKeepAwake?: (tag: string) => unknown } | null;
+    awake?.activateKeepAwakeAsync?.(KEEP_AWAKE_TAG).catch(() => undefined);
+    void allowAllOrientations();
+    return () => {
+      try {
+        awake?.deactivateKeepAwake?.(KEEP_AWAKE_TAG);
+      } catch {
+        // ignored
+      }
+      void lockPortrait();
+      stopLiveService();
+    };
+  }, []);
+
+  const title = p.broadcast.title;
+  useEffect(() => {
+    startLiveService({
+      title: conn.canPublish ? t('live.bgOnStageTitle') : t('live.bgWatchingTitle'),
+      text: title || t('live.bgTapToReturn'),
+      mic: conn.canPublish,
+    });
+  }, [conn.canPublish, title, t]);
+
+  return (
+    <View style={styles.page}>
+      {conn.room ? (
+        <RoomInner
+          key={`${conn.generation}:${conn.role}`}
+          room={conn.room}
+          state={conn.state}
+          broadcast={p.broadcast}
+          role={conn.role}
+          canPublish={conn.canPublish}
+          navigation={navigation}
+          leave={conn.leave}
+          summary={conn.summary}
+          onPromoted={conn.onPromoted}
+        />
+      ) : null}
+      {conn.stuck ? (
+        <View style={[StyleSheet.absoluteFill, styles.cover]}>
+          <MaterialCommunityIcons name="wifi-off" size={40} color={live.inkDim} />
+          <Text style={styles.coverText}>{t('live.cantConnect')}</Text>
+          <Pressable style={styles.gold} onPress={conn.onRetry} accessibilityRole="button">
+            <Text style={styles.goldText}>{t('live.tryAgain')}</Text>
+          </Pressable>
+          <Pressable style={styles.plain} onPress={() => conn.giveUp(null)} accessibilityRole="button">
+            <Text style={styles.plainText}>{t('live.leave')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {conn.attempt > 0 ? (
+        <View style={[StyleSheet.absoluteFill, styles.cover, { paddingTop: insets.top }]}>
+          <ActivityIndicator size="large" color={live.gold} />
+          <Text style={styles.coverText}>{t('live.reconnecting')}</Text>
+          <Text style={styles.coverHint}>{t('live.rejoinTry', { n: conn.attempt, of: 6 })}</Text>
+          <Pressable style={styles.plain} onPress={() => conn.giveUp(null)} accessibilityRole="button">
+            <Text style={styles.plainText}>{t('live.leave')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function useTick(ms: number) {
+  const [, set] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => set((n) => n + 1), ms);
+    return () => clearInterval(timer);
+  }, [ms]);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: live.bg },
+  cover: { backgroundColor: 'rgba(6,13,26,0.94)', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  coverText: { color: live.ink, fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  coverHint: { color: live.inkDim, fontSize: 14 },
+  gold: { backgroundColor: live.gold, borderRadius: 999, paddingHorizontal: 24, paddingVertical: 12 },
+  goldText: { color: live.onGold, fontWeight: '800' },
+  plain: { borderRadius: 999, borderWidth: 1, borderColor: live.hair, paddingHorizontal: 24, paddingVertical: 12 },
+  plainText: { color: live.ink, fontWeight: '700' },
+});
