@@ -29,7 +29,6 @@ describe('home feed', () => {
     // Staying on a post, then leaving the feed, reports it as viewed and watched.
     await page.waitForTimeout(1200);
     await page.getByText('#worship', { exact: true }).first().click();
-    await page.getByText('#worship', { exact: true }).first().waitFor();
     await waitFor(() => app.standIn.requestsTo('POST', '/api/social-posts/mark_viewed/').length > 0, 'views sent');
     await waitFor(() => app.standIn.requestsTo('POST', '/api/social-posts/watch/').length > 0, 'dwell sent');
     const viewed = app.standIn.requestsTo('POST', '/api/social-posts/mark_viewed/')[0].body.post_ids;

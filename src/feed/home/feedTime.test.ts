@@ -10,7 +10,7 @@ const sw: Record<string, string> = {
   'feed.ago.w': 'wiki {n}',
   'tix.months': 'Jan,Feb,Mac,Apr,Mei,Jun,Jul,Ago,Sep,Okt,Nov,Des',
 };
-const t = (key: string, params?: Record<string, unknown>) =>
+const t = (key: string, params?: Record<string, unknown> | null) =>
   (sw[key] ?? key).replace(/\{(\w+)\}/g, (_, k) => String(params?.[k] ?? ''));
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));

@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+
+import { clearTokens } from '../../api/client';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { useFeed, type FeedState } from './useFeed';
+
+jest.mock('expo-image', () => ({ Image: { prefetch: async () => true } }));
+
+const standIn = useChromeStandIn();
+const feed = { current: null as FeedState | null };
+function Host() {
+  feed.current = useFeed();
+  return null;
+}
+function Other() {
+  return null;
+}
+
+const record = (id: number, over: object = {}) => ({ id, content_type: 'image', caption: `post ${id}`, user: { id: 12, username: 'grace' }, ...over });
+const gets = () => standIn.current.requestsTo('GET', '/api/social-posts/');
+const firstPages = () => gets().filter((r) => r.query.cursor === undefined);
+const latest = () => standIn.current.requestsTo('GET', '/api/social-posts/latest/');
+const ids = () => feed.current!.posts.map((p) => p.id);
+
+async function open() {
+  await signInAs(standIn.current);
+  const view = renderStack({ Feed: Host, Other }, { initial: 'Feed' });
+  await until(() => gets().length > 0 && !feed.current!.loading);
+  return view;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: Date.UTC(2026, 2, 5, 12), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  clearTokens();
+});
+
+it('asks for the ranked first page, then page 2 at once with the next link\'s query, and caches page 1', async () => {
+  standIn.current.script({
+    method: 'GET',
+    path: '/api/social-posts/',
+    times: 1,
+    body: { results: [record(1), record(2, { content_type: 'video' }), record(3), record(4, { user: null })], next: 'https://other.example/x/?cursor=c2&feed=for_you' },
+  });
+  standIn.current.script({ method: 'GET', path: '/api/social-posts/', times: 1, body: { results: [record(3), record(5)], next: null } });
+  await open();
+  await until(() => gets().length === 2 && ids().length === 3);
+  expect(gets()[0].query).toEqual({ page_size: '20', feed: 'for_you', exclude_type: 'video', rank: '1' });
+  expect(gets()[1].query).toEqual({ cursor: 'c2', feed: 'for_you' });
+  expect(ids()).toEqual([1, 3, 5]);
+  const stored = JSON.parse((await AsyncStorage.getItem('@cache:v1:u7:feed:for_you'))!);
+  expect(stored.data.map((p: { id: number }) => p.id)).toEqual([1, 3]);
+  expect(standIn.current.requestsTo('GET', '/api/promotions/serve/')[0].query).toEqual({ n: '2' });
+});
+
+it('checks for newer posts every 90 s on "following" only, while focused and active', async () => {
+  const original = AppState.currentState;
+  (AppState as { currentState: unknown }).currentState = 'active';
+  const { nav } = await open().finally(() => ((AppState as { currentState: unknown }).currentState = original));
+  await act(async () => jest.advanceTimersByTime(90_000));
+  await settle(20);
+  expect(latest()).toHaveLength(0);
+  await act(async () => feed.current!.switchTab('following'));
+  await until(() => gets().some((r) => r.query.feed === 'following') && !feed.current!.loading);
+  await act(async () => jest.advanceTimersByTime(90_000));
+  await until(() => latest().length === 1);
+  expect(latest()[0].query).toEqual({ feed: 'following', exclude_type: 'video' });
+  act(() => nav.navigate('Other'));
+  await act(async () => jest.advanceTimersByTime(90_000));
+  await settle(20);
+  expect(latest()).toHaveLength(1);
+});
+
+it('searches 350 ms after the last keystroke with one request, and keeps videos in the results', async () => {
+  await open();
+  await until(() => gets().some((r) => r.query.cursor === 'c2'));
+  const before = firstPages().length;
+  standIn.current.script({ method: 'GET', path: '/api/social-posts/', times: 1, body: { results: [record(8, { content_type: 'video' })], next: null } });
+  act(() => feed.current!.searchFeed('ho'));
+  await act(async () => jest.advanceTimersByTime(200));
+  act(() => feed.current!.searchFeed(' hope '));
+  await act(async () => jest.advanceTimersByTime(349));
+  await settle(20);
+  expect(firstPages()).toHaveLength(before);
+  await act(async () => jest.advanceTimersByTime(1));
+  await until(() => firstPages().length === before + 1 && ids()[0] === 8);
+  expect(firstPages()[before].query).toEqual({ page_size: '20', search: 'hope', fresh: '1' });
+});
+
+it('reloads on focus only after 120 s', async () => {
+  const { nav } = await open();
+  const before = firstPages().length;
+  act(() => nav.navigate('Other'));
+  await act(async () => jest.advanceTimersByTime(60_000));
+  act(() => nav.goBack());
+  await settle(20);
+  expect(firstPages()).toHaveLength(before);
+  act(() => nav.navigate('Other'));
+  await act(async () => jest.advanceTimersByTime(61_000));
+  act(() => nav.goBack());
+  await until(() => firstPages().length === before + 1);
+});
+
+it('a failed double-tap like puts the count back', async () => {
+  standIn.current.script({ method: 'GET', path: '/api/social-posts/', times: 1, body: { results: [record(1, { likes_count: 4, is_liked: false })], next: null } });
+  await open();
+  standIn.current.script({ method: 'POST', path: '/api/social-posts/1/like/', status: 500, body: { detail: 'down' } });
+  act(() => void feed.current!.likeByDoubleTap(feed.current!.posts[0]));
+  expect(feed.current!.posts[0]).toMatchObject({ is_liked: true, likes_count: 5 });
+  await until(() => feed.current!.posts[0].is_liked === false);
+  expect(feed.current!.posts[0].likes_count).toBe(4);
+});
