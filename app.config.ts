@@ -89,5 +89,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-system-ui',
     // Pictures are only ever saved, never read back, so no read access to the library.
     ['expo-media-library', { granularPermissions: [], isAccessMediaLocationEnabled: false }],
+    // Live rooms: the room client, its WebRTC layer, and the camera and microphone for going live.
+    '@livekit/react-native-expo-plugin',
+    [
+      '@config-plugins/react-native-webrtc',
+      {
+        cameraPermission: 'Orvessa uses the camera when you go live with video.',
+        microphonePermission: 'Orvessa uses the microphone when you speak in a live room.',
+      },
+    ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Orvessa uses the camera when you go live with video.',
+        microphonePermission: 'Orvessa uses the microphone when you speak in a live room.',
+        recordAudioAndroid: true,
+      },
+    ],
   ],
 });

@@ -24,6 +24,9 @@ export const ALLOWED_PERMISSIONS: Record<string, string> = {
   'android.permission.ACCESS_COARSE_LOCATION': 'churches and services near the member',
   'android.permission.ACCESS_FINE_LOCATION': 'churches and services near the member',
   'android.permission.CAMERA': 'going live with video',
+  'android.permission.ACCESS_NETWORK_STATE': 'live rooms: the WebRTC layer follows network changes',
+  'android.permission.BLUETOOTH': 'live rooms: sound through a Bluetooth headset',
+  'android.permission.WAKE_LOCK': 'live rooms: the call keeps running with the screen off',
 };
 
 // Allowed only up to Android 12; later versions give this access without them.
