@@ -1,0 +1,72 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { useStandIn } from '../../../jest/standIn';
+import { peekCache, userKey, writeCache } from '../../session/cache';
+import { fakeNavigation, renderBookScreen, settle, signInDemo } from '../testing/renderBooks';
+import { PublicationDetail } from './PublicationDetail';
+
+jest.mock('../../session/AuthProvider', () => ({
+  useAuth: () => ({ currentUser: { id: 7, username: 'demo' } }),
+  useOptionalAuth: () => ({ currentUser: { id: 7, username: 'demo' } }),
+}));
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (run: () => void) => useEffect(run, [run]) };
+});
+
+const standIn = useStandIn();
+beforeEach(() => signInDemo(standIn.current));
+
+async function open(id: number) {
+  const navigation = fakeNavigation();
+  await renderBookScreen(<PublicationDetail navigation={navigation as never} route={{ params: { id } }} />);
+  await settle(30);
+  return navigation;
+}
+
+it('opens the reader at the resume chapter and shows how much is read', async () => {
+  standIn.current.script({
+    method: 'GET',
+    path: '/api/publications/101/',
+    times: 1,
+    body: {
+      id: 101,
+      title: 'Morning Light by the Lake',
+      status: 'published',
+      last_read_chapter: 7,
+      my_percent: 0.004,
+      chapters: [
+        { id: 1, title: 'One', word_count: 900 },
+        { id: 2, title: '', word_count: 300 },
+        { id: 3, title: 'Three', word_count: 0 },
+      ],
+    },
+  });
+  const navigation = await open(101);
+  expect(screen.getByText('1% read · 6 min left')).toBeTruthy();
+  expect(screen.getByText('Chapter 2')).toBeTruthy();
+  fireEvent.press(screen.getByText('Continue · Chapter 3'));
+  expect(navigation.navigate).toHaveBeenCalledWith('ChapterReader', expect.objectContaining({ id: 101, index: 2 }));
+});
+
+it('shows a removed book as unavailable and forgets its cached record', async () => {
+  const key = userKey(7, 'pub:404');
+  writeCache(key, { id: 404, title: 'Gone', chapters: [] });
+  await open(404);
+  await waitFor(() => expect(screen.getByText('This publication is unavailable.')).toBeTruthy());
+  expect(screen.queryByText('Try Again')).toBeNull();
+  expect(peekCache(key)).toBeNull();
+});
+
+it('a like shows at once and stays when the server takes it', async () => {
+  await open(102);
+  standIn.current.script({ method: 'POST', path: '/api/publications/102/like/', delayMs: 100, body: { is_liked: true, likes_count: 1 }, times: 1 });
+  const like = () => screen.getByTestId('pub-like');
+  fireEvent.press(like());
+  expect(within(like()).getByText('1')).toBeTruthy();
+  fireEvent.press(like());
+  await settle(150);
+  expect(standIn.current.requestsTo('POST', '/api/publications/102/like/')).toHaveLength(1);
+  expect(within(like()).getByText('1')).toBeTruthy();
+  expect(peekCache(userKey(7, 'pub:102'))).toMatchObject({ is_liked: true, likes_count: 1 });
+});
