@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { clearTokens } from '../../api/client';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { SocialFeed } from './SocialFeed';
+
+jest.mock('expo-image', () => {
+  const { View } = jest.requireActual('react-native');
+  const Image = (props: object) => <View {...props} />;
+  Image.prefetch = async () => true;
+  return { Image };
+});
+jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
+jest.mock('../../theme/RotatingBackground', () => ({ RotatingBackground: () => null }));
+jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null, pause: async () => {} }) }));
+
+const standIn = useChromeStandIn();
+
+async function open() {
+  await signInAs(standIn.current);
+  renderStack({ SocialFeed }, { initial: 'SocialFeed' });
+  await until(() => !!screen.queryByTestId('post-card-102'));
+}
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => clearTokens());
+
+it('a refused like leaves the card and the feed at the count they had', async () => {
+  await open();
+  standIn.current.script({ method: 'POST', path: '/api/social-posts/102/like/', status: 500, body: { detail: 'down' } });
+  const card = () => within(screen.getByTestId('post-card-102'));
+  expect(card().getByTestId('like-count').props.children).toBe('1');
+  fireEvent.press(card().getByTestId('like-button'));
+  expect(card().getByTestId('like-count').props.children).toBe('2');
+  await until(() => standIn.current.requestsTo('POST', '/api/social-posts/102/like/').length === 1);
+  await until(() => card().getByTestId('like-count').props.children === '1');
+  // The card is drawn again from the feed's record: that record kept the old count too.
+  fireEvent.changeText(screen.getByPlaceholderText('Search posts, users, locations...'), ' ');
+  await settle(30);
+  expect(card().getByTestId('like-count').props.children).toBe('1');
+});
+
+it('a single space hides the daily cards and keeps the tabs; the stories row stays', async () => {
+  await open();
+  await until(() => !!screen.queryByText('Your story') && !!screen.queryByTestId('feed-verse-card'));
+  expect(screen.getByText('For You')).toBeTruthy();
+  fireEvent.changeText(screen.getByPlaceholderText('Search posts, users, locations...'), ' ');
+  await settle(30);
+  expect(screen.queryByTestId('feed-verse-card')).toBeNull();
+  expect(screen.getByText('For You')).toBeTruthy();
+  expect(screen.getByText('Your story')).toBeTruthy();
+});
