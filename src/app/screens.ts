@@ -9,6 +9,7 @@ import { GROUP_SCREENS } from '../groups/screenLoaders';
 import { JOB_FACES, JOB_SCREENS } from '../jobs/screenLoaders';
 import { LIVE_SCREENS } from '../live/screenLoaders';
 import { MUSIC_SCREENS } from '../music/screenLoaders';
+import { ARTIST_SCREENS } from '../music/artist/screenLoaders';
 import {
   EmailVerificationScreen,
   ForgotPasswordScreen,
@@ -47,6 +48,7 @@ export const SCREENS: Record<string, ScreenEntry> = {
   ...lazyScreens(GROUP_SCREENS),
   ...lazyScreens(JOB_SCREENS, JOB_FACES),
   ...lazyScreens(MUSIC_SCREENS),
+  ...lazyScreens(ARTIST_SCREENS),
   ...lazyScreens(LIVE_SCREENS),
   ...lazyScreens(PUBLISHING_SCREENS, PUBLISHING_FACES),
 };

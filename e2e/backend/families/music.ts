@@ -2,12 +2,21 @@ import { CHOIR, DOWNLOADS_OFF_ID, GENRES, SEEDS } from '../fixtures/music/catalo
 import { makeTone, TONE_SECONDS } from '../fixtures/music/tone';
 import type { Router } from '../router';
 import { mediaOf, sampleSpectrum } from './media';
+import { registerArtistMusic, trackEditsOf } from './musicArtist';
 import type { Ctx, Reply } from '../types';
 
 // Songs, their state, similar songs, downloads, liked songs, play reports, and the audio files
 // themselves (with range replies, as a media server gives them).
 
-type Playlist = { id: number; owner: number; name: string; tracks: number[] };
+type Playlist = {
+  id: number;
+  owner: number;
+  name: string;
+  tracks: number[];
+  description?: string;
+  visibility?: 'private' | 'unlisted' | 'public';
+  cover_image?: string | null;
+};
 
 type Music = {
   tracks: Record<string, unknown>[];
@@ -81,7 +90,7 @@ function trackFor(ctx: Ctx, id: string) {
   if (!/^\d+$/.test(id) || music.removed.has(Number(id))) return null;
   const record = standInTrack(origin(ctx), Number(id));
   if (!record || !('likes_count' in record)) return record;
-  return viewed(ctx, record as Record<string, any>);
+  return viewed(ctx, { ...(record as Record<string, any>), ...trackEditsOf(ctx.state).get(id) });
 }
 
 // The record as this viewer sees it: live like count, their own like and ownership.
@@ -273,7 +282,7 @@ export function registerMusic(r: Router) {
   r.get('/api/playlists/', (ctx) => {
     if (ctx.userId === null) return signedOut;
     const mine = musicOf(ctx.state).playlists.filter((p) => p.owner === ctx.userId);
-    return { body: mine.map((p) => ({ id: p.id, name: p.name, track_count: p.tracks.length, visibility: 'private' })) };
+    return { body: mine.map((p) => ({ id: p.id, name: p.name, track_count: p.tracks.length, visibility: p.visibility ?? 'private', cover_image: p.cover_image ?? null })) };
   });
 
   r.post('/api/playlists/', (ctx) => {
@@ -297,6 +306,82 @@ export function registerMusic(r: Router) {
     return { body: { id: playlist.id, track_count: playlist.tracks.length } };
   });
 
+  // The whole record as the playlist page reads it; others see it unless it is private.
+  const playlistRecord = (ctx: Ctx, p: Playlist) => {
+    const tracks = p.tracks.map((id) => trackFor(ctx, String(id))).filter(Boolean) as Record<string, any>[];
+    const owner = ctx.state.account(p.owner);
+    return {
+      id: p.id,
+      name: p.name,
+      description: p.description ?? '',
+      visibility: p.visibility ?? 'private',
+      is_owner: p.owner === ctx.userId,
+      user: { id: p.owner, username: owner?.username ?? `user${p.owner}` },
+      cover_image: p.cover_image ?? null,
+      cover_images: tracks.map((t) => t.cover_image).filter(Boolean).slice(0, 4),
+      duration_ms: tracks.reduce((sum, t) => sum + (Number(t.duration_ms) || 0), 0),
+      track_count: tracks.length,
+      tracks,
+    };
+  };
+  const notFound: Reply = { status: 404, body: { detail: 'Not found.' } };
+  const visible = (ctx: Ctx) =>
+    musicOf(ctx.state).playlists.find(
+      (p) => String(p.id) === ctx.params.id && (p.owner === ctx.userId || (p.visibility ?? 'private') !== 'private'),
+    );
+  const owned = (ctx: Ctx) => musicOf(ctx.state).playlists.find((p) => String(p.id) === ctx.params.id && p.owner === ctx.userId);
+
+  r.get('/api/playlists/:id/', (ctx) => {
+    if (ctx.userId === null) return signedOut;
+    const playlist = visible(ctx);
+    return playlist ? { body: playlistRecord(ctx, playlist) } : notFound;
+  });
+
+  r.patch('/api/playlists/:id/', (ctx) => {
+    if (ctx.userId === null) return signedOut;
+    const playlist = owned(ctx);
+    if (!playlist) return notFound;
+    const body = (ctx.req.body ?? {}) as Record<string, unknown>;
+    if ('name' in body) {
+      const name = typeof body.name === 'string' ? body.name.trim() : '';
+      if (!name) return { status: 400, body: { name: ['This field may not be blank.'] } };
+      playlist.name = name;
+    }
+    if (typeof body.description === 'string') playlist.description = body.description;
+    if (body.visibility === 'private' || body.visibility === 'unlisted' || body.visibility === 'public') playlist.visibility = body.visibility;
+    if ('cover_image' in body) playlist.cover_image = typeof body.cover_image === 'string' ? body.cover_image : null;
+    return { body: playlistRecord(ctx, playlist) };
+  });
+
+  r.delete('/api/playlists/:id/', (ctx) => {
+    if (ctx.userId === null) return signedOut;
+    const music = musicOf(ctx.state);
+    const playlist = owned(ctx);
+    if (!playlist) return notFound;
+    music.playlists = music.playlists.filter((p) => p !== playlist);
+    return { status: 204, text: '' };
+  });
+
+  r.post('/api/playlists/:id/remove-track/', (ctx) => {
+    if (ctx.userId === null) return signedOut;
+    const playlist = owned(ctx);
+    if (!playlist) return notFound;
+    const trackId = Number(ctx.req.body?.track_id);
+    playlist.tracks = playlist.tracks.filter((id) => id !== trackId);
+    return { body: playlistRecord(ctx, playlist) };
+  });
+
+  r.post('/api/playlists/:id/reorder/', (ctx) => {
+    if (ctx.userId === null) return signedOut;
+    const playlist = owned(ctx);
+    if (!playlist) return notFound;
+    const ids = Array.isArray(ctx.req.body?.track_ids) ? (ctx.req.body.track_ids as unknown[]).map(Number) : [];
+    const same = ids.length === playlist.tracks.length && [...ids].sort().join() === [...playlist.tracks].sort().join();
+    if (!same) return { status: 400, body: { detail: 'The order must hold every song once.' } };
+    playlist.tracks = ids;
+    return { body: playlistRecord(ctx, playlist) };
+  });
+
   r.get('/api/library/', (ctx) => {
     if (ctx.userId === null) return signedOut;
     const music = musicOf(ctx.state);
@@ -305,7 +390,7 @@ export function registerMusic(r: Router) {
       body: {
         playlists: music.playlists
           .filter((p) => p.owner === ctx.userId)
-          .map((p) => ({ id: p.id, name: p.name, cover_image: null, cover_images: [], visibility: 'private', track_count: p.tracks.length })),
+          .map((p) => ({ id: p.id, name: p.name, cover_image: p.cover_image ?? null, cover_images: [], visibility: p.visibility ?? 'private', track_count: p.tracks.length })),
         recent: catalogue(ctx).slice(0, 4),
         liked: { count: liked.length, covers: [] },
       },
@@ -317,4 +402,5 @@ export function registerMusic(r: Router) {
     if (file === null) return { status: 404, text: 'Not found' };
     return rangeReply(file, ctx.req.headers.range as string | undefined);
   });
+  registerArtistMusic(r, trackFor);
 }

@@ -1,3 +1,5 @@
+import { apiRequest } from '../../api/client';
+import { path } from '../../api/path';
 import type { TrackRecord } from '../../api/music';
 import { EMPTY_RIGHTS, type TrackRights } from './rights';
 
@@ -66,4 +68,8 @@ export function refusalMessage(body: unknown): string | null {
     }
   }
   return null;
+}
+
+export function saveTrackEdit(id: number | string, body: Record<string, unknown>): Promise<unknown> {
+  return apiRequest('patch', path`/tracks/${String(id)}/`, body);
 }

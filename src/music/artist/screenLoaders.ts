@@ -1,0 +1,8 @@
+import type { ComponentType } from 'react';
+
+// A loader per artist screen; the route table binds them to their routes.
+const artist = () => import('./screens');
+
+export const ARTIST_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
+  EditTrackScreen: () => artist().then((m) => m.EditTrackScreen),
+};

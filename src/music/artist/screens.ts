@@ -1,0 +1,2 @@
+// The artist side's screens, loaded on first use.
+export { EditTrackScreen } from './EditTrackScreen';
