@@ -89,6 +89,17 @@ function relayTyping(hub: SocketHub, state: State, from: SocketRecord, frame: un
   for (const userId of others) hub.send({ path: from.path, userId }, out);
 }
 
+// The conversations family listens here for the frames and comings and goings on "ws/dm/".
+export type DMSocketWatcher = {
+  frame(hub: SocketHub, state: State, from: SocketRecord, frame: unknown): void;
+  presence(hub: SocketHub, state: State, userId: number, online: boolean): void;
+};
+export const dmSocketWatchers: DMSocketWatcher[] = [];
+
+function dmOnline(hub: SocketHub, userId: number) {
+  return hub.open({ channel: 'dm', userId }).length > 0;
+}
+
 function refuse(socket: Duplex, status: string) {
   socket.write(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
   socket.destroy();
@@ -187,8 +198,10 @@ export function attachSockets(server: Server, state: State): SocketHub {
         closed: false,
         closeCode: null,
       };
+      const wasOnline = record.channel === 'dm' && dmOnline(hub, userId);
       hub.connections.push(record);
       live.set(record, ws);
+      if (record.channel === 'dm' && !wasOnline) for (const w of dmSocketWatchers) w.presence(hub, state, userId, true);
       ws.on('message', (data, isBinary) => {
         const text = isBinary ? null : data.toString();
         if (text === null) return;
@@ -200,11 +213,15 @@ export function attachSockets(server: Server, state: State): SocketHub {
         }
         record.received.push(frame);
         relayTyping(hub, state, record, frame);
+        if (record.channel === 'dm') for (const w of dmSocketWatchers) w.frame(hub, state, record, frame);
       });
       ws.on('close', (code) => {
         record.closed = true;
         record.closeCode = code;
         live.delete(record);
+        if (record.channel === 'dm' && !dmOnline(hub, record.userId)) {
+          for (const w of dmSocketWatchers) w.presence(hub, state, record.userId, false);
+        }
       });
       ws.on('error', () => {});
     });

@@ -7,6 +7,7 @@ import { registerAuth } from './auth';
 import { registerBibleText } from './bibleText';
 import { registerChurches } from './churches';
 import { registerChurchLife } from './churchLife';
+import { registerConversations } from './conversations';
 import { registerDevotion } from './devotion';
 import { registerGroups } from './groups';
 import { registerJobs } from './jobs';
@@ -43,6 +44,7 @@ export function registerFamilies(r: Router) {
   registerBibleText(r);
   registerChurches(r);
   registerChurchLife(r);
+  registerConversations(r);
   registerDevotion(r);
   registerGroups(r);
   registerJobs(r);

@@ -1,0 +1,61 @@
+import { attachmentSource, documentTooLarge, fileCacheName, voiceCacheName, voiceDuration } from './attachments';
+import type { ChatMessage } from './records';
+
+const BASE = 'http://127.0.0.1:8787';
+const msg = (id: number | string, attachment: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({
+  id,
+  content: '',
+  created_at: '',
+  attachment,
+  ...extra,
+});
+
+describe('where an attachment opens from', () => {
+  it.each([
+    ['an https address', msg(5, 'https://media.test/a.pdf'), { kind: 'remote', url: 'https://media.test/a.pdf' }],
+    ['the backend media origin', msg(5, `${BASE}/media/a.pdf`), { kind: 'remote', url: `${BASE}/media/a.pdf` }],
+    ['plain http elsewhere', msg(5, 'http://evil.test/a.pdf'), null],
+    ['inline base64', msg(5, 'data:audio/m4a;base64,AAAB'), { kind: 'inline', base64: 'AAAB' }],
+    ['inline text that is not base64', msg(5, 'data:text/html,<script>'), null],
+    ['a local path on a received message', msg(5, 'file:///data/secret.db'), null],
+    ['a bare path on a received message', msg(5, '/data/secret.db'), null],
+    ['another scheme', msg(5, 'javascript:alert(1)'), null],
+    [
+      'the own unsent copy',
+      msg('temp_1', '/cache/pick.jpg', { _media: { localUri: '/cache/pick.jpg' } as never }),
+      { kind: 'local', uri: '/cache/pick.jpg' },
+    ],
+    [
+      'a stored message naming a local path',
+      msg(9, '/cache/pick.jpg', { _media: { localUri: '/cache/pick.jpg' } as never }),
+      null,
+    ],
+  ])('%s', (_name, message, expected) => {
+    expect(attachmentSource(message, BASE)).toEqual(expected);
+  });
+
+  it('names cache files only from numeric ids, with a safe file name', () => {
+    expect(fileCacheName(42, '../../etc/pass wd.pdf')).toBe('dm_42_.._.._etc_pass_wd.pdf');
+    expect(fileCacheName(42, undefined)).toBe('dm_42_file');
+    expect(voiceCacheName(42)).toBe('voice_42.m4a');
+    for (const bad of ['42/../x', 'temp_1', -1, 1.5, null]) {
+      expect(fileCacheName(bad, 'a.pdf')).toBeNull();
+      expect(voiceCacheName(bad)).toBeNull();
+    }
+  });
+});
+
+describe('what may be sent', () => {
+  it('refuses documents over 6 MiB and sends those of exactly 6 MiB or unknown size', () => {
+    expect([documentTooLarge(6_291_457), documentTooLarge(6_291_456), documentTooLarge(undefined)]).toEqual([true, false, false]);
+  });
+
+  it.each([
+    [799, null],
+    [800, 1],
+    [1_400, 1],
+    [1_500, 2],
+  ])('a voice note of %i ms is sent as %s s', (ms, seconds) => {
+    expect(voiceDuration(ms)).toBe(seconds);
+  });
+});

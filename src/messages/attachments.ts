@@ -1,0 +1,71 @@
+import { API_BASE } from '../api/config';
+import type { ChatMessage } from './records';
+
+// Where a chat attachment may be opened from. Only the member's own unsent copy may name a
+// local path; a received one must be an https address (or on the backend's own media origin)
+// or well-formed inline base64 data.
+
+export const DOCUMENT_LIMIT = 6_291_456;
+export const SHORTEST_VOICE_MS = 800;
+
+const INLINE = /^data:[\w.+-]+\/[\w.+-]+;base64,([A-Za-z0-9+/]+={0,2})$/;
+
+export function inlineBase64(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const m = INLINE.exec(value);
+  return m ? m[1] : null;
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+export type AttachmentSource =
+  | { kind: 'local'; uri: string }
+  | { kind: 'remote'; url: string }
+  | { kind: 'inline'; base64: string };
+
+export function attachmentSource(message: ChatMessage, apiBase: string = API_BASE): AttachmentSource | null {
+  const a = message.attachment;
+  if (typeof a !== 'string' || a === '') return null;
+  if (a.startsWith('data:')) {
+    const base64 = inlineBase64(a);
+    return base64 ? { kind: 'inline', base64 } : null;
+  }
+  const origin = originOf(a);
+  if (origin) {
+    if (a.startsWith('https://')) return { kind: 'remote', url: a };
+    const own = originOf(apiBase);
+    return own && origin === own ? { kind: 'remote', url: a } : null;
+  }
+  // A path: only the sender's own copy that has not gone up yet.
+  const own = message._media?.localUri;
+  return own && a === own && typeof message.id !== 'number' ? { kind: 'local', uri: a } : null;
+}
+
+const numericId = (id: unknown) => (typeof id === 'number' && Number.isInteger(id) && id >= 0 ? String(id) : null);
+
+export function fileCacheName(id: unknown, fileName: unknown): string | null {
+  const n = numericId(id);
+  if (!n) return null;
+  const safe = (typeof fileName === 'string' && fileName ? fileName : 'file').replace(/[^A-Za-z0-9_.-]/g, '_');
+  return `dm_${n}_${safe}`;
+}
+
+export function voiceCacheName(id: unknown): string | null {
+  const n = numericId(id);
+  return n ? `voice_${n}.m4a` : null;
+}
+
+// Unknown sizes go; only a size known to pass the limit is refused.
+export const documentTooLarge = (size: unknown) => typeof size === 'number' && size > DOCUMENT_LIMIT;
+
+// Whole seconds sent for a recording, or null when it is too short to send.
+export function voiceDuration(elapsedMs: number): number | null {
+  if (elapsedMs < SHORTEST_VOICE_MS) return null;
+  return Math.max(1, Math.round(elapsedMs / 1000));
+}
