@@ -12,7 +12,7 @@ async function waitFor(check: () => boolean, what: string) {
 }
 
 describe('home feed', () => {
-  it('lands on the feed, pages on, reports views, switches tab, searches and opens a story', async () => {
+  it('lands on the feed, pages on, reports views, switches tab and searches', async () => {
     const { page } = await app.openApp();
     await page.setViewportSize({ width: 412, height: 860 });
     await signIn(page);
@@ -27,7 +27,9 @@ describe('home feed', () => {
     assert.deepEqual(feedGets().find((r) => r.query.cursor === 'c2')!.query, { cursor: 'c2', feed: 'for_you', exclude_type: 'video' });
 
     // Staying on a post, then leaving the feed, reports it as viewed and watched.
-    await page.waitForTimeout(1200);
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(1500);
     await page.getByText('#worship', { exact: true }).first().click();
     await waitFor(() => app.standIn.requestsTo('POST', '/api/social-posts/mark_viewed/').length > 0, 'views sent');
     await waitFor(() => app.standIn.requestsTo('POST', '/api/social-posts/watch/').length > 0, 'dwell sent');
@@ -43,7 +45,11 @@ describe('home feed', () => {
 
     const before = feedGets().length;
     await page.getByPlaceholder('Search posts, users, locations...').fill('hope');
+    const searched = () => feedGets().slice(before).filter((r) => r.query.search !== undefined);
+    await waitFor(() => searched().length > 0, 'search sent');
+    await page.getByText('Sabbath morning at Kilimani', { exact: false }).first().waitFor({ state: 'hidden' });
     await page.getByText('A word of hope, day 1', { exact: true }).waitFor();
+    await page.waitForTimeout(800);
     const searches = feedGets().slice(before).filter((r) => r.query.search !== undefined);
     assert.deepEqual(searches.map((r) => r.query), [{ page_size: '20', search: 'hope', fresh: '1' }]);
   });
