@@ -8,6 +8,7 @@ export const MUSIC_SCREENS: Record<string, () => Promise<ComponentType<any>>> = 
   LikeButton: () => music().then((m) => m.LikeButton),
   Music: () => music().then((m) => m.Music),
   NowPlaying: () => music().then((m) => m.NowPlaying),
+  PlaylistDetail: () => music().then((m) => m.PlaylistDetail),
   TrackDetailScreen: () => music().then((m) => m.TrackDetailScreen),
   TrackList: () => music().then((m) => m.TrackList),
 };

@@ -5,3 +5,4 @@ export { NowPlaying } from './now/NowPlaying';
 export { TrackDetailScreen } from './page/TrackDetailScreen';
 export { LikeButtonScreen as LikeButton } from './like/LikeButtonScreen';
 export { CommentsScreen as Comments } from './comments/CommentsScreen';
+export { PlaylistDetail } from './playlist/PlaylistDetail';

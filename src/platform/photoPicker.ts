@@ -7,12 +7,12 @@ export async function requestPhotoAccess(): Promise<boolean> {
 }
 
 // The address of a square-cropped picture, or null when the person backed out.
-export async function pickSquarePhoto(): Promise<string | null> {
+export async function pickSquarePhoto(quality = 0.4): Promise<string | null> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsEditing: true,
     aspect: [1, 1],
-    quality: 0.4,
+    quality,
   });
   if (result?.canceled) return null;
   const uri = result?.assets?.[0]?.uri;

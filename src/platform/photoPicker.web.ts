@@ -20,7 +20,7 @@ function chooseFile(): Promise<File | null> {
   });
 }
 
-async function centreSquare(file: File): Promise<string> {
+async function centreSquare(file: File, quality: number): Promise<string> {
   const bitmap = await createImageBitmap(file);
   try {
     const side = Math.min(bitmap.width, bitmap.height);
@@ -41,7 +41,7 @@ async function centreSquare(file: File): Promise<string> {
       side,
     );
     const blob = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, 'image/jpeg', QUALITY),
+      canvas.toBlob(resolve, 'image/jpeg', quality),
     );
     if (!blob) throw new Error('Could not encode the picture');
     return URL.createObjectURL(blob);
@@ -54,11 +54,11 @@ export async function requestPhotoAccess(): Promise<boolean> {
   return true;
 }
 
-export async function pickSquarePhoto(): Promise<string | null> {
+export async function pickSquarePhoto(quality = QUALITY): Promise<string | null> {
   const file = await chooseFile();
   if (!file) return null;
   if (!file.type.startsWith('image/')) throw new Error('Not a picture');
-  return centreSquare(file);
+  return centreSquare(file, quality);
 }
 
 // The browser's file chooser, the picture sent as chosen.
