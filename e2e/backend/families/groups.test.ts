@@ -54,4 +54,34 @@ describe('stand-in groups family', () => {
     await as(7);
     await expect(groups.fetchGroupDetails('elders-circle')).resolves.toMatchObject({ is_member: true, has_pending_request: false });
   });
+
+  it('honours the invite limits and revocation, and logs each admin action newest first', async () => {
+    await as(12);
+    const link = await groups.getGroupInviteLink('elders-circle', true, { expires_in_hours: 0, max_uses: 1 });
+    expect(link).toMatchObject({ uses: 0, max_uses: 1, expires_at: null });
+    const limited = await groups.getGroupInviteLink('elders-circle', false, { expires_in_hours: 24 });
+    expect(limited.code).toBe(link.code);
+    expect(Date.parse(String(limited.expires_at))).toBeGreaterThan(Date.now());
+    await as(7);
+    await groups.joinGroupByCode(link.code);
+    await as(8);
+    await expect(groups.joinGroupByCode(link.code)).rejects.toMatchObject({ status: 400 });
+    await as(12);
+    const fresh = await groups.getGroupInviteLink('elders-circle', true, {});
+    await groups.revokeGroupInvite('elders-circle');
+    await as(8);
+    await expect(groups.joinGroupByCode(fresh.code)).rejects.toMatchObject({ status: 400 });
+    await expect(groups.joinGroupByCode('')).rejects.toMatchObject({ status: 400 });
+    await as(12);
+    await groups.setGroupModerator('elders-circle', 7, true);
+    await groups.removeGroupMember('elders-circle', 7);
+    const log = await groups.fetchGroupAuditLog('elders-circle');
+    expect((log as { results: groups.GroupAuditEntry[] }).results.map((e) => e.action)).toEqual([
+      'remove_member',
+      'grant_moderator',
+      'revoke_invite',
+      'reset_invite',
+      'reset_invite',
+    ]);
+  });
 });

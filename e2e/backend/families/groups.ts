@@ -340,6 +340,23 @@ function toOthersInbox(state: State, group: StandInGroup, except: number, frame:
 const findMessage = (state: State, slug: string, id: string) =>
   DIGITS.test(id) ? groupsWorld(state).messages.find((m) => m.slug === slug && m.id === Number(id)) : undefined;
 
+// Invite limits and the moderation log live beside each group, so a fresh state starts clean.
+type InviteLimits = { expiresAt: number | null; maxUses: number; uses: number };
+const inviteLimits = new WeakMap<StandInGroup, InviteLimits>();
+const limitsOf = (g: StandInGroup): InviteLimits => {
+  let limits = inviteLimits.get(g);
+  if (!limits) inviteLimits.set(g, (limits = { expiresAt: null, maxUses: 0, uses: 0 }));
+  return limits;
+};
+const auditLogs = new WeakMap<StandInGroup, { id: number; action: string; detail: string; actor: number; created_at: string }[]>();
+let auditSeq = 0;
+function audit(state: State, g: StandInGroup, actor: number, action: string, detail: string) {
+  const log = auditLogs.get(g) ?? [];
+  auditLogs.set(g, log);
+  log.unshift({ id: ++auditSeq, action, detail, actor, created_at: new Date().toISOString() });
+  void state;
+}
+
 export function registerGroups(r: Router) {
   r.get('/api/groups/', (ctx) => (ctx.userId === null ? signedOut : listed(ctx, 'group', () => true)));
 
@@ -449,9 +466,14 @@ export function registerGroups(r: Router) {
   r.post('/api/groups/join-by-code/', (ctx) => {
     if (ctx.userId === null) return signedOut;
     const code = String(ctx.req.body?.code ?? '');
-    const group = groupsWorld(ctx.state).groups.find((g) => g.invite_code === code);
-    if (!group) return { status: 400, body: { error: 'This invite link is invalid or has expired.' } };
-    if (!group.members.has(ctx.userId)) group.members.set(ctx.userId, member());
+    const group = code ? groupsWorld(ctx.state).groups.find((g) => g.invite_code === code) : undefined;
+    const limits = group && limitsOf(group);
+    const spent = !!limits && ((limits.expiresAt !== null && Date.now() > limits.expiresAt) || (limits.maxUses > 0 && limits.uses >= limits.maxUses));
+    if (!group || spent) return { status: 400, body: { error: 'This invite link is invalid or has expired.' } };
+    if (!group.members.has(ctx.userId)) {
+      group.members.set(ctx.userId, member());
+      limitsOf(group).uses += 1;
+    }
     return { body: groupFor(ctx.state, group, ctx.userId) };
   });
 
@@ -541,6 +563,7 @@ export function registerGroups(r: Router) {
     if (id === null || !ctx.state.account(id)) return { status: 400, body: { error: 'No such member.' } };
     if (group.members.has(id)) return { status: 400, body: { error: 'Already a member.' } };
     group.members.set(id, member());
+    audit(ctx.state, group, ctx.userId as number, 'add_member', `${person(ctx.state, id).username} was added`);
     toGroup(ctx.state, group.slug, { type: 'members', member_count: group.members.size, event: 'added', user_id: id });
     return { body: { ok: true } };
   }));
@@ -550,6 +573,7 @@ export function registerGroups(r: Router) {
     if (id === null || !group.members.has(id)) return { status: 400, body: { error: 'Not a member.' } };
     if (id === group.creator) return { status: 400, body: { error: 'The creator cannot be removed.' } };
     group.members.delete(id);
+    audit(ctx.state, group, ctx.userId as number, 'remove_member', `${person(ctx.state, id).username} was removed`);
     toGroup(ctx.state, group.slug, { type: 'member_removed', user_id: id });
     return { body: { ok: true } };
   }));
@@ -560,6 +584,11 @@ export function registerGroups(r: Router) {
       const target = id === null ? undefined : group.members.get(id);
       if (!target) return { status: 400, body: { error: 'Not a member.' } };
       target[field] = !!ctx.req.body?.[field];
+      if (field === 'is_admin' && target.is_admin) target.is_moderator = false;
+      const role = field === 'is_admin' ? 'admin' : 'moderator';
+      const name = person(ctx.state, id as number).username;
+      audit(ctx.state, group, ctx.userId as number, `${target[field] ? 'grant' : 'revoke'}_${role}`,
+        target[field] ? `${name} was made ${role}` : `${name} is no longer ${role}`);
       toGroup(ctx.state, group.slug, { type: 'members', event: 'role', user_id: id, is_admin: target.is_admin, is_moderator: target.is_moderator });
       return { body: { ok: true } };
     }));
@@ -583,7 +612,11 @@ export function registerGroups(r: Router) {
         if (request.id !== id) continue;
         if (!group.members.get(ctx.userId)?.is_admin) return { status: 403, body: { error: 'Admins only.' } };
         group.requests.delete(userId);
-        if (ctx.params.decision === 'approve') group.members.set(userId, member());
+        const approved = ctx.params.decision === 'approve';
+        if (approved) group.members.set(userId, member());
+        const name = person(ctx.state, userId).username;
+        audit(ctx.state, group, ctx.userId, approved ? 'approve_join' : 'reject_join',
+          approved ? `${name}'s request to join was approved` : `${name}'s request to join was rejected`);
         return { body: { ok: true } };
       }
     }
@@ -591,8 +624,32 @@ export function registerGroups(r: Router) {
   });
 
   r.post('/api/groups/:slug/invite-link/', adminOnly((ctx, { group }) => {
-    if (ctx.req.body?.regenerate || ctx.req.body?.revoke) group.invite_code = `code-${group.slug}-${Date.now().toString(36)}`;
-    return { body: { code: group.invite_code, uses: 0, max_uses: 0, expires_at: null, group_name: group.name } };
+    const body = ctx.req.body ?? {};
+    const limits = limitsOf(group);
+    if (body.revoke) {
+      group.invite_code = '';
+      audit(ctx.state, group, ctx.userId as number, 'revoke_invite', 'The invite link was revoked');
+      return { body: { ok: true } };
+    }
+    if (body.regenerate || !group.invite_code) {
+      group.invite_code = `${group.slug.slice(0, 4).toUpperCase()}${(++auditSeq).toString(36).toUpperCase()}${Date.now().toString(36).slice(-3).toUpperCase()}`;
+      limits.uses = 0;
+      audit(ctx.state, group, ctx.userId as number, 'reset_invite', 'The invite link was reset');
+    }
+    if (body.expires_in_hours !== undefined) {
+      const hours = Math.max(0, Number(body.expires_in_hours) || 0);
+      limits.expiresAt = hours > 0 ? Date.now() + hours * 3_600_000 : null;
+    }
+    if (body.max_uses !== undefined) limits.maxUses = Math.max(0, Number(body.max_uses) || 0);
+    return {
+      body: {
+        code: group.invite_code,
+        uses: limits.uses,
+        max_uses: limits.maxUses,
+        expires_at: limits.expiresAt === null ? null : new Date(limits.expiresAt).toISOString(),
+        group_name: group.name,
+      },
+    };
   }));
 
   // --- the chat
@@ -752,5 +809,13 @@ export function registerGroups(r: Router) {
     return { body: { count: readers.length, readers } };
   }));
 
-  r.get('/api/groups/:slug/audit-log/', moderators(() => ({ body: { results: [], next: null } })));
+  r.get('/api/groups/:slug/audit-log/', moderators((ctx, { group }) => {
+    const log = auditLogs.get(group) ?? [];
+    const page = Math.max(1, Number(ctx.req.query.page) || 1);
+    const rows = log.slice((page - 1) * PAGE, page * PAGE).map((e) => {
+      const actor = person(ctx.state, e.actor);
+      return { id: e.id, action: e.action, detail: e.detail, created_at: e.created_at, actor: { username: actor.username, profile_picture: '' } };
+    });
+    return { body: { results: rows, next: log.length > page * PAGE ? page + 1 : null } };
+  }));
 }
