@@ -42,7 +42,7 @@ export default function GroupAuditLog(props: { groupSlug?: string; onClose?: () 
   const renderRow = ({ item }: { item: GroupAuditEntry }) => {
     const kind = auditIcon(item.action);
     return (
-      <View style={[manageStyles.card, styles.card]}>
+      <View testID={`audit-row-${item.id}`} style={[manageStyles.card, styles.card]}>
         <View style={[styles.icon, { borderColor: frameColor(kind.color) }]}>
           <Ionicons name={kind.icon as 'ellipse'} size={20} color={kind.color} />
         </View>
@@ -65,6 +65,7 @@ export default function GroupAuditLog(props: { groupSlug?: string; onClose?: () 
         <PersonListSkeleton count={6} avatar={44} />
       ) : (
         <FlatList
+          testID="audit-list"
           data={log.items}
           keyExtractor={(e) => String(e.id)}
           renderItem={renderRow}

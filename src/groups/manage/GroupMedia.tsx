@@ -48,7 +48,7 @@ export default function GroupMedia(props: { groupSlug?: string; onClose?: () => 
     const box = { width: side, height: side };
     const audio = item.message_type === 'audio';
     return (
-      <Pressable style={[styles.tile, box]} onPress={() => openItem(item, setViewer)} accessibilityRole="button">
+      <Pressable testID={`media-tile-${item.id}`} style={[styles.tile, box]} onPress={() => openItem(item, setViewer)} accessibilityRole="button">
         {item.message_type === 'image' ? (
           <Image source={{ uri: item.attachment ?? undefined }} style={box} resizeMode="cover" fadeDuration={150} />
         ) : (
@@ -84,6 +84,7 @@ export default function GroupMedia(props: { groupSlug?: string; onClose?: () => 
         </View>
       ) : (
         <FlatList
+          testID="media-grid"
           key={`grid-${kind}`}
           data={media.items}
           numColumns={3}

@@ -153,6 +153,7 @@ export default function GroupMembers(props: {
             />
           </View>
           <FlatList
+            testID="members-list"
             data={state.rows}
             keyExtractor={(m) => String(m.id)}
             keyboardShouldPersistTaps="handled"

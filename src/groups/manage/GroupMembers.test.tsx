@@ -1,0 +1,49 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { clearTokens } from '../../api/client';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { dropCache, peekCache } from '../../session/cache';
+import GroupMembers from './GroupMembers';
+import { membersCacheKey } from './useGroupMembers';
+
+const standIn = useChromeStandIn();
+const path = '/api/groups/youth-choir/members/';
+const key = membersCacheKey(7, 'youth-choir');
+const queries = () => standIn.current.requestsTo('GET', path).map((r) => r.query.q ?? '');
+
+beforeEach(() => dropCache(key));
+afterEach(async () => {
+  await clearTokens();
+});
+
+describe('group members', () => {
+  it('stores only the unfiltered first page and searches once typing pauses for 300 ms', async () => {
+    await signInAs(standIn.current);
+    renderStack({ GroupMembers }, { initial: 'GroupMembers', params: { groupSlug: 'youth-choir', isAdmin: true } });
+    await until(() => !!screen.queryByTestId('members-search'));
+    const stored = peekCache<{ results: { user: { username: string } }[]; count: number }>(key);
+    expect(stored?.count).toBeGreaterThan(1);
+    const everyone = stored!.results.length;
+
+    const field = screen.getByTestId('members-search');
+    fireEvent.changeText(field, 'g');
+    fireEvent.changeText(field, 'gr');
+    await new Promise((r) => setTimeout(r, 150));
+    fireEvent.changeText(field, ' gra ');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(queries()).toEqual(['']);
+    await new Promise((r) => setTimeout(r, 150));
+    await until(() => queries().length === 2);
+    expect(queries()).toEqual(['', 'gra']);
+    await until(() => !screen.queryByText('demo (You)'));
+    expect(peekCache<{ results: unknown[] }>(key)?.results).toHaveLength(everyone);
+
+    fireEvent.changeText(field, '   ');
+    await new Promise((r) => setTimeout(r, 350));
+    await until(() => queries().length === 3);
+    expect(queries()[2]).toBe('');
+    await until(() => !!screen.queryByText('demo (You)'));
+    await settle(20);
+    expect(peekCache<{ results: unknown[] }>(key)?.results).toHaveLength(everyone);
+  });
+});
