@@ -9,6 +9,7 @@ export const MUSIC_SCREENS: Record<string, () => Promise<ComponentType<any>>> = 
   Music: () => music().then((m) => m.Music),
   NowPlaying: () => music().then((m) => m.NowPlaying),
   PlaylistDetail: () => music().then((m) => m.PlaylistDetail),
+  PlaylistsScreen: () => music().then((m) => m.PlaylistsScreen),
   TrackDetailScreen: () => music().then((m) => m.TrackDetailScreen),
   TrackList: () => music().then((m) => m.TrackList),
 };

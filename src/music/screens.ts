@@ -6,3 +6,4 @@ export { TrackDetailScreen } from './page/TrackDetailScreen';
 export { LikeButtonScreen as LikeButton } from './like/LikeButtonScreen';
 export { CommentsScreen as Comments } from './comments/CommentsScreen';
 export { PlaylistDetail } from './playlist/PlaylistDetail';
+export { PlaylistsScreen } from './library/PlaylistsScreen';

@@ -62,3 +62,12 @@ export function putBack(shown: readonly TrackRecord[], before: readonly TrackRec
   next.unshift(song);
   return next;
 }
+
+// The line under a playlist's name in the library.
+export function playlistMeta(t: T, playlist: { track_count?: unknown; visibility?: unknown }): string {
+  const n = typeof playlist.track_count === 'number' ? playlist.track_count : 0;
+  const parts = [t('library.songCount', { n })];
+  const look = visibilityOf(playlist.visibility);
+  if (look) parts.push(t(VISIBILITY_LOOK[look].key));
+  return parts.join(META_JOIN);
+}
