@@ -9,6 +9,7 @@ import { PNG } from 'pngjs';
 
 import { hostedEvents, refuseLevelAfter, resetCodeFor } from '../backend/families/ticketingOrganiser';
 import { useApp } from '../harness';
+import { signIn } from '../steps';
 
 const app = useApp();
 const dir = process.env.TMPDIR ?? '/tmp';
@@ -30,8 +31,13 @@ function pdfFile() {
 const text = (page: Page, s: string) => page.getByText(s, { exact: true }).last();
 const next = (page: Page) => page.getByTestId('wizard-next').last().click();
 
-async function newOrganiser(page: Page, email: string) {
+async function openEvents(page: Page) {
+  await signIn(page);
   await page.goto(`${app.appUrl}/events`);
+}
+
+async function newOrganiser(page: Page, email: string) {
+  await openEvents(page);
   await text(page, 'Open event').click({ timeout: 20000 });
   await page.getByTestId('host-mode-signup').last().click();
   await page.getByTestId('host-name').last().fill('Kilimani Choir');
@@ -112,7 +118,7 @@ describe('organiser', () => {
     assert.equal(events[0].venue, 'Kilimani SDA Hall');
   });
 
-  it('keeps the draft across a reload and resumes it with its note', async () => {
+  it('reopens a reloaded draft at its step with the resume note and the fields kept', async () => {
     const { page } = await app.openApp('/');
     await newOrganiser(page, 'reload@orvessa.test');
     await eventDetails(page);
@@ -121,11 +127,11 @@ describe('organiser', () => {
     await page.goto(`${app.appUrl}/events`);
     await text(page, 'Open event').click({ timeout: 20000 });
     await text(page, 'Picked up where you left off.').waitFor({ timeout: 15000 });
-    await next(page);
-    assert.equal(await page.getByLabel('Event title').last().inputValue(), 'Gospel Night 2027');
-    await next(page);
-    assert.equal(await page.getByLabel('Venue').last().inputValue(), 'Kilimani SDA Hall');
     await text(page, 'When and where').waitFor();
+    assert.equal(await page.getByLabel('Venue').last().inputValue(), 'Kilimani SDA Hall');
+    await page.getByTestId('wizard-back').last().click();
+    assert.equal(await page.getByLabel('Event title').last().inputValue(), 'Gospel Night 2027');
+    await text(page, 'Change banner').waitFor();
   });
 
   it('opens a fundraiser with a goal, a cause and a PDF document', async () => {
@@ -158,7 +164,7 @@ describe('organiser', () => {
 
   it('switches a taken e-mail to log-in, then resets the password with the mailed code', async () => {
     const { page } = await app.openApp('/');
-    await page.goto(`${app.appUrl}/events`);
+    await openEvents(page);
     await text(page, 'Open event').click({ timeout: 20000 });
     await page.getByTestId('host-mode-signup').last().click();
     await page.getByTestId('host-email').last().fill('host@orvessa.test');

@@ -65,6 +65,19 @@ describe('event wizard', () => {
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
   });
 
+  it('reopens a stored draft at its step with the resume note', async () => {
+    await storedDraft({ step: 'payout' });
+    await renderTicketScreen(<TicketCreateEvent navigation={fakeNavigation()} />);
+    await screen.findByText('Picked up where you left off.');
+    expect(screen.getByText('Where the money goes')).toBeTruthy();
+    fireEvent.press(screen.getByText('Back'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 450));
+    });
+    expect(screen.getByText('Ticket levels')).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem(KEY))!).step).toBe('tickets');
+  });
+
   it('asks before starting over once an event was made, and keeps the draft when told no', async () => {
     const event = await createEvent({ kind: 'event', title: 'Made', startsAt: later });
     await storedDraft({ saved: { event, fields: '', poster: null, document: null, levels: {} } });

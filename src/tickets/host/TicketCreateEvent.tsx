@@ -106,7 +106,7 @@ export default function TicketCreateEvent({ navigation }: { navigation: any }) {
         </Text>
       </View>
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
-        {w.index === 0 && w.resumed ? (
+        {w.index === w.openedAt && w.resumed ? (
           <View style={styles.resume}>
             <Icon name="time-outline" />
             <Text style={[fieldStyles.body, { flex: 1, color: T.ivory }]}>{t('tix.host.resumed')}</Text>

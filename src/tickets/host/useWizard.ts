@@ -25,6 +25,7 @@ export function useWizard({ t, navigation, onStepChange }: { t: TFunction; navig
   const draftRef = useRef<Draft | null>(null);
   const [resumed, setResumed] = useState(false);
   const [index, setIndex] = useState(0);
+  const [openedAt, setOpenedAt] = useState(0);
   const [errors, setErrors] = useState<Errors>({});
   const [tills, setTills] = useState<TixTill[] | null>(null);
   const [tillError, setTillError] = useState<unknown>(null);
@@ -97,6 +98,9 @@ export function useWizard({ t, navigation, onStepChange }: { t: TFunction; navig
         draftRef.current = read?.draft ?? emptyDraft();
         setDraftState(draftRef.current);
         setResumed(!!read?.resumed);
+        const at = Math.max(0, (stepsFor(draftRef.current.kind) as readonly string[]).indexOf(draftRef.current.step ?? ''));
+        setIndex(at);
+        setOpenedAt(at);
       });
     void loadTills();
     return () => {
@@ -117,9 +121,12 @@ export function useWizard({ t, navigation, onStepChange }: { t: TFunction; navig
     (i: number) => {
       setIndex(i);
       setErrors({});
+      const d = draftRef.current;
+      const name = d ? stepsFor(d.kind)[i] : undefined;
+      if (d && name && d.step !== name) setDraft({ ...d, step: name });
       onStepChange?.();
     },
-    [onStepChange],
+    [onStepChange, setDraft],
   );
 
   const back = () => {
@@ -172,6 +179,7 @@ export function useWizard({ t, navigation, onStepChange }: { t: TFunction; navig
     }
     setDraft(emptyDraft());
     setResumed(false);
+    setOpenedAt(0);
     go(0);
   };
 
@@ -253,6 +261,7 @@ export function useWizard({ t, navigation, onStepChange }: { t: TFunction; navig
   return {
     draft,
     resumed,
+    openedAt,
     index,
     steps,
     step,

@@ -33,6 +33,8 @@ export type Draft = {
   levels: DraftLevel[];
   till: number | string | null;
   saved?: Saved;
+  // The step the organiser was on, so a reopened draft opens there.
+  step?: string;
 };
 export type Errors = Record<string, string>;
 
