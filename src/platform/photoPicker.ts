@@ -19,6 +19,14 @@ export async function pickSquarePhoto(quality = 0.4): Promise<string | null> {
   return uri ? uri : null;
 }
 
+// A library picture cropped to a fixed aspect (width, height), or null when the person backed out.
+export async function pickCroppedPhoto(aspect: [number, number], quality = 0.8): Promise<string | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: true, aspect, quality });
+  if (result?.canceled) return null;
+  const uri = result?.assets?.[0]?.uri;
+  return uri ? uri : null;
+}
+
 // A picture from the library as it is, for sending in a chat.
 export async function pickLibraryImage(quality = 0.7): Promise<string | null> {
   const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality });

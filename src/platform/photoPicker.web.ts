@@ -1,4 +1,4 @@
-// The browser's file chooser. The picture is cut to its centre square here, since the
+// The browser's file chooser. The picture is cut to its centre square (or aspect) here, since the
 // browser has no cropping step of its own.
 
 const QUALITY = 0.4;
@@ -20,26 +20,24 @@ function chooseFile(): Promise<File | null> {
   });
 }
 
-async function centreSquare(file: File, quality: number): Promise<string> {
+// The largest centred part of the picture with the given aspect (width, height).
+export function centreCrop(width: number, height: number, aspect: [number, number]) {
+  const ratio = aspect[0] / aspect[1];
+  const w = Math.min(width, Math.round(height * ratio));
+  const h = Math.min(height, Math.round(w / ratio));
+  return { x: Math.floor((width - w) / 2), y: Math.floor((height - h) / 2), w, h };
+}
+
+async function centreCut(file: File, quality: number, aspect: [number, number] = [1, 1]): Promise<string> {
   const bitmap = await createImageBitmap(file);
   try {
-    const side = Math.min(bitmap.width, bitmap.height);
+    const cut = centreCrop(bitmap.width, bitmap.height, aspect);
     const canvas = document.createElement('canvas');
-    canvas.width = side;
-    canvas.height = side;
+    canvas.width = cut.w;
+    canvas.height = cut.h;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No canvas');
-    context.drawImage(
-      bitmap,
-      (bitmap.width - side) / 2,
-      (bitmap.height - side) / 2,
-      side,
-      side,
-      0,
-      0,
-      side,
-      side,
-    );
+    context.drawImage(bitmap, cut.x, cut.y, cut.w, cut.h, 0, 0, cut.w, cut.h);
     const blob = await new Promise<Blob | null>((resolve) =>
       canvas.toBlob(resolve, 'image/jpeg', quality),
     );
@@ -58,7 +56,14 @@ export async function pickSquarePhoto(quality = QUALITY): Promise<string | null>
   const file = await chooseFile();
   if (!file) return null;
   if (!file.type.startsWith('image/')) throw new Error('Not a picture');
-  return centreSquare(file, quality);
+  return centreCut(file, quality);
+}
+
+export async function pickCroppedPhoto(aspect: [number, number], quality = 0.8): Promise<string | null> {
+  const file = await chooseFile();
+  if (!file) return null;
+  if (!file.type.startsWith('image/')) throw new Error('Not a picture');
+  return centreCut(file, quality, aspect);
 }
 
 // The browser's file chooser, the picture sent as chosen.
