@@ -4,6 +4,7 @@ import { CHURCH_FACES, CHURCH_SCREENS } from '../church/screenLoaders';
 import { CHURCH_LIFE_SCREENS } from '../church/lifeScreenLoaders';
 import { MenuScreen } from '../components/header/MenuScreen';
 import { FEED_SCREENS } from '../feed/screenLoaders';
+import { DISCOVER_SCREENS } from '../discover/screenLoaders';
 import { GAME_FACES, GAME_SCREENS } from '../games/screenLoaders';
 import { GROUP_SCREENS } from '../groups/screenLoaders';
 import { JOB_FACES, JOB_SCREENS } from '../jobs/screenLoaders';
@@ -43,6 +44,7 @@ export const SCREENS: Record<string, ScreenEntry> = {
   ...lazyScreens(CHURCH_SCREENS, CHURCH_FACES),
   ...lazyScreens(CHURCH_LIFE_SCREENS),
   ...lazyScreens(FEED_SCREENS),
+  ...lazyScreens(DISCOVER_SCREENS),
   ...lazyScreens(SETTINGS_SCREENS, SETTINGS_FACES),
   ...lazyScreens(GAME_SCREENS, GAME_FACES),
   ...lazyScreens(GROUP_SCREENS),

@@ -1,0 +1,8 @@
+import type { ComponentType } from 'react';
+
+// A loader per stories screen; the route table binds them to their routes.
+const discover = () => import('./screens');
+
+export const DISCOVER_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
+  StoryViewer: () => discover().then((m) => m.StoryViewer),
+};

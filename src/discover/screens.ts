@@ -1,0 +1,2 @@
+// The stories screens, loaded on first use.
+export { StoryViewer } from './StoryViewer';
