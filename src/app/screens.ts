@@ -7,6 +7,7 @@ import { FEED_SCREENS } from '../feed/screenLoaders';
 import { DISCOVER_SCREENS } from '../discover/screenLoaders';
 import { GAME_FACES, GAME_SCREENS } from '../games/screenLoaders';
 import { GROUP_SCREENS } from '../groups/screenLoaders';
+import { MESSAGE_SCREENS } from '../messages/screenLoaders';
 import { JOB_FACES, JOB_SCREENS } from '../jobs/screenLoaders';
 import { LIVE_SCREENS } from '../live/screenLoaders';
 import { MUSIC_SCREENS } from '../music/screenLoaders';
@@ -48,6 +49,7 @@ export const SCREENS: Record<string, ScreenEntry> = {
   ...lazyScreens(SETTINGS_SCREENS, SETTINGS_FACES),
   ...lazyScreens(GAME_SCREENS, GAME_FACES),
   ...lazyScreens(GROUP_SCREENS),
+  ...lazyScreens(MESSAGE_SCREENS),
   ...lazyScreens(JOB_SCREENS, JOB_FACES),
   ...lazyScreens(MUSIC_SCREENS),
   ...lazyScreens(ARTIST_SCREENS),

@@ -1,0 +1,324 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { announceDM, isDMOpen, sendDMTyping, subscribeDM, type DMEvent } from '../api/dmHub';
+import { fetchMessages, fetchOlderMessages, fetchPresence, markConversationRead } from '../api/messages';
+import { withReactions } from '../groups/chatHelpers';
+import { peekCache, readCache } from '../session/cache';
+import { isOnline, useOnline } from '../session/online';
+import { chatCacheKey, createChatCacheWriter } from './chatCache';
+import {
+  applyDelta,
+  createLoadGate,
+  hasOlderAfterFull,
+  hasOlderAfterPage,
+  markOwnRead,
+  maxNumericId,
+  minNumericId,
+  pollInterval,
+  prependOlder,
+} from './chatLoad';
+import { createOutbox, createReconnectWatch, type Me } from './outbox';
+import { addIncoming, mergeFullLoad, patchMessage, type ChatMessage } from './records';
+import { createRemoteTyping, createTypingSender } from './typing';
+
+// The live state of one direct chat: cache paint, loads, polling, socket frames, read marks,
+// typing and the outbox.
+
+export type ChatOptions = {
+  conversationId: number | string;
+  me: Me | null;
+  otherId: unknown;
+  isRequest: boolean;
+  closed: boolean;
+  onRefused: (refusal: 'unmatched' | 'forbidden') => void;
+  scrollToEnd: (animated: boolean) => void;
+};
+
+type Frame = DMEvent & Record<string, any>;
+
+export function useChat(options: ChatOptions) {
+  const { conversationId, me, otherId } = options;
+  const userId = me?.id ?? null;
+  const key = chatCacheKey(userId, conversationId);
+  const peeked = peekCache<ChatMessage[]>(key);
+  const [messages, setMessagesState] = useState<ChatMessage[]>(() => (Array.isArray(peeked) ? peeked : []));
+  const [loading, setLoading] = useState(!Array.isArray(peeked));
+  const [presence, setPresence] = useState<{ online: boolean; lastSeen: string | null }>({ online: false, lastSeen: null });
+  const [typing, setTyping] = useState(false);
+  const [isRequest, setIsRequest] = useState(options.isRequest);
+  const [closed, setClosed] = useState(options.closed);
+  const [loadingOlder, setLoadingOlder] = useState(false);
+
+  const list = useRef(messages);
+  const requestRef = useRef(isRequest);
+  requestRef.current = isRequest;
+  const opts = useRef(options);
+  opts.current = options;
+  const ids = useRef({ newest: 0, oldest: 0, hasOlder: true, olderBusy: false, lastFullCount: 0 });
+  const gate = useMemo(() => createLoadGate(), []);
+  const focused = useRef(true);
+  const socketOpen = useRef(isDMOpen());
+  const poll = useRef<ReturnType<typeof setInterval> | null>(null);
+  const readTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const alive = useRef(true);
+
+  const setMessages = useCallback((update: (l: ChatMessage[]) => ChatMessage[]) => {
+    const next = update(list.current);
+    list.current = next;
+    setMessagesState(next);
+  }, []);
+  const scrollSoon = useCallback((animated = true) => {
+    setTimeout(() => opts.current.scrollToEnd(animated), 80);
+  }, []);
+
+  const writer = useMemo(() => createChatCacheWriter(key), [key]);
+  useEffect(() => () => writer.cancel(), [writer]);
+  useEffect(() => writer.changed(messages), [messages, writer]);
+
+  useEffect(() => {
+    let gone = false;
+    void readCache<ChatMessage[]>(key).then((cached) => {
+      if (gone || !Array.isArray(cached) || cached.length === 0) return;
+      if (list.current.length === 0) setMessages(() => cached);
+      setLoading(false);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [key, setMessages]);
+
+  const loadMessages = useCallback(
+    async (quiet = false) => {
+      if (quiet && !gate.mayQuietLoad(isOnline())) return;
+      if (!quiet) setLoading(true);
+      try {
+        if (!quiet || ids.current.newest === 0) {
+          const reply = await fetchMessages(conversationId);
+          if (Array.isArray(reply) && alive.current) {
+            setMessages((current) => mergeFullLoad(current, reply as ChatMessage[]));
+            ids.current.newest = maxNumericId(reply as ChatMessage[]);
+            ids.current.oldest = minNumericId(reply as ChatMessage[]);
+            ids.current.hasOlder = hasOlderAfterFull(reply.length);
+            if (reply.length !== ids.current.lastFullCount) {
+              ids.current.lastFullCount = reply.length;
+              scrollSoon(!quiet);
+            }
+          }
+          gate.succeeded();
+        } else {
+          const reply = (await fetchMessages(conversationId, ids.current.newest)) as { messages?: ChatMessage[]; read_ids?: unknown[] };
+          const incoming = Array.isArray(reply?.messages) ? reply.messages : [];
+          const readIds = Array.isArray(reply?.read_ids) ? reply.read_ids : [];
+          if ((incoming.length > 0 || readIds.length > 0) && alive.current) {
+            setMessages((current) => applyDelta(current, incoming, readIds));
+            if (incoming.length > 0) {
+              ids.current.newest = Math.max(ids.current.newest, maxNumericId(incoming));
+              scrollSoon();
+            }
+            gate.succeeded();
+          }
+        }
+      } catch {
+        gate.failed();
+      } finally {
+        if (alive.current) setLoading(false);
+      }
+    },
+    [conversationId, gate, scrollSoon, setMessages],
+  );
+
+  const loadOlder = useCallback(async () => {
+    const state = ids.current;
+    if (state.olderBusy || !state.hasOlder || state.oldest === 0) return;
+    state.olderBusy = true;
+    setLoadingOlder(true);
+    try {
+      const reply = await fetchOlderMessages(conversationId, state.oldest);
+      if (Array.isArray(reply) && reply.length > 0) {
+        setMessages((current) => prependOlder(current, reply as ChatMessage[]));
+        const oldest = minNumericId(reply as ChatMessage[]);
+        if (oldest !== 0) state.oldest = oldest;
+        state.hasOlder = hasOlderAfterPage(reply.length);
+      } else {
+        state.hasOlder = false;
+      }
+    } catch {
+      // A later scroll tries again.
+    } finally {
+      state.olderBusy = false;
+      if (alive.current) setLoadingOlder(false);
+    }
+  }, [conversationId, setMessages]);
+
+  const markRead = useCallback(() => {
+    if (requestRef.current) return;
+    markConversationRead(conversationId).catch(() => {});
+    announceDM({ type: 'read', conversation_id: conversationId, reader_id: userId } as DMEvent);
+  }, [conversationId, userId]);
+
+  const loadPresence = useCallback(async () => {
+    try {
+      const reply = await fetchPresence(conversationId);
+      if (reply && alive.current) setPresence({ online: !!reply.online, lastSeen: reply.last_seen || null });
+    } catch {
+      // Presence is a nicety.
+    }
+  }, [conversationId]);
+
+  const startPolling = useCallback(() => {
+    if (poll.current) clearInterval(poll.current);
+    poll.current = setInterval(() => void loadMessages(true), pollInterval(socketOpen.current));
+  }, [loadMessages]);
+  const stopPolling = useCallback(() => {
+    if (poll.current) clearInterval(poll.current);
+    poll.current = null;
+  }, []);
+
+  const remoteTyping = useMemo(() => createRemoteTyping(setTyping), []);
+  const typingSender = useMemo(() => createTypingSender((on) => sendDMTyping(conversationId, on)), [conversationId]);
+  useEffect(
+    () => () => {
+      alive.current = false;
+      remoteTyping.cancel();
+      typingSender.stop();
+      stopPolling();
+      if (readTimer.current) clearTimeout(readTimer.current);
+    },
+    [remoteTyping, typingSender, stopPolling],
+  );
+
+  useEffect(() => {
+    return subscribeDM((event) => {
+      const f = event as Frame;
+      if (f.type === 'status') {
+        socketOpen.current = !!f.open;
+        if (focused.current && poll.current) startPolling();
+        if (f.open) {
+          void loadMessages(true);
+          void loadPresence();
+        }
+        return;
+      }
+      if (f.type === 'presence') {
+        if (otherId === undefined || f.user_id !== otherId) return;
+        const online = !!f.online;
+        setPresence((p) => ({ online, lastSeen: online ? p.lastSeen : new Date().toISOString() }));
+        if (!online) remoteTyping.clear();
+        return;
+      }
+      if (String(f.conversation_id) !== String(conversationId)) return;
+      switch (f.type) {
+        case 'message': {
+          const m = f.message as ChatMessage | undefined;
+          if (!m) return;
+          setMessages((l) => addIncoming(l, m));
+          if (typeof m.id === 'number') ids.current.newest = Math.max(ids.current.newest, m.id);
+          if (m.sender?.id !== undefined && m.sender.id !== userId) {
+            remoteTyping.clear();
+            if (focused.current && AppState.currentState === 'active') {
+              if (readTimer.current) clearTimeout(readTimer.current);
+              readTimer.current = setTimeout(markRead, 500);
+            }
+          }
+          scrollSoon();
+          return;
+        }
+        case 'edited':
+          if (f.message) setMessages((l) => patchMessage(l, f.message.id, { content: f.message.content, edited_at: f.message.edited_at }));
+          return;
+        case 'deleted':
+          setMessages((l) => patchMessage(l, f.id, { is_deleted: true, content: '', attachment: '', file_name: '', reactions: [] }));
+          return;
+        case 'reaction':
+          setMessages((l) => patchMessage(l, f.message_id, (m) => ({ reactions: withReactions(m as never, f.reactions, userId).reactions })));
+          return;
+        case 'read':
+          if (f.reader_id === userId) return;
+          setMessages((l) => markOwnRead(l, userId));
+          return;
+        case 'singles_unmatched':
+          setClosed(true);
+          return;
+        case 'typing':
+          if (f.user_id === userId) return;
+          remoteTyping.set(!!f.is_typing);
+          return;
+        default:
+      }
+    });
+  }, [conversationId, otherId, userId, loadMessages, loadPresence, markRead, remoteTyping, scrollSoon, setMessages, startPolling]);
+
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      void loadMessages(list.current.length > 0);
+      markRead();
+      void loadPresence();
+      if (AppState.currentState === 'active') startPolling();
+      const sub = AppState.addEventListener('change', (next) => {
+        if (next === 'active') {
+          startPolling();
+          void loadMessages(true);
+          markRead();
+          void loadPresence();
+        } else {
+          stopPolling();
+        }
+      });
+      return () => {
+        focused.current = false;
+        stopPolling();
+        sub.remove();
+      };
+    }, [loadMessages, markRead, loadPresence, startPolling, stopPolling]),
+  );
+
+  const outbox = useMemo(
+    () =>
+      createOutbox({
+        conversationId,
+        me: me ?? { id: 'anon' },
+        list: { get: () => list.current, set: setMessages },
+        onRefused: (refusal) => {
+          if (refusal === 'unmatched') setClosed(true);
+          opts.current.onRefused(refusal);
+        },
+        onSent: (saved) => {
+          if (typeof saved.id === 'number') ids.current.newest = Math.max(ids.current.newest, saved.id);
+          if (requestRef.current) setIsRequest(false);
+        },
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [conversationId, userId, setMessages],
+  );
+
+  const online = useOnline();
+  const reconnect = useMemo(() => createReconnectWatch(online), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    if (!reconnect(online, focused.current)) return;
+    gate.succeeded();
+    outbox.resendOffline();
+    void loadMessages(true);
+  }, [online, reconnect, gate, outbox, loadMessages]);
+
+  return {
+    messages,
+    setMessages,
+    loading,
+    loadingOlder,
+    presence,
+    typing,
+    isRequest,
+    setIsRequest,
+    closed,
+    setClosed,
+    outbox,
+    typingSender,
+    loadOlder,
+    markRead,
+    key,
+    olderBusy: () => ids.current.olderBusy,
+  };
+}
