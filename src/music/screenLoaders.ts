@@ -10,6 +10,7 @@ export const MUSIC_SCREENS: Record<string, () => Promise<ComponentType<any>>> = 
   NowPlaying: () => music().then((m) => m.NowPlaying),
   PlaylistDetail: () => music().then((m) => m.PlaylistDetail),
   PlaylistsScreen: () => music().then((m) => m.PlaylistsScreen),
+  DownloadsScreen: () => music().then((m) => m.DownloadsScreen),
   TrackDetailScreen: () => music().then((m) => m.TrackDetailScreen),
   TrackList: () => music().then((m) => m.TrackList),
 };

@@ -7,3 +7,4 @@ export { LikeButtonScreen as LikeButton } from './like/LikeButtonScreen';
 export { CommentsScreen as Comments } from './comments/CommentsScreen';
 export { PlaylistDetail } from './playlist/PlaylistDetail';
 export { PlaylistsScreen } from './library/PlaylistsScreen';
+export { DownloadsScreen } from './offline/DownloadsScreen';
