@@ -22,3 +22,21 @@ export async function pickDocument(options: { types?: string[] } = {}): Promise<
     size: typeof asset.size === 'number' ? asset.size : null,
   };
 }
+
+// Several files at once (one when `multiple` is false); an empty list when the person backed out.
+export async function pickDocuments(options: { types?: string[]; multiple?: boolean } = {}): Promise<PickedDocument[]> {
+  const result = await DocumentPicker.getDocumentAsync({
+    copyToCacheDirectory: true,
+    multiple: options.multiple ?? true,
+    ...(options.types?.length ? { type: options.types } : {}),
+  });
+  if (result.canceled) return [];
+  return (result.assets ?? [])
+    .filter((asset) => !!asset?.uri)
+    .map((asset) => ({
+      uri: asset.uri,
+      name: asset.name ?? '',
+      mimeType: asset.mimeType ?? '',
+      size: typeof asset.size === 'number' ? asset.size : null,
+    }));
+}

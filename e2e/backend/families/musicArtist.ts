@@ -33,11 +33,109 @@ function refusals(body: Record<string, unknown>): Record<string, string[]> {
   return out;
 }
 
+type Album = { id: number; artist: number; title: string; description: string; release_date: string | null; cover: string | null; tracks: number[] };
+
+function albumsOf(state: Ctx['state']): { list: Album[]; next: number } {
+  let albums = state.bag.get('music:albums') as { list: Album[]; next: number } | undefined;
+  if (!albums) {
+    albums = { list: [], next: 1200 };
+    state.bag.set('music:albums', albums);
+  }
+  return albums;
+}
+
+function albumBody(album: Album, ctx: Ctx, trackFor: (ctx: Ctx, id: string) => Record<string, any> | null) {
+  const tracks = album.tracks.map((id) => trackFor(ctx, String(id))).filter(Boolean);
+  return {
+    id: album.id,
+    title: album.title,
+    description: album.description,
+    release_date: album.release_date,
+    cover: album.cover,
+    artist: { id: album.artist, username: ctx.state.accounts.find((a) => a.id === album.artist)?.username ?? `user${album.artist}` },
+    track_count: tracks.length,
+    tracks,
+    is_owner: ctx.userId === album.artist,
+  };
+}
+
 export function registerArtistMusic(
   r: Router,
   trackFor: (ctx: Ctx, id: string) => Record<string, any> | null,
 ) {
   r.get('/api/categories/', () => ({ body: Object.entries(GENRES).map(([slug, name]) => ({ slug, name })) }));
+
+  const signedOut = { status: 401, body: { detail: 'Authentication credentials were not provided.' } };
+  const own = (ctx: Ctx) => {
+    const album = albumsOf(ctx.state).list.find((a) => String(a.id) === ctx.params.id);
+    if (!album) return { refused: { status: 404, body: { detail: 'Not found.' } } };
+    if (album.artist !== ctx.userId) return { refused: { status: 403, body: { detail: 'Only the artist can change this album.' } } };
+    return { album };
+  };
+
+  r.get('/api/albums/', (ctx) => {
+    if (ctx.userId === null) return signedOut;
+    const artist = ctx.req.query.artist ? Number(ctx.req.query.artist) : ctx.userId;
+    return { body: albumsOf(ctx.state).list.filter((a) => a.artist === artist).map((a) => albumBody(a, ctx, trackFor)) };
+  });
+
+  r.post('/api/albums/', (ctx) => {
+    if (ctx.userId === null) return signedOut;
+    const body = (ctx.req.body ?? {}) as Record<string, unknown>;
+    const title = typeof body.title === 'string' ? body.title.trim() : '';
+    if (!title) return { status: 400, body: { title: ['This field may not be blank.'] } };
+    const albums = albumsOf(ctx.state);
+    const album: Album = {
+      id: albums.next++,
+      artist: ctx.userId,
+      title,
+      description: typeof body.description === 'string' ? body.description : '',
+      release_date: typeof body.release_date === 'string' ? body.release_date : null,
+      cover: null,
+      tracks: [],
+    };
+    albums.list.unshift(album);
+    return { status: 201, body: albumBody(album, ctx, trackFor) };
+  });
+
+  r.get('/api/albums/:id/', (ctx) => {
+    const album = albumsOf(ctx.state).list.find((a) => String(a.id) === ctx.params.id);
+    return album ? { body: albumBody(album, ctx, trackFor) } : { status: 404, body: { detail: 'Not found.' } };
+  });
+
+  r.patch('/api/albums/:id/', (ctx) => {
+    if (ctx.userId === null) return signedOut;
+    const { album, refused } = own(ctx);
+    if (!album) return refused;
+    const body = (ctx.req.body ?? {}) as Record<string, unknown>;
+    if ('title' in body) {
+      const title = typeof body.title === 'string' ? body.title.trim() : '';
+      if (!title) return { status: 400, body: { title: ['This field may not be blank.'] } };
+      album.title = title;
+    }
+    if (typeof body.description === 'string') album.description = body.description;
+    if ('release_date' in body) album.release_date = typeof body.release_date === 'string' ? body.release_date : null;
+    return { body: albumBody(album, ctx, trackFor) };
+  });
+
+  r.delete('/api/albums/:id/', (ctx) => {
+    if (ctx.userId === null) return signedOut;
+    const { album, refused } = own(ctx);
+    if (!album) return refused;
+    const albums = albumsOf(ctx.state);
+    albums.list = albums.list.filter((a) => a !== album);
+    return { status: 204, text: '' };
+  });
+
+  r.post('/api/albums/:id/set-tracks/', (ctx) => {
+    if (ctx.userId === null) return signedOut;
+    const { album, refused } = own(ctx);
+    if (!album) return refused;
+    const ids = (ctx.req.body as { track_ids?: unknown })?.track_ids;
+    if (!Array.isArray(ids) || ids.some((id) => !/^\d+$/.test(String(id)))) return { status: 400, body: { track_ids: ['A list of song ids.'] } };
+    album.tracks = ids.map(Number);
+    return { body: albumBody(album, ctx, trackFor) };
+  });
 
   r.patch('/api/tracks/:id/', (ctx) => {
     if (ctx.userId === null) return { status: 401, body: { detail: 'Authentication credentials were not provided.' } };

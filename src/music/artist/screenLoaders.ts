@@ -5,4 +5,5 @@ const artist = () => import('./screens');
 
 export const ARTIST_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   EditTrackScreen: () => artist().then((m) => m.EditTrackScreen),
+  TrackUploadForm: () => artist().then((m) => m.TrackUploadForm),
 };

@@ -1,2 +1,3 @@
 // The artist side's screens, loaded on first use.
 export { EditTrackScreen } from './EditTrackScreen';
+export { TrackUploadForm } from './TrackUploadForm';
