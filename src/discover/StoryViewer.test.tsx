@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { clearTokens } from '../api/client';
+import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import { EVENTS, on } from '../session/appEvents';
+import { StoryViewer } from './StoryViewer';
+import { indexAfterDelete, startIndex, timeAgo, videoLimit } from './storyRules';
+
+jest.mock('expo-image', () => {
+  const { useEffect } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  function Image({ onLoad, ...rest }: { onLoad?: () => void }) {
+    useEffect(() => onLoad?.(), [onLoad]);
+    return <View {...rest} />;
+  }
+  Image.prefetch = async () => true;
+  return { Image };
+});
+jest.mock('expo-linear-gradient', () => ({ LinearGradient: () => null }));
+jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
+jest.mock('../app/orientation', () => ({ allowAllOrientations: async () => {}, lockPortrait: async () => {} }));
+
+const standIn = useChromeStandIn();
+const story = (id: number, over: object = {}) => ({ id, content_type: 'image', media_url: `https://x/${id}.jpg`, created_at: '2026-03-05T11:00:00Z', is_viewed: true, my_reaction: null, caption: `story ${id}`, ...over });
+const grace = { user: { id: 12, username: 'grace', profile_picture: null }, stories: [story(1), story(2), story(3, { is_viewed: false })], has_unviewed: true };
+const Home = () => null;
+
+async function open(group: object) {
+  await signInAs(standIn.current);
+  const view = renderStack({ Home, StoryViewer }, { initial: 'Home' });
+  await until(() => !!view.nav.isReady());
+  act(() => view.nav.navigate('StoryViewer', { group }));
+  await until(() => !!screen.queryByTestId('story-viewer'));
+  return view;
+}
+const posts = (path: string) => standIn.current.requestsTo('POST', path);
+
+beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2026, 2, 5, 12), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  clearTokens();
+});
+
+it('opens another member\'s stories on the first unseen one, marks it viewed, and moves on after 5 s', async () => {
+  const seen: unknown[] = [];
+  const off = on(EVENTS.STORY_VIEWED, (p) => seen.push(p));
+  const { nav } = await open(grace);
+  expect(screen.getByText('story 3')).toBeTruthy();
+  await until(() => posts('/api/stories/3/view_story/').length === 1);
+  expect(seen).toEqual([{ storyId: 3, userId: 12 }]);
+  await act(async () => jest.advanceTimersByTime(5_100));
+  await until(() => !routeNames(nav).includes('StoryViewer'));
+  off();
+});
+
+it('a tap on the chosen emoji takes the reaction away', async () => {
+  const reacted: unknown[] = [];
+  const off = on(EVENTS.STORY_REACTED, (p) => reacted.push(p));
+  await open({ ...grace, stories: [story(301), story(302, { is_viewed: false })] });
+  fireEvent.press(screen.getByLabelText('React with 🙏'));
+  await until(() => reacted.length === 1);
+  expect(posts('/api/stories/302/react/')[0].body).toEqual({ emoji: '🙏' });
+  fireEvent.press(screen.getByLabelText('React with 🙏'));
+  await until(() => reacted.length === 2);
+  expect(standIn.current.requestsTo('DELETE', '/api/stories/302/react/')).toHaveLength(1);
+  expect(reacted).toEqual([{ storyId: 302, emoji: '🙏' }, { storyId: 302, emoji: null }]);
+  off();
+});
+
+it('own stories open on the first, send no views, and deleting the only one closes the screen', async () => {
+  standIn.current.script({ method: 'DELETE', path: '/api/stories/9/', status: 204 });
+  const mine = { user: { id: 7, username: 'demo', profile_picture: null }, stories: [story(9, { is_viewed: false, views_count: 4 })], has_unviewed: false };
+  const { nav } = await open(mine);
+  expect(screen.getByText('4 views')).toBeTruthy();
+  const ask = jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
+    expect(title).toBe('Delete this story?');
+    buttons?.find((b) => b.style === 'destructive')?.onPress?.();
+  });
+  fireEvent.press(screen.getByLabelText('Delete'));
+  await until(() => !routeNames(nav).includes('StoryViewer'));
+  expect(standIn.current.requests.filter((r) => r.path.includes('view_story'))).toHaveLength(0);
+  expect(ask).toHaveBeenCalledTimes(1);
+  ask.mockRestore();
+});
+
+it.each([
+  [59, 'now'],
+  [3_599, '59m'],
+  [30 * 3600, '30h'],
+])('timeAgo of %i s is %s', (s, text) => {
+  expect(timeAgo(new Date(Date.now() - s * 1000).toISOString())).toBe(text);
+});
+
+it.each([
+  ['the first unseen of another member', false, [true, true, false], 2],
+  ['the first when all are seen', false, [true, true], 0],
+  ['the first of one\'s own', true, [true, false], 0],
+])('starts on %s', (_name, own, viewed, at) => {
+  expect(startIndex({ ...grace, stories: viewed.map((v, i) => story(i, { is_viewed: v })) } as any, own)).toBe(at);
+});
+
+it.each([
+  [45_000, 30_000],
+  [12_000, 12_000],
+  [0, 30_000],
+  [null, 30_000],
+])('a video of %p ms is measured against %i ms', (duration, limit) => expect(videoLimit(duration)).toBe(limit));
+
+it('after deleting the last of three the second is current; after the first, the next takes its place', () => {
+  expect(indexAfterDelete(2, 3)).toBe(1);
+  expect(indexAfterDelete(0, 3)).toBe(0);
+});
