@@ -11,6 +11,7 @@ export const MUSIC_SCREENS: Record<string, () => Promise<ComponentType<any>>> = 
   PlaylistDetail: () => music().then((m) => m.PlaylistDetail),
   PlaylistsScreen: () => music().then((m) => m.PlaylistsScreen),
   DownloadsScreen: () => music().then((m) => m.DownloadsScreen),
+  ChartScreen: () => music().then((m) => m.ChartScreen),
   TrackDetailScreen: () => music().then((m) => m.TrackDetailScreen),
   TrackList: () => music().then((m) => m.TrackList),
 };

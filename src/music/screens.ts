@@ -8,3 +8,4 @@ export { CommentsScreen as Comments } from './comments/CommentsScreen';
 export { PlaylistDetail } from './playlist/PlaylistDetail';
 export { PlaylistsScreen } from './library/PlaylistsScreen';
 export { DownloadsScreen } from './offline/DownloadsScreen';
+export { ChartScreen } from './chart/ChartScreen';

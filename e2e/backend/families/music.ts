@@ -382,6 +382,41 @@ export function registerMusic(r: Router) {
     return { body: playlistRecord(ctx, playlist) };
   });
 
+  // Charts rank the catalogue differently per kind and per country, so a switch shows.
+  r.get('/api/music/charts/:kind/', (ctx) => {
+    if (ctx.params.kind !== 'top' && ctx.params.kind !== 'trending') return notFound;
+    const country = /^[A-Z]{2}$/.test(ctx.req.query.country ?? '') ? ctx.req.query.country : '';
+    const all = catalogue(ctx);
+    const shift = (ctx.params.kind === 'trending' ? 3 : 0) + (country ? 1 : 0);
+    const ranked = [...all.slice(shift), ...all.slice(0, shift)].slice(0, 10);
+    return {
+      body: { kind: ctx.params.kind, country, tracks: ranked.map((t, i) => ({ ...t, position: i + 1, plays: 1000 - i * 37 })) },
+    };
+  });
+
+  // A few years of listening; 2021 had none.
+  r.get('/api/music/recap/', (ctx) => {
+    if (ctx.userId === null) return signedOut;
+    const year = Number(ctx.req.query.year ?? new Date().getFullYear());
+    if (year === 2021 || year < 2020) return { body: { year, minutes: 0, plays: 0, top_tracks: [], top_artists: [] } };
+    const all = catalogue(ctx);
+    const from = year % 5;
+    return {
+      body: {
+        year,
+        minutes: 300 + (year % 7) * 41,
+        plays: 90 + (year % 5) * 13,
+        top_tracks: all.slice(from, from + 5).map((t, i) => ({ ...t, plays: 40 - i * 6 })),
+        top_artists: [{ id: 3, username: 'choir', plays: 120 }],
+      },
+    };
+  });
+
+  r.get('/api/post-saves/', (ctx) => {
+    if (ctx.userId === null) return signedOut;
+    return { body: { results: [], next: null } };
+  });
+
   r.get('/api/library/', (ctx) => {
     if (ctx.userId === null) return signedOut;
     const music = musicOf(ctx.state);
