@@ -32,11 +32,13 @@ import { PersonListSkeleton } from '../components/skeletons';
 import { useBottomSpace } from '../components/useBottomSpace';
 import { useI18n } from '../i18n/I18nProvider';
 import { useAuth } from '../session/AuthProvider';
+import { on as onAppEvent } from '../session/appEvents';
 import { peekCache, readCache, writeCache } from '../session/cache';
 import { isOnline } from '../session/online';
 import { colors, radius, spacing } from '../theme';
 import { warmChats } from './chatSync';
 import { GroupItem } from './GroupItem';
+import { GROUP_SAVED } from './manage/formRules';
 import { activeFilters, applyGroupMessage, type ListMode, markRowRead, nextOf, rowsOf, type Scope, viewOf } from './listRules';
 import { type Group, groupListKey } from './model';
 
@@ -271,12 +273,16 @@ export function GroupList({ mode = 'group', navigation, route }: { mode?: ListMo
 
   const onEdit = useCallback(
     (group: Group) =>
-      navigation.navigate('CreateGroup', {
-        group,
-        mode,
-        onSubmit: (saved: Group) => setRows((r) => r.map((g) => (g.slug === saved.slug ? saved : g))),
-      }),
+      navigation.navigate('CreateGroup', { group, mode }),
     [navigation, mode],
+  );
+
+  // The form announces the saved group instead of taking a callback through navigation.
+  useEffect(
+    () => onAppEvent(GROUP_SAVED, (saved?: Group) => {
+      if (saved?.slug) setRows((r) => r.map((g) => (g.slug === saved.slug ? saved : g)));
+    }),
+    [],
   );
 
   const onPress = useCallback((group: Group) => navigation.navigate('GroupDetail', { groupSlug: group.slug, group }), [navigation]);

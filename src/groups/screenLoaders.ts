@@ -11,4 +11,5 @@ export const GROUP_SCREENS: Record<string, () => Promise<ComponentType<any>>> = 
   GroupJoinRequests: () => groups().then((m) => m.GroupJoinRequests),
   GroupMedia: () => groups().then((m) => m.GroupMedia),
   GroupAuditLog: () => groups().then((m) => m.GroupAuditLog),
+  GroupForm: () => groups().then((m) => m.GroupForm),
 };
