@@ -421,6 +421,16 @@ export function registerGroups(r: Router) {
     }
     if (raw.includes('name="is_private"')) g.is_private = /^(true|1)$/i.test(formField(raw, 'is_private'));
     if (raw.includes('name="category"') && DIGITS.test(formField(raw, 'category'))) g.category = Number(formField(raw, 'category'));
+    if (raw.includes('name="details"')) {
+      try {
+        const details = JSON.parse(formField(raw, 'details'));
+        if (details && typeof details === 'object' && !Array.isArray(details)) g.details = details;
+      } catch {
+        // A malformed details field leaves the stored ones.
+      }
+    }
+    // The picture itself is not kept; a cover part marks the group as having one.
+    if (raw.includes('name="cover_image"')) g.cover_image = `/media/covers/${Date.now()}.jpg`;
     return g;
   };
   for (const [path, kind] of [['/api/groups/', 'group'], ['/api/communities/', 'community']] as const) {
@@ -438,9 +448,9 @@ export function registerGroups(r: Router) {
         description: fields.description ?? '',
         kind,
         is_private: !!fields.is_private,
-        cover_image: '',
+        cover_image: fields.cover_image ?? '',
         category: fields.category ?? null,
-        details: {},
+        details: fields.details ?? {},
         creator: ctx.userId,
         members: new Map([[ctx.userId, member({ is_admin: true })]]),
         requests: new Map(),
