@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isRegisteredRoute } from '../app/navigation';
 import { useI18n } from '../i18n/I18nProvider';
 import type { TFunction } from '../i18n/translate';
 import { ticketErrorText } from './client';
@@ -121,10 +122,12 @@ export default function TicketsHome({ navigation }: { navigation: any }) {
             {t('tix.hostPrompt')}
           </Text>
           <View style={{ flexDirection: 'row', gap: 8 }}>
-            <SmallButton
-              label={t('tix.mine.title')}
-              onPress={() => (organiser ? go('TicketMyEvents') : go('TicketHost', { next: 'TicketMyEvents' }))}
-            />
+            {isRegisteredRoute('TicketMyEvents') ? (
+              <SmallButton
+                label={t('tix.mine.title')}
+                onPress={() => (organiser ? go('TicketMyEvents') : go('TicketHost', { next: 'TicketMyEvents' }))}
+              />
+            ) : null}
             <SmallButton icon="add" label={t('tix.openEvent')} onPress={() => go('TicketHost')} />
           </View>
         </View>

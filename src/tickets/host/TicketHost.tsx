@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isRegisteredRoute } from '../../app/navigation';
 import { KeyboardLift } from '../../components/keyboard';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
@@ -11,7 +12,7 @@ import { F, T, tap } from '../look';
 import { fetchMe, isEmailTaken, logIn, rememberedEmail, signUp } from '../organiserSession';
 import { SAMPLE_PHONE } from '../TicketCheckout';
 import { ErrorBox, Field, fieldStyles, InfoBox, PasswordField } from './hostFields';
-import { PASSWORD_MIN, signInErrors, type Mode } from './signInRules';
+import { organiserNext, PASSWORD_MIN, signInErrors, type Mode } from './signInRules';
 
 export { PASSWORD_MIN } from './signInRules';
 
@@ -22,7 +23,7 @@ export default function TicketHost({ navigation, route }: { navigation: any; rou
   const insets = useSafeAreaInsets();
   const { currentUser, account } = useAuth();
   const user = { username: currentUser?.username, email: (account as { email?: unknown } | null)?.email ?? (currentUser as { email?: unknown } | null)?.email };
-  const next: string = route?.params?.next || 'TicketCreateEvent';
+  const next = organiserNext(route?.params?.next, isRegisteredRoute);
   const scroll = useRef<ScrollView>(null);
   const [phase, setPhase] = useState<Phase>({ name: 'checking' });
   const [mode, setMode] = useState<Mode>('login');

@@ -50,7 +50,7 @@ describe('password reset', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('signs in with the mailed code and goes on to my events', async () => {
+  it('signs in with the mailed code and goes on to the event wizard while my events is not in this build', async () => {
     const nav = fakeNavigation();
     await renderTicketScreen(<TicketPasswordReset navigation={nav} route={{ params: { email: 'host@orvessa.test' } }} />);
     await save();
@@ -58,6 +58,6 @@ describe('password reset', () => {
     fireEvent.changeText(screen.getByTestId('reset-code'), resetCodeFor(standIn.current.state, 'host@orvessa.test'));
     fireEvent.changeText(screen.getByTestId('reset-password'), 'long-enough');
     await save();
-    expect(nav.replace).toHaveBeenCalledWith('TicketMyEvents');
+    expect(nav.replace).toHaveBeenCalledWith('TicketCreateEvent');
   });
 });

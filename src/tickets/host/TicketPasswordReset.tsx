@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isRegisteredRoute } from '../../app/navigation';
 import { KeyboardLift } from '../../components/keyboard';
 import { useI18n } from '../../i18n/I18nProvider';
 import { ticketErrorText, type TicketsError } from '../client';
@@ -10,14 +11,14 @@ import { T, tap } from '../look';
 import { confirmPasswordReset, requestPasswordReset } from '../organiserSession';
 import { ErrorBox, Field, fieldStyles, PasswordField } from './hostFields';
 import { hostStyles } from './TicketHost';
-import { codeInput, isEmail, isResetCode, PASSWORD_MIN } from './signInRules';
+import { codeInput, isEmail, isResetCode, organiserNext, PASSWORD_MIN } from './signInRules';
 
 export { isResetCode } from './signInRules';
 
 export default function TicketPasswordReset({ navigation, route }: { navigation: any; route: any }) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
-  const next: string = route?.params?.next || 'TicketMyEvents';
+  const next = organiserNext(route?.params?.next ?? 'TicketMyEvents', isRegisteredRoute);
   const scroll = useRef<ScrollView>(null);
   const [stage, setStage] = useState<'email' | 'code'>('email');
   const [email, setEmail] = useState<string>(typeof route?.params?.email === 'string' ? route.params.email : '');

@@ -1,3 +1,4 @@
+import { isRegisteredRoute } from '../../app/navigation';
 import type { TFunction } from '../../i18n/translate';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -203,14 +204,16 @@ export function WizardOutcome({ t, outcome, navigation, bottom }: { t: Tr; outco
       <View style={[styles.bar, { paddingBottom: bottom + 12 }]}>
         {published ? (
           <GoldButton label={t('tix.host.viewEvent')} onPress={() => navigation.replace('TicketEvent', { slug: event.slug })} />
-        ) : (
+        ) : isRegisteredRoute('TicketManageEvent') ? (
           <GoldButton label={t('tix.mine.manage')} onPress={() => navigation.replace('TicketManageEvent', { id: event.id })} />
-        )}
+        ) : null}
         <View style={styles.row}>
           {published && share ? (
             <GhostButton label={t('tix.host.share')} onPress={() => void shareText(`${event.title}\n${share}`).catch(() => {})} />
           ) : null}
-          <GhostButton label={t('tix.mine.title')} onPress={() => navigation.replace('TicketMyEvents')} />
+          {isRegisteredRoute('TicketMyEvents') ? (
+            <GhostButton label={t('tix.mine.title')} onPress={() => navigation.replace('TicketMyEvents')} />
+          ) : null}
         </View>
       </View>
     </View>

@@ -25,3 +25,11 @@ export function signInErrors(mode: Mode, v: { email: string; phone: string; pass
   }
   return e;
 }
+
+// Where a signed-in organiser goes next: only an organiser screen that exists in this build,
+// else the event wizard, so a sign-in never ends on a route nobody can open.
+const NEXT_ROUTES = ['TicketCreateEvent', 'TicketMyEvents', 'TicketManageEvent'];
+
+export function organiserNext(wanted: unknown, registered: (route: string) => boolean): string {
+  return typeof wanted === 'string' && NEXT_ROUTES.includes(wanted) && registered(wanted) ? wanted : 'TicketCreateEvent';
+}

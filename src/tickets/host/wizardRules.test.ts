@@ -1,3 +1,4 @@
+import { organiserNext } from './signInRules';
 import { wholeNumber } from '../wholeNumber';
 import {
   emptyDraft,
@@ -111,5 +112,16 @@ describe('wizard rules', () => {
     [undefined, NaN],
   ])('wholeNumber(%j) is %s', (value, n) => {
     expect(wholeNumber(value)).toBe(n);
+  });
+});
+
+describe('where a signed-in organiser goes next', () => {
+  it.each([
+    ['TicketMyEvents', ['TicketMyEvents'], 'TicketMyEvents'],
+    ['TicketMyEvents', [], 'TicketCreateEvent'],
+    ['AdminUsers', ['AdminUsers'], 'TicketCreateEvent'],
+    [undefined, ['TicketMyEvents'], 'TicketCreateEvent'],
+  ])('%s with the screens %j goes to %s', (wanted, routes, route) => {
+    expect(organiserNext(wanted, (name) => routes.includes(name))).toBe(route);
   });
 });
