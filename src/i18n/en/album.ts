@@ -11,6 +11,7 @@ const album: Record<string, string> = {
   "album.delete": "Delete album",
   "album.deleteConfirm": "Delete \"{name}\"? Its songs stay on your profile.",
   "album.saveFailed": "Couldn't save the album.",
+  "album.deleteFailed": "Couldn't delete the album.",
   "album.noSongsYet": "No songs on this album yet",
   "album.takeOff": "Take off the album",
   "album.addSongs": "Add your songs",

@@ -11,6 +11,7 @@ const album: Record<string, string> = {
   "album.delete": "Futa albamu",
   "album.deleteConfirm": "Futa \"{name}\"? Nyimbo zake zinabaki kwenye wasifu wako.",
   "album.saveFailed": "Imeshindwa kuhifadhi albamu.",
+  "album.deleteFailed": "Imeshindwa kufuta albamu.",
   "album.noSongsYet": "Bado hakuna nyimbo kwenye albamu hii",
   "album.takeOff": "Ondoa kwenye albamu",
   "album.addSongs": "Ongeza nyimbo zako",

@@ -6,4 +6,5 @@ const artist = () => import('./screens');
 export const ARTIST_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   EditTrackScreen: () => artist().then((m) => m.EditTrackScreen),
   TrackUploadForm: () => artist().then((m) => m.TrackUploadForm),
+  AlbumScreen: () => artist().then((m) => m.AlbumScreen),
 };

@@ -1,0 +1,113 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { type AlbumRecord, updateAlbum } from '../../api/music';
+import { useI18n } from '../../i18n/I18nProvider';
+import { showNotice } from '../../platform/dialogs';
+import { colors, radius, spacing } from '../../theme';
+import { releaseDateValid } from './albumRules';
+
+type Props = { visible: boolean; album: AlbumRecord; onClose: () => void; onSaved: (album: AlbumRecord) => void; onDelete: () => void };
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+// The owner's sheet for an album's title, description and release date, with deletion.
+export function EditAlbumSheet({ visible, album, onClose, onSaved, onDelete }: Props) {
+  const { t } = useI18n();
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [date, setDate] = useState('');
+  const [saving, setSaving] = useState(false);
+
+  useEffect(() => {
+    if (!visible) return;
+    setTitle(text(album.title));
+    setDescription(text(album.description));
+    setDate(text(album.release_date));
+  }, [visible, album]);
+
+  const dateOk = releaseDateValid(date);
+  const canSave = !!title.trim() && dateOk && !saving;
+
+  const save = async () => {
+    if (!canSave) return;
+    setSaving(true);
+    try {
+      const reply = await updateAlbum(album.id, { title: title.trim(), description: description.trim(), release_date: date.trim() || null });
+      onSaved(reply);
+      onClose();
+    } catch {
+      showNotice(t('common.error'), t('album.saveFailed'));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.dim} onPress={onClose} accessibilityLabel={t('common.close')}>
+        <Pressable style={styles.panel} onPress={() => {}}>
+          <View style={styles.handle} />
+          <Text style={styles.title}>{t('album.edit')}</Text>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+            <Text style={styles.label}>{t('album.titleLabel')}</Text>
+            <TextInput accessibilityLabel={t('album.titleLabel')} style={styles.input} value={title} onChangeText={setTitle} maxLength={100} />
+            <Text style={styles.label}>{t('playlist.descriptionLabel')}</Text>
+            <TextInput
+              accessibilityLabel={t('playlist.descriptionLabel')}
+              style={[styles.input, styles.multi]}
+              value={description}
+              onChangeText={setDescription}
+              maxLength={300}
+              multiline
+            />
+            <Text style={styles.label}>{t('album.releaseDate')}</Text>
+            <TextInput
+              accessibilityLabel={t('album.releaseDate')}
+              style={[styles.input, !dateOk && styles.bad]}
+              value={date}
+              onChangeText={setDate}
+              maxLength={10}
+              placeholder="2026-09-23"
+              placeholderTextColor={colors.placeholder}
+              keyboardType="numbers-and-punctuation"
+            />
+            {dateOk ? null : <Text style={styles.error}>{t('album.dateFormat')}</Text>}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('common.save')}
+              accessibilityState={{ disabled: !canSave }}
+              disabled={!canSave}
+              onPress={save}
+              style={[styles.save, !canSave && styles.half]}
+            >
+              {saving ? <ActivityIndicator color={colors.white} /> : <Text style={styles.saveText}>{t('common.save')}</Text>}
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={onDelete} style={styles.delete}>
+              <Ionicons name="trash-outline" size={18} color={colors.error} />
+              <Text style={styles.error}>{t('album.delete')}</Text>
+            </Pressable>
+          </ScrollView>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end', alignItems: 'center' },
+  panel: { width: '100%', maxWidth: 560, maxHeight: '92%', backgroundColor: colors.surface, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, padding: spacing.md },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.border, marginBottom: spacing.sm },
+  title: { color: colors.textPrimary, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  column: { gap: spacing.xs, paddingBottom: spacing.lg },
+  label: { color: colors.textPrimary, fontWeight: '600', marginTop: spacing.sm },
+  input: { color: colors.textPrimary, borderWidth: 1, borderColor: colors.border, borderRadius: radius.md, padding: spacing.sm, backgroundColor: colors.inputBg },
+  multi: { minHeight: 80, textAlignVertical: 'top' },
+  bad: { borderColor: colors.error },
+  error: { color: colors.error },
+  save: { marginTop: spacing.md, backgroundColor: colors.primary, borderRadius: radius.md, paddingVertical: spacing.md, alignItems: 'center' },
+  saveText: { color: colors.white, fontWeight: '700' },
+  half: { opacity: 0.5 },
+  delete: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.md },
+});
