@@ -1,6 +1,6 @@
-// Opening a group chat that is warm in memory while the stand-in holds every reply for 3 s:
-// time to the room's header and to its first message, in the same run, median of 9.
-// Goal: the first message within 16 ms of the header.
+// Opening a group chat, a direct chat and the inbox, each warm in memory, while the stand-in
+// holds every reply for 3 s: time to the header and to the first message or row, in the same
+// run, median of 9. Goal: the first message or row within 16 ms of its header.
 //   npx tsx bench/chat-open.ts            (builds first)
 //   CHAT_OPEN_SKIP_BUILD=1 npx tsx bench/chat-open.ts
 // Settings: CHAT_OPEN_RUNS (default 9), CHAT_OPEN_API_PORT, CHAT_OPEN_DIST (a build made for that port).
@@ -36,6 +36,27 @@ const PROBE = `(() => {
   };
   requestAnimationFrame(look);
 })()`;
+
+// Same probe for any screen: a header and a first item by test id prefix.
+const probeFor = (header: string, item: string) =>
+  PROBE.replace('[data-testid="group-header"]', `[data-testid="${header}"]`).replace('[data-testid^="message-"]', `[data-testid^="${item}"]`);
+
+async function timeOpen(page: Page, probe: string, open: () => Promise<void>, back: () => Promise<void>) {
+  await page.evaluate(probe);
+  await open();
+  await page.waitForFunction('window.__open.header !== undefined && window.__open.message !== undefined');
+  const result = (await page.evaluate('window.__open')) as { header: number; message: number };
+  await back();
+  return result;
+}
+
+function report(title: string, runs: { header: number; message: number }[], item: string) {
+  const h = median(runs.map((r) => r.header));
+  const m = median(runs.map((r) => r.message));
+  console.log(`${title}, warm, replies held 3 s (median of ${runs.length}):`);
+  console.log(`  header        ${h.toFixed(1)} ms`);
+  console.log(`  first ${item.padEnd(7)} ${m.toFixed(1)} ms  (${(m - h).toFixed(1)} ms after the header; goal within 16 ms)`);
+}
 
 // Notes, from the tap, the first frame that shows the header and the first that shows a message.
 async function openOnce(page: Page): Promise<{ header: number; message: number }> {
@@ -81,6 +102,48 @@ async function main() {
     console.log(`chat open, warm, replies held 3 s (median of ${RUNS}):`);
     console.log(`  header        ${h.toFixed(1)} ms`);
     console.log(`  first message ${m.toFixed(1)} ms  (${(m - h).toFixed(1)} ms after the header; goal within 16 ms)`);
+    standIn.reset();
+
+    // The direct chat and the inbox, warmed by one visit each.
+    const back = () => page.getByRole('button', { name: 'Back' }).first().click();
+    await back();
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.locator('[aria-label="Messages"]:visible').first().click();
+    await page.getByTestId('conversation-301').click();
+    await page.getByText('And also with you', { exact: true }).waitFor();
+    await page.waitForTimeout(800);
+    await back();
+    await page.getByTestId('conversation-301').waitFor();
+    standIn.script({ path: '/api/conversations/*', delayMs: 3000 });
+    const chatRuns = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      chatRuns.push(
+        await timeOpen(page, probeFor('chat-header', 'msg-'), () => page.getByTestId('conversation-301').click(), async () => {
+          await back();
+          await page.getByTestId('conversation-301').waitFor();
+        }),
+      );
+    }
+    report('direct chat open', chatRuns, 'bubble');
+    const inboxRuns = [];
+    await back();
+    for (let i = 0; i < RUNS; i += 1) {
+      inboxRuns.push(
+        await timeOpen(
+          page,
+          probeFor('inbox-header', 'conversation-'),
+          async () => {
+            await page.getByRole('button', { name: 'Open menu' }).first().click();
+            await page.locator('[aria-label="Messages"]:visible').first().click();
+          },
+          async () => {
+            await page.getByTestId('conversation-301').waitFor();
+            await back();
+          },
+        ),
+      );
+    }
+    report('inbox open', inboxRuns, 'row');
   } finally {
     await browser.close();
     await new Promise((r) => web.server.close(r));

@@ -130,7 +130,7 @@ export function ChatScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
+      <View testID="chat-header" style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('common.back')} onPress={() => navigation.canGoBack() && navigation.goBack()} hitSlop={8}>
           <Ionicons name="chevron-back" size={26} color={colors.white} />
         </Pressable>

@@ -72,7 +72,7 @@ export function InboxScreen() {
   const empty = inbox.folder === 'requests' ? 'dm.noRequests' : inbox.folder === 'archived' ? 'dm.noArchived' : 'inbox.empty';
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
+      <View testID="inbox-header" style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('common.back')} onPress={() => navigation.canGoBack() && navigation.goBack()} hitSlop={8}>
           <Ionicons name="chevron-back" size={26} color={colors.white} />
         </Pressable>

@@ -45,10 +45,12 @@ describe('sending direct messages', () => {
   });
 
   it.each([
-    ['a blocked pair', 301, 'forbidden', (s: never) => blockedOf(s, 12).push({ id: 7, username: 'demo', profile_picture: '' })],
-    ['an ended singles match', 303, 'unmatched', () => {}],
-  ])('%s leaves the message failed, not offline, and tells why', async (_name, conversationId, refusal, arrange) => {
-    arrange(standIn.current.state as never);
+    ['a blocked pair', 301, 'forbidden', 7],
+    ['an ended singles match', 303, 'unmatched', 12],
+  ])('%s leaves the message failed, not offline, and tells why', async (_name, conversationId, refusal, member) => {
+    blockedOf(standIn.current.state, 12).push({ id: 7, username: 'demo', profile_picture: '' });
+    const { access, refresh } = standIn.current.state.issueTokens(member);
+    await storeTokens(access, refresh);
     const list = listHolder();
     const onRefused = jest.fn();
     const outbox = createOutbox({ conversationId, me: ME, list, onRefused });

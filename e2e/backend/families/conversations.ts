@@ -89,8 +89,8 @@ function seed(): World {
   return {
     conversations: [
       conv(301, [DEMO, GRACE], { updated_at: at(60) }),
-      conv(302, [31, DEMO], { pendingFor: DEMO, updated_at: at(20) }),
-      conv(303, [32, DEMO], { singles: true, closed: true, updated_at: at(600) }),
+      conv(302, [31, GRACE], { pendingFor: GRACE, updated_at: at(20) }),
+      conv(303, [32, GRACE], { singles: true, closed: true, updated_at: at(600) }),
     ],
     messages: [
       msg(9001, 301, GRACE, 'Peace be with you', 61),
