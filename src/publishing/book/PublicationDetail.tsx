@@ -15,6 +15,7 @@ import { categoryLabel } from '../format/writingKit';
 import { Stars } from '../hub/Stars';
 import { BookClubsSection } from './BookClubsSection';
 import { BookReviews } from './BookReviews';
+import { ShareBookSheet } from './ShareBookSheet';
 import { progressText, readButtonLabel, resumeChapter } from './pageMath';
 import { formatWhen } from './schedule';
 import { usePublicationPage } from './usePublicationPage';
@@ -39,6 +40,7 @@ function Page({ id, preview, navigation }: { id: number; preview?: Partial<Publi
   const insets = useSafeAreaInsets();
   const page = usePublicationPage(id, userId, t, navigation);
   const [reporting, setReporting] = useState(false);
+  const [sharing, setSharing] = useState(false);
   const { book } = page;
   const shown = (book ?? (preview && Number(preview.id) === id ? preview : null)) as Partial<Publication> | null;
 
@@ -162,6 +164,9 @@ function Page({ id, preview, navigation }: { id: number; preview?: Partial<Publi
             testID="pub-save"
             onPress={() => void page.toggleSave()}
           />
+          {book && published && userId !== null ? (
+            <Action icon="share-social-outline" color={colors.textPrimary} label={t('shareBook.short')} onPress={() => setSharing(true)} />
+          ) : null}
           {book && !owner && userId !== null ? (
             <Action icon="flag-outline" color={colors.error} label={t('common.report')} onPress={() => setReporting(true)} />
           ) : null}
@@ -247,6 +252,7 @@ function Page({ id, preview, navigation }: { id: number; preview?: Partial<Publi
           </>
         ) : null}
       </ScrollView>
+      {book && published ? <ShareBookSheet visible={sharing} onClose={() => setSharing(false)} book={book} /> : null}
       {book ? <ReportModal visible={reporting} onClose={() => setReporting(false)} contentType="publication" objectId={id} /> : null}
     </View>
   );
