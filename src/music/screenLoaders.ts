@@ -12,6 +12,7 @@ export const MUSIC_SCREENS: Record<string, () => Promise<ComponentType<any>>> = 
   PlaylistsScreen: () => music().then((m) => m.PlaylistsScreen),
   DownloadsScreen: () => music().then((m) => m.DownloadsScreen),
   ChartScreen: () => music().then((m) => m.ChartScreen),
+  MusicRecap: () => music().then((m) => m.MusicRecap),
   TrackDetailScreen: () => music().then((m) => m.TrackDetailScreen),
   TrackList: () => music().then((m) => m.TrackList),
 };

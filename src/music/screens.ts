@@ -9,3 +9,4 @@ export { PlaylistDetail } from './playlist/PlaylistDetail';
 export { PlaylistsScreen } from './library/PlaylistsScreen';
 export { DownloadsScreen } from './offline/DownloadsScreen';
 export { ChartScreen } from './chart/ChartScreen';
+export { MusicRecap } from './recap/MusicRecap';

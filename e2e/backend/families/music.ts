@@ -398,15 +398,17 @@ export function registerMusic(r: Router) {
   r.get('/api/music/recap/', (ctx) => {
     if (ctx.userId === null) return signedOut;
     const year = Number(ctx.req.query.year ?? new Date().getFullYear());
-    if (year === 2021 || year < 2020) return { body: { year, minutes: 0, plays: 0, top_tracks: [], top_artists: [] } };
+    if (year === 2021 || year < 2020) return { body: { year, minutes: 0, songs: 0, top_songs: [], top_artists: [] } };
     const all = catalogue(ctx);
     const from = year % 5;
     return {
       body: {
         year,
         minutes: 300 + (year % 7) * 41,
-        plays: 90 + (year % 5) * 13,
-        top_tracks: all.slice(from, from + 5).map((t, i) => ({ ...t, plays: 40 - i * 6 })),
+        songs: 12 + (year % 5),
+        top_genre: year % 2 ? { slug: 'gospel', name: 'Gospel' } : null,
+        busiest: (year % 12) + 1,
+        top_songs: all.slice(from, from + 5).map((t, i) => ({ ...t, plays: 40 - i * 6 })),
         top_artists: [{ id: 3, username: 'choir', plays: 120 }],
       },
     };

@@ -79,6 +79,7 @@ export function ChartScreen() {
 
   return (
     <FlatList
+      testID="chart-screen"
       data={songs}
       keyExtractor={(s) => String(s.id)}
       style={styles.list}
