@@ -12,6 +12,7 @@ import { colors } from '../../theme/tokens';
 import { CATEGORIES, categoryLabel } from '../format/writingKit';
 import { publicationsChangedSince } from '../store/bookStore';
 import { BookGridSkeleton, BookGridTile } from './BookGridTile';
+import BookInvitations from './BookInvitations';
 import { BookLibrary } from './BookLibrary';
 import { BooksHome } from './BooksHome';
 import { GRID_GAP, LAYOUTS, SHELF_MAX, useBookGrid, type Layout } from './bookGrid';
@@ -140,6 +141,7 @@ export function Articles({ navigation }: { navigation: Nav }) {
       <View style={styles.links}>
         <LinkRow icon="stats-chart-outline" label={t('studioStats.title')} onPress={() => navigation.navigate('AuthorStudio')} />
         <LinkRow icon="business-outline" label={t('org.title')} onPress={() => navigation.navigate('Organizations')} />
+        <BookInvitations onAccepted={() => void load(true)} />
       </View>
     ) : null;
 
