@@ -13,6 +13,7 @@ import { registerGroups } from './groups';
 import { registerJobs } from './jobs';
 import { registerLessons } from './lessons';
 import { registerLive } from './live';
+import { registerMarket } from './market';
 import { registerMedia } from './media';
 import { registerMediaStations } from './mediaStations';
 import { registerMusic } from './music';
@@ -50,6 +51,7 @@ export function registerFamilies(r: Router) {
   registerJobs(r);
   registerLessons(r);
   registerLive(r);
+  registerMarket(r);
   registerMedia(r);
   registerMediaStations(r);
   registerMusic(r);
