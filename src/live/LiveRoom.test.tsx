@@ -117,3 +117,17 @@ it('tells a viewer the live ended when the room closes, and goes back', async ()
   await until(() => navigation.goBack.mock.calls.length === 1);
   expect(standIn.current.requestsTo('GET', tokenPath(live.id))).toHaveLength(1);
 });
+
+it('shows each heart at once and sends them in one batch, keeping a failed batch for the next', async () => {
+  const { live } = await enter();
+  const react = `/api/live/broadcasts/${live.id}/react/`;
+  standIn.current.script({ method: 'POST', path: react, status: 503, body: {}, times: 1 });
+  for (let i = 0; i < 10; i++) fireEvent.press(screen.getByLabelText('❤️'));
+  expect(screen.getByText('❤️ 10')).toBeTruthy();
+  await wait(5000);
+  await until(() => standIn.current.requestsTo('POST', react).length === 1);
+  fireEvent.press(screen.getByLabelText('❤️'));
+  await wait(5000);
+  await until(() => standIn.current.requestsTo('POST', react).length === 2);
+  expect(standIn.current.requestsTo('POST', react).map((r) => r.body)).toEqual([{ count: 10 }, { count: 11 }]);
+});
