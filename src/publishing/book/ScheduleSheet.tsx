@@ -1,0 +1,56 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BottomSheet } from '../../components/sheets/BottomSheet';
+import { useI18n } from '../../i18n/I18nProvider';
+import { colors } from '../../theme/tokens';
+import { formatWhen, schedulePresets } from './schedule';
+
+type Props = { visible: boolean; value?: string | null; onPick: (time: string) => void; onClear: () => void; onClose: () => void };
+
+// Picks when a draft chapter goes out on its own; its owner stores the answer and closes it.
+export default function ScheduleSheet({ visible, value, onPick, onClear, onClose }: Props) {
+  const { t } = useI18n();
+  const presets = schedulePresets();
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      heightRatio={0.5}
+      header={
+        <View style={styles.head}>
+          <Text style={styles.title}>{t('schedule.title')}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} onPress={onClose}>
+            <Ionicons name="close" size={22} color={colors.textPrimary} />
+          </Pressable>
+        </View>
+      }
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <Text style={styles.hint}>{t('schedule.hint')}</Text>
+        {presets.map((p) => (
+          <Pressable key={p.key} accessibilityRole="button" onPress={() => onPick(p.date.toISOString())} style={styles.row}>
+            <Ionicons name="time-outline" size={18} color={colors.accent} />
+            <Text style={[styles.label, styles.flex]}>{t(`schedule.preset.${p.key}`)}</Text>
+            <Text style={styles.hint}>{formatWhen(p.date)}</Text>
+          </Pressable>
+        ))}
+        {value ? (
+          <Pressable accessibilityRole="button" onPress={onClear} style={styles.row}>
+            <Text style={[styles.label, { color: colors.error }]}>{t('schedule.clear')}</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
+  title: { color: colors.textPrimary, fontWeight: '800', fontSize: 16 },
+  body: { paddingHorizontal: 16, gap: 4 },
+  hint: { color: colors.textSecondary, fontSize: 13 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  label: { color: colors.textPrimary, fontWeight: '600' },
+  flex: { flex: 1 },
+});
