@@ -13,6 +13,7 @@ export const MUSIC_SCREENS: Record<string, () => Promise<ComponentType<any>>> = 
   DownloadsScreen: () => music().then((m) => m.DownloadsScreen),
   ChartScreen: () => music().then((m) => m.ChartScreen),
   MusicRecap: () => music().then((m) => m.MusicRecap),
+  GenreScreen: () => music().then((m) => m.GenreScreen),
   TrackDetailScreen: () => music().then((m) => m.TrackDetailScreen),
   TrackList: () => music().then((m) => m.TrackList),
 };

@@ -10,3 +10,4 @@ export { PlaylistsScreen } from './library/PlaylistsScreen';
 export { DownloadsScreen } from './offline/DownloadsScreen';
 export { ChartScreen } from './chart/ChartScreen';
 export { MusicRecap } from './recap/MusicRecap';
+export { GenreScreen } from './genre/GenreScreen';
