@@ -221,7 +221,7 @@ export function GroupAddMembers({ navigation, route }: { navigation: any; route:
         renderItem={({ item }) => {
           const id = String(item.id);
           return (
-            <View style={styles.userRow}>
+            <View style={styles.userRow} testID={`add-user-${id}`}>
               <Avatar uri={item.profile_picture} />
               <Text style={styles.userName} numberOfLines={1}>{item.username}</Text>
               {added.includes(id) ? (

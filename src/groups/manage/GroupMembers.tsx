@@ -58,9 +58,11 @@ export function GroupMemberItem({
       {manages && <Ionicons name="ellipsis-vertical" size={18} color={colors.textSecondary} />}
     </>
   );
-  if (!manages) return <View style={styles.row}>{body}</View>;
+  const testID = `member-row-${member.user?.id}`;
+  if (!manages) return <View style={styles.row} testID={testID}>{body}</View>;
   return (
     <Pressable
+      testID={testID}
       style={({ pressed }) => [styles.row, pressed && { opacity: 0.6 }]}
       onPress={() => onPress(member)}
       accessibilityRole="button"

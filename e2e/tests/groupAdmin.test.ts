@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { groupsWorld } from '../backend/families/groups';
+import { useApp } from '../harness';
+import { GRACE, signIn } from '../steps';
+
+const app = useApp();
+const COVER = path.join(__dirname, '../../assets/user-placeholder.png');
+
+const dialog = (page: Page) => page.getByRole('alert');
+async function answer(page: Page, button: string) {
+  await dialog(page).getByRole('button', { name: button, exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+}
+
+async function openGroups(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).first().click({ timeout: 15000 });
+  await page.locator('[aria-label="Groups"]:visible').first().click({ timeout: 15000 });
+  await page.getByTestId('scope-public').waitFor();
+}
+
+async function menuRow(page: Page, label: string) {
+  await page.getByTestId('group-menu').click();
+  await page.getByText(label, { exact: true }).click();
+}
+
+describe('running a group', () => {
+  it('creates a group with a cover, adds a member, shares a code another member joins with, and manages roles', async () => {
+    const { page: a, context } = await app.openApp();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signIn(a);
+    await openGroups(a);
+
+    await a.getByText('New Group', { exact: true }).click();
+    const chooser = a.waitForEvent('filechooser');
+    await a.getByTestId('group-form-cover').click();
+    await (await chooser).setFiles(COVER);
+    await a.getByTestId('group-form-name').fill('Harvest Team');
+    await a.getByTestId('group-form-submit').click();
+    await a.getByTestId('group-menu').waitFor({ timeout: 15000 });
+    const created = app.standIn.requestsTo('POST', '/api/groups/').at(-1)!;
+    assert.match(String(created.rawBody ?? ''), /name="cover_image"; filename="cover_\d+\.jpg"/);
+    const group = groupsWorld(app.standIn.state).groups.find((g) => g.name === 'Harvest Team')!;
+    assert.equal(group.is_private, true);
+
+    await menuRow(a, 'Add members');
+    await a.getByPlaceholder('Search people by username').fill('gra');
+    const row = a.getByTestId('add-user-12');
+    await row.getByText('grace', { exact: true }).waitFor();
+    await row.getByRole('button', { name: 'Add' }).click();
+    await row.getByText('Added', { exact: true }).waitFor();
+    assert.ok(group.members.has(12));
+
+    // A fresh code with a use limit, then shared to the clipboard.
+    await a.getByTestId('limit-uses-10').click();
+    await a.getByText('Generate invite link').click();
+    await a.getByText('Used 0 of 10').waitFor();
+    await a.getByRole('button', { name: 'Reset' }).click();
+    await answer(a, 'Regenerate');
+    await a.getByText('Share invite').click();
+    let shared = '';
+    for (let i = 0; i < 50 && !shared.includes(group.invite_code); i += 1) {
+      shared = await a.evaluate(() => navigator.clipboard.readText()).catch(() => '');
+      await a.waitForTimeout(100);
+    }
+    assert.ok(shared.includes(`Join “Harvest Team” on Orvessa.`), shared);
+    assert.ok(shared.includes(`join/${group.invite_code}`), shared);
+
+    // Grace left; she comes back with the code.
+    group.members.delete(12);
+    const bContext = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+    const b = await bContext.newPage();
+    await b.goto(app.appUrl);
+    await signIn(b, GRACE);
+    await openGroups(b);
+    await b.getByTestId('join-with-code').click();
+    await b.getByTestId('invite-code').fill(group.invite_code);
+    await b.getByText('Join', { exact: true }).click();
+    await b.getByTestId('group-menu').waitFor({ timeout: 15000 }).catch(() => {});
+    assert.ok(group.members.has(12));
+
+    // A makes grace a moderator, then removes her.
+    await a.getByRole('button', { name: 'back' }).click();
+    await menuRow(a, 'View members');
+    const member = a.getByTestId('member-row-12');
+    await member.click();
+    await a.getByText('Make moderator').click();
+    await member.getByText('Mod', { exact: true }).waitFor();
+    await member.click();
+    await a.getByText('Remove from group').click();
+    await a.getByText('Remove grace?').waitFor();
+    await a.getByText('Remove', { exact: true }).click();
+    await member.waitFor({ state: 'detached' });
+    assert.ok(!group.members.has(12));
+
+    await a.getByRole('button', { name: 'close' }).first().click();
+    await menuRow(a, 'Moderation log');
+    await a.getByText('grace was removed').waitFor();
+    const rows = await a.locator('[data-testid^="audit-row-"]').allInnerTexts();
+    const order = ['grace was removed', 'grace was made moderator', 'The invite link was reset', 'grace was added'];
+    assert.deepEqual(order.map((text) => rows.findIndex((r) => r.includes(text))), [0, 1, 2, 4]);
+    await bContext.close();
+  });
+});
