@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LiveBroadcast, LiveRole } from '../api/live';
 import { useI18n } from '../i18n/I18nProvider';
 import { allowAllOrientations, lockPortrait } from '../app/orientation';
+import { roomClient } from '../platform/roomClient';
 import { keepAwake } from '../utils/optionalNative';
 import { startLiveService, stopLiveService } from './liveService';
 import { live } from './look';
@@ -61,6 +62,19 @@ export function LiveRoom({ navigation, route }: Props) {
       stopLiveService();
     };
   }, []);
+
+  // Voice routing while publishing, playback otherwise; set again when that changes.
+  useEffect(() => {
+    let open = true;
+    const client = roomClient();
+    void client.startAudio(conn.canPublish).then(() => {
+      if (!open) void client.stopAudio();
+    });
+    return () => {
+      open = false;
+      void client.stopAudio();
+    };
+  }, [conn.canPublish]);
 
   const title = p.broadcast.title;
   useEffect(() => {
