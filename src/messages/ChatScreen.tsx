@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,13 +8,15 @@ import { blockUser } from '../api/accounts';
 import { lookupVerse } from '../api/church';
 import { setConversationState } from '../api/messages';
 import { ChoiceSheet } from '../components/sheets/ChoiceSheet';
-import { presenceLine } from '../groups/chatHelpers';
+import { canDeleteForAll, canEdit, presenceLine, REACTIONS } from '../groups/chatHelpers';
 import { useI18n } from '../i18n/I18nProvider';
 import { askDialog, showNotice } from '../platform/dialogs';
 import { writeCache } from '../session/cache';
 import { useAuth } from '../session/AuthProvider';
 import { colors, radius, spacing } from '../theme';
+import { saveEdit, toggleMessageReaction, type ActionOutcome } from './messageActions';
 import { MessageRow } from './MessageRow';
+import { removeStored } from './outbox';
 import type { ChatMessage } from './records';
 import { useChat } from './useChat';
 
@@ -41,6 +43,9 @@ export function ChatScreen() {
   const [verseResult, setVerseResult] = useState<{ ref: string; text: string } | false | null>(null);
   const [muted, setMuted] = useState(!!params.muted);
   const [archived, setArchived] = useState(!!params.archived);
+  const [selected, setSelected] = useState<ChatMessage | null>(null);
+  const [replyTo, setReplyTo] = useState<ChatMessage | null>(null);
+  const [editing, setEditing] = useState<ChatMessage | null>(null);
 
   const chat = useChat({
     conversationId,
@@ -53,12 +58,75 @@ export function ChatScreen() {
   });
   const { outbox, typingSender } = chat;
 
+  const list = { get: () => chat.messages, set: chat.setMessages };
+  const explain = (outcome: ActionOutcome, tooLate: string, failed: string) => {
+    if (outcome === 'unmatched') {
+      chat.setClosed(true);
+      showNotice(t('singles.chatClosed'), '');
+    } else if (outcome === 'forbidden') showNotice(t('dm.cantMessage'), '');
+    else if (outcome === 'too_late') showNotice(t(tooLate), '');
+    else if (outcome === 'failed') showNotice(t(failed), '');
+  };
+
   const submit = () => {
+    if (editing) {
+      const message = editing;
+      const text = draft;
+      setEditing(null);
+      setDraft('');
+      void saveEdit(conversationId, list, message, text).then((o) => explain(o, 'dm.editTooLate', 'dm.editFailed'));
+      return;
+    }
     const text = draft.trim();
     if (!text) return;
+    const answering = replyTo;
     setDraft('');
     typingSender.stop();
-    void outbox.sendText(text);
+    setReplyTo(null);
+    void outbox.sendText(text, answering);
+  };
+
+  const remove = async (message: ChatMessage, scope: 'everyone' | 'me') => {
+    if (typeof message.id !== 'number') {
+      chat.setMessages((l) => l.filter((m) => m.id !== message.id));
+      return;
+    }
+    const everyone = scope === 'everyone';
+    const answer = await askDialog({
+      title: t(everyone ? 'dm.deleteForEveryone' : 'dm.deleteForMe'),
+      message: t(everyone ? 'dm.deleteForEveryoneBody' : 'dm.deleteForMeBody'),
+      buttons: [{ text: t('common.cancel'), style: 'cancel' }, { text: t('common.delete'), style: 'destructive' }],
+    });
+    if (answer !== 1) return;
+    const result = await removeStored(conversationId, list, message, scope);
+    if (!result.ok) showNotice(t(result.tooLate ? 'dm.deleteTooLate' : 'dm.actionFailed'), '');
+  };
+
+  const react = (message: ChatMessage, emoji: string) =>
+    void toggleMessageReaction(conversationId, list, message, emoji).then((o) => explain(o, 'dm.actionFailed', 'dm.actionFailed'));
+
+  const actionsFor = (m: ChatMessage | null) => {
+    if (!m) return [];
+    if (m.failed) {
+      return [
+        { key: 'retry', icon: 'refresh' as const, label: t('dm.retry'), onPress: () => outbox.retry(m) },
+        { key: 'discard', icon: 'delete' as const, label: t('dm.discard'), destructive: true, onPress: () => void remove(m, 'me') },
+      ];
+    }
+    if (typeof m.id !== 'number') return [];
+    const options = [];
+    if (!m.is_deleted) {
+      for (const emoji of REACTIONS) options.push({ key: `react-${emoji}`, icon: 'add-reaction' as const, label: emoji, onPress: () => react(m, emoji) });
+      options.push({ key: 'reply', icon: 'reply' as const, label: t('dm.reply'), onPress: () => (setEditing(null), setReplyTo(m)) });
+    }
+    if (canEdit(m as never, me?.id)) {
+      options.push({ key: 'edit', icon: 'edit' as const, label: t('dm.edit'), onPress: () => (setReplyTo(null), setEditing(m), setDraft(m.content || '')) });
+    }
+    if (canDeleteForAll(m as never, me?.id)) {
+      options.push({ key: 'delall', icon: 'delete' as const, label: t('dm.deleteForEveryone'), destructive: true, onPress: () => void remove(m, 'everyone') });
+    }
+    options.push({ key: 'delme', icon: 'visibility-off' as const, label: t('dm.deleteForMe'), destructive: true, onPress: () => void remove(m, 'me') });
+    return options;
   };
 
   const findVerse = async () => {
@@ -108,9 +176,13 @@ export function ChatScreen() {
   };
 
   const onRetry = useCallback((m: ChatMessage) => outbox.retry(m), [outbox]);
-  const onLongPress = useCallback(() => {}, []);
-  const onReact = useCallback(() => {}, []);
-  const userId = me?.id;
+  const onLongPress = useCallback((m: ChatMessage) => setSelected(m), []);
+  const reactRef = useRef(react);
+  useEffect(() => {
+    reactRef.current = react;
+  });
+  const onReact = useCallback((m: ChatMessage, emoji: string) => reactRef.current(m, emoji), []);
+  const userId = currentUser?.id;
   const renderItem = useCallback(
     ({ item }: { item: ChatMessage }) => (
       <MessageRow
@@ -198,6 +270,26 @@ export function ChatScreen() {
           <Text style={styles.bannerBody}>{t('singles.chatClosedBody')}</Text>
         </View>
       ) : (
+        <View>
+          {replyTo || editing ? (
+            <View testID="composer-context" style={styles.context}>
+              <Text style={styles.bannerBody} numberOfLines={1}>
+                {editing ? t('dm.editing') : t('dm.replyingTo', { name: replyTo?.sender?.id === me?.id ? t('dm.you') : name })}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('common.cancel')}
+                onPress={() => {
+                  if (editing) setDraft('');
+                  setEditing(null);
+                  setReplyTo(null);
+                }}
+                hitSlop={8}
+              >
+                <Ionicons name="close" size={18} color={colors.textSecondary} />
+              </Pressable>
+            </View>
+          ) : null}
         <View style={[styles.composer, { paddingBottom: insets.bottom + spacing.sm }]}>
           <Pressable testID="chat-attach" accessibilityRole="button" accessibilityLabel={t('dm.attach')} onPress={() => setAttachOpen(true)} hitSlop={6}>
             <Ionicons name="add-circle-outline" size={26} color={colors.textSecondary} />
@@ -208,7 +300,7 @@ export function ChatScreen() {
             value={draft}
             onChangeText={(text) => {
               setDraft(text);
-              typingSender.changed(text);
+              typingSender.changed(text, !!editing);
             }}
             onBlur={() => typingSender.stop()}
             placeholder={t('dm.message')}
@@ -216,10 +308,13 @@ export function ChatScreen() {
             multiline
           />
           <Pressable testID="chat-send" accessibilityRole="button" accessibilityLabel={t('dm.send')} onPress={submit} hitSlop={6}>
-            <Ionicons name="send" size={22} color={colors.primary} />
+            <Ionicons name={editing ? 'checkmark' : 'send'} size={22} color={colors.primary} />
           </Pressable>
         </View>
+        </View>
       )}
+
+      <ChoiceSheet visible={!!selected} onClose={() => setSelected(null)} cancelLabel={t('common.cancel')} options={actionsFor(selected)} />
 
       <ChoiceSheet
         visible={attachOpen}
@@ -299,6 +394,7 @@ const styles = StyleSheet.create({
   listContent: { padding: spacing.sm, flexGrow: 1 },
   empty: { color: colors.textSecondary, textAlign: 'center', marginTop: spacing.xl },
   typingBubble: { color: colors.accent, fontStyle: 'italic', paddingHorizontal: spacing.md, paddingBottom: 4 },
+  context: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.md, paddingVertical: 6, backgroundColor: colors.card },
   closed: { padding: spacing.md, backgroundColor: colors.surface, gap: 4 },
   composer: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm, paddingHorizontal: spacing.sm, paddingTop: spacing.sm, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   input: { flex: 1, minHeight: 40, maxHeight: 120, color: colors.white, backgroundColor: colors.inputBg, borderRadius: radius.lg, paddingHorizontal: spacing.md, paddingVertical: 8 },
