@@ -137,6 +137,37 @@ export function registerArtistMusic(
     return { body: albumBody(album, ctx, trackFor) };
   });
 
+  // One taken-down song of the demo artist, open to dispute.
+  const removedOf = (state: Ctx['state']) => {
+    let removed = state.bag.get('music:takedowns') as Record<string, any>[] | undefined;
+    if (!removed) {
+      removed = [
+        { id: 590, artist: 7, title: 'Old Rugged Cross', cover: '', reason: 'copyright', note: 'Claimed by Hillside Records.', dispute: null, can_dispute: true },
+      ];
+      state.bag.set('music:takedowns', removed);
+    }
+    return removed;
+  };
+
+  r.get('/api/studio/removed/', (ctx) => {
+    if (ctx.userId === null) return signedOut;
+    return { body: removedOf(ctx.state).filter((t) => t.artist === ctx.userId).map(({ artist: _artist, ...rest }) => rest) };
+  });
+
+  r.post('/api/tracks/:id/dispute/', (ctx) => {
+    if (ctx.userId === null) return signedOut;
+    const song = removedOf(ctx.state).find((t) => String(t.id) === ctx.params.id && t.artist === ctx.userId);
+    if (!song) return { status: 404, body: { detail: 'Not found.' } };
+    if (!song.can_dispute) return { status: 400, body: { error: 'This removal can no longer be disputed.' } };
+    const body = (ctx.req.body ?? {}) as { message?: unknown; good_faith?: unknown };
+    const message = typeof body.message === 'string' ? body.message.trim() : '';
+    if (message.length < 30 || message.length > 2000) return { status: 400, body: { error: 'Explain in 30 to 2,000 characters.' } };
+    if (body.good_faith !== true) return { status: 400, body: { error: 'Confirm the good-faith statement.' } };
+    song.dispute = { status: 'pending', notes: '' };
+    song.can_dispute = false;
+    return { status: 201, body: { status: 'pending' } };
+  });
+
   r.patch('/api/tracks/:id/', (ctx) => {
     if (ctx.userId === null) return { status: 401, body: { detail: 'Authentication credentials were not provided.' } };
     const track = trackFor(ctx, ctx.params.id);
