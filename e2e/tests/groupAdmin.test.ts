@@ -80,8 +80,11 @@ describe('running a group', () => {
     await b.getByTestId('join-with-code').click();
     await b.getByTestId('invite-code').fill(group.invite_code);
     await b.getByText('Join', { exact: true }).click();
-    await b.getByTestId('group-menu').waitFor({ timeout: 15000 }).catch(() => {});
+    await b.getByTestId('group-menu').waitFor({ timeout: 15000 });
     assert.ok(group.members.has(12));
+    await b.getByRole('button', { name: 'Back' }).first().click();
+    await b.getByTestId('scope-mine').click();
+    await b.getByTestId(`group-row-${group.slug}`).waitFor();
 
     // A makes grace a moderator, then removes her.
     await a.getByRole('button', { name: 'back' }).click();
@@ -97,12 +100,25 @@ describe('running a group', () => {
     await member.waitFor({ state: 'detached' });
     assert.ok(!group.members.has(12));
 
+    // Grace asks to come back to the private group; A approves her.
+    await b.getByTestId('scope-private').click();
+    await b.getByTestId(`group-row-${group.slug}`).click();
+    await b.getByTestId('group-join').click();
+    await dialog(b).getByText('Request sent').waitFor();
+    await answer(b, 'OK');
     await a.getByRole('button', { name: 'close' }).first().click();
+    await menuRow(a, 'Join requests');
+    await a.getByText('1 awaiting approval').waitFor();
+    await a.getByRole('button', { name: 'Approve' }).click();
+    await a.getByText('No pending requests').waitFor();
+    assert.ok(group.members.has(12));
+    await a.getByRole('button', { name: 'close' }).first().click();
+
     await menuRow(a, 'Moderation log');
-    await a.getByText('grace was removed').waitFor();
+    await a.getByText("grace's request to join was approved").waitFor();
     const rows = await a.locator('[data-testid^="audit-row-"]').allInnerTexts();
-    const order = ['grace was removed', 'grace was made moderator', 'The invite link was reset', 'grace was added'];
-    assert.deepEqual(order.map((text) => rows.findIndex((r) => r.includes(text))), [0, 1, 2, 4]);
+    const order = ["grace's request to join was approved", 'grace was removed', 'grace was made moderator', 'The invite link was reset', 'grace was added'];
+    assert.deepEqual(order.map((text) => rows.findIndex((r) => r.includes(text))), [0, 1, 2, 3, 5]);
     await bContext.close();
   });
 });
