@@ -17,7 +17,8 @@ export type FeedEmptyProps = {
   tab: FeedTab;
   onRetry: () => void;
   onForYou: () => void;
-  onShare: () => void;
+  // Absent while there is no composer to open.
+  onShare?: () => void;
 };
 
 export function problemKey(error: ApiError | null, online: boolean): string | null {
@@ -80,7 +81,7 @@ export function FeedEmpty({ t, online, error, searchText, tab, onRetry, onForYou
     <View style={styles.box}>
       <Ionicons name="images-outline" size={44} color={colors.textSecondary} />
       <Text style={styles.title}>{t('feed.noPosts')}</Text>
-      <Button label={t('feed.shareSomething')} onPress={onShare} />
+      {onShare ? <Button label={t('feed.shareSomething')} onPress={onShare} /> : null}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { isRegisteredRoute } from '../../app/navigation';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -167,7 +168,7 @@ export function SocialFeed({ showBackground = true }: { showBackground?: boolean
               tab={feed.tab}
               onRetry={() => feed.loadFeed(true)}
               onForYou={() => feed.switchTab('for_you')}
-              onShare={() => navigation.navigate('CreatePost')}
+              onShare={isRegisteredRoute('CreatePost') ? () => navigation.navigate('CreatePost') : undefined}
             />
           )
         }
@@ -191,9 +192,11 @@ export function SocialFeed({ showBackground = true }: { showBackground?: boolean
         <LinearGradient colors={['rgba(6,16,34,0.92)', 'rgba(6,16,34,0.6)']} style={StyleSheet.absoluteFill} />
         <View style={styles.searchRow}>
           <SearchBaar onSearch={feed.searchFeed} placeholder={t('feed.searchPlaceholder')} />
-          <Pressable style={styles.plus} onPress={() => navigation.navigate('CreatePost')} accessibilityRole="button" accessibilityLabel={t('feed.newPost')}>
-            <Ionicons name="add" size={22} color={colors.white} />
-          </Pressable>
+          {isRegisteredRoute('CreatePost') ? (
+            <Pressable style={styles.plus} onPress={() => navigation.navigate('CreatePost')} accessibilityRole="button" accessibilityLabel={t('feed.newPost')}>
+              <Ionicons name="add" size={22} color={colors.white} />
+            </Pressable>
+          ) : null}
         </View>
         {!searchText.trim() ? (
           <View style={styles.tabs}>
@@ -207,10 +210,12 @@ export function SocialFeed({ showBackground = true }: { showBackground?: boolean
                 </Pressable>
               );
             })}
+            {isRegisteredRoute('Explore') ? (
             <Pressable onPress={() => navigation.navigate('Explore')} style={[styles.tab, styles.explore]} accessibilityRole="button">
               <Image source={EXPLORE_PICTURE} style={styles.exploreIcon} />
               <Text style={styles.tabText} maxFontSizeMultiplier={1.3}>{t('feed.explore')}</Text>
             </Pressable>
+            ) : null}
           </View>
         ) : null}
       </GlassView>
