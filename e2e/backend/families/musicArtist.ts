@@ -149,6 +149,26 @@ export function registerArtistMusic(
     return removed;
   };
 
+  // Figures that differ per period, so a switch of period shows.
+  r.get('/api/studio/', (ctx) => {
+    if (ctx.userId === null) return signedOut;
+    const days = Number(ctx.req.query.days);
+    if (![7, 28, 90].includes(days)) return { status: 400, body: { days: ['Choose 7, 28 or 90.'] } };
+    const scale = days / 7;
+    return {
+      body: {
+        days,
+        totals: { streams: 120 * scale, listeners: 45 * scale, likes: 9 * scale, followers: 31, completion: 64, skip_rate: 18, avg_listen_ms: 151_000 },
+        change: { streams: days === 7 ? 12 : days === 28 ? -5 : null, listeners: 3, likes: 0 },
+        lifetime_streams: 5400,
+        daily: Array.from({ length: days }, (_, i) => ({ date: new Date(Date.UTC(2026, 0, 1 + i)).toISOString().slice(0, 10), streams: (i * 7) % 23 })),
+        top_tracks: [{ id: 508, title: 'Blessed Assurance', cover: null, streams: 80 * scale, listeners: 30 * scale, completion: 71 }],
+        countries: [{ key: 'KE', share: 78, streams: 94 * scale }],
+        sources: [{ key: 'chart', share: 40, streams: 48 * scale }],
+      },
+    };
+  });
+
   r.get('/api/studio/removed/', (ctx) => {
     if (ctx.userId === null) return signedOut;
     return { body: removedOf(ctx.state).filter((t) => t.artist === ctx.userId).map(({ artist: _artist, ...rest }) => rest) };

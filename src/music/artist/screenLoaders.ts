@@ -7,4 +7,5 @@ export const ARTIST_SCREENS: Record<string, () => Promise<ComponentType<any>>> =
   EditTrackScreen: () => artist().then((m) => m.EditTrackScreen),
   TrackUploadForm: () => artist().then((m) => m.TrackUploadForm),
   AlbumScreen: () => artist().then((m) => m.AlbumScreen),
+  ArtistStudio: () => artist().then((m) => m.ArtistStudio),
 };

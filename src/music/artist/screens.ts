@@ -2,3 +2,4 @@
 export { EditTrackScreen } from './EditTrackScreen';
 export { TrackUploadForm } from './TrackUploadForm';
 export { AlbumScreen } from './AlbumScreen';
+export { ArtistStudio } from './ArtistStudio';
