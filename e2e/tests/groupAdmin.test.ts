@@ -119,6 +119,23 @@ describe('running a group', () => {
     const rows = await a.locator('[data-testid^="audit-row-"]').allInnerTexts();
     const order = ["grace's request to join was approved", 'grace was removed', 'grace was made moderator', 'The invite link was reset', 'grace was added'];
     assert.deepEqual(order.map((text) => rows.findIndex((r) => r.includes(text))), [0, 1, 2, 3, 5]);
+    await a.getByRole('button', { name: 'close' }).first().click();
+
+    // Renamed from the list row: the row shows the saved name at once; deleting asks first.
+    await a.getByRole('button', { name: 'Back' }).first().click();
+    await a.getByTestId('scope-mine').click();
+    const listRow = a.getByTestId(`group-row-${group.slug}`);
+    await a.getByTestId(`group-more-${group.slug}`).click();
+    await a.getByTestId(`group-edit-${group.slug}`).click();
+    await a.getByTestId('group-form-name').fill('Harvest Crew');
+    await a.getByTestId('group-form-submit').click();
+    await listRow.getByText('Harvest Crew').waitFor();
+    assert.equal(group.name, 'Harvest Crew');
+    await a.getByTestId(`group-more-${group.slug}`).click();
+    await a.getByTestId(`group-delete-${group.slug}`).click();
+    await answer(a, 'Delete');
+    await listRow.waitFor({ state: 'detached' });
+    assert.ok(!groupsWorld(app.standIn.state).groups.includes(group));
     await bContext.close();
   });
 });

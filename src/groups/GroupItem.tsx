@@ -65,11 +65,11 @@ function Item({ group, onPress, onDelete, onEdit, isCreator, editable = true }: 
             actionsOpen ? (
               <View style={styles.actions}>
                 {editable && (
-                  <Pressable hitSlop={6} onPress={() => { setActionsOpen(false); onEdit(group); }}>
+                  <Pressable hitSlop={6} onPress={() => { setActionsOpen(false); onEdit(group); }} testID={`group-edit-${group.slug}`}>
                     <Ionicons name="pencil" size={18} color={colors.textSecondary} />
                   </Pressable>
                 )}
-                <Pressable hitSlop={6} onPress={() => { setActionsOpen(false); onDelete(group); }}>
+                <Pressable hitSlop={6} onPress={() => { setActionsOpen(false); onDelete(group); }} testID={`group-delete-${group.slug}`}>
                   <Ionicons name="trash" size={18} color={colors.error} />
                 </Pressable>
                 <Pressable hitSlop={6} onPress={() => setActionsOpen(false)}>
