@@ -23,7 +23,7 @@ function PlaylistDetail({ route }: { route: { params: { name: string } } }) {
 
 async function open() {
   await signInAs(standIn.current);
-  return renderStack({ PlaylistsScreen, PlaylistDetail }, { initial: 'PlaylistsScreen' });
+  return renderStack({ PlaylistsScreen, PlaylistDetail }, { initial: 'PlaylistsScreen', registered: ['PlaylistsScreen', 'PlaylistDetail', 'Favorites'] });
 }
 
 it('shows the title, tiles, failure line and empty state when the first load fails', async () => {

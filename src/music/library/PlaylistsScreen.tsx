@@ -5,6 +5,7 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PlaylistRecord } from '../../api/music';
+import { isRegisteredRoute } from '../../app/navigation';
 import { useContentWidth } from '../../components/layout';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { TrackListSkeleton } from '../../components/skeletons';
@@ -77,7 +78,10 @@ export function PlaylistsScreen() {
           <Text style={styles.newText}>{t('library.newPlaylist')}</Text>
         </Pressable>
       </View>
-      <Shortcut icon="heart" ground="#E0457B" title={t('library.likedSongs')} sub={t('library.songCount', { n: library.liked.count })} onPress={() => navigation.navigate('Favorites')} />
+      {/* Offered only once the favourites page is in the app, so the tile never leads nowhere. */}
+      {isRegisteredRoute('Favorites') ? (
+        <Shortcut icon="heart" ground="#E0457B" title={t('library.likedSongs')} sub={t('library.songCount', { n: library.liked.count })} onPress={() => navigation.navigate('Favorites')} />
+      ) : null}
       <Shortcut icon="arrow-down-circle" ground="#2E9D6A" title={t('downloads.title')} sub={t('library.songCount', { n: kept })} onPress={() => navigation.navigate('Downloads')} />
       <Shortcut icon="sparkles" ground="#7C5CE0" title={t('recap.short', { year })} sub={t('recap.shortSub')} onPress={() => navigation.navigate('MusicRecap')} />
       {library.recent.length > 0 ? <TrackRail title={t('music.recentlyPlayed')} tracks={library.recent} source="recent" /> : null}
