@@ -29,7 +29,7 @@ async function menuRow(page: Page, label: string) {
 }
 
 describe('running a group', () => {
-  it('creates a group with a cover, adds a member, shares a code another member joins with, and manages roles', async () => {
+  it('creates a group with a cover, adds a member, shares a code another member joins with, approves a request, manages roles, and edits and deletes it from the list', async () => {
     const { page: a, context } = await app.openApp();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signIn(a);
@@ -46,6 +46,13 @@ describe('running a group', () => {
     assert.match(String(created.rawBody ?? ''), /name="cover_image"; filename="cover_\d+\.jpg"/);
     const group = groupsWorld(app.standIn.state).groups.find((g) => g.name === 'Harvest Team')!;
     assert.equal(group.is_private, true);
+
+    // A photo in the chat, for the shared media later.
+    await a.getByTestId('group-attach').click();
+    const photoChooser = a.waitForEvent('filechooser');
+    await a.getByText('Photo', { exact: true }).click();
+    await (await photoChooser).setFiles(COVER);
+    await a.getByTestId('mark-saved').last().waitFor({ timeout: 15000 });
 
     await menuRow(a, 'Add members');
     await a.getByPlaceholder('Search people by username').fill('gra');
@@ -112,6 +119,11 @@ describe('running a group', () => {
     await a.getByRole('button', { name: 'Approve' }).click();
     await a.getByText('No pending requests').waitFor();
     assert.ok(group.members.has(12));
+    await a.getByRole('button', { name: 'close' }).first().click();
+
+    await menuRow(a, 'Shared media');
+    await a.locator('[data-testid^="media-tile-"]').first().waitFor();
+    assert.equal(await a.locator('[data-testid^="media-tile-"]').count(), 1);
     await a.getByRole('button', { name: 'close' }).first().click();
 
     await menuRow(a, 'Moderation log');
