@@ -4,6 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { mediaOf } from '../backend/families/media';
+import { albumsOf } from '../backend/families/musicArtist';
+import { notificationsOf } from '../backend/families/notifications';
 import { makeTone } from '../backend/fixtures/music/tone';
 import { useApp } from '../harness';
 import { signIn } from '../steps';
@@ -81,5 +83,47 @@ describe('artist', () => {
     await page.getByRole('button', { name: 'Save Changes' }).last().click();
     await until(() => app.standIn.requestsTo('PATCH', '/api/tracks/508/').length === 1);
     assert.equal(app.standIn.requestsTo('PATCH', '/api/tracks/508/')[0].body.isrc, 'KE-A1B-26-00001');
+  });
+
+  it('opens the studio from a takedown notice, switches periods, disputes the removed song and opens an album', async () => {
+    const { page } = await app.openApp(undefined, (standIn) => {
+      notificationsOf(standIn.state, 7).unshift({
+        id: 9901,
+        notification_type: 'takedown',
+        message: 'Your song Old Rugged Cross was removed.',
+        read: false,
+        created_at: new Date().toISOString(),
+        track: { id: 590 },
+      });
+      albumsOf(standIn.state).list.push({ id: 1300, artist: 7, title: 'Psalms', description: '', release_date: '2024-05-01', cover: null, tracks: [508] });
+    });
+    await page.setViewportSize({ width: 412, height: 860 });
+    await signIn(page);
+    await page.getByTestId('bell').first().click();
+    await page.getByText('Your song Old Rugged Cross was removed.').last().click();
+    await page.getByText('Artist Studio').last().waitFor();
+    await page.getByText('480', { exact: true }).last().waitFor();
+    await shot(page, 'studio-28');
+    await page.getByRole('radio', { name: '7 days' }).last().click();
+    await page.getByText('120', { exact: true }).last().waitFor();
+    await page.getByRole('radio', { name: '90 days' }).last().click();
+    await page.getByText('1,543', { exact: true }).or(page.getByText('1543', { exact: true })).or(page.getByText('1.5K', { exact: true })).last().waitFor();
+
+    await page.getByText('Dispute this removal', { exact: true }).last().click();
+    await page.getByLabel('Why this song is yours…').last().fill('I wrote this arrangement in 2019 and first sang it at our church.');
+    await page.getByRole('checkbox').last().click();
+    await shot(page, 'dispute');
+    await page.getByRole('button', { name: 'Send dispute' }).last().click();
+    await page.getByText('Dispute sent').last().waitFor();
+    await page.getByRole('button', { name: 'OK' }).last().click();
+    await page.getByText('Dispute under review').last().waitFor();
+    assert.equal(app.standIn.requestsTo('POST', '/api/tracks/590/dispute/')[0].body.good_faith, true);
+
+    await page.getByText('Psalms', { exact: true }).last().click();
+    await page.getByRole('button', { name: 'Upload songs' }).last().waitFor();
+    await shot(page, 'album');
+    await page.getByTestId('track-row-508').last().waitFor();
+    await page.getByRole('button', { name: 'Upload songs' }).last().click();
+    await page.getByText('Upload New Track').last().waitFor();
   });
 });

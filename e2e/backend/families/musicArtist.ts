@@ -35,7 +35,7 @@ function refusals(body: Record<string, unknown>): Record<string, string[]> {
 
 type Album = { id: number; artist: number; title: string; description: string; release_date: string | null; cover: string | null; tracks: number[] };
 
-function albumsOf(state: Ctx['state']): { list: Album[]; next: number } {
+export function albumsOf(state: Ctx['state']): { list: Album[]; next: number } {
   let albums = state.bag.get('music:albums') as { list: Album[]; next: number } | undefined;
   if (!albums) {
     albums = { list: [], next: 1200 };
@@ -162,7 +162,7 @@ export function registerArtistMusic(
         change: { streams: days === 7 ? 12 : days === 28 ? -5 : null, listeners: 3, likes: 0 },
         lifetime_streams: 5400,
         daily: Array.from({ length: days }, (_, i) => ({ date: new Date(Date.UTC(2026, 0, 1 + i)).toISOString().slice(0, 10), streams: (i * 7) % 23 })),
-        top_tracks: [{ id: 508, title: 'Blessed Assurance', cover: null, streams: 80 * scale, listeners: 30 * scale, completion: 71 }],
+        top_tracks: [{ id: 508, title: 'Great Is Thy Faithfulness', cover: null, streams: 80 * scale, listeners: 30 * scale, completion: 71 }],
         countries: [{ key: 'KE', share: 78, streams: 94 * scale }],
         sources: [{ key: 'chart', share: 40, streams: 48 * scale }],
       },
