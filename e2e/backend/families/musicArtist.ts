@@ -169,6 +169,24 @@ export function registerArtistMusic(
     };
   });
 
+  // Account 8 keeps a private profile; an unknown id has no library.
+  r.get('/api/users/:id/library/', (ctx) => {
+    const account = ctx.state.accounts.find((a) => String(a.id) === ctx.params.id);
+    if (!account) return { status: 404, body: { detail: 'Not found.' } };
+    if (account.id === 8 && ctx.userId !== 8) return { status: 403, body: { detail: 'This account is private.' } };
+    const albums = albumsOf(ctx.state).list.filter((a) => a.artist === account.id).map((a) => albumBody(a, ctx, trackFor));
+    return {
+      body: {
+        artist: { id: account.id, username: account.username, profile_picture: null, verified: false },
+        album_count: albums.length,
+        track_count: 0,
+        duration_ms: 0,
+        tracks: [],
+        albums: albums.map(({ id, title, cover, release_date, track_count }) => ({ id, title, cover, release_date, track_count })),
+      },
+    };
+  });
+
   r.get('/api/studio/removed/', (ctx) => {
     if (ctx.userId === null) return signedOut;
     return { body: removedOf(ctx.state).filter((t) => t.artist === ctx.userId).map(({ artist: _artist, ...rest }) => rest) };

@@ -1,5 +1,5 @@
 import type { TFunction } from '../../i18n/translate';
-import { albumMeta, releaseDateValid } from './albumRules';
+import { albumMeta, columnsFor, releaseDateValid } from './albumRules';
 
 const t = ((key: string, vars: Record<string, unknown> = {}) =>
   ({ 'library.songCount': `${vars.n} songs`, 'playlist.lengthMinutes': `${vars.m} min`, 'playlist.lengthHours': `${vars.h} hr ${vars.m} min` })[key] ?? key) as TFunction;
@@ -22,4 +22,17 @@ it.each([
   ['2026-09-23x', false],
 ])('release date %p valid: %p', (text, ok) => {
   expect(releaseDateValid(text)).toBe(ok);
+});
+
+it.each([
+  [380, 2],
+  [479, 2],
+  [480, 3],
+  [719, 3],
+  [720, 4],
+  [899, 4],
+  [900, 5],
+  [928, 5],
+])('columnsFor(%p) is %p', (width, columns) => {
+  expect(columnsFor(width)).toBe(columns);
 });

@@ -27,3 +27,11 @@ export function releaseDateValid(text: string): boolean {
   const trimmed = text.trim();
   return trimmed === '' || /^\d{4}-\d{2}-\d{2}$/.test(trimmed);
 }
+
+// Album columns for a content width in points.
+export function columnsFor(width: number): number {
+  if (width < 480) return 2;
+  if (width < 720) return 3;
+  if (width < 900) return 4;
+  return 5;
+}

@@ -8,4 +8,5 @@ export const ARTIST_SCREENS: Record<string, () => Promise<ComponentType<any>>> =
   TrackUploadForm: () => artist().then((m) => m.TrackUploadForm),
   AlbumScreen: () => artist().then((m) => m.AlbumScreen),
   ArtistStudio: () => artist().then((m) => m.ArtistStudio),
+  ArtistLibraryScreen: () => artist().then((m) => m.ArtistLibraryScreen),
 };

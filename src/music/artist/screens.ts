@@ -3,3 +3,4 @@ export { EditTrackScreen } from './EditTrackScreen';
 export { TrackUploadForm } from './TrackUploadForm';
 export { AlbumScreen } from './AlbumScreen';
 export { ArtistStudio } from './ArtistStudio';
+export { ArtistLibraryScreen } from './ArtistLibraryScreen';
