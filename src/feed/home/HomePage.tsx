@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../session/AuthProvider';
@@ -10,8 +10,17 @@ import { SocialFeed } from './SocialFeed';
 export function HomePage() {
   const { isLoading, isAuthenticated } = useAuth();
   const navigation = useNavigation<any>();
+  // Once per visit: while the stack lets go of this screen its navigation handle changes, and a
+  // second reset would draw the sign-in page anew under a visitor who has started typing.
+  const sentToSignIn = useRef(false);
   useEffect(() => {
-    if (!isLoading && !isAuthenticated) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+    if (isLoading || isAuthenticated) {
+      sentToSignIn.current = false;
+      return;
+    }
+    if (sentToSignIn.current) return;
+    sentToSignIn.current = true;
+    navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
   }, [isLoading, isAuthenticated, navigation]);
   if (isLoading || !isAuthenticated) {
     return (

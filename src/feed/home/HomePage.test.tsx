@@ -1,0 +1,24 @@
+import { render } from '@testing-library/react-native';
+
+import { HomePage } from './HomePage';
+
+const mockAuth = { isLoading: false, isAuthenticated: false };
+let mockNavigation = { reset: jest.fn() };
+
+jest.mock('../../session/AuthProvider', () => ({ useAuth: () => mockAuth }));
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+jest.mock('./SocialFeed', () => ({ SocialFeed: () => null }));
+
+describe('the home screen for a visitor', () => {
+  it('sends them to sign-in once, even when its navigation handle changes on the way out', () => {
+    const reset = jest.fn();
+    mockNavigation = { reset };
+    const view = render(<HomePage />);
+    mockNavigation = { reset };
+    view.rerender(<HomePage />);
+    mockNavigation = { reset };
+    view.rerender(<HomePage />);
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] });
+  });
+});
