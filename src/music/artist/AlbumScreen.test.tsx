@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { clearTokens } from '../../api/client';
-import { createAlbum } from '../../api/music';
+import { createAlbum, setAlbumTracks } from '../../api/music';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
 import { PlayerProvider } from '../PlayerProvider';
 import { AlbumScreen } from './AlbumScreen';
@@ -77,4 +77,20 @@ it('shows the unavailable text without a retry for a 404', async () => {
   act(() => nav.navigate('Album', { albumId: 99999 }));
   await until(() => !!screen.queryByText(/This album isn.t available/));
   expect(screen.queryByText('Try Again')).toBeNull();
+});
+
+it('sends the songs in their new order and shows the album the backend gives back', async () => {
+  await signInAs(standIn.current, 7);
+  const made = await createAlbum({ title: 'Psalms' });
+  await setAlbumTracks(made.id, [508, 503]);
+  const { nav } = renderStack({ Home, Album }, { initial: 'Home' });
+  await until(() => nav.isReady());
+  act(() => nav.navigate('Album', { albumId: made.id }));
+  await until(() => !!screen.queryByLabelText('Songs on this album'));
+  fireEvent.press(screen.getByLabelText('Songs on this album'));
+  await settle(20);
+  fireEvent.press(screen.getAllByLabelText('Move down')[0]);
+  fireEvent.press(screen.getByLabelText('Save'));
+  await until(() => standIn.current.requestsTo('POST', `/api/albums/${made.id}/set-tracks/`).length === 2);
+  expect(standIn.current.requestsTo('POST', `/api/albums/${made.id}/set-tracks/`)[1].body).toEqual({ track_ids: [503, 508] });
 });

@@ -18,6 +18,7 @@ import { usePlayer } from '../PlayerProvider';
 import { toQueueTrack } from '../queueTrack';
 import { TrackItem } from '../row/TrackItem';
 import { albumMeta } from './albumRules';
+import { AlbumSongsSheet } from './AlbumSongsSheet';
 import { EditAlbumSheet } from './EditAlbumSheet';
 import { useAlbumPage } from './useAlbumPage';
 
@@ -34,6 +35,7 @@ export function AlbumScreen() {
   const { playQueue } = usePlayer();
   const page = useAlbumPage(params.albumId);
   const [editing, setEditing] = useState(false);
+  const [arranging, setArranging] = useState(false);
   const album = page.album;
 
   useLayoutEffect(() => {
@@ -110,6 +112,9 @@ export function AlbumScreen() {
             <Pressable accessibilityRole="button" accessibilityLabel={t('album.uploadSongs')} onPress={upload} style={styles.round}>
               <Ionicons name="cloud-upload-outline" size={20} color={colors.textPrimary} />
             </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('album.songs')} onPress={() => setArranging(true)} style={styles.round}>
+              <Ionicons name="list-outline" size={20} color={colors.textPrimary} />
+            </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel={t('album.edit')} onPress={() => setEditing(true)} style={styles.round}>
               <Ionicons name="create-outline" size={20} color={colors.textPrimary} />
             </Pressable>
@@ -143,6 +148,7 @@ export function AlbumScreen() {
         }
         contentContainerStyle={[styles.list, { paddingBottom: bottom }]}
       />
+      {owner ? <AlbumSongsSheet visible={arranging} album={album} userId={page.userId} onClose={() => setArranging(false)} onSaved={page.adopt} /> : null}
       {owner ? <EditAlbumSheet visible={editing} album={album} onClose={() => setEditing(false)} onSaved={page.adopt} onDelete={handleDelete} /> : null}
     </>
   );
