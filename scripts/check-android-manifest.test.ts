@@ -44,8 +44,8 @@ it.each([
   ['backup not mentioned', [' android:allowBackup="false"', ''], /backup is not off/],
   [
     'a permission nothing uses',
-    ['<application', '<uses-permission android:name="android.permission.CAMERA"/>\n  <application'],
-    /unexpected permission android.permission.CAMERA/,
+    ['<application', '<uses-permission android:name="android.permission.READ_CONTACTS"/>\n  <application'],
+    /unexpected permission android.permission.READ_CONTACTS/,
   ],
   [
     'an unused permission kept instead of stripped',
