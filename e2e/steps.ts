@@ -8,7 +8,13 @@ const SIGN_IN_FIELD = 'Your username or email';
 export async function openSignIn(page: Page) {
   const field = page.getByPlaceholder(SIGN_IN_FIELD);
   await page.getByText('Log In', { exact: true }).first().waitFor({ timeout: 20000 });
-  if (!(await field.isVisible())) await page.getByText('Log In', { exact: true }).first().click();
+  // A visitor's home sends them to sign-in by itself; a tap on the header's Log In while that
+  // happens would open the page a second time, so tap only when the page has not come.
+  const came = await field.waitFor({ timeout: 4000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!came) await page.getByText('Log In', { exact: true }).first().click();
   await field.waitFor();
 }
 

@@ -58,7 +58,7 @@ describe('access', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('verifies the e-mail with the code the stand-in issued', async (t) => {
+  it('verifies the e-mail with the code the stand-in issued', async () => {
     const { page, errors } = await app.openApp('/', (standIn) => {
       standIn.state.accounts.find((a) => a.username === 'demo')!.is_email_verified = false;
     });
@@ -67,21 +67,9 @@ describe('access', () => {
 
     // The one road to the screen: the settings row shown while the address is unverified.
     const row = page.getByText('Not verified — tap to verify');
-    try {
-      // The start screen may be the menu itself; elsewhere the header opens it.
-      const settings = page.getByText('Settings', { exact: true }).first();
-      await page.getByRole('button', { name: 'Open menu' }).or(settings).first().waitFor({ timeout: 15000 });
-      if (!(await settings.isVisible())) {
-        await page.getByRole('button', { name: 'Open menu' }).first().click({ timeout: 15000 });
-      }
-      await settings.click({ timeout: 10000 });
-      await row.waitFor({ timeout: 10000 });
-    } catch {
-      t.skip(
-        'no road to the verification screen yet: home, menu and settings screens are not all registered',
-      );
-      return;
-    }
+    await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click({ timeout: 15000 });
+    await page.getByText('Settings', { exact: true }).filter({ visible: true }).first().click({ timeout: 10000 });
+    await row.waitFor({ timeout: 10000 });
     await row.click();
     await page.getByText('Check your email').waitFor();
 

@@ -6,9 +6,10 @@ import { useApp } from '../harness';
 const app = useApp();
 
 describe('first start', () => {
-  it('opens on the home screen signed out, with the way to sign in, and logs no error', async () => {
+  it('opens signed out on the sign-in page that home sends a visitor to, and logs no error', async () => {
     const { page, errors } = await app.openApp();
-    await page.getByText('Sign in to get started').waitFor({ timeout: 20000 });
+    await page.getByPlaceholder('Your username or email').waitFor({ timeout: 20000 });
+    await page.waitForURL(/\/Login$/);
     assert.ok(app.standIn.requestsTo('GET', '/api/app-status/').length >= 1);
     assert.deepEqual(errors, []);
   });
