@@ -8,6 +8,9 @@ const app = useApp();
 
 // From the start screen's header, or the sign-in screen when the app opens on it.
 
+// Refused requests show up as failed loads and are asserted on the stand-in's side.
+const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
+
 describe('the header', () => {
   it('shows the unread count on the bell, opens the list, and a tap marks the row read and closes it', async () => {
     const { page, errors } = await app.openApp();
@@ -31,7 +34,7 @@ describe('the header', () => {
     assert.match(String(marked()[0].headers.authorization), /^Bearer acc-/);
     // The row leads to its post.
     await page.waitForURL(/\/post\/41\/?$/, { timeout: 10000 });
-    assert.deepEqual(errors, []);
+    assert.deepEqual(appErrors(errors), []);
   });
 
   it('opens the menu with its sections, rows and unread badges', async () => {

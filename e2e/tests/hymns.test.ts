@@ -9,8 +9,9 @@ import { signIn } from '../steps';
 
 const app = useApp();
 
-async function openHymns(page: Page) {
-  await page.getByTestId('nav-hymns').last().click({ timeout: 20000 });
+// A visitor's home sends them to sign-in, so the hymnals open by their address.
+async function openHymns(page: Page, appUrl: string) {
+  await page.goto(`${appUrl}/Hymns`);
   await page.getByPlaceholder('Search by number, title, or lyrics…').waitFor({ timeout: 15000 });
 }
 
@@ -18,7 +19,7 @@ describe('the hymnals', () => {
   // The hymnals are part of the app: no account is needed.
   it('finds a Kiswahili hymn by a word of its verse, keeps it as a favourite across a reload', async () => {
     const { page, errors } = await app.openApp();
-    await openHymns(page);
+    await openHymns(page, app.appUrl);
     await page.getByText('VLR Hymnal · ', { exact: false }).waitFor();
 
     await page.getByRole('tab', { name: 'Kiswahili' }).click();
@@ -36,7 +37,7 @@ describe('the hymnals', () => {
     await page.getByRole('button', { name: 'Remove from favourites' }).waitFor();
 
     await page.reload();
-    await openHymns(page);
+    await openHymns(page, app.appUrl);
     const favourites = page.getByTestId('hymns-favorites').last();
     await favourites.getByText('1', { exact: true }).waitFor();
     await favourites.click();
@@ -56,7 +57,8 @@ describe('the hymnals', () => {
     await signIn(page);
     await page.getByLabel('Open menu').first().waitFor({ timeout: 20000 });
     await page.goto(`${app.appUrl}/daily-verse`);
-    await page.getByText(record.text, { exact: true }).waitFor({ timeout: 20000 });
+    // The feed's verse card may still be drawn beneath the page.
+    await page.getByText(record.text, { exact: true }).last().waitFor({ timeout: 20000 });
     await page.getByText('TODAY', { exact: true }).waitFor();
     await page.getByText(record.reference, { exact: true }).waitFor();
     await page.getByText('3 days in a row', { exact: true }).waitFor();
