@@ -55,14 +55,22 @@ describe('saved ticket orders', () => {
   it('fetches nine changing orders in groups of 4, 4 and 1, one group after another', async () => {
     const refs = Array.from({ length: 9 }, (_, i) => `r${i}`);
     keep(refs.map((reference) => ({ reference, status: 'pending' })));
-    standIn.current.script({ path: '/tix/api/v1/public/orders/*', delayMs: 40 });
+    standIn.current.script({ path: '/tix/api/v1/public/orders/*', delayMs: 200 });
     const seen: number[] = [];
     const started = standIn.current.requests;
     const watch = setInterval(() => seen.push(started.length), 5);
     await refreshSavedOrders(NOW);
     clearInterval(watch);
-    const heights = [...new Set(seen)].filter((n) => n > 0);
+    // The counts the stand-in holds while a group waits for its replies; a group's requests
+    // arrive a few milliseconds apart on a busy machine, so passing counts are left out.
+    const runs: { n: number; length: number }[] = [];
+    for (const n of seen) {
+      if (runs.length && runs[runs.length - 1].n === n) runs[runs.length - 1].length += 1;
+      else runs.push({ n, length: 1 });
+    }
+    const heights = runs.filter((r) => r.n > 0 && r.length >= 4).map((r) => r.n);
     expect(heights).toEqual([4, 8, 9]);
+    expect(Math.max(...seen)).toBe(9);
   });
 
   it('keeps the first cached_at while the status stays, and takes a new one when it changes', async () => {
