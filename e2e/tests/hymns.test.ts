@@ -9,17 +9,17 @@ import { signIn } from '../steps';
 
 const app = useApp();
 
-// A visitor's home sends them to sign-in, so the hymnals open by their address.
-async function openHymns(page: Page, appUrl: string) {
-  await page.goto(`${appUrl}/Hymns`);
+// A visitor's home sends them to sign-in, so the hymnals open from a member's header.
+async function openHymns(page: Page) {
+  await page.getByTestId('nav-hymns').filter({ visible: true }).first().click({ timeout: 20000 });
   await page.getByPlaceholder('Search by number, title, or lyrics…').waitFor({ timeout: 15000 });
 }
 
 describe('the hymnals', () => {
-  // The hymnals are part of the app: no account is needed.
   it('finds a Kiswahili hymn by a word of its verse, keeps it as a favourite across a reload', async () => {
     const { page, errors } = await app.openApp();
-    await openHymns(page, app.appUrl);
+    await signIn(page);
+    await openHymns(page);
     await page.getByText('VLR Hymnal · ', { exact: false }).waitFor();
 
     await page.getByRole('tab', { name: 'Kiswahili' }).click();
@@ -37,7 +37,7 @@ describe('the hymnals', () => {
     await page.getByRole('button', { name: 'Remove from favourites' }).waitFor();
 
     await page.reload();
-    await openHymns(page, app.appUrl);
+    await openHymns(page);
     const favourites = page.getByTestId('hymns-favorites').last();
     await favourites.getByText('1', { exact: true }).waitFor();
     await favourites.click();
@@ -65,9 +65,10 @@ describe('the hymnals', () => {
     await page.getByText(record.reflection.en, { exact: true }).waitFor();
 
     const asked = app.standIn.requestsTo('GET', '/api/daily-verse/');
-    assert.ok(asked.length >= 1);
-    assert.deepEqual(asked[0].query, {});
-    assert.match(String(asked[0].headers.authorization), /^Bearer acc-/);
+    // The feed's verse card asks too, with its own mark; the page asks plainly.
+    const plain = asked.filter((r) => Object.keys(r.query).length === 0);
+    assert.ok(plain.length >= 1);
+    assert.match(String(plain[0].headers.authorization), /^Bearer acc-/);
     assert.deepEqual(errors, []);
   });
 });
