@@ -81,9 +81,9 @@ describe('tickets', () => {
     // Without the ticket service, after a reload, the order is still in My tickets.
     app.standIn.script({ path: '/tix/*', drop: true });
     await page.reload();
-    await page.getByLabel('Open menu').last().click({ timeout: 20000 });
-    await page.getByText('Events & Tickets', { exact: true }).last().click();
-    await page.getByLabel('My tickets').last().click();
+    await page.getByLabel('Open menu').filter({ visible: true }).first().click({ timeout: 20000 });
+    await page.getByText('Events & Tickets', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByLabel('My tickets').filter({ visible: true }).first().click();
     await page.getByText('Upcoming', { exact: true }).last().waitFor();
     await page.getByTestId(`order-${paid.reference}`).last().click();
     await page.getByText('Ticket 3 of 3').last().waitFor({ state: 'attached' });

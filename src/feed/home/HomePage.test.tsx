@@ -6,7 +6,8 @@ const mockAuth = { isLoading: false, isAuthenticated: false };
 let mockNavigation = { reset: jest.fn() };
 
 jest.mock('../../session/AuthProvider', () => ({ useAuth: () => mockAuth }));
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+let mockFocused = true;
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation, useIsFocused: () => mockFocused }));
 jest.mock('./SocialFeed', () => ({ SocialFeed: () => null }));
 
 describe('the home screen for a visitor', () => {
@@ -20,5 +21,16 @@ describe('the home screen for a visitor', () => {
     view.rerender(<HomePage />);
     expect(reset).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] });
+  });
+
+  it('leaves a linked screen on top of it alone until home itself is shown', () => {
+    const reset = jest.fn();
+    mockNavigation = { reset };
+    mockFocused = false;
+    const view = render(<HomePage />);
+    expect(reset).not.toHaveBeenCalled();
+    mockFocused = true;
+    view.rerender(<HomePage />);
+    expect(reset).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -13,15 +13,18 @@ export function HomePage() {
   // Once per visit: while the stack lets go of this screen its navigation handle changes, and a
   // second reset would draw the sign-in page anew under a visitor who has started typing.
   const sentToSignIn = useRef(false);
+  // Only while home is the screen on show: a visitor who opened a link (an event, a hymn) keeps
+  // that screen, with home beneath it.
+  const focused = useIsFocused();
   useEffect(() => {
     if (isLoading || isAuthenticated) {
       sentToSignIn.current = false;
       return;
     }
-    if (sentToSignIn.current) return;
+    if (!focused || sentToSignIn.current) return;
     sentToSignIn.current = true;
     navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-  }, [isLoading, isAuthenticated, navigation]);
+  }, [isLoading, isAuthenticated, navigation, focused]);
   if (isLoading || !isAuthenticated) {
     return (
       <View style={styles.wait}>
