@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { type AlbumRecord, fetchAlbum } from '../../api/music';
-import { useAuth } from '../../session/AuthProvider';
-import { dropCache, peekCache, readCache, userKey, writeCache } from '../../session/cache';
+import { type AlbumRecord, fetchAlbum } from '../../../api/music';
+import { useAuth } from '../../../session/AuthProvider';
+import { dropCache, peekCache, readCache, userKey, writeCache } from '../../../session/cache';
 
 export type AlbumFailure = number | 'error' | null;
 

@@ -3,19 +3,19 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { fetchArtistLibrary } from '../../api/accounts';
-import { OfflineBanner } from '../../components/OfflineBanner';
-import { TrackListSkeleton } from '../../components/skeletons';
-import { useBottomSpace } from '../../components/useBottomSpace';
-import { useI18n } from '../../i18n/I18nProvider';
-import { useAuth } from '../../session/AuthProvider';
-import { dropCache, peekCache, readCache, userKey, writeCache } from '../../session/cache';
-import { useOnline } from '../../session/online';
-import { colors, radius, spacing } from '../../theme';
-import { PlaylistCover } from '../art/PlaylistCover';
-import { VerifiedBadge } from '../art/VerifiedBadge';
-import { usePlayer } from '../PlayerProvider';
-import { toQueueTrack } from '../queueTrack';
+import { fetchArtistLibrary } from '../../../api/accounts';
+import { OfflineBanner } from '../../../components/OfflineBanner';
+import { TrackListSkeleton } from '../../../components/skeletons';
+import { useBottomSpace } from '../../../components/useBottomSpace';
+import { useI18n } from '../../../i18n/I18nProvider';
+import { useAuth } from '../../../session/AuthProvider';
+import { dropCache, peekCache, readCache, userKey, writeCache } from '../../../session/cache';
+import { useOnline } from '../../../session/online';
+import { colors, radius, spacing } from '../../../theme';
+import { PlaylistCover } from '../../art/PlaylistCover';
+import { VerifiedBadge } from '../../art/VerifiedBadge';
+import { usePlayer } from '../../PlayerProvider';
+import { toQueueTrack } from '../../queueTrack';
 import { columnsFor, DOT, lengthOf } from './albumRules';
 
 type Library = {

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type AlbumRecord, fetchAlbums, fetchStudio } from '../../api/music';
-import { useAuth } from '../../session/AuthProvider';
-import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
+import { type AlbumRecord, fetchAlbums, fetchStudio } from '../../../api/music';
+import { useAuth } from '../../../session/AuthProvider';
+import { peekCache, readCache, userKey, writeCache } from '../../../session/cache';
 import { DEFAULT_PERIOD } from './studioRules';
 
 export type StudioReport = {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { clearTokens } from '../../api/client';
-import { createAlbum, setAlbumTracks } from '../../api/music';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
-import { PlayerProvider } from '../PlayerProvider';
+import { clearTokens } from '../../../api/client';
+import { createAlbum, setAlbumTracks } from '../../../api/music';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../../components/header/testing';
+import { PlayerProvider } from '../../PlayerProvider';
 import { AlbumScreen } from './AlbumScreen';
 
-jest.mock('../sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
+jest.mock('../../sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
 jest.mock('expo-image', () => ({ Image: () => null }));
 
 const standIn = useChromeStandIn();

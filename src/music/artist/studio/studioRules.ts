@@ -1,4 +1,4 @@
-import type { TFunction } from '../../i18n/translate';
+import type { TFunction } from '../../../i18n/translate';
 
 // Periods, change lines and play-source labels of the artist studio.
 

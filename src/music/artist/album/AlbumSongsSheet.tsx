@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type AlbumRecord, setAlbumTracks, type TrackRecord } from '../../api/music';
-import { useI18n } from '../../i18n/I18nProvider';
-import { showNotice } from '../../platform/dialogs';
-import { colors, radius, spacing } from '../../theme';
+import { type AlbumRecord, setAlbumTracks, type TrackRecord } from '../../../api/music';
+import { useI18n } from '../../../i18n/I18nProvider';
+import { showNotice } from '../../../platform/dialogs';
+import { colors, radius, spacing } from '../../../theme';
 import { loadAllMine } from './loadAllMine';
-import { moveInList } from './uploadSongs';
+import { moveInList } from '../uploadSongs';
 
 type Props = { visible: boolean; album: AlbumRecord; userId: number | null; onClose: () => void; onSaved: (album: AlbumRecord) => void };
 

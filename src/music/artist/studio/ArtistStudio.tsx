@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBottomSpace } from '../../components/useBottomSpace';
-import { useI18n } from '../../i18n/I18nProvider';
-import { colors, radius, spacing } from '../../theme';
-import { formatCount } from '../../utils/format';
-import { PlaylistCover } from '../art/PlaylistCover';
-import { formatDuration } from '../trackText';
+import { useBottomSpace } from '../../../components/useBottomSpace';
+import { useI18n } from '../../../i18n/I18nProvider';
+import { colors, radius, spacing } from '../../../theme';
+import { formatCount } from '../../../utils/format';
+import { PlaylistCover } from '../../art/PlaylistCover';
+import { formatDuration } from '../../trackText';
 import { RemovedSongs } from './RemovedSongs';
 import { changeLine, STUDIO_PERIODS } from './studioRules';
 import { useStudio } from './useStudio';

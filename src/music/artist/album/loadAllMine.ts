@@ -1,5 +1,5 @@
-import { fetchUserTracks } from '../../api/accounts';
-import type { TrackRecord } from '../../api/music';
+import { fetchUserTracks } from '../../../api/accounts';
+import type { TrackRecord } from '../../../api/music';
 
 // Every song of one user, page after page, up to a page limit; a failing page fails it all.
 export async function loadAllMine(userId: number | string, limit = 15): Promise<TrackRecord[]> {

@@ -4,10 +4,10 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { disputeTrack, fetchRemovedSongs } from '../../api/music';
-import { useI18n } from '../../i18n/I18nProvider';
-import { showNotice } from '../../platform/dialogs';
-import { colors, radius, spacing } from '../../theme';
+import { disputeTrack, fetchRemovedSongs } from '../../../api/music';
+import { useI18n } from '../../../i18n/I18nProvider';
+import { showNotice } from '../../../platform/dialogs';
+import { colors, radius, spacing } from '../../../theme';
 import { canSendDispute, DISPUTE_COLOURS, DISPUTE_MAX, disputeCounter } from './disputeRules';
 
 type Removed = {

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { clearTokens } from '../../api/client';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
-import { PlayerProvider } from '../PlayerProvider';
+import { clearTokens } from '../../../api/client';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../../components/header/testing';
+import { PlayerProvider } from '../../PlayerProvider';
 import { ArtistLibraryScreen } from './ArtistLibraryScreen';
 
 jest.mock('expo-image', () => ({ Image: () => null }));
-jest.mock('../sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
+jest.mock('../../sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
 
 const standIn = useChromeStandIn();
 afterEach(() => clearTokens());

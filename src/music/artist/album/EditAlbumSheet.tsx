@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { type AlbumRecord, updateAlbum } from '../../api/music';
-import { useI18n } from '../../i18n/I18nProvider';
-import { showNotice } from '../../platform/dialogs';
-import { colors, radius, spacing } from '../../theme';
+import { type AlbumRecord, updateAlbum } from '../../../api/music';
+import { useI18n } from '../../../i18n/I18nProvider';
+import { showNotice } from '../../../platform/dialogs';
+import { colors, radius, spacing } from '../../../theme';
 import { releaseDateValid } from './albumRules';
 
 type Props = { visible: boolean; album: AlbumRecord; onClose: () => void; onSaved: (album: AlbumRecord) => void; onDelete: () => void };

@@ -1,4 +1,4 @@
-import type { TFunction } from '../../i18n/translate';
+import type { TFunction } from '../../../i18n/translate';
 import { changeLine, sourceName } from './studioRules';
 
 it.each([

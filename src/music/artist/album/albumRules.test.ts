@@ -1,4 +1,4 @@
-import type { TFunction } from '../../i18n/translate';
+import type { TFunction } from '../../../i18n/translate';
 import { albumMeta, columnsFor, releaseDateValid } from './albumRules';
 
 const t = ((key: string, vars: Record<string, unknown> = {}) =>

@@ -1,4 +1,4 @@
-import type { TFunction } from '../../i18n/translate';
+import type { TFunction } from '../../../i18n/translate';
 
 // Album texts and checks shared by the album page and its editors.
 
