@@ -9,6 +9,8 @@ export type InlineDateTimeProps = {
   minimumDate?: Date;
   doneLabel: string;
   onDone: (iso: string) => void;
+  // Each readable change of the field, so an owner can hold the moment across draws.
+  onChange?: (iso: string) => void;
   testID?: string;
 };
 

@@ -26,7 +26,7 @@ function fromLocal(text: string): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
-export function InlineDateTime({ value, start, minimumDate, doneLabel, onDone, testID }: InlineDateTimeProps) {
+export function InlineDateTime({ value, start, minimumDate, doneLabel, onDone, onChange, testID }: InlineDateTimeProps) {
   const [text, setText] = useState(() => localText(value ? new Date(value) : start));
   const picked = fromLocal(text);
   return (
@@ -37,7 +37,11 @@ export function InlineDateTime({ value, start, minimumDate, doneLabel, onDone, t
         min: minimumDate ? dayText(minimumDate) : undefined,
         'data-testid': testID,
         'aria-label': testID,
-        onChange: (e: { target: { value: string } }) => setText(e.target.value),
+        onChange: (e: { target: { value: string } }) => {
+          setText(e.target.value);
+          const at = fromLocal(e.target.value);
+          if (at) onChange?.(at.toISOString());
+        },
         style: {
           flex: 1,
           minWidth: 0,

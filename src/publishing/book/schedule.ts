@@ -42,3 +42,17 @@ export function formatWhen(time: string | Date | null | undefined): string {
     return '';
   }
 }
+
+// Where the free picker starts: the chapter's schedule when it reads as a time, else tomorrow at 07:00.
+export function freeStart(value: string | null | undefined, now: number = Date.now()): Date {
+  const at = value ? new Date(value) : null;
+  if (at && !Number.isNaN(at.getTime())) return at;
+  return dayAt(new Date(now), 1, 7);
+}
+
+// A free time is taken only when it is still ahead.
+export function aheadOrNull(time: Date | string | null | undefined, now: number = Date.now()): string | null {
+  if (!time) return null;
+  const at = time instanceof Date ? time : new Date(time);
+  return !Number.isNaN(at.getTime()) && at.getTime() > now ? at.toISOString() : null;
+}
