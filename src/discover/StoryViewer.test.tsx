@@ -11,7 +11,9 @@ jest.mock('expo-image', () => {
   const { useEffect } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   function Image({ onLoad, ...rest }: { onLoad?: () => void }) {
-    useEffect(() => onLoad?.(), [onLoad]);
+    // Once per picture, as the real view reports a load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    useEffect(() => onLoad?.(), []);
     return <View {...rest} />;
   }
   Image.prefetch = async () => true;
@@ -68,11 +70,29 @@ it('a tap on the chosen emoji takes the reaction away', async () => {
   off();
 });
 
+it('the flag holds the story while it is reported, then the timer goes on from where it stood', async () => {
+  const { nav } = await open({ ...grace, stories: [story(311, { is_viewed: false })] });
+  await act(async () => jest.advanceTimersByTime(2_000));
+  fireEvent.press(screen.getByLabelText('Report'));
+  await act(async () => jest.advanceTimersByTime(10_000));
+  expect(routeNames(nav)).toContain('StoryViewer');
+  fireEvent.press(screen.getByText('Spam'));
+  fireEvent.press(screen.getByLabelText('Submit Report'));
+  await until(() => !!screen.queryByText('Done'));
+  expect(posts('/api/reports/')[0].body).toMatchObject({ content_type: 'story', object_id: 311, reason: 'spam' });
+  fireEvent.press(screen.getByText('Done'));
+  await act(async () => jest.advanceTimersByTime(2_500));
+  expect(routeNames(nav)).toContain('StoryViewer');
+  await act(async () => jest.advanceTimersByTime(800));
+  await until(() => !routeNames(nav).includes('StoryViewer'));
+});
+
 it('own stories open on the first, send no views, and deleting the only one closes the screen', async () => {
   standIn.current.script({ method: 'DELETE', path: '/api/stories/9/', status: 204 });
   const mine = { user: { id: 7, username: 'demo', profile_picture: null }, stories: [story(9, { is_viewed: false, views_count: 4 })], has_unviewed: false };
   const { nav } = await open(mine);
   expect(screen.getByText('4 views')).toBeTruthy();
+  expect(screen.queryByLabelText('Report')).toBeNull();
   const ask = jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
     expect(title).toBe('Delete this story?');
     buttons?.find((b) => b.style === 'destructive')?.onPress?.();

@@ -10,6 +10,7 @@ import { deleteStory, fetchStoryViewers, reactToStory, viewStory, type StoryGrou
 import { allowAllOrientations, lockPortrait } from '../app/orientation';
 import { confirmAction, notify } from '../components/dialogs';
 import { AVATAR_PLACEHOLDER } from '../components/header/headerArt';
+import { ReportModal } from '../components/ReportSheet';
 import { AppVideo, type VideoStatus } from '../feed/media/AppVideo';
 import { useI18n } from '../i18n/I18nProvider';
 import { emit, EVENTS } from '../session/appEvents';
@@ -38,6 +39,8 @@ export function StoryViewer() {
   );
   const [viewers, setViewers] = useState<{ open: boolean; reply: { count?: number; results: Viewer[]; failed?: boolean } | null }>({ open: false, reply: null });
   const [burst, setBurst] = useState<string | null>(null);
+  // The story being reported; it stays put while the sheet is open because the screen is paused.
+  const [reporting, setReporting] = useState<number | null>(null);
   const drag = useRef(new Animated.Value(0)).current;
   const burstAnim = useRef(new Animated.Value(0)).current;
   const closed = useRef(false);
@@ -234,6 +237,16 @@ export function StoryViewer() {
     resume();
   };
 
+  const openReport = () => {
+    if (!story) return;
+    pause();
+    setReporting(story.id);
+  };
+  const closeReport = () => {
+    setReporting(null);
+    resume();
+  };
+
   const remove = async () => {
     if (!story) return;
     pause();
@@ -314,6 +327,11 @@ export function StoryViewer() {
           <Text style={styles.name} numberOfLines={1}>{group.user.username}</Text>
           <Text style={styles.age}>{timeAgo(story.created_at, t)}</Text>
           <View style={styles.grow} />
+          {own ? null : (
+            <Pressable onPress={openReport} hitSlop={10} accessibilityRole="button" accessibilityLabel={t('report.action')}>
+              <Ionicons name="flag-outline" size={22} color="#fff" />
+            </Pressable>
+          )}
           <Pressable onPress={close} hitSlop={10} accessibilityRole="button" accessibilityLabel={t('common.close')}>
             <Ionicons name="close" size={28} color="#fff" />
           </Pressable>
@@ -387,6 +405,7 @@ export function StoryViewer() {
           )}
         </View>
       </Modal>
+      {reporting !== null ? <ReportModal visible onClose={closeReport} contentType="story" objectId={reporting} /> : null}
     </Animated.View>
   );
 }
