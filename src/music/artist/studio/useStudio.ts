@@ -11,6 +11,9 @@ export type StudioReport = {
   change?: Record<string, number | null>;
   lifetime_streams?: number;
   top_tracks?: { id: number; title: string; cover?: string | null; streams: number; listeners: number; completion: number }[];
+  daily?: { date: string; streams: number }[];
+  countries?: { key: string; share: number; streams: number }[];
+  sources?: { key: string; share: number; streams: number }[];
   [key: string]: unknown;
 };
 
