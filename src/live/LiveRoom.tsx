@@ -1,9 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LiveBroadcast, LiveRole } from '../api/live';
+import { confirmAction } from '../components/dialogs';
+import { endBroadcast } from '../api/live';
 import { useI18n } from '../i18n/I18nProvider';
 import { allowAllOrientations, lockPortrait } from '../app/orientation';
 import { roomClient } from '../platform/roomClient';
@@ -13,8 +16,17 @@ import { live } from './look';
 import { RoomInner } from './RoomInner';
 import { useLiveConnection } from './useLiveConnection';
 
+type Nav = {
+  goBack: () => void;
+  canGoBack?: () => boolean;
+  replace: (name: string, params?: object) => void;
+  navigate: (name: string, params?: object) => void;
+  addListener?: (event: 'beforeRemove', cb: (e: { preventDefault: () => void; data: { action: unknown } }) => void) => () => void;
+  dispatch?: (action: never) => void;
+};
+
 type Props = {
-  navigation: { goBack: () => void; canGoBack?: () => boolean; replace: (name: string, params?: object) => void; navigate: (name: string, params?: object) => void };
+  navigation: Nav;
   route: {
     params: {
       url: string;
@@ -30,7 +42,26 @@ type Props = {
 
 const KEEP_AWAKE_TAG = 'live-room';
 
-export function LiveRoom({ navigation, route }: Props) {
+// The store's generic development client has no native room client.
+export const inStoreClient = () => Constants.executionEnvironment === 'storeClient';
+
+export function LiveRoom(props: Props) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  if (!inStoreClient()) return <ConnectedRoom {...props} />;
+  return (
+    <View style={[styles.page, styles.cover, { paddingTop: insets.top }]}>
+      <MaterialCommunityIcons name="broadcast-off" size={48} color={live.inkDim} />
+      <Text style={styles.coverText}>{t('live.needsFullApp')}</Text>
+      <Text style={styles.coverHint}>{t('live.needsFullAppNote')}</Text>
+      <Pressable style={styles.plain} onPress={props.navigation.goBack} accessibilityRole="button">
+        <Text style={styles.plainText}>{t('common.goBack')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function ConnectedRoom({ navigation, route }: Props) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const p = route.params;
@@ -76,6 +107,29 @@ export function LiveRoom({ navigation, route }: Props) {
     };
   }, [conn.canPublish]);
 
+  // The host leaving by the system back is asked first: leaving ends the live for everyone.
+  const isHost = conn.role === 'host';
+  useEffect(() => {
+    if (!isHost || !navigation.addListener) return;
+    return navigation.addListener('beforeRemove', (e) => {
+      if (conn.leaving.current) return;
+      e.preventDefault();
+      void confirmAction({
+        title: t('live.leaveHostTitle'),
+        message: t('live.leaveHostBody'),
+        cancelLabel: t('common.cancel'),
+        confirmLabel: t('live.end'),
+        destructive: true,
+      }).then(async (ok) => {
+        if (!ok) return;
+        conn.leaving.current = true;
+        await endBroadcast(p.broadcast.id).catch(() => undefined);
+        // Closing the screen disconnects the room; its disconnect report then finds nothing to do.
+        navigation.dispatch?.(e.data.action as never);
+      });
+    });
+  }, [isHost, navigation, conn.leaving, p.broadcast.id, t]);
+
   const title = p.broadcast.title;
   useEffect(() => {
     startLiveService({
@@ -95,8 +149,10 @@ export function LiveRoom({ navigation, route }: Props) {
           broadcast={p.broadcast}
           role={conn.role}
           canPublish={conn.canPublish}
+          health={conn.health}
           navigation={navigation}
           leave={conn.leave}
+          leaving={conn.leaving}
           summary={conn.summary}
           onPromoted={conn.onPromoted}
         />

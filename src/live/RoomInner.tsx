@@ -3,19 +3,32 @@ import { useCallback, useEffect, useMemo, useRef, useState, type MutableRefObjec
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { endBroadcast, type LiveBroadcast, type LiveRole } from '../api/live';
+import { endBroadcast, liveShareUrl, type LiveBroadcast, type LiveRole } from '../api/live';
 import { confirmAction, notify } from '../components/dialogs';
+import { ReportModal } from '../components/ReportSheet';
 import { useI18n } from '../i18n/I18nProvider';
+import { ensureLivePermissions } from '../platform/livePermissions';
 import type { RoomConnection, RoomConnectionState, RoomParticipant } from '../platform/roomClient';
-import { LiveBadge, ViewPill } from './badges';
+import { shareText } from '../platform/share';
 import { FloatingHearts, type HeartsHandle } from './FloatingHearts';
 import { GraphicComposer } from './GraphicComposer';
+import { InviteSheet } from './InviteSheet';
 import { LiveGraphic } from './LiveGraphic';
-import { fmtCount, fmtElapsed, live } from './look';
+import { fmtElapsed, live } from './look';
+import { PeopleSheet } from './PeopleSheet';
 import { REACTIONS } from './reactions';
+import type { HealthCounters } from './rejoin';
+import { RoomHeader } from './RoomHeader';
 import { hostIdentity, type LiveChatItem } from './roomData';
+import { roomPeople } from './roomPeople';
+import { RoomStage } from './RoomStage';
+import { SermonNotesSheet } from './SermonNotesSheet';
 import { useAskToJoin, useCohostRequests } from './useCohost';
+import { useConnectionQuality } from './useConnectionQuality';
+import { useFollowHost } from './useFollowHost';
+import { useJoinedNotices } from './useJoinedNotices';
 import type { RoomSummary } from './useLiveConnection';
+import { useModeration } from './useModeration';
 import { isPublisher, useRoomData } from './useRoomData';
 
 type Props = {
@@ -24,13 +37,16 @@ type Props = {
   broadcast: LiveBroadcast;
   role: LiveRole;
   canPublish: boolean;
-  navigation: { replace: (name: string, params?: object) => void };
+  health: HealthCounters;
+  navigation: { replace: (name: string, params?: object) => void; navigate: (name: string, params?: object) => void };
   leave: () => void;
+  leaving: MutableRefObject<boolean>;
   summary: MutableRefObject<RoomSummary | null>;
   onPromoted: (token?: string) => void;
 };
 
 const HOST_AWAY_MS = 2500;
+type Sheet = null | 'notes' | 'invite' | 'report';
 
 function useParticipants(room: RoomConnection) {
   const [list, setList] = useState<RoomParticipant[]>(() => room.remotes());
@@ -47,51 +63,59 @@ function useParticipants(room: RoomConnection) {
   return { list, me };
 }
 
-function Tile({ p, t, host }: { p: RoomParticipant; t: (k: string) => string; host: boolean }) {
+function ChatLine({ item, hostLabel, onPress }: { item: LiveChatItem; hostLabel: string; onPress: (l: LiveChatItem) => void }) {
+  if (item.system) {
+    return (
+      <View style={styles.line}>
+        <Text style={styles.notice}>{item.text}</Text>
+      </View>
+    );
+  }
   return (
-    <View style={styles.tile} testID={`tile-${p.identity}`}>
-      <View style={styles.avatar}>
-        <Text style={styles.avatarText}>{(p.name || p.identity).slice(0, 1).toUpperCase()}</Text>
-      </View>
-      <Text style={styles.tileName} numberOfLines={1}>{p.name || p.identity}</Text>
-      <View style={styles.row}>
-        {host ? <Text style={styles.hostBadge}>{t('live.hostBadge')}</Text> : null}
-        <MaterialCommunityIcons name={p.micOn ? 'microphone' : 'microphone-off'} size={14} color={p.micOn ? live.gold : live.inkMute} accessibilityLabel={p.micOn ? t('live.micOn') : t('live.micOff')} />
-        <MaterialCommunityIcons name={p.camOn ? 'video' : 'video-off'} size={14} color={p.camOn ? live.gold : live.inkMute} accessibilityLabel={p.camOn ? t('live.camOn') : t('live.camOff')} />
-      </View>
-    </View>
+    <Pressable onPress={() => onPress(item)} disabled={!item.uid} style={styles.line}>
+      <Text style={styles.lineText}>
+        {item.host ? <Text style={styles.hostBadge}>{hostLabel} </Text> : <Text style={styles.lineName}>{item.name} </Text>}
+        {item.text}
+      </Text>
+    </Pressable>
   );
 }
 
-export function RoomInner({ room, state, broadcast, role, canPublish, navigation, leave, summary, onPromoted }: Props) {
-  const { t } = useI18n();
+export function RoomInner({ room, state, broadcast, role, canPublish, health, navigation, leave, leaving, summary, onPromoted }: Props) {
+  const { t, language } = useI18n();
   const insets = useSafeAreaInsets();
   const hearts = useRef<HeartsHandle>(null);
   const onHeart = useCallback((emoji: string) => hearts.current?.add(emoji), []);
   const { list, me } = useParticipants(room);
   const host = hostIdentity(broadcast);
   const isHost = role === 'host';
+  const isVideo = broadcast.kind === 'tv';
   const identity = me.identity;
-  const meInfo = useMemo(
-    () => ({ identity, name: me.name, isHost, canPublish }),
-    [identity, me.name, isHost, canPublish],
-  );
+  const meInfo = useMemo(() => ({ identity, name: me.name, isHost, canPublish }), [identity, me.name, isHost, canPublish]);
   const d = useRoomData({ room, broadcast, me: meInfo, t, onHeart });
   const [draft, setDraft] = useState('');
   const [tray, setTray] = useState(false);
   const [composer, setComposer] = useState(false);
+  const [sheet, setSheet] = useState<Sheet>(null);
   const [ending, setEnding] = useState(false);
   const [hostAway, setHostAway] = useState(false);
   const [elapsed, setElapsed] = useState('0:00');
+  const [dockHeight, setDockHeight] = useState(150);
   const { requests, decide } = useCohostRequests(broadcast.id, isHost);
   const ask = useAskToJoin(broadcast.id, t, onPromoted);
+  const mod = useModeration({ room, broadcast, host, t, navigate: navigation.navigate });
+  const follow = useFollowHost(broadcast);
+  const weak = useConnectionQuality({ room, health, host, isHost, canPublish, isVideo });
+  useJoinedNotices(room, t, d.addNotice);
 
-  // The stage: the user (when publishing) and every remote publisher.
-  const stage = [...(canPublish ? [me] : []), ...list.filter(isPublisher)];
+  const publishers = [...(canPublish ? [me] : []), ...list.filter(isPublisher)];
+  const viewers = list.filter((p) => !isPublisher(p)).length + (canPublish ? 0 : 1);
+  const people = useMemo(() => roomPeople([me, ...list], host, language), [me, list, host, language]);
 
   useEffect(() => {
     const start = broadcast.started_at ? Date.parse(broadcast.started_at) : Date.now();
-    const tick = () => setElapsed(fmtElapsed(Math.floor((Date.now() - (Number.isFinite(start) ? start : Date.now())) / 1000)));
+    const from = Number.isFinite(start) ? start : Date.now();
+    const tick = () => setElapsed(fmtElapsed(Math.floor((Date.now() - from) / 1000)));
     tick();
     const timer = setInterval(tick, 1000);
     return () => clearInterval(timer);
@@ -118,8 +142,12 @@ export function RoomInner({ room, state, broadcast, role, canPublish, navigation
     if (role === 'cohost') notify(t('live.title'), t('live.onStage'));
   }, [role, t]);
 
-  const send = () => {
-    if (d.sendChat(draft)) setDraft('');
+  const send = (text: string) => {
+    if (d.sendChat(text)) setDraft('');
+  };
+  const submit = () => {
+    const text = draft.trim();
+    if (text) send(text);
   };
 
   const end = async () => {
@@ -132,63 +160,105 @@ export function RoomInner({ room, state, broadcast, role, canPublish, navigation
     });
     if (!ok) return;
     setEnding(true);
+    leaving.current = true;
     try {
       const figures = await endBroadcast(broadcast.id);
       summary.current = { ...figures, comments: d.comments() };
-      leave();
     } catch {
-      setEnding(false);
-      notify(t('live.title'), t('live.actionFailed'));
+      // The host still leaves, without a summary.
+    }
+    leave();
+  };
+
+  const share = () => {
+    const text = broadcast.is_private
+      ? t('live.sharePrivateText', { title: broadcast.title ?? '' })
+      : t('live.shareText', { title: broadcast.title ?? '' });
+    const link = liveShareUrl(broadcast.id, broadcast.is_private ? broadcast.share_key : '');
+    shareText(`${text}\n${link}`).catch(() => undefined);
+  };
+
+  const toggleMic = async () => {
+    try {
+      await room.setMicrophone(!me.micOn);
+    } catch {
+      notify(t('live.title'), t('live.micFailed'));
+    }
+  };
+  const [facing, setFacing] = useState<'user' | 'environment'>('user');
+  const toggleCam = async () => {
+    if (!me.camOn && !(await ensureLivePermissions({ video: true, t }))) return;
+    try {
+      await room.setCamera(!me.camOn, facing);
+    } catch {
+      notify(t('live.title'), t('live.cameraPublishFailed'));
+    }
+  };
+  const flipCam = async () => {
+    const next = facing === 'user' ? 'environment' : 'user';
+    try {
+      if (!me.camOn) return notify(t('live.flipCamera'), t('live.turnCameraOn'));
+      if (await room.flipCamera(next)) setFacing(next);
+      else notify(t('live.flipCamera'), t('live.flipUnsupported'));
+    } catch {
+      notify(t('live.flipCamera'), t('live.flipFailed'));
     }
   };
 
-  const onLine = async (line: LiveChatItem) => {
-    if (!canPublish || !line.uid || line.system) return;
-    const ok = await confirmAction({ title: line.name, message: line.text, cancelLabel: t('common.cancel'), confirmLabel: t('live.pin') });
-    if (ok) void d.doPin(line);
-  };
-
   const reconnecting = state === 'reconnecting' || state === 'signalReconnecting';
+  const pinned = d.data.pinned?.text ? d.data.pinned : null;
+  const personMuted = !!mod.person && mod.mutedSet.has(mod.person.identity);
 
   return (
     <View style={styles.page}>
-      <View style={[styles.stage, { paddingTop: insets.top + 64 }]}>
-        {stage.length ? (
-          stage.map((p) => <Tile key={p.identity} p={p} t={t} host={p.identity === host} />)
-        ) : (
-          <Text style={styles.dim}>{t('live.connecting')}</Text>
-        )}
+      <View style={[styles.stage, { paddingTop: insets.top + 150 }]}>
+        <RoomStage t={t} publishers={publishers} host={host} isHost={isHost} myIdentity={identity} isVideo={isVideo} onRemove={(p) => void mod.kick(p)} />
       </View>
-      <LiveGraphic graphic={d.data.graphic} top={insets.top} bottomOffset={300} />
+      <LiveGraphic
+        graphic={d.data.graphic}
+        insets={insets}
+        bottomOffset={dockHeight + 8}
+        editable={canPublish}
+        onReposition={(pos) => d.data.graphic && d.showGraphic({ ...d.data.graphic, ...pos })}
+      />
       <FloatingHearts ref={hearts} />
 
-      <View style={[styles.header, { top: insets.top + 8 }]}>
-        <LiveBadge />
-        <Text style={styles.elapsed}>{elapsed}</Text>
-        <Text style={styles.title} numberOfLines={1}>{broadcast.title}</Text>
-        <View style={styles.pill}>
-          <Text style={styles.pillText}>❤️ {fmtCount(d.likes)}</Text>
-        </View>
-        <ViewPill count={list.length} />
-        {isHost ? (
-          <Pressable onPress={() => void end()} disabled={ending} style={styles.endButton} accessibilityRole="button" accessibilityLabel={t('live.end')}>
-            {ending ? <ActivityIndicator color="#fff" /> : <Text style={styles.endText}>{t('live.end')}</Text>}
-          </Pressable>
-        ) : (
-          <Pressable onPress={leave} hitSlop={10} accessibilityRole="button" accessibilityLabel={t('live.leave')}>
-            <MaterialCommunityIcons name="close" size={24} color={live.ink} />
-          </Pressable>
-        )}
+      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+        <RoomHeader
+          t={t}
+          broadcast={broadcast}
+          isHost={isHost}
+          canPublish={canPublish}
+          elapsed={elapsed}
+          likes={d.likes}
+          viewers={viewers}
+          ending={ending}
+          follow={follow.state}
+          onEnd={() => void end()}
+          onPeople={mod.openList}
+          onNotes={() => setSheet('notes')}
+          onInvite={() => setSheet('invite')}
+          onShare={share}
+          onLeave={leave}
+          onFollow={() => void follow.toggle()}
+          onReport={() => setSheet('report')}
+        />
       </View>
 
       {reconnecting || hostAway ? (
-        <View style={[styles.notice, { top: insets.top + 52 }]}>
+        <View style={[styles.noticePill, { top: insets.top + 150 }]}>
           <ActivityIndicator size="small" color={live.gold} />
           <Text style={styles.noticeText}>{reconnecting ? t('live.reconnecting') : t('live.hostReconnecting')}</Text>
         </View>
       ) : null}
+      {weak ? (
+        <View style={[styles.noticePill, { top: insets.top + 118 }]} testID="weak-notice">
+          <MaterialCommunityIcons name="signal-cellular-1" size={14} color={live.gold} />
+          <Text style={styles.noticeText}>{t(weak)}</Text>
+        </View>
+      ) : null}
 
-      <View style={[styles.dock, { paddingBottom: insets.bottom + 10 }]}>
+      <View style={[styles.dock, { paddingBottom: insets.bottom + 8 }]} onLayout={(e) => setDockHeight(e.nativeEvent.layout.height)}>
         {isHost && requests.length ? (
           <View style={styles.inbox}>
             <Text style={styles.inboxTitle}>{t('live.requestsToJoin')}</Text>
@@ -205,12 +275,12 @@ export function RoomInner({ room, state, broadcast, role, canPublish, navigation
             ))}
           </View>
         ) : null}
-        {d.data.pinned?.text ? (
+        {pinned ? (
           <View style={styles.pinned} testID="pinned">
             <MaterialCommunityIcons name="pin" size={14} color={live.gold} />
             <Text style={styles.pinnedText} numberOfLines={2}>
-              <Text style={styles.pinnedLabel}>{t('live.pinnedLabel')} · {d.data.pinned.name}: </Text>
-              {d.data.pinned.text}
+              <Text style={styles.pinnedLabel}>{`${t('live.pinnedLabel')} · @${pinned.name} `}</Text>
+              {pinned.text}
             </Text>
             {canPublish ? (
               <Pressable onPress={() => void d.doUnpin()} hitSlop={8} accessibilityRole="button" accessibilityLabel={t('live.unpin')}>
@@ -223,14 +293,8 @@ export function RoomInner({ room, state, broadcast, role, canPublish, navigation
           style={styles.chat}
           data={d.data.chat}
           keyExtractor={(l) => l.id}
-          renderItem={({ item }) => (
-            <Pressable onPress={() => void onLine(item)} disabled={!canPublish || item.system || !item.uid} style={styles.line}>
-              <Text style={styles.lineText}>
-                {item.system ? null : item.host ? <Text style={styles.hostBadge}>{t('live.hostBadge')} </Text> : <Text style={styles.lineName}>{item.name} </Text>}
-                {item.text}
-              </Text>
-            </Pressable>
-          )}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => <ChatLine item={item} hostLabel={t('live.hostBadge')} onPress={mod.openLine} />}
         />
         {tray ? (
           <View style={styles.tray}>
@@ -241,21 +305,25 @@ export function RoomInner({ room, state, broadcast, role, canPublish, navigation
             ))}
           </View>
         ) : null}
+        {mod.chatMuted ? (
+          <View style={styles.muted} testID="chat-muted">
+            <MaterialCommunityIcons name="volume-off" size={16} color={live.inkDim} />
+            <Text style={styles.dim}>{t('live.youAreMuted')}</Text>
+          </View>
+        ) : (
+          <TextInput
+            value={draft}
+            onChangeText={setDraft}
+            maxLength={200}
+            placeholder={t('live.chatPlaceholder')}
+            placeholderTextColor={live.inkMute}
+            onSubmitEditing={submit}
+            returnKeyType="send"
+            blurOnSubmit={false}
+            style={styles.input}
+          />
+        )}
         <View style={styles.controls}>
-          {broadcast.chat_muted ? (
-            <Text style={[styles.dim, { flex: 1 }]}>{t('live.youAreMuted')}</Text>
-          ) : (
-            <TextInput
-              value={draft}
-              onChangeText={setDraft}
-              maxLength={200}
-              placeholder={t('live.chatPlaceholder')}
-              placeholderTextColor={live.inkMute}
-              onSubmitEditing={send}
-              returnKeyType="send"
-              style={styles.input}
-            />
-          )}
           <Pressable
             onPress={() => d.sendReaction()}
             onLongPress={() => setTray((v) => !v)}
@@ -268,16 +336,61 @@ export function RoomInner({ room, state, broadcast, role, canPublish, navigation
             <Text style={{ fontSize: 20 }}>❤️</Text>
           </Pressable>
           {canPublish ? (
-            <Pressable onPress={() => setComposer(true)} style={[styles.round, d.data.graphic ? { backgroundColor: live.gold } : null]} accessibilityRole="button" accessibilityLabel={t('live.graphic.title')}>
-              <MaterialCommunityIcons name="format-text" size={20} color={d.data.graphic ? live.onGold : live.ink} />
-            </Pressable>
+            <>
+              <Pressable onPress={() => void toggleMic()} style={[styles.round, !me.micOn && styles.off]} accessibilityRole="button" accessibilityLabel={me.micOn ? t('live.micOn') : t('live.micOff')}>
+                <MaterialCommunityIcons name={me.micOn ? 'microphone' : 'microphone-off'} size={20} color={live.ink} />
+              </Pressable>
+              {isVideo ? (
+                <Pressable onPress={() => void toggleCam()} style={[styles.round, !me.camOn && styles.off]} accessibilityRole="button" accessibilityLabel={me.camOn ? t('live.camOn') : t('live.camOff')}>
+                  <MaterialCommunityIcons name={me.camOn ? 'video' : 'video-off'} size={20} color={live.ink} />
+                </Pressable>
+              ) : null}
+              {isVideo && me.camOn ? (
+                <Pressable onPress={() => void flipCam()} style={styles.round} accessibilityRole="button" accessibilityLabel={t('live.flipCamera')}>
+                  <MaterialCommunityIcons name="camera-flip-outline" size={20} color={live.ink} />
+                </Pressable>
+              ) : null}
+              <Pressable onPress={() => setComposer(true)} style={[styles.round, d.data.graphic ? styles.goldFrame : null]} accessibilityRole="button" accessibilityLabel={t('live.graphic.title')}>
+                <MaterialCommunityIcons name="format-text" size={20} color={d.data.graphic ? live.gold : live.ink} />
+              </Pressable>
+              <View style={{ flex: 1 }} />
+              {role === 'cohost' ? (
+                <Pressable onPress={leave} style={styles.leave} accessibilityRole="button">
+                  <Text style={styles.leaveText}>{t('live.leave')}</Text>
+                </Pressable>
+              ) : null}
+            </>
           ) : (
-            <Pressable onPress={() => void ask.ask()} disabled={ask.requested} style={[styles.request, ask.requested && { opacity: 0.6 }]} accessibilityRole="button">
-              <Text style={styles.requestText}>{ask.requested ? t('live.requested') : t('live.requestToJoin')}</Text>
-            </Pressable>
+            <>
+              <Pressable onPress={() => void ask.ask()} disabled={ask.requested} style={[styles.request, ask.requested && { opacity: 0.6 }]} accessibilityRole="button">
+                <Text style={styles.requestText}>{ask.requested ? t('live.requested') : t('live.requestToJoin')}</Text>
+              </Pressable>
+              <Pressable onPress={leave} style={styles.leave} accessibilityRole="button">
+                <Text style={styles.leaveText}>{t('live.leave')}</Text>
+              </Pressable>
+            </>
           )}
         </View>
       </View>
+      <PeopleSheet
+        visible={!!mod.sheet}
+        mode={mod.sheet?.mode ?? 'list'}
+        people={people}
+        person={mod.person}
+        message={mod.sheet?.mode === 'person' ? mod.sheet.message : null}
+        canModerate={canPublish}
+        isMuted={personMuted}
+        onPick={mod.openPerson}
+        onClose={mod.close}
+        onProfile={mod.profile}
+        onPin={() => {
+          const line = mod.sheet?.mode === 'person' ? mod.sheet.message : null;
+          mod.close();
+          if (line) void d.doPin(line);
+        }}
+        onMute={() => void mod.doMute()}
+        onRemove={mod.remove}
+      />
       {canPublish ? (
         <GraphicComposer
           visible={composer}
@@ -287,6 +400,17 @@ export function RoomInner({ room, state, broadcast, role, canPublish, navigation
           onClose={() => setComposer(false)}
         />
       ) : null}
+      <SermonNotesSheet
+        visible={sheet === 'notes'}
+        broadcast={broadcast}
+        onClose={() => setSheet(null)}
+        onAllNotes={() => {
+          setSheet(null);
+          navigation.navigate('SermonNotes');
+        }}
+      />
+      <InviteSheet visible={sheet === 'invite'} broadcast={broadcast} onClose={() => setSheet(null)} />
+      <ReportModal visible={sheet === 'report'} onClose={() => setSheet(null)} contentType="livebroadcast" objectId={broadcast.id} />
     </View>
   );
 }
@@ -294,25 +418,15 @@ export function RoomInner({ room, state, broadcast, role, canPublish, navigation
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: live.bg },
   stage: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, padding: 16 },
-  tile: { width: 150, height: 150, borderRadius: 16, backgroundColor: live.navyGlass, borderWidth: 1, borderColor: live.hairSoft, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: live.navy, borderWidth: 2, borderColor: live.gold, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { color: live.gold, fontSize: 22, fontWeight: '800' },
-  tileName: { color: live.ink, fontWeight: '700', maxWidth: 130 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dim: { color: live.inkDim },
-  header: { position: 'absolute', left: 12, right: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  elapsed: { color: live.ink, fontVariant: ['tabular-nums'], fontSize: 12 },
-  title: { flex: 1, color: live.ink, fontWeight: '700' },
-  pill: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 999, backgroundColor: 'rgba(6,13,26,0.5)', borderWidth: StyleSheet.hairlineWidth, borderColor: live.hair },
-  pillText: { color: live.ink, fontSize: 11, fontWeight: '700' },
-  endButton: { backgroundColor: live.live, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
-  endText: { color: '#fff', fontWeight: '800' },
-  notice: { position: 'absolute', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: 'rgba(6,13,26,0.8)', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
-  noticeText: { color: live.ink, fontSize: 13 },
-  dock: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 12, gap: 6 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12, paddingBottom: 8, backgroundColor: 'rgba(6,13,26,0.55)' },
+  noticePill: { position: 'absolute', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: 'rgba(6,13,26,0.8)', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, maxWidth: '92%' },
+  noticeText: { color: live.ink, fontSize: 13, flexShrink: 1 },
+  dock: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 12, paddingTop: 8, gap: 6, backgroundColor: 'rgba(6,13,26,0.72)', borderTopLeftRadius: 18, borderTopRightRadius: 18 },
   chat: { maxHeight: 180 },
   line: { paddingVertical: 3 },
   lineText: { color: live.ink, fontSize: 14 },
+  notice: { color: live.inkDim, fontSize: 13, fontStyle: 'italic' },
   lineName: { color: live.gold, fontWeight: '700' },
   hostBadge: { color: live.onGold, backgroundColor: live.gold, fontSize: 10, fontWeight: '900', paddingHorizontal: 4 },
   pinned: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: live.navyGlass, borderRadius: 10, padding: 8 },
@@ -320,11 +434,16 @@ const styles = StyleSheet.create({
   pinnedText: { flex: 1, color: live.ink, fontSize: 13 },
   tray: { flexDirection: 'row', justifyContent: 'space-around', backgroundColor: live.bg2, borderRadius: 999, paddingVertical: 6 },
   trayEmoji: { fontSize: 26 },
+  muted: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 12, backgroundColor: live.navyGlass },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: { flex: 1, color: live.ink, backgroundColor: live.navyGlass, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 10, borderWidth: 1, borderColor: live.hair },
+  input: { color: live.ink, backgroundColor: live.navyGlass, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 10, borderWidth: 1, borderColor: live.hair },
   round: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: live.navyGlass, borderWidth: 1, borderColor: live.hair },
-  request: { borderRadius: 999, paddingHorizontal: 12, height: 44, justifyContent: 'center', borderWidth: 1, borderColor: live.gold },
+  off: { opacity: 0.55 },
+  goldFrame: { borderColor: live.gold, borderWidth: 2 },
+  request: { flex: 1, borderRadius: 999, paddingHorizontal: 12, height: 44, justifyContent: 'center', alignItems: 'center', borderWidth: 1, borderColor: live.gold },
   requestText: { color: live.gold, fontWeight: '700', fontSize: 12.5 },
+  leave: { borderRadius: 999, paddingHorizontal: 16, height: 44, justifyContent: 'center', backgroundColor: live.live },
+  leaveText: { color: '#fff', fontWeight: '800' },
   inbox: { backgroundColor: live.bg2, borderRadius: 12, padding: 10, gap: 6, maxHeight: 140 },
   inboxTitle: { color: live.gold, fontWeight: '800', fontSize: 12 },
   inboxRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

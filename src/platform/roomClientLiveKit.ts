@@ -66,10 +66,12 @@ function qualityOf(q: ConnectionQuality): RoomQuality {
 
 function personOf(p: Participant): RoomParticipant {
   const canPublish = p.permissions?.canPublish;
+  const canPublishData = p.permissions?.canPublishData;
   return {
     identity: p.identity,
     name: p.name ?? '',
     canPublish: typeof canPublish === 'boolean' ? canPublish : undefined,
+    canPublishData: typeof canPublishData === 'boolean' ? canPublishData : undefined,
     micOn: p.isMicrophoneEnabled,
     camOn: p.isCameraEnabled,
     tracks: [...p.trackPublications.values()].filter(
@@ -171,6 +173,9 @@ function connect(url: string, token: string, options: ConnectOptions): RoomConne
             add(e, () => h());
           }
           break;
+        case 'permissions':
+          add(RoomEvent.ParticipantPermissionsChanged, (_prev: unknown, p?: Participant) => h(p?.identity ?? null));
+          break;
         case 'quality':
           add(RoomEvent.ConnectionQualityChanged, (q: ConnectionQuality, p: Participant) =>
             h(p.identity, qualityOf(q)),
@@ -211,6 +216,13 @@ function connect(url: string, token: string, options: ConnectOptions): RoomConne
       const pub = room.localParticipant.getTrackPublication(Track.Source.Camera);
       const track = pub?.videoTrack as { setPublishingQuality?: (q: VideoQuality) => void } | undefined;
       track?.setPublishingQuality?.(quality === 'medium' ? VideoQuality.MEDIUM : VideoQuality.HIGH);
+    },
+    async flipCamera(facing) {
+      const pub = room.localParticipant.getTrackPublication(Track.Source.Camera);
+      const track = pub?.videoTrack as { restartTrack?: (o: { facingMode: string }) => Promise<void> } | undefined;
+      if (!track?.restartTrack) return false;
+      await track.restartTrack({ facingMode: facing });
+      return true;
     },
     async disconnect() {
       await room.disconnect();

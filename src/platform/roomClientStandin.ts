@@ -8,13 +8,14 @@ import type {
   RoomDisconnectReason,
   RoomEvents,
   RoomParticipant,
+  RoomQuality,
 } from './roomClientTypes';
 
 // A room client with no room server: participants live in this process, and pages
 // in other browsers meet them through a relay on the stand-in backend (membership and
 // packets only). Tracks are placeholders; the live video itself is not exercised.
 
-type Grant = { room: string; identity: string; name: string; canPublish: boolean };
+type Grant = { room: string; identity: string; name: string; canPublish: boolean; canPublishData?: boolean };
 
 export function readGrant(token: string): Grant | null {
   const m = /^sr\.([0-9a-f]+)\./.exec(token);
@@ -46,6 +47,7 @@ const roomOf = (name: string) => {
 
 const connections = new Set<StandinConnection>();
 let refusals = 0;
+const cameraQualities: { identity: string; quality: 'medium' | 'high' }[] = [];
 
 const copy = (p: RoomParticipant, isLocal: boolean): RoomParticipant => ({ ...p, isLocal });
 
@@ -66,6 +68,7 @@ class StandinConnection implements RoomConnection {
       identity: grant.identity,
       name: grant.name,
       canPublish: grant.canPublish,
+      canPublishData: grant.canPublishData !== false,
       micOn: grant.canPublish && options.micOn,
       camOn: grant.canPublish && options.camOn,
       tracks: 0,
@@ -133,9 +136,25 @@ class StandinConnection implements RoomConnection {
     const p = this.relayed.get(from) ?? null;
     if (p) this.emit('data', payload, p);
   }
-  relayCommand(command: { name: string; reason?: RoomDisconnectReason; ms?: number }) {
+  relayCommand(command: RelayCommand) {
     if (command.name === 'drop') standinRoom.drop(this.me.identity, command.reason);
     if (command.name === 'blip') standinRoom.blip(this.me.identity, command.ms);
+    if (command.name === 'permissions') this.setDataPermission(command.canPublishData !== false);
+    if (command.name === 'quality' && command.quality) standinRoom.setQuality(this.me.identity, command.quality);
+  }
+  // The server changed what this member may do (chat muted or not).
+  setDataPermission(canPublishData: boolean) {
+    this.me.canPublishData = canPublishData;
+    this.changed();
+    this.emit('permissions', this.me.identity);
+  }
+  // Someone's connection quality, as the room reports it to this member.
+  reportQuality(identity: string, quality: RoomQuality) {
+    if (identity === this.me.identity) this.me.quality = quality;
+    this.emit('quality', identity, quality);
+  }
+  reportVideoPaused(identity: string, trackId: string, paused: boolean) {
+    this.emit('videoPaused', identity, trackId, paused);
   }
   localPerson() {
     return this.me;
@@ -186,7 +205,12 @@ class StandinConnection implements RoomConnection {
     this.me.camOn = on;
     this.changed();
   }
-  async setCameraQuality() {}
+  async setCameraQuality(quality: 'medium' | 'high') {
+    cameraQualities.push({ identity: this.me.identity, quality });
+  }
+  async flipCamera() {
+    return this.me.camOn;
+  }
   async disconnect() {
     this.close('client_initiated');
   }
@@ -274,11 +298,13 @@ class Relay {
   }
 }
 
+type RelayCommand = { name: string; reason?: RoomDisconnectReason; ms?: number; canPublishData?: boolean; quality?: RoomQuality };
+
 type RelayPoll = {
   next: number;
   members: RoomParticipant[];
   packets: { from: string; hex: string }[];
-  commands: { name: string; reason?: RoomDisconnectReason; ms?: number }[];
+  commands: RelayCommand[];
 };
 
 const isLocalHere = (conn: StandinConnection, identity: string) =>
@@ -300,6 +326,28 @@ export const standinRoom = {
   closeRoom(room: string) {
     for (const c of [...connections]) if (c.grant.room === room) c.close('room_deleted');
   },
+  // The server takes or gives back a member's chat (data) permission.
+  setDataPermission(identity: string, canPublishData: boolean) {
+    for (const c of byIdentity(identity)) c.setDataPermission(canPublishData);
+  },
+  // A member's connection quality, reported to everyone in that member's rooms.
+  setQuality(identity: string, quality: RoomQuality) {
+    const roomsOf = new Set(byIdentity(identity).map((c) => c.grant.room));
+    for (const [name, r] of rooms) {
+      const p = r.scripted.get(identity);
+      if (p) {
+        p.quality = quality;
+        roomsOf.add(name);
+      }
+    }
+    for (const c of [...connections]) if (roomsOf.has(c.grant.room)) c.reportQuality(identity, quality);
+  },
+  // A remote video that this member receives is paused or running again.
+  setVideoPaused(viewer: string, from: string, paused: boolean, trackId = 'cam') {
+    for (const c of byIdentity(viewer)) c.reportVideoPaused(from, trackId, paused);
+  },
+  // Publishing qualities the members' cameras were set to, oldest first.
+  cameraQualities: () => [...cameraQualities],
   refuseConnects(n: number) {
     refusals = n;
   },
@@ -337,6 +385,7 @@ export const standinRoom = {
     for (const c of [...connections]) c.close('client_initiated');
     rooms.clear();
     refusals = 0;
+    cameraQualities.length = 0;
   },
 };
 

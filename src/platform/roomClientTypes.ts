@@ -23,6 +23,8 @@ export type RoomParticipant = {
   name: string;
   // Publish permission when the room reports one.
   canPublish?: boolean;
+  // Data (chat) permission when the room reports one.
+  canPublishData?: boolean;
   micOn: boolean;
   camOn: boolean;
   // Camera or microphone tracks published.
@@ -39,6 +41,8 @@ export type RoomEvents = {
   participantDisconnected: (p: RoomParticipant) => void;
   // Any change of the list or of someone's tracks, permissions or speaking.
   participantsChanged: () => void;
+  // Someone's permissions changed (null: the room did not say whose).
+  permissions: (identity: string | null) => void;
   quality: (identity: string, quality: RoomQuality) => void;
   videoPaused: (identity: string, trackId: string, paused: boolean) => void;
   data: (payload: Uint8Array, from: RoomParticipant | null) => void;
@@ -59,6 +63,8 @@ export type RoomConnection = {
   setMicrophone(on: boolean): Promise<void>;
   setCamera(on: boolean, facing?: 'user' | 'environment'): Promise<void>;
   setCameraQuality(quality: 'medium' | 'high'): Promise<void>;
+  // Restarts the user's camera with the other facing: false when no camera track runs.
+  flipCamera(facing: 'user' | 'environment'): Promise<boolean>;
   disconnect(): Promise<void>;
 };
 

@@ -143,7 +143,7 @@ function grant(state: State, req: any, live: StandInLive, userId: number, role: 
   const a = state.account(userId);
   const name = (a?.profile?.display_name as string | undefined) || a?.username || `u${userId}`;
   // The stand-in room client reads the member from the token, as a room server would.
-  const claims = { room: `live-${live.id}`, identity: `u${userId}`, name, canPublish: role !== 'viewer' };
+  const claims = { room: `live-${live.id}`, identity: `u${userId}`, name, canPublish: role !== 'viewer', canPublishData: !live.muted.has(userId) };
   const token = `sr.${Buffer.from(JSON.stringify(claims), 'utf8').toString('hex')}.${randomBytes(6).toString('hex')}`;
   bagOf(state).grants.set(token, { token, broadcastId: live.id, userId, name, role });
   return { url: roomUrl(req), token, broadcast: view(live, userId), role };
@@ -305,15 +305,21 @@ export function registerLive(r: Router) {
     const live = find(state, params.id);
     if (!live) return missing;
     const b = (req.body ?? {}) as Record<string, any>;
-    if (b.mute === false) live.muted.delete(Number(b.user_id));
-    else live.muted.add(Number(b.user_id));
+    const uid = Number(b.user_id);
+    if (b.mute === false) live.muted.delete(uid);
+    else live.muted.add(uid);
+    // The room server takes (or gives back) that member's data permission.
+    commandRoomMember(state, `live-${live.id}`, `u${uid}`, { name: 'permissions', canPublishData: b.mute === false });
     return { body: { ok: true } };
   });
 
   r.post('/api/live/broadcasts/:id/moderate/', ({ state, params, req }) => {
     const live = find(state, params.id);
     if (!live) return missing;
-    live.removed.add(Number((req.body as any)?.user_id));
+    const uid = Number((req.body as any)?.user_id);
+    live.removed.add(uid);
+    // The room server puts that member out of the room.
+    commandRoomMember(state, `live-${live.id}`, `u${uid}`, { name: 'drop', reason: 'participant_removed' });
     return { body: { ok: true } };
   });
 
