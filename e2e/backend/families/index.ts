@@ -9,6 +9,7 @@ import { registerChurches } from './churches';
 import { registerChurchLife } from './churchLife';
 import { registerConversations } from './conversations';
 import { registerDevotion } from './devotion';
+import { registerExplore } from './explore';
 import { registerGroups } from './groups';
 import { registerJobs } from './jobs';
 import { registerLessons } from './lessons';
@@ -31,6 +32,7 @@ import { registerSocial } from './social';
 import { registerTicketing } from './ticketing';
 import { registerTicketingOrganiser } from './ticketingOrganiser';
 import { registerUpload } from './upload';
+import { registerUsers } from './users';
 import { registerVerse } from './verse';
 import { registerWallpapers } from './wallpapers';
 import { registerWeather } from './weather';
@@ -73,4 +75,8 @@ export function registerFamilies(r: Router) {
   registerVerse(r);
   registerWallpapers(r);
   registerWeather(r);
+  // Last: explore takes over the music family's song search, and the members' routes leave
+  // "/api/users/<id>/tracks/" to the artist music family.
+  registerExplore(r);
+  registerUsers(r);
 }

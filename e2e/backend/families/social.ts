@@ -41,13 +41,17 @@ const PEOPLE: Record<number, { id: number; username: string; profile_picture: nu
   7: { id: 7, username: 'demo', profile_picture: null },
   12: { id: 12, username: 'grace', profile_picture: null },
   13: { id: 13, username: 'baraka', profile_picture: null, is_private: true },
+  21: { id: 21, username: 'hopewell', profile_picture: null },
 };
 
 const MEDIA = join(__dirname, '../fixtures/social');
 const files = new Map<string, Buffer>();
+// The video feed's clips and posters live beside the posts' media.
+const VIDEO_MEDIA = /^(clip-[1-3]\.mp4|poster-[1-3]\.jpg)$/;
 function mediaFile(name: string): Buffer | null {
-  if (!['photo-1.jpg', 'photo-2.jpg', 'clip.mp4'].includes(name)) return null;
-  if (!files.has(name)) files.set(name, readFileSync(join(MEDIA, name)));
+  const video = VIDEO_MEDIA.test(name);
+  if (!video && !['photo-1.jpg', 'photo-2.jpg', 'clip.mp4'].includes(name)) return null;
+  if (!files.has(name)) files.set(name, readFileSync(join(video ? join(__dirname, '../fixtures/videos') : MEDIA, name)));
   return files.get(name)!;
 }
 
@@ -74,7 +78,7 @@ function seed(): Social {
     { id: 104, owner: 13, content_type: 'image', caption: 'Quiet hour #prayer', media: ['photo-1.jpg'], likes: 2, created_at: at(3), visibility: 'followers' },
   ];
   return {
-    posts: [...posts, ...fillerPosts()],
+    posts: [...posts, ...fillerPosts(), ...videoPosts()],
     comments: [
       { id: 9001, post: 101, track: null, owner: 13, parent: null, content: 'Blessed morning #grace', created_at: at(0), reply_to: null },
     ],
@@ -107,6 +111,26 @@ function fillerPosts(): Post[] {
   }));
 }
 
+// The short-video feed's clips: posters, sizes and a song title; no hashtags, so tag counts stay.
+function videoPosts(): Post[] {
+  const start = Date.UTC(2026, 2, 1, 9);
+  const owners = [21, 12, 21, 13, 21, 12, 21, 12, 21];
+  return owners.map((owner, i) => ({
+    id: 401 + i,
+    owner,
+    content_type: 'video',
+    caption: `Clip ${i + 1} from the choir loft`,
+    media: [`clip-${(i % 3) + 1}.mp4`],
+    poster: `poster-${(i % 3) + 1}.jpg`,
+    likes: 10 + i,
+    views: 100 * (i + 1),
+    song_title: i === 0 ? 'Morning Psalm' : undefined,
+    created_at: new Date(start - i * 3_600_000).toISOString(),
+    visibility: owner === 13 ? 'followers' : 'public',
+    pinned_at: null,
+  }));
+}
+
 export function socialOf(state: Ctx['state']): Social {
   let social = state.bag.get('social') as Social | undefined;
   if (!social) {
@@ -123,21 +147,22 @@ function person(id: number, social: Social, viewer: number | null) {
   return { id: p.id, username: p.username, profile_picture: null, followers_count: followers, is_following: status === 'following' };
 }
 
-function shownPost(ctx: Ctx, post: Post) {
+export function shownPost(ctx: Ctx, post: Post) {
   const social = socialOf(ctx.state);
   const url = (name: string) => `${base(ctx)}/media/social/${name}`;
   const isVideo = post.content_type === 'video';
   const key = `${ctx.userId}:${post.id}`;
-  const { owner, media, likes, ...rest } = post;
+  const { owner, media, likes, poster, views, ...rest } = post;
   return {
     ...rest,
     user: person(owner, social, ctx.userId),
     media_url: url(media[0]),
     optimized_url: isVideo ? url(media[0]) : url(media[0]),
-    thumbnail_url: isVideo ? null : url(media[0]),
+    thumbnail_url: isVideo ? (poster ? url(poster) : null) : url(media[0]),
+    ...(views === undefined ? {} : { view_count: views }),
     media_items: isVideo ? [] : media.map((m: string) => ({ media_url: url(m), optimized_url: url(m), width: 480, height: 600 })),
-    width: isVideo ? 320 : 480,
-    height: isVideo ? 180 : 600,
+    width: isVideo ? (poster ? 180 : 320) : 480,
+    height: isVideo ? (poster ? 320 : 180) : 600,
     is_liked: social.liked.has(key),
     likes_count: likes + (social.liked.has(key) ? 1 : 0),
     is_saved: social.saved.has(key),
@@ -237,6 +262,24 @@ function feedPage(ctx: Ctx): Reply {
   const n = Math.max(1, Number(String(q.cursor ?? 'c1').slice(1)) || 1);
   const size = Math.min(50, Math.max(1, Number(q.page_size) || PAGE_SIZE));
   const rest = new URLSearchParams(compactQuery({ feed: q.feed, search: q.search, exclude_type: q.exclude_type }));
+  return {
+    body: page(posts.map((p) => shownPost(ctx, p)), n, size, (next) => {
+      const query = new URLSearchParams({ cursor: `c${next}` });
+      rest.forEach((v, k) => query.set(k, v));
+      return `${NEXT_HOST}/api/social-posts/?${query.toString()}`;
+    }),
+  };
+}
+
+// The short-video feed: video posts only, "following" for followed members, cursor pages.
+function videoPage(ctx: Ctx): Reply {
+  const social = socialOf(ctx.state);
+  const q = ctx.req.query;
+  let posts = social.posts.filter((p) => p.content_type === 'video' && (p.visibility === 'public' || p.owner === ctx.userId || social.follows.get(`${ctx.userId}:${p.owner}`) === 'following'));
+  if (q.feed === 'following') posts = posts.filter((p) => social.follows.get(`${ctx.userId}:${p.owner}`) === 'following');
+  const n = Math.max(1, Number(String(q.cursor ?? 'c1').slice(1)) || 1);
+  const size = Math.min(50, Math.max(1, Number(q.page_size) || PAGE_SIZE));
+  const rest = new URLSearchParams(compactQuery({ feed: q.feed, content_type: 'video', rank: q.rank }));
   return {
     body: page(posts.map((p) => shownPost(ctx, p)), n, size, (next) => {
       const query = new URLSearchParams({ cursor: `c${next}` });
@@ -370,6 +413,7 @@ export function registerSocial(r: Router) {
     '/api/social-posts/',
     auth((ctx) => {
       const q = ctx.req.query;
+      if (q.content_type === 'video') return videoPage(ctx);
       if (q.feed !== undefined || q.search !== undefined || q.cursor !== undefined) return feedPage(ctx);
       const tag = String(ctx.req.query.tag ?? '').toLowerCase();
       const n = Math.max(1, Number(ctx.req.query.page) || 1);
@@ -418,6 +462,18 @@ export function registerSocial(r: Router) {
       return { body: set === 'liked' ? { is_liked: shown.is_liked, likes_count: shown.likes_count } : { is_saved: shown.is_saved } };
     });
   r.post('/api/social-posts/:id/like/', flag('liked'));
+  // Pins one of the member's own posts, or unpins it: the wanted state, else a toggle.
+  r.post(
+    '/api/social-posts/:id/pin/',
+    auth((ctx) => {
+      const post = findPost(ctx);
+      if (!post) return notFound;
+      if (post.owner !== ctx.userId) return { status: 403, body: { error: 'You can only pin your own posts.' } };
+      const wanted = typeof ctx.req.body?.pinned === 'boolean' ? ctx.req.body.pinned : !post.pinned_at;
+      post.pinned_at = wanted ? new Date().toISOString() : null;
+      return { body: { id: post.id, pinned_at: post.pinned_at } };
+    }),
+  );
   r.post('/api/social-posts/:id/save_post/', flag('saved'));
   r.post(
     '/api/social-posts/:id/not_interested/',
