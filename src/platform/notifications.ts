@@ -83,3 +83,18 @@ export async function showNow(
 ): Promise<void> {
   await Notifications.scheduleNotificationAsync({ content: { title, body, data }, trigger: null });
 }
+
+// A local notification delivered once at a moment; answers its identifier.
+export async function scheduleOnceAt(
+  when: Date,
+  content: { title: string; body: string; data: Record<string, unknown>; sound: boolean },
+): Promise<string | null> {
+  return Notifications.scheduleNotificationAsync({
+    content,
+    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: when },
+  });
+}
+
+export async function cancelScheduled(id: string): Promise<void> {
+  await Notifications.cancelScheduledNotificationAsync(id);
+}

@@ -21,3 +21,9 @@ export const showNow = async (
   _body: string,
   _data: Record<string, unknown> = {},
 ): Promise<void> => {};
+// Reminders are absent in the browser: nothing is scheduled, so nothing needs cancelling.
+export const scheduleOnceAt = async (
+  _when: Date,
+  _content: { title: string; body: string; data: Record<string, unknown>; sound: boolean },
+): Promise<string | null> => null;
+export const cancelScheduled = async (_id: string): Promise<void> => {};

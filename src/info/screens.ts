@@ -1,0 +1,2 @@
+export { Calculator } from './calculator/Calculator';
+export { Calendar } from './calendar/CalendarScreen';
