@@ -1,24 +1,29 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { blockUser } from '../api/accounts';
 import { lookupVerse } from '../api/church';
-import { setConversationState } from '../api/messages';
+import { confirmAction, notify } from '../components/dialogs';
+import { ReportModal } from '../components/ReportSheet';
 import { ChoiceSheet } from '../components/sheets/ChoiceSheet';
-import { canDeleteForAll, canEdit, presenceLine, REACTIONS } from '../groups/chatHelpers';
+import { dayLabel, newDay, presenceLine, previewText } from '../groups/chatHelpers';
 import { useI18n } from '../i18n/I18nProvider';
-import { askDialog, showNotice } from '../platform/dialogs';
-import { writeCache } from '../session/cache';
 import { useAuth } from '../session/AuthProvider';
 import { colors, radius, spacing } from '../theme';
+import { ChatComposer } from './ChatComposer';
+import { ChatSearchList } from './ChatSearchList';
+import { AttachSheet, MessageActionCard, PictureViewer, VerseSheet } from './ChatSheets';
 import { saveEdit, toggleMessageReaction, type ActionOutcome } from './messageActions';
+import type { CardRow } from './messageMenu';
 import { MessageRow } from './MessageRow';
 import { removeStored } from './outbox';
 import type { ChatMessage } from './records';
 import { useChat } from './useChat';
+import { useChatActions } from './useChatActions';
+import { SHEET_GAP_MS, useChatMedia } from './useChatMedia';
+import { nearOffset, useChatSearch } from './useChatSearch';
 
 // One conversation with one other person.
 
@@ -32,20 +37,27 @@ export function ChatScreen() {
   const { t } = useI18n();
   const { currentUser } = useAuth();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const me = currentUser ? { id: currentUser.id, username: currentUser.username } : null;
+  const userId = currentUser?.id;
   const name: string = other.username || t('dm.chat');
   const flat = useRef<FlatList<ChatMessage>>(null);
+  const input = useRef<TextInput>(null);
   const [draft, setDraft] = useState<string>(params.draft ?? '');
   const [menuOpen, setMenuOpen] = useState(false);
   const [attachOpen, setAttachOpen] = useState(false);
+  const [emojiOpen, setEmojiOpen] = useState(false);
   const [verseOpen, setVerseOpen] = useState(false);
   const [verseQuery, setVerseQuery] = useState('');
   const [verseResult, setVerseResult] = useState<{ ref: string; text: string } | false | null>(null);
-  const [muted, setMuted] = useState(!!params.muted);
-  const [archived, setArchived] = useState(!!params.archived);
+  const [verseLoading, setVerseLoading] = useState(false);
   const [selected, setSelected] = useState<ChatMessage | null>(null);
   const [replyTo, setReplyTo] = useState<ChatMessage | null>(null);
   const [editing, setEditing] = useState<ChatMessage | null>(null);
+  const [viewerUri, setViewerUri] = useState<string | null>(null);
+  const [reportId, setReportId] = useState<number | string | null>(null);
+  const replyRef = useRef(replyTo);
+  replyRef.current = replyTo;
 
   const chat = useChat({
     conversationId,
@@ -53,19 +65,52 @@ export function ChatScreen() {
     otherId: other.id,
     isRequest: !!params.isRequest,
     closed: !!params.closed,
-    onRefused: (refusal) => showNotice(t(refusal === 'unmatched' ? 'singles.chatClosed' : 'dm.cantMessage'), ''),
+    onRefused: (refusal) => notify(t(refusal === 'unmatched' ? 'singles.chatClosed' : 'dm.cantMessage')),
     scrollToEnd: (animated) => flat.current?.scrollToEnd({ animated }),
   });
   const { outbox, typingSender } = chat;
+  const search = useChatSearch(conversationId);
+  const actions = useChatActions({
+    conversationId,
+    otherId: other.id,
+    name,
+    cacheKey: chat.key,
+    muted: !!params.muted,
+    archived: !!params.archived,
+    t,
+    acceptDone: () => {
+      chat.setIsRequest(false);
+      chat.markRead();
+    },
+    cleared: chat.clearMessages,
+    leave: () => navigation.canGoBack() && navigation.goBack(),
+  });
+  const media = useChatMedia({
+    outbox,
+    takeReply: () => {
+      const answering = replyRef.current;
+      setReplyTo(null);
+      return answering;
+    },
+    onStart: () => setEmojiOpen(false),
+    t,
+  });
+
+  // An ended match also ends any reply or edit.
+  useEffect(() => {
+    if (!chat.closed) return;
+    setReplyTo(null);
+    setEditing(null);
+  }, [chat.closed]);
 
   const list = { get: () => chat.messages, set: chat.setMessages };
   const explain = (outcome: ActionOutcome, tooLate: string, failed: string) => {
     if (outcome === 'unmatched') {
       chat.setClosed(true);
-      showNotice(t('singles.chatClosed'), '');
-    } else if (outcome === 'forbidden') showNotice(t('dm.cantMessage'), '');
-    else if (outcome === 'too_late') showNotice(t(tooLate), '');
-    else if (outcome === 'failed') showNotice(t(failed), '');
+      notify(t('singles.chatClosed'));
+    } else if (outcome === 'forbidden') notify(t('dm.cantMessage'));
+    else if (outcome === 'too_late') notify(t(tooLate));
+    else if (outcome === 'failed') notify(t(failed));
   };
 
   const submit = () => {
@@ -81,6 +126,7 @@ export function ChatScreen() {
     if (!text) return;
     const answering = replyTo;
     setDraft('');
+    setEmojiOpen(false);
     typingSender.stop();
     setReplyTo(null);
     void outbox.sendText(text, answering);
@@ -92,152 +138,216 @@ export function ChatScreen() {
       return;
     }
     const everyone = scope === 'everyone';
-    const answer = await askDialog({
+    const yes = await confirmAction({
       title: t(everyone ? 'dm.deleteForEveryone' : 'dm.deleteForMe'),
       message: t(everyone ? 'dm.deleteForEveryoneBody' : 'dm.deleteForMeBody'),
-      buttons: [{ text: t('common.cancel'), style: 'cancel' }, { text: t('common.delete'), style: 'destructive' }],
+      confirmLabel: t('common.delete'),
+      cancelLabel: t('common.cancel'),
+      destructive: true,
     });
-    if (answer !== 1) return;
+    if (!yes) return;
     const result = await removeStored(conversationId, list, message, scope);
-    if (!result.ok) showNotice(t(result.tooLate ? 'dm.deleteTooLate' : 'dm.actionFailed'), '');
+    if (!result.ok) notify(t(result.tooLate ? 'dm.deleteTooLate' : 'dm.actionFailed'));
   };
 
   const react = (message: ChatMessage, emoji: string) =>
     void toggleMessageReaction(conversationId, list, message, emoji).then((o) => explain(o, 'dm.actionFailed', 'dm.actionFailed'));
 
-  const actionsFor = (m: ChatMessage | null) => {
-    if (!m) return [];
-    if (m.failed) {
-      return [
-        { key: 'retry', icon: 'refresh' as const, label: t('dm.retry'), onPress: () => outbox.retry(m) },
-        { key: 'discard', icon: 'delete' as const, label: t('dm.discard'), destructive: true, onPress: () => void remove(m, 'me') },
-      ];
-    }
-    if (typeof m.id !== 'number') return [];
-    const options = [];
-    if (!m.is_deleted) {
-      for (const emoji of REACTIONS) options.push({ key: `react-${emoji}`, icon: 'add-reaction' as const, label: emoji, onPress: () => react(m, emoji) });
-      options.push({ key: 'reply', icon: 'reply' as const, label: t('dm.reply'), onPress: () => (setEditing(null), setReplyTo(m)) });
-    }
-    if (canEdit(m as never, me?.id)) {
-      options.push({ key: 'edit', icon: 'edit' as const, label: t('dm.edit'), onPress: () => (setReplyTo(null), setEditing(m), setDraft(m.content || '')) });
-    }
-    if (canDeleteForAll(m as never, me?.id)) {
-      options.push({ key: 'delall', icon: 'delete' as const, label: t('dm.deleteForEveryone'), destructive: true, onPress: () => void remove(m, 'everyone') });
-    }
-    options.push({ key: 'delme', icon: 'visibility-off' as const, label: t('dm.deleteForMe'), destructive: true, onPress: () => void remove(m, 'me') });
-    return options;
+  const focusSoon = () => setTimeout(() => input.current?.focus(), 50);
+  const onCardAction = (row: CardRow, m: ChatMessage) => {
+    if (row === 'retry') outbox.retry(m);
+    else if (row === 'discard') void remove(m, 'me');
+    else if (row === 'reply') {
+      setEditing(null);
+      setReplyTo(m);
+      focusSoon();
+    } else if (row === 'edit') {
+      setReplyTo(null);
+      setEditing(m);
+      setDraft(m.content || '');
+      focusSoon();
+    } else if (row === 'delall') void remove(m, 'everyone');
+    else if (row === 'delme') void remove(m, 'me');
+    else if (row === 'report') setReportId(m.id);
   };
 
   const findVerse = async () => {
     const q = verseQuery.trim();
     if (!q) return;
+    setVerseLoading(true);
     try {
       setVerseResult(await lookupVerse(q));
     } catch {
       setVerseResult(false);
+    } finally {
+      setVerseLoading(false);
     }
   };
 
-  const accept = async () => {
-    try {
-      await setConversationState(conversationId, { accepted: true });
-      chat.setIsRequest(false);
-      chat.markRead();
-    } catch {
-      showNotice(t('dm.actionFailed'), '');
-    }
+  const closeSheetThen = (run: () => void) => {
+    setAttachOpen(false);
+    media.later(SHEET_GAP_MS, run);
   };
 
-  const changeState = async (change: { muted: boolean } | { archived: boolean }) => {
-    try {
-      await setConversationState(conversationId, change);
-      if ('muted' in change) setMuted(change.muted);
-      else setArchived(change.archived);
-    } catch {
-      showNotice(t('dm.actionFailed'), '');
-    }
-  };
-
-  const block = async () => {
-    const answer = await askDialog({
-      title: t('dm.blockTitle', { name }),
-      message: t('dm.blockBody'),
-      buttons: [{ text: t('common.cancel'), style: 'cancel' }, { text: t('dm.block'), style: 'destructive' }],
+  const openHit = (hit: ChatMessage) => {
+    const found = search.openSearchHit(hit, chat.messages, (index) => {
+      try {
+        flat.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+      } catch {
+        // Not laid out yet: the fallback below scrolls near it.
+      }
     });
-    if (answer !== 1 || other.id === undefined) return;
-    try {
-      await blockUser(other.id);
-      writeCache(chat.key, []);
-      if (navigation.canGoBack()) navigation.goBack();
-    } catch {
-      showNotice(t('dm.actionFailed'), '');
-    }
+    if (!found) notify(t('dm.notLoaded'));
   };
 
-  const onRetry = useCallback((m: ChatMessage) => outbox.retry(m), [outbox]);
-  const onLongPress = useCallback((m: ChatMessage) => setSelected(m), []);
-  const reactRef = useRef(react);
+  // Stable row handlers, so unchanged rows are not drawn again.
+  const handlers = useRef({ react, retry: outbox.retry, play: media.toggleVoicePlayback, open: media.openFile });
   useEffect(() => {
-    reactRef.current = react;
+    handlers.current = { react, retry: outbox.retry, play: media.toggleVoicePlayback, open: media.openFile };
   });
-  const onReact = useCallback((m: ChatMessage, emoji: string) => reactRef.current(m, emoji), []);
-  const userId = currentUser?.id;
+  const onRetry = useCallback((m: ChatMessage) => handlers.current.retry(m), []);
+  const onLongPress = useCallback((m: ChatMessage) => setSelected(m), []);
+  const onReact = useCallback((m: ChatMessage, emoji: string) => handlers.current.react(m, emoji), []);
+  const onPlayAudio = useCallback((m: ChatMessage) => void handlers.current.play(m), []);
+  const onOpenFile = useCallback((m: ChatMessage) => void handlers.current.open(m), []);
+  const onOpenImage = useCallback((uri: string) => setViewerUri(uri), []);
+  const imgSide = Math.min(width * 0.6, 360);
+  const { messages } = chat;
   const renderItem = useCallback(
-    ({ item }: { item: ChatMessage }) => (
-      <MessageRow
-        item={item}
-        isOwn={item.sender?.id === userId}
-        singles={singles}
-        userId={userId}
-        onRetry={onRetry}
-        onLongPress={onLongPress}
-        onReact={onReact}
-      />
-    ),
-    [userId, singles, onRetry, onLongPress, onReact],
+    ({ item, index }: { item: ChatMessage; index: number }) => {
+      const previous = index > 0 ? messages[index - 1] : null;
+      return (
+        <>
+          {newDay(previous, item) ? (
+            <Text style={styles.day}>{dayLabel(t, item.created_at)}</Text>
+          ) : null}
+          <MessageRow
+            item={item}
+            isOwn={item.sender?.id === userId}
+            singles={singles}
+            userId={userId}
+            isPlaying={media.playingId !== null && media.playingId === item.id}
+            highlighted={search.highlightId !== null && search.highlightId === item.id}
+            imgSide={imgSide}
+            onRetry={onRetry}
+            onLongPress={onLongPress}
+            onReact={onReact}
+            onOpenImage={onOpenImage}
+            onOpenFile={onOpenFile}
+            onPlayAudio={onPlayAudio}
+          />
+        </>
+      );
+    },
+    [messages, t, userId, singles, media.playingId, search.highlightId, imgSide, onRetry, onLongPress, onReact, onOpenImage, onOpenFile, onPlayAudio],
   );
 
   const line = presenceLine(t, { ...chat.presence, typing: chat.typing });
+  const searching = search.searchOpen;
+  const contextMessage = editing ?? replyTo;
+  const context = contextMessage
+    ? {
+        title: editing ? t('dm.editing') : t('dm.replyingTo', { name: replyTo?.sender?.id === userId ? t('dm.you') : name }),
+        preview: previewText(t, contextMessage as never),
+      }
+    : null;
+
+  const options = [
+    { key: 'search', icon: 'search' as const, label: t('dm.searchInChat'), onPress: () => search.setSearchOpen(true) },
+    {
+      key: 'mute',
+      icon: actions.muted ? ('notifications' as const) : ('notifications-off' as const),
+      label: t(actions.muted ? 'dm.unmute' : 'dm.mute'),
+      onPress: () => void actions.toggleMute(),
+    },
+    ...(chat.isRequest
+      ? []
+      : [
+          {
+            key: 'archive',
+            icon: actions.archived ? ('unarchive' as const) : ('archive' as const),
+            label: t(actions.archived ? 'dm.unarchive' : 'dm.archive'),
+            onPress: () => void actions.toggleArchive(),
+          },
+        ]),
+    { key: 'clear', icon: 'delete-sweep' as const, label: t('dm.clearChat'), destructive: true, onPress: () => void actions.clearChat() },
+    ...(other.id !== undefined && other.id !== null
+      ? [{ key: 'block', icon: 'block' as const, label: t('dm.block'), destructive: true, onPress: () => void actions.blockPerson() }]
+      : []),
+  ];
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View testID="chat-header" style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('common.back')} onPress={() => navigation.canGoBack() && navigation.goBack()} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.back')}
+          onPress={() => (searching ? search.closeSearch() : navigation.canGoBack() && navigation.goBack())}
+          hitSlop={8}
+        >
           <Ionicons name="chevron-back" size={26} color={colors.white} />
         </Pressable>
-        <View style={styles.headerText}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          {line ? (
-            <Text testID="chat-presence" style={[styles.presence, chat.typing && styles.typing]} numberOfLines={1}>
-              {line}
-            </Text>
-          ) : null}
-        </View>
-        <Pressable testID="chat-menu" accessibilityRole="button" accessibilityLabel={t('dm.chatOptions')} onPress={() => setMenuOpen(true)} hitSlop={8}>
-          <Ionicons name="ellipsis-vertical" size={22} color={colors.white} />
-        </Pressable>
+        {searching ? (
+          <TextInput
+            testID="chat-search"
+            style={styles.searchInput}
+            value={search.searchQuery}
+            onChangeText={search.setSearchQuery}
+            placeholder={t('dm.searchInChat')}
+            placeholderTextColor={colors.placeholder}
+            returnKeyType="search"
+            autoFocus
+          />
+        ) : (
+          <>
+            <View style={styles.headerText}>
+              <Text style={styles.name} numberOfLines={1}>
+                {name}
+              </Text>
+              {line ? (
+                <Text testID="chat-presence" style={[styles.presence, (chat.typing || chat.presence.online) && styles.live]} numberOfLines={1}>
+                  {line}
+                </Text>
+              ) : null}
+            </View>
+            {actions.muted ? <Ionicons testID="chat-muted" name="notifications-off" size={16} color={colors.textSecondary} /> : null}
+            <Pressable testID="chat-menu" accessibilityRole="button" accessibilityLabel={t('dm.chatOptions')} onPress={() => setMenuOpen(true)} hitSlop={8}>
+              <Ionicons name="ellipsis-vertical" size={22} color={colors.white} />
+            </Pressable>
+          </>
+        )}
       </View>
 
-      {chat.isRequest ? (
+      {chat.isRequest && !searching ? (
         <View testID="request-banner" style={styles.banner}>
           <Text style={styles.bannerTitle}>{t('dm.requestTitle', { name })}</Text>
           <Text style={styles.bannerBody}>{t('dm.requestBody')}</Text>
           <View style={styles.bannerRow}>
-            <Pressable testID="request-accept" style={styles.primaryButton} onPress={() => void accept()}>
-              <Text style={styles.buttonText}>{t('dm.accept')}</Text>
+            <Pressable testID="request-block" style={styles.secondaryButton} onPress={() => void actions.blockPerson()}>
+              <Text style={styles.dangerText}>{t('dm.block')}</Text>
             </Pressable>
-            <Pressable testID="request-block" style={styles.secondaryButton} onPress={() => void block()}>
-              <Text style={styles.buttonText}>{t('dm.block')}</Text>
+            <Pressable testID="request-delete" style={styles.secondaryButton} onPress={() => void actions.deleteChat()}>
+              <Text style={styles.dangerText}>{t('common.delete')}</Text>
+            </Pressable>
+            <Pressable testID="request-accept" style={styles.primaryButton} onPress={() => void actions.acceptRequest()}>
+              <Text style={styles.buttonText}>{t('dm.accept')}</Text>
             </Pressable>
           </View>
         </View>
       ) : null}
 
-      {chat.loading && chat.messages.length === 0 ? (
-        <ActivityIndicator style={styles.spinner} color={colors.primary} />
+      {searching ? (
+        <ChatSearchList
+          t={t}
+          meId={userId}
+          name={name}
+          query={search.searchQuery}
+          results={search.searchResults}
+          failed={search.searchFailed}
+          onOpen={openHit}
+        />
+      ) : chat.loading && chat.messages.length === 0 ? (
+        <ActivityIndicator style={styles.spinner} size="large" color={colors.accent} />
       ) : (
         <FlatList
           ref={flat}
@@ -246,131 +356,104 @@ export function ChatScreen() {
           data={chat.messages}
           keyExtractor={(m) => String(m.id)}
           renderItem={renderItem}
+          extraData={media.playingId}
+          keyboardShouldPersistTaps="always"
           ListHeaderComponent={chat.loadingOlder ? <ActivityIndicator color={colors.primary} /> : null}
           ListEmptyComponent={<Text style={styles.empty}>{t('dm.sayHello', { name })}</Text>}
           onContentSizeChange={() => {
-            if (!chat.olderBusy()) flat.current?.scrollToEnd({ animated: false });
+            if (!chat.olderBusy() && !search.highlighting()) flat.current?.scrollToEnd({ animated: false });
+          }}
+          onScrollToIndexFailed={(info) => {
+            flat.current?.scrollToOffset({ offset: nearOffset(info.index, info.averageItemLength), animated: true });
           }}
           onScroll={(e) => {
             if (e.nativeEvent.contentOffset.y < 48) void chat.loadOlder();
           }}
-          scrollEventThrottle={100}
+          maintainVisibleContentPosition={{ minIndexForVisible: 1 }}
+          scrollEventThrottle={64}
         />
       )}
 
-      {chat.typing ? (
+      {chat.typing && !searching ? (
         <Text testID="typing-bubble" style={styles.typingBubble}>
           {t('dm.typing')}
         </Text>
       ) : null}
 
-      {chat.closed ? (
+      {searching ? null : chat.closed ? (
         <View testID="chat-closed" style={[styles.closed, { paddingBottom: insets.bottom + spacing.sm }]}>
           <Text style={styles.bannerTitle}>{t('singles.chatClosed')}</Text>
           <Text style={styles.bannerBody}>{t('singles.chatClosedBody')}</Text>
         </View>
       ) : (
-        <View>
-          {replyTo || editing ? (
-            <View testID="composer-context" style={styles.context}>
-              <Text style={styles.bannerBody} numberOfLines={1}>
-                {editing ? t('dm.editing') : t('dm.replyingTo', { name: replyTo?.sender?.id === me?.id ? t('dm.you') : name })}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('common.cancel')}
-                onPress={() => {
-                  if (editing) setDraft('');
-                  setEditing(null);
-                  setReplyTo(null);
-                }}
-                hitSlop={8}
-              >
-                <Ionicons name="close" size={18} color={colors.textSecondary} />
-              </Pressable>
-            </View>
-          ) : null}
-        <View style={[styles.composer, { paddingBottom: insets.bottom + spacing.sm }]}>
-          <Pressable testID="chat-attach" accessibilityRole="button" accessibilityLabel={t('dm.attach')} onPress={() => setAttachOpen(true)} hitSlop={6}>
-            <Ionicons name="add-circle-outline" size={26} color={colors.textSecondary} />
-          </Pressable>
-          <TextInput
-            testID="chat-input"
-            style={styles.input}
-            value={draft}
-            onChangeText={(text) => {
-              setDraft(text);
-              typingSender.changed(text, !!editing);
-            }}
-            onBlur={() => typingSender.stop()}
-            placeholder={t('dm.message')}
-            placeholderTextColor={colors.placeholder}
-            multiline
-          />
-          <Pressable testID="chat-send" accessibilityRole="button" accessibilityLabel={t('dm.send')} onPress={submit} hitSlop={6}>
-            <Ionicons name={editing ? 'checkmark' : 'send'} size={22} color={colors.primary} />
-          </Pressable>
-        </View>
-        </View>
+        <ChatComposer
+          t={t}
+          inputRef={input}
+          draft={draft}
+          onChangeDraft={(text) => {
+            setDraft(text);
+            typingSender.changed(text, !!editing);
+          }}
+          addEmoji={(emoji) => setDraft((d) => d + emoji)}
+          editing={!!editing}
+          context={context}
+          onCancelContext={() => {
+            if (editing) setDraft('');
+            setEditing(null);
+            setReplyTo(null);
+          }}
+          emojiOpen={emojiOpen}
+          setEmojiOpen={setEmojiOpen}
+          sendingMedia={media.sendingMedia}
+          recording={media.recording}
+          recordSeconds={media.recordSeconds}
+          bottomInset={insets.bottom}
+          onSubmit={submit}
+          onAttach={() => {
+            setEmojiOpen(false);
+            setAttachOpen(true);
+          }}
+          onRecord={() => void media.startRecording()}
+          onFinishRecording={(cancel) => void media.finishRecording(cancel)}
+          onBlur={() => typingSender.stop()}
+        />
       )}
 
-      <ChoiceSheet visible={!!selected} onClose={() => setSelected(null)} cancelLabel={t('common.cancel')} options={actionsFor(selected)} />
-
-      <ChoiceSheet
+      <PictureViewer uri={viewerUri} onClose={() => setViewerUri(null)} t={t} />
+      <MessageActionCard message={selected} meId={userId} t={t} onClose={() => setSelected(null)} onReact={react} onAction={onCardAction} />
+      <ChoiceSheet visible={menuOpen} onClose={() => setMenuOpen(false)} title={name} cancelLabel={t('common.cancel')} options={options} />
+      <ReportModal visible={reportId !== null} onClose={() => setReportId(null)} contentType="message" objectId={reportId ?? 0} />
+      <AttachSheet
         visible={attachOpen}
+        name={name}
+        t={t}
         onClose={() => setAttachOpen(false)}
-        title={t('dm.attach')}
-        cancelLabel={t('common.cancel')}
-        options={[{ key: 'verse', icon: 'menu-book', label: t('chat.verse'), onPress: () => setVerseOpen(true) }]}
+        onPhoto={() => closeSheetThen(() => void media.pickPhoto())}
+        onDocument={() => closeSheetThen(() => void media.pickFile())}
+        onVerse={() => {
+          setAttachOpen(false);
+          setVerseResult(null);
+          setVerseQuery('');
+          setVerseOpen(true);
+        }}
       />
-      <ChoiceSheet
-        visible={menuOpen}
-        onClose={() => setMenuOpen(false)}
-        title={t('dm.chatOptions')}
-        cancelLabel={t('common.cancel')}
-        options={[
-          { key: 'mute', icon: muted ? 'notifications' : 'notifications-off', label: t(muted ? 'dm.unmute' : 'dm.mute'), onPress: () => void changeState({ muted: !muted }) },
-          { key: 'archive', icon: 'archive', label: t(archived ? 'dm.unarchive' : 'dm.archive'), onPress: () => void changeState({ archived: !archived }) },
-          { key: 'block', icon: 'block', label: t('dm.block'), destructive: true, onPress: () => void block() },
-        ]}
+      <VerseSheet
+        visible={verseOpen}
+        t={t}
+        query={verseQuery}
+        result={verseResult}
+        loading={verseLoading}
+        onChange={(q) => {
+          setVerseQuery(q);
+          setVerseResult(null);
+        }}
+        onFind={() => void findVerse()}
+        onSend={(verse) => {
+          setVerseOpen(false);
+          void outbox.sendVerse(verse);
+        }}
+        onClose={() => setVerseOpen(false)}
       />
-      {verseOpen ? (
-        <View testID="verse-sheet" style={styles.verseSheet}>
-          <Text style={styles.bannerTitle}>{t('chat.verse')}</Text>
-          <TextInput
-            testID="verse-input"
-            style={styles.input}
-            value={verseQuery}
-            onChangeText={(q) => {
-              setVerseQuery(q);
-              setVerseResult(null);
-            }}
-            placeholder={t('chat.versePlaceholder')}
-            placeholderTextColor={colors.placeholder}
-          />
-          {verseResult === false ? <Text style={styles.bannerBody}>{t('chat.verseNotFound')}</Text> : null}
-          {verseResult ? <Text style={styles.bannerBody}>{verseResult.text}</Text> : null}
-          <View style={styles.bannerRow}>
-            <Pressable
-              testID="verse-go"
-              style={styles.primaryButton}
-              onPress={() => {
-                if (verseResult) {
-                  void outbox.sendVerse(verseResult);
-                  setVerseOpen(false);
-                  setVerseQuery('');
-                  setVerseResult(null);
-                } else void findVerse();
-              }}
-            >
-              <Text style={styles.buttonText}>{t(verseResult ? 'chat.verseSend' : 'chat.verseFind')}</Text>
-            </Pressable>
-            <Pressable style={styles.secondaryButton} onPress={() => setVerseOpen(false)}>
-              <Text style={styles.buttonText}>{t('common.cancel')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -381,22 +464,21 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, minWidth: 0 },
   name: { color: colors.white, fontSize: 17, fontWeight: '700' },
   presence: { color: colors.textSecondary, fontSize: 12 },
-  typing: { color: colors.accent, fontStyle: 'italic' },
+  live: { color: colors.success },
+  searchInput: { flex: 1, minHeight: 38, color: colors.white, backgroundColor: colors.inputBg, borderRadius: radius.lg, paddingHorizontal: spacing.md },
   banner: { margin: spacing.sm, padding: spacing.md, borderRadius: radius.md, backgroundColor: colors.surface, gap: 6 },
   bannerTitle: { color: colors.white, fontWeight: '700', fontSize: 15 },
   bannerBody: { color: colors.textSecondary, fontSize: 13 },
   bannerRow: { flexDirection: 'row', gap: spacing.sm, marginTop: 4 },
-  primaryButton: { backgroundColor: colors.primary, borderRadius: radius.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  secondaryButton: { backgroundColor: colors.card, borderRadius: radius.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  primaryButton: { flex: 1, alignItems: 'center', backgroundColor: colors.accent, borderRadius: radius.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  secondaryButton: { flex: 1, alignItems: 'center', backgroundColor: colors.card, borderRadius: radius.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   buttonText: { color: colors.white, fontWeight: '600' },
+  dangerText: { color: colors.error, fontWeight: '600' },
   spinner: { flex: 1 },
   list: { flex: 1 },
-  listContent: { padding: spacing.sm, flexGrow: 1 },
+  listContent: { padding: spacing.sm, flexGrow: 1, width: '100%', maxWidth: 900, alignSelf: 'center' },
+  day: { alignSelf: 'center', color: colors.textSecondary, fontSize: 11, fontWeight: '700', backgroundColor: colors.card, borderRadius: radius.full, paddingHorizontal: spacing.sm, paddingVertical: 2, marginVertical: spacing.xs, overflow: 'hidden' },
   empty: { color: colors.textSecondary, textAlign: 'center', marginTop: spacing.xl },
   typingBubble: { color: colors.accent, fontStyle: 'italic', paddingHorizontal: spacing.md, paddingBottom: 4 },
-  context: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.md, paddingVertical: 6, backgroundColor: colors.card },
   closed: { padding: spacing.md, backgroundColor: colors.surface, gap: 4 },
-  composer: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm, paddingHorizontal: spacing.sm, paddingTop: spacing.sm, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  input: { flex: 1, minHeight: 40, maxHeight: 120, color: colors.white, backgroundColor: colors.inputBg, borderRadius: radius.lg, paddingHorizontal: spacing.md, paddingVertical: 8 },
-  verseSheet: { position: 'absolute', left: spacing.sm, right: spacing.sm, bottom: spacing.xl, padding: spacing.md, borderRadius: radius.lg, backgroundColor: colors.surface, gap: spacing.sm },
 });

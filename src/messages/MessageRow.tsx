@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../i18n/I18nProvider';
 import { colors, radius, spacing } from '../theme';
-import { showsCaution, verseParts } from './messageDisplay';
+import { fmtDuration, imageThumb, showsCaution, verseParts } from './messageDisplay';
 import type { ChatMessage } from './records';
 
 type Props = {
@@ -15,6 +16,12 @@ type Props = {
   onRetry: (m: ChatMessage) => void;
   onLongPress: (m: ChatMessage) => void;
   onReact: (m: ChatMessage, emoji: string) => void;
+  isPlaying?: boolean;
+  highlighted?: boolean;
+  imgSide?: number;
+  onOpenImage?: (address: string) => void;
+  onOpenFile?: (m: ChatMessage) => void;
+  onPlayAudio?: (m: ChatMessage) => void;
 };
 
 const timeOf = (at: string) => {
@@ -22,7 +29,8 @@ const timeOf = (at: string) => {
   return Number.isNaN(d.getTime()) ? '' : `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 };
 
-function Row({ item, isOwn, singles, userId, onRetry, onLongPress, onReact }: Props) {
+function Row(props: Props) {
+  const { item, isOwn, singles, userId, onRetry, onLongPress, onReact, isPlaying, highlighted, imgSide = 220 } = props;
   const { t } = useI18n();
   const type = item.message_type || 'text';
   const verse = type === 'verse' ? verseParts(item.content) : null;
@@ -38,22 +46,58 @@ function Row({ item, isOwn, singles, userId, onRetry, onLongPress, onReact }: Pr
         testID={`msg-${item.id}`}
         onPress={item.failed ? () => onRetry(item) : undefined}
         onLongPress={() => onLongPress(item)}
-        style={[styles.bubble, isOwn ? styles.ownBubble : styles.theirBubble, item.failed && styles.failed]}
+        delayLongPress={300}
+        style={[
+          styles.bubble,
+          isOwn ? styles.ownBubble : styles.theirBubble,
+          type === 'image' && !item.is_deleted && styles.imageBubble,
+          item.pending && styles.pending,
+          item.failed && styles.failed,
+          highlighted && styles.highlighted,
+        ]}
       >
         {item.is_deleted ? (
           <Text style={styles.deleted}>{t(isOwn ? 'dm.youDeleted' : 'dm.deleted')}</Text>
+        ) : type === 'image' && item.attachment ? (
+          <Pressable
+            testID={`image-${item.id}`}
+            accessibilityRole="imagebutton"
+            onPress={() => props.onOpenImage?.(String(item.attachment))}
+            onLongPress={() => onLongPress(item)}
+          >
+            <Image
+              source={{ uri: String(imageThumb(item.attachment)) }}
+              style={{ width: imgSide, height: imgSide, borderRadius: radius.md }}
+              contentFit="cover"
+              transition={150}
+              cachePolicy="memory-disk"
+            />
+          </Pressable>
+        ) : type === 'file' ? (
+          <Pressable testID={`file-${item.id}`} accessibilityRole="button" style={styles.fileLine} onPress={() => props.onOpenFile?.(item)} onLongPress={() => onLongPress(item)}>
+            <Ionicons name="document-outline" size={22} color={colors.white} />
+            <Text style={[styles.text, styles.fileName]} numberOfLines={1}>
+              {item.file_name || t('dm.file')}
+            </Text>
+            <Ionicons name="download-outline" size={20} color={colors.white} />
+          </Pressable>
+        ) : type === 'audio' ? (
+          <Pressable testID={`voice-${item.id}`} accessibilityRole="button" accessibilityLabel={t('dm.voiceNote')} style={styles.voiceLine} onPress={() => props.onPlayAudio?.(item)} onLongPress={() => onLongPress(item)}>
+            <Ionicons name={isPlaying ? 'pause-circle' : 'play-circle'} size={30} color={colors.white} />
+            <View style={styles.voiceBar} />
+            <Text style={styles.metaText}>{fmtDuration(item.duration)}</Text>
+          </Pressable>
         ) : verse ? (
           <View testID={`verse-${item.id}`} style={styles.verse}>
             <Text style={styles.verseRef}>{verse.ref}</Text>
             {verse.text ? <Text style={styles.text}>{verse.text}</Text> : null}
           </View>
-        ) : type === 'text' ? (
-          <Text style={styles.text}>{item.content}</Text>
-        ) : (
-          <Text style={styles.text}>
-            {type === 'audio' ? t('dm.voiceNote') : item.file_name || item.content || t('dm.file')}
+        ) : null}
+        {!item.is_deleted && !verse && item.content ? (
+          <Text selectable style={[styles.text, type === 'image' && styles.caption]}>
+            {item.content}
           </Text>
-        )}
+        ) : null}
         <View style={styles.meta}>
           {item.edited_at && !item.is_deleted ? <Text style={styles.metaText}>{t('dm.edited')}</Text> : null}
           <Text style={styles.metaText}>{timeOf(item.created_at)}</Text>
@@ -81,9 +125,10 @@ function Row({ item, isOwn, singles, userId, onRetry, onLongPress, onReact }: Pr
               key={r.emoji}
               testID={`reaction-${item.id}-${r.emoji}`}
               onPress={() => onReact(item, r.emoji)}
+              accessibilityLabel={`${r.emoji} ${r.count}`}
               style={[styles.chip, r.mine && styles.chipMine]}
             >
-              <Text style={styles.chipText}>{`${r.emoji} ${r.count}`}</Text>
+              <Text style={styles.chipText}>{r.count > 1 ? `${r.emoji} ${r.count}` : r.emoji}</Text>
             </Pressable>
           ))}
         </View>
@@ -102,7 +147,15 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: radius.lg, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   ownBubble: { backgroundColor: colors.primaryDark },
   theirBubble: { backgroundColor: colors.surface },
-  failed: { opacity: 0.7, borderWidth: 1, borderColor: colors.error },
+  failed: { borderWidth: 1, borderColor: colors.error },
+  pending: { opacity: 0.75 },
+  highlighted: { borderWidth: 2, borderColor: colors.accent },
+  imageBubble: { padding: 4 },
+  caption: { marginTop: 4, paddingHorizontal: 4 },
+  fileLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minWidth: 180 },
+  fileName: { flex: 1 },
+  voiceLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minWidth: 160 },
+  voiceBar: { flex: 1, height: 3, borderRadius: 2, backgroundColor: colors.white },
   text: { color: colors.white, fontSize: 15 },
   deleted: { color: colors.textSecondary, fontStyle: 'italic' },
   verse: { gap: 4 },

@@ -23,3 +23,20 @@ export function fmtDuration(seconds: unknown): string {
   const s = Math.max(0, Math.round(typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0));
   return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
 }
+
+// The hosted-image service's host is a build setting; empty means none.
+export const IMAGE_HOST = (process.env.EXPO_PUBLIC_FORMER_IMAGE_HOST ?? '').trim().toLowerCase();
+
+// Pictures on the hosted-image service are fetched as a copy at most 800 px wide, unless the
+// address already asks for a transformation.
+export function imageThumb(address: unknown, host: string = IMAGE_HOST): unknown {
+  if (typeof address !== 'string' || !host || !address.includes(host) || !address.includes('/upload/')) return address;
+  if (/\/upload\/[a-z]{1,3}_/.test(address)) return address;
+  return address.replace('/upload/', '/upload/c_limit,w_800,q_auto,f_auto/');
+}
+
+// Two-digit hour and minute of a time stamp, in the device's zone.
+export function fmtTime(time: unknown): string {
+  const d = new Date(typeof time === 'string' || typeof time === 'number' ? time : NaN);
+  return Number.isNaN(d.getTime()) ? '' : `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+}

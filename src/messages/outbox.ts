@@ -5,6 +5,7 @@ import {
   nextTempId,
   reconcileSent,
   type ChatMessage,
+  type OutgoingMedia,
   type ReplyPreview,
   type SendPayload,
 } from './records';
@@ -76,6 +77,8 @@ export type OutboxHooks = {
   // A send the server refused in a way the member must be told of.
   onRefused?: (refusal: 'unmatched' | 'forbidden') => void;
   onSent?: (saved: ChatMessage) => void;
+  // Uploads a media message's local file and gives the payload to send.
+  upload?: (tempId: string, media: OutgoingMedia) => Promise<SendPayload>;
 };
 
 export function createOutbox(hooks: OutboxHooks) {
@@ -117,13 +120,37 @@ export function createOutbox(hooks: OutboxHooks) {
     return deliver(tempId, () => payload);
   }
 
-  // `upload` rebuilds a media payload from the kept local copy.
-  function retry(message: ChatMessage, upload?: (m: ChatMessage) => Promise<SendPayload>): void {
+  function uploadFor(tempId: string, media: OutgoingMedia): Promise<SendPayload> {
+    if (!hooks.upload) return Promise.reject(new Error('No upload path'));
+    return hooks.upload(tempId, media);
+  }
+
+  // The bubble shows the local file while it goes up; the kept media lets a retry upload again.
+  function sendMedia(media: Omit<OutgoingMedia, 'reply_to'>, replyTo: ChatMessage | null = null): Promise<boolean> {
+    const tempId = nextTempId();
+    const kept: OutgoingMedia = { ...media, reply_to: replyTo ? replyTo.id : null };
+    list.set((messages) => [
+      ...messages,
+      makeOutgoing(tempId, me, {
+        message_type: media.message_type,
+        attachment: media.localUri,
+        file_name: media.file_name ?? '',
+        duration: media.duration ?? null,
+        reply_to: replyPreview(replyTo),
+        _media: kept,
+      }),
+    ]);
+    return deliver(tempId, () => uploadFor(tempId, kept));
+  }
+
+  // A media message uploads again from its kept local copy, under the same temp id.
+  function retry(message: ChatMessage): void {
     if (!message.failed || typeof message.id !== 'string') return;
     const tempId = message.id;
     list.set((messages) => markRetrying(messages, tempId));
+    const media = message._media;
     const build = (): SendPayload | Promise<SendPayload> => {
-      if (message._media && upload) return upload(message);
+      if (media) return uploadFor(tempId, media);
       if (message._payload) return message._payload;
       return { content: message.content, message_type: 'text', client_id: message.client_id || tempId };
     };
@@ -131,11 +158,11 @@ export function createOutbox(hooks: OutboxHooks) {
   }
 
   // Back online while the chat is focused: resend what failed for want of a connection.
-  function resendOffline(upload?: (m: ChatMessage) => Promise<SendPayload>): void {
-    for (const m of list.get()) if (m.failed && m.failedOffline) retry(m, upload);
+  function resendOffline(): void {
+    for (const m of list.get()) if (m.failed && m.failedOffline) retry(m);
   }
 
-  return { deliver, sendText, sendVerse, retry, resendOffline };
+  return { deliver, sendText, sendVerse, sendMedia, retry, resendOffline };
 }
 
 // Puts one message back after a failed deletion, where it stood, leaving every message that

@@ -8,6 +8,7 @@ import { withReactions } from '../groups/chatHelpers';
 import { peekCache, readCache } from '../session/cache';
 import { isOnline, useOnline } from '../session/online';
 import { chatCacheKey, createChatCacheWriter } from './chatCache';
+import { uploadMediaPayload } from './chatMedia';
 import {
   applyDelta,
   createLoadGate,
@@ -285,6 +286,7 @@ export function useChat(options: ChatOptions) {
           if (refusal === 'unmatched') setClosed(true);
           opts.current.onRefused(refusal);
         },
+        upload: uploadMediaPayload,
         onSent: (saved) => {
           if (typeof saved.id === 'number') ids.current.newest = Math.max(ids.current.newest, saved.id);
           if (requestRef.current) setIsRequest(false);
@@ -303,9 +305,17 @@ export function useChat(options: ChatOptions) {
     void loadMessages(true);
   }, [online, reconnect, gate, outbox, loadMessages]);
 
+  // Cleared for this member: no older page is asked for again this visit, and later polls ask
+  // only for what is newer than the last id seen.
+  const clearMessages = useCallback(() => {
+    ids.current.hasOlder = false;
+    setMessages(() => []);
+  }, [setMessages]);
+
   return {
     messages,
     setMessages,
+    clearMessages,
     loading,
     loadingOlder,
     presence,
