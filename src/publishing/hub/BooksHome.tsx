@@ -5,6 +5,8 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fetchBooksHome, type Publication } from '../../api/publications';
+import { isRegisteredRoute } from '../../app/navigation';
+import { Avatar } from '../../components/header/Avatar';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
@@ -14,8 +16,11 @@ import { Stars } from './Stars';
 type Nav = { navigate: (name: string, params?: object) => void };
 type Home = Partial<Record<'continue' | 'picks' | 'trending' | 'following' | 'new', Publication[]>> & {
   because?: { title?: string; quote?: string; books?: Publication[] } | null;
-  rising?: { id: number; username: string; profile_picture?: string; growth?: number; readers?: number }[];
+  publishers?: Publisher[];
+  rising?: Rising[];
 };
+type Publisher = { slug: string; name: string; logo?: string | null; books_count?: number };
+type Rising = { id: number; username: string; profile_picture?: string; growth?: number; readers?: number };
 
 const BOOK_SHELVES = ['continue', 'picks', 'trending', 'following', 'new'] as const;
 
@@ -65,6 +70,58 @@ function Shelf<I>({ title, subtitle, data, render, keyOf }: { title: string; sub
     </View>
   );
 }
+
+type T = (k: string, p?: Record<string, string | number>) => string;
+
+// A tile opens its page only once that page is part of the app.
+function Opens({ route, params, label, navigation, style, children }: { route: string; params: object; label: string; navigation: Nav; style: object; children: React.ReactNode }) {
+  if (!isRegisteredRoute(route)) {
+    return (
+      <View accessibilityLabel={label} style={style}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} style={style} onPress={() => navigation.navigate(route, params)}>
+      {children}
+    </Pressable>
+  );
+}
+
+const PublisherTile = memo(function PublisherTile({ item, navigation, t }: { item: Publisher; navigation: Nav; t: T }) {
+  return (
+    <Opens route="OrganizationPage" params={{ slug: item.slug, name: item.name }} label={item.name} navigation={navigation} style={styles.publisher}>
+      <View style={styles.logo}>
+        {item.logo ? (
+          <Image source={{ uri: item.logo }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        ) : (
+          <Ionicons name="business" size={28} color={colors.accent} />
+        )}
+      </View>
+      <View style={styles.nameLine}>
+        <Text style={[styles.title, styles.shrink]} numberOfLines={1}>
+          {item.name}
+        </Text>
+        <Ionicons name="checkmark-circle" size={12} color={colors.primary} />
+      </View>
+      <Text style={styles.muted}>{t('home.booksN', { n: Number(item.books_count) || 0 })}</Text>
+    </Opens>
+  );
+});
+
+const RisingAuthorTile = memo(function RisingAuthorTile({ item, navigation, t }: { item: Rising; navigation: Nav; t: T }) {
+  const growth = Number(item.growth) || 0;
+  return (
+    <Opens route="AuthorPage" params={{ userId: item.id, username: item.username }} label={item.username} navigation={navigation} style={styles.author}>
+      <Avatar uri={item.profile_picture} size={64} />
+      <Text style={styles.title} numberOfLines={1}>
+        {item.username}
+      </Text>
+      <Text style={styles.accent}>{growth > 0 ? t('home.risingGrowth', { n: Math.round(growth * 100) }) : t('home.readers', { n: Number(item.readers) || 0 })}</Text>
+    </Opens>
+  );
+});
 
 // The server's shelves above the hub's full list.
 export function BooksHome({ navigation }: { navigation: Nav }) {
@@ -116,22 +173,28 @@ export function BooksHome({ navigation }: { navigation: Nav }) {
           ) : null}
         </View>
       ))}
-      <Shelf
-        title={t('home.rising')}
-        data={home.rising}
-        keyOf={(a) => String(a.id)}
-        render={(a) => (
-          <Pressable accessibilityRole="button" accessibilityLabel={a.username} style={styles.author} onPress={() => navigation.navigate('AuthorPage', { userId: a.id, username: a.username })}>
-            <Ionicons name="person-circle" size={64} color={colors.textSecondary} />
-            <Text style={styles.title} numberOfLines={1}>
-              {a.username}
-            </Text>
-            <Text style={styles.accent}>
-              {Number(a.growth) > 0 ? t('home.risingGrowth', { n: Math.round(Number(a.growth) * 100) }) : t('home.readers', { n: Number(a.readers) || 0 })}
-            </Text>
-          </Pressable>
-        )}
-      />
+      {home.publishers?.length ? (
+        <View style={styles.shelf}>
+          <View style={styles.headLine}>
+            <Text style={styles.heading}>{t('home.publishers')}</Text>
+            {isRegisteredRoute('Organizations') ? (
+              <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Organizations')}>
+                <Text style={styles.seeAll}>{t('home.seeAll')}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          <FlatList
+            horizontal
+            data={home.publishers}
+            initialNumToRender={4}
+            keyExtractor={(o) => o.slug}
+            renderItem={({ item }) => <PublisherTile item={item} navigation={navigation} t={t} />}
+            contentContainerStyle={{ gap: 16 }}
+            showsHorizontalScrollIndicator={false}
+          />
+        </View>
+      ) : null}
+      <Shelf title={t('home.rising')} data={home.rising} keyOf={(a) => String(a.id)} render={(a) => <RisingAuthorTile item={a} navigation={navigation} t={t} />} />
       <Text style={[styles.heading, styles.allBooks]}>{t('home.allBooks')}</Text>
     </View>
   );
@@ -150,5 +213,11 @@ const styles = StyleSheet.create({
   title: { color: colors.textPrimary, fontWeight: '700', fontSize: 13 },
   muted: { color: colors.textSecondary, fontSize: 12 },
   author: { width: 96, alignItems: 'center', gap: 2 },
+  headLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  seeAll: { color: colors.accent, fontWeight: '700' },
+  publisher: { width: 96, gap: 3 },
+  logo: { width: 64, height: 64, borderRadius: 14, overflow: 'hidden', backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  shrink: { flexShrink: 1 },
   accent: { color: colors.accent, fontSize: 12 },
 });

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Publication } from '../../api/publications';
+import { Avatar } from '../../components/header/Avatar';
 import { colors } from '../../theme/tokens';
 import { categoryLabel } from '../format/writingKit';
 import { Stars } from './Stars';
@@ -46,11 +47,7 @@ export const PublicationCard = memo(function PublicationCard({
           </Text>
         ) : null}
         <View style={styles.meta}>
-          {item.author?.profile_picture ? (
-            <Image source={{ uri: item.author.profile_picture }} style={styles.avatar} />
-          ) : (
-            <Ionicons name="person-circle" size={18} color={colors.textSecondary} />
-          )}
+          <Avatar uri={item.author?.profile_picture} size={18} />
           <Text style={styles.muted} numberOfLines={1}>
             {item.author?.username ?? t('articles.unknownAuthor')} · {t('articles.chapterShort', { n: Number(item.chapter_count) || 0 })}
           </Text>
@@ -91,6 +88,5 @@ const styles = StyleSheet.create({
   title: { color: colors.textPrimary, fontSize: 16, fontWeight: '700' },
   summary: { color: colors.textSecondary, fontSize: 13 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  avatar: { width: 18, height: 18, borderRadius: 9 },
   muted: { color: colors.textSecondary, fontSize: 12, flexShrink: 1 },
 });
