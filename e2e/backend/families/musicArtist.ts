@@ -1,7 +1,8 @@
-import { GENRES } from '../fixtures/music/catalogue';
+import { GENRES, SEEDS } from '../fixtures/music/catalogue';
 import type { Router } from '../router';
 import type { Ctx } from '../types';
 import { mediaOf } from './media';
+import { createdIn } from './posting';
 
 // The artist's side of the music family: genres and song edits, refused field by field.
 
@@ -33,25 +34,54 @@ function refusals(body: Record<string, unknown>): Record<string, string[]> {
   return out;
 }
 
-type Album = { id: number; artist: number; title: string; description: string; release_date: string | null; cover: string | null; tracks: number[] };
+type Album = {
+  id: number;
+  artist: number;
+  title: string;
+  description: string;
+  release_date: string | null;
+  cover: string | null;
+  cover_image?: string | null;
+  tracks: number[];
+};
+type Albums = { list: Album[]; next: number; filed: Set<number> };
+type TrackFinder = (ctx: Ctx, id: string) => Record<string, any> | null;
 
-export function albumsOf(state: Ctx['state']): { list: Album[]; next: number } {
-  let albums = state.bag.get('music:albums') as { list: Album[]; next: number } | undefined;
+export function albumsOf(state: Ctx['state']): Albums {
+  let albums = state.bag.get('music:albums') as Albums | undefined;
   if (!albums) {
-    albums = { list: [], next: 1200 };
+    albums = { list: [], next: 1200, filed: new Set() };
     state.bag.set('music:albums', albums);
+  }
+  // Songs uploaded with an album id join the end of that album, as the backend files them.
+  for (const made of createdIn(state, 'tracks')) {
+    if (albums.filed.has(made.id)) continue;
+    albums.filed.add(made.id);
+    const album = albums.list.find((a) => String(a.id) === String(made.body.album_id) && a.artist === made.userId);
+    if (album) album.tracks.push(made.id);
   }
   return albums;
 }
 
-function albumBody(album: Album, ctx: Ctx, trackFor: (ctx: Ctx, id: string) => Record<string, any> | null) {
-  const tracks = album.tracks.map((id) => trackFor(ctx, String(id))).filter(Boolean);
+// A song made through the upload queue, as the catalogue would list it, with its later edits.
+function uploadedTrack(ctx: Ctx, id: string): Record<string, any> | null {
+  const made = createdIn(ctx.state, 'tracks').find((m) => String(m.id) === id);
+  if (!made) return null;
+  const record: Record<string, any> = { ...made.item, ...trackEditsOf(ctx.state).get(id) };
+  const genre = record.genre;
+  if (typeof genre === 'string') record.genre = { slug: genre, name: GENRES[genre] ?? genre };
+  return { ...record, is_owner: ctx.userId === made.userId };
+}
+
+function albumBody(album: Album, ctx: Ctx, trackFor: TrackFinder) {
+  const tracks = album.tracks.map((id) => trackFor(ctx, String(id))).filter(Boolean) as Record<string, any>[];
   return {
     id: album.id,
     title: album.title,
     description: album.description,
     release_date: album.release_date,
-    cover: album.cover,
+    cover: album.cover_image ?? album.cover ?? tracks.find((t) => t.cover_image)?.cover_image ?? null,
+    cover_image: album.cover_image ?? null,
     artist: { id: album.artist, username: ctx.state.accounts.find((a) => a.id === album.artist)?.username ?? `user${album.artist}` },
     track_count: tracks.length,
     tracks,
@@ -59,10 +89,8 @@ function albumBody(album: Album, ctx: Ctx, trackFor: (ctx: Ctx, id: string) => R
   };
 }
 
-export function registerArtistMusic(
-  r: Router,
-  trackFor: (ctx: Ctx, id: string) => Record<string, any> | null,
-) {
+export function registerArtistMusic(r: Router, catalogueTrack: TrackFinder) {
+  const trackFor: TrackFinder = (ctx, id) => catalogueTrack(ctx, id) ?? uploadedTrack(ctx, id);
   r.get('/api/categories/', () => ({ body: Object.entries(GENRES).map(([slug, name]) => ({ slug, name })) }));
 
   const signedOut = { status: 401, body: { detail: 'Authentication credentials were not provided.' } };
@@ -115,6 +143,7 @@ export function registerArtistMusic(
     }
     if (typeof body.description === 'string') album.description = body.description;
     if ('release_date' in body) album.release_date = typeof body.release_date === 'string' ? body.release_date : null;
+    if ('cover_image' in body) album.cover_image = typeof body.cover_image === 'string' && body.cover_image ? body.cover_image : null;
     return { body: albumBody(album, ctx, trackFor) };
   });
 
@@ -185,6 +214,25 @@ export function registerArtistMusic(
         albums: albums.map(({ id, title, cover, release_date, track_count }) => ({ id, title, cover, release_date, track_count })),
       },
     };
+  });
+
+  // An artist's songs, newest uploads first, a page of 20 at a time, each with the album it is on.
+  r.get('/api/users/:id/tracks/', (ctx) => {
+    if (!/^\d+$/.test(ctx.params.id)) return { status: 404, body: { detail: 'Not found.' } };
+    const owner = Number(ctx.params.id);
+    const albums = albumsOf(ctx.state).list;
+    const uploads = createdIn(ctx.state, 'tracks')
+      .filter((m) => m.userId === owner)
+      .reverse()
+      .map((m) => String(m.id));
+    const seeds = SEEDS.filter((seed) => seed.artist?.id === owner).map((seed) => String(seed.id));
+    const all = [...uploads, ...seeds]
+      .map((id) => trackFor(ctx, id))
+      .filter(Boolean)
+      .map((t) => ({ ...t, album_id: albums.find((a) => a.tracks.includes(Number(t!.id)))?.id ?? null }));
+    const page = Math.max(1, Number(ctx.req.query.page ?? 1) || 1);
+    const results = all.slice((page - 1) * 20, page * 20);
+    return { body: { count: all.length, results, next: page * 20 < all.length ? page + 1 : null, previous: page > 1 ? page - 1 : null } };
   });
 
   r.get('/api/studio/removed/', (ctx) => {

@@ -4,11 +4,22 @@ import { Alert } from 'react-native';
 import { clearTokens } from '../../../api/client';
 import { createAlbum, setAlbumTracks } from '../../../api/music';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../../components/header/testing';
+import { albumsOf } from '../../../../e2e/backend/families/musicArtist';
+import { pickSquarePhoto } from '../../../platform/photoPicker';
+import { compressImage } from '../../../utils/imageCompression';
 import { PlayerProvider } from '../../PlayerProvider';
 import { AlbumScreen } from './AlbumScreen';
 
 jest.mock('../../sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
 jest.mock('expo-image', () => ({ Image: () => null }));
+jest.mock('../../../platform/photoPicker', () => ({ pickSquarePhoto: jest.fn(async () => 'file:///picked.png') }));
+jest.mock('../../../utils/imageCompression', () => ({
+  compressImage: jest.fn(async () => ({ uri: 'file:///small.jpg', width: 1000, height: 1000 })),
+}));
+jest.mock('../../../platform/uploadTask', () => ({
+  fileSize: jest.fn(async () => 2048),
+  putFile: jest.fn(async () => ({ status: 200, body: '' })),
+}));
 
 const standIn = useChromeStandIn();
 afterEach(() => {
@@ -28,9 +39,10 @@ function Album() {
   );
 }
 
-async function openAlbum(viewer: number) {
+async function openAlbum(viewer: number, coverImage?: string) {
   await signInAs(standIn.current, 7);
   const made = await createAlbum({ title: 'Psalms', release_date: '2024-05-01' });
+  if (coverImage) albumsOf(standIn.current.state).list.find((a) => a.id === made.id)!.cover_image = coverImage;
   await signInAs(standIn.current, viewer);
   const { nav } = renderStack({ Home, Album }, { initial: 'Home' });
   await until(() => nav.isReady());
@@ -38,7 +50,7 @@ async function openAlbum(viewer: number) {
   await until(() => !!screen.queryByText('Psalms'));
   await until(() => standIn.current.requests.some((r) => r.method === 'GET' && r.path === `/api/albums/${made.id}/`));
   await settle(30);
-  return nav;
+  return { nav, id: made.id };
 }
 
 it.each([
@@ -56,7 +68,7 @@ it('asks before deleting, and a failed delete says so in its own words', async (
     const destructive = (buttons ?? []).find((b) => b.style === 'destructive');
     destructive?.onPress?.();
   });
-  const nav = await openAlbum(7);
+  const { nav } = await openAlbum(7);
   fireEvent.press(screen.getByLabelText('Edit album'));
   standIn.current.script({ method: 'DELETE', path: '/api/albums/*', status: 500, body: {}, times: 1 });
   fireEvent.press(screen.getByText('Delete album'));
@@ -93,4 +105,60 @@ it('sends the songs in their new order and shows the album the backend gives bac
   fireEvent.press(screen.getByLabelText('Save'));
   await until(() => standIn.current.requestsTo('POST', `/api/albums/${made.id}/set-tracks/`).length === 2);
   expect(standIn.current.requestsTo('POST', `/api/albums/${made.id}/set-tracks/`)[1].body).toEqual({ track_ids: [503, 508] });
+});
+
+async function savedAlbum(id: number) {
+  fireEvent.press(screen.getByLabelText('Save'));
+  await until(() => standIn.current.requestsTo('PATCH', `/api/albums/${id}/`).length === 1);
+  return standIn.current.requestsTo('PATCH', `/api/albums/${id}/`)[0].body as Record<string, unknown>;
+}
+
+it('squares and shrinks a picked cover, uploads it, then sends its address with the details', async () => {
+  const { id } = await openAlbum(7);
+  fireEvent.press(screen.getByLabelText('Edit album'));
+  expect(screen.queryByText('Remove cover')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('Change cover')));
+  expect(pickSquarePhoto).toHaveBeenCalledWith(0.9);
+  expect(compressImage).toHaveBeenCalledWith('file:///picked.png', { maxWidth: 1000, quality: 0.85 });
+  fireEvent.changeText(screen.getByLabelText('Release date (YYYY-MM-DD)'), '');
+  const body = await savedAlbum(id);
+  const [ticket] = standIn.current.requestsTo('POST', '/api/upload/r2-sign/');
+  expect(ticket.body).toMatchObject({ content_type: 'image/jpeg', filename: expect.stringMatching(/^album_\d+\.jpg$/) });
+  expect(body).toEqual({ title: 'Psalms', description: '', release_date: null, cover_image: expect.stringMatching(/\/__media\/.+album_\d+\.jpg$/) });
+  await until(() => !screen.queryByText('Change cover'));
+});
+
+it('offers removal only for a cover of its own, and a removal after a new pick sends null', async () => {
+  const { id } = await openAlbum(7, 'https://cdn.example/psalms.jpg');
+  fireEvent.press(screen.getByLabelText('Edit album'));
+  await act(async () => fireEvent.press(screen.getByText('Change cover')));
+  fireEvent.press(screen.getByText('Remove cover'));
+  expect(screen.queryByText('Remove cover')).toBeNull();
+  expect((await savedAlbum(id)).cover_image).toBeNull();
+  expect(standIn.current.requestsTo('POST', '/api/upload/r2-sign/')).toHaveLength(0);
+});
+
+it('sends no update when the cover upload fails, and keeps the sheet as typed', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const { id } = await openAlbum(7);
+  fireEvent.press(screen.getByLabelText('Edit album'));
+  await act(async () => fireEvent.press(screen.getByText('Change cover')));
+  fireEvent.changeText(screen.getByLabelText('Album title'), 'Psalms of Ascent');
+  standIn.current.script({ method: 'POST', path: '/api/upload/r2-sign/', status: 500, body: {}, times: 1 });
+  fireEvent.press(screen.getByLabelText('Save'));
+  await until(() => alert.mock.calls.some(([title]) => title === 'Error'));
+  await settle(20);
+  expect(alert.mock.calls.find(([title]) => title === 'Error')?.[1]).toBe("Couldn't save the album.");
+  expect(standIn.current.requestsTo('PATCH', `/api/albums/${id}/`)).toHaveLength(0);
+  expect(screen.getByLabelText('Album title').props.value).toBe('Psalms of Ascent');
+});
+
+it('lets a visitor report the album through the report sheet', async () => {
+  const { id } = await openAlbum(12);
+  fireEvent.press(screen.getByTestId('album-report'));
+  await until(() => !!screen.queryByText('Spam'));
+  fireEvent.press(screen.getByText('Spam'));
+  fireEvent.press(screen.getByLabelText('Submit Report'));
+  await until(() => standIn.current.requestsTo('POST', '/api/reports/').length === 1);
+  expect(standIn.current.requestsTo('POST', '/api/reports/')[0].body).toMatchObject({ content_type: 'album', object_id: id });
 });

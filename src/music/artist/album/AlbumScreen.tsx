@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { deleteAlbum, type TrackRecord } from '../../../api/music';
 import { OfflineBanner } from '../../../components/OfflineBanner';
+import { ReportModal } from '../../../components/ReportSheet';
 import { TrackListSkeleton } from '../../../components/skeletons';
 import { useBottomSpace } from '../../../components/useBottomSpace';
 import { useI18n } from '../../../i18n/I18nProvider';
@@ -36,6 +37,7 @@ export function AlbumScreen() {
   const page = useAlbumPage(params.albumId);
   const [editing, setEditing] = useState(false);
   const [arranging, setArranging] = useState(false);
+  const [reporting, setReporting] = useState(false);
   const album = page.album;
 
   useLayoutEffect(() => {
@@ -120,7 +122,7 @@ export function AlbumScreen() {
             </Pressable>
           </>
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel={t('album.report')} testID="album-report" style={styles.round}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('album.report')} testID="album-report" onPress={() => setReporting(true)} style={styles.round}>
             <Ionicons name="flag-outline" size={20} color={colors.textPrimary} />
           </Pressable>
         )}
@@ -150,6 +152,7 @@ export function AlbumScreen() {
       />
       {owner ? <AlbumSongsSheet visible={arranging} album={album} userId={page.userId} onClose={() => setArranging(false)} onSaved={page.adopt} /> : null}
       {owner ? <EditAlbumSheet visible={editing} album={album} onClose={() => setEditing(false)} onSaved={page.adopt} onDelete={handleDelete} /> : null}
+      {owner ? null : <ReportModal visible={reporting} onClose={() => setReporting(false)} contentType="album" objectId={album.id} />}
     </>
   );
 }
