@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useApp } from '../harness';
+import { signIn } from '../steps';
+
+const app = useApp();
+
+async function openFromMenu(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click({ timeout: 20000 });
+  await page.getByText(entry, { exact: true }).filter({ visible: true }).first().click();
+}
+
+describe('everyday tools', () => {
+  it('works out 2 + 3 × 4, gives 1 ÷ 0 no result, and keeps 14 in the history', async () => {
+    const { page } = await app.openApp();
+    await signIn(page);
+    await openFromMenu(page, 'Calculator');
+    const key = (label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+    for (const k of ['2', '+', '3', '*', '4']) await key(k).click();
+    await page.getByTestId('calculator-preview').getByText('14').waitFor();
+    await key('=').click();
+    await page.getByTestId('calculator-readout').getByText('14', { exact: true }).waitFor();
+    await key('Clear').click();
+    for (const k of ['1', '/', '0', '=']) await key(k).click();
+    assert.equal(await page.getByTestId('calculator-readout').innerText(), '1÷0');
+    assert.equal((await page.getByTestId('calculator-preview').innerText()).trim(), '');
+    await page.getByText('2+3×4', { exact: true }).waitFor();
+  });
+
+  it('marks the Sabbath on a Friday with its times, and keeps a timed note over a reload', async () => {
+    // A context of its own: Nairobi's zone, a Friday morning, and a place chosen in Weather.
+    const context = await app.browser.newContext({ viewport: { width: 412, height: 860 }, timezoneId: 'Africa/Nairobi' });
+    await context.clock.install({ time: new Date('2026-12-25T09:00:00+03:00') });
+    await context.addInitScript(() => {
+      localStorage.setItem('pref:weatherPlace', JSON.stringify({ name: 'Nairobi', latitude: -1.29, longitude: 36.82 }));
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    app.standIn.reset();
+    await page.goto(app.appUrl);
+    await signIn(page);
+    await openFromMenu(page, 'Calendar');
+
+    await page.getByText('December 2026', { exact: true }).waitFor();
+    const card = page.getByTestId('sabbath-card');
+    await card.getByText('Begins').waitFor();
+    await card.getByText('Fri 25 Dec').waitFor();
+    await card.getByText('Sat 26 Dec').waitFor();
+    assert.match(await card.innerText(), /\d{1,2}:\d{2} pm/);
+    await page.getByText('Friday 25 December', { exact: true }).waitFor();
+
+    await page.getByPlaceholder('Add a note for this day').fill('Choir practice');
+    await page.getByPlaceholder('09:00').fill('18:00');
+    await page.getByRole('switch').click();
+    await page.getByRole('button', { name: 'Add note' }).click();
+    await page.getByText('Choir practice', { exact: true }).waitFor();
+
+    await page.reload();
+    await openFromMenu(page, 'Calendar');
+    await page.getByText('Choir practice', { exact: true }).waitFor();
+    await page.getByText('18:00', { exact: true }).waitFor();
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('calendar:notes') ?? '{}'));
+    assert.deepEqual(stored['2026-12-25'].map((n: { text: string; time: string; remind: boolean }) => [n.text, n.time, n.remind]), [['Choir practice', '18:00', false]]);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
