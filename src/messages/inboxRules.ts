@@ -1,4 +1,14 @@
-// Inbox rules: badges, live rows and the coalesced silent reload.
+import { userKey } from '../session/cache';
+
+// Inbox rules: cache keys, pages, badges, live rows and the coalesced silent reload.
+
+export const FOLDERS = ['primary', 'requests', 'archived'] as const;
+export type Folder = (typeof FOLDERS)[number];
+export const INBOX_CACHE_ROWS = 20;
+export const INBOX_SEARCH_WAIT_MS = 300;
+
+export const inboxCacheKey = (userId: number | string | null | undefined, folder: Folder = 'primary') =>
+  userKey(userId, folder === 'primary' ? 'inbox' : `inbox:${folder}`);
 
 export const unreadBadge = (count: number) => (count > 9 ? '9+' : String(count));
 export const totalBadge = (count: number) => (count > 99 ? '99+' : String(count));
@@ -74,3 +84,40 @@ export function createReloadSoon(reload: () => void) {
     },
   };
 }
+
+// A bare array is a page with no next page; anything else but a page is no rows.
+export function pageOf(reply: unknown): { rows: InboxRow[]; next: string | null } {
+  if (Array.isArray(reply)) return { rows: reply as InboxRow[], next: null };
+  const page = reply as { results?: unknown; next?: unknown } | null;
+  if (!page || typeof page !== 'object' || !Array.isArray(page.results)) return { rows: [], next: null };
+  return { rows: page.results as InboxRow[], next: typeof page.next === 'string' && page.next ? page.next : null };
+}
+
+// A silent load puts the fresh first page first and keeps the rows it doesn't hold after it.
+export function mergeSilent(held: InboxRow[], fresh: InboxRow[]): InboxRow[] {
+  const seen = new Set(fresh.map((r) => r.id));
+  return [...fresh, ...held.filter((r) => !seen.has(r.id))];
+}
+
+export function appendPage(held: InboxRow[], page: InboxRow[]): InboxRow[] {
+  const seen = new Set(held.map((r) => r.id));
+  return [...held, ...page.filter((r) => !seen.has(r.id))];
+}
+
+const lastOf = (r: InboxRow) => r.last_message as { id?: unknown } | null | undefined;
+
+export function rowsDeleted(rows: InboxRow[], conversationId: unknown, messageId: unknown): InboxRow[] {
+  return rows.map((r) =>
+    r.id === conversationId && lastOf(r)?.id === messageId
+      ? { ...r, last_message: { ...r.last_message, content: '', is_deleted: true } }
+      : r,
+  );
+}
+
+export function rowsEdited(rows: InboxRow[], conversationId: unknown, message: { id?: unknown; content?: unknown }): InboxRow[] {
+  return rows.map((r) =>
+    r.id === conversationId && lastOf(r)?.id === message.id ? { ...r, last_message: { ...r.last_message, content: message.content } } : r,
+  );
+}
+
+export const requestsPill = (count: number) => (count > 0 ? totalBadge(count) : null);
