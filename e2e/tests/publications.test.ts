@@ -56,7 +56,7 @@ describe('publications', () => {
     await signIn(page);
     await openHub(page);
     await page.getByLabel('Morning Light by the Lake').first().click();
-    await visible(page, 'Start reading');
+    await visible(page, 'Download to read offline');
 
     await page.getByTestId('pub-like').last().click();
     await page.getByTestId('pub-save').last().click();

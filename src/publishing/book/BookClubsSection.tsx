@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isRegisteredRoute } from '../../app/navigation';
 import { createBookClub, fetchBookClubs, type BookClub, type Publication } from '../../api/publications';
 import { notify } from '../../components/dialogs';
 import { useKeyboardHeight } from '../../components/keyboard';
@@ -23,7 +24,8 @@ export function BookClubsSection({ pub, navigation, isAuthenticated }: { pub: Pi
     const reply = (await fetchBookClubs(pub.id)) as { results?: BookClub[] };
     return reply.results ?? [];
   }, [pub.id]);
-  const { data } = useCachedData<BookClub[]>(key, fetcher);
+  const { data, reload } = useCachedData<BookClub[]>(key, fetcher);
+  const canOpen = isRegisteredRoute('BookClub');
   const [open, setOpen] = useState(false);
   const [name, setName] = useState('');
   const [pace, setPace] = useState<PaceKey>('week1');
@@ -37,7 +39,9 @@ export function BookClubsSection({ pub, navigation, isAuthenticated }: { pub: Pi
     try {
       const club = await createBookClub(pub.id, clubRequest(name, defaultName, pace, publicClub));
       setOpen(false);
-      navigation.navigate('BookClub', { clubId: (club as { id: unknown }).id });
+      // Without the club's own page the new club shows in the list instead.
+      if (canOpen) navigation.navigate('BookClub', { clubId: (club as { id: unknown }).id });
+      else void reload();
     } catch {
       notify(t('common.error'), t('club.startFailed'));
     } finally {
@@ -49,7 +53,13 @@ export function BookClubsSection({ pub, navigation, isAuthenticated }: { pub: Pi
     <View style={styles.section}>
       <Text style={styles.heading}>{t('club.sectionTitle')}</Text>
       {(data ?? []).map((club) => (
-        <Pressable key={String(club.id)} accessibilityRole="button" onPress={() => navigation.navigate('BookClub', { clubId: club.id })} style={styles.row}>
+        <Pressable
+          key={String(club.id)}
+          accessibilityRole={canOpen ? 'button' : undefined}
+          disabled={!canOpen}
+          onPress={() => navigation.navigate('BookClub', { clubId: club.id })}
+          style={styles.row}
+        >
           <Ionicons name="people-outline" size={20} color={colors.accent} />
           <View style={styles.flex}>
             <Text style={styles.name} numberOfLines={1}>
@@ -60,7 +70,7 @@ export function BookClubsSection({ pub, navigation, isAuthenticated }: { pub: Pi
               {club.is_member ? ` · ${t('club.youreIn')}` : ''}
             </Text>
           </View>
-          <Ionicons name="arrow-forward" size={18} color={colors.textSecondary} />
+          {canOpen ? <Ionicons name="arrow-forward" size={18} color={colors.textSecondary} /> : null}
         </Pressable>
       ))}
       <Pressable accessibilityRole="button" onPress={() => (isAuthenticated ? setOpen(true) : navigation.navigate('Login'))}>

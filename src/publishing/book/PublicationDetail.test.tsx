@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
+import { setRegisteredRoutes } from '../../app/navigation';
 import { peekCache, userKey, writeCache } from '../../session/cache';
 import { fakeNavigation, renderBookScreen, settle, signInDemo } from '../testing/renderBooks';
 import { PublicationDetail } from './PublicationDetail';
@@ -16,6 +17,7 @@ jest.mock('@react-navigation/native', () => {
 
 const standIn = useStandIn();
 beforeEach(() => signInDemo(standIn.current));
+afterEach(() => setRegisteredRoutes([]));
 
 async function open(id: number) {
   const navigation = fakeNavigation();
@@ -24,29 +26,44 @@ async function open(id: number) {
   return navigation;
 }
 
+const BOOK = {
+  id: 101,
+  title: 'Morning Light by the Lake',
+  status: 'published',
+  last_read_chapter: 7,
+  my_percent: 0.004,
+  chapters: [
+    { id: 1, title: 'One', word_count: 900, status: 'published' },
+    { id: 2, title: '', word_count: 300, status: 'published' },
+    { id: 3, title: 'Three', word_count: 0, status: 'published' },
+  ],
+};
+
 it('opens the reader at the resume chapter and shows how much is read', async () => {
+  setRegisteredRoutes(['ChapterReader']);
   standIn.current.script({
     method: 'GET',
     path: '/api/publications/101/',
     times: 1,
-    body: {
-      id: 101,
-      title: 'Morning Light by the Lake',
-      status: 'published',
-      last_read_chapter: 7,
-      my_percent: 0.004,
-      chapters: [
-        { id: 1, title: 'One', word_count: 900 },
-        { id: 2, title: '', word_count: 300 },
-        { id: 3, title: 'Three', word_count: 0 },
-      ],
-    },
+    body: BOOK,
   });
   const navigation = await open(101);
   expect(screen.getByText('1% read · 6 min left')).toBeTruthy();
   expect(screen.getByText('Chapter 2')).toBeTruthy();
   fireEvent.press(screen.getByText('Continue · Chapter 3'));
   expect(navigation.navigate).toHaveBeenCalledWith('ChapterReader', expect.objectContaining({ id: 101, index: 2 }));
+});
+
+it('offers no reader, discussion or owner tools while those screens are not in the app', async () => {
+  standIn.current.script({ method: 'GET', path: '/api/publications/101/', times: 1, body: { ...BOOK, is_owner: true } });
+  await open(101);
+  expect(screen.getByText('Chapter 2')).toBeTruthy();
+  expect(screen.queryByText('Continue · Chapter 3')).toBeNull();
+  expect(screen.queryByLabelText('Discussion')).toBeNull();
+  expect(screen.queryByLabelText('Insights')).toBeNull();
+  expect(screen.queryByLabelText('Edit')).toBeNull();
+  expect(screen.getByLabelText('Delete publication')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: /Three/ })).toBeNull();
 });
 
 it('shows a removed book as unavailable and forgets its cached record', async () => {

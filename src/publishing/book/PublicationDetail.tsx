@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Publication, PublicationChapter } from '../../api/publications';
+import { isRegisteredRoute as has } from '../../app/navigation';
 import { ReportModal } from '../../components/ReportSheet';
 import { ChapterListSkeleton } from '../../components/skeletons';
 import FollowButton from '../../feed/buttons/FollowButton';
@@ -64,7 +65,8 @@ function Page({ id, preview, navigation }: { id: number; preview?: Partial<Publi
   }
 
   const chapters = book?.chapters ?? null;
-  const published = book?.status !== 'draft';
+  const published = book?.status === 'published';
+  const canRead = has('ChapterReader');
   const owner = !!book?.is_owner;
   const tools = owner || book?.my_role === 'coauthor' || book?.my_role === 'editor';
   const resume = book ? resumeChapter(book) : 0;
@@ -97,10 +99,12 @@ function Page({ id, preview, navigation }: { id: number; preview?: Partial<Publi
         <View style={styles.tools}>
           {tools && book ? (
             <>
-              <Tool icon="stats-chart-outline" label={t('studioStats.insights')} onPress={() => navigation.navigate('BookInsights', { id, title: book.title })} />
+              {has('BookInsights') ? (
+                <Tool icon="stats-chart-outline" label={t('studioStats.insights')} onPress={() => navigation.navigate('BookInsights', { id, title: book.title })} />
+              ) : null}
               {page.exporting ? <ActivityIndicator size="small" color={colors.primary} /> : <Tool icon="document-outline" label={t('studio.export')} onPress={() => void page.exportBook()} />}
-              <Tool icon="create-outline" label={t('pub.editTitle')} onPress={() => navigation.navigate('PublicationEditor', { id })} />
-              {owner && book.status === 'published' ? (
+              {has('PublicationEditor') ? <Tool icon="create-outline" label={t('pub.editTitle')} onPress={() => navigation.navigate('PublicationEditor', { id })} /> : null}
+              {owner && book.status === 'published' && has('Promote') ? (
                 <Tool icon="megaphone-outline" label={t('promote.promoteBook')} onPress={() => navigation.navigate('Promote', { kind: 'book', targetId: id, title: book.title })} />
               ) : null}
               {owner ? <Tool icon="trash-outline" label={t('pubDetail.deleteTitle')} color={colors.error} onPress={() => void page.remove()} /> : null}
@@ -122,13 +126,17 @@ function Page({ id, preview, navigation }: { id: number; preview?: Partial<Publi
             <Text style={styles.title}>{shown.title}</Text>
             <Pressable
               accessibilityRole="link"
-              disabled={!shown.author?.id}
+              disabled={!shown.author?.id || !has('AuthorPage')}
               onPress={() => navigation.navigate('AuthorPage', { userId: shown.author?.id, username: shown.author?.username })}
             >
               <Text style={styles.author}>{t('pubDetail.by', { name: shown.author?.username ?? t('articles.unknownAuthor') })}</Text>
             </Pressable>
             {shown.organization ? (
-              <Pressable accessibilityRole="link" style={styles.line} onPress={() => navigation.navigate('OrganizationPage', { slug: shown.organization?.slug, name: shown.organization?.name })}>
+              <Pressable
+                accessibilityRole="link"
+                disabled={!has('OrganizationPage')}
+                style={styles.line}
+                onPress={() => navigation.navigate('OrganizationPage', { slug: shown.organization?.slug, name: shown.organization?.name })}>
                 <Ionicons name="business-outline" size={14} color={colors.textSecondary} />
                 <Text style={styles.muted}>{t('org.publishedBy', { name: shown.organization.name })}</Text>
                 {shown.organization.is_verified ? <Ionicons name="checkmark-circle" size={14} color={colors.primary} /> : null}
@@ -185,9 +193,11 @@ function Page({ id, preview, navigation }: { id: number; preview?: Partial<Publi
 
         {chapters && chapters.length ? (
           <>
-            <Pressable accessibilityRole="button" onPress={() => openReader(resume)} style={styles.read}>
-              <Text style={styles.readText}>{readButtonLabel(book!, t)}</Text>
-            </Pressable>
+            {canRead ? (
+              <Pressable accessibilityRole="button" onPress={() => openReader(resume)} style={styles.read}>
+                <Text style={styles.readText}>{readButtonLabel(book!, t)}</Text>
+              </Pressable>
+            ) : null}
             <Pressable
               accessibilityRole="button"
               disabled={dl.state === 'running' || dl.state === 'done'}
@@ -225,7 +235,7 @@ function Page({ id, preview, navigation }: { id: number; preview?: Partial<Publi
               resume={resume > 0 && i === resume}
               published={published}
               t={t}
-              onOpen={() => openReader(i)}
+              onOpen={canRead ? () => openReader(i) : undefined}
               onDiscuss={() => navigation.navigate('ChapterDiscussion', { id, index: i, chapterTitle: c.title ?? '', isBookAuthor: owner })}
             />
           ))
@@ -260,23 +270,24 @@ function Page({ id, preview, navigation }: { id: number; preview?: Partial<Publi
 
 type T = (key: string, params?: Record<string, string | number>) => string;
 
-function ChapterRow({ chapter, index, resume, published, t, onOpen, onDiscuss }: { chapter: PublicationChapter; index: number; resume: boolean; published: boolean; t: T; onOpen: () => void; onDiscuss: () => void }) {
+// A row opens the reader, and its discussion button the discussion, once those screens are in the app.
+function ChapterRow({ chapter, index, resume, published, t, onOpen, onDiscuss }: { chapter: PublicationChapter; index: number; resume: boolean; published: boolean; t: T; onOpen?: () => void; onDiscuss: () => void }) {
   const draft = chapter.status === 'draft';
   return (
-    <Pressable accessibilityRole="button" onPress={onOpen} style={styles.chapter}>
+    <Pressable accessibilityRole={onOpen ? 'button' : undefined} disabled={!onOpen} onPress={onOpen} style={styles.chapter}>
       <Text style={styles.number}>{index + 1}</Text>
       <Text style={[styles.chapterTitle, styles.flex]} numberOfLines={2}>
         {chapter.title || t('pubDetail.chapterN', { n: index + 1 })}
       </Text>
       {chapter.is_removed ? <Text style={styles.removed}>{t('pubDetail.removedChapter')}</Text> : draft ? <Text style={styles.draft}>{t('pubDetail.draft')}</Text> : null}
       {resume ? <Ionicons name="bookmark" size={16} color={colors.accent} /> : null}
-      {published && !chapter.is_removed && !draft ? (
+      {published && !chapter.is_removed && !draft && has('ChapterDiscussion') ? (
         <Pressable accessibilityRole="button" accessibilityLabel={t('discussion.title')} onPress={onDiscuss} hitSlop={6} style={styles.line}>
           <Ionicons name="chatbubble-outline" size={16} color={colors.textSecondary} />
           {Number(chapter.comment_count) > 0 ? <Text style={styles.muted}>{chapter.comment_count}</Text> : null}
         </Pressable>
       ) : null}
-      <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} />
+      {onOpen ? <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} /> : null}
     </Pressable>
   );
 }

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, T
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Publication } from '../../api/publications';
+import { isRegisteredRoute } from '../../app/navigation';
 import { PublicationListSkeleton } from '../../components/skeletons';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
@@ -62,6 +63,8 @@ export function Articles({ navigation }: { navigation: Nav }) {
   };
   const open = useCallback((item: Publication) => navigation.navigate('PublicationDetail', { id: item.id, preview: item }), [navigation]);
   const write = () => navigation.navigate(userId === null ? 'Login' : 'PublicationEditor', userId === null ? undefined : {});
+  // Writing needs the editor; a visitor is sent to sign in either way.
+  const canWrite = userId === null || isRegisteredRoute('PublicationEditor');
   const searchActive = tab === 'discover' && query.trim() !== '';
   const showHome = tab === 'discover' && category === 'all' && !searchActive;
 
@@ -139,8 +142,8 @@ export function Articles({ navigation }: { navigation: Nav }) {
       <BooksHome navigation={navigation} />
     ) : tab === 'mine' && userId !== null ? (
       <View style={styles.links}>
-        <LinkRow icon="stats-chart-outline" label={t('studioStats.title')} onPress={() => navigation.navigate('AuthorStudio')} />
-        <LinkRow icon="business-outline" label={t('org.title')} onPress={() => navigation.navigate('Organizations')} />
+        {isRegisteredRoute('AuthorStudio') ? <LinkRow icon="stats-chart-outline" label={t('studioStats.title')} onPress={() => navigation.navigate('AuthorStudio')} /> : null}
+        {isRegisteredRoute('Organizations') ? <LinkRow icon="business-outline" label={t('org.title')} onPress={() => navigation.navigate('Organizations')} /> : null}
         <BookInvitations onAccepted={() => void load(true)} />
       </View>
     ) : null;
@@ -174,7 +177,7 @@ export function Articles({ navigation }: { navigation: Nav }) {
           ) : list.failed ? (
             <Empty icon="cloud-offline-outline" text={t('articles.loadFailed')} action={t('common.retry')} onAction={() => void load()} />
           ) : tab === 'mine' ? (
-            <Empty icon="library-outline" text={t('articles.noneMine')} action={t('articles.startWriting')} onAction={write} />
+            <Empty icon="library-outline" text={t('articles.noneMine')} action={canWrite ? t('articles.startWriting') : undefined} onAction={write} />
           ) : (
             <Empty icon="library-outline" text={t('articles.none')} />
           )
@@ -198,10 +201,12 @@ export function Articles({ navigation }: { navigation: Nav }) {
     <View style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
       {controls}
       {body}
-      <Pressable accessibilityRole="button" accessibilityLabel={t('articles.write')} onPress={write} style={[styles.fab, { bottom: 24 + insets.bottom, right: 16 + insets.right }]}>
-        <Ionicons name="create-outline" size={18} color={colors.white} />
-        <Text style={styles.fabText}>{t('articles.write')}</Text>
-      </Pressable>
+      {canWrite ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={t('articles.write')} onPress={write} style={[styles.fab, { bottom: 24 + insets.bottom, right: 16 + insets.right }]}>
+          <Ionicons name="create-outline" size={18} color={colors.white} />
+          <Text style={styles.fabText}>{t('articles.write')}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

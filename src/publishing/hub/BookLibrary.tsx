@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchReadingStats, type Publication } from '../../api/publications';
 import { PublicationListSkeleton } from '../../components/skeletons';
@@ -29,6 +30,7 @@ export function BookLibrary({ navigation }: { navigation: Nav }) {
   const { t } = useI18n();
   const { currentUser } = useAuth();
   const userId = (currentUser?.id as number | undefined) ?? null;
+  const insets = useSafeAreaInsets();
   const [shelf, setShelf] = useState<ShelfKey>('reading');
   const [collection, setCollection] = useState('');
   const [collections, setCollections] = useState<string[]>(() => peekCache<string[]>(userKey(userId, 'library:collections')) ?? []);
@@ -141,7 +143,7 @@ export function BookLibrary({ navigation }: { navigation: Nav }) {
       keyExtractor={(e) => (isHighlight(e) ? `h${e.client_id}` : `b${e.id}`)}
       ListHeaderComponent={head}
       ListEmptyComponent={empty}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
       renderItem={({ item }) =>
         isHighlight(item) ? <LibraryHighlightCard item={item} onOpen={openHighlight} t={t} /> : <LibraryBookItem book={item} onOpen={open} t={t} />
       }
@@ -175,7 +177,7 @@ function Empty({ icon, text, action, onAction }: { icon: IonName; text: string; 
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, paddingBottom: 120, maxWidth: 820, width: '100%', alignSelf: 'center', gap: 10 },
+  list: { padding: 16, maxWidth: 820, width: '100%', alignSelf: 'center', gap: 10 },
   head: { gap: 12, marginBottom: 6 },
   chips: { gap: 8 },
   chip: {
