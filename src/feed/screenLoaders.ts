@@ -8,4 +8,5 @@ export const FEED_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   PostDetail: () => feed().then((m) => m.PostDetail),
   HomePage: () => feed().then((m) => m.HomePage),
   SocialFeed: () => feed().then((m) => m.SocialFeed),
+  FavoritesPage: () => feed().then((m) => m.FavoritesPage),
 };

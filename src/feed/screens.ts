@@ -3,3 +3,4 @@ export { HashtagScreen } from './hashtag/HashtagScreen';
 export { PostDetail } from './post/PostDetail';
 export { HomePage } from './home/HomePage';
 export { SocialFeed } from './home/SocialFeed';
+export { FavoritesPage } from './favorites/FavoritesPage';

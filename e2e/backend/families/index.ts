@@ -10,6 +10,7 @@ import { registerChurchLife } from './churchLife';
 import { registerConversations } from './conversations';
 import { registerDevotion } from './devotion';
 import { registerExplore } from './explore';
+import { registerFavorites } from './favorites';
 import { registerGroups } from './groups';
 import { registerJobs } from './jobs';
 import { registerLessons } from './lessons';
@@ -49,6 +50,8 @@ export function registerFamilies(r: Router) {
   registerChurchLife(r);
   registerConversations(r);
   registerDevotion(r);
+  // Before music and social: their kept songs and saved posts are served here.
+  registerFavorites(r);
   registerGroups(r);
   registerJobs(r);
   registerLessons(r);

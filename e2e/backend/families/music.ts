@@ -83,7 +83,7 @@ export function musicOf(state: Ctx['state']): Music {
   return music;
 }
 
-function trackFor(ctx: Ctx, id: string) {
+export function trackFor(ctx: Ctx, id: string) {
   const music = musicOf(ctx.state);
   const extra = music.tracks.find((t) => String(t.id) === id);
   if (extra) return extra;
@@ -153,12 +153,6 @@ function rangeReply(file: string, header: string | undefined): Reply {
 }
 
 export function registerMusic(r: Router) {
-  r.get('/api/tracks/favorites/', (ctx) => {
-    if (ctx.userId === null) return signedOut;
-    const liked = musicOf(ctx.state).favorites.map((id) => trackFor(ctx, String(id))).filter(Boolean);
-    return { body: liked };
-  });
-
   r.post('/api/tracks/plays/', (ctx) => {
     if (ctx.userId === null) return signedOut;
     const events = ctx.req.body?.events;
@@ -412,11 +406,6 @@ export function registerMusic(r: Router) {
         top_artists: [{ id: 3, username: 'choir', plays: 120 }],
       },
     };
-  });
-
-  r.get('/api/post-saves/', (ctx) => {
-    if (ctx.userId === null) return signedOut;
-    return { body: { results: [], next: null } };
   });
 
   r.get('/api/library/', (ctx) => {
