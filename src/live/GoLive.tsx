@@ -17,6 +17,7 @@ import { useI18n } from '../i18n/I18nProvider';
 import { ensureLivePermissions } from '../platform/livePermissions';
 import { shareText } from '../platform/share';
 import { blockedLine, choiceHint, choiceLabel, LIVE_CHOICES, startRefusal } from './goLiveRules';
+import { InviteSheet } from './InviteSheet';
 import { GoldButton, TopBar } from './kit';
 import { live } from './look';
 import { defaultLater, laterAllowed, liveWhen } from './times';
@@ -40,6 +41,7 @@ export function GoLive({ navigation, route }: Props) {
   const [mic, setMic] = useState(true);
   const [cam, setCam] = useState(true);
   const [done, setDone] = useState<LiveBroadcast | null>(null);
+  const [inviting, setInviting] = useState(false);
   const blocked = blockedLine(t, eligibility, kind);
   const trimmed = title.trim();
 
@@ -123,10 +125,16 @@ export function GoLive({ navigation, route }: Props) {
         <Text style={styles.note}>{done.is_private ? t('live.sched.doneNotePrivate') : t('live.sched.doneNote')}</Text>
         <View style={{ alignSelf: 'stretch', gap: 10 }}>
           <GoldButton icon="share-variant" onPress={shareScheduled}>{t('live.sched.shareLink')}</GoldButton>
+          {done.is_private ? (
+            <Pressable style={styles.ghost} onPress={() => setInviting(true)} accessibilityRole="button">
+              <Text style={styles.ghostText}>{t('live.invite.title')}</Text>
+            </Pressable>
+          ) : null}
           <Pressable style={styles.ghost} onPress={navigation.goBack} accessibilityRole="button">
             <Text style={styles.ghostText}>{t('common.done')}</Text>
           </Pressable>
         </View>
+        {done.is_private ? <InviteSheet visible={inviting} broadcast={done} onClose={() => setInviting(false)} /> : null}
       </ScrollView>
     );
   }

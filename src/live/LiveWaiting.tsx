@@ -8,6 +8,7 @@ import { confirmAction, notify } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
 import { shareText } from '../platform/share';
 import { refusalBody } from './hubJoin';
+import { InviteSheet } from './InviteSheet';
 import { GoldButton, TopBar } from './kit';
 import { live } from './look';
 import { liveWhen, timeLeft, type TimeLeft } from './times';
@@ -37,6 +38,7 @@ export function LiveWaiting({ navigation, route }: Props) {
   const [reminded, setReminded] = useState(!!route.params?.broadcast?.reminded);
   const [busy, setBusy] = useState<null | 'remind' | 'cancel'>(null);
   const [ended, setEnded] = useState(false);
+  const [inviting, setInviting] = useState(false);
   const done = useRef(false);
   const left = timeLeft(b.scheduled_for, now);
   const soon = isSoon(left);
@@ -149,11 +151,18 @@ export function LiveWaiting({ navigation, route }: Props) {
       {ended ? null : host ? (
         <View style={{ gap: 10 }}>
           <GoldButton icon="radio" onPress={startNow}>{countdown ? t('live.sched.startEarly') : t('live.sched.startNow')}</GoldButton>
-          {shareable ? (
-            <Pressable style={styles.ghost} onPress={share} accessibilityRole="button">
-              <Text style={styles.ghostText}>{t('live.sched.shareLink')}</Text>
-            </Pressable>
-          ) : null}
+          <View style={styles.row}>
+            {shareable ? (
+              <Pressable style={[styles.ghost, { flex: 1 }]} onPress={share} accessibilityRole="button">
+                <Text style={styles.ghostText}>{t('live.sched.shareLink')}</Text>
+              </Pressable>
+            ) : null}
+            {b.is_private ? (
+              <Pressable style={[styles.ghost, { flex: 1 }]} onPress={() => setInviting(true)} accessibilityRole="button">
+                <Text style={styles.ghostText}>{t('live.invite.title')}</Text>
+              </Pressable>
+            ) : null}
+          </View>
           <Text style={styles.dim}>{b.is_private ? t('live.sched.hostNotePrivate') : t('live.sched.hostNote')}</Text>
           <Pressable style={styles.cancel} onPress={() => void cancel()} disabled={busy === 'cancel'} accessibilityRole="button">
             {busy === 'cancel' ? <ActivityIndicator color={live.live} /> : <Text style={styles.cancelText}>{t('live.sched.cancel')}</Text>}
@@ -178,6 +187,7 @@ export function LiveWaiting({ navigation, route }: Props) {
           ) : null}
         </View>
       )}
+      {host && b.is_private ? <InviteSheet visible={inviting} broadcast={b} onClose={() => setInviting(false)} /> : null}
     </ScrollView>
   );
 }

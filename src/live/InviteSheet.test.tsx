@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { seedLive } from '../../e2e/backend/families/live';
+import { clearTokens } from '../api/client';
+import { Providers, settle, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import { InviteSheet } from './InviteSheet';
+
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../components/testing/iconMock').iconFamily());
+
+const standIn = useChromeStandIn();
+afterEach(async () => {
+  jest.useRealTimers();
+  await clearTokens();
+});
+
+const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+async function open() {
+  const live = seedLive(standIn.current.state, { hostId: 7, title: 'Vespers', is_private: true });
+  await signInAs(standIn.current, 7);
+  const path = `/api/live/broadcasts/${live.id}/invite/`;
+  const tree = (visible: boolean) => (
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Providers>
+        <InviteSheet visible={visible} broadcast={{ id: live.id }} onClose={() => undefined} />
+      </Providers>
+    </SafeAreaProvider>
+  );
+  const view = render(tree(true));
+  const loads = () => standIn.current.requestsTo('GET', path).map((r) => r.query.q ?? null);
+  return { live, path, loads, view, show: (v: boolean) => view.rerender(tree(v)) };
+}
+
+it('loads at once when opened or cleared, and once 300 ms after the last key while searching', async () => {
+  const { loads } = await open();
+  await until(() => !!screen.queryByText('grace'));
+  expect(loads()).toEqual([null]);
+  const field = screen.getByPlaceholderText('Search by name');
+  fireEvent.changeText(field, 'g');
+  await pause(100);
+  fireEvent.changeText(field, 'gr');
+  await pause(100);
+  fireEvent.changeText(field, 'gra');
+  await pause(250);
+  expect(loads()).toEqual([null]);
+  await pause(100);
+  await until(() => loads().length === 2);
+  expect(loads()).toEqual([null, 'gra']);
+  fireEvent.changeText(field, '   ');
+  await pause(350);
+  await until(() => loads().length === 3);
+  expect(loads()[2]).toBeNull();
+  fireEvent.changeText(field, '');
+  await until(() => loads().length === 4);
+});
+
+it('lets only the latest load count', async () => {
+  const { path } = await open();
+  await until(() => !!screen.queryByText('grace'));
+  standIn.current.script({ method: 'GET', path, body: { results: [{ id: 99, username: 'stale' }] }, delayMs: 700, times: 1 });
+  const field = screen.getByPlaceholderText('Search by name');
+  fireEvent.changeText(field, 'n');
+  await pause(400);
+  fireEvent.changeText(field, 'ne');
+  await until(() => !!screen.queryByText('newbie') && !screen.queryByText('grace'));
+  await pause(600);
+  await settle(20);
+  expect(screen.queryByText('stale')).toBeNull();
+  expect(screen.getByText('newbie')).toBeTruthy();
+});
+
+it('invites the picked people in one request, marks them and empties the selection', async () => {
+  const { path } = await open();
+  await until(() => !!screen.queryByText('grace'));
+  expect(screen.getByText('Pick people to invite')).toBeTruthy();
+  fireEvent.press(screen.getByText('grace'));
+  fireEvent.press(screen.getByText('newbie'));
+  fireEvent.press(screen.getByText('Invite 2'));
+  await until(() => !!screen.queryByText('2 invited. They can join now.'));
+  expect(standIn.current.requestsTo('POST', path).map((r) => r.body)).toEqual([{ user_ids: [12, 8] }]);
+  expect(screen.getAllByText('Invited')).toHaveLength(2);
+  expect(screen.getByText('Pick people to invite')).toBeTruthy();
+  const rows = screen.getAllByRole('checkbox');
+  expect(rows.every((r) => r.props.accessibilityState.checked && r.props.accessibilityState.disabled)).toBe(true);
+});
+
+it('says why when the list is empty, and keeps a shown list when a later load fails', async () => {
+  const live = seedLive(standIn.current.state, { hostId: 7, is_private: true });
+  const path = `/api/live/broadcasts/${live.id}/invite/`;
+  standIn.current.script({ method: 'GET', path, status: 503, body: {}, times: 1 });
+  await signInAs(standIn.current, 7);
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Providers>
+        <InviteSheet visible broadcast={{ id: live.id }} onClose={() => undefined} />
+      </Providers>
+    </SafeAreaProvider>,
+  );
+  await until(() => !!screen.queryByText("People couldn't load. Check your connection."));
+  fireEvent.changeText(screen.getByPlaceholderText('Search by name'), 'zz');
+  await pause(350);
+  await until(() => !!screen.queryByText('No one by that name.'));
+  fireEvent.changeText(screen.getByPlaceholderText('Search by name'), '');
+  await until(() => !!screen.queryByText('grace'));
+  standIn.current.script({ method: 'GET', path, status: 503, body: {}, times: 1 });
+  fireEvent.changeText(screen.getByPlaceholderText('Search by name'), 'q');
+  await pause(400);
+  await until(() => standIn.current.requestsTo('GET', path).length === 4);
+  await settle(20);
+  expect(screen.getByText('grace')).toBeTruthy();
+});
+
+it('forgets the selection, the sent line and the search when closed, and shows the last list again', async () => {
+  const { show, loads } = await open();
+  await until(() => !!screen.queryByText('grace'));
+  fireEvent.changeText(screen.getByPlaceholderText('Search by name'), 'gr');
+  await pause(350);
+  await until(() => loads().length === 2 && !screen.queryByText('newbie'));
+  fireEvent.press(screen.getByText('grace'));
+  expect(screen.getByText('Invite 1')).toBeTruthy();
+  show(false);
+  await settle(5);
+  show(true);
+  expect(screen.getByPlaceholderText('Search by name').props.value).toBe('');
+  expect(screen.getByText('grace')).toBeTruthy();
+  expect(screen.getByText('Pick people to invite')).toBeTruthy();
+  await until(() => loads().length === 3);
+  expect(loads()[2]).toBeNull();
+});
