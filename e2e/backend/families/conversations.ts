@@ -175,6 +175,10 @@ function folderOf(c: StandInConversation, viewer: number) {
   return c.archived.has(viewer) ? 'archived' : 'primary';
 }
 
+// The search over people also finds conversations by what was said in them.
+const saysText = (world: World, c: StandInConversation, viewer: number, q: string) =>
+  visible(world, c, viewer).some((m) => !m.is_deleted && m.content.toLowerCase().includes(q));
+
 type Found = { world: World; conversation: StandInConversation; userId: number };
 
 function withConversation(handler: (ctx: Ctx, found: Found) => Reply) {
@@ -223,7 +227,7 @@ export function registerConversations(r: Router) {
     const rows = world.conversations
       .filter((c) => c.members.includes(viewer))
       .filter((c) => (ctx.req.query.singles ? c.singles : folderOf(c, viewer) === folder))
-      .filter((c) => !q || who(ctx.state, otherOf(c, viewer)).username.toLowerCase().includes(q))
+      .filter((c) => !q || who(ctx.state, otherOf(c, viewer)).username.toLowerCase().includes(q) || saysText(world, c, viewer, q))
       .sort((a, b) => Date.parse(b.updated_at) - Date.parse(a.updated_at));
     const page = Math.max(1, Number(ctx.req.query.page) || 1);
     const size = Math.max(1, Number(ctx.req.query.page_size) || 20);
