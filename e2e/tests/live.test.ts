@@ -35,6 +35,14 @@ async function secondMember() {
   return { page, context };
 }
 
+async function waitUntil(check: () => boolean, ms = 15000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('the stand-in never saw it');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 async function press(page: Page, text: string) {
   await last(page, text).click();
 }
@@ -109,6 +117,58 @@ describe('a live room between two members', () => {
     await host.getByRole('button', { name: 'End' }).last().click();
     await last(host, 'Your live has ended').waitFor({ timeout: 20000 });
     await last(guest, 'This broadcast has ended.').waitFor({ timeout: 20000 });
+    await context.close();
+  });
+
+  it('invites a member to a private live, who keeps a note; the host mutes, then removes them', async () => {
+    const { page: host } = await app.openApp();
+    await signInOnce(host, (p) => signIn(p));
+    await openHub(host);
+    await host.getByRole('button', { name: 'Go Live' }).last().click();
+    await last(host, 'Private Meet').click();
+    await host.getByPlaceholder('e.g. Morning Devotion').last().fill('Quiet Hour');
+    await press(host, 'Continue');
+    await host.getByRole('button', { name: 'Go Live' }).last().click();
+    await host.getByPlaceholder('Say something…').last().waitFor({ timeout: 20000 });
+    const live = livesOf(app.standIn.state).find((l) => l.title === 'Quiet Hour')!;
+
+    // The host invites the guest from the room.
+    await host.getByRole('button', { name: 'Invite people' }).last().click();
+    const invite = host.getByTestId('invite-sheet').last();
+    await invite.getByText('grace', { exact: true }).click();
+    await invite.getByText('Invite 1', { exact: true }).click();
+    await invite.getByText('1 invited. They can join now.').waitFor({ timeout: 15000 });
+    assert.deepEqual(app.standIn.requestsTo('POST', `/api/live/broadcasts/${live.id}/invite/`).map((r) => r.body), [{ user_ids: [GRACE_ID] }]);
+    await invite.getByRole('button', { name: 'Close' }).click();
+
+    // The invited guest finds the private live and keeps a note for it.
+    const { page: guest, context } = await secondMember();
+    await openHub(guest);
+    await last(guest, 'Quiet Hour').click();
+    await guest.getByPlaceholder('Say something…').last().waitFor({ timeout: 20000 });
+    await guest.getByRole('button', { name: 'Sermon notes' }).last().click();
+    const notes = guest.getByTestId('notes-sheet').last();
+    await notes.locator('textarea, input').first().fill('Be still and know');
+    await notes.getByRole('button', { name: 'Close' }).click();
+    await waitUntil(() =>
+      app.standIn.requests.some((r) => r.method === 'PATCH' && r.path.startsWith('/api/sermon-notes/') && r.body?.body === 'Be still and know'),
+    );
+
+    // The host finds the guest in the people list and mutes them in chat.
+    await host.getByRole('button', { name: 'Watching now' }).last().click();
+    const people = host.getByTestId('people-sheet').last();
+    await people.getByText('Watching now · 2').waitFor({ timeout: 15000 });
+    await people.getByText('@Grace Wanjiru').click();
+    await people.getByText('Mute in chat', { exact: true }).click();
+    await last(guest, 'The host muted you in chat.').waitFor({ timeout: 15000 });
+
+    // Then removes them.
+    await host.getByRole('button', { name: 'Watching now' }).last().click();
+    await host.getByTestId('people-sheet').last().getByText('@Grace Wanjiru').click();
+    await host.getByTestId('people-sheet').last().getByText('Unmute in chat', { exact: true }).waitFor();
+    await host.getByTestId('people-sheet').last().getByText('Remove', { exact: true }).click();
+    await host.getByRole('button', { name: 'Remove' }).last().click();
+    await last(guest, 'The host removed you from this broadcast.').waitFor({ timeout: 15000 });
     await context.close();
   });
 
