@@ -105,6 +105,38 @@ describe('publications', () => {
     await page.getByLabel('Health in the Home').last().waitFor({ timeout: 20000 });
   });
 
+  it('shows the reading week and filters highlights by collection in the library', async () => {
+    const { page } = await app.openApp();
+    app.standIn.script({
+      method: 'GET',
+      path: '/api/publications/reading-stats/',
+      body: { streak: 2, last7: [{ day: '2026-12-27', seconds: 30 }, { day: '2026-12-28', seconds: 900 }], week_seconds: 930, month_seconds: 930, finished_this_year: 1 },
+    });
+    app.standIn.script({ method: 'GET', path: '/api/book-highlights/collections/', body: { results: [{ name: 'Psalms' }] } });
+    app.standIn.script({
+      method: 'GET',
+      path: '/api/book-highlights/',
+      body: {
+        results: [
+          { client_id: 'c1', publication: 101, publication_title: 'Morning Light by the Lake', chapter_id: 5001, chapter_title: 'The Shore', block: 2, quote: 'Still water keeps the sky.', note: 'Read again.', color: 'green', collection: 'Psalms', updated_at: '2026-12-20T08:00:00Z' },
+        ],
+      },
+    });
+    await signIn(page);
+    await openHub(page);
+    await page.getByText('Library', { exact: true }).last().click();
+    await visible(page, 'day streak');
+    await visible(page, '16 min');
+    assert.equal(await page.getByTestId('library-day-read').count(), 1);
+    assert.equal(await page.getByTestId('library-day-unread').count(), 1);
+
+    await page.getByText('Highlights', { exact: true }).last().click();
+    await visible(page, '“Still water keeps the sky.”');
+    await visible(page, 'Morning Light by the Lake · The Shore');
+    await page.getByRole('button').filter({ hasText: 'Psalms' }).last().click();
+    await until(() => app.standIn.requestsTo('GET', '/api/book-highlights/').some((r) => r.query.collection === 'Psalms'));
+  });
+
   it('shows a removed book as unavailable', async () => {
     const { page } = await app.openApp();
     await signIn(page);
