@@ -22,7 +22,7 @@ import {
   SignUpPage,
 } from './access';
 import { AppealScreen } from './AppealScreen';
-import { INFO_SCREENS } from '../info/screenLoaders';
+import { INFO_FACES, INFO_SCREENS } from '../info/screenLoaders';
 import { lazyScreens, type ScreenEntry } from './lazyScreen';
 import { CreateProfile } from './profile/CreateProfile';
 import { PUBLISHING_FACES, PUBLISHING_SCREENS } from '../publishing/screenLoaders';
@@ -56,5 +56,5 @@ export const SCREENS: Record<string, ScreenEntry> = {
   ...lazyScreens(ARTIST_SCREENS),
   ...lazyScreens(LIVE_SCREENS),
   ...lazyScreens(PUBLISHING_SCREENS, PUBLISHING_FACES),
-  ...lazyScreens(INFO_SCREENS),
+  ...lazyScreens(INFO_SCREENS, INFO_FACES),
 };

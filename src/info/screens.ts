@@ -1,2 +1,3 @@
+export { About } from './about/About';
 export { Calculator } from './calculator/Calculator';
 export { Calendar } from './calendar/CalendarScreen';

@@ -1,0 +1,21 @@
+import { notify } from '../components/dialogs';
+import type { TFunction as T } from '../i18n/translate';
+import { openOutsideLink } from '../utils/openLink';
+import { CONTACT_EMAIL } from './config';
+
+// One way out of the information pages: an empty address is "coming soon", a refusal says so.
+export async function openInfoLink(t: T, url: string, failureKey = 'common.openLinkDeviceFailed', allowed: readonly string[] = ['https:', 'http:']) {
+  if (!url) {
+    notify(t('common.comingSoon'), t('about.websiteSoon'));
+    return;
+  }
+  if (!(await openOutsideLink(url, allowed))) notify(t('common.unavailable'), t(failureKey));
+}
+
+export const mailSubject = (appName: string, label: string) => `${appName} \u2014 ${label}`;
+
+export const mailtoLink = (subject: string, to = CONTACT_EMAIL) => `mailto:${to}?subject=${encodeURIComponent(subject)}`;
+
+export function writeToUs(t: T, appName: string, label: string) {
+  return openInfoLink(t, mailtoLink(mailSubject(appName, label)), 'about.emailUnavailable', ['mailto:']);
+}
