@@ -1,4 +1,19 @@
-import { createReloadSoon, rowsPresence, rowsRead, rowWithMessage, totalBadge, unreadBadge, type InboxRow } from './inboxRules';
+import {
+  appendPage,
+  createReloadSoon,
+  inboxCacheKey,
+  mergeSilent,
+  pageOf,
+  requestsPill,
+  rowsDeleted,
+  rowsEdited,
+  rowsPresence,
+  rowsRead,
+  rowWithMessage,
+  totalBadge,
+  unreadBadge,
+  type InboxRow,
+} from './inboxRules';
 
 const rows: InboxRow[] = [
   { id: 1, other_participant: { id: 12 }, unread_count: 0 },
@@ -46,5 +61,45 @@ describe('inbox rows', () => {
     jest.advanceTimersByTime(100);
     expect(reload).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+});
+
+describe('inbox pages and cache', () => {
+  it('keys each folder per user, the primary one plainly', () => {
+    expect([inboxCacheKey(7), inboxCacheKey(7, 'requests'), inboxCacheKey(null, 'archived')]).toEqual(['u7:inbox', 'u7:inbox:requests', 'uanon:inbox:archived']);
+  });
+
+  it.each([
+    ['a page', { results: [{ id: 1 }], next: 'http://h/api/conversations/?page=2' }, [1], 'http://h/api/conversations/?page=2'],
+    ['a last page', { results: [{ id: 1 }], next: null }, [1], null],
+    ['a bare array', [{ id: 2 }], [2], null],
+    ['anything else', { detail: 'x' }, [], null],
+    ['nothing', null, [], null],
+  ])('%s', (_name, reply, ids, next) => {
+    const page = pageOf(reply);
+    expect(page.rows.map((r) => r.id)).toEqual(ids);
+    expect(page.next).toBe(next);
+  });
+
+  it('a silent load keeps the rows of later pages after the fresh first page; a next page adds only new rows', () => {
+    const held: InboxRow[] = [{ id: 1 }, { id: 2 }, { id: 3 }];
+    expect(mergeSilent(held, [{ id: 3 }, { id: 4 }]).map((r) => r.id)).toEqual([3, 4, 1, 2]);
+    expect(appendPage(held, [{ id: 3 }, { id: 5 }]).map((r) => r.id)).toEqual([1, 2, 3, 5]);
+  });
+
+  it('deletions and edits change the preview only when they concern the last message', () => {
+    const list: InboxRow[] = [{ id: 1, last_message: { id: 50, content: 'hi' } }];
+    expect(rowsDeleted(list, 1, 50)[0].last_message).toEqual({ id: 50, content: '', is_deleted: true });
+    expect(rowsDeleted(list, 1, 49)[0]).toBe(list[0]);
+    expect(rowsEdited(list, 1, { id: 50, content: 'hello' })[0].last_message).toEqual({ id: 50, content: 'hello' });
+    expect(rowsEdited(list, 2, { id: 50, content: 'hello' })[0]).toBe(list[0]);
+  });
+
+  it.each([
+    [0, null],
+    [99, '99'],
+    [100, '99+'],
+  ])('%i requests show %s on the tab', (count, pill) => {
+    expect(requestsPill(count)).toBe(pill);
   });
 });

@@ -1,4 +1,4 @@
-import { fmtDuration, showsCaution, verseParts } from './messageDisplay';
+import { fmtDuration, imageThumb, showsCaution, verseParts } from './messageDisplay';
 
 const other = (content: string, message_type = 'text') => ({ sender: { id: 32 }, content, message_type });
 
@@ -34,5 +34,23 @@ describe('row texts', () => {
     expect(verseParts('John 3:16')).toEqual({ ref: 'John 3:16', text: '' });
     expect(verseParts(undefined)).toEqual({ ref: '', text: '' });
     expect([fmtDuration(0), fmtDuration(65), fmtDuration(750), fmtDuration(-3)]).toEqual(['0:00', '1:05', '12:30', '0:00']);
+  });
+});
+
+describe('picture thumbnails', () => {
+  const HOST = 'img.example.test';
+  it.each([
+    ['a plain upload', `https://${HOST}/demo/image/upload/v17/a.jpg`, `https://${HOST}/demo/image/upload/c_limit,w_800,q_auto,f_auto/v17/a.jpg`],
+    ['one asking for a width already', `https://${HOST}/demo/image/upload/w_300/a.jpg`, `https://${HOST}/demo/image/upload/w_300/a.jpg`],
+    ['one asking for a crop already', `https://${HOST}/demo/image/upload/c_fill,w_9/a.jpg`, `https://${HOST}/demo/image/upload/c_fill,w_9/a.jpg`],
+    ['another host', 'https://media.test/upload/a.jpg', 'https://media.test/upload/a.jpg'],
+    ['no upload segment', `https://${HOST}/a.jpg`, `https://${HOST}/a.jpg`],
+  ])('%s', (_name, address, expected) => {
+    expect(imageThumb(address, HOST)).toBe(expected);
+  });
+
+  it('leaves what is not an address, or everything when no host is set', () => {
+    expect(imageThumb(null, HOST)).toBeNull();
+    expect(imageThumb(`https://${HOST}/upload/a.jpg`, '')).toBe(`https://${HOST}/upload/a.jpg`);
   });
 });

@@ -97,6 +97,46 @@ describe('sending direct messages', () => {
   });
 });
 
+describe('sending media', () => {
+  const photo = { localUri: 'file:///cache/small.jpg', uploadType: 'chat-image' as const, message_type: 'image', mimeType: 'image/jpeg' };
+
+  it('shows the local picture at once answering the reply target, and an offline failure uploads again from the kept copy under the same temp id', async () => {
+    const quoted: ChatMessage = { id: 9001, content: 'Peace be with you', created_at: '', sender: { id: 12 } };
+    const list = listHolder([quoted]);
+    const uploads: [string, unknown][] = [];
+    let online = false;
+    const upload = async (tempId: string, media: { reply_to: unknown }) => {
+      uploads.push([tempId, media.reply_to]);
+      if (!online) throw new Error('Upload failed (network error)');
+      return { message_type: 'image', attachment: 'https://media.test/p.jpg', file_name: '', duration: null, client_id: tempId, reply_to: 9001 };
+    };
+    const outbox = createOutbox({ conversationId: 301, me: ME, list, upload });
+    const sending = outbox.sendMedia(photo, quoted);
+    expect(list.value[1]).toMatchObject({
+      message_type: 'image',
+      attachment: 'file:///cache/small.jpg',
+      pending: true,
+      reply_to: { id: 9001, content: 'Peace be with you' },
+      _media: { ...photo, reply_to: 9001 },
+    });
+    expect(await sending).toBe(false);
+    const tempId = list.value[1].id;
+    expect(list.value[1]).toMatchObject({ failed: true, failedOffline: true });
+    expect(sends()).toHaveLength(0);
+
+    online = true;
+    outbox.resendOffline();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(uploads).toEqual([
+      [tempId, 9001],
+      [tempId, 9001],
+    ]);
+    expect(sends().map((r) => r.body)).toEqual([expect.objectContaining({ message_type: 'image', client_id: tempId, reply_to: 9001, attachment: 'https://media.test/p.jpg' })]);
+    expect(list.value[1]).toMatchObject({ id: expect.any(Number), message_type: 'image', attachment: 'https://media.test/p.jpg' });
+    expect(list.value).toHaveLength(2);
+  });
+});
+
 describe('deleting a direct message', () => {
   it('a failed delete during a send brings back only the deleted message, in its place, and keeps the send', async () => {
     const list = listHolder([
