@@ -14,8 +14,11 @@ export async function openInfoLink(t: T, url: string, failureKey = 'common.openL
 
 export const mailSubject = (appName: string, label: string) => `${appName} \u2014 ${label}`;
 
-export const mailtoLink = (subject: string, to = CONTACT_EMAIL) => `mailto:${to}?subject=${encodeURIComponent(subject)}`;
+export const mailtoLink = (subject: string, to = CONTACT_EMAIL, body = '') =>
+  `mailto:${to}?subject=${encodeURIComponent(subject)}${body ? `&body=${encodeURIComponent(body)}` : ''}`;
 
 export function writeToUs(t: T, appName: string, label: string) {
-  return openInfoLink(t, mailtoLink(mailSubject(appName, label)), 'about.emailUnavailable', ['mailto:']);
+  return sendMail(t, mailtoLink(mailSubject(appName, label)), 'about.emailUnavailable');
 }
+
+export const sendMail = (t: T, link: string, failureKey: string) => openInfoLink(t, link, failureKey, ['mailto:']);

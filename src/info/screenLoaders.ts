@@ -7,6 +7,7 @@ export const INFO_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   About: () => info().then((m) => m.About),
   Calculator: () => info().then((m) => m.Calculator),
   Calendar: () => info().then((m) => m.Calendar),
+  Help: () => info().then((m) => m.Help),
 };
 
 export const INFO_FACES = ['Sora_600SemiBold', 'Sora_700Bold', 'Manrope_500Medium', 'Manrope_600SemiBold', 'Manrope_700Bold', 'Manrope_800ExtraBold'] as const;

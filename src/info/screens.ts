@@ -1,3 +1,4 @@
 export { About } from './about/About';
 export { Calculator } from './calculator/Calculator';
 export { Calendar } from './calendar/CalendarScreen';
+export { Help } from './help/Help';
