@@ -1,6 +1,7 @@
 import { useStandIn } from '../../jest/standIn';
 import { storageOf } from '../../e2e/backend/families/upload';
 import { storeTokens } from '../api/tokens';
+import type { TFunction } from '../i18n/translate';
 import { getImageSize, manipulateImage } from '../platform/imageTools';
 import { putFile, resetDisk } from '../platform/testing/fakeFiles';
 import { documentMedia, openChatFile, photoMedia, uploadMediaPayload, voiceMedia, voiceSource } from './chatMedia';
@@ -41,7 +42,7 @@ jest.mock('../platform/shareImage', () => ({
 }));
 
 const standIn = useStandIn();
-const t = (key: string, params?: Record<string, unknown>) => (params ? `${key} ${JSON.stringify(params)}` : key);
+const t: TFunction = (key, params) => (params ? `${key} ${JSON.stringify(params)}` : key);
 
 beforeEach(() => {
   resetDisk();
