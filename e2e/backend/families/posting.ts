@@ -117,6 +117,8 @@ export function registerPosting(r: Router) {
       genre: body.genre ?? null,
       duration_ms: body.duration_ms ?? null,
       play_count: 0,
+      // The uploader reads back their own song, so its row offers the owner's actions.
+      is_owner: true,
       created_at: new Date().toISOString(),
     })),
   );

@@ -9,6 +9,7 @@ export function Chip({ label, checked, onPress, icon }: { label: string; checked
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={[styles.chip, checked && styles.on]}
     >

@@ -158,6 +158,7 @@ export function TrackUploadForm() {
           <Pressable
             accessibilityRole="checkbox"
             accessibilityState={{ checked: form.rightsConfirmed }}
+            aria-checked={form.rightsConfirmed}
             onPress={() => form.setRightsConfirmed(!form.rightsConfirmed)}
             style={styles.confirm}
           >

@@ -49,6 +49,7 @@ export function ArtistStudio() {
               key={n}
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => studio.setPeriod(n)}
               style={[styles.chip, on && styles.chipOn]}
             >

@@ -110,7 +110,7 @@ export function RemovedSongs() {
               placeholderTextColor={colors.placeholder}
             />
             <Text style={styles.counter}>{disputeCounter(text)}</Text>
-            <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: goodFaith }} onPress={() => setGoodFaith(!goodFaith)} style={styles.row}>
+            <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: goodFaith }} aria-checked={goodFaith} onPress={() => setGoodFaith(!goodFaith)} style={styles.row}>
               <Ionicons name={goodFaith ? 'checkbox' : 'square-outline'} size={22} color={colors.primary} />
               <Text style={[styles.note, styles.grow]}>{t('rights.goodFaith')}</Text>
             </Pressable>
