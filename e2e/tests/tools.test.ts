@@ -68,4 +68,17 @@ describe('everyday tools', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('narrows the help questions to "password" and opens one', async () => {
+    const { page } = await app.openApp();
+    await signIn(page);
+    await openFromMenu(page, 'Help');
+    await page.getByText('Can I use the app in Kiswahili?', { exact: true }).waitFor();
+    await page.getByPlaceholder('Search help').fill('password');
+    const question = page.getByText('How do I change my password?', { exact: true });
+    await question.waitFor();
+    await page.getByText('Can I use the app in Kiswahili?', { exact: true }).waitFor({ state: 'hidden' });
+    await question.click();
+    await page.getByText(/^Open Settings, choose your account, then change your password/).waitFor();
+  });
 });
