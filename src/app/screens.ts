@@ -2,6 +2,7 @@ import { BIBLE_FACES, BIBLE_SCREENS } from '../bible/screenLoaders';
 import { TICKET_FACES, TICKET_SCREENS } from '../tickets/screenLoaders';
 import { CHURCH_FACES, CHURCH_SCREENS } from '../church/screenLoaders';
 import { CHURCH_LIFE_SCREENS } from '../church/lifeScreenLoaders';
+import { COMPOSER_SCREENS } from '../composer/screenLoaders';
 import { MenuScreen } from '../components/header/MenuScreen';
 import { FEED_SCREENS } from '../feed/screenLoaders';
 import { DISCOVER_SCREENS } from '../discover/screenLoaders';
@@ -25,7 +26,7 @@ import { AppealScreen } from './AppealScreen';
 import { INFO_FACES, INFO_SCREENS } from '../info/screenLoaders';
 import { lazyScreens, type ScreenEntry } from './lazyScreen';
 import { CreateProfile } from './profile/CreateProfile';
-import { PUBLISHING_FACES, PUBLISHING_SCREENS } from '../publishing/screenLoaders';
+import { PUBLISHING_FACES, PUBLISHING_SCREENS, READER_FACES, READER_SCREENS } from '../publishing/screenLoaders';
 import { SETTINGS_FACES, SETTINGS_SCREENS } from '../settings/screenLoaders';
 
 // The screen components that exist, by component name. The shell's and access screens are in
@@ -46,6 +47,7 @@ export const SCREENS: Record<string, ScreenEntry> = {
   ...lazyScreens(CHURCH_SCREENS, CHURCH_FACES),
   ...lazyScreens(CHURCH_LIFE_SCREENS),
   ...lazyScreens(FEED_SCREENS),
+  ...lazyScreens(COMPOSER_SCREENS),
   ...lazyScreens(DISCOVER_SCREENS),
   ...lazyScreens(SETTINGS_SCREENS, SETTINGS_FACES),
   ...lazyScreens(GAME_SCREENS, GAME_FACES),
@@ -56,5 +58,6 @@ export const SCREENS: Record<string, ScreenEntry> = {
   ...lazyScreens(ARTIST_SCREENS),
   ...lazyScreens(LIVE_SCREENS),
   ...lazyScreens(PUBLISHING_SCREENS, PUBLISHING_FACES),
+  ...lazyScreens(READER_SCREENS, READER_FACES),
   ...lazyScreens(INFO_SCREENS, INFO_FACES),
 };

@@ -10,3 +10,10 @@ export const PUBLISHING_SCREENS: Record<string, () => Promise<ComponentType<any>
 
 // The hub and the page draw with the system face only.
 export const PUBLISHING_FACES = [] as const;
+
+// The reader, with the faces that books' writing looks and the reader's own fonts name.
+export const READER_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
+  ChapterReader: () => publishing().then((m) => m.ChapterReader),
+};
+
+export const READER_FACES = ['Lora_400Regular', 'Lora_700Bold', 'Cinzel_700Bold'] as const;

@@ -166,7 +166,7 @@ export function registerPublications(r: Router) {
       },
     };
   });
-  r.get('/api/publications/ai-status/', () => ({ body: { enabled: false } }));
+  r.get('/api/publications/ai-status/', (ctx) => ({ body: { enabled: readerWorld(ctx.state).aiOn } }));
   r.get('/api/publications/invitations/', () => ({ body: { results: [] } }));
   r.get('/api/publications/reading-stats/', () => ({
     body: { streak: 0, last7: [], week_seconds: 0, month_seconds: 0, finished_this_year: 0 },
@@ -269,5 +269,104 @@ export function registerPublications(r: Router) {
     return polls < 1
       ? { body: { status: 'running' } }
       : { body: { status: 'done', url: `https://files.example.org/books/${book.id}.epub` } };
+  }));
+  registerReaderRoutes(r, withBook, signedIn);
+}
+
+// --- The chapter reader: members' highlights with their sync ops and collections, and book
+// questions answered per kind while the AI service is switched on (off at first).
+
+type StoredHighlight = {
+  client_id: string;
+  user: number;
+  publication: number;
+  chapter_id: number;
+  block: number;
+  quote: string;
+  color: string;
+  note: string;
+  collection: string;
+  updated_at: string;
+  deleted: boolean;
+};
+type ReaderWorld = { aiOn: boolean; highlights: StoredHighlight[] };
+type BookRoute = (handler: (ctx: Ctx, book: Book, w: World) => Reply) => (ctx: Ctx) => Reply;
+type SignedRoute = (handler: (ctx: Ctx & { userId: number }, book: Book, w: World) => Reply) => (ctx: Ctx) => Reply;
+
+function readerWorld(state: State): ReaderWorld {
+  let w = state.bag.get('bookReader') as ReaderWorld | undefined;
+  if (!w) {
+    w = { aiOn: false, highlights: [] };
+    state.bag.set('bookReader', w);
+  }
+  return w;
+}
+
+export function setBookAiEnabled(state: State, on: boolean): void {
+  readerWorld(state).aiOn = on;
+}
+
+function registerReaderRoutes(r: Router, _withBook: BookRoute, signedIn: SignedRoute) {
+  const chapterTitle = (w: World, pubId: number, chapterId: number) => {
+    const book = w.books.find((b) => b.id === pubId);
+    return { publication_title: book?.title ?? '', chapter_title: book?.chapters.find((c) => c.id === chapterId)?.title ?? '' };
+  };
+  r.get('/api/book-highlights/', (ctx) => {
+    if (ctx.userId === null) return refused;
+    const q = ctx.req.query;
+    const w = world(ctx.state);
+    const mine = readerWorld(ctx.state).highlights.filter(
+      (h) =>
+        h.user === ctx.userId &&
+        (!q.publication || String(h.publication) === q.publication) &&
+        (!q.collection || h.collection === q.collection) &&
+        (q.publication ? true : !h.deleted),
+    );
+    return { body: { results: mine.map(({ user: _u, ...h }) => ({ ...h, ...chapterTitle(w, h.publication, h.chapter_id) })) } };
+  });
+  r.get('/api/book-highlights/collections/', (ctx) => {
+    if (ctx.userId === null) return refused;
+    const names = new Set<string>();
+    for (const h of readerWorld(ctx.state).highlights) if (h.user === ctx.userId && !h.deleted && h.collection) names.add(h.collection);
+    return { body: { results: [...names].map((name) => ({ name })) } };
+  });
+  r.post('/api/book-highlights/sync/', (ctx) => {
+    if (ctx.userId === null) return refused;
+    const ops = ctx.req.body?.ops;
+    if (!Array.isArray(ops) || ops.length > 100) return { status: 400, body: { detail: 'Send at most 100 ops.' } };
+    const list = readerWorld(ctx.state).highlights;
+    for (const op of ops) {
+      const i = list.findIndex((h) => h.user === ctx.userId && h.client_id === op?.client_id);
+      if (op?.op === 'delete') {
+        if (i >= 0) list[i] = { ...list[i], deleted: true, updated_at: String(op.at) };
+      } else if (op?.op === 'upsert') {
+        const h: StoredHighlight = {
+          client_id: String(op.client_id),
+          user: ctx.userId,
+          publication: Number(op.publication),
+          chapter_id: Number(op.chapter_id),
+          block: Number(op.block) || 0,
+          quote: String(op.quote ?? ''),
+          color: String(op.color ?? ''),
+          note: String(op.note ?? ''),
+          collection: String(op.collection ?? ''),
+          updated_at: String(op.at ?? new Date().toISOString()),
+          deleted: false,
+        };
+        if (i >= 0) list[i] = h;
+        else list.push(h);
+      }
+    }
+    return { body: { ok: true } };
+  });
+  r.post('/api/publications/:id/ai/', signedIn((ctx, book) => {
+    if (!readerWorld(ctx.state).aiOn) return { status: 403, body: { detail: 'AI help is off.', code: 'ai_off' } };
+    const { kind, chapter, passage, lang } = ctx.req.body ?? {};
+    const title = book.chapters[Number(chapter)]?.title || `Chapter ${Number(chapter) + 1}`;
+    const sw = lang === 'sw';
+    if (kind === 'summary') return { body: { text: sw ? `**Muhtasari** wa ${title}.` : `**Summary** of ${title}: a quiet start to the day.` } };
+    if (kind === 'explain') return { body: { text: `${sw ? 'Maelezo' : 'This passage says'}: ${String(passage ?? '').slice(0, 60)}` } };
+    if (kind === 'define') return { body: { terms: [{ term: 'patience', meaning: sw ? 'uvumilivu' : 'waiting without complaint' }] } };
+    return { status: 400, body: { detail: 'Unknown kind.' } };
   }));
 }
