@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -13,11 +13,16 @@ import {
   type LiveKind,
 } from '../api/live';
 import { notify } from '../components/dialogs';
+import { ResilientImage } from '../feed/media/ResilientImage';
+import { dateDialogsPresent, INLINE_DATE_TIME, pickDateTime } from '../platform/dateTime';
 import { useI18n } from '../i18n/I18nProvider';
 import { ensureLivePermissions } from '../platform/livePermissions';
 import { shareText } from '../platform/share';
 import { blockedLine, choiceHint, choiceLabel, LIVE_CHOICES, startRefusal } from './goLiveRules';
 import { InviteSheet } from './InviteSheet';
+import { LaterPicker } from './LaterPicker';
+import { LobbyPreview } from './LobbyPreview';
+import { useBanner } from './useBanner';
 import { GoldButton, TopBar } from './kit';
 import { live } from './look';
 import { defaultLater, laterAllowed, liveWhen } from './times';
@@ -42,6 +47,22 @@ export function GoLive({ navigation, route }: Props) {
   const [cam, setCam] = useState(true);
   const [done, setDone] = useState<LiveBroadcast | null>(null);
   const [inviting, setInviting] = useState(false);
+  const [facing, setFacing] = useState<'user' | 'environment'>('user');
+  const [pending, setPending] = useState<Date | null>(null);
+  const bannerFailed = useCallback((message: string | null) => notify(t('live.goLive'), message ?? t('live.bannerFailed')), [t]);
+  const banner = useBanner(scheduled?.banner ?? '', bannerFailed);
+  const canPickLater = dateDialogsPresent() || INLINE_DATE_TIME;
+
+  const pickLater = async () => {
+    const startAt = later ?? defaultLater();
+    const lower = new Date(Date.now() + 5 * 60_000);
+    if (dateDialogsPresent()) {
+      const at = await pickDateTime(startAt, lower);
+      if (at) setLater(at);
+    } else if (INLINE_DATE_TIME) {
+      setPending(startAt);
+    }
+  };
   const blocked = blockedLine(t, eligibility, kind);
   const trimmed = title.trim();
 
@@ -58,6 +79,7 @@ export function GoLive({ navigation, route }: Props) {
   const say = (message: string) => notify(t('live.goLive'), message);
 
   const goToLobby = async () => {
+    Keyboard.dismiss();
     if (trimmed.length < 3) return say(t('live.titleRequired'));
     if (blocked) return say(blocked);
     if (!(await ensureLivePermissions({ video: kind === 'tv', t }))) return;
@@ -71,7 +93,7 @@ export function GoLive({ navigation, route }: Props) {
     try {
       const tok: BroadcastToken = scheduled
         ? await startScheduledBroadcast(scheduled.id)
-        : ((await createBroadcast(kind, trimmed, '', { isPrivate })) as BroadcastToken);
+        : ((await createBroadcast(kind, trimmed, banner.url, { isPrivate })) as BroadcastToken);
       navigation.replace('LiveRoom', {
         url: tok.url,
         token: tok.token,
@@ -79,7 +101,7 @@ export function GoLive({ navigation, route }: Props) {
         role: 'host',
         initialMicOn: mic,
         initialCamOn: kind === 'tv' && cam,
-        initialFacing: 'user',
+        initialFacing: facing,
       });
     } catch (error) {
       setBusy(false);
@@ -88,13 +110,14 @@ export function GoLive({ navigation, route }: Props) {
   };
 
   const schedule = async () => {
+    Keyboard.dismiss();
     if (trimmed.length < 3) return say(t('live.titleRequired'));
     if (blocked) return say(blocked);
     const at = later ?? defaultLater();
     if (!laterAllowed(at)) return say(t('live.sched.err.too_soon'));
     setBusy(true);
     try {
-      const answer = await createBroadcast(kind, trimmed, '', { isPrivate, scheduledFor: at.toISOString() });
+      const answer = await createBroadcast(kind, trimmed, banner.url, { isPrivate, scheduledFor: at.toISOString() });
       setDone((answer as { broadcast: LiveBroadcast }).broadcast);
       setPage('done');
     } catch (error) {
@@ -143,13 +166,7 @@ export function GoLive({ navigation, route }: Props) {
     return (
       <ScrollView style={styles.page} contentContainerStyle={[styles.content, pad]}>
         <TopBar title={t('live.ready')} backLabel={t('common.goBack')} onBack={() => (scheduled ? navigation.goBack() : setPage('setup'))} />
-        <View style={styles.preview} testID="live-preview">
-          <MaterialCommunityIcons name={kind === 'tv' ? 'video-off' : 'account-group'} size={42} color={live.inkDim} />
-          <Text style={styles.dim}>{kind === 'tv' ? t('live.cameraOff') : t('live.audioOnly')}</Text>
-          <View style={styles.previewBadge}>
-            <Text style={styles.ink} numberOfLines={1}>{trimmed}</Text>
-          </View>
-        </View>
+        <LobbyPreview t={t} video={kind === 'tv'} camOn={cam && !busy} facing={facing} title={trimmed} />
         <View style={styles.switches}>
           <Pressable style={[styles.switch, !mic && { opacity: 0.5 }]} onPress={() => setMic((v) => !v)} accessibilityRole="button">
             <MaterialCommunityIcons name={mic ? 'microphone' : 'microphone-off'} size={20} color={live.ink} />
@@ -159,6 +176,12 @@ export function GoLive({ navigation, route }: Props) {
             <Pressable style={[styles.switch, !cam && { opacity: 0.5 }]} onPress={() => setCam((v) => !v)} accessibilityRole="button">
               <MaterialCommunityIcons name={cam ? 'video' : 'video-off'} size={20} color={live.ink} />
               <Text style={styles.ink}>{cam ? t('live.camOn') : t('live.camOff')}</Text>
+            </Pressable>
+          ) : null}
+          {kind === 'tv' && cam ? (
+            <Pressable style={styles.switch} onPress={() => setFacing((f) => (f === 'user' ? 'environment' : 'user'))} accessibilityRole="button">
+              <MaterialCommunityIcons name="camera-flip-outline" size={20} color={live.ink} />
+              <Text style={styles.ink}>{t('live.flip')}</Text>
             </Pressable>
           ) : null}
         </View>
@@ -213,6 +236,24 @@ export function GoLive({ navigation, route }: Props) {
         onSubmitEditing={() => void goToLobby()}
         style={styles.input}
       />
+      <Pressable
+        style={styles.banner}
+        onPress={() => void banner.pick()}
+        disabled={banner.uploading}
+        accessibilityRole="button"
+        accessibilityLabel={t('live.banner')}
+      >
+        {banner.url ? (
+          <ResilientImage uri={banner.url} style={StyleSheet.absoluteFill} showMark={false} />
+        ) : banner.uploading ? (
+          <ActivityIndicator color={live.gold} />
+        ) : (
+          <>
+            <MaterialCommunityIcons name="image-plus" size={26} color={live.gold} />
+            <Text style={styles.dim}>{t('live.bannerHint')}</Text>
+          </>
+        )}
+      </Pressable>
       {!scheduled ? (
         <>
           <Text style={styles.label}>{t('live.sched.when')}</Text>
@@ -227,10 +268,10 @@ export function GoLive({ navigation, route }: Props) {
             </Pressable>
           </View>
           {later ? (
-            <View style={styles.when}>
+            <Pressable style={[styles.when, !canPickLater && { opacity: 0.6 }]} onPress={() => void pickLater()} disabled={!canPickLater} accessibilityRole="button">
               <Text style={styles.ink}>{liveWhen(later.toISOString())}</Text>
-              <Text style={styles.dim}>{t('live.sched.change')}</Text>
-            </View>
+              <Text style={styles.gold}>{t('live.sched.change')}</Text>
+            </Pressable>
           ) : null}
         </>
       ) : null}
@@ -240,6 +281,15 @@ export function GoLive({ navigation, route }: Props) {
       ) : (
         <GoldButton icon="arrow-right" busy={busy} onPress={() => void goToLobby()}>{t('common.continue')}</GoldButton>
       )}
+      <LaterPicker
+        t={t}
+        pending={pending}
+        onDone={(at) => {
+          setLater(at);
+          setPending(null);
+        }}
+        onClose={() => setPending(null)}
+      />
       <Text style={styles.note}>
         {later ? t('live.sched.note') : kind === 'tv' ? t('live.previewNextVideo') : t('live.previewNextAudio')}
       </Text>
@@ -259,14 +309,14 @@ const styles = StyleSheet.create({
   cardHint: { color: live.inkDim, fontSize: 11.5 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, borderWidth: 1, borderColor: live.hair, paddingHorizontal: 14, paddingVertical: 8 },
   input: { color: live.ink, borderWidth: 1, borderColor: live.hair, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
-  when: { flexDirection: 'row', justifyContent: 'space-between', borderWidth: 1, borderColor: live.hair, borderRadius: 12, padding: 12, opacity: 0.7 },
+  when: { flexDirection: 'row', justifyContent: 'space-between', borderWidth: 1, borderColor: live.hair, borderRadius: 12, padding: 12 },
+  gold: { color: live.gold, fontWeight: '700' },
+  banner: { aspectRatio: 16 / 9, maxHeight: 220, borderRadius: 14, borderWidth: 1, borderStyle: 'dashed', borderColor: live.hair, alignItems: 'center', justifyContent: 'center', gap: 6, overflow: 'hidden', backgroundColor: live.navyGlass },
   blocked: { color: live.live, fontSize: 13 },
   note: { color: live.inkDim, fontSize: 12.5, textAlign: 'center' },
   ink: { color: live.ink },
   dim: { color: live.inkDim },
   big: { color: live.ink, fontSize: 20, fontWeight: '800' },
-  preview: { height: 260, borderRadius: 18, backgroundColor: live.navy, alignItems: 'center', justifyContent: 'center', gap: 8, borderWidth: 1, borderColor: live.hairSoft },
-  previewBadge: { position: 'absolute', left: 10, bottom: 10, right: 10, backgroundColor: 'rgba(6,13,26,0.6)', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   switches: { flexDirection: 'row', gap: 10, justifyContent: 'center' },
   switch: { alignItems: 'center', gap: 4, padding: 10, borderRadius: 12, borderWidth: 1, borderColor: live.hair, minWidth: 80 },
   ghost: { borderWidth: 1, borderColor: live.gold, borderRadius: 25, height: 50, alignItems: 'center', justifyContent: 'center' },

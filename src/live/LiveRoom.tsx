@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { useI18n } from '../i18n/I18nProvider';
 import { allowAllOrientations, lockPortrait } from '../app/orientation';
 import { roomClient } from '../platform/roomClient';
 import { keepAwake } from '../utils/optionalNative';
+import { inStoreClient } from './devClient';
 import { startLiveService, stopLiveService } from './liveService';
 import { live } from './look';
 import { RoomInner } from './RoomInner';
@@ -41,9 +41,6 @@ type Props = {
 };
 
 const KEEP_AWAKE_TAG = 'live-room';
-
-// The store's generic development client has no native room client.
-export const inStoreClient = () => Constants.executionEnvironment === 'storeClient';
 
 export function LiveRoom(props: Props) {
   const { t } = useI18n();

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
   title: { color: live.ink, fontSize: 17, fontWeight: '800' },
   sub: { color: live.inkDim, fontSize: 13 },
-  editor: { backgroundColor: '#fff', borderRadius: 14, padding: 10 },
+  editor: { borderRadius: 14 },
   all: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 14, alignSelf: 'flex-start' },
   allText: { color: live.gold, fontWeight: '700' },
 });
