@@ -1,5 +1,5 @@
-// The phone's photo library. Pictures are only ever written into it, so only write access to
-// photos is asked for, and nothing in the app reads the library back.
+// The phone's photo library. Pictures are written into it, so only write access to photos is
+// asked for; the one read (the camera's newest-photo button) never asks for read access.
 
 import { keptFiles } from './files';
 
@@ -58,5 +58,23 @@ export async function saveMediaToGallery(
     }
   } finally {
     await files.remove(target).catch(() => {});
+  }
+}
+
+// The address of the library's newest photo, only when read access is already granted (it is
+// never asked for); null otherwise or on any failure.
+export async function newestPhoto(): Promise<string | null> {
+  try {
+    const lib = library();
+    const access = await lib.getPermissionsAsync(false, ['photo']);
+    if (access?.granted !== true) return null;
+    const [asset] = await new lib.Query()
+      .eq(lib.AssetField.MEDIA_TYPE, lib.MediaType.IMAGE)
+      .orderBy({ key: lib.AssetField.CREATION_TIME, ascending: false })
+      .limit(1)
+      .exe();
+    return asset ? await asset.getUri() : null;
+  } catch {
+    return null;
   }
 }

@@ -39,3 +39,8 @@ export async function saveMediaToGallery(
   if (!/^https?:/i.test(url)) throw new Error('This address cannot be saved');
   await saveToPhotos(url, fileName);
 }
+
+// No library to read in the browser: the camera shows its plain gallery icon.
+export async function newestPhoto(): Promise<string | null> {
+  return null;
+}
