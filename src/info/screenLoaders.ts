@@ -8,6 +8,8 @@ export const INFO_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   Calculator: () => info().then((m) => m.Calculator),
   Calendar: () => info().then((m) => m.Calendar),
   Help: () => info().then((m) => m.Help),
+  PrivacyCentre: () => info().then((m) => m.PrivacyCentre),
+  UserGuide: () => info().then((m) => m.UserGuide),
 };
 
 export const INFO_FACES = ['Sora_600SemiBold', 'Sora_700Bold', 'Manrope_500Medium', 'Manrope_600SemiBold', 'Manrope_700Bold', 'Manrope_800ExtraBold'] as const;
