@@ -297,8 +297,10 @@ export function useFeed() {
     setPosts((old) => old.map((p) => (p.id === id ? change(p) : p)));
   }, [setPosts]);
 
+  // The button reports its guess and then the server's answer; an answer that matches the guess
+  // keeps the record as it is, so the card is not drawn a second time.
   const setPostLiked = useCallback((id: FeedPost['id'], c: { is_liked: boolean; likes_count: number }) => {
-    editPost(id, (p) => ({ ...p, is_liked: c.is_liked, likes_count: c.likes_count }));
+    editPost(id, (p) => (p.is_liked === c.is_liked && p.likes_count === c.likes_count ? p : { ...p, is_liked: c.is_liked, likes_count: c.likes_count }));
   }, [editPost]);
   const setPostSaved = useCallback((id: FeedPost['id'], saved: boolean) => {
     editPost(id, (p) => ({ ...p, is_saved: saved }));
