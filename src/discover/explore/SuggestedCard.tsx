@@ -1,0 +1,35 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AVATAR_PLACEHOLDER } from '../../components/header/headerArt';
+import FollowButton from '../../feed/buttons/FollowButton';
+import type { TFunction } from '../../i18n/translate';
+import { formatCount } from '../../utils/format';
+
+// A person to follow: picture, name, mutual or follower count and a follow button.
+export const SuggestedCard = memo(function SuggestedCard({ user, onPress, t }: { user: any; onPress: (user: any) => void; t: TFunction }) {
+  const mutual = Number(user?.mutual_count) || 0;
+  return (
+    <Pressable onPress={() => onPress(user)} style={styles.card} accessibilityRole="button">
+      <Image source={user?.profile_picture ? { uri: user.profile_picture } : AVATAR_PLACEHOLDER} placeholder={AVATAR_PLACEHOLDER} style={styles.avatar} />
+      <Text numberOfLines={1} style={styles.name}>
+        @{user?.username}
+      </Text>
+      <Text numberOfLines={1} style={styles.sub}>
+        {mutual > 0 ? t('explore.mutual', { count: mutual }) : t('explore.followers', { count: formatCount(user?.followers_count ?? 0) })}
+      </Text>
+      <View style={styles.button}>
+        <FollowButton userId={user.id} initialFollowing={false} initialFollowersCount={user?.followers_count ?? 0} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { width: 118, alignItems: 'center', padding: 10, marginRight: 10, borderRadius: 14, backgroundColor: 'rgba(255,255,255,0.08)' },
+  avatar: { width: 60, height: 60, borderRadius: 30 },
+  name: { color: '#FFF', fontWeight: '700', marginTop: 6, maxWidth: 100 },
+  sub: { color: 'rgba(255,255,255,0.7)', fontSize: 12, marginTop: 2 },
+  button: { marginTop: 8, transform: [{ scale: 0.85 }] },
+});
