@@ -72,7 +72,7 @@ export function ArtistStudio() {
             <Tile label={t('studio.allTime')} value={formatCount(report?.lifetime_streams)} />
           </View>
           <Text style={styles.section}>{t('studio.daily')}</Text>
-          <DailyChart daily={report?.daily as never} />
+          <DailyChart daily={report?.daily} />
           <Text style={styles.section}>{t('studio.topSongs')}</Text>
           {top.length ? (
             top.map((song, i) => (
