@@ -10,4 +10,5 @@ export const DISCOVER_SCREENS: Record<string, () => Promise<ComponentType<any>>>
   FollowList: () => discover().then((m) => m.FollowList),
   UserProfileScreen: () => discover().then((m) => m.UserProfileScreen),
   Profile: () => discover().then((m) => m.Profile),
+  CreateStoryScreen: () => discover().then((m) => m.CreateStoryScreen),
 };

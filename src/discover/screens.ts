@@ -5,3 +5,4 @@ export { default as ExploreScreen } from './explore/ExploreScreen';
 export { default as FollowList } from './follow/FollowList';
 export { default as UserProfileScreen } from './profile/UserProfileScreen';
 export { default as Profile } from './profile/Profile';
+export { CreateStoryScreen } from './CreateStoryScreen';
