@@ -8,6 +8,7 @@ export const INFO_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   Calculator: () => info().then((m) => m.Calculator),
   Calendar: () => info().then((m) => m.Calendar),
   Help: () => info().then((m) => m.Help),
+  LegalPage: () => info().then((m) => m.LegalPage),
   PrivacyCentre: () => info().then((m) => m.PrivacyCentre),
   UserGuide: () => info().then((m) => m.UserGuide),
 };

@@ -4,3 +4,4 @@ export { Calendar } from './calendar/CalendarScreen';
 export { Help } from './help/Help';
 export { UserGuide } from './guide/UserGuide';
 export { PrivacyCentre } from './privacy/PrivacyCentre';
+export { LegalPage } from './legal/LegalPage';
