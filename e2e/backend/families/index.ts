@@ -30,6 +30,7 @@ import { registerPush } from './push';
 import { registerPuzzles } from './puzzles';
 import { registerQuiz } from './quiz';
 import { registerSocial } from './social';
+import { registerSounds } from './sounds';
 import { registerTicketing } from './ticketing';
 import { registerTicketingOrganiser } from './ticketingOrganiser';
 import { registerUpload } from './upload';
@@ -59,6 +60,8 @@ export function registerFamilies(r: Router) {
   registerMarket(r);
   registerMedia(r);
   registerMediaStations(r);
+  // Before music: its /api/tracks/:id/ would take the trending list's address.
+  registerSounds(r);
   registerMusic(r);
   registerNotifications(r);
   registerPayments(r);
