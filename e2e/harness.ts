@@ -19,8 +19,9 @@ export type AppSession = {
   ): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
 };
 
-// One stand-in, one static server and one browser for a test file.
-export function useApp(): AppSession {
+// One stand-in, one static server and one browser for a test file. `browserArgs` adds
+// Chromium switches for this file only (a fake camera, say).
+export function useApp({ browserArgs = [] }: { browserArgs?: string[] } = {}): AppSession {
   const session = {} as AppSession;
   const contexts: BrowserContext[] = [];
   let web: Awaited<ReturnType<typeof serveStatic>>;
@@ -46,6 +47,7 @@ export function useApp(): AppSession {
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        ...browserArgs,
       ],
     });
     session.openApp = async (path = '/', prepare) => {
