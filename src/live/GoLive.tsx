@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
   input: { color: live.ink, borderWidth: 1, borderColor: live.hair, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
   when: { flexDirection: 'row', justifyContent: 'space-between', borderWidth: 1, borderColor: live.hair, borderRadius: 12, padding: 12 },
   gold: { color: live.gold, fontWeight: '700' },
-  banner: { aspectRatio: 16 / 9, maxHeight: 220, borderRadius: 14, borderWidth: 1, borderStyle: 'dashed', borderColor: live.hair, alignItems: 'center', justifyContent: 'center', gap: 6, overflow: 'hidden', backgroundColor: live.navyGlass },
+  banner: { height: 150, borderRadius: 14, borderWidth: 1, borderStyle: 'dashed', borderColor: live.hair, alignItems: 'center', justifyContent: 'center', gap: 6, overflow: 'hidden', backgroundColor: live.navyGlass },
   blocked: { color: live.live, fontSize: 13 },
   note: { color: live.inkDim, fontSize: 12.5, textAlign: 'center' },
   ink: { color: live.ink },

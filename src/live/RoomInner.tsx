@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { endBroadcast, liveShareUrl, type LiveBroadcast, type LiveRole } from '../api/live';
 import { confirmAction, notify } from '../components/dialogs';
+import { useKeyboardHeight } from '../components/keyboard';
 import { ReportModal } from '../components/ReportSheet';
 import { useI18n } from '../i18n/I18nProvider';
 import { ensureLivePermissions } from '../platform/livePermissions';
@@ -101,6 +102,7 @@ export function RoomInner({ room, state, broadcast, role, canPublish, health, na
   const [hostAway, setHostAway] = useState(false);
   const [elapsed, setElapsed] = useState('0:00');
   const [dockHeight, setDockHeight] = useState(150);
+  const kb = useKeyboardHeight();
   const { requests, decide } = useCohostRequests(broadcast.id, isHost);
   const ask = useAskToJoin(broadcast.id, t, onPromoted);
   const mod = useModeration({ room, broadcast, host, t, navigate: navigation.navigate });
@@ -218,6 +220,7 @@ export function RoomInner({ room, state, broadcast, role, canPublish, health, na
         graphic={d.data.graphic}
         insets={insets}
         bottomOffset={dockHeight + 8}
+        kbHeight={kb}
         editable={canPublish}
         onReposition={(pos) => d.data.graphic && d.showGraphic({ ...d.data.graphic, ...pos })}
       />
@@ -258,7 +261,7 @@ export function RoomInner({ room, state, broadcast, role, canPublish, health, na
         </View>
       ) : null}
 
-      <View style={[styles.dock, { paddingBottom: insets.bottom + 8 }]} onLayout={(e) => setDockHeight(e.nativeEvent.layout.height)}>
+      <View style={[styles.dock, { bottom: kb, paddingBottom: kb > 0 ? 8 : insets.bottom + 8 }]} onLayout={(e) => setDockHeight(e.nativeEvent.layout.height)}>
         {isHost && requests.length ? (
           <View style={styles.inbox}>
             <Text style={styles.inboxTitle}>{t('live.requestsToJoin')}</Text>
