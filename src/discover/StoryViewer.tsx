@@ -388,6 +388,7 @@ export function StoryViewer() {
       <Modal visible={viewers.open} transparent animationType="slide" onRequestClose={closeViewers} supportedOrientations={['portrait', 'landscape']}>
         <Pressable style={styles.scrim} onPress={closeViewers} accessibilityLabel={t('common.close')} />
         <View style={[styles.sheet, { maxHeight: height * 0.6 }]}>
+          <View style={styles.handle} />
           <Text style={styles.sheetTitle}>{viewers.reply ? t('story.viewersTitle', { n: Number(viewers.reply.count) || 0 }) : t('story.viewers')}</Text>
           {!viewers.reply ? (
             <ActivityIndicator color="#fff" />
@@ -437,6 +438,7 @@ const styles = StyleSheet.create({
   burst: { position: 'absolute', alignSelf: 'center', fontSize: 72 },
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)' },
   sheet: { backgroundColor: '#102E50', borderTopLeftRadius: 18, borderTopRightRadius: 18, padding: 16, gap: 10 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)' },
   sheetTitle: { color: '#fff', fontWeight: '700', fontSize: 16, textAlign: 'center' },
   viewerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   viewerAvatar: { width: 40, height: 40, borderRadius: 20 },
