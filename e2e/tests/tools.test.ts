@@ -81,4 +81,38 @@ describe('everyday tools', () => {
     await question.click();
     await page.getByText(/^Open Settings, choose your account, then change your password/).waitFor();
   });
+
+  it('chooses the suggested place while the forecast fails, then loads it and falls back to the saved forecast', async () => {
+    const context = await app.browser.newContext({ viewport: { width: 412, height: 860 }, timezoneId: 'Africa/Nairobi' });
+    const page = await context.newPage();
+    app.standIn.reset();
+    await page.goto(app.appUrl);
+    await signIn(page);
+    await openFromMenu(page, 'Weather');
+    await page.getByText('Choose a place', { exact: true }).waitFor();
+    await page.getByText('Looks like you are in', { exact: true }).waitFor();
+
+    app.standIn.script({ method: 'GET', path: '/forecast/v1/forecast', status: 503, times: 1 });
+    await page.getByText('Nairobi', { exact: true }).first().click();
+    await page.getByText('Weather service returned 503', { exact: false }).waitFor();
+    // The place row stays, so a place whose forecast failed can still be changed.
+    await page.getByRole('button', { name: 'Change place' }).click();
+    await page.getByPlaceholder('Search for a town or city').waitFor();
+    await page.getByRole('button', { name: 'Change place' }).click();
+
+    await page.getByText('Try Again', { exact: true }).click();
+    await page.getByText('Now', { exact: true }).waitFor();
+    await page.getByText('This week', { exact: true }).waitFor();
+    const saved = app.standIn.requestsTo('PUT', '/api/weather-place/');
+    assert.equal(saved.length, 1);
+    assert.equal(saved[0].body.name, 'Nairobi');
+    assert.equal(saved[0].body.briefing, true);
+
+    app.standIn.script({ method: 'GET', path: '/forecast/v1/forecast', status: 503 });
+    await page.reload();
+    await openFromMenu(page, 'Weather');
+    await page.getByText("You're offline. Showing what was saved.", { exact: true }).waitFor();
+    await page.getByText('This week', { exact: true }).waitFor();
+    await context.close();
+  });
 });

@@ -11,6 +11,7 @@ export const INFO_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   LegalPage: () => info().then((m) => m.LegalPage),
   PrivacyCentre: () => info().then((m) => m.PrivacyCentre),
   UserGuide: () => info().then((m) => m.UserGuide),
+  Weather: () => info().then((m) => m.Weather),
 };
 
 export const INFO_FACES = ['Sora_600SemiBold', 'Sora_700Bold', 'Manrope_500Medium', 'Manrope_600SemiBold', 'Manrope_700Bold', 'Manrope_800ExtraBold'] as const;

@@ -5,3 +5,4 @@ export { Help } from './help/Help';
 export { UserGuide } from './guide/UserGuide';
 export { PrivacyCentre } from './privacy/PrivacyCentre';
 export { LegalPage } from './legal/LegalPage';
+export { Weather } from './weather/Weather';

@@ -38,6 +38,7 @@ import { registerUsers } from './users';
 import { registerVerse } from './verse';
 import { registerWallpapers } from './wallpapers';
 import { registerWeather } from './weather';
+import { registerWeatherPlace } from './weatherPlace';
 
 // Each backend family adds its routes here.
 export function registerFamilies(r: Router) {
@@ -81,6 +82,7 @@ export function registerFamilies(r: Router) {
   registerVerse(r);
   registerWallpapers(r);
   registerWeather(r);
+  registerWeatherPlace(r);
   // Last: explore takes over the music family's song search, and the members' routes leave
   // "/api/users/<id>/tracks/" to the artist music family.
   registerExplore(r);
