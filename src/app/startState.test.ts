@@ -1,4 +1,4 @@
-import { startState } from './startState';
+import { isOpeningLink, startState } from './startState';
 
 const HOME_VIDEOS = { index: 1, routes: [{ name: 'Home' }, { name: 'Videos' }] };
 const PROFILE_FIRST = { index: 0, routes: [{ name: 'CreateProfile' }] };
@@ -16,5 +16,18 @@ describe('startState', () => {
     expect(startState({ videoMode, openedByLink }, { isAuthenticated, hasProfile })).toEqual(
       expected,
     );
+  });
+});
+
+describe('isOpeningLink', () => {
+  it.each([
+    [null, false],
+    ['http://127.0.0.1:8080/', false],
+    ['https://orvessa.example', false],
+    ['http://127.0.0.1:8080/u/grace', true],
+    ['http://127.0.0.1:8080/?ref=mail', true],
+    ['orvessa://post/12', true],
+  ])('%p is a link: %p', (url, expected) => {
+    expect(isOpeningLink(url)).toBe(expected);
   });
 });

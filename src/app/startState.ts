@@ -26,6 +26,19 @@ export const BEFORE_PROFILE = new Set([
 
 let held: Promise<StartChoice> | null = null;
 
+// A browser always reports its own address as the initial one: its bare start page, with no
+// path, query or fragment, is an ordinary launch and not a link.
+export function isOpeningLink(url: string | null | undefined): boolean {
+  if (!url) return false;
+  try {
+    const u = new URL(url);
+    const bare = (u.protocol === 'http:' || u.protocol === 'https:') && (u.pathname === '' || u.pathname === '/') && !u.search && !u.hash;
+    return !bare;
+  } catch {
+    return true;
+  }
+}
+
 export function readStartChoice(): Promise<StartChoice> {
   if (!held) {
     held = Promise.all([
@@ -35,7 +48,7 @@ export function readStartChoice(): Promise<StartChoice> {
     ])
       .then(([videoMode, link, tap]) => ({
         videoMode: videoMode === true,
-        openedByLink: !!link || !!tap,
+        openedByLink: isOpeningLink(link) || !!tap,
       }))
       .catch(() => ({ videoMode: false, openedByLink: false }));
   }

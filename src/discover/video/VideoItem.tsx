@@ -150,7 +150,7 @@ export const VideoItem = memo(function VideoItem({
           key={clip.attempt}
           ref={player}
           source={{ uri: clip.source }}
-          style={StyleSheet.absoluteFill}
+          style={styles.video}
           resizeMode={fit}
           isLooping
           useCaching={!clip.source.startsWith('file:')}
@@ -297,6 +297,8 @@ export const VideoItem = memo(function VideoItem({
 
 const styles = StyleSheet.create({
   tile: { width: '100%', backgroundColor: NAVY, overflow: 'hidden' },
+  // Sized in full: the web's video element otherwise keeps the clip's own size.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   dark: { backgroundColor: '#050B16' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   failText: { color: '#FFF', fontSize: 16, fontWeight: '600', marginTop: 10 },
