@@ -255,3 +255,34 @@ describe('ending', () => {
     expect(notices).toEqual([]);
   });
 });
+
+it('asks the host before the system back takes the room away, and ends the live on End', async () => {
+  const live = seedLive(standIn.current.state, { hostId: 7, title: 'Vespers' });
+  await signInAs(standIn.current, 7);
+  const tok = await fetchBroadcastToken(live.id);
+  let guard: ((e: { preventDefault: () => void; data: { action: unknown } }) => void) | null = null;
+  const navigation = { ...nav(), dispatch: jest.fn(), addListener: jest.fn((_e: string, cb: typeof guard) => ((guard = cb), () => undefined)) };
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Providers>
+        <LiveRoom navigation={navigation} route={{ params: tok }} />
+      </Providers>
+    </SafeAreaProvider>,
+  );
+  await until(() => !!guard);
+  const end = `/api/live/broadcasts/${live.id}/end/`;
+  answer = false;
+  const kept = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
+  act(() => guard!(kept));
+  await settle(10);
+  expect(kept.preventDefault).toHaveBeenCalled();
+  expect(dialogs.confirmAction).toHaveBeenCalledWith(expect.objectContaining({ title: 'Leave your broadcast?', confirmLabel: 'End' }));
+  expect(standIn.current.requestsTo('POST', end)).toHaveLength(0);
+
+  answer = true;
+  act(() => guard!({ preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } }));
+  await until(() => navigation.dispatch.mock.calls.length === 1);
+  expect(standIn.current.requestsTo('POST', end)).toHaveLength(1);
+  expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'GO_BACK' });
+  expect(navigation.replace).not.toHaveBeenCalled();
+});
