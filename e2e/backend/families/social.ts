@@ -330,7 +330,8 @@ function shownStory(ctx: Ctx, story: Story) {
 
 function storyFeed(ctx: Ctx) {
   const social = socialOf(ctx.state);
-  const made = createdIn(ctx.state, 'stories').filter((s) => (s as { user?: { id?: number } }).user?.id === ctx.userId) as any[];
+  // The creates keep the story as made under `item`.
+  const made = createdIn(ctx.state, 'stories').map((m) => m.item).filter((s) => (s as { user?: { id?: number } }).user?.id === ctx.userId) as any[];
   const owners = [...new Set(social.stories.map((s) => s.owner))];
   const groups = owners.map((owner) => {
     const stories = social.stories.filter((s) => s.owner === owner).map((s) => shownStory(ctx, s));
@@ -426,7 +427,10 @@ export function registerSocial(r: Router) {
     '/api/social-posts/:id/',
     auth((ctx) => {
       const post = findPost(ctx);
-      return post ? { body: shownPost(ctx, post) } : notFound;
+      if (post) return { body: shownPost(ctx, post) };
+      // A post made through the upload queue opens from its pill.
+      const made = createdIn(ctx.state, 'posts').find((m) => String(m.id) === ctx.params.id);
+      return made ? { body: made.item } : notFound;
     }),
   );
   r.patch(
