@@ -76,7 +76,10 @@ export default function ExploreScreen() {
         value={box.text}
         onChangeText={(text) => search.setText(text)}
         onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onBlur={() => {
+          // A moment later, so a tap on a recent search that took the focus away still lands.
+          setTimeout(() => setFocused(false), 150);
+        }}
         onSubmitEditing={() => search.submit()}
         placeholder={t('explore.searchPlaceholder')}
         placeholderTextColor="rgba(255,255,255,0.5)"
@@ -92,7 +95,14 @@ export default function ExploreScreen() {
           <Ionicons name="close-circle" size={18} color="rgba(255,255,255,0.7)" />
         </Pressable>
       ) : focused ? (
-        <Pressable accessibilityRole="button" onPress={() => Keyboard.dismiss()} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            input.current?.blur();
+            Keyboard.dismiss();
+          }}
+          hitSlop={8}
+        >
           <Text style={styles.cancel}>{t('common.cancel')}</Text>
         </Pressable>
       ) : null}

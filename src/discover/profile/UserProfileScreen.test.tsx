@@ -1,0 +1,40 @@
+import { screen } from '@testing-library/react-native';
+
+import { clearTokens } from '../../api/client';
+import { renderStack, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import UserProfileScreen from './UserProfileScreen';
+
+jest.mock('expo-image', () => ({ Image: Object.assign(() => null, { prefetch: async () => true }) }));
+jest.mock('expo-linear-gradient', () => ({ LinearGradient: () => null }));
+jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ playQueue: () => {}, pause: async () => {} }) }));
+
+const standIn = useChromeStandIn();
+afterEach(() => clearTokens());
+
+const open = (params: object) => renderStack({ UserProfile: UserProfileScreen }, { initial: 'UserProfile', params });
+
+it('looks up a user name alone, then shows the member', async () => {
+  await signInAs(standIn.current);
+  open({ username: 'hopewell' });
+  await until(() => !!screen.queryByText('Short hymns from the choir loft'));
+  expect(standIn.current.requestsTo('GET', '/api/users/by_username/').map((r) => r.query.u)).toEqual(['hopewell']);
+  expect(screen.getByText('@hopewell')).toBeTruthy();
+});
+
+it('goes straight to the member with an id, making no lookup', async () => {
+  await signInAs(standIn.current);
+  open({ userId: 21, username: 'oldname' });
+  await until(() => !!screen.queryByText('@hopewell'));
+  expect(standIn.current.requestsTo('GET', '/api/users/by_username/')).toEqual([]);
+});
+
+it.each([
+  ['an unknown id (404)', { userId: 999 }],
+  ['an unknown user name', { username: 'nobody' }],
+  ['neither', {}],
+  ['an id that is not a number', { userId: '12/../7' }],
+])('says the profile is unavailable for %s', async (_name, params) => {
+  await signInAs(standIn.current);
+  open(params);
+  await until(() => !!screen.queryByText('This profile is unavailable.'));
+});
