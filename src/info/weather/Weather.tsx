@@ -20,7 +20,9 @@ export function Weather() {
 
   return (
     <View style={styles.page}>
-      <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <View style={styles.backdrop} pointerEvents="none">
+        <Image source={background} style={styles.picture} resizeMode="cover" />
+      </View>
       <LinearGradient colors={['rgba(0,0,0,0.05)', 'rgba(0,0,0,0.75)']} style={StyleSheet.absoluteFill} />
       {w.pickerOpen ? (
         <View style={styles.picker}>
@@ -228,6 +230,8 @@ function Week({ forecast, accent }: { forecast: Forecast; accent: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picker: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, padding: 16, backgroundColor: 'rgba(6,16,26,0.96)' },
   body: { padding: 16, gap: 14 },
