@@ -31,6 +31,9 @@ export function useWeather() {
   const [searching, setSearching] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const live = useRef(true);
+  // Texts are read at the moment they're needed, so a new `t` doesn't rerun the opening.
+  const tRef = useRef(t);
+  tRef.current = t;
   const seq = useRef(0);
   const shown = useRef<{ place: Shown | null; forecast: Forecast | null }>({ place: null, forecast: null });
   shown.current = { place, forecast };
@@ -56,13 +59,13 @@ export function useWeather() {
         if (!live.current) return;
         if (kept) {
           if (!shown.current.forecast) setForecast(kept);
-          setError(t('net.offlineSaved'));
+          setError(tRef.current('net.offlineSaved'));
         } else {
-          setError((failure as Error)?.message || t('weather.failed'));
+          setError((failure as Error)?.message || tRef.current('weather.failed'));
         }
       }
     },
-    [t],
+    [],
   );
 
   // Opening, again on a change of language; a superseded run changes nothing.
