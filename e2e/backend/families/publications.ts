@@ -306,6 +306,14 @@ export function setBookAiEnabled(state: State, on: boolean): void {
   readerWorld(state).aiOn = on;
 }
 
+// Lets a test change one seeded chapter (a longer body, a new version).
+export function editChapter(state: State, bookId: number, index: number, fields: { body?: string; version?: number }): void {
+  const chapter = world(state).books.find((b) => b.id === bookId)?.chapters[index];
+  if (!chapter) return;
+  Object.assign(chapter, fields);
+  if (fields.body !== undefined) chapter.word_count = fields.body.split(/\s+/).filter(Boolean).length;
+}
+
 function registerReaderRoutes(r: Router, _withBook: BookRoute, signedIn: SignedRoute) {
   const chapterTitle = (w: World, pubId: number, chapterId: number) => {
     const book = w.books.find((b) => b.id === pubId);

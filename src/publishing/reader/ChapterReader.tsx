@@ -27,6 +27,7 @@ import { usePassageActions } from './usePassageActions';
 import { useReadAloud } from './useReadAloud';
 import { useReadingLook } from './useReadingLook';
 import { useReadingPlace } from './useReadingPlace';
+import { useWheelAsDrag } from './useWheelAsDrag';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type IonName = keyof typeof Ionicons.glyphMap;
@@ -121,6 +122,12 @@ export function ChapterReader({ navigation, route }: { navigation: Nav; route: {
     [touch, deselect],
   );
 
+  const onDragStart = () => {
+    place.onDragStart();
+    if (selected === null) setChrome(false);
+  };
+  useWheelAsDrag(core, onDragStart);
+
   const words = Number(chapter?.word_count ?? entry?.word_count) || 0;
   const footer = footerText(t, { words, progress: place.progress, chapters, index });
   const isDraft = chapter?.status === 'draft';
@@ -131,7 +138,7 @@ export function ChapterReader({ navigation, route }: { navigation: Nav; route: {
   const shown = passage.shown;
 
   return (
-    <View style={[styles.screen, { backgroundColor: look.bg }]} onTouchStart={touch}>
+    <View testID="chapter-reader" style={[styles.screen, { backgroundColor: look.bg }]} onTouchStart={touch}>
       <View style={[styles.track, { marginTop: insets.top, backgroundColor: subtle }]}>
         <View style={[styles.fill, { width: `${Math.round(place.progress * 100)}%` }]} />
       </View>
@@ -142,10 +149,7 @@ export function ChapterReader({ navigation, route }: { navigation: Nav; route: {
         testID="reader-page"
         onScroll={place.onScroll}
         scrollEventThrottle={64}
-        onScrollBeginDrag={() => {
-          place.onDragStart();
-          if (selected === null) setChrome(false);
-        }}
+        onScrollBeginDrag={onDragStart}
         onContentSizeChange={place.onContentSize}
         onLayout={place.onViewport}
         contentContainerStyle={{ paddingLeft: side + insets.left, paddingRight: side + insets.right, paddingTop: 62, paddingBottom: 48 + insets.bottom }}
@@ -216,7 +220,7 @@ export function ChapterReader({ navigation, route }: { navigation: Nav; route: {
       </ScrollView>
 
       {chrome_ ? (
-        <View style={[styles.topBar, { top: insets.top + 2.5, backgroundColor: look.bg, borderColor: subtle, paddingLeft: 8 + insets.left, paddingRight: 8 + insets.right }]}>
+        <View testID="reader-top-bar" style={[styles.topBar, { top: insets.top + 2.5, backgroundColor: look.bg, borderColor: subtle, paddingLeft: 8 + insets.left, paddingRight: 8 + insets.right }]}>
           <Tool icon="arrow-back" label={t('common.back')} color={chrome} onPress={() => navigation.goBack()} />
           {width >= 380 ? (
             <Text style={[styles.bookTitle, { color: chrome }]} numberOfLines={1}>

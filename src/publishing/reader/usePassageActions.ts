@@ -1,11 +1,11 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { askBookAi, type AiAnswer, type PublicationChapter } from '../../api/publications';
 import { confirmAction } from '../../components/dialogs';
 import { shareText } from '../../platform/share';
 import { findBlock, quoteOf } from '../format/chapterText';
 import { shareMessage } from '../book/shareBook';
-import { saveHighlight, useBookHighlights, type BookHighlight } from '../store/highlights';
+import { flushHighlights, saveHighlight, useBookHighlights, type BookHighlight } from '../store/highlights';
 import { bookQuestionKey } from './bookQuestions';
 
 // The selected block and what can be done with it: highlight colours, notes and collections
@@ -43,6 +43,11 @@ export function usePassageActions(opts: Options) {
   const [share, setShare] = useState<ShareRequest | null>(null);
   const [question, setQuestion] = useState<QuestionRequest | null>(null);
   const highlights = useBookHighlights(tracking ? pubId : null);
+
+  // Whatever the outbox still holds goes out when a reader opens.
+  useEffect(() => {
+    if (tracking) flushHighlights().catch(() => {});
+  }, [tracking]);
 
   // Each block's shown highlight: the latest change among those anchored to it.
   const byBlock = useMemo(() => {

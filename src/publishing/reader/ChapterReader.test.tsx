@@ -1,0 +1,190 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useStandIn } from '../../../jest/standIn';
+import * as publicationsApi from '../../api/publications';
+import { I18nProvider } from '../../i18n/I18nProvider';
+import { PreferencesProvider } from '../../session/PreferencesProvider';
+import { forgetKeptChapters } from '../store/bookStore';
+import { bookHighlights, clearBookHighlights, saveHighlight } from '../store/highlights';
+import * as tracker from '../store/readingTracker';
+import { fakeNavigation, renderBookScreen, settle, signInDemo } from '../testing/renderBooks';
+import { ChapterReader } from './ChapterReader';
+
+jest.mock('../../session/AuthProvider', () => ({
+  useAuth: () => ({ currentUser: { id: 7, username: 'demo' }, isAuthenticated: true }),
+  useOptionalAuth: () => ({ currentUser: { id: 7, username: 'demo' }, isAuthenticated: true }),
+}));
+
+// The phone's speech service, answering each piece as soon as it is handed over.
+const mockSpoken: string[] = [];
+jest.mock('../../platform/speech', () => ({
+  speechAvailable: () => true,
+  speak: (text: string, _rate: number, events: { onDone: () => void }) => {
+    mockSpoken.push(text);
+    setTimeout(events.onDone, 0);
+  },
+  stopSpeaking: () => {},
+}));
+
+const standIn = useStandIn();
+
+const words = (n: number, word = 'grace') => Array.from({ length: n }, () => word).join(' ');
+const twoChapters = () => ({
+  id: 101,
+  title: 'Morning Light by the Lake',
+  chapters: [
+    { id: 5001, title: 'The First Hour', word_count: 100, body: `${words(60)}\n\nThe light comes slowly, and so does patience.` },
+    { id: 5002, title: 'Bread for the Road', word_count: 300, body: words(300, 'bread') },
+  ],
+});
+
+async function open(params: object) {
+  const navigation = fakeNavigation();
+  const view = await renderBookScreen(<ChapterReader navigation={navigation as never} route={{ params }} />);
+  await settle(20);
+  return { navigation, view };
+}
+
+const page = () => screen.getByTestId('reader-page');
+function measure(content: number, viewport: number) {
+  fireEvent(page(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: viewport } } });
+  fireEvent(page(), 'contentSizeChange', 412, content);
+}
+const scrollTo = (y: number) => fireEvent.scroll(page(), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 412, height: 2000 }, layoutMeasurement: { width: 412, height: 800 } } });
+
+beforeEach(async () => {
+  mockSpoken.length = 0;
+  await Promise.all([clearBookHighlights(), forgetKeptChapters(), AsyncStorage.clear()]);
+  await signInDemo(standIn.current);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('reading time and place', () => {
+  const tick = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  };
+  // Real replies still arrive while the clock stands; this lets them in.
+  const replies = () => act(() => new Promise<void>((r) => setImmediate(r)));
+  const METRICS = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  async function open(params: object) {
+    const view = render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <PreferencesProvider>
+          <I18nProvider>
+            <ChapterReader navigation={fakeNavigation() as never} route={{ params }} />
+          </I18nProvider>
+        </PreferencesProvider>
+      </SafeAreaProvider>,
+    );
+    for (let i = 0; i < 10; i += 1) await replies();
+    return { view };
+  }
+
+  it('counts 5 s steps while the reader is active, stops after 180 s without a touch and commits every 30 s', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const note = jest.spyOn(tracker, 'noteReading');
+    await open({ id: 101, publication: twoChapters() });
+    const counted = () => note.mock.calls.reduce((s, [, n]) => s + (n.seconds ?? 0), 0);
+
+    await tick(29_999);
+    expect(note).not.toHaveBeenCalled();
+    await tick(1);
+    expect(note).toHaveBeenLastCalledWith(101, expect.objectContaining({ index: 0, seconds: 30 }));
+    await tick(240_000);
+    expect(counted()).toBe(175);
+
+    fireEvent(screen.getByTestId('chapter-reader'), 'touchStart');
+    await tick(30_000);
+    expect(counted()).toBe(205);
+  });
+
+  it('saves the place 400 ms after the scrolling stops, and reports only a chapter kept open 1.5 s', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const progress = jest.spyOn(publicationsApi, 'saveReadingProgress');
+    await open({ id: 101, publication: twoChapters() });
+    measure(2000, 800);
+    fireEvent(page(), 'scrollBeginDrag');
+    scrollTo(300);
+    await tick(399);
+    expect(await AsyncStorage.getItem('read:101:5001')).toBeNull();
+    await tick(1);
+    expect(await AsyncStorage.getItem('read:101:5001')).toBe('300');
+
+    fireEvent.press(screen.getByText('Next'));
+    await tick(1000);
+    fireEvent.press(screen.getByText('Previous'));
+    await tick(1500);
+    expect(progress.mock.calls).toEqual([[101, 0]]);
+  });
+});
+
+it('shows the minutes left and the share of the book in the footer', async () => {
+  await open({ id: 101, publication: twoChapters(), index: 1 });
+  measure(2000, 800);
+  scrollTo(600);
+  expect(screen.getByText('1 min left in chapter  ·  63% of the book')).toBeTruthy();
+});
+
+it('reads aloud block by block and goes on into the next chapter', async () => {
+  await open({ id: 101, publication: twoChapters() });
+  fireEvent.press(screen.getByLabelText('Listen'));
+  await settle(100);
+  expect(mockSpoken).toEqual([words(60), 'The light comes slowly, and so does patience.', words(300, 'bread')]);
+  expect(screen.getByText('CHAPTER 2 OF 2')).toBeTruthy();
+});
+
+it('re-anchors a highlight to the block that now holds its quote when it is saved again', async () => {
+  await saveHighlight(101, { client_id: 'old', chapter_id: 5001, block: 0, quote: 'The light comes slowly, and so does patience.', color: 'yellow' });
+  await open({ id: 101, publication: twoChapters() });
+  fireEvent(screen.getByTestId('reader-block-1'), 'longPress');
+  fireEvent.press(screen.getByLabelText('Green'));
+  await settle(50);
+  expect(bookHighlights(101)).toEqual([expect.objectContaining({ client_id: 'old', block: 1, color: 'green' })]);
+  const ops = standIn.current.requestsTo('POST', '/api/book-highlights/sync/').flatMap((r) => r.body.ops);
+  expect(ops.at(-1)).toMatchObject({ op: 'upsert', client_id: 'old', block: 1, color: 'green' });
+});
+
+describe('where the chapter comes from', () => {
+  const toc = { id: 101, title: 'Morning Light by the Lake', chapters: [{ id: 5001, title: 'The First Hour', version: 1 }, { id: 5002, title: '', version: 1 }] };
+
+  it('fetches the book first when "Try Again" is pressed with no book held, then the chapter', async () => {
+    standIn.current.script({ method: 'GET', path: '/api/publications/101/', times: 1, status: 503, body: { detail: 'busy' } });
+    await open({ id: 101 });
+    expect(screen.getByText('Couldn’t load this chapter. Check your connection.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    await settle(80);
+    expect(screen.getByText('CHAPTER 1 OF 3')).toBeTruthy();
+    expect(await screen.findByText('Notes')).toBeTruthy();
+    expect(standIn.current.requestsTo('GET', '/api/publications/101/chapters/0/')).toHaveLength(1);
+  });
+
+  it('takes a moved chapter from the full record when the chapter answers 404', async () => {
+    standIn.current.script({ method: 'GET', path: '/api/publications/101/chapters/1/', times: 1, status: 404, body: { detail: 'Not found.' } });
+    await open({ id: 101, book: toc, index: 1 });
+    expect(screen.getByText('A table of readings for the week.')).toBeTruthy();
+    expect(standIn.current.requestsTo('GET', '/api/publications/101/')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an unreachable backend shows the earlier copy', { drop: true }, true],
+    ['a refusal shows no copy', { status: 403, body: { detail: 'Private.', code: 'suspended' } }, false],
+  ])('%s', async (_name, fault, stale) => {
+    await open({ id: 101, book: toc, index: 0 });
+    await screen.findByText('CHAPTER 1 OF 2');
+    await settle(50);
+    const { chapters } = toc;
+    // The kept copy is now older than the book's table of contents.
+    standIn.current.script({ method: 'GET', path: '/api/publications/101/chapters/0/', times: 1, ...fault });
+    screen.unmount();
+    await open({ id: 101, book: { ...toc, chapters: [{ ...chapters[0], version: 2 }, chapters[1]] }, index: 0 });
+    expect(screen.queryByText('Offline · an earlier copy of this chapter') !== null).toBe(stale);
+    expect(screen.queryByText('Couldn’t load this chapter. Check your connection.') !== null).toBe(!stale);
+  });
+});
