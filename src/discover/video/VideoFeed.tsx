@@ -237,7 +237,9 @@ export default function VideoFeed() {
               <View key={tab.key} style={styles.tabWrap}>
                 {i > 0 ? <View style={styles.rule} /> : null}
                 <Pressable accessibilityRole="tab" accessibilityState={{ selected }} onPress={() => model.selectTab(tab.key)} style={styles.tab}>
-                  <Text style={[styles.tabText, { fontSize: Math.round(17 * s) }, selected && styles.tabOn]}>{tab.label}</Text>
+                  <Text numberOfLines={1} style={[styles.tabText, { fontSize: Math.round(17 * s) }, selected && styles.tabOn]}>
+                    {tab.label}
+                  </Text>
                   {selected ? <View style={styles.tabBar} /> : null}
                 </Pressable>
               </View>
@@ -303,12 +305,13 @@ const styles = StyleSheet.create({
   retryText: { color: NAVY, fontWeight: '700' },
   topShade: { position: 'absolute', top: 0, left: 0, right: 0 },
   topBar: { position: 'absolute', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  side: { flexDirection: 'row', alignItems: 'center', gap: 10, minWidth: 72 },
+  side: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 0 },
   right: { justifyContent: 'flex-end' },
-  tabs: { flexDirection: 'row', alignItems: 'center' },
-  tabWrap: { flexDirection: 'row', alignItems: 'center' },
+  // Long tab names give way before the controls at the sides do.
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minWidth: 0 },
+  tabWrap: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   rule: { width: 1, height: 14, backgroundColor: 'rgba(255,255,255,0.4)' },
-  tab: { paddingHorizontal: 10, alignItems: 'center' },
+  tab: { paddingHorizontal: 8, alignItems: 'center', flexShrink: 1, minWidth: 0 },
   tabText: { color: 'rgba(255,255,255,0.7)', fontWeight: '600' },
   tabOn: { color: '#FFF', fontWeight: '800' },
   tabBar: { marginTop: 4, width: 22, height: 3, borderRadius: 2, backgroundColor: GOLD },
