@@ -48,13 +48,17 @@ export function useChat(options: ChatOptions) {
   const [loading, setLoading] = useState(!Array.isArray(peeked));
   const [presence, setPresence] = useState<{ online: boolean; lastSeen: string | null }>({ online: false, lastSeen: null });
   const [typing, setTyping] = useState(false);
-  const [isRequest, setIsRequest] = useState(options.isRequest);
+  const [isRequest, setIsRequestState] = useState(options.isRequest);
   const [closed, setClosed] = useState(options.closed);
   const [loadingOlder, setLoadingOlder] = useState(false);
 
   const list = useRef(messages);
   const requestRef = useRef(isRequest);
-  requestRef.current = isRequest;
+  // The mirror changes at once, so a read mark right after accepting goes through.
+  const setIsRequest = useCallback((value: boolean) => {
+    requestRef.current = value;
+    setIsRequestState(value);
+  }, []);
   const opts = useRef(options);
   opts.current = options;
   const ids = useRef({ newest: 0, oldest: 0, hasOlder: true, olderBusy: false, lastFullCount: 0 });

@@ -1,0 +1,190 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import WebSocketClient from 'ws';
+
+import { conversationsWorld } from '../../e2e/backend/families/conversations';
+import { clearTokens } from '../api/client';
+import { subscribeDM, type DMEvent } from '../api/dmHub';
+import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import { putFile, resetDisk } from '../platform/testing/fakeFiles';
+import { dropCache, peekCache } from '../session/cache';
+import { chatCacheKey } from './chatCache';
+import { ChatScreen } from './ChatScreen';
+
+(global as { WebSocket?: unknown }).WebSocket = WebSocketClient;
+
+const mockNotices: string[][] = [];
+jest.mock('../components/dialogs', () => ({
+  notify: (...args: string[]) => mockNotices.push(args),
+  confirmAction: async () => true,
+}));
+const mockPicked: { current: unknown } = { current: null };
+jest.mock('../platform/documentPicker', () => ({ pickDocument: async () => mockPicked.current }));
+jest.mock('../platform/uploadTask', () => require('../platform/testing/fakeFiles').uploadTaskModule);
+
+const standIn = useChromeStandIn();
+const SHARED = 301;
+const MESSAGES = `/api/conversations/${SHARED}/messages/`;
+const searches = () => standIn.current.requestsTo('GET', MESSAGES).filter((r) => r.query.q !== undefined);
+const stateChanges = (id = SHARED) => standIn.current.requestsTo('POST', `/api/conversations/${id}/state/`).map((r) => r.body);
+
+function Home() {
+  return null;
+}
+
+async function openChat(userId = 7, conversationId = SHARED, extra: object = {}) {
+  await signInAs(standIn.current, userId);
+  const other = userId === 7 ? { id: 12, username: 'grace' } : { id: 31, username: 'mercy' };
+  const view = renderStack(
+    { Home, Chat: ChatScreen },
+    { initial: 'Home', params: {} },
+  );
+  await until(() => !!view.nav.isReady());
+  act(() => view.nav.navigate('Chat', { conversationId, otherUser: other, ...extra }));
+  return view;
+}
+
+async function menuRow(label: string) {
+  fireEvent.press(screen.getByTestId('chat-menu'));
+  fireEvent.press(await screen.findByText(label));
+  // The sheet runs its row once it has faded.
+  await act(() => new Promise((r) => setTimeout(r, 200)));
+}
+
+beforeEach(() => {
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+  mockNotices.length = 0;
+  mockPicked.current = null;
+  resetDisk();
+  dropCache(chatCacheKey(7, SHARED));
+  dropCache(chatCacheKey(12, 302));
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await clearTokens();
+});
+
+describe('search in the chat', () => {
+  it('asks once, 350 ms after the last keystroke, and jumps to a loaded hit; an older hit asks to scroll up', async () => {
+    await openChat();
+    await until(() => !!screen.queryByText('Peace be with you'));
+    conversationsWorld(standIn.current.state).messages.push({
+      ...conversationsWorld(standIn.current.state).messages[0],
+      id: 1,
+      content: 'Peace from long ago',
+    });
+    await menuRow('Search in chat');
+    for (const text of ['p', 'pe', 'peace']) fireEvent.changeText(screen.getByTestId('chat-search'), text);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(searches()).toHaveLength(0);
+    await until(() => !!screen.queryByTestId('search-hit-9001'));
+    expect(searches().map((r) => r.query.q)).toEqual(['peace']);
+
+    fireEvent.press(screen.getByTestId('search-hit-1'));
+    expect(mockNotices).toEqual([['Scroll up to load older messages, then try again.']]);
+    expect(screen.queryByTestId('chat-search')).toBeNull();
+
+    await menuRow('Search in chat');
+    fireEvent.changeText(screen.getByTestId('chat-search'), 'peace');
+    // Closed before the wait ends: nothing is asked.
+    fireEvent.press(screen.getByLabelText('Back'));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(searches()).toHaveLength(1);
+    expect(screen.getByTestId('chat-input')).toBeTruthy();
+  });
+});
+
+describe('conversation actions', () => {
+  it('clearing empties the list and writes the empty cache', async () => {
+    await openChat();
+    await until(() => !!screen.queryByText('Peace be with you'));
+    await menuRow('Clear chat');
+    await until(() => !!screen.queryByText('Say hello to grace 👋'));
+    expect(stateChanges()).toEqual([{ clear: true }]);
+    expect(peekCache(chatCacheKey(7, SHARED))).toEqual([]);
+  });
+
+  it('a refused mute flips back and says so', async () => {
+    await openChat();
+    await until(() => !!screen.queryByText('Peace be with you'));
+    standIn.current.script({ method: 'POST', path: `/api/conversations/${SHARED}/state/`, status: 500, times: 1 });
+    await menuRow('Mute');
+    await until(() => mockNotices.length === 1);
+    expect(mockNotices[0]).toEqual(["That didn't work. Please try again."]);
+    expect(screen.queryByTestId('chat-muted')).toBeNull();
+    await menuRow('Mute');
+    await until(() => !!screen.queryByTestId('chat-muted'));
+    expect(stateChanges()).toEqual([{ muted: true }, { muted: true }]);
+  });
+
+  it('a request offers no archive; accepting marks it read and tells the hub; blocking leaves and tells the hub', async () => {
+    const heard: DMEvent[] = [];
+    const stop = subscribeDM((e) => void (e.type === 'state' && heard.push(e)));
+    const view = await openChat(12, 302, { isRequest: true });
+    await until(() => !!screen.queryByText('Hello, may I ask about the choir?'));
+    fireEvent.press(screen.getByTestId('chat-menu'));
+    expect(await screen.findByText('Clear chat')).toBeTruthy();
+    expect(screen.queryByText('Archive')).toBeNull();
+    fireEvent.press(screen.getByText('Cancel'));
+
+    fireEvent.press(screen.getByTestId('request-accept'));
+    await until(() => !screen.queryByTestId('request-banner'));
+    await until(() => standIn.current.requestsTo('POST', '/api/conversations/302/mark_read/').length > 0);
+    expect(stateChanges(302)).toEqual([{ accepted: true }]);
+
+    await menuRow('Block');
+    await until(() => routeNames(view.nav).join() === 'Home');
+    expect(standIn.current.requestsTo('POST', '/api/users/31/block/')).toHaveLength(1);
+    expect(heard).toEqual([
+      { type: 'state', conversation_id: 302 },
+      { type: 'state', conversation_id: 302 },
+    ]);
+    stop();
+  });
+});
+
+describe('media and sheets', () => {
+  it('a document shows at once with its name, keeps the attach and record buttons off while it goes up, and is sent with its address', async () => {
+    putFile('file:///cache/hymns.pdf', 'PDF');
+    mockPicked.current = { uri: 'file:///cache/hymns.pdf', name: 'hymns.pdf', mimeType: 'application/pdf', size: 3 };
+    await openChat();
+    await until(() => !!screen.queryByText('Peace be with you'));
+    standIn.current.script({ method: 'POST', path: '/api/upload/r2-sign/', delayMs: 150, times: 1 });
+    fireEvent.press(screen.getByTestId('chat-attach'));
+    fireEvent.press(await screen.findByText('Document'));
+    // The picker opens 220 ms after the sheet closes.
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    await until(() => !!screen.queryByText('hymns.pdf'));
+    expect(screen.getByTestId('chat-attach').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('chat-record').props.accessibilityState).toMatchObject({ disabled: true });
+    const send = () => standIn.current.requestsTo('POST', `/api/conversations/${SHARED}/send_message/`);
+    // The ticket answers 150 ms late.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await until(() => send().length === 1);
+    expect(send()[0].body).toMatchObject({ message_type: 'file', file_name: 'hymns.pdf', attachment: expect.stringContaining('/__media/chat_file-') });
+    await until(() => !screen.getByTestId('chat-attach').props.accessibilityState?.disabled);
+    expect(screen.getAllByText('hymns.pdf')).toHaveLength(1);
+  });
+
+  it('the long-press card reacts and reports; the emoji panel adds to the draft', async () => {
+    await openChat(12);
+    await until(() => !!screen.queryByText('And also with you'));
+    fireEvent(screen.getByTestId('msg-9002'), 'longPress');
+    expect(screen.queryByTestId('action-edit')).toBeNull();
+    fireEvent.press(screen.getByTestId('card-react-👍'));
+    await until(() => !!screen.queryByTestId('reaction-9002-👍'));
+    await until(() => standIn.current.requestsTo('POST', `${MESSAGES}9002/react/`).length > 0);
+    expect(standIn.current.requestsTo('POST', `${MESSAGES}9002/react/`).map((r) => r.body)).toEqual([{ emoji: '👍' }]);
+
+    fireEvent(screen.getByTestId('msg-9002'), 'longPress');
+    fireEvent.press(screen.getByTestId('action-report'));
+    await until(() => !!screen.queryByText('Spam'));
+
+    fireEvent.press(screen.getByTestId('chat-emoji'));
+    fireEvent.press(screen.getByLabelText('🙏🏽'));
+    fireEvent.press(screen.getByLabelText('🔥'));
+    expect(screen.getByTestId('chat-input').props.value).toBe('🙏🏽🔥');
+    await settle(20);
+  });
+});

@@ -1,0 +1,126 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+
+import { conversationsWorld, type StandInConversation } from '../../e2e/backend/families/conversations';
+import { messageCountsOf } from '../../e2e/backend/families/notifications';
+import { clearTokens } from '../api/client';
+import { renderStack, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import { dropCache, peekCache } from '../session/cache';
+import { inboxCacheKey } from './inboxRules';
+import { InboxScreen } from './InboxScreen';
+
+const mockNotices: string[][] = [];
+jest.mock('../components/dialogs', () => ({
+  notify: (...args: string[]) => mockNotices.push(args),
+  confirmAction: async () => true,
+}));
+
+jest.mock('../components/useBottomSpace', () => ({ useBottomSpace: () => 32 }));
+
+const standIn = useChromeStandIn();
+const lists = () => standIn.current.requestsTo('GET', '/api/conversations/');
+const stateChanges = () => standIn.current.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/state/')).map((r) => [r.path, r.body]);
+
+function Chat() {
+  return null;
+}
+
+async function openInbox(userId = 12) {
+  await signInAs(standIn.current, userId);
+  renderStack({ Inbox: InboxScreen, Chat }, { initial: 'Inbox' });
+  await until(() => !!screen.queryByTestId('conversation-301'));
+}
+
+async function sheetRow(id: number, label: string) {
+  fireEvent(screen.getByTestId(`conversation-${id}`), 'longPress');
+  fireEvent.press(await screen.findByText(label));
+  await act(() => new Promise((r) => setTimeout(r, 200)));
+}
+
+// Thirty more chats for the second member, so the primary folder has a second page.
+function manyChats() {
+  const world = conversationsWorld(standIn.current.state);
+  for (let i = 0; i < 30; i += 1) {
+    const c: StandInConversation = {
+      id: 400 + i,
+      members: [100 + i, 12],
+      pendingFor: null,
+      singles: false,
+      closed: false,
+      muted: new Set(),
+      archived: new Set(),
+      updated_at: new Date(Date.now() - (i + 100) * 60_000).toISOString(),
+    };
+    world.conversations.push(c);
+  }
+}
+
+beforeEach(() => {
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+  mockNotices.length = 0;
+  for (const f of ['primary', 'requests', 'archived'] as const) dropCache(inboxCacheKey(12, f));
+});
+
+afterEach(async () => {
+  await clearTokens();
+});
+
+describe('the inbox', () => {
+  it('searches 300 ms after typing, never for blanks, and writes no search to the cache', async () => {
+    await openInbox();
+    const before = lists().length;
+    fireEvent.changeText(screen.getByTestId('inbox-search'), '   ');
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(lists()).toHaveLength(before);
+    for (const text of ['m', 'me', 'mercy']) fireEvent.changeText(screen.getByTestId('inbox-search'), text);
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(lists()).toHaveLength(before);
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await until(() => !screen.queryByTestId('conversation-301'));
+    expect(lists().slice(before).map((r) => r.query.q)).toEqual(['mercy']);
+    expect((peekCache(inboxCacheKey(12)) as { id: number }[]).map((r) => r.id)).toContain(301);
+
+    fireEvent.press(screen.getByLabelText('Clear'));
+    await until(() => !!screen.queryByTestId('conversation-301'));
+  });
+
+  it('shows the requests count and loads the next page once near the end', async () => {
+    manyChats();
+    messageCountsOf(standIn.current.state, 12).requests = 100;
+    await openInbox();
+    await until(() => !!screen.queryByTestId('requests-count'));
+    expect(screen.getByTestId('requests-count')).toHaveTextContent('99+');
+    const list = () => screen.UNSAFE_getByType(require('react-native').FlatList);
+    await until(() => list().props.data.length === 20);
+    act(() => list().props.onEndReached());
+    act(() => list().props.onEndReached());
+    await until(() => list().props.data.length === 32);
+    const pages = standIn.current.requests.filter((r) => r.path === '/api/conversations/' && r.query.page === '2');
+    expect(pages).toHaveLength(1);
+  });
+
+  it('archiving takes the row out at once; a refused action brings the list back and says so', async () => {
+    await openInbox();
+    await sheetRow(301, 'Archive');
+    await until(() => !screen.queryByTestId('conversation-301'));
+    expect(stateChanges()).toEqual([['/api/conversations/301/state/', { archived: true }]]);
+
+    fireEvent.press(screen.getByTestId('folder-archived'));
+    await until(() => !!screen.queryByTestId('conversation-301'));
+    standIn.current.script({ method: 'POST', path: '/api/conversations/301/state/', status: 500, times: 1 });
+    await sheetRow(301, 'Delete chat');
+    await until(() => mockNotices.length === 1);
+    expect(mockNotices[0]).toEqual(["That didn't work. Please try again."]);
+    expect(screen.getByTestId('conversation-301')).toBeTruthy();
+  });
+
+  it('a message request has no archive row', async () => {
+    await openInbox();
+    fireEvent.press(screen.getByTestId('folder-requests'));
+    await until(() => !!screen.queryByTestId('conversation-302'));
+    fireEvent(screen.getByTestId('conversation-302'), 'longPress');
+    expect(await screen.findByText('Mute')).toBeTruthy();
+    expect(screen.queryByText('Archive')).toBeNull();
+    expect(screen.getByText('Delete chat')).toBeTruthy();
+  });
+});
