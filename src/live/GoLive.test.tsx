@@ -5,11 +5,20 @@ import { clearTokens } from '../api/client';
 import * as upload from '../api/upload';
 import * as dialogs from '../components/dialogs';
 import { Providers, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import * as permissions from '../platform/livePermissions';
 import * as picker from '../platform/photoPicker';
 import * as compression from '../utils/imageCompression';
 import { GoLive } from './GoLive';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../components/testing/iconMock').iconFamily());
+// The camera's own failure, raised by the test.
+let previewFails: () => void = () => undefined;
+jest.mock('../platform/camera', () => ({
+  CameraPreview: ({ onError }: { onError?: () => void }) => {
+    previewFails = () => onError?.();
+    return null;
+  },
+}));
 
 const standIn = useChromeStandIn();
 const notices: string[] = [];
@@ -90,4 +99,25 @@ it('drops the thumbnail when a new upload fails, and says why', async () => {
   await act(async () => uploads[1](false));
   expect(notices).toEqual(['no room for live_banner_']);
   expect(await scheduled()).not.toHaveProperty('banner');
+});
+
+describe('the lobby preview', () => {
+  it('opens with the kind and title it was given, and says the camera and microphone are needed when the preview cannot start', async () => {
+    jest.spyOn(permissions, 'ensureLivePermissions').mockResolvedValue(true);
+    await signInAs(standIn.current, 7);
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <Providers>
+          <GoLive navigation={{ goBack: jest.fn(), replace: jest.fn() }} route={{ params: { kind: 'tv', title: 'Morning Devotion' } }} />
+        </Providers>
+      </SafeAreaProvider>,
+    );
+    // The kind and title the opener passed are filled in.
+    await until(() => !!screen.queryByDisplayValue('Morning Devotion'));
+    fireEvent.press(screen.getByText('Continue'));
+    await until(() => !!screen.queryByText('Ready?'));
+    expect(notices).toEqual([]);
+    act(() => previewFails());
+    expect(notices).toEqual(['Camera/microphone permission is needed to broadcast.']);
+  });
 });

@@ -29,16 +29,17 @@ import { defaultLater, laterAllowed, liveWhen } from './times';
 
 type Props = {
   navigation: { goBack: () => void; replace: (name: string, params?: object) => void };
-  route: { params?: { scheduled?: LiveBroadcast } };
+  route: { params?: { scheduled?: LiveBroadcast; kind?: LiveKind; title?: string } };
 };
 
 export function GoLive({ navigation, route }: Props) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const scheduled = route.params?.scheduled ?? null;
-  const [kind, setKind] = useState<LiveKind>(scheduled?.kind === 'tv' ? 'tv' : 'meet');
+  const firstKind = scheduled ? scheduled.kind : route.params?.kind;
+  const [kind, setKind] = useState<LiveKind>(firstKind === 'tv' ? 'tv' : 'meet');
   const [isPrivate, setPrivate] = useState(!!scheduled?.is_private);
-  const [title, setTitle] = useState(scheduled?.title ?? '');
+  const [title, setTitle] = useState((scheduled ? scheduled.title : route.params?.title) ?? '');
   const [later, setLater] = useState<Date | null>(null);
   const [page, setPage] = useState<'setup' | 'lobby' | 'done'>('setup');
   const [busy, setBusy] = useState(false);
@@ -166,7 +167,7 @@ export function GoLive({ navigation, route }: Props) {
     return (
       <ScrollView style={styles.page} contentContainerStyle={[styles.content, pad]}>
         <TopBar title={t('live.ready')} backLabel={t('common.goBack')} onBack={() => (scheduled ? navigation.goBack() : setPage('setup'))} />
-        <LobbyPreview t={t} video={kind === 'tv'} camOn={cam && !busy} facing={facing} title={trimmed} />
+        <LobbyPreview t={t} video={kind === 'tv'} camOn={cam && !busy} facing={facing} title={trimmed} onError={() => say(t('live.permissionNeeded'))} />
         <View style={styles.switches}>
           <Pressable style={[styles.switch, !mic && { opacity: 0.5 }]} onPress={() => setMic((v) => !v)} accessibilityRole="button">
             <MaterialCommunityIcons name={mic ? 'microphone' : 'microphone-off'} size={20} color={live.ink} />

@@ -7,7 +7,9 @@ import { inStoreClient } from './devClient';
 import { live } from './look';
 
 // The lobby's picture: the camera while a video live has it on, else a placeholder.
-export function LobbyPreview({ t, video, camOn, facing, title }: { t: TFunction; video: boolean; camOn: boolean; facing: 'user' | 'environment'; title: string }) {
+type Props = { t: TFunction; video: boolean; camOn: boolean; facing: 'user' | 'environment'; title: string; onError: () => void };
+
+export function LobbyPreview({ t, video, camOn, facing, title, onError }: Props) {
   const showCamera = video && camOn && !inStoreClient();
   return (
     <View style={styles.preview} testID="live-preview">
@@ -16,6 +18,7 @@ export function LobbyPreview({ t, video, camOn, facing, title }: { t: TFunction;
           key={facing}
           facing={facing === 'user' ? 'front' : 'back'}
           mute
+          onError={onError}
           style={[StyleSheet.absoluteFill, Platform.OS === 'web' && facing === 'user' ? styles.mirror : null]}
         />
       ) : (

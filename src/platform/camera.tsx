@@ -28,6 +28,8 @@ export type CameraPreviewProps = {
   zoom?: number;
   mute?: boolean;
   onReady?: () => void;
+  // The preview could not start (no permission, no camera, or the camera failed).
+  onError?: () => void;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -46,7 +48,7 @@ function cameraModule(): CameraModule | null {
 }
 
 function Preview(
-  { facing, flash = 'off', torch = false, mode = 'picture', zoom = 0, mute = false, onReady, style }: CameraPreviewProps,
+  { facing, flash = 'off', torch = false, mode = 'picture', zoom = 0, mute = false, onReady, onError, style }: CameraPreviewProps,
   ref: Ref<CameraPreviewHandle>,
 ) {
   const camera = useRef<NativeCamera | null>(null);
@@ -89,6 +91,7 @@ function Preview(
       zoom={zoom}
       mute={mute}
       onCameraReady={onReady}
+      onMountError={onError}
     />
   );
 }

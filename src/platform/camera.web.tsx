@@ -20,16 +20,21 @@ export const CAN_RECORD = false;
 
 const media = () => (typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined);
 
-function Preview({ facing, onReady, style }: CameraPreviewProps, ref: Ref<CameraPreviewHandle>) {
+function Preview({ facing, onReady, onError, style }: CameraPreviewProps, ref: Ref<CameraPreviewHandle>) {
   const video = useRef<HTMLVideoElement | null>(null);
   const ready = useRef(onReady);
+  const failed = useRef(onError);
   useEffect(() => {
     ready.current = onReady;
+    failed.current = onError;
   });
 
   useEffect(() => {
     const devices = media();
-    if (!devices?.getUserMedia) return;
+    if (!devices?.getUserMedia) {
+      failed.current?.();
+      return;
+    }
     let stream: MediaStream | null = null;
     let closed = false;
     devices.getUserMedia({ video: { facingMode: facing === 'front' ? 'user' : 'environment' }, audio: false }).then(
@@ -45,7 +50,9 @@ function Preview({ facing, onReady, style }: CameraPreviewProps, ref: Ref<Camera
         const play = element.play();
         if (play) play.catch(() => undefined);
       },
-      () => undefined,
+      () => {
+        if (!closed) failed.current?.();
+      },
     );
     return () => {
       closed = true;
