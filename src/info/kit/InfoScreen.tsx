@@ -63,6 +63,7 @@ export function InfoScreen({ title, eyebrow, subtitle, icon, iconSet = 'mci', he
       {below}
       <ScrollView
         ref={scrollRef}
+        testID="kit-scroll"
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={32}
         keyboardShouldPersistTaps="handled"
