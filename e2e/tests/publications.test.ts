@@ -133,7 +133,7 @@ describe('publications', () => {
     await page.getByText('Highlights', { exact: true }).last().click();
     await visible(page, '“Still water keeps the sky.”');
     await visible(page, 'Morning Light by the Lake · The Shore');
-    await page.getByRole('button').filter({ hasText: 'Psalms' }).last().click();
+    await page.getByRole('button').filter({ hasText: 'Psalms' }).first().click();
     await until(() => app.standIn.requestsTo('GET', '/api/book-highlights/').some((r) => r.query.collection === 'Psalms'));
   });
 
