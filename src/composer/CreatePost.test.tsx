@@ -22,6 +22,8 @@ jest.mock('./VideoTrimmer', () => ({
   VideoTrimmer: (props: { onChange: (s: number, e: number) => void; durationSec: number }) => {
     const React = jest.requireActual('react');
     (globalThis as any).trimmer = props;
+    // Once at mount, as the trimmer reports its starting window.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     React.useEffect(() => props.onChange(0, Math.min(30, props.durationSec || 30)), []);
     return null;
   },
