@@ -3,6 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image } from 'expo-image';
 
 import { lookupVerse } from '../api/church';
 import { confirmAction, notify } from '../components/dialogs';
@@ -12,6 +13,7 @@ import { dayLabel, newDay, presenceLine, previewText } from '../groups/chatHelpe
 import { useI18n } from '../i18n/I18nProvider';
 import { useAuth } from '../session/AuthProvider';
 import { colors, radius, spacing } from '../theme';
+import { RotatingBackground } from '../theme/RotatingBackground';
 import { ChatComposer } from './ChatComposer';
 import { ChatSearchList } from './ChatSearchList';
 import { AttachSheet, MessageActionCard, PictureViewer, VerseSheet } from './ChatSheets';
@@ -24,6 +26,8 @@ import { useChat } from './useChat';
 import { useChatActions } from './useChatActions';
 import { SHEET_GAP_MS, useChatMedia } from './useChatMedia';
 import { nearOffset, useChatSearch } from './useChatSearch';
+
+const placeholder = require('../../assets/user-placeholder.png');
 
 // One conversation with one other person.
 
@@ -278,6 +282,7 @@ export function ChatScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <RotatingBackground scope="general" intervalMs={45_000} scrimColor="rgba(10,22,40,0.7)" />
       <View testID="chat-header" style={styles.header}>
         <Pressable
           accessibilityRole="button"
@@ -300,6 +305,10 @@ export function ChatScreen() {
           />
         ) : (
           <>
+            <View>
+              <Image source={other.profile_picture ? { uri: other.profile_picture } : placeholder} placeholder={placeholder} style={styles.avatar} transition={150} />
+              {chat.presence.online ? <View style={styles.dot} /> : null}
+            </View>
             <View style={styles.headerText}>
               <Text style={styles.name} numberOfLines={1}>
                 {name}
@@ -462,6 +471,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.sm, paddingVertical: spacing.sm, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   headerText: { flex: 1, minWidth: 0 },
+  avatar: { width: 38, height: 38, borderRadius: 19 },
+  dot: { position: 'absolute', right: 0, bottom: 0, width: 11, height: 11, borderRadius: 6, backgroundColor: colors.success, borderWidth: 2, borderColor: colors.bg },
   name: { color: colors.white, fontSize: 17, fontWeight: '700' },
   presence: { color: colors.textSecondary, fontSize: 12 },
   live: { color: colors.success },
