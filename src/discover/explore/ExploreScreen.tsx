@@ -39,7 +39,10 @@ export default function ExploreScreen() {
     void search.loadRecent();
     return () => search.close();
   }, [search]);
-  useEffect(() => () => discover.close(), [discover]);
+  useEffect(() => {
+    discover.open();
+    return () => discover.close();
+  }, [discover]);
   useFocusEffect(useCallback(() => discover.focused(), [discover]));
 
   const box = useSyncExternalStore(search.subscribe, search.get, search.get);

@@ -82,6 +82,7 @@ export class DiscoverModel {
         fetchSuggested().catch(() => null),
         fetchTrendingHashtags().catch(() => null),
       ]);
+      if (this.closed) return;
       const next = {
         trending,
         suggested: suggested ?? this.state.suggested,
@@ -112,6 +113,10 @@ export class DiscoverModel {
     } finally {
       this.set({ loadingMore: false });
     }
+  }
+
+  open() {
+    this.closed = false;
   }
 
   close() {

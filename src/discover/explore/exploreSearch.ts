@@ -43,6 +43,7 @@ export class ExploreSearch {
   }
 
   async loadRecent() {
+    this.closed = false;
     const list = await readRecent(this.userId);
     if (list) this.set({ recent: list });
   }

@@ -66,6 +66,7 @@ export class FollowListModel {
   }
 
   open() {
+    this.closed = false;
     readCache<FollowRow[]>(this.key).then((stored) => {
       if (!Array.isArray(stored) || stored.length === 0 || this.state.rows.length > 0) return;
       this.set({ rows: stored, loading: false });
@@ -81,6 +82,7 @@ export class FollowListModel {
     this.set({ failed: false, isPrivate: false, ...(pull ? { refreshing: true } : {}), ...(again ? { loading: true } : {}) });
     try {
       const reply = await this.fetchPage(this.userId, 1);
+      if (this.closed) return;
       const rows = rowsOf(reply);
       this.page = 1;
       this.more = hasNext(reply);

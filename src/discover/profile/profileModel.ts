@@ -140,6 +140,7 @@ export class ProfileModel {
   }
 
   open() {
+    this.closed = false;
     if (this.userId == null) return;
     if (!this.state.record) {
       readCache<Record_>(this.key()).then((stored) => {
@@ -171,7 +172,8 @@ export class ProfileModel {
     if (pull) this.set({ refreshing: true });
     try {
       const record = await fetchUserById(this.userId);
-      if (mine !== this.recordSeq) return;
+      // A view that has gone writes nothing: its member may have signed out meanwhile.
+      if (mine !== this.recordSeq || this.closed) return;
       this.networkAnswered = true;
       this.lastFetch = Date.now();
       this.applyUser(record as Record_);
@@ -222,7 +224,7 @@ export class ProfileModel {
     this.set({ songsLoading: true, songsMoreFailed: false });
     try {
       const reply = await fetchUserTracks(this.userId, page);
-      if (mine !== this.songSeq) return;
+      if (mine !== this.songSeq || this.closed) return;
       const songs = (reply?.results ?? []) as Record_[];
       this.songPage = page;
       if (more) this.set({ songs: mergePage(this.state.songs ?? [], songs) });
@@ -244,6 +246,7 @@ export class ProfileModel {
     this.set({ playlistsLoading: true });
     try {
       const list = await fetchUserPlaylists(this.userId);
+      if (this.closed) return;
       this.set({ playlists: list as Record_[], playlistsFailed: false });
       writeCache(this.key(':playlists'), list);
     } catch {
@@ -289,6 +292,7 @@ export class ProfileModel {
     if (this.userId == null) return;
     try {
       const summary = await fetchArtist(this.userId);
+      if (this.closed) return;
       this.set({ artist: summary as Record_ });
       writeCache(this.key(':artist'), summary);
     } catch {
@@ -336,6 +340,7 @@ export class ProfileModel {
     this.set({ record: shown, followBusy: true });
     try {
       const reply = await followUser(this.userId!, !on);
+      if (this.closed) return;
       const following = !!reply?.is_following;
       const next: Record_ = {
         ...shown,
