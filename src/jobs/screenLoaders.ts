@@ -12,6 +12,12 @@ export const JOB_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   JobMyPosts: () => jobs().then((m) => m.JobMyPosts),
   JobAlerts: () => jobs().then((m) => m.JobAlerts),
   JobReferenceRequests: () => jobs().then((m) => m.JobReferenceRequests),
+  JobForm: () => jobs().then((m) => m.JobForm),
+  JobApplicants: () => jobs().then((m) => m.JobApplicants),
+  JobApplicant: () => jobs().then((m) => m.JobApplicant),
+  JobTalent: () => jobs().then((m) => m.JobTalent),
+  JobTalentPerson: () => jobs().then((m) => m.JobTalentPerson),
+  JobVerify: () => jobs().then((m) => m.JobVerify),
 };
 
 // The jobs screens draw with the system face only.

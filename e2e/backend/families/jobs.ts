@@ -2,6 +2,8 @@ import type { Router } from '../router';
 import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
 import { parseMultipart } from './churches';
+import { conversationsWorld } from './conversations';
+import { storageOf } from './upload';
 
 // The jobs board: reviewed posts, saves, applications, the seeker's profile and private CV,
 // alerts and references. The second member (grace, 12) is an employer with posts in each state.
@@ -93,7 +95,7 @@ function world(state: State): World {
     w = {
       posts: seedPosts(),
       saved: new Map(),
-      applications: [],
+      applications: seedApplicants(),
       profiles: new Map(),
       cvs: new Map(),
       alerts: [],
@@ -208,7 +210,7 @@ export function registerJobs(r: Router) {
           posts: w.posts.filter((p) => p.owner === me).length,
           alerts: w.alerts.filter((a) => a.user === me).length,
           reference_requests: w.references.filter((x) => x.referee === me && x.status === 'asked').length,
-          can_search_talent: false,
+          can_search_talent: canSearchTalent(ctx.state, me),
           profile_ready: ready(w.profiles.get(me), cv),
           country: 'Kenya',
         },
@@ -391,11 +393,384 @@ export function registerJobs(r: Router) {
     return before === w.references.length ? gone : { status: 204 };
   }));
 
+  // ---- The employer's side: writing posts, applicants, the talent directory, verification.
+  registerEmployer(r, signedIn, findPost);
+
   // Last, so the named lists above ("profile", "alerts", ...) are not read as post ids.
   r.get('/api/jobs/:id/', signedIn((ctx) => {
     const p = findPost(ctx);
     if (!p || (p.state !== 'live' && p.owner !== ctx.userId)) return gone;
     p.views = Number(p.views ?? 0) + 1;
     return { body: view(ctx, p) };
+  }));
+}
+
+// ---- The employer's side: writing and reviewing posts, applicants with stages and notes, the
+// CSV export, the talent directory and employer verification. Grace (12) has applicants on 101.
+
+type Seeker = { name: string; username: string; headline: string; skills: string[]; city: string; country: string; church?: string; about?: string };
+type Verification = { business_name: string; registration_number: string; documents: string[]; status: string; review_note: string };
+type Employer = {
+  notes: Map<number, string>;
+  cvLinks: number;
+  verification: Map<number, Verification>;
+  // Organisations a member manages, by member.
+  organizations: Map<number, { id: number; slug: string; name: string; logo: string; is_verified: boolean }[]>;
+};
+
+// Job seekers; those without an account here are members seen only through the jobs board.
+const SEEKERS: Record<number, Seeker> = {
+  8: { name: 'Newbie Otieno', username: 'newbie', headline: 'Nursing student, final year', skills: ['Patient care', 'First aid'], city: 'Kisumu', country: 'Kenya', about: 'I love caring for people.' },
+  31: { name: 'Mercy Achieng', username: 'mercy', headline: 'Registered nurse, 6 years in theatre', skills: ['Theatre', 'Sterile technique', 'Anaesthesia support', 'Triage', 'Records'], city: 'Kendu Bay', country: 'Kenya', church: 'Kendu Bay Central', about: 'Theatre nurse who keeps the Sabbath.' },
+  32: { name: 'Amani Njoroge', username: 'amani', headline: 'Clinical officer', skills: [], city: '', country: 'Uganda' },
+  33: { name: 'Baraka Mwita', username: 'baraka', headline: 'Enrolled nurse', skills: ['Maternity'], city: 'Migori', country: 'Kenya' },
+};
+
+function seedApplicants(): Application[] {
+  const at = (days: number) => new Date(Date.now() - days * DAY).toISOString();
+  const a = (id: number, user: number, status: string, days: number, cover_note = ''): Application => ({ id, job: 101, user, status, created_at: at(days), cover_note });
+  return [
+    a(701, 31, 'submitted', 1, 'I have worked in theatre for six years and would love to serve at Kendu.'),
+    a(702, 32, 'submitted', 2),
+    a(703, 33, 'viewed', 3),
+    a(704, 8, 'shortlisted', 4, 'I finish my studies in May.'),
+  ];
+}
+
+function employerOf(state: State): Employer {
+  let e = state.bag.get('jobsEmployer') as Employer | undefined;
+  if (!e) {
+    e = {
+      notes: new Map(),
+      cvLinks: 0,
+      verification: new Map(),
+      organizations: new Map([[EMPLOYER_ID, [{ id: 41, slug: 'grace-media', name: 'Grace Media', logo: '', is_verified: true }]]]),
+    };
+    state.bag.set('jobsEmployer', e);
+  }
+  return e;
+}
+
+// Seeds and reads for tests.
+export const jobsEmployerWorld = employerOf;
+
+const seekerOf = (state: State, userId: number): Seeker => {
+  const profile = world(state).profiles.get(userId) as Partial<Seeker> | undefined;
+  const known = SEEKERS[userId];
+  const username = known?.username ?? name(state, userId) ?? `user${userId}`;
+  return {
+    name: known?.name ?? username,
+    username,
+    headline: String(profile?.headline ?? known?.headline ?? ''),
+    skills: Array.isArray(profile?.skills) ? (profile!.skills as string[]) : known?.skills ?? [],
+    city: String(profile?.city ?? known?.city ?? ''),
+    country: String(profile?.country ?? known?.country ?? ''),
+    church: String(profile?.church ?? known?.church ?? ''),
+    about: String(profile?.about ?? known?.about ?? ''),
+  };
+};
+
+// Talent search is open to members with a post that staff approved.
+export function canSearchTalent(state: State, userId: number): boolean {
+  return world(state).posts.some((p) => p.owner === userId && ['live', 'closed', 'expired'].includes(p.state));
+}
+
+const CONTENT_FIELDS = ['employer_name', 'title', 'category', 'job_type', 'workplace', 'country', 'city', 'pay_min', 'pay_max', 'currency', 'pay_period', 'description', 'requirements', 'sabbath_respected', 'organization'];
+const group3 = (n: number) => (Number.isInteger(n) ? String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',') : n.toFixed(2));
+
+function payText(p: Record<string, unknown>): string {
+  const low = p.pay_min === '' || p.pay_min == null ? null : Number(p.pay_min);
+  const high = p.pay_max === '' || p.pay_max == null ? null : Number(p.pay_max);
+  if (low === null && high === null) return '';
+  const range = high === null ? group3(low!) : low === null || low === high ? group3(high) : `${group3(low)} \u2013 ${group3(high)}`;
+  return `${String(p.currency ?? '').toUpperCase()} ${range}${p.pay_period ? ` / ${p.pay_period}` : ''}`;
+}
+
+function writtenPost(ctx: Ctx, body: Record<string, unknown>): { fields: Partial<Post> } | Reply {
+  const errors: Record<string, string[]> = {};
+  if (String(body.title ?? '').trim().length < 4) errors.title = ['Give the job a title.'];
+  if (body.no_fee_pledge !== true) errors.no_fee_pledge = ['Promise that applicants will never pay.'];
+  if (Object.keys(errors).length) return { status: 400, body: errors };
+  const fields: Partial<Post> = {};
+  for (const key of [...CONTENT_FIELDS, 'deadline']) if (key in body) (fields as Record<string, unknown>)[key] = body[key];
+  const orgId = Number(body.organization) || null;
+  const org = orgId ? employerOf(ctx.state).organizations.get(ctx.userId!)?.find((o) => o.id === orgId) : null;
+  fields.organization = org ? { id: org.id, slug: org.slug, name: org.name, logo: org.logo } : null;
+  if (org) fields.verified = org.is_verified;
+  fields.deadline = body.deadline ? String(body.deadline) : null;
+  for (const key of ['pay_min', 'pay_max'] as const) fields[key] = body[key] === '' || body[key] == null ? null : Number(body[key]);
+  fields.pay = payText(fields as Record<string, unknown>);
+  return { fields };
+}
+
+function rowOf(ctx: Ctx, a: Application) {
+  const s = seekerOf(ctx.state, a.user);
+  return {
+    id: a.id,
+    name: s.name,
+    headline: s.headline,
+    status: a.status,
+    applicant: { id: a.user, username: s.username, profile_picture: null },
+    skills: s.skills,
+    city: s.city,
+    country: s.country,
+    created_at: a.created_at,
+    has_cv: world(ctx.state).cvs.has(a.user) || a.user === 31,
+    has_note: !!employerOf(ctx.state).notes.get(a.id),
+  };
+}
+
+function detailOf(ctx: Ctx, a: Application) {
+  const s = seekerOf(ctx.state, a.user);
+  const e = employerOf(ctx.state);
+  const hasCv = world(ctx.state).cvs.has(a.user) || a.user === 31;
+  e.cvLinks += 1;
+  return {
+    id: a.id,
+    status: a.status,
+    created_at: a.created_at,
+    name: s.name,
+    applicant: { id: a.user, username: s.username, profile_picture: null },
+    profile: { headline: s.headline, city: s.city, country: s.country, church: s.church, about: s.about, skills: s.skills, experience: [], education: [], languages: [], references: [] },
+    cv_url: hasCv ? `https://files.orvessa.test/cv/${a.id}-${e.cvLinks}.pdf` : '',
+    has_cv: hasCv,
+    cover_note: a.cover_note,
+    employer_note: e.notes.get(a.id) ?? '',
+  };
+}
+
+const csvCell = (v: unknown) => {
+  const text = String(v ?? '');
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+};
+
+// The export exactly as the backend writes it; tests compare the downloaded file with it.
+export function applicantsCsv(state: State, jobId: number): string {
+  const lines = [['Name', 'Username', 'Status', 'Applied', 'Headline', 'City', 'Country', 'Note'].join(',')];
+  for (const a of world(state).applications.filter((x) => x.job === jobId && x.status !== 'withdrawn')) {
+    const s = seekerOf(state, a.user);
+    lines.push([s.name, s.username, a.status, a.created_at.slice(0, 10), s.headline, s.city, s.country, employerOf(state).notes.get(a.id) ?? ''].map(csvCell).join(','));
+  }
+  return `${lines.join('\r\n')}\r\n`;
+}
+
+// A direct conversation from the employer to a member, waiting for the member to accept.
+function conversationWith(state: State, from: number, to: number) {
+  const c = conversationsWorld(state);
+  let conv = c.conversations.find((x) => x.members.includes(from) && x.members.includes(to));
+  if (!conv) {
+    conv = { id: 3000 + c.conversations.length, members: [from, to], pendingFor: to, singles: false, closed: false, muted: new Set(), archived: new Set(), updated_at: new Date().toISOString() };
+    c.conversations.push(conv);
+  }
+  return { conversation_id: conv.id, user: { id: to, username: seekerOf(state, to).username, profile_picture: null } };
+}
+
+const EMPLOYER_STAGES = new Set(['shortlisted', 'interview', 'offer', 'hired', 'not_selected']);
+
+function registerEmployer(
+  r: Router,
+  signedIn: (handler: (ctx: Ctx & { userId: number }) => Reply) => (ctx: Ctx) => Reply,
+  findPost: (ctx: Ctx) => Post | undefined,
+) {
+  const ownPost = (ctx: Ctx) => {
+    const p = findPost(ctx);
+    return p && p.owner === ctx.userId ? p : undefined;
+  };
+  const ownApplication = (ctx: Ctx) => {
+    const a = world(ctx.state).applications.find((x) => String(x.id) === ctx.params.id);
+    const p = a && world(ctx.state).posts.find((x) => x.id === a.job);
+    return a && p && p.owner === ctx.userId ? a : undefined;
+  };
+
+  r.get('/api/organizations/', signedIn((ctx) => ({
+    body: { count: 0, next: null, results: ctx.req.query.mine === 'manage' ? employerOf(ctx.state).organizations.get(ctx.userId) ?? [] : [] },
+  })));
+
+  r.post('/api/jobs/', signedIn((ctx) => {
+    const w = world(ctx.state);
+    const body = (ctx.req.body ?? {}) as Record<string, unknown>;
+    const written = writtenPost(ctx, body);
+    if (!('fields' in written)) return written as Reply;
+    const p = post((w.nextId += 1), { ...written.fields, owner: ctx.userId, published_at: null, poster: { username: name(ctx.state, ctx.userId) } });
+    p.state = body.submit === true ? 'pending' : 'draft';
+    w.posts.unshift(p);
+    return { status: 201, body: view(ctx, p) };
+  }));
+
+  r.patch('/api/jobs/:id/', signedIn((ctx) => {
+    const p = ownPost(ctx);
+    if (!p) return gone;
+    const body = { ...p, ...(ctx.req.body ?? {}), no_fee_pledge: (ctx.req.body ?? {}).no_fee_pledge } as Record<string, unknown>;
+    const written = writtenPost(ctx, body);
+    if (!('fields' in written)) return written as Reply;
+    const changed = CONTENT_FIELDS.some((k) => k in (ctx.req.body ?? {}) && JSON.stringify((written.fields as Record<string, unknown>)[k] ?? null) !== JSON.stringify(p[k] ?? null));
+    Object.assign(p, written.fields);
+    if (p.state === 'live' && changed) p.state = 'pending';
+    return { body: view(ctx, p) };
+  }));
+
+  r.delete('/api/jobs/:id/', signedIn((ctx) => {
+    const p = ownPost(ctx);
+    if (!p) return gone;
+    const w = world(ctx.state);
+    w.posts = w.posts.filter((x) => x !== p);
+    return { status: 204 };
+  }));
+
+  const step = (action: string, change: (p: Post, ctx: Ctx) => Post | Reply | void) =>
+    r.post(`/api/jobs/:id/${action}/`, signedIn((ctx) => {
+      const p = ownPost(ctx);
+      if (!p) return gone;
+      const out = change(p, ctx);
+      if (out && 'status' in out) return out as Reply;
+      return { body: view(ctx, (out as Post) ?? p) };
+    }));
+  step('submit', (p) => {
+    if (p.state !== 'draft' && p.state !== 'rejected') return { status: 400, body: { error: 'This post is already with the reviewers.' } };
+    p.state = 'pending';
+  });
+  step('close', (p) => void (p.state = 'closed'));
+  step('renew', (p) => {
+    if (!p.can_renew) return { status: 400, body: { error: 'This post cannot be renewed.' } };
+    Object.assign(p, { state: 'live', deadline: dateIn(30), can_renew: false, published_at: new Date().toISOString() });
+  });
+  step('duplicate', (p, ctx) => {
+    const w = world(ctx.state);
+    const copy: Post = { ...structuredClone(p), id: (w.nextId += 1), state: 'draft', published_at: null, views: 0, review_note: '', can_renew: false };
+    w.posts.unshift(copy);
+    return copy;
+  });
+
+  r.get('/api/jobs/:id/applicants/', signedIn((ctx) => {
+    const p = ownPost(ctx);
+    if (!p) return gone;
+    const all = world(ctx.state).applications.filter((a) => a.job === p.id && a.status !== 'withdrawn');
+    const counts: Record<string, number> = {};
+    for (const a of all) counts[a.status] = (counts[a.status] ?? 0) + 1;
+    const wanted = ctx.req.query.status === 'new' ? 'submitted' : ctx.req.query.status;
+    const rows = all.filter((a) => !wanted || a.status === wanted).reverse().map((a) => rowOf(ctx, a));
+    return { body: { ...paged(rows, ctx.req.query), counts, job: { id: p.id, title: p.title } } };
+  }));
+
+  r.post('/api/jobs/:id/applicants/bulk/', signedIn((ctx) => {
+    const p = ownPost(ctx);
+    if (!p) return gone;
+    const { ids, status } = ctx.req.body ?? {};
+    if (!Array.isArray(ids) || status !== 'not_selected') return { status: 400, body: { error: 'Choose the applicants.' } };
+    const wanted = new Set(ids.map(String));
+    let updated = 0;
+    for (const a of world(ctx.state).applications) {
+      if (a.job === p.id && wanted.has(String(a.id))) {
+        a.status = 'not_selected';
+        updated += 1;
+      }
+    }
+    return { body: { updated } };
+  }));
+
+  r.get('/api/jobs/:id/applicants.csv', signedIn((ctx) => {
+    const p = ownPost(ctx);
+    if (!p) return gone;
+    return { text: applicantsCsv(ctx.state, p.id), headers: { 'Content-Type': 'text/csv; charset=utf-8' } };
+  }));
+
+  r.get('/api/jobs/applicants/:id/', signedIn((ctx) => {
+    const a = ownApplication(ctx);
+    if (!a) return gone;
+    if (a.status === 'submitted') a.status = 'viewed';
+    return { body: detailOf(ctx, a) };
+  }));
+
+  r.post('/api/jobs/applicants/:id/status/', signedIn((ctx) => {
+    const a = ownApplication(ctx);
+    if (!a) return gone;
+    const status = String(ctx.req.body?.status ?? '');
+    if (!EMPLOYER_STAGES.has(status)) return { status: 400, body: { error: 'Not a hiring step.' } };
+    a.status = status;
+    return { body: detailOf(ctx, a) };
+  }));
+
+  r.post('/api/jobs/applicants/:id/note/', signedIn((ctx) => {
+    const a = ownApplication(ctx);
+    if (!a) return gone;
+    const note = String(ctx.req.body?.note ?? '');
+    if (note.length > 1000) return { status: 400, body: { note: ['At most 1000 characters.'] } };
+    employerOf(ctx.state).notes.set(a.id, note);
+    return { body: { employer_note: note } };
+  }));
+
+  r.post('/api/jobs/applicants/:id/message/', signedIn((ctx) => {
+    const a = ownApplication(ctx);
+    if (!a) return gone;
+    return { body: conversationWith(ctx.state, ctx.userId, a.user) };
+  }));
+
+  const talentRefused: Reply = { status: 403, body: { error: 'Once a post of yours has been approved, you can search the directory.' } };
+  const openSeekers = (state: State) => {
+    const open = new Set(Object.keys(SEEKERS).map(Number));
+    for (const [id, profile] of world(state).profiles) if (profile.open_to_work === true) open.add(id);
+    return [...open];
+  };
+
+  r.get('/api/jobs/talent/', signedIn((ctx) => {
+    if (!canSearchTalent(ctx.state, ctx.userId)) return talentRefused;
+    const q = (ctx.req.query.q ?? '').trim().toLowerCase();
+    const country = (ctx.req.query.country ?? '').trim().toLowerCase();
+    const rows = openSeekers(ctx.state)
+      .filter((id) => id !== ctx.userId)
+      .map((id) => ({ id, s: seekerOf(ctx.state, id) }))
+      .filter(({ s }) => !q || [s.headline, ...s.skills].join(' ').toLowerCase().includes(q))
+      .filter(({ s }) => !country || s.country.toLowerCase() === country)
+      .map(({ id, s }) => ({ id, user: { id, username: s.username, display_name: s.name, profile_picture: null }, headline: s.headline, skills: s.skills, city: s.city, country: s.country }));
+    return { body: paged(rows, ctx.req.query) };
+  }));
+
+  r.get('/api/jobs/talent/:id/', signedIn((ctx) => {
+    if (!canSearchTalent(ctx.state, ctx.userId)) return talentRefused;
+    const id = Number(ctx.params.id);
+    if (!openSeekers(ctx.state).includes(id)) return gone;
+    const s = seekerOf(ctx.state, id);
+    return {
+      body: {
+        user: { id, username: s.username, display_name: s.name, profile_picture: null },
+        headline: s.headline, city: s.city, country: s.country, church: s.church, about: s.about, skills: s.skills,
+        experience: [{ title: 'Theatre nurse', employer: 'Kendu Velarian Hospital', start: '2019-01', end: '', summary: 'Scrub and circulating nurse.' }],
+        education: [{ school: 'Kenya Medical Training College', qualification: 'Diploma in Nursing', year: '2018' }],
+        references: [],
+      },
+    };
+  }));
+
+  r.post('/api/jobs/talent/:id/message/', signedIn((ctx) => {
+    if (!canSearchTalent(ctx.state, ctx.userId)) return talentRefused;
+    const id = Number(ctx.params.id);
+    if (!openSeekers(ctx.state).includes(id)) return gone;
+    return { body: conversationWith(ctx.state, ctx.userId, id) };
+  }));
+
+  r.get('/api/jobs/verification/', signedIn((ctx) => {
+    const v = employerOf(ctx.state).verification.get(ctx.userId);
+    return v ? { body: v } : gone;
+  }));
+
+  r.post('/api/jobs/verification/', signedIn((ctx) => {
+    const e = employerOf(ctx.state);
+    const before = e.verification.get(ctx.userId);
+    if (before && before.status !== 'rejected') return { status: 400, body: { error: 'Your request is already with our team.' } };
+    const b = ctx.req.body ?? {};
+    const documents = Array.isArray(b.documents) ? b.documents.map(String) : [];
+    const businessName = String(b.business_name ?? '').trim();
+    if (businessName.length < 2) return { status: 400, body: { business_name: ['Give the registered name.'] } };
+    if (documents.length < 1 || documents.length > 4) return { status: 400, body: { documents: ['Add 1 to 4 photos.'] } };
+    // Papers are taken out of public reach: from now on only a signed read gets them.
+    const storage = storageOf(ctx.state);
+    for (const address of documents) {
+      const key = decodeURIComponent(address.split('/__media/')[1] ?? '');
+      const object = storage.objects.get(key);
+      if (object) object.private = true;
+    }
+    const v: Verification = { business_name: String(b.business_name), registration_number: String(b.registration_number ?? ''), documents, status: 'pending', review_note: '' };
+    e.verification.set(ctx.userId, v);
+    return { status: 201, body: v };
   }));
 }

@@ -32,6 +32,8 @@ export type StoredObject = {
   // Exactly the bytes that were PUT.
   body: Buffer;
   headers: RecordedRequest['headers'];
+  // Taken out of public reach by its owner's backend (papers sent for checking).
+  private?: boolean;
 };
 
 type Storage = { tickets: Map<string, Ticket>; objects: Map<string, StoredObject>; next: number };
@@ -96,9 +98,10 @@ export function registerUpload(r: Router) {
     return { status: 200, text: '' };
   });
 
-  r.get('/__media/:key', ({ params, state }) => {
+  r.get('/__media/:key', ({ req, params, state }) => {
     const object = storageOf(state).objects.get(params.key);
     if (!object) return { status: 404, text: 'NoSuchKey' };
+    if (object.private && req.query.sig !== `read-${params.key}`) return { status: 403, text: 'AccessDenied' };
     return { bytes: object.body, headers: { 'Content-Type': object.contentType } };
   });
 }

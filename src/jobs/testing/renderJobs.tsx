@@ -17,6 +17,12 @@ export async function signInDemo(standIn: StandIn) {
   await storeTokens(access, refresh);
 }
 
+// The employer with posts and applicants in the stand-in.
+export async function signInGrace(standIn: StandIn) {
+  const { access, refresh } = standIn.state.issueTokens(12);
+  await storeTokens(access, refresh);
+}
+
 export async function settle(ms = 0) {
   await act(async () => {
     await new Promise((r) => setTimeout(r, ms));
