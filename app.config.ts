@@ -87,7 +87,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-audio',
     'expo-system-ui',
-    // Pictures are only ever saved, never read back, so no read access to the library.
+    // No read access to the library: pictures are saved, and the camera's newest-photo button
+    // shows only where that access was already given.
     ['expo-media-library', { granularPermissions: [], isAccessMediaLocationEnabled: false }],
     // Live rooms: the room client, its WebRTC layer, and the camera and microphone for going live.
     '@livekit/react-native-expo-plugin',
@@ -101,8 +102,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-camera',
       {
-        cameraPermission: 'Orvessa uses the camera when you go live with video.',
-        microphonePermission: 'Orvessa uses the microphone when you speak in a live room.',
+        cameraPermission: 'Orvessa uses the camera for photos and videos in your posts and when you go live.',
+        microphonePermission: 'Orvessa uses the microphone for the sound of your videos and when you speak in a live room.',
         recordAudioAndroid: true,
       },
     ],
