@@ -17,3 +17,13 @@ export const READER_SCREENS: Record<string, () => Promise<ComponentType<any>>> =
 };
 
 export const READER_FACES = ['Lora_400Regular', 'Lora_700Bold', 'Cinzel_700Bold'] as const;
+
+// The editor and its sub-screens, with the faces of the writing looks and the cover styles.
+export const EDITOR_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
+  PublicationEditor: () => publishing().then((m) => m.PublicationEditor),
+  ChapterHistory: () => publishing().then((m) => m.ChapterHistory),
+  BookCollaborators: () => publishing().then((m) => m.BookCollaborators),
+  CoverStudio: () => publishing().then((m) => m.CoverStudio),
+};
+
+export const EDITOR_FACES = ['Lora_400Regular', 'Lora_700Bold', 'Cinzel_700Bold'] as const;

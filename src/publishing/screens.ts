@@ -2,3 +2,7 @@
 export { Articles } from './hub/Articles';
 export { PublicationDetail } from './book/PublicationDetail';
 export { ChapterReader } from './reader/ChapterReader';
+export { PublicationEditor } from './editor/PublicationEditor';
+export { ChapterHistory } from './editor/ChapterHistory';
+export { BookCollaborators } from './editor/BookCollaborators';
+export { CoverStudio } from './editor/CoverStudio';

@@ -25,6 +25,7 @@ import { registerPeople } from './people';
 import { registerPosting } from './posting';
 import { registerPreferences } from './preferences';
 import { registerProfiles } from './profiles';
+import { registerPublicationEditor } from './publicationEditor';
 import { registerPublications } from './publications';
 import { registerPush } from './push';
 import { registerPuzzles } from './puzzles';
@@ -71,6 +72,8 @@ export function registerFamilies(r: Router) {
   registerPreferences(r);
   registerProfiles(r);
   registerPublications(r);
+  // After publications: its book, My Work and invitations routes are replaced with ones that know collaborators.
+  registerPublicationEditor(r);
   registerPush(r);
   registerPuzzles(r);
   registerQuiz(r);

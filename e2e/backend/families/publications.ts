@@ -378,3 +378,10 @@ function registerReaderRoutes(r: Router, _withBook: BookRoute, signedIn: SignedR
     return { status: 400, body: { detail: 'Unknown kind.' } };
   }));
 }
+
+// --- The publication editor's stand-in (publicationEditor.ts) works on the same books.
+export const editorBooks = (state: State) => world(state);
+export const editorBookView = (state: State, book: Book, me: number | null, withBodies: boolean) =>
+  viewOf(world(state), book, me, withBodies);
+export const editorAiOn = (state: State) => readerWorld(state).aiOn;
+export type EditorBook = Book;

@@ -49,6 +49,23 @@ const pub: Record<string, string> = {
   "pub.summaryPlaceholder": "A short description shown in the list",
   "pub.chapterTitlePlaceholder": "Chapter title",
   "pub.chapterBodyPlaceholder": "Write your chapter here… select text, then tap a format.",
+  "pub.format.h1": "Heading",
+  "pub.format.h2": "Subheading",
+  "pub.format.bold": "Bold",
+  "pub.format.italic": "Italic",
+  "pub.format.quote": "Quote",
+  "pub.format.list": "Bulleted list",
+  "pub.format.numbered": "Numbered list",
+  "pub.format.link": "Link",
+  "pub.format.footnote": "Footnote",
+  "pub.format.table": "Table",
+  "pub.format.divider": "Divider",
+  "pub.moveUp": "Move up",
+  "pub.moveDown": "Move down",
+  "pub.addImage": "Add a picture",
+  "pub.previewChapter": "Preview",
+  "pub.editChapter": "Back to writing",
+  "pub.deleteChapter": "Delete chapter",
 };
 
 export default pub;

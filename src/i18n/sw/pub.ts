@@ -49,6 +49,23 @@ const pub: Record<string, string> = {
   "pub.summaryPlaceholder": "Maelezo mafupi yanayoonyeshwa kwenye orodha",
   "pub.chapterTitlePlaceholder": "Kichwa cha sura",
   "pub.chapterBodyPlaceholder": "Andika sura yako hapa… chagua maandishi, kisha gusa mtindo.",
+  "pub.format.h1": "Kichwa",
+  "pub.format.h2": "Kichwa kidogo",
+  "pub.format.bold": "Herufi nzito",
+  "pub.format.italic": "Herufi za mlalo",
+  "pub.format.quote": "Nukuu",
+  "pub.format.list": "Orodha ya vitone",
+  "pub.format.numbered": "Orodha ya namba",
+  "pub.format.link": "Kiungo",
+  "pub.format.footnote": "Tanbihi",
+  "pub.format.table": "Jedwali",
+  "pub.format.divider": "Mstari wa kutenganisha",
+  "pub.moveUp": "Sogeza juu",
+  "pub.moveDown": "Sogeza chini",
+  "pub.addImage": "Ongeza picha",
+  "pub.previewChapter": "Hakiki",
+  "pub.editChapter": "Rudi kuandika",
+  "pub.deleteChapter": "Futa sura",
 };
 
 export default pub;

@@ -1,0 +1,197 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { useStandIn } from '../../../jest/standIn';
+import { fetchChapterRevisions } from '../../api/publications';
+import { renderBookScreen, settle, signInDemo } from '../testing/renderBooks';
+import { PublicationEditor } from './PublicationEditor';
+
+jest.mock('../../session/AuthProvider', () => ({
+  useAuth: () => ({ currentUser: { id: 7, username: 'demo' } }),
+  useOptionalAuth: () => ({ currentUser: { id: 7, username: 'demo' } }),
+}));
+
+const standIn = useStandIn();
+let answers: Record<string, string> = {};
+let asked: { title: string; message: string }[] = [];
+beforeEach(async () => {
+  await signInDemo(standIn.current);
+  await AsyncStorage.clear();
+  answers = {};
+  asked = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+    asked.push({ title, message: message ?? '' });
+    const wanted = answers[title];
+    const button = buttons?.find((b) => b.text === wanted);
+    button?.onPress?.();
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function navigation() {
+  return { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), setParams: jest.fn(), dispatch: jest.fn(), addListener: jest.fn(() => () => {}) };
+}
+
+async function open(params: object = {}) {
+  const nav = navigation();
+  await renderBookScreen(<PublicationEditor navigation={nav as never} route={{ params }} />);
+  await settle(60);
+  return nav;
+}
+
+const bodies = () => screen.getAllByLabelText('Write your chapter here… select text, then tap a format.');
+const saves = (method: string, path: string) => standIn.current.requestsTo(method, path).map((r) => r.body);
+const BOOK = (fields: object = {}) => ({
+  id: 555,
+  title: 'Shared Book',
+  status: 'draft',
+  organization_slug: 'grace-press',
+  my_role: 'owner',
+  updated_at: '2026-12-01T10:00:00Z',
+  chapters: [
+    { id: 71, title: '', body: 'First words', version: 3, status: 'published' },
+    { id: 72, title: 'Two', body: 'More words', version: 1, status: 'published' },
+  ],
+  ...fields,
+});
+
+it('sends the chapters with their places, leaving out an empty one, and lands on the new page', async () => {
+  const nav = await open();
+  fireEvent.changeText(screen.getByPlaceholderText('Publication title'), '  Psalms at Dawn ');
+  fireEvent.press(screen.getByText('Add chapter'));
+  fireEvent.press(screen.getByText('Add chapter'));
+  fireEvent.changeText(bodies()[0], 'One');
+  fireEvent.changeText(bodies()[2], 'Three');
+  fireEvent.press(screen.getByText('Save Draft'));
+  await settle(80);
+  const [sent] = saves('POST', '/api/publications/');
+  expect(sent).toMatchObject({ title: 'Psalms at Dawn', status: 'draft', organization_slug: '' });
+  expect(sent.chapters.map((c: { order: number; body: string }) => [c.order, c.body])).toEqual([
+    [1, 'One'],
+    [3, 'Three'],
+  ]);
+  expect(sent).not.toHaveProperty('share_to_feed');
+  expect(nav.replace).toHaveBeenCalledWith('PublicationDetail', { id: expect.any(Number) });
+});
+
+it("saves a co-author's change without the status or the organisation", async () => {
+  standIn.current.script({ method: 'GET', path: '/api/publications/555/', body: BOOK({ my_role: 'coauthor' }) });
+  standIn.current.script({ method: 'PATCH', path: '/api/publications/555/', times: 1, body: BOOK() });
+  const nav = await open({ id: 555 });
+  expect(screen.getByText('You’re a Co-author on this book')).toBeTruthy();
+  expect(screen.queryByText('Save Draft')).toBeNull();
+  fireEvent.changeText(bodies()[1], 'More words, mended');
+  fireEvent.press(screen.getByText('Save'));
+  await settle(80);
+  const [sent] = saves('PATCH', '/api/publications/555/');
+  expect(sent).not.toHaveProperty('status');
+  expect(sent).not.toHaveProperty('organization_slug');
+  expect(sent.chapters[1]).toEqual({ id: 72, version: 1, order: 2, title: 'Two', body: 'More words, mended', status: 'published', publish_at: null });
+  expect(nav.goBack).toHaveBeenCalled();
+});
+
+it('names the changed chapters and, on "Keep mine", sends the same save again with force', async () => {
+  standIn.current.script({ method: 'GET', path: '/api/publications/555/', body: BOOK() });
+  standIn.current.script({ method: 'PATCH', path: '/api/publications/555/', times: 1, status: 409, body: { code: 'conflict', chapters: [{ id: 71, title: '' }, { id: 72, title: 'Two' }] } });
+  standIn.current.script({ method: 'PATCH', path: '/api/publications/555/', times: 1, body: BOOK() });
+  answers = { 'Changed elsewhere': 'Keep mine' };
+  await open({ id: 555 });
+  fireEvent.changeText(bodies()[0], 'My words');
+  fireEvent.press(screen.getByText('Save Draft'));
+  await settle(120);
+  expect(asked.find((a) => a.title === 'Changed elsewhere')?.message).toContain('since you opened them: Chapter ?, Two.');
+  const [first, second] = saves('PATCH', '/api/publications/555/');
+  expect(second).toEqual({ ...first, force: true });
+});
+
+it('deletes a known chapter emptied of title and text on the server', async () => {
+  // Book 104 is the demo member's own, with one chapter; a second is added first.
+  await open({ id: 104 });
+  fireEvent.press(screen.getByText('Add chapter'));
+  fireEvent.changeText(bodies()[1], 'A new second chapter');
+  fireEvent.changeText(screen.getAllByPlaceholderText('Chapter title')[0], '');
+  fireEvent.changeText(bodies()[0], '');
+  fireEvent.press(screen.getByText('Save'));
+  await settle(120);
+  const [sent] = saves('PATCH', '/api/publications/104/');
+  expect(sent.chapters).toEqual([expect.objectContaining({ order: 2, body: 'A new second chapter' })]);
+  const deleted = (await fetchChapterRevisions(104)) as { results: unknown[] };
+  expect(deleted.results).toEqual([expect.objectContaining({ reason: 'delete' })]);
+});
+
+describe('the local draft', () => {
+  it('is written 1,200 ms after the last change', async () => {
+    await open();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.changeText(screen.getByPlaceholderText('Publication title'), 'G');
+      await act(async () => jest.advanceTimersByTime(1199));
+      expect(await AsyncStorage.getItem('pubdraft:u7:new')).toBeNull();
+      fireEvent.changeText(screen.getByPlaceholderText('Publication title'), 'Gr');
+      await act(async () => jest.advanceTimersByTime(1199));
+      expect(await AsyncStorage.getItem('pubdraft:u7:new')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(JSON.parse(String(await AsyncStorage.getItem('pubdraft:u7:new')))).toMatchObject({ title: 'Gr', at: expect.any(Number) });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  const stored = (at: number, title = 'From the draft') =>
+    AsyncStorage.setItem('pubdraft:u7:555', JSON.stringify({ title, summary: '', cover: '', category: 'family', theme: {}, organization_slug: '', chapters: [{ id: 71, version: 3, status: 'published', publish_at: null, title: '', body: 'Draft words' }], at }));
+
+  it('is not offered when it is not newer than the server copy', async () => {
+    standIn.current.script({ method: 'GET', path: '/api/publications/555/', body: BOOK() });
+    await stored(Date.parse('2026-12-01T10:00:00Z'));
+    await open({ id: 555 });
+    expect(asked.map((a) => a.title)).not.toContain('Unsaved draft');
+    expect(await AsyncStorage.getItem('pubdraft:u7:555')).not.toBeNull();
+  });
+
+  it.each([
+    ['Restore', 'From the draft', true],
+    ['Discard', 'Shared Book', false],
+  ])('answered "%s" shows %s', async (answer, title, kept) => {
+    standIn.current.script({ method: 'GET', path: '/api/publications/555/', body: BOOK() });
+    await stored(Date.parse('2026-12-01T10:00:01Z'));
+    answers = { 'Unsaved draft': answer };
+    await open({ id: 555 });
+    expect(screen.getByDisplayValue(title)).toBeTruthy();
+    expect((await AsyncStorage.getItem('pubdraft:u7:555')) !== null).toBe(kept);
+  });
+
+  it('never takes up a draft of the earlier form, bound to no user, and removes it', async () => {
+    standIn.current.script({ method: 'GET', path: '/api/publications/555/', body: BOOK() });
+    const earlier = JSON.stringify({ title: 'Someone else', chapters: [], at: Date.now() });
+    await AsyncStorage.multiSet([['pubdraft:555', earlier], ['pubdraft:new', earlier]]);
+    await open({ id: 555 });
+    expect(asked).toEqual([]);
+    expect(await AsyncStorage.getItem('pubdraft:555')).toBeNull();
+    expect(await AsyncStorage.getItem('pubdraft:u7:555')).toBeNull();
+  });
+
+  it('keeps a chapter picture held in the text, so saving a restored draft keeps it', async () => {
+    const picture = 'data:image/png;base64,iVBORw0KGgo=';
+    const book = BOOK({ chapters: [{ id: 71, title: 'One', body: `Before ![a](${picture}) after`, version: 3, status: 'published' }] });
+    try {
+      standIn.current.script({ method: 'GET', path: '/api/publications/555/', body: book });
+      await open({ id: 555 });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      fireEvent.changeText(screen.getByPlaceholderText('Publication title'), 'Shared Book, longer');
+      await act(async () => jest.advanceTimersByTime(1200));
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle(20);
+    screen.unmount();
+    answers = { 'Unsaved draft': 'Restore' };
+    standIn.current.script({ method: 'PATCH', path: '/api/publications/555/', times: 1, body: book });
+    await open({ id: 555 });
+    fireEvent.press(screen.getByText('Save Draft'));
+    await settle(80);
+    const [sent] = saves('PATCH', '/api/publications/555/');
+    expect(sent.title).toBe('Shared Book, longer');
+    expect(sent.chapters[0].body).toBe(`Before ![a](${picture}) after`);
+  });
+});
