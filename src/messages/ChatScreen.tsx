@@ -216,6 +216,10 @@ export function ChatScreen() {
   const onOpenFile = useCallback((m: ChatMessage) => void handlers.current.open(m), []);
   const onOpenImage = useCallback((uri: string) => setViewerUri(uri), []);
   const imgSide = Math.min(width * 0.6, 360);
+  const replyName = useCallback(
+    (quote: NonNullable<ChatMessage['reply_to']>) => (quote.sender_id === userId ? t('dm.you') : name),
+    [userId, t, name],
+  );
   const { messages } = chat;
   const renderItem = useCallback(
     ({ item, index }: { item: ChatMessage; index: number }) => {
@@ -228,6 +232,8 @@ export function ChatScreen() {
           <MessageRow
             item={item}
             isOwn={item.sender?.id === userId}
+            showAvatar={item.sender?.id !== userId && (!previous || previous.sender?.id !== item.sender?.id)}
+            replyName={replyName}
             singles={singles}
             userId={userId}
             isPlaying={media.playingId !== null && media.playingId === item.id}
@@ -243,7 +249,7 @@ export function ChatScreen() {
         </>
       );
     },
-    [messages, t, userId, singles, media.playingId, search.highlightId, imgSide, onRetry, onLongPress, onReact, onOpenImage, onOpenFile, onPlayAudio],
+    [messages, t, userId, singles, media.playingId, search.highlightId, imgSide, replyName, onRetry, onLongPress, onReact, onOpenImage, onOpenFile, onPlayAudio],
   );
 
   const line = presenceLine(t, { ...chat.presence, typing: chat.typing });

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { previewText } from '../groups/chatHelpers';
 import { useI18n } from '../i18n/I18nProvider';
 import { colors, radius, spacing } from '../theme';
 import { fmtDuration, imageThumb, showsCaution, verseParts } from './messageDisplay';
@@ -22,7 +23,11 @@ type Props = {
   onOpenImage?: (address: string) => void;
   onOpenFile?: (m: ChatMessage) => void;
   onPlayAudio?: (m: ChatMessage) => void;
+  showAvatar?: boolean;
+  replyName?: (quote: NonNullable<ChatMessage['reply_to']>) => string;
 };
+
+const placeholder = require('../../assets/user-placeholder.png');
 
 const timeOf = (at: string) => {
   const d = new Date(at);
@@ -35,13 +40,18 @@ function Row(props: Props) {
   const type = item.message_type || 'text';
   const verse = type === 'verse' ? verseParts(item.content) : null;
   const caution = !item.is_deleted && showsCaution(item, userId, singles);
+  const quote = item.reply_to;
+  const picture = item.sender?.profile_picture;
   return (
-    <View style={[styles.wrap, isOwn ? styles.own : styles.theirs]}>
-      {item.reply_to && (
-        <Text style={styles.quote} numberOfLines={1}>
-          {item.reply_to.content}
-        </Text>
+    <View style={[styles.line, isOwn ? styles.lineOwn : null]}>
+      {isOwn ? null : (
+        <View style={styles.avatarColumn}>
+          {props.showAvatar ? (
+            <Image source={picture ? { uri: picture } : placeholder} placeholder={placeholder} style={styles.avatar} transition={150} cachePolicy="memory-disk" />
+          ) : null}
+        </View>
       )}
+    <View style={[styles.wrap, isOwn ? styles.own : styles.theirs]}>
       <Pressable
         testID={`msg-${item.id}`}
         onPress={item.failed ? () => onRetry(item) : undefined}
@@ -56,6 +66,16 @@ function Row(props: Props) {
           highlighted && styles.highlighted,
         ]}
       >
+        {quote ? (
+          <View style={[styles.quote, isOwn ? styles.quoteOwn : styles.quoteTheirs]}>
+            <Text style={styles.quoteName} numberOfLines={1}>
+              {props.replyName?.(quote) ?? ''}
+            </Text>
+            <Text style={[styles.quoteText, quote.is_deleted && styles.italic]} numberOfLines={2}>
+              {previewText(t, quote as never)}
+            </Text>
+          </View>
+        ) : null}
         {item.is_deleted ? (
           <Text style={styles.deleted}>{t(isOwn ? 'dm.youDeleted' : 'dm.deleted')}</Text>
         ) : type === 'image' && item.attachment ? (
@@ -134,19 +154,29 @@ function Row(props: Props) {
         </View>
       ) : null}
     </View>
+    </View>
   );
 }
 
 export const MessageRow = memo(Row);
 
 const styles = StyleSheet.create({
-  wrap: { marginVertical: 3, maxWidth: '82%' },
+  line: { flexDirection: 'row', alignItems: 'flex-end' },
+  lineOwn: { justifyContent: 'flex-end' },
+  avatarColumn: { width: 30 },
+  avatar: { width: 28, height: 28, borderRadius: 14 },
+  wrap: { marginVertical: 3, maxWidth: '78%' },
+  quoteOwn: { borderLeftColor: 'rgba(255,255,255,0.7)' },
+  quoteTheirs: { borderLeftColor: colors.accent },
+  quoteName: { color: colors.accent, fontWeight: '700', fontSize: 12 },
+  quoteText: { color: colors.textSecondary, fontSize: 12 },
+  italic: { fontStyle: 'italic' },
   own: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   theirs: { alignSelf: 'flex-start', alignItems: 'flex-start' },
-  quote: { color: colors.textSecondary, fontSize: 12, borderLeftWidth: 2, borderLeftColor: colors.primary, paddingLeft: 6 },
+  quote: { borderLeftWidth: 3, paddingLeft: 6, marginBottom: 4 },
   bubble: { borderRadius: radius.lg, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  ownBubble: { backgroundColor: colors.primaryDark },
-  theirBubble: { backgroundColor: colors.surface },
+  ownBubble: { backgroundColor: '#15407A', borderBottomRightRadius: 4 },
+  theirBubble: { backgroundColor: 'rgba(18,30,46,0.92)', borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border, borderBottomLeftRadius: 4 },
   failed: { borderWidth: 1, borderColor: colors.error },
   pending: { opacity: 0.75 },
   highlighted: { borderWidth: 2, borderColor: colors.accent },
