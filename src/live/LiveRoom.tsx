@@ -146,6 +146,9 @@ function ConnectedRoom({ navigation, route }: Props) {
           broadcast={p.broadcast}
           role={conn.role}
           canPublish={conn.canPublish}
+          initialMicOn={p.initialMicOn !== false}
+          initialCamOn={conn.role === 'host' && p.broadcast.kind === 'tv' && p.initialCamOn !== false}
+          initialFacing={p.initialFacing === 'environment' ? 'environment' : 'user'}
           health={conn.health}
           navigation={navigation}
           leave={conn.leave}

@@ -25,6 +25,8 @@ type Props = {
   onLeave: () => void;
   onFollow: () => void;
   onReport: () => void;
+  // Landscape: the header and host rows only.
+  compact?: boolean;
 };
 
 // What the room offers whom, from the live's own flags and the user's role.
@@ -79,10 +81,14 @@ export function RoomHeader(p: Props) {
         {show.share ? <Round icon="share-variant" label={t('live.share')} onPress={p.onShare} /> : null}
         {show.close ? <Round icon="close" label={t('live.leave')} onPress={p.onLeave} /> : null}
       </View>
-      <Text style={styles.title} numberOfLines={2}>
-        {b.title}
-      </Text>
-      <Text style={styles.kind}>{(b.kind === 'tv' ? t('live.kindTv') : t('live.kindMeet')).toUpperCase()}</Text>
+      {p.compact ? null : (
+        <>
+          <Text style={styles.title} numberOfLines={2}>
+            {b.title}
+          </Text>
+          <Text style={styles.kind}>{(b.kind === 'tv' ? t('live.kindTv') : t('live.kindMeet')).toUpperCase()}</Text>
+        </>
+      )}
       <View style={styles.hostRow}>
         <GoldRing uri={b.host?.profile_picture} size={26} />
         <Text style={styles.hostName} numberOfLines={1}>

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TFunction } from '../i18n/translate';
-import type { RoomParticipant } from '../platform/roomClient';
+import type { RoomParticipant, RoomVideo } from '../platform/roomClient';
 import { live } from './look';
+import { VideoStage } from './VideoStage';
 
 type Props = {
   t: TFunction;
@@ -12,57 +13,82 @@ type Props = {
   isHost: boolean;
   myIdentity: string;
   isVideo: boolean;
+  landscape: boolean;
+  top: number;
+  mirrorMine: boolean;
+  cameraOf: (p: RoomParticipant) => RoomVideo | null;
   onRemove: (p: RoomParticipant) => void;
 };
 
-// Placeholder tiles for those on stage (the live video is drawn by the room client's view).
-export function RoomStage({ t, publishers, host, isHost, myIdentity, isVideo, onRemove }: Props) {
-  if (!publishers.length) return <Text style={styles.dim}>{t('live.connecting')}</Text>;
+// The host in the spotlight when on stage, else the first publisher.
+export const spotlightOf = (publishers: RoomParticipant[], host: string) =>
+  publishers.find((p) => p.identity === host) ?? publishers[0] ?? null;
+
+export function RoomStage(p: Props) {
+  const { t, publishers, host, isHost, myIdentity } = p;
+  const spotlight = spotlightOf(publishers, host);
+  if (!spotlight) {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.centre]}>
+        <ActivityIndicator color={live.gold} />
+        <Text style={styles.dim}>{t('live.connecting')}</Text>
+      </View>
+    );
+  }
+  if (p.isVideo) {
+    return (
+      <VideoStage
+        t={t}
+        spotlight={spotlight}
+        publishers={publishers}
+        cameraOf={p.cameraOf}
+        isHost={isHost}
+        myIdentity={myIdentity}
+        mirrorMine={p.mirrorMine}
+        landscape={p.landscape}
+        top={p.top}
+        onRemove={p.onRemove}
+      />
+    );
+  }
   return (
-    <>
-      {publishers.map((p) => {
-        const removable = isHost && p.identity !== myIdentity && p.identity !== host;
-        return (
-          <View key={p.identity} style={[styles.tile, p.speaking && styles.speaking]} testID={`tile-${p.identity}`}>
-            {removable && isVideo ? (
-              <Pressable style={styles.close} onPress={() => onRemove(p)} hitSlop={6} accessibilityRole="button" accessibilityLabel={t('live.remove')}>
-                <MaterialCommunityIcons name="close" size={14} color="#fff" />
-              </Pressable>
-            ) : null}
-            <View style={styles.avatar}>
-              <Text style={styles.avatarText}>{(p.name || p.identity).slice(0, 1).toUpperCase()}</Text>
+    <View style={[StyleSheet.absoluteFill, styles.centre, styles.circles, { paddingTop: p.top + 150 }]}>
+      {publishers.map((person) => (
+        <View key={person.identity} style={styles.speaker} testID={`tile-${person.identity}`}>
+          <View style={[styles.avatar, person.speaking && styles.speaking]}>
+            <Text style={styles.avatarText}>{(person.name || person.identity).slice(0, 1).toUpperCase()}</Text>
+            <View style={styles.micBadge}>
+              <MaterialCommunityIcons
+                name={person.micOn ? 'microphone' : 'microphone-off'}
+                size={13}
+                color={person.micOn ? live.gold : live.inkMute}
+                accessibilityLabel={person.micOn ? t('live.micOn') : t('live.micOff')}
+              />
             </View>
-            <Text style={styles.name} numberOfLines={1}>
-              {p.name || p.identity}
-            </Text>
-            <View style={styles.row}>
-              {p.identity === host ? <Text style={styles.hostBadge}>{t('live.hostBadge')}</Text> : null}
-              <MaterialCommunityIcons name={p.micOn ? 'microphone' : 'microphone-off'} size={14} color={p.micOn ? live.gold : live.inkMute} accessibilityLabel={p.micOn ? t('live.micOn') : t('live.micOff')} />
-              {isVideo ? (
-                <MaterialCommunityIcons name={p.camOn ? 'video' : 'video-off'} size={14} color={p.camOn ? live.gold : live.inkMute} accessibilityLabel={p.camOn ? t('live.camOn') : t('live.camOff')} />
-              ) : null}
-            </View>
-            {removable && !isVideo ? (
-              <Pressable onPress={() => onRemove(p)} hitSlop={6} accessibilityRole="button">
-                <Text style={styles.remove}>{t('live.remove')}</Text>
-              </Pressable>
-            ) : null}
           </View>
-        );
-      })}
-    </>
+          <Text style={styles.name} numberOfLines={1}>
+            {person.name || person.identity}
+          </Text>
+          {isHost && person.identity !== host && person.identity !== myIdentity ? (
+            <Pressable onPress={() => p.onRemove(person)} hitSlop={6} accessibilityRole="button">
+              <Text style={styles.remove}>{t('live.remove')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ))}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', gap: 10 },
+  circles: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'center', gap: 18, paddingHorizontal: 16 },
   dim: { color: live.inkDim },
-  tile: { width: 150, height: 160, borderRadius: 16, backgroundColor: live.navyGlass, borderWidth: 1, borderColor: live.hairSoft, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  speaking: { borderColor: live.gold },
-  close: { position: 'absolute', top: 6, right: 6, width: 22, height: 22, borderRadius: 11, backgroundColor: live.live, alignItems: 'center', justifyContent: 'center' },
-  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: live.navy, borderWidth: 2, borderColor: live.gold, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { color: live.gold, fontSize: 22, fontWeight: '800' },
-  name: { color: live.ink, fontWeight: '700', maxWidth: 130 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  hostBadge: { color: live.onGold, backgroundColor: live.gold, fontSize: 10, fontWeight: '900', paddingHorizontal: 4 },
+  speaker: { alignItems: 'center', gap: 6, width: 88 },
+  avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: live.navy, borderWidth: 2, borderColor: live.hairSoft, alignItems: 'center', justifyContent: 'center' },
+  speaking: { borderColor: live.gold, borderWidth: 3 },
+  avatarText: { color: live.gold, fontSize: 24, fontWeight: '800' },
+  micBadge: { position: 'absolute', right: -4, bottom: -4, width: 22, height: 22, borderRadius: 11, backgroundColor: live.bg2, alignItems: 'center', justifyContent: 'center' },
+  name: { color: live.ink, fontWeight: '700', maxWidth: 88, fontSize: 13 },
   remove: { color: live.live, fontSize: 12, fontWeight: '700' },
 });

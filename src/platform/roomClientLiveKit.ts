@@ -14,6 +14,7 @@ import {
 } from 'livekit-client';
 
 import { roomAudio } from './roomClientAudio';
+import { LiveKitVideoView } from './roomClientVideo';
 import type {
   ConnectOptions,
   RoomClient,
@@ -23,6 +24,7 @@ import type {
   RoomEvents,
   RoomParticipant,
   RoomQuality,
+  RoomVideo,
 } from './roomClientTypes';
 
 setLogLevel(LogLevel.warn);
@@ -64,6 +66,17 @@ function qualityOf(q: ConnectionQuality): RoomQuality {
   return 'unknown';
 }
 
+function cameraOf(p: Participant): RoomVideo | null {
+  const pub = p.getTrackPublication(Track.Source.Camera);
+  if (!pub?.track) return null;
+  return { identity: p.identity, key: pub.trackSid, muted: pub.isMuted, track: pub.track };
+}
+
+type CameraTrack = {
+  restartTrack?: (o: { facingMode: string }) => Promise<void>;
+  mediaStreamTrack?: { readyState?: string; _switchCamera?: () => void };
+};
+
 function personOf(p: Participant): RoomParticipant {
   const canPublish = p.permissions?.canPublish;
   const canPublishData = p.permissions?.canPublishData;
@@ -80,6 +93,7 @@ function personOf(p: Participant): RoomParticipant {
     speaking: p.isSpeaking,
     quality: qualityOf(p.connectionQuality),
     isLocal: false,
+    camera: cameraOf(p),
   };
 }
 
@@ -218,11 +232,31 @@ function connect(url: string, token: string, options: ConnectOptions): RoomConne
       track?.setPublishingQuality?.(quality === 'medium' ? VideoQuality.MEDIUM : VideoQuality.HIGH);
     },
     async flipCamera(facing) {
-      const pub = room.localParticipant.getTrackPublication(Track.Source.Camera);
-      const track = pub?.videoTrack as { restartTrack?: (o: { facingMode: string }) => Promise<void> } | undefined;
+      const track = room.localParticipant.getTrackPublication(Track.Source.Camera)?.videoTrack as CameraTrack | undefined;
+      if (!track) return 'noTrack';
+      if (track.restartTrack) {
+        await track.restartTrack({ facingMode: facing });
+        return 'flipped';
+      }
+      if (track.mediaStreamTrack?._switchCamera) {
+        track.mediaStreamTrack._switchCamera();
+        return 'flipped';
+      }
+      return 'unsupported';
+    },
+    async restartCamera(facing) {
+      const track = room.localParticipant.getTrackPublication(Track.Source.Camera)?.videoTrack as CameraTrack | undefined;
       if (!track?.restartTrack) return false;
       await track.restartTrack({ facingMode: facing });
       return true;
+    },
+    cameraRunning() {
+      const track = room.localParticipant.getTrackPublication(Track.Source.Camera)?.videoTrack as CameraTrack | undefined;
+      return !!track && track.mediaStreamTrack?.readyState !== 'ended';
+    },
+    cameraTracks() {
+      const all: Participant[] = [room.localParticipant, ...room.remoteParticipants.values()];
+      return all.map(cameraOf).filter((v): v is RoomVideo => !!v);
     },
     async disconnect() {
       await room.disconnect();
@@ -243,4 +277,5 @@ export const liveKitRoomClient: RoomClient = {
   },
   startAudio: (publishing) => roomAudio.start(publishing),
   stopAudio: () => roomAudio.stop(),
+  VideoView: LiveKitVideoView,
 };

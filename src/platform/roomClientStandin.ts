@@ -47,6 +47,9 @@ const roomOf = (name: string) => {
 
 const connections = new Set<StandinConnection>();
 let refusals = 0;
+// Device starts that fail next, and what the members' cameras were asked to do.
+const failing = { mic: 0, camera: 0 };
+const cameraOps: { identity: string; op: string }[] = [];
 const cameraQualities: { identity: string; quality: 'medium' | 'high' }[] = [];
 
 const copy = (p: RoomParticipant, isLocal: boolean): RoomParticipant => ({ ...p, isLocal });
@@ -198,18 +201,51 @@ class StandinConnection implements RoomConnection {
     this.emit('participantsChanged');
   }
   async setMicrophone(on: boolean) {
+    if (on && failing.mic > 0) {
+      failing.mic -= 1;
+      this.me.micOn = false;
+      this.changed();
+      throw new Error('the microphone could not start');
+    }
     this.me.micOn = on;
     this.changed();
   }
-  async setCamera(on: boolean) {
+  async setCamera(on: boolean, facing: 'user' | 'environment' = 'user') {
+    cameraOps.push({ identity: this.me.identity, op: on ? `on:${facing}` : 'off' });
+    if (on && failing.camera > 0) {
+      failing.camera -= 1;
+      this.me.camOn = false;
+      this.changed();
+      throw new Error('the camera could not start');
+    }
     this.me.camOn = on;
+    this.cameraEnded = false;
     this.changed();
+  }
+  private cameraEnded = false;
+  endCamera() {
+    this.cameraEnded = true;
+  }
+  async restartCamera(facing: 'user' | 'environment') {
+    if (!this.me.camOn) return false;
+    cameraOps.push({ identity: this.me.identity, op: `restart:${facing}` });
+    this.cameraEnded = false;
+    return true;
+  }
+  cameraRunning() {
+    return this.me.camOn && !this.cameraEnded;
+  }
+  // Placeholder tracks carry no picture, so the room has none to draw.
+  cameraTracks() {
+    return [];
   }
   async setCameraQuality(quality: 'medium' | 'high') {
     cameraQualities.push({ identity: this.me.identity, quality });
   }
-  async flipCamera() {
-    return this.me.camOn;
+  async flipCamera(facing: 'user' | 'environment') {
+    if (!this.me.camOn) return 'noTrack' as const;
+    cameraOps.push({ identity: this.me.identity, op: `flip:${facing}` });
+    return 'flipped' as const;
   }
   async disconnect() {
     this.close('client_initiated');
@@ -351,6 +387,15 @@ export const standinRoom = {
   refuseConnects(n: number) {
     refusals = n;
   },
+  // The next n starts of a member's microphone or camera fail.
+  failStarts(device: 'mic' | 'camera', n: number) {
+    failing[device] = n;
+  },
+  // The camera's media ends under the member (the phone took the camera away).
+  endCamera(identity: string) {
+    for (const c of byIdentity(identity)) c.endCamera();
+  },
+  cameraOps: () => [...cameraOps],
   addParticipant(room: string, p: Partial<RoomParticipant> & { identity: string }) {
     const person: RoomParticipant = {
       name: p.identity,
@@ -386,6 +431,9 @@ export const standinRoom = {
     rooms.clear();
     refusals = 0;
     cameraQualities.length = 0;
+    cameraOps.length = 0;
+    failing.mic = 0;
+    failing.camera = 0;
   },
 };
 
@@ -399,4 +447,5 @@ export const standinRoomClient: RoomClient = {
   },
   async startAudio() {},
   async stopAudio() {},
+  VideoView: () => null,
 };

@@ -1,3 +1,6 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 // The room client as the live screens use it, the same on every platform.
 
 export type RoomConnectionState =
@@ -18,6 +21,13 @@ export type RoomDisconnectReason =
 
 export type RoomQuality = 'excellent' | 'good' | 'poor' | 'lost' | 'unknown';
 
+// One camera track, opaque to the screens: only the client's own video view draws it.
+export type RoomVideo = { identity: string; key: string; muted: boolean; track: unknown };
+
+export type RoomVideoViewProps = { video: RoomVideo; fit: 'cover' | 'contain'; mirror?: boolean; style?: StyleProp<ViewStyle> };
+
+export type FlipResult = 'flipped' | 'noTrack' | 'unsupported';
+
 export type RoomParticipant = {
   identity: string;
   name: string;
@@ -32,6 +42,8 @@ export type RoomParticipant = {
   speaking: boolean;
   quality: RoomQuality;
   isLocal: boolean;
+  // The participant's own camera publication, when it has a track.
+  camera?: RoomVideo | null;
 };
 
 export type RoomEvents = {
@@ -63,8 +75,14 @@ export type RoomConnection = {
   setMicrophone(on: boolean): Promise<void>;
   setCamera(on: boolean, facing?: 'user' | 'environment'): Promise<void>;
   setCameraQuality(quality: 'medium' | 'high'): Promise<void>;
-  // Restarts the user's camera with the other facing: false when no camera track runs.
-  flipCamera(facing: 'user' | 'environment'): Promise<boolean>;
+  // Switches the user's camera to the given facing: by a restart, else by the track's own switch.
+  flipCamera(facing: 'user' | 'environment'): Promise<FlipResult>;
+  // Restarts the user's camera track with a facing; false when the track can't be restarted.
+  restartCamera(facing: 'user' | 'environment'): Promise<boolean>;
+  // The user's camera track is there and its media has not ended.
+  cameraRunning(): boolean;
+  // The subscribed camera tracks of the room, the user's own included.
+  cameraTracks(): RoomVideo[];
   disconnect(): Promise<void>;
 };
 
@@ -76,4 +94,5 @@ export type RoomClient = {
   // Audio routing of a live: voice while publishing, else playback.
   startAudio(publishing: boolean): Promise<void>;
   stopAudio(): Promise<void>;
+  VideoView: ComponentType<RoomVideoViewProps>;
 };
