@@ -3,7 +3,6 @@ import { TICKET_FACES, TICKET_SCREENS } from '../tickets/screenLoaders';
 import { CHURCH_FACES, CHURCH_SCREENS } from '../church/screenLoaders';
 import { CHURCH_LIFE_SCREENS } from '../church/lifeScreenLoaders';
 import { COMPOSER_SCREENS } from '../composer/screenLoaders';
-import { COMPOSER_SCREENS } from '../composer/screenLoaders';
 import { MenuScreen } from '../components/header/MenuScreen';
 import { FEED_SCREENS } from '../feed/screenLoaders';
 import { DISCOVER_SCREENS } from '../discover/screenLoaders';
@@ -48,7 +47,6 @@ export const SCREENS: Record<string, ScreenEntry> = {
   ...lazyScreens(CHURCH_SCREENS, CHURCH_FACES),
   ...lazyScreens(CHURCH_LIFE_SCREENS),
   ...lazyScreens(FEED_SCREENS),
-  ...lazyScreens(COMPOSER_SCREENS),
   ...lazyScreens(COMPOSER_SCREENS),
   ...lazyScreens(DISCOVER_SCREENS),
   ...lazyScreens(SETTINGS_SCREENS, SETTINGS_FACES),
