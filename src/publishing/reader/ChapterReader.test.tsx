@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setBookAiEnabled } from '../../../e2e/backend/families/publications';
 import { useStandIn } from '../../../jest/standIn';
 import * as publicationsApi from '../../api/publications';
 import { I18nProvider } from '../../i18n/I18nProvider';
+import { dropCache } from '../../session/cache';
 import { PreferencesProvider } from '../../session/PreferencesProvider';
 import { forgetKeptChapters } from '../store/bookStore';
 import { bookHighlights, clearBookHighlights, saveHighlight } from '../store/highlights';
@@ -149,6 +151,27 @@ it('re-anchors a highlight to the block that now holds its quote when it is save
   expect(bookHighlights(101)).toEqual([expect.objectContaining({ client_id: 'old', block: 1, color: 'green' })]);
   const ops = standIn.current.requestsTo('POST', '/api/book-highlights/sync/').flatMap((r) => r.body.ops);
   expect(ops.at(-1)).toMatchObject({ op: 'upsert', client_id: 'old', block: 1, color: 'green' });
+});
+
+it('asks the book about a passage once, shows the answer again from memory, and hides questions while the service is off', async () => {
+  await open({ id: 101, publication: twoChapters() });
+  expect(screen.queryByLabelText('Chapter summary')).toBeNull();
+  screen.unmount();
+
+  // The status is kept for an hour; a new one is read once it is gone.
+  dropCache('ai:status');
+  setBookAiEnabled(standIn.current.state, true);
+  await open({ id: 101, publication: twoChapters() });
+  expect(await screen.findByLabelText('Chapter summary')).toBeTruthy();
+  for (let i = 0; i < 2; i += 1) {
+    fireEvent(screen.getByTestId('reader-block-1'), 'longPress');
+    fireEvent.press(screen.getByLabelText('Explain'));
+    expect(await screen.findByText(/This passage says: The light comes slowly/)).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
+    await settle(20);
+  }
+  const asked = standIn.current.requestsTo('POST', '/api/publications/101/ai/');
+  expect(asked.map((r) => r.body)).toEqual([{ kind: 'explain', chapter: 0, passage: 'The light comes slowly, and so does patience.', lang: 'en' }]);
 });
 
 describe('where the chapter comes from', () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AppState } from 'react-native';
+import { AppState, NativeModules } from 'react-native';
 
 import { useStandIn } from '../../../jest/standIn';
 import { storeTokens } from '../../api/tokens';
@@ -12,6 +12,15 @@ import {
   saveHighlight,
   subscribeHighlights,
 } from './highlights';
+
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
+const netinfo = jest.requireMock('@react-native-community/netinfo') as { addEventListener: jest.Mock };
+let network: (state: { isConnected: boolean }) => void = () => {};
+jest.spyOn(NativeModules.RNCNetInfo, 'getCurrentState').mockResolvedValue({ isConnected: true, isInternetReachable: true });
+netinfo.addEventListener.mockImplementation((listener: typeof network) => {
+  network = listener;
+  return jest.fn();
+});
 
 let appState: (state: string) => void = () => {};
 jest.spyOn(AppState, 'addEventListener').mockImplementation(((_type: string, listener: (state: string) => void) => {
@@ -95,8 +104,8 @@ it('merges the server list with the waiting ops, and shows nothing from a load t
   expect(await AsyncStorage.getItem('bookhl:v1:202')).toBeNull();
 });
 
-it('sends the outbox when the app returns to the foreground and once before the sign-out wipe', async () => {
-  standIn.current.script({ method: 'POST', path: SYNC, drop: true, times: 1 });
+it('sends the outbox when the app returns to the foreground, when the network comes back and once before the sign-out wipe', async () => {
+  standIn.current.script({ method: 'POST', path: SYNC, drop: true, times: 2 });
   await saveHighlight(101, mark(1));
   await flushHighlights();
   expect(syncs()).toHaveLength(1);
@@ -104,12 +113,16 @@ it('sends the outbox when the app returns to the foreground and once before the 
   appState('active');
   await until(() => syncs().length === 2);
   await flushHighlights();
+  network({ isConnected: false });
+  network({ isConnected: true });
+  await until(() => syncs().length === 3);
+  await flushHighlights();
   expect(await outbox()).toEqual([]);
 
   standIn.current.script({ method: 'POST', path: SYNC, drop: true, times: 1 });
   await saveHighlight(101, mark(2));
   await flushHighlights();
   await runBeforeSignOut();
-  expect(syncs()).toHaveLength(4);
-  expect(syncs()[3]).toEqual([expect.objectContaining({ client_id: 'h2' })]);
+  expect(syncs()).toHaveLength(5);
+  expect(syncs()[4]).toEqual([expect.objectContaining({ client_id: 'h2' })]);
 });
