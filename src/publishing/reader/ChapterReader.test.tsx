@@ -174,6 +174,18 @@ it('asks the book about a passage once, shows the answer again from memory, and 
   expect(asked.map((r) => r.body)).toEqual([{ kind: 'explain', chapter: 0, passage: 'The light comes slowly, and so does patience.', lang: 'en' }]);
 });
 
+it('shows an unsaved preview from its own text, keeping and sending nothing', async () => {
+  const draft = { id: 'preview', title: 'Draft book', chapters: [{ id: 'new0', title: 'Opening', body: 'A first line.' }] };
+  await open({ preview: true, publication: draft, index: 0 });
+  expect(screen.getByText('Preview · as readers will see it (not saved)')).toBeTruthy();
+  expect(screen.getByText('A first line.')).toBeTruthy();
+  fireEvent(screen.getByTestId('reader-block-0'), 'longPress');
+  expect(screen.queryByTestId('passage-actions')).toBeNull();
+  expect(screen.queryByLabelText('Report this chapter')).toBeNull();
+  expect(standIn.current.requests.filter((r) => /publications\/|book-highlights/.test(r.path) && !r.path.endsWith('/ai-status/'))).toEqual([]);
+  expect((await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('pubch:') || k.startsWith('read:'))).toEqual([]);
+});
+
 describe('where the chapter comes from', () => {
   const toc = { id: 101, title: 'Morning Light by the Lake', chapters: [{ id: 5001, title: 'The First Hour', version: 1 }, { id: 5002, title: '', version: 1 }] };
 
