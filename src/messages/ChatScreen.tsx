@@ -7,6 +7,7 @@ import { Image } from 'expo-image';
 
 import { lookupVerse } from '../api/church';
 import { confirmAction, notify } from '../components/dialogs';
+import { useKeyboardHeight } from '../components/keyboard';
 import { ReportModal } from '../components/ReportSheet';
 import { ChoiceSheet } from '../components/sheets/ChoiceSheet';
 import { dayLabel, newDay, presenceLine, previewText } from '../groups/chatHelpers';
@@ -42,6 +43,9 @@ export function ChatScreen() {
   const { currentUser } = useAuth();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  // While the keyboard is open the whole content rises by its height.
+  const keyboard = useKeyboardHeight();
+  const bottomInset = keyboard > 0 ? 0 : insets.bottom;
   const me = currentUser ? { id: currentUser.id, username: currentUser.username } : null;
   const userId = currentUser?.id;
   const name: string = other.username || t('dm.chat');
@@ -287,7 +291,7 @@ export function ChatScreen() {
   ];
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: keyboard }]}>
       <RotatingBackground scope="general" intervalMs={45_000} scrimColor="rgba(10,22,40,0.7)" />
       <View testID="chat-header" style={styles.header}>
         <Pressable
@@ -396,7 +400,7 @@ export function ChatScreen() {
       ) : null}
 
       {searching ? null : chat.closed ? (
-        <View testID="chat-closed" style={[styles.closed, { paddingBottom: insets.bottom + spacing.sm }]}>
+        <View testID="chat-closed" style={[styles.closed, { paddingBottom: bottomInset + spacing.sm }]}>
           <Text style={styles.bannerTitle}>{t('singles.chatClosed')}</Text>
           <Text style={styles.bannerBody}>{t('singles.chatClosedBody')}</Text>
         </View>
@@ -422,7 +426,7 @@ export function ChatScreen() {
           sendingMedia={media.sendingMedia}
           recording={media.recording}
           recordSeconds={media.recordSeconds}
-          bottomInset={insets.bottom}
+          bottomInset={bottomInset}
           onSubmit={submit}
           onAttach={() => {
             setEmojiOpen(false);
