@@ -31,3 +31,12 @@ export async function signIn(page: Page, { username, password } = DEMO) {
 export const GRACE = { username: 'grace', password: 'grace-pass-2026' };
 
 export const signInAsGrace = (page: Page) => signIn(page, GRACE);
+
+// An entry of the app menu; the menu opens first unless the entry already shows.
+export async function openFromMenu(page: Page, entry: string) {
+  const item = page.getByText(entry, { exact: true }).filter({ visible: true }).first();
+  if (!(await item.isVisible().catch(() => false))) {
+    await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click({ timeout: 20000 });
+  }
+  await item.click({ timeout: 15000 });
+}

@@ -5,20 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { churchesOf, submissionsOf } from '../backend/families/churches';
 import { useApp } from '../harness';
-import { signIn } from '../steps';
+import { openFromMenu, signIn } from '../steps';
 
 const app = useApp();
 
 // Karen, Nairobi: Kilimani is nearer than Westlands, Nanyuki far away.
 const HERE = { latitude: -1.3, longitude: 36.78 };
 
-async function openFromMenu(page: Page, entry: string) {
-  const item = page.getByText(entry, { exact: true }).first();
-  if (!(await item.isVisible().catch(() => false))) {
-    await page.getByRole('button', { name: 'Open menu' }).first().click({ timeout: 15000 });
-  }
-  await item.click({ timeout: 15000 });
-}
 
 const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).last().waitFor({ timeout: 15000 });

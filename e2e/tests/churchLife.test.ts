@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { addNoticeManager, churchLifeOf, NOTICE_MANAGER } from '../backend/families/churchLife';
 import { useApp } from '../harness';
-import { signIn } from '../steps';
+import { openFromMenu, signIn } from '../steps';
 
 const app = useApp();
 const COVER = 'e2e/backend/fixtures/social/photo-1.jpg';
@@ -21,13 +21,6 @@ async function until(check: () => boolean | Promise<boolean>, ms = 15000) {
 const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).last().waitFor({ timeout: 15000 });
 
-async function openFromMenu(page: Page, entry: string) {
-  const item = page.getByText(entry, { exact: true }).last();
-  if (!(await item.isVisible().catch(() => false))) {
-    await page.getByRole('button', { name: 'Open menu' }).first().click({ timeout: 15000 });
-  }
-  await item.click({ timeout: 15000 });
-}
 
 // The member (demo) on the first page; the board manager in a second browser, same stand-in.
 async function twoPeople() {

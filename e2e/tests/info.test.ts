@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { useApp } from '../harness';
-import { signIn } from '../steps';
+import { openFromMenu, signIn } from '../steps';
 
 const app = useApp();
 
-async function openFromMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click({ timeout: 20000 });
-  await page.getByText(entry, { exact: true }).filter({ visible: true }).first().click();
-}
 
 describe('information pages', () => {
   it('reads the terms at a glance, jumps to a section, swaps to the privacy policy and leaves with one Back', async () => {

@@ -9,7 +9,7 @@ import { donationsOf, promotionsOf, scriptPayments } from '../backend/families/p
 import { blockedOf, followRequestsOf } from '../backend/families/people';
 import type { StandIn } from '../backend/server';
 import { useApp } from '../harness';
-import { signIn } from '../steps';
+import { openFromMenu, signIn } from '../steps';
 
 const app = useApp();
 const DEMO_ID = 7;
@@ -17,13 +17,6 @@ const DEMO_ID = 7;
 const demoId = (standIn: StandIn) => standIn.state.accounts.find((a) => a.username === 'demo')!.id;
 
 // From the start screen's menu, as a member would.
-async function openFromMenu(page: Page, entry: string) {
-  const item = page.getByText(entry, { exact: true }).first();
-  if (!(await item.isVisible().catch(() => false))) {
-    await page.getByRole('button', { name: 'Open menu' }).first().click({ timeout: 15000 });
-  }
-  await item.click({ timeout: 15000 });
-}
 
 async function openSettings(page: Page) {
   await signIn(page);

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { useApp } from '../harness';
-import { signIn } from '../steps';
+import { openFromMenu, signIn } from '../steps';
 
 const app = useApp();
 
-async function openFromMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click({ timeout: 20000 });
-  await page.getByText(entry, { exact: true }).filter({ visible: true }).first().click();
-}
 
 describe('everyday tools', () => {
   it('works out 2 + 3 × 4, gives 1 ÷ 0 no result, and keeps 14 in the history', async () => {
