@@ -161,7 +161,7 @@ export function ImageCropper({ visible, uri, imageWidth, imageHeight, onCancel, 
           />
           <Feather name="zoom-in" size={18} color={colors.textSecondary} />
         </View>
-        <ScrollView horizontal contentContainerStyle={styles.presets} showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal style={styles.presetRow} contentContainerStyle={styles.presets} showsHorizontalScrollIndicator={false}>
           {ASPECTS.map((a) => (
             <Pressable
               key={a.key}
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   headerButton: { color: colors.textPrimary, fontSize: 16 },
   done: { color: colors.primary, fontWeight: '700' },
   title: { color: colors.textPrimary, fontSize: 17, fontWeight: '700' },
-  stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  stage: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   frame: { overflow: 'hidden', backgroundColor: '#000' },
   fill: { width: '100%', height: '100%' },
   line: { position: 'absolute', backgroundColor: 'rgba(255,255,255,0.5)' },
@@ -194,7 +194,8 @@ const styles = StyleSheet.create({
   loadingText: { color: colors.white },
   zoomRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 10 },
   slider: { flex: 1, height: 40 },
-  presets: { paddingHorizontal: 16, gap: 8, paddingVertical: 8 },
+  presetRow: { flexGrow: 0 },
+  presets: { paddingHorizontal: 16, gap: 8, paddingVertical: 8, alignItems: 'center' },
   preset: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 16, borderWidth: 1, borderColor: colors.border },
   presetOn: { backgroundColor: colors.primary, borderColor: colors.primary },
   presetText: { color: colors.textSecondary, fontWeight: '600' },
