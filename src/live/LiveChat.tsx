@@ -117,7 +117,7 @@ export function LiveChat({ messages, draft, onChangeDraft, onSend, pinned, onUnp
               onSubmitEditing={send}
               style={styles.input}
             />
-            <Pressable onPress={send} accessibilityRole="button" accessibilityLabel={t('common.send')} hitSlop={4}>
+            <Pressable onPress={send} accessibilityRole="button" accessibilityLabel={t('dm.send')} hitSlop={4}>
               <LinearGradient colors={live.gradCta} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.send}>
                 <MaterialCommunityIcons name="send" size={18} color={live.onGold} />
               </LinearGradient>
