@@ -193,7 +193,7 @@ export function CreatePost({ navigation }: { navigation: any }) {
         {c.trimSheet && m.video ? (
           <View style={styles.sheetBody}>
             <VideoTrimmer uri={m.video.uri} durationSec={(m.video.duration || 0) / 1000} aspectRatio={videoAspect} onChange={(start, end) => c.update({ trim: { start, end } })} />
-            <Pressable style={[styles.footerButton, styles.postButton]} onPress={() => c.setTrimSheet(false)} accessibilityRole="button">
+            <Pressable style={styles.sheetDone} onPress={() => c.setTrimSheet(false)} accessibilityRole="button">
               <Text style={styles.footerText}>{t('common.done')}</Text>
             </Pressable>
           </View>
@@ -257,6 +257,7 @@ const styles = StyleSheet.create({
   dim: { opacity: 0.4 },
   footerText: { color: colors.white, fontWeight: '700', fontSize: 16 },
   sheetBody: { flex: 1, gap: 16, paddingBottom: 16 },
+  sheetDone: { alignSelf: 'center', backgroundColor: colors.primary, paddingHorizontal: 40, paddingVertical: 12, borderRadius: 20 },
   done: { color: colors.primary, fontWeight: '700' },
   preparing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, backgroundColor: 'rgba(0,0,0,0.45)' },
   preparingText: { color: colors.white, fontSize: 15 },
