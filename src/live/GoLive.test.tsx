@@ -13,12 +13,17 @@ import { GoLive } from './GoLive';
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../components/testing/iconMock').iconFamily());
 // The camera's own failure, raised by the test.
 let previewFails: () => void = () => undefined;
-jest.mock('../platform/camera', () => ({
-  CameraPreview: ({ onError }: { onError?: () => void }) => {
-    previewFails = () => onError?.();
-    return null;
-  },
-}));
+let previewsStarted = 0;
+jest.mock('../platform/camera', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    CameraPreview: ({ onError }: { onError?: () => void }) => {
+      previewFails = () => onError?.();
+      useEffect(() => void (previewsStarted += 1), []);
+      return null;
+    },
+  };
+});
 
 const standIn = useChromeStandIn();
 const notices: string[] = [];
@@ -102,7 +107,7 @@ it('drops the thumbnail when a new upload fails, and says why', async () => {
 });
 
 describe('the lobby preview', () => {
-  it('opens with the kind and title it was given, and says the camera and microphone are needed when the preview cannot start', async () => {
+  it('opens with the kind and title it was given, says the camera and microphone are needed when the preview cannot start, and keeps the preview through camera off and on', async () => {
     jest.spyOn(permissions, 'ensureLivePermissions').mockResolvedValue(true);
     await signInAs(standIn.current, 7);
     render(
@@ -119,5 +124,14 @@ describe('the lobby preview', () => {
     expect(notices).toEqual([]);
     act(() => previewFails());
     expect(notices).toEqual(['Camera/microphone permission is needed to broadcast.']);
+    // Off and on again shows the same preview; a flip starts a new one.
+    expect(previewsStarted).toBe(1);
+    fireEvent.press(screen.getByText('Cam on'));
+    expect(screen.getByText('Camera off')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cam off'));
+    expect(screen.queryByText('Camera off')).toBeNull();
+    expect(previewsStarted).toBe(1);
+    fireEvent.press(screen.getByText('Flip'));
+    expect(previewsStarted).toBe(2);
   });
 });

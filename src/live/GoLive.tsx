@@ -167,7 +167,7 @@ export function GoLive({ navigation, route }: Props) {
     return (
       <ScrollView style={styles.page} contentContainerStyle={[styles.content, pad]}>
         <TopBar title={t('live.ready')} backLabel={t('common.goBack')} onBack={() => (scheduled ? navigation.goBack() : setPage('setup'))} />
-        <LobbyPreview t={t} video={kind === 'tv'} camOn={cam && !busy} facing={facing} title={trimmed} onError={() => say(t('live.permissionNeeded'))} />
+        <LobbyPreview t={t} video={kind === 'tv'} running={!busy} camOn={cam} facing={facing} title={trimmed} onError={() => say(t('live.permissionNeeded'))} />
         <View style={styles.switches}>
           <Pressable style={[styles.switch, !mic && { opacity: 0.5 }]} onPress={() => setMic((v) => !v)} accessibilityRole="button">
             <MaterialCommunityIcons name={mic ? 'microphone' : 'microphone-off'} size={20} color={live.ink} />

@@ -129,6 +129,7 @@ function connect(url: string, token: string, options: ConnectOptions): RoomConne
   room.on(RoomEvent.TrackPublished, subscribeAll);
   room.on(RoomEvent.TrackSubscriptionFailed, subscribeAll);
   room.on(RoomEvent.ParticipantConnected, subscribeAll);
+  room.on(RoomEvent.ParticipantDisconnected, subscribeAll);
 
   room
     .connect(url, token, { autoSubscribe: true })
