@@ -74,8 +74,8 @@ export function MessageActionCard({ message, meId, t, onClose, onReact, onAction
           ) : null}
           {message
             ? card.rows.map((row) => {
-                const spec = ROWS[row];
-                const tint = spec.destructive ? colors.error : colors.white;
+                const look = ROWS[row];
+                const tint = look.destructive ? colors.error : colors.white;
                 return (
                   <Pressable
                     key={row}
@@ -87,8 +87,8 @@ export function MessageActionCard({ message, meId, t, onClose, onReact, onAction
                       setTimeout(() => onAction(row, message), CARD_ACTION_DELAY_MS);
                     }}
                   >
-                    <Ionicons name={spec.icon} size={20} color={tint} />
-                    <Text style={[styles.rowText, { color: tint }]}>{t(spec.label)}</Text>
+                    <Ionicons name={look.icon} size={20} color={tint} />
+                    <Text style={[styles.rowText, { color: tint }]}>{t(look.label)}</Text>
                   </Pressable>
                 );
               })
