@@ -7,7 +7,7 @@ import { makeT } from '../../i18n/translate';
 import * as online from '../../session/online';
 import { cellDigit, landingAfterVerify, useCountdown } from './emailVerification';
 import { EmailVerificationScreen } from './EmailVerificationScreen';
-import { renderScreen, signedInAs } from './testScreen';
+import { renderScreen, session, signedInAs } from './testScreen';
 
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
@@ -197,6 +197,8 @@ describe('EmailVerificationScreen', () => {
     [false, 'CreateProfile'],
   ])('"Verify later" as the only screen (has a profile: %s) → %s', async (profiled, route) => {
     const navigation = await openAs(profiled ? DEMO : NEWBIE, { canGoBack: false });
+    // Whether the account has a profile comes with the status reply, which a busy machine delays.
+    await waitFor(() => expect(session.current?.hasProfile).toBe(profiled), { timeout: 5000 });
     fireEvent.press(screen.getByText('Verify later'));
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: route }] });
   });
