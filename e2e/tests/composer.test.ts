@@ -118,5 +118,7 @@ describe('story creation', () => {
     await page.getByTestId('story-share').click();
     await waitFor(() => app.standIn.requestsTo('POST', '/api/stories/').length === 1, 'story created');
     assert.equal(app.standIn.requestsTo('POST', '/api/stories/')[0].body.caption, 'Sabbath rest');
+    // The row reloads and the own bubble now holds the new story.
+    await page.getByTestId('story-bubble-7').getByTestId('story-ring-seen').waitFor({ timeout: 15000 });
   });
 });
