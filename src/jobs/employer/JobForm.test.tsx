@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useStandIn } from '../../../jest/standIn';
 import * as dialogs from '../../components/dialogs';
 import { peekCache, userKey, writeCache } from '../../session/cache';
-import { fakeNavigation, renderJobScreen, settle, signInDemo } from '../testing/renderJobs';
+import { fakeNavigation, renderJobScreen, settle, signInDemo, signInGrace } from '../testing/renderJobs';
 import { JobForm } from './JobForm';
 
 jest.mock('../../session/AuthProvider', () => ({
@@ -95,4 +95,46 @@ it('shows field errors from a refused send under their fields', async () => {
   await waitFor(() => expect(screen.getByText('Too like another post.')).toBeTruthy());
   expect(screen.getByText('Too high.')).toBeTruthy();
   expect(notices).toEqual([['Something went wrong', 'Too like another post.']]);
+});
+
+it("fills an empty employer name with the chosen organisation's and keeps a name typed by hand", async () => {
+  standIn.current.script({
+    method: 'GET',
+    path: '/api/organizations/',
+    body: { results: [{ id: 41, name: 'Grace Media', is_verified: true }, { id: 42, name: 'Hope Academy', is_verified: false }] },
+  });
+  await open();
+  await waitFor(() => expect(screen.getByText('Grace Media')).toBeTruthy());
+  expect(standIn.current.requestsTo('GET', '/api/organizations/')[0].query).toEqual({ mine: 'manage' });
+  fireEvent.press(screen.getByText('Grace Media'));
+  expect(screen.getByLabelText('Employer name').props.value).toBe('Grace Media');
+  fireEvent.press(screen.getByText('Hope Academy'));
+  expect(screen.getByLabelText('Employer name').props.value).toBe('Hope Academy');
+  type('Employer name', 'Hope Academy, Kisii campus');
+  fireEvent.press(screen.getByText('Grace Media'));
+  expect(screen.getByLabelText('Employer name').props.value).toBe('Hope Academy, Kisii campus');
+  expect(screen.getByText('1 of 4 parts done')).toBeTruthy();
+});
+
+it('sends an edited draft for review with its submit step and goes back to the job page it came from', async () => {
+  await signInGrace(standIn.current);
+  const navigation = {
+    ...fakeNavigation(),
+    getState: () => ({ index: 1, routes: [{ name: 'JobDetail', params: { id: '120' } }, { name: 'JobForm' }] }),
+  };
+  const job = { id: 120, title: 'Night nurse', state: 'draft', description: 'Nights on the maternity ward, three a week, with a senior nurse.', category: 'health', country: 'Kenya', employer_name: 'Kendu Hospital', sabbath_respected: true };
+  await renderJobScreen(<JobForm navigation={navigation} route={{ params: { id: 120, job } }} />);
+  await waitFor(() => expect(screen.getByText('Edit job')).toBeTruthy());
+  expect(screen.queryByText('Start over')).toBeNull();
+  type('Job title', 'Night nurse, maternity');
+  await settle(700);
+  // A post being edited keeps no draft.
+  expect(peekCache(DRAFT)).toBeNull();
+  await act(async () => {
+    fireEvent.press(screen.getByText('Send for review'));
+  });
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+  expect(standIn.current.requestsTo('PATCH', '/api/jobs/120/')[0].body).not.toHaveProperty('submit');
+  expect(standIn.current.requestsTo('POST', '/api/jobs/120/submit/')).toHaveLength(1);
+  expect(notices).toEqual([['Sent for review', 'We will tell you as soon as it is live.']]);
 });
