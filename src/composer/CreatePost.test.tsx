@@ -97,8 +97,9 @@ const pickPhotos = async (...assets: PickedMedia[]) => {
 it('refuses a post without media, a 1440p video and a fifth photo', async () => {
   const { nav } = await open();
   fireEvent.press(screen.getByTestId('composer-post'));
-  // Dimmed and untouchable: the guard itself answers only through handlePost.
+  // Dimmed and untouchable: nothing is asked and nothing is queued.
   expect(alerts).toHaveLength(0);
+  expect(enqueueUpload).not.toHaveBeenCalled();
 
   await press('Video');
   pickMedia.mockResolvedValueOnce([video({ width: 2560, height: 1440 })]);
