@@ -16,5 +16,6 @@ export function buildEnv(origin: string): Record<string, string> {
     EXPO_PUBLIC_MAPS_BASE: `${origin}/maps`,
     EXPO_PUBLIC_STAFF_EMAIL: 'churches@orvessa.test',
     EXPO_PUBLIC_ROOM_CLIENT: 'standin',
+    EXPO_PUBLIC_WHATSAPP_BASE: `${origin}/wa`,
   };
 }

@@ -31,8 +31,8 @@ function stackOf(rows: RouteRow[], screens: Parameters<typeof registeredRoutes>[
 
 describe('registered routes', () => {
   it('leaves out a row whose frame has not landed, instead of stopping the app', () => {
-    const screens = { Cart: Verse, AdminUsers: Verse, DailyVerse: Verse, HymnDetail: Verse };
-    const rows = ['Cart', 'AdminUsers', 'DailyVerse', 'HymnDetail'].map(row);
+    const screens = { AdminUsers: Verse, DailyVerse: Verse, HymnDetail: Verse };
+    const rows = ['AdminUsers', 'DailyVerse', 'HymnDetail'].map(row);
     expect(registeredRoutes(rows, screens).map((r) => r.name)).toEqual([
       'DailyVerse',
       'HymnDetail',

@@ -11,6 +11,7 @@ import { GROUP_SCREENS } from '../groups/screenLoaders';
 import { MESSAGE_SCREENS } from '../messages/screenLoaders';
 import { JOB_FACES, JOB_SCREENS } from '../jobs/screenLoaders';
 import { LIVE_SCREENS } from '../live/screenLoaders';
+import { MARKET_SCREENS } from '../market/screenLoaders';
 import { MUSIC_SCREENS } from '../music/screenLoaders';
 import { ARTIST_SCREENS } from '../music/artist/screenLoaders';
 import {
@@ -61,4 +62,5 @@ export const SCREENS: Record<string, ScreenEntry> = {
   ...lazyScreens(READER_SCREENS, READER_FACES),
   ...lazyScreens(EDITOR_SCREENS, EDITOR_FACES),
   ...lazyScreens(INFO_SCREENS, INFO_FACES),
+  ...lazyScreens(MARKET_SCREENS),
 };

@@ -3,9 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Header } from '../components/header/Header';
 import { Backdrop } from '../games/kit/Backdrop';
+import { useOptionalAuth } from '../session/AuthProvider';
+import { useFeature } from '../session/AppStatusProvider';
+import { isAdmin } from '../session/capabilities';
 import { profileColors } from '../theme';
 import { RotatingBackground } from '../theme/RotatingBackground';
 import { ErrorBoundary } from './ErrorBoundary';
+import { MarketClosed } from './MarketClosed';
 import { isLazyScreen, isScreenLoadError, lazyComponent, type ScreenEntry } from './lazyScreen';
 import type { Gives, RouteRow, WrapperSpec } from './routeTable';
 
@@ -137,7 +141,26 @@ function PuzzleFrame({ frame, Inner, navigation, route }: ScreenProps & { frame:
   );
 }
 
-// Marketplace and admin frames come with their features.
+// Every marketplace route: the wallpaper, the header, and the closed screen while the
+// marketplace is off for members (administrators still reach it).
+function MarketFrame({ frame, Inner, navigation, route }: FrameProps<'market'>) {
+  const open = useFeature('marketplace');
+  const auth = useOptionalAuth();
+  const shown = open || isAdmin(auth?.currentUser);
+  return (
+    <View style={[styles.fill, { backgroundColor: '#0A1628' }]}>
+      <RotatingBackground scope="general" intervalMs={WALLPAPER_INTERVAL_MS} scrimColor="rgba(10,22,40,0.55)" />
+      <Header transparentBg />
+      <View style={styles.fill}>
+        <ErrorBoundary fallbackMessage={frame.fallback}>
+          {shown ? <Inner navigation={navigation} route={route} /> : <MarketClosed navigation={navigation} />}
+        </ErrorBoundary>
+      </View>
+    </View>
+  );
+}
+
+// Admin frames come with their feature.
 type AnyFrame = (props: any) => ReactNode;
 
 const FRAMES: Partial<Record<WrapperSpec['kind'], AnyFrame>> = {
@@ -148,6 +171,7 @@ const FRAMES: Partial<Record<WrapperSpec['kind'], AnyFrame>> = {
   promo: PromoFrame,
   game: GameFrame,
   puzzle: PuzzleFrame,
+  market: MarketFrame,
 };
 
 // Whether the route's frame exists yet; a row whose frame has not landed is left unregistered.

@@ -1,7 +1,446 @@
-import type { Router } from '../router';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-// The marketplace's shelves, empty for now: enough for the app's warm-up of the market home.
+import type { Router } from '../router';
+import type { State } from '../state';
+import type { Ctx, Reply } from '../types';
+
+// The marketplace: a dozen products of two sellers (grace, 12, is a stand-in member; Kendu Books
+// is not), categories, reviews, each member's cart and wishlist, orders placed from the cart or
+// by buy now, and each seller's steps on their part of an order.
+
+export const SELLER_ID = 12;
+export const BOOKSHOP_ID = 40;
+const PAGE_SIZE = 20;
+
+type Product = Record<string, any> & { id: number; slug: string; title: string; quantity: number; seller: { id: number; username: string } };
+type CartRow = { id: number; product: number; quantity: number };
+type Line = Record<string, any> & { id: number; product: number; seller: number; quantity: number };
+type Order = { id: number; buyer: number; created_at: string; shipping_address: string; items: Line[] };
+type Review = { id: number; product: number; reviewer: { id: number; username: string }; rating: number; comment: string; verified: boolean };
+type World = {
+  categories: { id: number; name: string }[];
+  products: Product[];
+  carts: Map<number, CartRow[]>;
+  wishlists: Map<number, number[]>;
+  orders: Order[];
+  reviews: Review[];
+  nextId: number;
+};
+
+const GRACE = { id: SELLER_ID, username: 'grace' };
+const BOOKS = { id: BOOKSHOP_ID, username: 'kendu_books' };
+const GRACE_PAY = {
+  whatsapp_number: '0712 345 678',
+  contact_number: '+254 712 345 678',
+  mpesa_number: '0712345678',
+  till_number: '552211',
+  location: 'Kisumu',
+};
+const BOOKS_PAY = {
+  whatsapp_number: '+44 20 7946 0958',
+  contact_number: '+44 20 7946 0958',
+  bank_details: 'Lakeside Bank 00123456',
+  payment_instructions: 'Write your order number as the reference.',
+  location: 'Kendu Bay',
+};
+
+const CATEGORIES = [
+  { id: 1, name: 'Books & Bibles' },
+  { id: 2, name: 'Music & Instruments' },
+  { id: 3, name: 'Clothing & Fashion' },
+  { id: 4, name: 'Home & Kitchen' },
+  { id: 5, name: 'Farming & Agriculture' },
+];
+
+function product(id: number, title: string, fields: Partial<Product>): Product {
+  return {
+    id,
+    slug: title.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, ''),
+    title,
+    description: `${title}, kept with care.`,
+    price: '1000.00',
+    currency: 'KES',
+    quantity: 5,
+    condition: 'NEW',
+    category: 'Books & Bibles',
+    photo: 1 + (id % 6),
+    seller: GRACE,
+    seller_verified: true,
+    store: null,
+    is_available: true,
+    is_digital: false,
+    views: 10 * id,
+    track: null,
+    created_at: new Date(Date.now() - id * 3_600_000).toISOString(),
+    ...(fields.seller?.id === BOOKSHOP_ID ? BOOKS_PAY : GRACE_PAY),
+    ...fields,
+  };
+}
+
+function seedProducts(): Product[] {
+  return [
+    product(1, 'Study Bible', { price: '2500.00', quantity: 8, views: 300 }),
+    product(2, 'Hymnal, large print', { price: '1200.00', quantity: 3, views: 220, seller: BOOKS }),
+    product(3, 'Leather Bible cover', { price: '850.00', quantity: 2, views: 180 }),
+    product(4, 'Acoustic guitar', { price: '15000.00', category: 'Music & Instruments', quantity: 1, views: 150, condition: 'USED' }),
+    product(5, 'Choir robe', { price: '3200.00', category: 'Clothing & Fashion', quantity: 6, views: 90 }),
+    product(6, 'Sabbath school songbook', { price: '12.00', currency: 'USD', quantity: 10, views: 75, seller: BOOKS }),
+    product(7, 'Wooden bowls, set of 3', { price: '1800.00', category: 'Home & Kitchen', quantity: 4, views: 60 }),
+    product(8, 'Kitenge dress', { price: '2800.00', category: 'Clothing & Fashion', quantity: 2, views: 40, seller: BOOKS }),
+    product(9, 'Keyboard stand', { price: '2100.00', category: 'Music & Instruments', quantity: 0, views: 30 }),
+    product(10, 'Devotional for young people', { price: '600.00', quantity: 12, views: 20, seller: BOOKS }),
+    product(11, 'Kale seedlings, tray', { price: '300.00', category: 'Farming & Agriculture', quantity: 20, views: 0 }),
+    product(12, 'Lamp', { price: '1200.00', category: 'Home & Kitchen', quantity: 5, views: 0, seller: BOOKS }),
+  ];
+}
+
+function world(state: State): World {
+  let w = state.bag.get('market') as World | undefined;
+  if (!w) {
+    w = {
+      categories: CATEGORIES.map((c) => ({ ...c })),
+      products: seedProducts(),
+      carts: new Map(),
+      wishlists: new Map(),
+      orders: [],
+      reviews: [
+        { id: 1, product: 1, reviewer: { id: 8, username: 'newbie' }, rating: 5, comment: 'Clear print, sturdy binding.', verified: true },
+      ],
+      nextId: 100,
+    };
+    state.bag.set('market', w);
+  }
+  return w;
+}
+
+// The world, read and changed in place by tests.
+export const marketWorld = world;
+
+const ASSETS = join(__dirname, '..', '..', '..', 'assets', 'market');
+const origin = (ctx: Ctx) => `http://${ctx.req.headers.host ?? '127.0.0.1'}`;
+
+function view(ctx: Ctx, p: Product) {
+  const { photo, ...rest } = p;
+  const w = world(ctx.state);
+  const mine = w.reviews.filter((r) => r.product === p.id);
+  const bought = w.orders.some((o) => o.buyer === ctx.userId && o.items.some((l) => l.product === p.id));
+  return {
+    ...rest,
+    images: photo ? [{ id: p.id, image_url: `${origin(ctx)}/media/market/photo-${photo}.png` }] : [],
+    is_owner: ctx.userId === p.seller.id,
+    is_wishlisted: (w.wishlists.get(ctx.userId ?? -1) ?? []).includes(p.id),
+    average_rating: mine.length ? Math.round((mine.reduce((s, r) => s + r.rating, 0) / mine.length) * 10) / 10 : null,
+    review_count: mine.length,
+    can_review: bought,
+  };
+}
+
+const refuse = (status: number, error: string): Reply => ({ status, body: { error } });
+const signedOut = (): Reply => ({ status: 401, body: { detail: 'Authentication credentials were not provided.' } });
+
+function listProducts(ctx: Ctx): Reply {
+  const w = world(ctx.state);
+  const q = ctx.req.query;
+  let list = w.products.filter((p) => p.is_available !== false);
+  if (q.category) {
+    const cat = w.categories.find((c) => String(c.id) === q.category);
+    list = list.filter((p) => p.category === (cat?.name ?? q.category));
+  }
+  if (q.seller) list = list.filter((p) => String(p.seller.id) === q.seller);
+  if (q.q) list = list.filter((p) => p.title.toLowerCase().includes(q.q.toLowerCase()));
+  if (q.near) list = list.filter((p) => String(p.location ?? '').toLowerCase().includes(q.near.toLowerCase()));
+  if (q.sort === 'price_low') list = [...list].sort((a, b) => parseFloat(a.price) - parseFloat(b.price));
+  if (q.sort === 'price_high') list = [...list].sort((a, b) => parseFloat(b.price) - parseFloat(a.price));
+  if (q.sort === 'popular') list = [...list].sort((a, b) => b.views - a.views);
+  const size = Number(q.page_size) || PAGE_SIZE;
+  const page = Number(q.page) || 1;
+  const slice = list.slice((page - 1) * size, page * size);
+  return {
+    body: {
+      count: list.length,
+      next: page * size < list.length ? page + 1 : null,
+      previous: null,
+      results: slice.map((p) => view(ctx, p)),
+    },
+  };
+}
+
+function cartOf(ctx: Ctx): CartRow[] {
+  const w = world(ctx.state);
+  const userId = ctx.userId as number;
+  if (!w.carts.has(userId)) w.carts.set(userId, []);
+  return w.carts.get(userId) as CartRow[];
+}
+
+function cartView(ctx: Ctx) {
+  const w = world(ctx.state);
+  const rows = cartOf(ctx);
+  return {
+    id: ctx.userId,
+    items: rows.map((r) => ({ id: r.id, quantity: r.quantity, product: view(ctx, w.products.find((p) => p.id === r.product) as Product) })),
+  };
+}
+
+const stamp = () => new Date().toISOString();
+
+function placeOrder(ctx: Ctx, rows: { product: number; quantity: number }[]): Order {
+  const w = world(ctx.state);
+  const order: Order = {
+    id: (w.nextId += 1),
+    buyer: ctx.userId as number,
+    created_at: stamp(),
+    shipping_address: '',
+    items: rows.map((r) => {
+      const p = w.products.find((x) => x.id === r.product) as Product;
+      return {
+        id: (w.nextId += 1),
+        product: p.id,
+        seller: p.seller.id,
+        title: p.title,
+        currency: p.currency,
+        price_at_purchase: p.price,
+        quantity: r.quantity,
+        cancelled_at: null,
+        payment_confirmed_at: null,
+        shipped_at: null,
+        delivered_at: null,
+        tracking_note: '',
+      };
+    }),
+  };
+  w.orders.push(order);
+  return order;
+}
+
+function orderView(ctx: Ctx, o: Order) {
+  const w = world(ctx.state);
+  const buyer = ctx.state.account(o.buyer);
+  const open = o.items.filter((l) => !l.cancelled_at);
+  const all = (k: string) => open.length > 0 && open.every((l) => l[k] || (k === 'shipped_at' && l.delivered_at));
+  const latest = (k: string) => open.map((l) => l[k]).filter(Boolean).sort().pop() ?? null;
+  const status = open.length === 0 ? 'cancelled' : all('delivered_at') ? 'delivered' : all('shipped_at') ? 'shipped' : open.some((l) => l.payment_confirmed_at) ? 'processing' : 'pending';
+  const totals: { currency: string; amount: number }[] = [];
+  for (const l of open) {
+    const t = totals.find((x) => x.currency === l.currency) ?? totals[totals.push({ currency: l.currency, amount: 0 }) - 1];
+    t.amount += parseFloat(l.price_at_purchase) * l.quantity;
+  }
+  const timeline = [
+    { step: 'placed', at: o.created_at },
+    { step: 'paid', at: all('payment_confirmed_at') ? latest('payment_confirmed_at') : null },
+    { step: 'shipped', at: all('shipped_at') ? latest('shipped_at') : null },
+    { step: 'delivered', at: all('delivered_at') ? latest('delivered_at') : null },
+    ...(status === 'cancelled' ? [{ step: 'cancelled', at: o.items.map((l) => l.cancelled_at).sort().pop() }] : []),
+  ];
+  return {
+    id: o.id,
+    created_at: o.created_at,
+    status,
+    payment_status: all('payment_confirmed_at') ? 'paid' : 'pending',
+    buyer: { id: o.buyer, username: buyer?.username ?? '' },
+    shipping_address: o.shipping_address,
+    totals,
+    timeline,
+    items: o.items.map((l) => ({ ...l, product: view(ctx, w.products.find((p) => p.id === l.product) as Product) })),
+  };
+}
+
+// A seller acts on their own lines; a buyer names the seller.
+function withOrder(work: (ctx: Ctx, o: Order) => Reply): (ctx: Ctx) => Reply {
+  return (ctx) => {
+    if (!ctx.userId) return signedOut();
+    const o = world(ctx.state).orders.find((x) => String(x.id) === ctx.params.id);
+    if (!o || (o.buyer !== ctx.userId && !o.items.some((l) => l.seller === ctx.userId))) {
+      return { status: 404, body: { detail: 'Not found.' } };
+    }
+    return work(ctx, o);
+  };
+}
+
+const sellerLines = (o: Order, seller: number) => o.items.filter((l) => l.seller === seller && !l.cancelled_at);
+
 export function registerMarket(r: Router) {
-  r.get('/api/marketplace/categories/', () => ({ body: [] }));
-  r.get('/api/marketplace/products/', () => ({ body: { count: 0, next: null, previous: null, results: [] } }));
+  r.get('/media/market/:file', (ctx) => {
+    if (!/^[a-z0-9-]+\.png$/.test(ctx.params.file)) return { status: 404, text: '' };
+    try {
+      return { bytes: readFileSync(join(ASSETS, ctx.params.file)), headers: { 'Content-Type': 'image/png' } };
+    } catch {
+      return { status: 404, text: '' };
+    }
+  });
+  // The click-to-chat page the app's WhatsApp buttons open in the tests.
+  r.get('/wa/:number', (ctx) => ({
+    text: `<!doctype html><title>WhatsApp</title><p id="to">${ctx.params.number.replace(/\D/g, '')}</p>`,
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  }));
+
+  r.get('/api/marketplace/categories/', (ctx) => {
+    const w = world(ctx.state);
+    return {
+      body: w.categories.map((c) => ({ ...c, product_count: w.products.filter((p) => p.category === c.name && p.is_available !== false).length })),
+    };
+  });
+  r.get('/api/marketplace/stores/', () => ({ body: [] }));
+  r.get('/api/marketplace/products/', listProducts);
+  r.get('/api/marketplace/products/:slug/reviews/', (ctx) => {
+    const w = world(ctx.state);
+    const p = w.products.find((x) => x.slug === ctx.params.slug);
+    if (!p) return { status: 404, body: { detail: 'Not found.' } };
+    return { body: w.reviews.filter((x) => x.product === p.id).reverse() };
+  });
+  r.post('/api/marketplace/products/:slug/reviews/', (ctx) => {
+    if (!ctx.userId) return signedOut();
+    const w = world(ctx.state);
+    const p = w.products.find((x) => x.slug === ctx.params.slug);
+    if (!p) return { status: 404, body: { detail: 'Not found.' } };
+    const rating = Number(ctx.req.body?.rating);
+    if (!(rating >= 1 && rating <= 5)) return refuse(400, 'Pick a rating from 1 to 5.');
+    const me = ctx.state.account(ctx.userId);
+    w.reviews = w.reviews.filter((x) => !(x.product === p.id && x.reviewer.id === ctx.userId));
+    const review = { id: (w.nextId += 1), product: p.id, reviewer: { id: ctx.userId, username: me?.username ?? '' }, rating, comment: String(ctx.req.body?.comment ?? ''), verified: true };
+    w.reviews.push(review);
+    return { status: 201, body: review };
+  });
+  r.get('/api/marketplace/products/:slug/', (ctx) => {
+    const p = world(ctx.state).products.find((x) => x.slug === ctx.params.slug);
+    return p ? { body: view(ctx, p) } : { status: 404, body: { detail: 'Not found.' } };
+  });
+
+  r.get('/api/marketplace/cart/my_cart/', (ctx) => {
+    if (!ctx.userId) return signedOut();
+    const rows = world(ctx.state).carts.get(ctx.userId);
+    return rows && rows.length ? { body: cartView(ctx) } : { status: 404, body: { detail: 'Not found.' } };
+  });
+  r.post('/api/marketplace/cart/add_item/', (ctx) => {
+    if (!ctx.userId) return signedOut();
+    const p = world(ctx.state).products.find((x) => x.id === Number(ctx.req.body?.product_id));
+    if (!p || p.is_available === false) return refuse(404, 'This product is not for sale.');
+    const quantity = Math.max(1, Number(ctx.req.body?.quantity) || 1);
+    const rows = cartOf(ctx);
+    const row = rows.find((x) => x.product === p.id);
+    const total = (row?.quantity ?? 0) + quantity;
+    if (total > p.quantity) return refuse(400, `Only ${p.quantity} in stock.`);
+    if (row) row.quantity = total;
+    else rows.push({ id: (world(ctx.state).nextId += 1), product: p.id, quantity });
+    return { status: 201, body: cartView(ctx) };
+  });
+  r.patch('/api/marketplace/cart/items/:id/', (ctx) => {
+    if (!ctx.userId) return signedOut();
+    const row = cartOf(ctx).find((x) => String(x.id) === ctx.params.id);
+    if (!row) return { status: 404, body: { detail: 'Not found.' } };
+    const p = world(ctx.state).products.find((x) => x.id === row.product) as Product;
+    const quantity = Number(ctx.req.body?.quantity);
+    if (!(quantity >= 1)) return refuse(400, 'Quantity must be at least 1.');
+    if (quantity > row.quantity && quantity > p.quantity) return refuse(400, `Only ${p.quantity} in stock.`);
+    row.quantity = quantity;
+    return { body: { id: row.id, quantity } };
+  });
+  r.delete('/api/marketplace/cart/items/:id/', (ctx) => {
+    if (!ctx.userId) return signedOut();
+    const rows = cartOf(ctx);
+    const at = rows.findIndex((x) => String(x.id) === ctx.params.id);
+    if (at < 0) return { status: 404, body: { detail: 'Not found.' } };
+    rows.splice(at, 1);
+    return { status: 204, text: '' };
+  });
+  r.post('/api/marketplace/cart/buy_now/', (ctx) => {
+    if (!ctx.userId) return signedOut();
+    const p = world(ctx.state).products.find((x) => x.id === Number(ctx.req.body?.product_id));
+    const quantity = Math.max(1, Number(ctx.req.body?.quantity) || 1);
+    if (!p || p.is_available === false) return refuse(404, 'This product is not for sale.');
+    if (p.seller.id === ctx.userId) return refuse(400, 'You cannot buy your own product.');
+    if (quantity > p.quantity) return refuse(400, `Only ${p.quantity} in stock.`);
+    return { status: 201, body: orderView(ctx, placeOrder(ctx, [{ product: p.id, quantity }])) };
+  });
+  r.post('/api/marketplace/cart/checkout/', (ctx) => {
+    if (!ctx.userId) return signedOut();
+    const w = world(ctx.state);
+    const rows = cartOf(ctx);
+    if (rows.length === 0) return refuse(400, 'Your cart is empty.');
+    for (const row of rows) {
+      const p = w.products.find((x) => x.id === row.product) as Product;
+      if (p.is_available === false || row.quantity > p.quantity) return refuse(400, `Only ${p.quantity} of ${p.title} in stock.`);
+    }
+    const order = placeOrder(ctx, rows);
+    w.carts.set(ctx.userId, []);
+    return { status: 201, body: orderView(ctx, order) };
+  });
+
+  r.get('/api/marketplace/wishlist/my_wishlist/', (ctx) => {
+    if (!ctx.userId) return signedOut();
+    const w = world(ctx.state);
+    const ids = w.wishlists.get(ctx.userId) ?? [];
+    return { body: { id: ctx.userId, products: ids.map((id) => view(ctx, w.products.find((p) => p.id === id) as Product)) } };
+  });
+  for (const [action, adding] of [['add_product', true], ['remove_product', false]] as const) {
+    r.post(`/api/marketplace/wishlist/${action}/`, (ctx) => {
+      if (!ctx.userId) return signedOut();
+      const w = world(ctx.state);
+      const id = Number(ctx.req.body?.product_id);
+      if (!w.products.some((p) => p.id === id)) return refuse(404, 'No such product.');
+      const ids = (w.wishlists.get(ctx.userId) ?? []).filter((x) => x !== id);
+      w.wishlists.set(ctx.userId, adding ? [id, ...ids] : ids);
+      return { body: { ok: true } };
+    });
+  }
+
+  r.get('/api/marketplace/orders/', (ctx) => {
+    if (!ctx.userId) return signedOut();
+    const me = ctx.userId;
+    const role = ctx.req.query.role;
+    const mine = world(ctx.state)
+      .orders.filter((o) => (role === 'seller' ? o.items.some((l) => l.seller === me) : o.buyer === me))
+      .slice()
+      .reverse();
+    const size = Number(ctx.req.query.page_size) || PAGE_SIZE;
+    return { body: { count: mine.length, next: mine.length > size ? 2 : null, results: mine.slice(0, size).map((o) => orderView(ctx, o)) } };
+  });
+  r.get('/api/marketplace/orders/:id/', withOrder((ctx, o) => ({ body: orderView(ctx, o) })));
+  r.post('/api/marketplace/orders/:id/set-shipping/', withOrder((ctx, o) => {
+    if (o.buyer !== ctx.userId) return refuse(403, 'Only the buyer sets the delivery note.');
+    o.shipping_address = String(ctx.req.body?.shipping_address ?? '').slice(0, 500);
+    return { body: orderView(ctx, o) };
+  }));
+  r.post('/api/marketplace/orders/:id/confirm-payment/', withOrder((ctx, o) => {
+    const lines = sellerLines(o, ctx.userId as number).filter((l) => !l.payment_confirmed_at);
+    if (lines.length === 0) return refuse(403, 'Nothing of yours waits for payment here.');
+    const w = world(ctx.state);
+    for (const l of lines) {
+      l.payment_confirmed_at = stamp();
+      const p = w.products.find((x) => x.id === l.product);
+      if (p) p.quantity = Math.max(0, p.quantity - l.quantity);
+    }
+    return { body: orderView(ctx, o) };
+  }));
+  r.post('/api/marketplace/orders/:id/ship/', withOrder((ctx, o) => {
+    const lines = sellerLines(o, ctx.userId as number);
+    if (lines.length === 0 || lines.some((l) => !l.payment_confirmed_at)) return refuse(403, 'Confirm the payment before sending.');
+    for (const l of lines) {
+      l.shipped_at = stamp();
+      l.tracking_note = String(ctx.req.body?.note ?? '').slice(0, 200);
+    }
+    return { body: orderView(ctx, o) };
+  }));
+  r.post('/api/marketplace/orders/:id/received/', withOrder((ctx, o) => {
+    if (o.buyer !== ctx.userId) return refuse(403, 'Only the buyer marks a part received.');
+    const lines = sellerLines(o, Number(ctx.req.body?.seller_id));
+    if (lines.length === 0 || lines.some((l) => !l.shipped_at)) return refuse(400, 'That part has not been sent.');
+    for (const l of lines) l.delivered_at = stamp();
+    return { body: orderView(ctx, o) };
+  }));
+  r.post('/api/marketplace/orders/:id/cancel-part/', withOrder((ctx, o) => {
+    const named = ctx.req.body?.seller_id;
+    const seller = named ? Number(named) : (ctx.userId as number);
+    if (named ? o.buyer !== ctx.userId : !o.items.some((l) => l.seller === ctx.userId)) return refuse(403, 'You cannot cancel that part.');
+    const lines = sellerLines(o, seller);
+    if (lines.length === 0 || lines.some((l) => l.shipped_at)) return refuse(400, 'That part can no longer be cancelled.');
+    if (named && lines.some((l) => l.payment_confirmed_at)) return refuse(400, 'The seller has confirmed your payment; ask them to cancel.');
+    const w = world(ctx.state);
+    for (const l of lines) {
+      l.cancelled_at = stamp();
+      const p = w.products.find((x) => x.id === l.product);
+      if (p && l.payment_confirmed_at) p.quantity += l.quantity;
+    }
+    return { body: orderView(ctx, o) };
+  }));
 }

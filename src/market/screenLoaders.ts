@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+// A loader per buyer screen of the marketplace; the route table binds them to their routes.
+const market = () => import('./screens');
+
+export const MARKET_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
+  MarketplaceHome: () => market().then((m) => m.MarketplaceHome),
+  ProductList: () => market().then((m) => m.ProductList),
+  ProductDetail: () => market().then((m) => m.ProductDetail),
+  Cart: () => market().then((m) => m.Cart),
+  Checkout: () => market().then((m) => m.Checkout),
+  OrderHistory: () => market().then((m) => m.OrderHistory),
+  OrderDetail: () => market().then((m) => m.OrderDetail),
+  Wishlist: () => market().then((m) => m.Wishlist),
+};

@@ -1,0 +1,9 @@
+// The marketplace's buyer screens, loaded on first use.
+export { Cart } from './cart/Cart';
+export { MarketplaceHome } from './home/MarketplaceHome';
+export { Checkout } from './orders/Checkout';
+export { default as OrderDetail } from './orders/OrderDetail';
+export { default as OrderHistory } from './orders/OrderHistory';
+export { ProductDetail } from './product/ProductDetail';
+export { ProductList } from './product/ProductList';
+export { default as Wishlist } from './Wishlist';
