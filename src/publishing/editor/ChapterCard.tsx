@@ -96,22 +96,7 @@ export const ChapterCard = memo(function ChapterCard({ chapter: c, index, count,
         <ChapterPreview body={c.body} images={c.images} theme={theme} t={t} />
       ) : (
         <>
-          <ScrollView horizontal keyboardShouldPersistTaps="always" showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-            {FORMAT_ACTIONS.map((a) => (
-              <Pressable key={a.kind} accessibilityRole="button" accessibilityLabel={t(`pub.format.${a.kind}`)} onPress={() => on.format(c.key, a.kind)} style={styles.fmt}>
-                <MaterialCommunityIcons name={a.icon as never} size={20} color={colors.textPrimary} />
-              </Pressable>
-            ))}
-            <Pressable accessibilityRole="button" accessibilityLabel={t('pub.addImage')} disabled={uploading} onPress={() => on.picture(c.key)} style={[styles.fmt, uploading && styles.off]}>
-              <Ionicons name="image-outline" size={20} color={colors.textPrimary} />
-            </Pressable>
-            {helpOn ? (
-              <Pressable accessibilityRole="button" accessibilityLabel={t('ai.writeTools')} onPress={() => on.help(c.key)} style={[styles.fmt, styles.ai]}>
-                <Ionicons name="sparkles" size={16} color={colors.accent} />
-                <Text style={styles.aiText}>{t('ai.badge')}</Text>
-              </Pressable>
-            ) : null}
-          </ScrollView>
+          <FormatRow chapterKey={c.key} uploading={uploading} helpOn={helpOn} t={t} on={on} />
           {uploading ? <Text style={styles.uploading}>{t('pub.uploading')}</Text> : null}
           <TextInput
             multiline
@@ -134,6 +119,28 @@ export const ChapterCard = memo(function ChapterCard({ chapter: c, index, count,
       )}
       <Text style={styles.words}>{t('studio.words', { n: words, m: minutesFor(words) })}</Text>
     </View>
+  );
+});
+
+// The formatting buttons: the same on every keystroke, so drawn apart from the text.
+const FormatRow = memo(function FormatRow({ chapterKey, uploading, helpOn, t, on }: { chapterKey: string; uploading: boolean; helpOn: boolean; t: TFunction; on: CardHandlers }) {
+  return (
+    <ScrollView horizontal keyboardShouldPersistTaps="always" showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {FORMAT_ACTIONS.map((a) => (
+        <Pressable key={a.kind} accessibilityRole="button" accessibilityLabel={t(`pub.format.${a.kind}`)} onPress={() => on.format(chapterKey, a.kind)} style={styles.fmt}>
+          <MaterialCommunityIcons name={a.icon as never} size={20} color={colors.textPrimary} />
+        </Pressable>
+      ))}
+      <Pressable accessibilityRole="button" accessibilityLabel={t('pub.addImage')} disabled={uploading} onPress={() => on.picture(chapterKey)} style={[styles.fmt, uploading && styles.off]}>
+        <Ionicons name="image-outline" size={20} color={colors.textPrimary} />
+      </Pressable>
+      {helpOn ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={t('ai.writeTools')} onPress={() => on.help(chapterKey)} style={[styles.fmt, styles.ai]}>
+          <Ionicons name="sparkles" size={16} color={colors.accent} />
+          <Text style={styles.aiText}>{t('ai.badge')}</Text>
+        </Pressable>
+      ) : null}
+    </ScrollView>
   );
 });
 

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { useStandIn } from '../../../jest/standIn';
 import { fetchChapterRevisions } from '../../api/publications';
+import { writeCache } from '../../session/cache';
 import { renderBookScreen, settle, signInDemo } from '../testing/renderBooks';
 import { PublicationEditor } from './PublicationEditor';
 
@@ -194,4 +195,33 @@ describe('the local draft', () => {
     expect(sent.title).toBe('Shared Book, longer');
     expect(sent.chapters[0].body).toBe(`Before ![a](${picture}) after`);
   });
+});
+
+it('takes the writing help’s proposals with one undo per chapter, back to the body before the last one', async () => {
+  // The help's switch is remembered for the whole run; this test turns it on.
+  writeCache('ai:status', { enabled: true });
+  standIn.current.script({ method: 'GET', path: '/api/publications/555/', body: BOOK() });
+  standIn.current.script({ method: 'POST', path: '/api/publications/555/ai/write/', times: 1, body: { text: 'Better words' } });
+  standIn.current.script({ method: 'POST', path: '/api/publications/555/ai/write/', times: 1, body: { text: 'Shorter' } });
+  await open({ id: 555 });
+  const ask = async (choice: string) => {
+    fireEvent.press(screen.getAllByLabelText('Writing helper')[0]);
+    await settle(10);
+    expect(screen.getByText('THE WHOLE CHAPTER')).toBeTruthy();
+    fireEvent.press(screen.getByText(choice));
+    await settle(60);
+    fireEvent.press(screen.getByText('Use this'));
+    await settle(10);
+  };
+  await ask('Improve');
+  expect(bodies()[0].props.value).toBe('Better words');
+  await ask('Shorten');
+  expect(bodies()[0].props.value).toBe('Shorter');
+  fireEvent.press(screen.getByText('Undo the AI change'));
+  expect(bodies()[0].props.value).toBe('Better words');
+  expect(screen.queryByText('Undo the AI change')).toBeNull();
+  expect(standIn.current.requestsTo('POST', '/api/publications/555/ai/write/').map((r) => r.body)).toEqual([
+    { kind: 'improve', text: 'First words', lang: 'en' },
+    { kind: 'shorten', text: 'Better words', lang: 'en' },
+  ]);
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { notify } from '../../components/dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { colors } from '../../theme/tokens';
-import ScheduleSheet from '../book/ScheduleSheet';
+import ScheduleSheetView from '../book/ScheduleSheet';
 import { useAiEnabled } from '../reader/bookQuestions';
 import { ChapterCard, type CardHandlers } from './ChapterCard';
 import { addImageMarkdown, totals, wordCounts, type EditorChapter, type Restore } from './editorModel';
@@ -19,6 +19,10 @@ import { SaveBar } from './SaveBar';
 import { usePublicationEditor, type EditorNav } from './usePublicationEditor';
 import { PublicationFields } from './PublicationFields';
 import { useWritingHelp, WritingHelpSheet } from './WritingHelp';
+
+// Drawn again only when its own inputs change, not on every keystroke.
+const ScheduleSheet = memo(ScheduleSheetView);
+const CLOSED_BOOK = { title: '', cover: '', summary: '', chapters: [] };
 
 type Params = { id?: unknown; restore?: Restore; cover?: string };
 const idOf = (v: unknown): number | null => (typeof v === 'number' || (typeof v === 'string' && /^\d{1,20}$/.test(v)) ? Number(v) : null);
@@ -76,7 +80,7 @@ function Editor({ navigation, params, userId, username }: { navigation: EditorNa
   const total = totals(fields.chapters, counts);
 
   const latest = ed.latest;
-  const { updateChapter, moveChapter, removeChapter, bumpUpload, selections, setForced, setScheduleFor } = ed;
+  const { updateChapter, moveChapter, removeChapter, bumpUpload, selections, setForced, setScheduleFor, setCoverUploading } = ed;
   const forcedRef = useRef(ed.forced);
   forcedRef.current = ed.forced;
   const handlers = useMemo<CardHandlers>(
@@ -129,7 +133,7 @@ function Editor({ navigation, params, userId, username }: { navigation: EditorNa
     [updateChapter, moveChapter, removeChapter, bumpUpload, selections, setForced, setScheduleFor, latest, navigation, t, help.open, help.undoAi],
   );
 
-  const pickCover = async () => {
+  const pickCover = useCallback(async () => {
     try {
       const picked = await pickImage([3, 4]);
       if (!picked) return;
@@ -137,17 +141,51 @@ function Editor({ navigation, params, userId, username }: { navigation: EditorNa
         notify(t('chat.permissionRequired'), t('pub.permissionCover'));
         return;
       }
-      ed.setCoverUploading(true);
+      setCoverUploading(true);
       try {
         const { url } = await shrinkAndUpload(picked.uri, 600, 0.6, 'cover_');
         set({ cover: url });
       } finally {
-        ed.setCoverUploading(false);
+        setCoverUploading(false);
       }
     } catch {
       notify(t('common.error'), t('pub.uploadFailed'));
     }
-  };
+  }, [set, setCoverUploading, t]);
+  const onPickCover = useCallback(() => void pickCover(), [pickCover]);
+  // The fields above the chapters, kept the same object while only chapters change.
+  const { title, summary, cover: coverShown, category, organizationSlug, status, theme } = fields;
+  const head = useMemo(
+    () => ({ title, summary, cover: coverShown, category, organizationSlug, status, theme }),
+    [title, summary, coverShown, category, organizationSlug, status, theme],
+  );
+  const onDesignCover = useCallback(
+    () => navigation.navigate('CoverStudio', { title: title.trim(), subtitle: summary.trim().slice(0, 80), author: username }),
+    [title, summary, navigation, username],
+  );
+
+  const publishing = useRef(ed);
+  publishing.current = ed;
+  const closePublish = useCallback(() => publishing.current.setPublishOpen(false), []);
+  const publish = useCallback(
+    (d: { rightsConfirmed: boolean; shareToFeed?: boolean }) => void publishing.current.save('publish', { rightsConfirmed: d.rightsConfirmed, shareToFeed: d.shareToFeed }),
+    [],
+  );
+  const publishAs = useCallback((slug: string) => set({ organizationSlug: slug }), [set]);
+  const scheduleKey = ed.scheduleFor;
+  const scheduledAt = fields.chapters.find((c) => c.key === scheduleKey)?.publishAt ?? null;
+  const pickSchedule = useCallback(
+    (time: string) => {
+      if (scheduleKey) updateChapter(scheduleKey, { publishAt: time });
+      setScheduleFor(null);
+    },
+    [scheduleKey, updateChapter, setScheduleFor],
+  );
+  const clearSchedule = useCallback(() => {
+    if (scheduleKey) updateChapter(scheduleKey, { publishAt: null });
+    setScheduleFor(null);
+  }, [scheduleKey, updateChapter, setScheduleFor]);
+  const closeSchedule = useCallback(() => setScheduleFor(null), [setScheduleFor]);
 
   const jumpTo = (key: string) => {
     const y = positions.current.get(key);
@@ -163,7 +201,6 @@ function Editor({ navigation, params, userId, username }: { navigation: EditorNa
     );
   }
 
-  const scheduled = fields.chapters.find((c) => c.key === ed.scheduleFor) ?? null;
   const chaptersSection = (
     <>
       <View style={styles.chaptersHead}>
@@ -249,14 +286,12 @@ function Editor({ navigation, params, userId, username }: { navigation: EditorNa
         <ScrollView ref={scroll} style={styles.flex} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scrollBody}>
           <View style={styles.page} onLayout={(e) => (pageY.current = e.nativeEvent.layout.y)}>
             <PublicationFields
-              fields={fields}
+              fields={head}
               set={set}
               t={t}
               coverUploading={ed.coverUploading}
-              onPickCover={() => void pickCover()}
-              onDesignCover={() =>
-                navigation.navigate('CoverStudio', { title: fields.title.trim(), subtitle: fields.summary.trim().slice(0, 80), author: username })
-              }
+              onPickCover={onPickCover}
+              onDesignCover={onDesignCover}
               showPublishAs={owner && (ed.orgs.length > 0 || fields.organizationSlug !== '')}
               me={username}
               orgs={ed.orgs}
@@ -269,30 +304,24 @@ function Editor({ navigation, params, userId, username }: { navigation: EditorNa
       {aiOn && id !== null ? <WritingHelpSheet help={help} pubId={id} /> : null}
       <PublishSheet
         visible={ed.publishOpen}
-        onClose={() => ed.setPublishOpen(false)}
-        book={{ title: fields.title, cover: fields.cover, summary: fields.summary, chapters: fields.chapters }}
+        onClose={closePublish}
+        book={ed.publishOpen ? { title: fields.title, cover: fields.cover, summary: fields.summary, chapters: fields.chapters } : CLOSED_BOOK}
         needsRights={!ed.rightsHeld}
         onPreview={ed.preview}
-        onPublish={(d) => void ed.save('publish', { rightsConfirmed: d.rightsConfirmed, shareToFeed: d.shareToFeed })}
+        onPublish={publish}
         publishing={ed.saving}
         me={username}
         orgs={ed.orgs}
         publishAs={fields.organizationSlug}
-        onPublishAs={(slug) => set({ organizationSlug: slug })}
+        onPublishAs={publishAs}
         firstTime={!ed.everPublished}
       />
       <ScheduleSheet
-        visible={!!scheduled}
-        value={scheduled?.publishAt ?? null}
-        onPick={(time) => {
-          if (scheduled) updateChapter(scheduled.key, { publishAt: time });
-          setScheduleFor(null);
-        }}
-        onClear={() => {
-          if (scheduled) updateChapter(scheduled.key, { publishAt: null });
-          setScheduleFor(null);
-        }}
-        onClose={() => setScheduleFor(null)}
+        visible={!!ed.scheduleFor}
+        value={scheduledAt}
+        onPick={pickSchedule}
+        onClear={clearSchedule}
+        onClose={closeSchedule}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EmojiTextInput } from '../../components/emoji';
@@ -11,7 +11,7 @@ import type { EditorFields } from './editorModel';
 import type { Org } from './usePublicationEditor';
 
 type Props = {
-  fields: EditorFields;
+  fields: Omit<EditorFields, 'chapters'>;
   set: (patch: Partial<EditorFields>) => void;
   t: TFunction;
   coverUploading: boolean;
@@ -23,7 +23,7 @@ type Props = {
 };
 
 // The publication's own fields above the chapters.
-export function PublicationFields({ fields, set, t, coverUploading, onPickCover, onDesignCover, showPublishAs, me, orgs }: Props) {
+export const PublicationFields = memo(function PublicationFields({ fields, set, t, coverUploading, onPickCover, onDesignCover, showPublishAs, me, orgs }: Props) {
   const [designOpen, setDesignOpen] = useState(false);
   const theme = fields.theme;
   const setTheme = (patch: Partial<WritingTheme>) => set({ theme: { ...theme, ...patch } });
@@ -138,7 +138,7 @@ export function PublicationFields({ fields, set, t, coverUploading, onPickCover,
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../components/sheets/BottomSheet';
@@ -26,11 +26,12 @@ type Props = {
 };
 
 // The readiness list, the name to publish under, the rights box and the go button.
-export default function PublishSheet({ visible, onClose, book, needsRights, onPreview, onPublish, publishing, me = '', orgs = [], publishAs = '', onPublishAs, firstTime = false }: Props) {
+function PublishSheet({ visible, onClose, book, needsRights, onPreview, onPublish, publishing, me = '', orgs = [], publishAs = '', onPublishAs, firstTime = false }: Props) {
   const { t } = useI18n();
   const [rights, setRights] = useState(false);
   const [share, setShare] = useState(true);
-  const checks = publishChecks(book);
+  // Closed, it draws nothing, so typing in a long book does not run the checks.
+  const checks = visible ? publishChecks(book) : [];
   const blocked = publishBlocked(checks, needsRights, rights);
   const chosen = orgs.find((o) => o.slug === publishAs) ?? null;
   const go = () => {
@@ -141,3 +142,5 @@ const styles = StyleSheet.create({
   blocked: { opacity: 0.4 },
   goText: { color: colors.white, fontSize: 16, fontWeight: '700' },
 });
+
+export default memo(PublishSheet);

@@ -2,12 +2,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { TFunction } from '../../i18n/translate';
 import { colors } from '../../theme/tokens';
+import { offeredActions, type BookRole } from './roles';
 import type { EditorState } from './usePublicationEditor';
 
 // The owner's two buttons, or anyone else's single Save.
 export function SaveBar({ ed, id, t, bottom }: { ed: EditorState; id: number | null; t: TFunction; bottom: number }) {
-  const owner = ed.role === 'owner';
   const published = id !== null && ed.fields.status === 'published';
+  const offer = offeredActions(ed.role as BookRole, published);
   const button = (label: string, press: () => void, main: boolean) => (
     <Pressable accessibilityRole="button" disabled={ed.saving} onPress={press} style={[styles.button, main ? styles.main : styles.second, ed.saving && styles.off]}>
       {ed.saving ? <ActivityIndicator color={colors.white} /> : <Text style={main ? styles.mainText : styles.secondText}>{label}</Text>}
@@ -15,14 +16,9 @@ export function SaveBar({ ed, id, t, bottom }: { ed: EditorState; id: number | n
   );
   return (
     <View style={[styles.bar, { paddingBottom: 10 + bottom }]}>
-      {owner
-        ? published
-          ? button(t('studio.unpublish'), () => void ed.confirmUnpublish(), false)
-          : button(t('pub.saveDraft'), () => void ed.save('draft'), false)
-        : null}
-      {owner && !published
-        ? button(t('pub.publish'), () => ed.setPublishOpen(true), true)
-        : button(t('common.save'), () => void ed.save('keep'), true)}
+      {offer.unpublish ? button(t('studio.unpublish'), () => void ed.confirmUnpublish(), false) : null}
+      {offer.publish ? button(t('pub.saveDraft'), () => void ed.save('draft'), false) : null}
+      {offer.publish ? button(t('pub.publish'), () => ed.setPublishOpen(true), true) : button(t('common.save'), () => void ed.save('keep'), true)}
     </View>
   );
 }

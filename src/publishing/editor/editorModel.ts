@@ -122,9 +122,17 @@ export function applyRestore(chapters: EditorChapter[], restore: Restore): Edito
   return chapters.map((c, i) => (i === at ? { ...c, title, body, images, preview: false } : c));
 }
 
+// Each chapter object is counted once: typing in one chapter recounts only that one.
+const counted = new WeakMap<EditorChapter, number>();
+const wordsOf = (c: EditorChapter) => {
+  let n = counted.get(c);
+  if (n === undefined) counted.set(c, (n = countWords(c.body)));
+  return n;
+};
+
 // Word counts per chapter key, computed once per change of the list.
 export function wordCounts(chapters: readonly EditorChapter[]): Map<string, number> {
-  return new Map(chapters.map((c) => [c.key, countWords(c.body)]));
+  return new Map(chapters.map((c) => [c.key, wordsOf(c)]));
 }
 
 export function totals(chapters: readonly EditorChapter[], counts: Map<string, number>): number {

@@ -279,11 +279,11 @@ export function usePublicationEditor({ id, userId, t, navigation }: Args) {
     if (yes) await save('unpublish');
   };
 
-  const preview = () => {
+  const preview = useCallback(() => {
     setPublishOpen(false);
-    const now = latest.current.fields;
-    navigation.navigate('ChapterReader', { preview: true, index: 0, publication: previewPublication(id, now, chapterPayload(now.chapters)) });
-  };
+    const { fields: now, id: pub } = latest.current;
+    navigation.navigate('ChapterReader', { preview: true, index: 0, publication: previewPublication(pub, now, chapterPayload(now.chapters)) });
+  }, [navigation]);
 
   // The last selection of each chapter field, and the one a format action forces on a field.
   const selections = useRef(new Map<string, Selection>());
