@@ -313,7 +313,12 @@ export async function toggleWish(product: Partial<MarketProduct>, wanted: boolea
     if (mine === generation) {
       const now = state.wishlist;
       const list = (now?.products ?? []).filter((p) => p.id !== product.id);
-      if (old) list.splice(Math.min(place, list.length), 0, old);
+      if (old) {
+        // Back after the nearest earlier neighbour still listed, so other taps' changes stay.
+        const earlier = products.slice(0, place).map((p) => p.id);
+        const after = list.findLastIndex((p) => earlier.includes(p.id));
+        list.splice(after + 1, 0, old);
+      }
       if (!before && list.length === 0) notify({ wishlist: null });
       else setWishlist({ ...(now ?? {}), products: list });
     }
