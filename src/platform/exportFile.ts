@@ -4,6 +4,13 @@ import { canShareFiles, shareFile } from './shareImage';
 
 export type ExportOptions = { mimeType: string; dialogTitle: string };
 
+// The type name iOS wants beside the MIME type; a CSV handed over as JSON opens in the wrong apps.
+const UTI: Record<string, string> = {
+  'application/json': 'public.json',
+  'text/csv': 'public.comma-separated-values-text',
+};
+export const utiFor = (mimeType: string) => UTI[mimeType.split(';')[0].trim().toLowerCase()] ?? 'public.plain-text';
+
 // Writes the text to a file in the cache directory and hands it to the share sheet; true once
 // shared. Any failure answers false, and the file is removed afterwards either way.
 export async function exportTextFile(name: string, text: string, options: ExportOptions): Promise<boolean> {
@@ -14,7 +21,7 @@ export async function exportTextFile(name: string, text: string, options: Export
     file = new fs.File(fs.Paths.cache, name);
     if (!file!.exists) (file as any).create();
     (file as any).write(text);
-    await shareFile(file!.uri, { mimeType: options.mimeType, uti: 'public.json', dialogTitle: options.dialogTitle });
+    await shareFile(file!.uri, { mimeType: options.mimeType, uti: utiFor(options.mimeType), dialogTitle: options.dialogTitle });
     return true;
   } catch {
     return false;
