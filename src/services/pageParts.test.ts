@@ -1,0 +1,53 @@
+import { makeT } from '../i18n/translate';
+import { mailtoLink, mosaicRows, portfolioOf, respondsLabel, telLink, whatsappLink } from './pageParts';
+
+const t = makeT('en');
+const photos = (n: number) => Array.from({ length: n }, (_, i) => ({ url: `https://x/${i}.jpg`, caption: '' }));
+const shape = (n: number) => mosaicRows(photos(n)).map((r) => [r.kind, r.items.map((i) => i.index)]);
+
+it.each([
+  [0, []],
+  [1, [['feature', [0]]]],
+  [2, [['feature', [0]], ['wideLeft', [1]]]],
+  [3, [['feature', [0]], ['wideLeft', [1, 2]]]],
+  [4, [['feature', [0]], ['wideLeft', [1, 2]], ['wideRight', [3]]]],
+  [6, [['feature', [0]], ['wideLeft', [1, 2]], ['wideRight', [3, 4]], ['wideLeft', [5]]]],
+])('mosaicRows of %i photos', (n, rows) => expect(shape(n)).toEqual(rows));
+
+it.each([
+  [0, 'Usually answers within an hour'],
+  [1, 'Usually answers within an hour'],
+  [1.2, 'Usually answers within 2 hours'],
+  [23.5, 'Usually answers within 24 hours'],
+  [24, 'Usually answers within a day'],
+  [47.9, 'Usually answers within a day'],
+  [48, 'Usually answers within 2 days'],
+  [49, 'Usually answers within 3 days'],
+])('respondsLabel(%p)', (h, text) => expect(respondsLabel(h, t)).toBe(text));
+
+it('takes the captioned gallery, else the plain one', () => {
+  expect(portfolioOf({ gallery_items: [], gallery: ['https://a', ''] })).toEqual([{ url: 'https://a', caption: '' }]);
+  expect(portfolioOf({ gallery_items: [{ url: '', caption: 'x' }, { url: 'https://b', caption: 'B' }] })).toEqual([
+    { url: 'https://b', caption: 'B' },
+  ]);
+  expect(portfolioOf(null)).toEqual([]);
+});
+
+it.each([
+  ['+254 (700) 123-456', 'tel:+254700123456'],
+  ['0700 123 456;ext=9', 'tel:07001234569'],
+  ['call me', null],
+])('telLink(%j)', (raw, link) => expect(telLink(raw)).toBe(link));
+
+it.each([
+  ['ama@example.org', 'mailto:ama@example.org'],
+  ['a+b@example.org', 'mailto:a%2Bb@example.org'],
+  ['a@example.org?subject=x', null],
+  ['a@example.org&cc=b@evil.org', null],
+  ['not an address', null],
+])('mailtoLink(%j)', (raw, link) => expect(mailtoLink(raw)).toBe(link));
+
+it('keeps only the digits of a chat number', () => {
+  expect(whatsappLink('+254 (700) 12-34')).toBe('https://wa.me/254700123' + '4');
+  expect(whatsappLink('none')).toBeNull();
+});

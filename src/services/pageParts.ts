@@ -1,0 +1,56 @@
+import type { ServiceListing } from '../api/services';
+import type { TFunction } from '../i18n/translate';
+
+export type Photo = { url: string; caption: string };
+
+export function respondsLabel(hours: number, t: TFunction): string {
+  if (hours <= 1) return t('services.respondsHour');
+  if (hours < 24) return t('services.respondsHours', { n: Math.ceil(hours) });
+  if (hours < 48) return t('services.respondsDay');
+  return t('services.respondsDays', { n: Math.ceil(hours / 24) });
+}
+
+export function portfolioOf(record: Partial<ServiceListing> | null | undefined): Photo[] {
+  const items = record?.gallery_items;
+  if (Array.isArray(items) && items.length > 0) {
+    return items.filter((p) => p && typeof p.url === 'string' && p.url).map((p) => ({ url: p.url, caption: p.caption ?? '' }));
+  }
+  const plain = record?.gallery;
+  if (Array.isArray(plain)) return plain.filter((u) => typeof u === 'string' && u).map((url) => ({ url, caption: '' }));
+  return [];
+}
+
+export type MosaicRow = { kind: 'feature' | 'wideLeft' | 'wideRight'; items: { photo: Photo; index: number }[] };
+
+export function mosaicRows(photos: Photo[]): MosaicRow[] {
+  if (photos.length === 0) return [];
+  const rows: MosaicRow[] = [{ kind: 'feature', items: [{ photo: photos[0], index: 0 }] }];
+  for (let i = 1; i < photos.length; i += 2) {
+    const items = [{ photo: photos[i], index: i }];
+    if (i + 1 < photos.length) items.push({ photo: photos[i + 1], index: i + 1 });
+    rows.push({ kind: rows.length % 2 === 1 ? 'wideLeft' : 'wideRight', items });
+  }
+  return rows;
+}
+
+// The dialler gets the digits and one leading "+", nothing else.
+export function telLink(raw: unknown): string | null {
+  const text = String(raw ?? '').trim();
+  const digits = text.replace(/\D/g, '');
+  if (!digits) return null;
+  return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
+}
+
+// Mail opens only for a plain address, encoded so nothing can ride along in the link.
+export function mailtoLink(raw: unknown): string | null {
+  const text = String(raw ?? '').trim();
+  if (!/^[^\s@/?#&:;,<>"']+@[^\s@/?#&:;,<>"']+\.[^\s@/?#&:;,<>"']+$/.test(text)) return null;
+  return `mailto:${encodeURIComponent(text).replace(/%40/g, '@')}`;
+}
+
+export const WHATSAPP_BASE = (process.env.EXPO_PUBLIC_WHATSAPP_BASE || 'https://wa.me').replace(/\/+$/, '');
+
+export function whatsappLink(raw: unknown): string | null {
+  const digits = String(raw ?? '').replace(/\D/g, '');
+  return digits ? `${WHATSAPP_BASE}/${digits}` : null;
+}
