@@ -27,7 +27,7 @@ import { AppealScreen } from './AppealScreen';
 import { INFO_FACES, INFO_SCREENS } from '../info/screenLoaders';
 import { lazyScreens, type ScreenEntry } from './lazyScreen';
 import { CreateProfile } from './profile/CreateProfile';
-import { EDITOR_FACES, EDITOR_SCREENS, PUBLISHING_FACES, PUBLISHING_SCREENS, READER_FACES, READER_SCREENS } from '../publishing/screenLoaders';
+import { EDITOR_FACES, EDITOR_SCREENS, PUBLISHING_FACES, PUBLISHING_SCREENS, READER_FACES, READER_SCREENS, STUDIO_FACES, STUDIO_SCREENS } from '../publishing/screenLoaders';
 import { SETTINGS_FACES, SETTINGS_SCREENS } from '../settings/screenLoaders';
 
 // The screen components that exist, by component name. The shell's and access screens are in
@@ -61,6 +61,7 @@ export const SCREENS: Record<string, ScreenEntry> = {
   ...lazyScreens(PUBLISHING_SCREENS, PUBLISHING_FACES),
   ...lazyScreens(READER_SCREENS, READER_FACES),
   ...lazyScreens(EDITOR_SCREENS, EDITOR_FACES),
+  ...lazyScreens(STUDIO_SCREENS, STUDIO_FACES),
   ...lazyScreens(INFO_SCREENS, INFO_FACES),
   ...lazyScreens(MARKET_SCREENS),
 };

@@ -27,3 +27,15 @@ export const EDITOR_SCREENS: Record<string, () => Promise<ComponentType<any>>> =
 };
 
 export const EDITOR_FACES = ['Lora_400Regular', 'Lora_700Bold', 'Cinzel_700Bold'] as const;
+
+// Discussion, clubs, author pages, statistics and the writing assistant: the system face only.
+export const STUDIO_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
+  ChapterDiscussion: () => publishing().then((m) => m.ChapterDiscussion),
+  BookClub: () => publishing().then((m) => m.BookClub),
+  AuthorPage: () => publishing().then((m) => m.AuthorPage),
+  AuthorStudio: () => publishing().then((m) => m.AuthorStudio),
+  BookInsights: () => publishing().then((m) => m.BookInsights),
+  WriterAssistant: () => publishing().then((m) => m.WriterAssistant),
+};
+
+export const STUDIO_FACES = [] as const;
