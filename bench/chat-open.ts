@@ -12,7 +12,7 @@ import { startStandIn } from '../e2e/backend/server';
 import { serveStatic } from '../e2e/backend/static';
 import { findChromium } from '../e2e/chromium';
 import { buildEnv } from '../e2e/config';
-import { signIn } from '../e2e/steps';
+import { openFromMenu, signIn } from '../e2e/steps';
 
 const RUNS = Math.max(9, Number(process.env.CHAT_OPEN_RUNS ?? 9));
 const API_PORT = Number(process.env.CHAT_OPEN_API_PORT ?? 18827);
@@ -64,7 +64,7 @@ async function openOnce(page: Page): Promise<{ header: number; message: number }
   await page.getByTestId(`group-row-${SLUG}`).click();
   await page.waitForFunction('window.__open.header !== undefined && window.__open.message !== undefined');
   const result = (await page.evaluate('window.__open')) as { header: number; message: number };
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.goBack();
   await page.getByTestId(`group-row-${SLUG}`).waitFor();
   return { header: result.header, message: result.message };
 }
@@ -81,13 +81,12 @@ async function main() {
     const page = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
     await page.goto(web.url);
     await signIn(page);
-    await page.getByRole('button', { name: 'Open menu' }).first().click();
-    await page.locator('[aria-label="Groups"]:visible').first().click();
+    await openFromMenu(page, 'Groups');
     // One visit warms the chat in memory.
     await page.getByTestId(`group-row-${SLUG}`).click();
     await page.getByText('Bring the new hymn sheets, please.', { exact: true }).waitFor();
     await page.waitForTimeout(800);
-    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.goBack();
     await page.getByTestId(`group-row-${SLUG}`).waitFor();
     standIn.script({ path: `/api/groups/${SLUG}/*`, delayMs: 3000 });
     const header: number[] = [];
@@ -102,13 +101,13 @@ async function main() {
     console.log(`chat open, warm, replies held 3 s (median of ${RUNS}):`);
     console.log(`  header        ${h.toFixed(1)} ms`);
     console.log(`  first message ${m.toFixed(1)} ms  (${(m - h).toFixed(1)} ms after the header; goal within 16 ms)`);
-    standIn.reset();
+    standIn.clearScripts();
 
     // The direct chat and the inbox, warmed by one visit each.
-    const back = () => page.getByRole('button', { name: 'Back' }).first().click();
+    // The browser's own back: the screens' back controls differ (the inbox has none of its own).
+    const back = () => page.goBack();
     await back();
-    await page.getByRole('button', { name: 'Open menu' }).first().click();
-    await page.locator('[aria-label="Messages"]:visible').first().click();
+    await openFromMenu(page, 'Messages');
     await page.getByTestId('conversation-301').click();
     await page.getByText('And also with you', { exact: true }).waitFor();
     await page.waitForTimeout(800);
@@ -133,8 +132,7 @@ async function main() {
           page,
           probeFor('inbox-header', 'conversation-'),
           async () => {
-            await page.getByRole('button', { name: 'Open menu' }).first().click();
-            await page.locator('[aria-label="Messages"]:visible').first().click();
+            await openFromMenu(page, 'Messages');
           },
           async () => {
             await page.getByTestId('conversation-301').waitFor();
