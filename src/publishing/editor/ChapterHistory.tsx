@@ -145,7 +145,7 @@ export function ChapterHistory({ navigation, route }: { navigation: Nav; route: 
         failed ? (
           <View style={styles.center}>
             <Ionicons name="cloud-offline-outline" size={40} color={colors.textMuted} />
-            <Text style={styles.muted}>{t('history.loadFailed')}</Text>
+            <Text style={[styles.muted, styles.centred]}>{t('history.loadFailed')}</Text>
             <Pressable accessibilityRole="button" onPress={load} style={styles.primary}>
               <Text style={styles.primaryText}>{t('common.retry')}</Text>
             </Pressable>
@@ -158,7 +158,7 @@ export function ChapterHistory({ navigation, route }: { navigation: Nav; route: 
       ) : list.length === 0 ? (
         <View style={styles.center}>
           <Ionicons name={deleted ? 'trash-outline' : 'time-outline'} size={40} color={colors.textMuted} />
-          <Text style={styles.muted}>{t(deleted ? 'history.emptyDeleted' : 'history.empty')}</Text>
+          <Text style={[styles.muted, styles.centred]}>{t(deleted ? 'history.emptyDeleted' : 'history.empty')}</Text>
         </View>
       ) : (
         <FlatList
@@ -190,6 +190,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderColor: colors.border },
   title: { color: colors.textPrimary, fontSize: 18, fontWeight: '700' },
   muted: { color: colors.textMuted, fontSize: 12 },
+  centred: { textAlign: 'center' },
   body: { padding: 16, gap: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, borderBottomWidth: 1, borderColor: colors.border },
   rowTitle: { color: colors.textPrimary, fontSize: 15, fontWeight: '600' },

@@ -225,3 +225,31 @@ it('takes the writing help’s proposals with one undo per chapter, back to the 
     { kind: 'shorten', text: 'Better words', lang: 'en' },
   ]);
 });
+
+it('asks before leaving changed work, and on Discard forgets the draft and leaves', async () => {
+  const nav = navigation();
+  let guard: (e: object) => void = () => {};
+  nav.addListener.mockImplementation(((_name: string, run: (e: object) => void) => {
+    guard = run;
+    return () => {};
+  }) as never);
+  await renderBookScreen(<PublicationEditor navigation={nav as never} route={{ params: {} }} />);
+  await settle(60);
+  const leave = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
+  guard(leave);
+  expect(leave.preventDefault).not.toHaveBeenCalled();
+
+  fireEvent.changeText(screen.getByPlaceholderText('Publication title'), 'Half a thought');
+  await settle(1300);
+  expect(await AsyncStorage.getItem('pubdraft:u7:new')).not.toBeNull();
+  answers = { 'Discard changes?': 'Keep editing' };
+  guard(leave);
+  await settle(20);
+  expect(leave.preventDefault).toHaveBeenCalledTimes(1);
+  expect(nav.dispatch).not.toHaveBeenCalled();
+  answers = { 'Discard changes?': 'Discard' };
+  guard(leave);
+  await settle(20);
+  expect(nav.dispatch).toHaveBeenCalledWith({ type: 'GO_BACK' });
+  expect(await AsyncStorage.getItem('pubdraft:u7:new')).toBeNull();
+});
