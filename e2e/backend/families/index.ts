@@ -4,6 +4,7 @@ import { registerAdminNotes } from './adminNotes';
 import { registerAppeals } from './appeals';
 import { registerAppStatus } from './appStatus';
 import { registerAuth } from './auth';
+import { registerAuthorStudio, registerAuthorStudioFirst } from './authorStudio';
 import { registerBibleText } from './bibleText';
 import { registerChurches } from './churches';
 import { registerChurchLife } from './churchLife';
@@ -20,6 +21,7 @@ import { registerMedia } from './media';
 import { registerMediaStations } from './mediaStations';
 import { registerMusic } from './music';
 import { registerNotifications } from './notifications';
+import { registerOrganizations } from './organizations';
 import { registerPayments } from './payments';
 import { registerPeople } from './people';
 import { registerPosting } from './posting';
@@ -30,6 +32,7 @@ import { registerPublications } from './publications';
 import { registerPush } from './push';
 import { registerPuzzles } from './puzzles';
 import { registerQuiz } from './quiz';
+import { registerServices } from './services';
 import { registerSocial } from './social';
 import { registerSounds } from './sounds';
 import { registerTicketing } from './ticketing';
@@ -71,9 +74,16 @@ export function registerFamilies(r: Router) {
   registerPosting(r);
   registerPreferences(r);
   registerProfiles(r);
+  // Before publications: its /api/publications/:id/ would take the studio's analytics address.
+  registerAuthorStudioFirst(r);
   registerPublications(r);
   // After publications: its book, My Work and invitations routes are replaced with ones that know collaborators.
   registerPublicationEditor(r);
+  // After the editor: the structure answer wraps its writing help.
+  registerAuthorStudio(r);
+  // After jobs and the editor: their short organization lists give way to the full family.
+  registerOrganizations(r);
+  registerServices(r);
   registerPush(r);
   registerPuzzles(r);
   registerQuiz(r);
