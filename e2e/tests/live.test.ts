@@ -120,6 +120,53 @@ describe('a live room between two members', () => {
     await context.close();
   });
 
+  it('sends a row of reactions from the tray, then chats with a picked emoji in a landscape window', async () => {
+    const { page: host } = await app.openApp();
+    await signInOnce(host, (p) => signIn(p));
+    await openHub(host);
+    await host.getByRole('button', { name: 'Go Live' }).last().click();
+    await last(host, 'Public Meet').click();
+    await host.getByPlaceholder('e.g. Morning Devotion').last().fill('Sunset Psalms');
+    await press(host, 'Continue');
+    await host.getByRole('button', { name: 'Go Live' }).last().click();
+    await host.getByPlaceholder('Say something…').last().waitFor({ timeout: 20000 });
+
+    const { page: guest, context } = await secondMember();
+    await openHub(guest);
+    await last(guest, 'Sunset Psalms').click();
+    await guest.getByPlaceholder('Say something…').last().waitFor({ timeout: 20000 });
+
+    // A long press opens the tray; several picks go out and the tray stays until a tap beside it.
+    await guest.getByRole('button', { name: '❤️', exact: true }).last().click({ delay: 500 });
+    const tray = guest.getByTestId('reaction-tray').last();
+    await tray.getByRole('button', { name: '🔥' }).click();
+    await guest.waitForTimeout(120);
+    await tray.getByRole('button', { name: '🎉' }).click();
+    await host.getByTestId('floating-heart').filter({ hasText: '🔥' }).first().waitFor({ timeout: 15000 });
+    await guest.getByTestId('reaction-tray-backdrop').last().click({ position: { x: 200, y: 300 } });
+    await tray.waitFor({ state: 'detached', timeout: 5000 });
+    await last(guest, '❤️ 2').waitFor({ timeout: 5000 });
+
+    // Turned to landscape: the chat and controls move to a side panel.
+    await guest.setViewportSize({ width: 860, height: 412 });
+    const panel = guest.getByTestId('room-side-panel').last();
+    await panel.waitFor({ timeout: 15000 });
+
+    // A line typed with an emoji from the panel.
+    await panel.getByPlaceholder('Say something…').fill('Amen ');
+    await panel.getByRole('button', { name: 'More emojis' }).click();
+    await panel.getByRole('button', { name: 'Add 🙏' }).first().click();
+    await panel.getByRole('button', { name: 'Send' }).click();
+    await host.getByText(/Amen 🙏$/).last().waitFor({ timeout: 15000 });
+
+    // A tap on the stage hides the chat and controls, a second brings them back.
+    await guest.getByRole('button', { name: 'Hide chat and controls' }).last().click({ position: { x: 200, y: 200 } });
+    await panel.waitFor({ state: 'detached', timeout: 5000 });
+    await guest.getByRole('button', { name: 'Show chat and controls' }).last().click({ position: { x: 200, y: 200 } });
+    await guest.getByTestId('room-side-panel').last().waitFor({ timeout: 5000 });
+    await context.close();
+  });
+
   it('invites a member to a private live, who keeps a note; the host mutes, then removes them', async () => {
     const { page: host } = await app.openApp();
     await signInOnce(host, (p) => signIn(p));

@@ -222,6 +222,7 @@ export function RoomInner(props: Props) {
         <Pressable
           style={StyleSheet.absoluteFill}
           testID="room-touch-area"
+          accessibilityRole="button"
           onPress={() => (kbUp ? Keyboard.dismiss() : setHidden((h) => !h))}
           accessibilityLabel={hidden ? t('live.showControls') : t('live.hideControls')}
         />
