@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdminCodeHost } from '../admin/console/gate/AdminCodeHost';
 import { DialogHost } from '../components/DialogHost';
 import { GestureRoot } from '../components/GestureRoot';
 import { UploadStatus } from '../composer/UploadStatus';
@@ -74,6 +75,7 @@ function AppStack() {
                             >
                               <ProfileGate />
                               <AppNavigator />
+                              <AdminCodeHost />
                               <MarketWarmup />
                               <MiniPlayer />
                               <AutoDownloads />

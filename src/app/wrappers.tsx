@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AdminFrame } from '../admin/console/AdminFrame';
 import { Header } from '../components/header/Header';
 import { Backdrop } from '../games/kit/Backdrop';
 import { useOptionalAuth } from '../session/AuthProvider';
@@ -160,7 +161,6 @@ function MarketFrame({ frame, Inner, navigation, route }: FrameProps<'market'>) 
   );
 }
 
-// Admin frames come with their feature.
 type AnyFrame = (props: any) => ReactNode;
 
 const FRAMES: Partial<Record<WrapperSpec['kind'], AnyFrame>> = {
@@ -172,6 +172,7 @@ const FRAMES: Partial<Record<WrapperSpec['kind'], AnyFrame>> = {
   game: GameFrame,
   puzzle: PuzzleFrame,
   market: MarketFrame,
+  admin: AdminFrame,
 };
 
 // Whether the route's frame exists yet; a row whose frame has not landed is left unregistered.

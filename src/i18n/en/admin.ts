@@ -71,6 +71,8 @@ const admin: Record<string, string> = {
   "admin.gate.backupBody": "If you lose your phone, each of these opens the admin tools once. Keep them somewhere safe; they are shown only now.",
   "admin.gate.copyCodes": "Copy the codes",
   "admin.gate.saved": "I have saved them",
+  "admin.gate.noReply": "Could not reach the server. Check your connection and try again.",
+  "admin.gate.writeDown": "This phone has no clipboard here: write this down and keep it somewhere safe.",
 };
 
 export default admin;

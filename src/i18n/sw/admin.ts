@@ -71,6 +71,8 @@ const admin: Record<string, string> = {
   "admin.gate.backupBody": "Ukipoteza simu yako, kila mmoja wa misimbo hii hufungua zana za usimamizi mara moja. Iweke mahali salama; inaonyeshwa sasa tu.",
   "admin.gate.copyCodes": "Nakili misimbo",
   "admin.gate.saved": "Nimeihifadhi",
+  "admin.gate.noReply": "Imeshindikana kufikia seva. Angalia muunganisho wako kisha ujaribu tena.",
+  "admin.gate.writeDown": "Simu hii haina ubao wa kunakili hapa: liandike na ulihifadhi mahali salama.",
 };
 
 export default admin;

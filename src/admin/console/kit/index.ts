@@ -1,0 +1,11 @@
+export { ADMIN, PULSE, SERIES_COLORS } from './palette';
+export { AdminMe, identityOf, useAdminMe, type AdminIdentity } from './adminMe';
+export { ErrorState, StaleNote } from './states';
+export { useReasonSheet, type ReasonAnswer, type ReasonRequest } from './ReasonSheet';
+export { REASON_CHIPS, reasonText } from './reasonText';
+export { PAGE_SIZES, pageNumbers, type PageMark } from './pageNumbers';
+export { readAnswer, usePagedList, type PagedAnswer, type PagedList, type PageQuery } from './usePagedList';
+export { Pager } from './Pager';
+export { BarList, HourBars, Legend, PartsRing, Segment, TickRing, Ticks, TrendChart, type TrendSeries } from './charts';
+export { ListBody } from './ListBody';
+export { actionError, failNotice } from './actionError';
