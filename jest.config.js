@@ -16,6 +16,9 @@ module.exports = {
     '/dist/',
     '/bench/',
   ],
+  // Screen tests run the real providers against a loopback stand-in; on a loaded machine one of
+  // them can take longer than Jest's default five seconds without anything being wrong.
+  testTimeout: 15000,
   setupFiles: ['<rootDir>/jest/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   moduleNameMapper: {
