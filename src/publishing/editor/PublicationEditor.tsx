@@ -1,17 +1,32 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRegisteredRoute } from '../../app/navigation';
 import { notify } from '../../components/dialogs';
+import { KeyboardLift } from '../../components/keyboard';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { colors } from '../../theme/tokens';
 import ScheduleSheetView from '../book/ScheduleSheet';
 import { useAiEnabled } from '../reader/bookQuestions';
 import { ChapterCard, type CardHandlers } from './ChapterCard';
-import { addImageMarkdown, totals, wordCounts, type EditorChapter, type Restore } from './editorModel';
+import {
+  addImageMarkdown,
+  totals,
+  wordCounts,
+  type EditorChapter,
+  type Restore,
+} from './editorModel';
 import { formatBody, minutesFor } from './formatting';
 import { pickImage, shrinkAndUpload } from './pictures';
 import PublishSheet from './PublishSheet';
@@ -25,9 +40,16 @@ const ScheduleSheet = memo(ScheduleSheetView);
 const CLOSED_BOOK = { title: '', cover: '', summary: '', chapters: [] };
 
 type Params = { id?: unknown; restore?: Restore; cover?: string };
-const idOf = (v: unknown): number | null => (typeof v === 'number' || (typeof v === 'string' && /^\d{1,20}$/.test(v)) ? Number(v) : null);
+const idOf = (v: unknown): number | null =>
+  typeof v === 'number' || (typeof v === 'string' && /^\d{1,20}$/.test(v)) ? Number(v) : null;
 
-export function PublicationEditor({ navigation, route }: { navigation: EditorNav; route: { params?: Params } }) {
+export function PublicationEditor({
+  navigation,
+  route,
+}: {
+  navigation: EditorNav;
+  route: { params?: Params };
+}) {
   const { t } = useI18n();
   const { currentUser } = useAuth();
   const insets = useSafeAreaInsets();
@@ -36,7 +58,11 @@ export function PublicationEditor({ navigation, route }: { navigation: EditorNav
       <View style={[styles.center, { paddingTop: insets.top }]}>
         <Ionicons name="create-outline" size={44} color={colors.textMuted} />
         <Text style={styles.muted}>{t('articles.signInMine')}</Text>
-        <Pressable accessibilityRole="button" onPress={() => navigation.replace('Login')} style={styles.primary}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.replace('Login')}
+          style={styles.primary}
+        >
           <Text style={styles.primaryText}>{t('auth.login')}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
@@ -45,10 +71,27 @@ export function PublicationEditor({ navigation, route }: { navigation: EditorNav
       </View>
     );
   }
-  return <Editor navigation={navigation} params={route.params ?? {}} userId={Number(currentUser.id)} username={String(currentUser.username ?? '')} />;
+  return (
+    <Editor
+      navigation={navigation}
+      params={route.params ?? {}}
+      userId={Number(currentUser.id)}
+      username={String(currentUser.username ?? '')}
+    />
+  );
 }
 
-function Editor({ navigation, params, userId, username }: { navigation: EditorNav; params: Params; userId: number; username: string }) {
+function Editor({
+  navigation,
+  params,
+  userId,
+  username,
+}: {
+  navigation: EditorNav;
+  params: Params;
+  userId: number;
+  username: string;
+}) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -80,7 +123,16 @@ function Editor({ navigation, params, userId, username }: { navigation: EditorNa
   const total = totals(fields.chapters, counts);
 
   const latest = ed.latest;
-  const { updateChapter, moveChapter, removeChapter, bumpUpload, selections, setForced, setScheduleFor, setCoverUploading } = ed;
+  const {
+    updateChapter,
+    moveChapter,
+    removeChapter,
+    bumpUpload,
+    selections,
+    setForced,
+    setScheduleFor,
+    setCoverUploading,
+  } = ed;
   const forcedRef = useRef(ed.forced);
   forcedRef.current = ed.forced;
   const handlers = useMemo<CardHandlers>(
@@ -113,7 +165,8 @@ function Editor({ navigation, params, userId, username }: { navigation: EditorNa
             try {
               const { url } = await shrinkAndUpload(picked.uri, 1000, 0.6, 'pubimg_');
               const now = latest.current.fields.chapters.find((c) => c.key === key);
-              if (now) updateChapter(key, { body: addImageMarkdown(now.body, url), preview: false });
+              if (now)
+                updateChapter(key, { body: addImageMarkdown(now.body, url), preview: false });
             } finally {
               bumpUpload(key, -1);
             }
@@ -124,13 +177,31 @@ function Editor({ navigation, params, userId, username }: { navigation: EditorNa
       },
       move: moveChapter,
       remove: removeChapter,
-      history: (c: EditorChapter) => navigation.navigate('ChapterHistory', { pubId: latest.current.id, chapterId: c.id, chapterTitle: c.title }),
+      history: (c: EditorChapter) =>
+        navigation.navigate('ChapterHistory', {
+          pubId: latest.current.id,
+          chapterId: c.id,
+          chapterTitle: c.title,
+        }),
       schedule: (key) => setScheduleFor(key),
       place: (key, y) => positions.current.set(key, y),
       help: help.open,
       undo: help.undoAi,
     }),
-    [updateChapter, moveChapter, removeChapter, bumpUpload, selections, setForced, setScheduleFor, latest, navigation, t, help.open, help.undoAi],
+    [
+      updateChapter,
+      moveChapter,
+      removeChapter,
+      bumpUpload,
+      selections,
+      setForced,
+      setScheduleFor,
+      latest,
+      navigation,
+      t,
+      help.open,
+      help.undoAi,
+    ],
   );
 
   const pickCover = useCallback(async () => {
@@ -160,7 +231,12 @@ function Editor({ navigation, params, userId, username }: { navigation: EditorNa
     [title, summary, coverShown, category, organizationSlug, status, theme],
   );
   const onDesignCover = useCallback(
-    () => navigation.navigate('CoverStudio', { title: title.trim(), subtitle: summary.trim().slice(0, 80), author: username }),
+    () =>
+      navigation.navigate('CoverStudio', {
+        title: title.trim(),
+        subtitle: summary.trim().slice(0, 80),
+        author: username,
+      }),
     [title, summary, navigation, username],
   );
 
@@ -168,7 +244,11 @@ function Editor({ navigation, params, userId, username }: { navigation: EditorNa
   publishing.current = ed;
   const closePublish = useCallback(() => publishing.current.setPublishOpen(false), []);
   const publish = useCallback(
-    (d: { rightsConfirmed: boolean; shareToFeed?: boolean }) => void publishing.current.save('publish', { rightsConfirmed: d.rightsConfirmed, shareToFeed: d.shareToFeed }),
+    (d: { rightsConfirmed: boolean; shareToFeed?: boolean }) =>
+      void publishing.current.save('publish', {
+        rightsConfirmed: d.rightsConfirmed,
+        shareToFeed: d.shareToFeed,
+      }),
     [],
   );
   const publishAs = useCallback((slug: string) => set({ organizationSlug: slug }), [set]);
@@ -206,7 +286,9 @@ function Editor({ navigation, params, userId, username }: { navigation: EditorNa
       <View style={styles.chaptersHead}>
         <Text style={styles.h2}>{t('pub.chapters')}</Text>
         <Text style={styles.muted}>{t('pub.markdownHint')}</Text>
-        <Text style={styles.muted}>{t('studio.totals', { n: total, m: minutesFor(total), c: fields.chapters.length })}</Text>
+        <Text style={styles.muted}>
+          {t('studio.totals', { n: total, m: minutesFor(total), c: fields.chapters.length })}
+        </Text>
       </View>
       {fields.chapters.map((c, i) => (
         <ChapterCard
@@ -229,7 +311,12 @@ function Editor({ navigation, params, userId, username }: { navigation: EditorNa
         <Text style={styles.addText}>{t('pub.addChapter')}</Text>
       </Pressable>
       {id !== null && isRegisteredRoute('ChapterHistory') ? (
-        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('ChapterHistory', { pubId: id, chapterId: null, chapterTitle: '' })}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() =>
+            navigation.navigate('ChapterHistory', { pubId: id, chapterId: null, chapterTitle: '' })
+          }
+        >
           <Text style={styles.link}>{t('pub.deletedChapters')}</Text>
         </Pressable>
       ) : null}
@@ -238,19 +325,39 @@ function Editor({ navigation, params, userId, username }: { navigation: EditorNa
 
   const owner = ed.role === 'owner';
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+    <View
+      style={[
+        styles.screen,
+        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
       <View style={styles.top}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('common.back')} onPress={() => navigation.goBack()} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.back')}
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+        >
           <Ionicons name="close" size={24} color={colors.textPrimary} />
         </Pressable>
         <Text style={styles.topTitle}>{t(id !== null ? 'pub.editTitle' : 'pub.newTitle')}</Text>
         {aiOn && isRegisteredRoute('WriterAssistant') ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={t('assistant.title')} onPress={() => navigation.navigate('WriterAssistant', { id, title: fields.title })} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('assistant.title')}
+            onPress={() => navigation.navigate('WriterAssistant', { id, title: fields.title })}
+            hitSlop={8}
+          >
             <Ionicons name="sparkles" size={22} color={colors.accent} />
           </Pressable>
         ) : null}
         {id !== null ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={t('studio.people')} onPress={() => navigation.navigate('BookCollaborators', { id, title: fields.title })} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('studio.people')}
+            onPress={() => navigation.navigate('BookCollaborators', { id, title: fields.title })}
+            hitSlop={8}
+          >
             <Ionicons name="people-outline" size={24} color={colors.textPrimary} />
           </Pressable>
         ) : (
@@ -260,52 +367,77 @@ function Editor({ navigation, params, userId, username }: { navigation: EditorNa
       {!owner ? (
         <View style={styles.roleBar}>
           <Ionicons name="pencil" size={14} color={colors.accent} />
-          <Text style={styles.roleText}>{t('studio.youAre', { role: t(`studio.role.${ed.role}`) })}</Text>
+          <Text style={styles.roleText}>
+            {t('studio.youAre', { role: t(`studio.role.${ed.role}`) })}
+          </Text>
         </View>
       ) : null}
-      <View style={styles.main}>
-        {wide ? (
-          <ScrollView style={styles.outline} testID="chapter-outline">
-            <Text style={styles.h2}>{t('pub.chapters')}</Text>
-            {fields.chapters.map((c, i) => (
-              <Pressable key={c.key} accessibilityRole="button" onPress={() => jumpTo(c.key)} style={styles.outlineRow}>
-                <Text style={styles.outlineN}>{i + 1}</Text>
-                <View style={styles.flex}>
-                  <Text numberOfLines={1} style={styles.outlineTitle}>{c.title || t('pubDetail.chapterN', { n: i + 1 })}</Text>
-                  <Text style={styles.muted}>
-                    {`${t('studio.words', { n: counts.get(c.key) ?? 0, m: minutesFor(counts.get(c.key) ?? 0) })} · ${c.status === 'draft' ? t('pubDetail.draft') : ''}`}
-                  </Text>
-                </View>
+      <KeyboardLift scrollRef={scroll}>
+        <View style={styles.main}>
+          {wide ? (
+            <ScrollView style={styles.outline} testID="chapter-outline">
+              <Text style={styles.h2}>{t('pub.chapters')}</Text>
+              {fields.chapters.map((c, i) => (
+                <Pressable
+                  key={c.key}
+                  accessibilityRole="button"
+                  onPress={() => jumpTo(c.key)}
+                  style={styles.outlineRow}
+                >
+                  <Text style={styles.outlineN}>{i + 1}</Text>
+                  <View style={styles.flex}>
+                    <Text numberOfLines={1} style={styles.outlineTitle}>
+                      {c.title || t('pubDetail.chapterN', { n: i + 1 })}
+                    </Text>
+                    <Text style={styles.muted}>
+                      {`${t('studio.words', { n: counts.get(c.key) ?? 0, m: minutesFor(counts.get(c.key) ?? 0) })} · ${c.status === 'draft' ? t('pubDetail.draft') : ''}`}
+                    </Text>
+                  </View>
+                </Pressable>
+              ))}
+              <Pressable accessibilityRole="button" onPress={ed.addChapter}>
+                <Text style={styles.link}>{t('pub.addChapter')}</Text>
               </Pressable>
-            ))}
-            <Pressable accessibilityRole="button" onPress={ed.addChapter}>
-              <Text style={styles.link}>{t('pub.addChapter')}</Text>
-            </Pressable>
+            </ScrollView>
+          ) : null}
+          <ScrollView
+            ref={scroll}
+            style={styles.flex}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.scrollBody}
+          >
+            <View style={styles.page} onLayout={(e) => (pageY.current = e.nativeEvent.layout.y)}>
+              <PublicationFields
+                fields={head}
+                set={set}
+                t={t}
+                coverUploading={ed.coverUploading}
+                onPickCover={onPickCover}
+                onDesignCover={onDesignCover}
+                showPublishAs={owner && (ed.orgs.length > 0 || fields.organizationSlug !== '')}
+                me={username}
+                orgs={ed.orgs}
+              />
+              {chaptersSection}
+            </View>
           </ScrollView>
-        ) : null}
-        <ScrollView ref={scroll} style={styles.flex} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scrollBody}>
-          <View style={styles.page} onLayout={(e) => (pageY.current = e.nativeEvent.layout.y)}>
-            <PublicationFields
-              fields={head}
-              set={set}
-              t={t}
-              coverUploading={ed.coverUploading}
-              onPickCover={onPickCover}
-              onDesignCover={onDesignCover}
-              showPublishAs={owner && (ed.orgs.length > 0 || fields.organizationSlug !== '')}
-              me={username}
-              orgs={ed.orgs}
-            />
-            {chaptersSection}
-          </View>
-        </ScrollView>
-      </View>
-      <SaveBar ed={ed} id={id} t={t} bottom={insets.bottom} />
+        </View>
+        <SaveBar ed={ed} id={id} t={t} bottom={insets.bottom} />
+      </KeyboardLift>
       {aiOn && id !== null ? <WritingHelpSheet help={help} pubId={id} /> : null}
       <PublishSheet
         visible={ed.publishOpen}
         onClose={closePublish}
-        book={ed.publishOpen ? { title: fields.title, cover: fields.cover, summary: fields.summary, chapters: fields.chapters } : CLOSED_BOOK}
+        book={
+          ed.publishOpen
+            ? {
+                title: fields.title,
+                cover: fields.cover,
+                summary: fields.summary,
+                chapters: fields.chapters,
+              }
+            : CLOSED_BOOK
+        }
         needsRights={!ed.rightsHeld}
         onPreview={ed.preview}
         onPublish={publish}
@@ -329,19 +461,52 @@ function Editor({ navigation, params, userId, username }: { navigation: EditorNa
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, backgroundColor: colors.bg, padding: 24 },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 14,
+    backgroundColor: colors.bg,
+    padding: 24,
+  },
   flex: { flex: 1 },
   muted: { color: colors.textMuted, fontSize: 12, textAlign: 'left' },
   link: { color: colors.primary, fontSize: 14, marginTop: 10 },
-  primary: { backgroundColor: colors.primary, borderRadius: 10, paddingHorizontal: 28, paddingVertical: 12 },
+  primary: {
+    backgroundColor: colors.primary,
+    borderRadius: 10,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+  },
   primaryText: { color: colors.white, fontWeight: '700' },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderColor: colors.border },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderColor: colors.border,
+  },
   topTitle: { flex: 1, color: colors.textPrimary, fontSize: 18, fontWeight: '700' },
   spacer: { width: 24 },
-  roleBar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8, backgroundColor: colors.surface },
+  roleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: colors.surface,
+  },
   roleText: { color: colors.textPrimary, fontSize: 13 },
   main: { flex: 1, flexDirection: 'row' },
-  outline: { width: 250, flexGrow: 0, borderRightWidth: 1, borderColor: colors.border, padding: 12 },
+  outline: {
+    width: 250,
+    flexGrow: 0,
+    borderRightWidth: 1,
+    borderColor: colors.border,
+    padding: 12,
+  },
   outlineRow: { flexDirection: 'row', gap: 8, paddingVertical: 8 },
   outlineN: { color: colors.textSecondary, fontWeight: '700', width: 20 },
   outlineTitle: { color: colors.textPrimary, fontSize: 14 },
@@ -349,6 +514,16 @@ const styles = StyleSheet.create({
   page: { width: '100%', maxWidth: 760, alignSelf: 'center', padding: 16 },
   chaptersHead: { marginTop: 22, marginBottom: 10, gap: 4 },
   h2: { color: colors.textPrimary, fontSize: 17, fontWeight: '700' },
-  add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 12, borderRadius: 10, borderWidth: 1, borderColor: colors.primary, borderStyle: 'dashed' },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderStyle: 'dashed',
+  },
   addText: { color: colors.primary, fontWeight: '600' },
 });
