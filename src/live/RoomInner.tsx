@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -57,6 +58,7 @@ type Props = {
 };
 
 type Sheet = null | 'notes' | 'invite' | 'report';
+const BAND = ['rgba(6,13,26,0.9)', 'rgba(6,13,26,0.55)', 'rgba(6,13,26,0)'] as const;
 
 export function RoomInner(props: Props) {
   const { room, state, broadcast, role, canPublish, health, navigation, leave, leaving, summary, onPromoted } = props;
@@ -242,9 +244,13 @@ export function RoomInner(props: Props) {
           <LiveBadge />
         </View>
       ) : (
-        <View key={`band-${layout}`} style={[styles.band, { paddingTop: insets.top + 8, paddingLeft: insets.left + 12, paddingRight: insets.right + 12 }]}>
+        <LinearGradient
+          key={`band-${layout}`}
+          colors={BAND}
+          style={[styles.band, { paddingTop: insets.top + 8, paddingLeft: insets.left + 12, paddingRight: insets.right + 12 }]}
+        >
           {header}
-        </View>
+        </LinearGradient>
       )}
 
       {reconnecting || hostAway ? (
@@ -332,7 +338,7 @@ export function RoomInner(props: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: live.bg },
   fullWidth: { width: '100%' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, paddingBottom: 8, backgroundColor: 'rgba(6,13,26,0.55)' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, paddingBottom: 16 },
   corner: { position: 'absolute' },
   noticePill: { position: 'absolute', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: 'rgba(6,13,26,0.8)', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, maxWidth: '92%' },
   noticeText: { color: live.ink, fontSize: 13, flexShrink: 1 },

@@ -52,7 +52,7 @@ export function RoomStage(p: Props) {
     );
   }
   return (
-    <View style={[StyleSheet.absoluteFill, styles.centre, styles.circles, { paddingTop: p.top + 150 }]}>
+    <View style={[StyleSheet.absoluteFill, styles.centre, styles.circles, { paddingTop: p.top + (p.landscape ? 64 : 150) }]}>
       {publishers.map((person) => (
         <View key={person.identity} style={styles.speaker} testID={`tile-${person.identity}`}>
           <View style={[styles.avatar, person.speaking && styles.speaking]}>
