@@ -4,11 +4,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import { type Donation, fetchDonation, giveDonation } from '../api/promotions';
 import { gaveGift } from '../bible/daily/giftNudge';
-import { KeyboardLift } from '../components/keyboard';
 import { useI18n } from '../i18n/I18nProvider';
 import { useAuth } from '../session/AuthProvider';
 import { AMOUNTS, amountOf, kes, MAX, MIN, START_AMOUNT } from './donation';
 import { keepDonatePhone, readDonatePhone } from './donatePhone';
+import { MpesaPhoneInput, PayBody } from './payPieces';
 import { usePaymentPolling } from './paymentPolling';
 import { GOLD, payStyles as s } from './payStyles';
 import { refusalText } from './promotionFormat';
@@ -185,17 +185,12 @@ export default function Donate({ navigation, route }: { navigation: Nav; route: 
             placeholderTextColor="rgba(224,225,221,0.5)"
           />
           <Text style={s.h2}>{t('donate.payWith')}</Text>
-          <TextInput
-            style={s.input}
+          <MpesaPhoneInput
             value={phone}
             onChangeText={(v) => {
               typed.current = true;
               setPhone(v);
             }}
-            keyboardType="phone-pad"
-            maxLength={15}
-            placeholder="0712 345 678"
-            placeholderTextColor="rgba(224,225,221,0.5)"
           />
           <View style={{ flexDirection: 'row', gap: 8 }}>
             <Ionicons name="shield-checkmark-outline" size={18} color={GOLD} />
@@ -224,17 +219,9 @@ export default function Donate({ navigation, route }: { navigation: Nav; route: 
   return (
     <View style={s.page}>
       <TopBar title={t('donate.header')} onBack={() => navigation.goBack()} />
-      <KeyboardLift scrollRef={scroll}>
-        <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={s.body}>
-          {body}
-          {error ? (
-            <View style={s.errorLine} accessibilityLiveRegion="polite">
-              <Ionicons name="alert-circle-outline" size={18} color="#FF7A6B" />
-              <Text style={[s.error, { flex: 1 }]}>{error}</Text>
-            </View>
-          ) : null}
-        </ScrollView>
-      </KeyboardLift>
+      <PayBody scroll={scroll} error={error}>
+        {body}
+      </PayBody>
     </View>
   );
 }

@@ -11,9 +11,9 @@ import {
   type PromotionKind,
   type PromotionPackage,
 } from '../api/promotions';
-import { KeyboardLift } from '../components/keyboard';
 import { useI18n } from '../i18n/I18nProvider';
 import { useTheme } from '../theme';
+import { MpesaPhoneInput, PayBody } from './payPieces';
 import { usePaymentPolling } from './paymentPolling';
 import { GOLD, payStyles as s } from './payStyles';
 import { Chooser, type PickedItem } from './PromoteChooser';
@@ -252,17 +252,12 @@ export default function Promote({ navigation, route }: { navigation: Nav; route:
 
         <View style={s.card}>
           <Text style={s.h2}>{t('promote.payWith')}</Text>
-          <TextInput
-            style={s.input}
+          <MpesaPhoneInput
             value={phone}
             onChangeText={(v) => {
               typed.current = true;
               setPhone(v);
             }}
-            keyboardType="phone-pad"
-            maxLength={15}
-            placeholder="0712 345 678"
-            placeholderTextColor="rgba(224,225,221,0.5)"
           />
           {held?.status === 'unpaid' && held.payment_note ? (
             <Text style={s.error}>{t('promote.notPaid', { why: held.payment_note })}</Text>
@@ -286,17 +281,9 @@ export default function Promote({ navigation, route }: { navigation: Nav; route:
   return (
     <View style={s.page}>
       <TopBar title={t('promote.title')} onBack={() => navigation.goBack()} />
-      <KeyboardLift scrollRef={scroll}>
-        <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={s.body}>
-          {body}
-          {error ? (
-            <View style={s.errorLine} accessibilityLiveRegion="polite">
-              <Ionicons name="alert-circle-outline" size={18} color="#FF7A6B" />
-              <Text style={s.error}>{error}</Text>
-            </View>
-          ) : null}
-        </ScrollView>
-      </KeyboardLift>
+      <PayBody scroll={scroll} error={error}>
+        {body}
+      </PayBody>
     </View>
   );
 }
