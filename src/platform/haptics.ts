@@ -20,3 +20,5 @@ export const successHaptic = () =>
   quietly(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success));
 export const warningHaptic = () =>
   quietly(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Warning));
+export const errorHaptic = () =>
+  quietly(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error));

@@ -5,3 +5,4 @@ export const mediumTapHaptic = () => {};
 export const heavyTapHaptic = () => {};
 export const successHaptic = () => {};
 export const warningHaptic = () => {};
+export const errorHaptic = () => {};

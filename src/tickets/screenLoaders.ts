@@ -15,6 +15,7 @@ export const TICKET_SCREENS: Record<string, () => Promise<ComponentType<any>>> =
   TicketCreateEvent: () => tickets().then((m) => m.TicketCreateEvent),
   TicketHost: () => tickets().then((m) => m.TicketHost),
   TicketPasswordReset: () => tickets().then((m) => m.TicketPasswordReset),
+  TicketScanner: () => tickets().then((m) => m.TicketScanner),
 };
 
 // The faces the ticketing look draws with.

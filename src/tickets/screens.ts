@@ -10,3 +10,4 @@ export { default as TicketSupporters } from './TicketSupporters';
 export { default as TicketCreateEvent } from './host/TicketCreateEvent';
 export { default as TicketHost } from './host/TicketHost';
 export { default as TicketPasswordReset } from './host/TicketPasswordReset';
+export { default as TicketScanner } from './host/TicketScanner';
