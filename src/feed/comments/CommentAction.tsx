@@ -118,7 +118,7 @@ export function CommentAction(props: CommentActionProps) {
   const avatar = props.currentUserAvatar ?? currentUser?.profile_picture ?? null;
   const header = (
     <View style={styles.header}>
-      <Text style={styles.title}>{count > 0 ? t('comments.titleCount', { count: formatCount(count) }) : t('comments.title')}</Text>
+      <Text style={styles.title}>{count > 0 ? t(count === 1 ? 'comments.titleCountOne' : 'comments.titleCount', { count: formatCount(count) }) : t('comments.title')}</Text>
       <Pressable onPress={() => setOpen(false)} hitSlop={10} accessibilityRole="button" accessibilityLabel={t('common.close')}>
         <Ionicons name="close" size={22} color={colors.white} />
       </Pressable>

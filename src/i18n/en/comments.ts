@@ -20,6 +20,7 @@ const comments: Record<string, string> = {
   "comments.viewReply": "View 1 reply",
   "comments.viewReplies": "View {count} replies",
   "comments.titleCount": "{count} comments",
+  "comments.titleCountOne": "{count} comment",
   "comments.replyingTo": "Replying to {name}",
   "comments.replyPlaceholder": "Reply to {name}…",
   "comments.reactTo": "React to {name}'s comment",

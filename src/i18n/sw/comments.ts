@@ -20,6 +20,7 @@ const comments: Record<string, string> = {
   "comments.viewReply": "Tazama jibu 1",
   "comments.viewReplies": "Tazama majibu {count}",
   "comments.titleCount": "Maoni {count}",
+  "comments.titleCountOne": "Maoni {count}",
   "comments.replyingTo": "Unamjibu {name}",
   "comments.replyPlaceholder": "Mjibu {name}…",
   "comments.reactTo": "Itikia maoni ya {name}",
