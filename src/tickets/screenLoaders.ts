@@ -16,6 +16,7 @@ export const TICKET_SCREENS: Record<string, () => Promise<ComponentType<any>>> =
   TicketHost: () => tickets().then((m) => m.TicketHost),
   TicketPasswordReset: () => tickets().then((m) => m.TicketPasswordReset),
   TicketScanner: () => tickets().then((m) => m.TicketScanner),
+  TicketMyEvents: () => tickets().then((m) => m.TicketMyEvents),
 };
 
 // The faces the ticketing look draws with.

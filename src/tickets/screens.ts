@@ -11,3 +11,4 @@ export { default as TicketCreateEvent } from './host/TicketCreateEvent';
 export { default as TicketHost } from './host/TicketHost';
 export { default as TicketPasswordReset } from './host/TicketPasswordReset';
 export { default as TicketScanner } from './host/TicketScanner';
+export { default as TicketMyEvents } from './host/TicketMyEvents';

@@ -434,6 +434,9 @@ const tix: Record<string, string> = {
   "tix.host.startOverBody": "The event you already created stays in My events. The wizard starts again from an empty form.",
   "tix.host.cancel": "Cancel",
   "tix.host.bannerKept": "The banner you removed is still on the event. Change it on the event's edit screen.",
+  "tix.mine.signOutWaiting": "{n} admission(s) from the door scanner haven't reached the service yet. Signing out now deletes them from this phone.",
+  "tix.mine.staySignedIn": "Stay signed in",
+  "tix.edit.err.suggested": "A stored gift amount is outside KES 10 to 250,000. Ask Marlden to correct it before saving.",
 };
 
 export default tix;

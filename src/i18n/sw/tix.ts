@@ -434,6 +434,9 @@ const tix: Record<string, string> = {
   "tix.host.startOverBody": "Tukio ulilokwisha kuunda linabaki katika Matukio yangu. Hatua zinaanza tena na fomu tupu.",
   "tix.host.cancel": "Ghairi",
   "tix.host.bannerKept": "Bango uliloondoa bado liko kwenye tukio. Libadilishe kwenye ukurasa wa kuhariri tukio.",
+  "tix.mine.signOutWaiting": "Wageni {n} walioruhusiwa kuingia na kichanganuzi cha mlangoni bado hawajatumwa kwenye huduma. Ukitoka sasa, watafutwa kwenye simu hii.",
+  "tix.mine.staySignedIn": "Baki umeingia",
+  "tix.edit.err.suggested": "Kiasi cha zawadi kilichohifadhiwa kiko nje ya KES 10 hadi 250,000. Mwombe Marlden akirekebishe kabla ya kuhifadhi.",
 };
 
 export default tix;
