@@ -1,9 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { Params } from '../../i18n/translate';
 import { renderBookScreen } from '../testing/renderBooks';
 import { DailyColumns, type DailyPoint } from './DailyColumns';
 
-const t = (key: string, p?: Record<string, unknown>) => (p ? `${key} ${JSON.stringify(p)}` : key);
+const t = (key: string, p?: Params) => (p ? `${key} ${JSON.stringify(p)}` : key);
 const DAYS: DailyPoint[] = [
   { day: '2026-12-01', readers: 4 },
   { day: '2026-12-02', readers: 12_000 },
