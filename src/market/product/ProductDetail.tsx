@@ -259,6 +259,14 @@ function ProductPage({ navigation, route }: Props) {
               </View>
             ) : null}
           </View>
+          {userId === null ? (
+            <View style={[styles.card, styles.signIn]} testID="product-sign-in">
+              <Text style={styles.note}>{t('market.product.loginToCart')}</Text>
+              <Pressable onPress={() => navigate('Login')} style={styles.link} accessibilityRole="button">
+                <Text style={styles.linkText}>{t('market.login')}</Text>
+              </Pressable>
+            </View>
+          ) : null}
           <ProductActions product={product} full={full} gone={gone} userId={userId} toast={toast} navigate={navigate} />
           <ProductReviews slug={slug} product={product} full={full} userId={userId} toast={toast} navigate={navigate} onProduct={show} />
           {full ? <MoreLikeThis product={product} onOpen={open} /> : null}
@@ -311,4 +319,5 @@ const styles = StyleSheet.create({
   payLabel: { color: formTheme.muted, fontSize: 12 },
   payValue: { color: formTheme.text, fontSize: 14 },
   description: { color: formTheme.label, fontSize: 14, lineHeight: 20 },
+  signIn: { marginHorizontal: 16, marginTop: 12, alignItems: 'center' },
 });

@@ -1,0 +1,28 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderStack, routeNames, useChromeStandIn } from '../../components/header/testing';
+import { ProductDetail } from './ProductDetail';
+
+jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null }) }));
+
+useChromeStandIn();
+
+const Login = () => <Text>the sign-in screen</Text>;
+
+describe('the product page for a signed-out visitor', () => {
+  it('shows the preview with a sign-in prompt that opens the sign-in screen', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const { nav } = renderStack(
+      { ProductDetail, Login },
+      { initial: 'ProductDetail', params: { slug: 'lamp', preview: { slug: 'lamp', title: 'Lamp', price: '1200', currency: 'KES' } } },
+    );
+    await screen.findByText('Lamp');
+    screen.getByText('Ksh 1,200.00');
+    screen.getByText('Out of Stock');
+    fireEvent.press(await screen.findByText('Login'));
+    await screen.findByText('the sign-in screen');
+    expect(routeNames(nav)).toEqual(['ProductDetail', 'Login']);
+  });
+});
