@@ -1,0 +1,41 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useStandIn } from '../../../jest/standIn';
+import { fetchProductById } from '../../api/market';
+import { renderInShell, signInAs } from '../../app/shellTesting';
+import { ProductReviews } from './ProductReviews';
+
+const standIn = useStandIn();
+const REVIEWS = '/api/marketplace/products/study-bible/reviews/';
+
+async function open(toast: jest.Mock) {
+  await signInAs(standIn.current, { admin: false });
+  const bible = await fetchProductById('study-bible');
+  await renderInShell(
+    <ProductReviews slug="study-bible" product={{ ...bible, can_review: true }} full userId={7} toast={toast} navigate={jest.fn()} onProduct={jest.fn()} />,
+    () => true,
+  );
+  await screen.findByText('Clear print, sturdy binding.');
+}
+
+describe('reviews', () => {
+  it('sends nothing without a star', async () => {
+    const toast = jest.fn();
+    await open(toast);
+    fireEvent.press(screen.getByText('Submit review'));
+    expect(toast).toHaveBeenCalledWith('Tap a star to rate this product.', { error: true });
+    expect(standIn.current.requestsTo('POST', REVIEWS)).toHaveLength(0);
+  });
+
+  it('counts a review saved once its POST is taken, even when the reload after it fails', async () => {
+    const toast = jest.fn();
+    await open(toast);
+    fireEvent.press(screen.getByLabelText('4'));
+    fireEvent.changeText(screen.getByPlaceholderText('Add a comment (optional)'), '  Good paper  ');
+    standIn.current.script({ method: 'GET', path: REVIEWS, status: 500 });
+    fireEvent.press(screen.getByText('Submit review'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Your review has been saved.'));
+    expect(toast).not.toHaveBeenCalledWith(expect.anything(), { error: true });
+    expect(standIn.current.requestsTo('POST', REVIEWS)[0].body).toEqual({ rating: 4, comment: 'Good paper' });
+  });
+});
