@@ -17,6 +17,7 @@ export const TICKET_SCREENS: Record<string, () => Promise<ComponentType<any>>> =
   TicketPasswordReset: () => tickets().then((m) => m.TicketPasswordReset),
   TicketScanner: () => tickets().then((m) => m.TicketScanner),
   TicketMyEvents: () => tickets().then((m) => m.TicketMyEvents),
+  TicketBuyers: () => tickets().then((m) => m.TicketBuyers),
 };
 
 // The faces the ticketing look draws with.

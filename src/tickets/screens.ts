@@ -12,3 +12,4 @@ export { default as TicketHost } from './host/TicketHost';
 export { default as TicketPasswordReset } from './host/TicketPasswordReset';
 export { default as TicketScanner } from './host/TicketScanner';
 export { default as TicketMyEvents } from './host/TicketMyEvents';
+export { default as TicketBuyers } from './host/TicketBuyers';
