@@ -31,8 +31,10 @@ function stackOf(rows: RouteRow[], screens: Parameters<typeof registeredRoutes>[
 
 describe('registered routes', () => {
   it('leaves out a row whose frame has not landed, instead of stopping the app', () => {
+    // Every frame of the table has landed, so the frameless row is made up.
+    const later = { ...row('AdminUsers'), wrapper: { kind: 'later' } as unknown as RouteRow['wrapper'] };
     const screens = { AdminUsers: Verse, DailyVerse: Verse, HymnDetail: Verse };
-    const rows = ['AdminUsers', 'DailyVerse', 'HymnDetail'].map(row);
+    const rows = [later, row('DailyVerse'), row('HymnDetail')];
     expect(registeredRoutes(rows, screens).map((r) => r.name)).toEqual([
       'DailyVerse',
       'HymnDetail',
