@@ -121,7 +121,7 @@ export function AuthorPage({ navigation, route }: { navigation: Nav; route: { pa
 
 function Count({ value, label }: { value: unknown; label: string }) {
   return (
-    <View style={styles.count}>
+    <View style={styles.count} accessible accessibilityLabel={`${label}: ${authorCount(value)}`}>
       <Text style={styles.countValue}>{authorCount(value)}</Text>
       <Text style={styles.muted}>{label}</Text>
     </View>

@@ -65,9 +65,10 @@ export const DailyColumns = memo(function DailyColumns({ data = [], title, t, he
               accessibilityLabel={`${title}: ${t(totalKey, { n: total })}`}
               testID="daily-plot"
             >
-              <View style={[styles.guide, { top: 0 }]} />
-              <View style={[styles.guide, { top: height / 2 }]} />
-              <View style={styles.base} />
+              {/* Only the plot takes touches, so the touch's x is always measured from its left edge. */}
+              <View pointerEvents="none" style={[styles.guide, { top: 0 }]} />
+              <View pointerEvents="none" style={[styles.guide, { top: height / 2 }]} />
+              <View pointerEvents="none" style={styles.base} />
               {width > 0
                 ? data.map((p, i) => {
                     const readers = Number(p.readers) || 0;
@@ -75,12 +76,13 @@ export const DailyColumns = memo(function DailyColumns({ data = [], title, t, he
                     return (
                       <View
                         key={p.day}
+                        pointerEvents="none"
                         style={[styles.column, { left: i * step + (step - columnWidth) / 2, width: columnWidth, height: h, backgroundColor: i === picked ? SERIES_PICKED : SERIES }]}
                       />
                     );
                   })
                 : null}
-              {width > 0 && picked !== null ? <View style={[styles.cross, { left: picked * step + step / 2 }]} /> : null}
+              {width > 0 && picked !== null ? <View pointerEvents="none" style={[styles.cross, { left: picked * step + step / 2 }]} /> : null}
             </View>
             <View style={[styles.axis, { height }]}>
               <Text style={styles.tick}>{compact(top)}</Text>
