@@ -38,6 +38,7 @@ const reader: Record<string, string> = {
   "reader.discussCount": "Discussion ({n})",
   "reader.notes": "Notes",
   "reader.previewing": "Preview · as readers will see it (not saved)",
+  "reader.blockHint": "Long-press to highlight or add a note",
 };
 
 export default reader;

@@ -38,6 +38,7 @@ const reader: Record<string, string> = {
   "reader.discussCount": "Mjadala ({n})",
   "reader.notes": "Maelezo",
   "reader.previewing": "Hakiki · jinsi wasomaji watakavyoiona (haijahifadhiwa)",
+  "reader.blockHint": "Bonyeza kwa muda kuangazia au kuongeza dokezo",
 };
 
 export default reader;

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Markdown from 'react-native-markdown-display';
 
+import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme/tokens';
 import { markdownImageRule } from '../format/markdownView';
 import { onMarkdownLinkPress } from '../format/markdownLinks';
@@ -23,10 +24,11 @@ type Props = {
 
 // One block of a chapter; redrawn only when its own inputs change.
 export const ReaderBlock = memo(function ReaderBlock({ markdown, index, look, wash, selected, reading, hasNote, noteColor, onPress, onLongPress, onLayout }: Props) {
+  const { t } = useI18n();
   return (
     <Pressable
       testID={`reader-block-${index}`}
-      accessibilityHint="Long-press to highlight or add a note"
+      accessibilityHint={t('reader.blockHint')}
       delayLongPress={350}
       onPress={() => onPress(index)}
       onLongPress={() => onLongPress(index)}
