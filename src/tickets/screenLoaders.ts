@@ -18,6 +18,7 @@ export const TICKET_SCREENS: Record<string, () => Promise<ComponentType<any>>> =
   TicketScanner: () => tickets().then((m) => m.TicketScanner),
   TicketMyEvents: () => tickets().then((m) => m.TicketMyEvents),
   TicketBuyers: () => tickets().then((m) => m.TicketBuyers),
+  TicketManageEvent: () => tickets().then((m) => m.TicketManageEvent),
 };
 
 // The faces the ticketing look draws with.

@@ -13,3 +13,4 @@ export { default as TicketPasswordReset } from './host/TicketPasswordReset';
 export { default as TicketScanner } from './host/TicketScanner';
 export { default as TicketMyEvents } from './host/TicketMyEvents';
 export { default as TicketBuyers } from './host/TicketBuyers';
+export { default as TicketManageEvent } from './host/TicketManageEvent';
