@@ -1,3 +1,4 @@
+import { ADMIN_SCREENS } from '../admin/screenLoaders';
 import { BIBLE_FACES, BIBLE_SCREENS } from '../bible/screenLoaders';
 import { TICKET_FACES, TICKET_SCREENS } from '../tickets/screenLoaders';
 import { CHURCH_FACES, CHURCH_SCREENS } from '../church/screenLoaders';
@@ -29,6 +30,7 @@ import { lazyScreens, type ScreenEntry } from './lazyScreen';
 import { CreateProfile } from './profile/CreateProfile';
 import { EDITOR_FACES, EDITOR_SCREENS, PUBLISHING_FACES, PUBLISHING_SCREENS, READER_FACES, READER_SCREENS, STUDIO_FACES, STUDIO_SCREENS } from '../publishing/screenLoaders';
 import { SETTINGS_FACES, SETTINGS_SCREENS } from '../settings/screenLoaders';
+import { SINGLES_FACES, SINGLES_SCREENS } from '../singles/screenLoaders';
 
 // The screen components that exist, by component name. The shell's and access screens are in
 // the start bundle; each feature adds its loaders here, so its code loads on first use.
@@ -64,4 +66,6 @@ export const SCREENS: Record<string, ScreenEntry> = {
   ...lazyScreens(STUDIO_SCREENS, STUDIO_FACES),
   ...lazyScreens(INFO_SCREENS, INFO_FACES),
   ...lazyScreens(MARKET_SCREENS),
+  ...lazyScreens(SINGLES_SCREENS, SINGLES_FACES),
+  ...lazyScreens(ADMIN_SCREENS),
 };

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { registerAccountSettings } from './accountSettings';
+import { registerAdmin } from './admin';
 import { registerAdminNotes } from './adminNotes';
 import { registerAppeals } from './appeals';
 import { registerAppStatus } from './appStatus';
@@ -47,6 +48,7 @@ import { registerWeatherPlace } from './weatherPlace';
 // Each backend family adds its routes here.
 export function registerFamilies(r: Router) {
   registerAccountSettings(r);
+  registerAdmin(r);
   registerAdminNotes(r);
   registerAppeals(r);
   registerAppStatus(r);

@@ -1,0 +1,325 @@
+import type { Router } from '../router';
+import type { State } from '../state';
+import type { Ctx, Reply } from '../types';
+
+type Refusal = (ctx: Ctx, capability?: string | string[]) => Reply | null;
+type Row = Record<string, any> & { id: number };
+
+const SUPER = '__super_only__';
+const day = (n: number) => new Date(Date.UTC(2026, 11, 1 + n)).toISOString().slice(0, 10);
+
+export type AdminWorld = {
+  reports: Row[];
+  posts: Row[];
+  appeals: Row[];
+  logs: Row[];
+  roles: Row[];
+  verify: Row[];
+  restrictions: Map<number, Row>;
+};
+
+function seed(): AdminWorld {
+  const report = (id: number, reason: string, title: string, extra: Partial<Row> = {}): Row => ({
+    id,
+    status: 'pending',
+    reason,
+    description: '',
+    content_type: 'post',
+    object_id: 900 + id,
+    dup_count: 1,
+    duplicate_count: 1,
+    author_strikes: 0,
+    can_remove: true,
+    reporter: { username: 'demo' },
+    assigned_to: null,
+    moderator_notes: '',
+    created_at: new Date(Date.UTC(2026, 11, 20, 9, id)).toISOString(),
+    target: { id: 900 + id, title, author: { username: 'grace' } },
+    ...extra,
+  });
+  return {
+    reports: [
+      report(1, 'spam', 'Buy cheap phones here'),
+      report(2, 'harassment', 'You are all fools'),
+      report(3, 'spam', 'Win a prize now', { dup_count: 3, duplicate_count: 3 }),
+      report(4, 'hate', 'A hateful rant'),
+      report(5, 'other', 'Off-topic rambling'),
+    ],
+    posts: [
+      { id: 901, content: 'Buy cheap phones here', author: { username: 'grace' }, created_at: '2026-12-20T08:00:00Z', is_removed: false, reports: 1 },
+      { id: 902, content: 'Sabbath choir practice at six', author: { username: 'demo' }, created_at: '2026-12-19T08:00:00Z', is_removed: false, reports: 0 },
+      { id: 903, content: 'Win a prize now', author: { username: 'grace' }, created_at: '2026-12-18T08:00:00Z', is_removed: false, reports: 3 },
+    ],
+    appeals: [
+      { id: 1, status: 'pending', user: { id: 12, username: 'grace' }, appeal_type: 'suspension', message: 'I did not post that, my phone was lost.', created_at: '2026-12-21T10:00:00Z' },
+    ],
+    logs: [
+      { id: 1, action: 'report_resolve', actor: { username: 'overseer' }, target_type: 'report', target_id: 7, reason: '', ip: '10.0.0.4', created_at: '2026-12-19T10:00:00Z' },
+    ],
+    roles: [{ id: 1, name: 'Moderator', capabilities: ['handle_reports', 'manage_appeals', 'view_audit_log'], user_count: 1 }],
+    verify: [
+      { id: 41, kind: 'artist', name: 'Kwaya Tumaini', username: 'tumaini', verified: false },
+      { id: 42, kind: 'artist', name: 'Neema Sings', username: 'neema', verified: true },
+    ],
+    restrictions: new Map(),
+  };
+}
+
+export function adminWorld(state: State): AdminWorld {
+  let w = state.bag.get('adminWorld') as AdminWorld | undefined;
+  if (!w) {
+    w = seed();
+    state.bag.set('adminWorld', w);
+  }
+  return w;
+}
+
+// Numbered pages; a page past the end is a 404, as the backend's pager answers.
+function paged(ctx: Ctx, rows: Row[], extra: Record<string, unknown> = {}): Reply {
+  const page = Math.max(1, Number(ctx.req.query.page) || 1);
+  const size = Math.max(1, Number(ctx.req.query.page_size) || 20);
+  const pages = Math.max(1, Math.ceil(rows.length / size));
+  if (page > pages) return { status: 404, body: { detail: 'Invalid page.' } };
+  return {
+    body: {
+      count: rows.length,
+      next: page < pages ? `?page=${page + 1}` : null,
+      previous: page > 1 ? `?page=${page - 1}` : null,
+      results: rows.slice((page - 1) * size, page * size),
+      ...extra,
+    },
+  };
+}
+
+function log(ctx: Ctx, action: string, target_type: string, target_id: number, reason = '') {
+  const w = adminWorld(ctx.state);
+  w.logs.unshift({
+    id: Math.max(0, ...w.logs.map((l) => l.id)) + 1,
+    action,
+    actor: { username: ctx.state.account(ctx.userId)?.username ?? '' },
+    target_type,
+    target_id,
+    reason,
+    ip: '127.0.0.1',
+    created_at: new Date().toISOString(),
+  });
+}
+
+function userRow(state: State, id: number): Row | null {
+  const a = state.account(id);
+  if (!a) return null;
+  const r: Record<string, any> = adminWorld(state).restrictions.get(id) ?? {};
+  const p = (a.profile ?? {}) as Record<string, unknown>;
+  return {
+    id: a.id,
+    username: a.username,
+    email: a.email,
+    profile_picture: null,
+    is_active: true,
+    is_suspended: !!r.suspended_until,
+    is_currently_suspended: !!r.suspended_until,
+    suspended_until: r.suspended_until ?? null,
+    banned_until: r.banned_until ?? null,
+    ban_reason: r.ban_reason ?? '',
+    strikes: r.strikes ?? 0,
+    role: p.admin_role ? { id: 0, name: String(p.admin_role) } : null,
+    is_super_admin: p.is_super_admin === true,
+    two_factor_enabled: false,
+    can_act: p.is_super_admin !== true,
+  };
+}
+
+export function registerAdminDesks(r: Router, refuse: Refusal) {
+  const guard =
+    (cap: string | string[] | undefined, handler: (ctx: Ctx, w: AdminWorld) => Reply) =>
+    (ctx: Ctx) =>
+      refuse(ctx, cap) ?? handler(ctx, adminWorld(ctx.state));
+
+  r.get('/api/admin/dashboard/', guard(undefined, (ctx, w) => ({
+    body: {
+      totals: { users: ctx.state.accounts.length },
+      signups: { last_24h: 2 },
+      reports: { pending: w.reports.filter((x) => x.status === 'pending').length },
+      appeals: { pending: w.appeals.filter((x) => x.status === 'pending').length },
+      attention: { security_events: 0, security_high: 0, recovery: 0 },
+      recent_reports: w.reports,
+    },
+  })));
+
+  r.get('/api/admin/pulse/', guard('view_analytics', (ctx) => {
+    const days = Math.min(90, Math.max(1, Number(ctx.req.query.days) || 14));
+    const dates = Array.from({ length: days }, (_, i) => day(i));
+    return {
+      body: {
+        online_now: 3,
+        rings: {
+          active: { pct: 62, value: 5, of: 8 },
+          reports: { pct: 80, value: 4, open: 5 },
+          appeals: { pct: 50, value: 1, waiting: 1 },
+          two_factor: { pct: 67, value: 2, of: 3 },
+        },
+        dates,
+        trend: { signups: dates.map((_, i) => (i * 7) % 5), reports: dates.map((_, i) => (i * 3) % 4) },
+        reasons: [{ reason: 'spam', count: 6 }, { reason: 'harassment', count: 2 }],
+        hours: Array.from({ length: 24 }, (_, h) => (h >= 18 && h <= 21 ? 9 : h % 5)),
+        mix: { posts: 12, tracks: 3, products: 2, stories: 5 },
+        top: [{ id: 12, name: 'grace', followers: 41 }],
+      },
+    };
+  }));
+
+  r.get('/api/admin/insights/', guard('view_analytics', (ctx) => {
+    const days = Number(ctx.req.query.days) || 30;
+    const dates = Array.from({ length: days }, (_, i) => day(i));
+    if (ctx.req.query.export === 'csv') {
+      return { text: ['date,signups,posts,reports', ...dates.map((d, i) => `${d},${i % 4},${i % 6},${i % 3}`)].join('\n'), headers: { 'content-type': 'text/csv' } };
+    }
+    return {
+      body: {
+        days,
+        totals: { signups: days, posts: days * 2, reports: 9 },
+        series: dates.map((d, i) => ({ date: d, signups: i % 4, posts: i % 6, reports: i % 3 })),
+      },
+    };
+  }));
+
+  // Reports: literal routes before the ":id" ones.
+  r.get('/api/admin/reports/', guard('handle_reports', (ctx, w) => {
+    const status = String(ctx.req.query.status ?? '');
+    return paged(ctx, status ? w.reports.filter((x) => x.status === status) : w.reports);
+  }));
+  r.post('/api/admin/reports/bulk/', guard('handle_reports', (ctx, w) => {
+    const ids: number[] = Array.isArray(ctx.req.body?.ids) ? ctx.req.body.ids : [];
+    const action = ctx.req.body?.action === 'resolve' ? 'resolved' : 'dismissed';
+    for (const rep of w.reports) if (ids.includes(rep.id)) rep.status = action;
+    log(ctx, `report_bulk_${ctx.req.body?.action}`, 'report', ids[0] ?? 0);
+    return { body: { updated: ids.length } };
+  }));
+  const reportAction = (name: string, cap: string, act: (rep: Row, ctx: Ctx, w: AdminWorld) => Reply | void) =>
+    r.post(`/api/admin/reports/:id/${name}/`, guard(cap, (ctx, w) => {
+      const rep = w.reports.find((x) => x.id === Number(ctx.params.id));
+      if (!rep) return { status: 404, body: { error: 'No such report.' } };
+      const out = act(rep, ctx, w);
+      log(ctx, `report_${name}`, 'report', rep.id, String(ctx.req.body?.reason ?? ''));
+      return out ?? { body: rep };
+    }));
+  reportAction('resolve', 'handle_reports', (rep) => {
+    rep.status = 'resolved';
+  });
+  reportAction('dismiss', 'handle_reports', (rep) => {
+    rep.status = 'dismissed';
+  });
+  reportAction('assign', 'handle_reports', (rep, ctx) => {
+    rep.assigned_to = rep.assigned_to ? null : { username: ctx.state.account(ctx.userId)!.username };
+  });
+  reportAction('add_note', 'handle_reports', (rep, ctx) => {
+    rep.moderator_notes = String(ctx.req.body?.note ?? '');
+  });
+  reportAction('remove_target', 'remove_content', (rep, _ctx, w) => {
+    rep.status = 'resolved';
+    const post = w.posts.find((p) => p.id === rep.object_id);
+    if (post) post.is_removed = true;
+  });
+
+  r.get('/api/admin/content/details/', guard('remove_content', (ctx, w) => {
+    const post = w.posts.find((p) => p.id === Number(ctx.req.query.id));
+    if (!post) return { status: 404, body: { error: 'Not found.' } };
+    return { body: { type: ctx.req.query.type, item: post, reports: w.reports.filter((x) => x.object_id === post.id) } };
+  }));
+  r.get('/api/admin/content/', guard('remove_content', (ctx, w) => {
+    const q = String(ctx.req.query.q ?? '').toLowerCase();
+    const type = String(ctx.req.query.type ?? 'post');
+    const rows = type === 'post' ? w.posts.filter((p) => !q || String(p.content).toLowerCase().includes(q)) : [];
+    return paged(ctx, rows);
+  }));
+  const contentAct = (removed: boolean) => (ctx: Ctx, w: AdminWorld): Reply => {
+    const ids: number[] = Array.isArray(ctx.req.body?.ids) ? ctx.req.body.ids : [Number(ctx.req.body?.id)];
+    for (const p of w.posts) if (ids.includes(p.id)) p.is_removed = removed;
+    log(ctx, removed ? 'content_remove' : 'content_restore', String(ctx.req.body?.type ?? 'post'), ids[0], String(ctx.req.body?.reason ?? ''));
+    return { body: { ok: true, updated: ids.length } };
+  };
+  r.post('/api/admin/content/remove/', guard('remove_content', contentAct(true)));
+  r.post('/api/admin/content/restore/', guard('remove_content', contentAct(false)));
+  r.post('/api/admin/content/bulk/', guard('remove_content', (ctx, w) => contentAct(ctx.req.body?.action !== 'restore')(ctx, w)));
+
+  r.get('/api/admin/users/', guard(['manage_users', 'ban_users'], (ctx) => {
+    const q = String(ctx.req.query.q ?? '').toLowerCase();
+    const rows = ctx.state.accounts
+      .filter((a) => !q || a.username.toLowerCase().includes(q))
+      .map((a) => userRow(ctx.state, a.id)!);
+    return paged(ctx, rows);
+  }));
+  const userAction = (name: string, act: (row: Row, ctx: Ctx) => void) =>
+    r.post(`/api/admin/users/:id/${name}/`, guard(['manage_users', 'ban_users'], (ctx, w) => {
+      const id = Number(ctx.params.id);
+      if (!ctx.state.account(id)) return { status: 404, body: { error: 'No such account.' } };
+      const row = w.restrictions.get(id) ?? {};
+      act(row as Row, ctx);
+      w.restrictions.set(id, row as Row);
+      log(ctx, `user_${name}`, 'user', id, String(ctx.req.body?.reason ?? ''));
+      return { body: userRow(ctx.state, id) };
+    }));
+  userAction('suspend', (row, ctx) => {
+    const days = Number(ctx.req.body?.days) || 0;
+    row.suspended_until = days ? new Date(Date.now() + days * 86400_000).toISOString() : '2099-01-01T00:00:00Z';
+  });
+  userAction('unsuspend', (row) => {
+    row.suspended_until = null;
+  });
+  userAction('warn', (row) => {
+    row.strikes = (row.strikes ?? 0) + 1;
+  });
+  userAction('ban', (row, ctx) => {
+    row.banned_until = '2099-01-01T00:00:00Z';
+    row.ban_reason = String(ctx.req.body?.reason ?? '');
+  });
+  userAction('unban', (row) => {
+    row.banned_until = null;
+  });
+
+  r.get('/api/admin/roles/capabilities/', guard(SUPER, () => ({
+    body: ['handle_reports', 'manage_users', 'ban_users', 'remove_content', 'manage_appeals', 'view_audit_log', 'view_analytics', 'verify_accounts'].map((key) => ({
+      key,
+      label: key.replace(/_/g, ' ').replace(/^./, (c) => c.toUpperCase()),
+    })),
+  })));
+  r.get('/api/admin/roles/', guard(SUPER, (_ctx, w) => ({ body: w.roles })));
+  r.post('/api/admin/roles/', guard(SUPER, (ctx, w) => {
+    const name = String(ctx.req.body?.name ?? '').trim();
+    if (!name) return { status: 400, body: { error: 'A role needs a name.' } };
+    const role = { id: Math.max(0, ...w.roles.map((x) => x.id)) + 1, name, capabilities: ctx.req.body?.capabilities ?? [], user_count: 0 };
+    w.roles.push(role);
+    log(ctx, 'role_create', 'role', role.id);
+    return { status: 201, body: role };
+  }));
+
+  r.get('/api/admin/logs/verify/', guard('view_audit_log', (_ctx, w) => ({ body: { ok: true, checked: w.logs.length } })));
+  r.get('/api/admin/logs/', guard('view_audit_log', (ctx, w) => {
+    const action = String(ctx.req.query.action ?? '');
+    return paged(ctx, action ? w.logs.filter((l) => l.action.includes(action)) : w.logs);
+  }));
+
+  r.get('/api/admin/appeals/', guard('manage_appeals', (ctx, w) => {
+    const status = String(ctx.req.query.status ?? '');
+    return paged(ctx, status ? w.appeals.filter((x) => x.status === status) : w.appeals);
+  }));
+  for (const [name, status] of [['approve', 'approved'], ['reject', 'rejected']] as const) {
+    r.post(`/api/admin/appeals/:id/${name}/`, guard('manage_appeals', (ctx, w) => {
+      const appeal = w.appeals.find((x) => x.id === Number(ctx.params.id));
+      if (!appeal) return { status: 404, body: { error: 'No such appeal.' } };
+      appeal.status = status;
+      appeal.admin_notes = String(ctx.req.body?.notes ?? '');
+      log(ctx, `appeal_${name}`, 'appeal', appeal.id);
+      return { body: appeal };
+    }));
+  }
+
+  r.get('/api/admin/verify/', guard('verify_accounts', (ctx, w) => paged(ctx, w.verify.filter((v) => v.kind === String(ctx.req.query.kind ?? 'artist')))));
+  r.post('/api/admin/verify/set/', guard('verify_accounts', (ctx, w) => {
+    const row = w.verify.find((v) => v.id === Number(ctx.req.body?.id) && v.kind === ctx.req.body?.kind);
+    if (!row) return { status: 404, body: { error: 'Not found.' } };
+    row.verified = ctx.req.body?.verified === true;
+    log(ctx, row.verified ? 'verify_give' : 'verify_take', row.kind, row.id, String(ctx.req.body?.reason ?? ''));
+    return { body: row };
+  }));
+}

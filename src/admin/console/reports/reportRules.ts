@@ -1,0 +1,28 @@
+import type { AdminReport } from '../../../api/admin';
+
+export const URGENT_REASONS = ['child_safety', 'self_harm', 'violence', 'sexual'];
+export const REPORT_STATUSES = ['pending', 'reviewed', 'resolved', 'dismissed'] as const;
+export type ReportStatus = (typeof REPORT_STATUSES)[number];
+
+export const memoKeyOf = (status: string, priority: boolean) => `reports:${status}:${priority}`;
+
+export const capitalised = (text: string) => text.replace(/\b\p{L}/gu, (c) => c.toUpperCase());
+
+type Target = { id?: number; type?: string; caption?: string; content?: string; title?: string; name?: string };
+
+export function targetText(target: Target): string {
+  return target.caption || target.content || target.title || target.name || `${target.type ?? ''} #${target.id ?? ''}`;
+}
+
+// Rows that leave the list after an action, by id.
+export const without = (rows: AdminReport[], ids: Iterable<number>) => {
+  const gone = new Set(ids);
+  return rows.filter((r) => !gone.has(r.id));
+};
+
+export function toggled(set: ReadonlySet<number>, id: number): Set<number> {
+  const next = new Set(set);
+  if (next.has(id)) next.delete(id);
+  else next.add(id);
+  return next;
+}

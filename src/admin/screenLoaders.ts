@@ -1,0 +1,9 @@
+const consoleScreens = () => import('./screens');
+
+export const ADMIN_SCREENS = {
+  AdminAppeals: () => consoleScreens().then((m) => m.AdminAppeals),
+  AdminDashboard: () => consoleScreens().then((m) => m.AdminDashboard),
+  AdminLogs: () => consoleScreens().then((m) => m.AdminLogs),
+  AdminMore: () => consoleScreens().then((m) => m.AdminMore),
+  AdminReports: () => consoleScreens().then((m) => m.AdminReports),
+};
