@@ -26,6 +26,16 @@ describe('where an attachment opens from', () => {
       { kind: 'local', uri: '/cache/pick.jpg' },
     ],
     [
+      'the own unsent copy under a file address',
+      msg('temp_2', 'file:///data/user/0/cache/pick.jpg', { _media: { localUri: 'file:///data/user/0/cache/pick.jpg' } as never }),
+      { kind: 'local', uri: 'file:///data/user/0/cache/pick.jpg' },
+    ],
+    [
+      'a stored message naming its file address',
+      msg(9, 'file:///data/user/0/cache/pick.jpg', { _media: { localUri: 'file:///data/user/0/cache/pick.jpg' } as never }),
+      null,
+    ],
+    [
       'a stored message naming a local path',
       msg(9, '/cache/pick.jpg', { _media: { localUri: '/cache/pick.jpg' } as never }),
       null,

@@ -36,15 +36,14 @@ export function attachmentSource(message: ChatMessage, apiBase: string = API_BAS
     const base64 = inlineBase64(a);
     return base64 ? { kind: 'inline', base64 } : null;
   }
+  // The sender's own copy that has not gone up yet, whatever its form ("file:///…" on the phone).
+  const local = message._media?.localUri;
+  if (local && a === local && typeof message.id !== 'number') return { kind: 'local', uri: a };
   const origin = originOf(a);
-  if (origin) {
-    if (a.startsWith('https://')) return { kind: 'remote', url: a };
-    const own = originOf(apiBase);
-    return own && origin === own ? { kind: 'remote', url: a } : null;
-  }
-  // A path: only the sender's own copy that has not gone up yet.
-  const own = message._media?.localUri;
-  return own && a === own && typeof message.id !== 'number' ? { kind: 'local', uri: a } : null;
+  if (!origin || !/^https?:\/\//.test(a)) return null;
+  if (a.startsWith('https://')) return { kind: 'remote', url: a };
+  const own = originOf(apiBase);
+  return own && origin === own ? { kind: 'remote', url: a } : null;
 }
 
 const numericId = (id: unknown) => (typeof id === 'number' && Number.isInteger(id) && id >= 0 ? String(id) : null);
