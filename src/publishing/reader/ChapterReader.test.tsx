@@ -203,7 +203,8 @@ describe('where the chapter comes from', () => {
   it('takes a moved chapter from the full record when the chapter answers 404', async () => {
     standIn.current.script({ method: 'GET', path: '/api/publications/101/chapters/1/', times: 1, status: 404, body: { detail: 'Not found.' } });
     await open({ id: 101, book: toc, index: 1 });
-    expect(screen.getByText('A table of readings for the week.')).toBeTruthy();
+    // Two requests in a row: wait for the text rather than a fixed number of turns.
+    expect(await screen.findByText('A table of readings for the week.')).toBeTruthy();
     expect(standIn.current.requestsTo('GET', '/api/publications/101/')).toHaveLength(1);
   });
 
