@@ -19,6 +19,7 @@ export const TICKET_SCREENS: Record<string, () => Promise<ComponentType<any>>> =
   TicketMyEvents: () => tickets().then((m) => m.TicketMyEvents),
   TicketBuyers: () => tickets().then((m) => m.TicketBuyers),
   TicketManageEvent: () => tickets().then((m) => m.TicketManageEvent),
+  TicketEditEvent: () => tickets().then((m) => m.TicketEditEvent),
 };
 
 // The faces the ticketing look draws with.

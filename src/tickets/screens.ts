@@ -14,3 +14,4 @@ export { default as TicketScanner } from './host/TicketScanner';
 export { default as TicketMyEvents } from './host/TicketMyEvents';
 export { default as TicketBuyers } from './host/TicketBuyers';
 export { default as TicketManageEvent } from './host/TicketManageEvent';
+export { default as TicketEditEvent } from './host/TicketEditEvent';
