@@ -34,6 +34,7 @@ import { registerPush } from './push';
 import { registerPuzzles } from './puzzles';
 import { registerQuiz } from './quiz';
 import { registerServices } from './services';
+import { registerSingles } from './singles';
 import { registerSocial } from './social';
 import { registerSounds } from './sounds';
 import { registerTicketing } from './ticketing';
@@ -86,6 +87,7 @@ export function registerFamilies(r: Router) {
   // After jobs and the editor: their short organization lists give way to the full family.
   registerOrganizations(r);
   registerServices(r);
+  registerSingles(r);
   registerPush(r);
   registerPuzzles(r);
   registerQuiz(r);

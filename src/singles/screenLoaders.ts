@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+import type { FaceName } from '../app/fonts';
+
+// A loader per singles screen; the route table binds them to their routes.
+const singles = () => import('./screens');
+
+export const SINGLES_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
+  SinglesHome: () => singles().then((m) => m.SinglesHome),
+  SinglesEdit: () => singles().then((m) => m.SinglesEdit),
+};
+
+export const SINGLES_FACES: readonly FaceName[] = [
+  'CormorantGaramond_600SemiBold',
+  'Figtree_500Medium',
+  'Figtree_600SemiBold',
+  'Figtree_700Bold',
+  'Figtree_800ExtraBold',
+];

@@ -1,0 +1,2 @@
+export { SinglesEdit } from './SinglesEdit';
+export { SinglesHome } from './SinglesHome';
