@@ -30,6 +30,7 @@ import { lazyScreens, type ScreenEntry } from './lazyScreen';
 import { CreateProfile } from './profile/CreateProfile';
 import { EDITOR_FACES, EDITOR_SCREENS, PUBLISHING_FACES, PUBLISHING_SCREENS, READER_FACES, READER_SCREENS, STUDIO_FACES, STUDIO_SCREENS } from '../publishing/screenLoaders';
 import { SETTINGS_FACES, SETTINGS_SCREENS } from '../settings/screenLoaders';
+import { SERVICE_FACES, SERVICE_SCREENS } from '../services/screenLoaders';
 import { SINGLES_FACES, SINGLES_SCREENS } from '../singles/screenLoaders';
 
 // The screen components that exist, by component name. The shell's and access screens are in
@@ -66,6 +67,7 @@ export const SCREENS: Record<string, ScreenEntry> = {
   ...lazyScreens(STUDIO_SCREENS, STUDIO_FACES),
   ...lazyScreens(INFO_SCREENS, INFO_FACES),
   ...lazyScreens(MARKET_SCREENS),
+  ...lazyScreens(SERVICE_SCREENS, SERVICE_FACES),
   ...lazyScreens(SINGLES_SCREENS, SINGLES_FACES),
   ...lazyScreens(ADMIN_SCREENS),
 };

@@ -60,6 +60,8 @@ const org: Record<string, string> = {
   "org.noneFound": "No organisations found.",
   "org.searchPlaceholder": "Search by name or place",
   "org.services": "Services",
+  "org.websiteRefused": "Only a web address (http:// or https://) can be saved as the website.",
+  "org.removeTitle": "Remove {name}?",
 };
 
 export default org;

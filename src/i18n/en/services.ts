@@ -174,6 +174,7 @@ const services: Record<string, string> = {
   "services.link.twitter": "X (Twitter)",
   "services.link.youtube": "YouTube",
   "services.link.email": "Email",
+  "services.linkRefused": "{field}: only web addresses (http:// or https://) can be saved.",
 };
 
 export default services;

@@ -60,6 +60,8 @@ const org: Record<string, string> = {
   "org.noneFound": "Hakuna mashirika yaliyopatikana.",
   "org.searchPlaceholder": "Tafuta kwa jina au mahali",
   "org.services": "Huduma",
+  "org.websiteRefused": "Ni anwani ya wavuti pekee (http:// au https://) inayoweza kuhifadhiwa kama tovuti.",
+  "org.removeTitle": "Umwondoe {name}?",
 };
 
 export default org;

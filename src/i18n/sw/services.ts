@@ -174,6 +174,7 @@ const services: Record<string, string> = {
   "services.link.twitter": "X (Twitter)",
   "services.link.youtube": "YouTube",
   "services.link.email": "Barua pepe",
+  "services.linkRefused": "{field}: ni anwani za wavuti pekee (http:// au https://) zinazoweza kuhifadhiwa.",
 };
 
 export default services;

@@ -1,0 +1,131 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { fetchOrganizations, fetchOrgInvitations, type Organization, type OrgInvitation } from '../../api/organizations';
+import { useI18n } from '../../i18n/I18nProvider';
+import { useOptionalAuth } from '../../session/AuthProvider';
+import { userKey } from '../../session/cache';
+import { colors, radius, spacing } from '../../theme';
+import { useCachedData } from '../../utils/useCachedData';
+import { Button, Chip, kit, TopBar } from '../ui';
+import { OrgLogo } from './orgRecord';
+
+type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
+const listOf = <T,>(reply: unknown): T[] => (Array.isArray(reply) ? reply : ((reply as { results?: T[] })?.results ?? []));
+
+export default function Organizations({ navigation }: { navigation: Nav }) {
+  const { t } = useI18n();
+  const userId = (useOptionalAuth()?.currentUser?.id as number | undefined) ?? null;
+  const [tab, setTab] = useState<'mine' | 'find'>('mine');
+  const [q, setQ] = useState('');
+  const mine = useCachedData<Organization[]>(userKey(userId, 'orgs:mine'), async () => listOf<Organization>(await fetchOrganizations({ mine: 1 })), { enabled: userId !== null });
+  const [invites, setInvites] = useState<OrgInvitation[]>([]);
+  const [found, setFound] = useState<Organization[] | null>(null);
+  const [findFailed, setFindFailed] = useState(false);
+
+  useEffect(() => {
+    if (userId === null) return;
+    fetchOrgInvitations().then((r) => setInvites(listOf<OrgInvitation>(r)), () => {});
+  }, [userId]);
+  useEffect(() => {
+    if (tab !== 'find' || userId === null) return undefined;
+    let live = true;
+    const timer = setTimeout(() => {
+      setFindFailed(false);
+      fetchOrganizations(q.trim() ? { q: q.trim() } : {}).then(
+        (r) => live && setFound(listOf<Organization>(r)),
+        () => live && setFindFailed(true),
+      );
+    }, 300);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [tab, q, userId]);
+
+  const open = (o: Organization) => navigation.navigate('OrganizationPage', { slug: o.slug, name: o.name });
+  const row = ({ item: o }: { item: Organization }) => (
+    <Pressable accessibilityRole="button" accessibilityLabel={o.name} onPress={() => open(o)} style={styles.row}>
+      <OrgLogo logo={o.logo} kind={String(o.kind)} />
+      <View style={{ flex: 1 }}>
+        <Text style={styles.name} numberOfLines={1}>{o.name}{o.is_verified ? ' ✓' : ''}</Text>
+        <Text style={kit.muted} numberOfLines={1}>
+          {t(`org.kind.${o.kind}`)}
+          {o.location ? ` · ${o.location}` : ''}
+          {o.my_role ? ` · ${t(`org.role.${o.my_role}`)}` : ''}
+          {typeof o.books_count === 'number' ? ` · ${t('org.booksN', { n: o.books_count })}` : ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+
+  if (userId === null) {
+    return (
+      <View style={kit.screen}>
+        <TopBar title={t('org.title')} onBack={() => navigation.goBack()} backLabel={t('common.back')} />
+        <View style={{ padding: spacing.lg, gap: spacing.md }}>
+          <Text style={kit.muted}>{t('org.signIn')}</Text>
+          <Button label={t('auth.login')} onPress={() => navigation.navigate('Login')} />
+        </View>
+      </View>
+    );
+  }
+
+  const data = tab === 'mine' ? mine.data ?? [] : found ?? [];
+  return (
+    <View style={kit.screen}>
+      <TopBar title={t('org.title')} onBack={() => navigation.goBack()} backLabel={t('common.back')} />
+      <View style={{ paddingHorizontal: spacing.md, gap: spacing.sm }}>
+        <View style={kit.row}>
+          <Chip label={t('org.tab.mine')} on={tab === 'mine'} onPress={() => setTab('mine')} />
+          <Chip label={t('org.tab.find')} on={tab === 'find'} onPress={() => setTab('find')} />
+        </View>
+        {tab === 'find' ? (
+          <TextInput value={q} onChangeText={setQ} placeholder={t('org.searchPlaceholder')} accessibilityLabel={t('org.searchPlaceholder')} placeholderTextColor={colors.placeholder} autoCorrect={false} style={styles.input} />
+        ) : null}
+      </View>
+      <FlatList
+        data={data}
+        keyExtractor={(o) => o.slug}
+        renderItem={row}
+        contentContainerStyle={{ padding: spacing.md, maxWidth: 720, width: '100%', alignSelf: 'center' }}
+        ListHeaderComponent={
+          tab === 'mine' ? (
+            <View style={{ gap: spacing.sm, marginBottom: spacing.sm }}>
+              {invites.length ? <Text style={kit.heading}>{t('org.invitations')}</Text> : null}
+              {invites.map((inv) => (
+                <Pressable key={inv.organization.slug} accessibilityRole="button" onPress={() => open(inv.organization)} style={[styles.row, styles.invite]}>
+                  <OrgLogo logo={inv.organization.logo} kind={String(inv.organization.kind)} size={40} />
+                  <View style={{ flex: 1 }}>
+                    <Text style={styles.name}>{inv.organization.name}</Text>
+                    <Text style={kit.muted}>{t('org.invitedBy', { name: inv.invited_by ?? '', role: t(`org.role.${inv.role}`) })}</Text>
+                  </View>
+                </Pressable>
+              ))}
+              <Text style={kit.muted}>{t('org.intro')}</Text>
+              <Button label={t('org.new')} onPress={() => navigation.navigate('OrganizationEdit')} />
+            </View>
+          ) : null
+        }
+        ListEmptyComponent={
+          tab === 'mine' ? (
+            mine.data ? <Text style={kit.muted}>{t('org.noneMine')}</Text> : mine.failed ? <Button label={t('common.retry')} onPress={() => void mine.reload()} /> : <ActivityIndicator color={colors.primary} />
+          ) : found ? (
+            <Text style={kit.muted}>{t('org.noneFound')}</Text>
+          ) : findFailed ? (
+            <Text style={kit.muted}>{t('org.failed')}</Text>
+          ) : (
+            <ActivityIndicator color={colors.primary} />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  invite: { backgroundColor: colors.card, borderRadius: radius.md, paddingHorizontal: 10, borderBottomWidth: 0 },
+  name: { color: colors.textPrimary, fontSize: 15, fontWeight: '700' },
+  input: { color: colors.textPrimary, backgroundColor: colors.inputBg, borderRadius: radius.md, paddingHorizontal: 12, paddingVertical: 10 },
+});
