@@ -38,6 +38,7 @@ import { registerSingles } from './singles';
 import { registerSocial } from './social';
 import { registerSounds } from './sounds';
 import { registerTicketing } from './ticketing';
+import { registerTicketingDoor } from './ticketingDoor';
 import { registerTicketingOrganiser } from './ticketingOrganiser';
 import { registerUpload } from './upload';
 import { registerUsers } from './users';
@@ -93,6 +94,7 @@ export function registerFamilies(r: Router) {
   registerQuiz(r);
   registerSocial(r);
   registerTicketing(r);
+  registerTicketingDoor(r);
   registerTicketingOrganiser(r);
   registerUpload(r);
   // After the devotion family: its fuller verse of the day replaces the short one.
