@@ -8,7 +8,7 @@ import { disputeTrack, fetchRemovedSongs } from '../../../api/music';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { showNotice } from '../../../platform/dialogs';
 import { colors, radius, spacing } from '../../../theme';
-import { canSendDispute, DISPUTE_COLOURS, DISPUTE_MAX, disputeCounter } from './disputeRules';
+import { canSendDispute, DISPUTE_STATUS_COLORS, DISPUTE_MAX, disputeCounter } from './disputeRules';
 
 type Removed = {
   id: number;
@@ -80,7 +80,7 @@ export function RemovedSongs() {
             {song.note ? <Text style={styles.note}>{song.note}</Text> : null}
             {song.dispute?.status ? (
               <View style={styles.row}>
-                <View style={[styles.dot, { backgroundColor: DISPUTE_COLOURS[song.dispute.status] ?? colors.textSecondary }]} />
+                <View style={[styles.dot, { backgroundColor: DISPUTE_STATUS_COLORS[song.dispute.status] ?? colors.textSecondary }]} />
                 <Text style={styles.note}>{t(`rights.dispute.${song.dispute.status}`)}</Text>
               </View>
             ) : null}

@@ -3,7 +3,7 @@
 export const DISPUTE_MIN = 30;
 export const DISPUTE_MAX = 2000;
 
-export const DISPUTE_COLOURS: Record<string, string> = { pending: '#E8C66B', approved: '#43A047', rejected: '#E57373' };
+export const DISPUTE_STATUS_COLORS: Record<string, string> = { pending: '#E8C66B', approved: '#43A047', rejected: '#E57373' };
 
 export function canSendDispute(text: string, goodFaith: boolean): boolean {
   const length = text.trim().length;
