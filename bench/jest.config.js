@@ -4,7 +4,7 @@ const base = require('../jest.config');
 module.exports = {
   ...base,
   rootDir: '..',
-  testMatch: ['<rootDir>/bench/**/*.bench.ts', '<rootDir>/bench/feed-paint.ts', '<rootDir>/bench/editor-keystroke.ts'],
+  testMatch: ['<rootDir>/bench/**/*.bench.ts', '<rootDir>/bench/feed-paint.ts', '<rootDir>/bench/editor-keystroke.ts', '<rootDir>/bench/door-gate.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
   testTimeout: 300000,
 };

@@ -10,7 +10,10 @@ import {
   saveGate,
   scanOffline,
   syncGate,
+  ticketOf,
+  ticketsOf,
   type Gate,
+  type GateTicket,
 } from './doorGate';
 import { checkIn, fetchGateTickets } from './organiserApi';
 
@@ -22,9 +25,9 @@ const hash = keyedHash(new Uint8Array(32).fill(7));
 const NOW = Date.parse('2025-06-01T18:05:00.000Z');
 
 function gateOf(tickets: Record<string, { t: string; n: string; c: string | null }>, extra: Partial<Gate> = {}): Gate {
-  const g = emptyGate(hash);
-  for (const code in tickets) g.tickets[hash(code)] = tickets[code];
-  return { ...g, ...extra };
+  const entries: Record<string, GateTicket> = {};
+  for (const code in tickets) entries[hash(code)] = tickets[code];
+  return { ...emptyGate(hash), tickets: ticketsOf(entries), ...extra };
 }
 
 beforeEach(() => {
@@ -67,8 +70,8 @@ test('a later sync asks from two minutes before the last server time and keeps p
   const marked = scanOffline(gateOf({ AAA111: { t: 'old', n: '', c: null } }), 'AAA111', NOW).gate;
   const synced = await syncGate(7, marked, NOW);
   expect(fetchMock).toHaveBeenCalledWith(7, { since: null });
-  expect(synced.tickets[hash('AAA111')]).toEqual({ t: 'VIP', n: 'Ann', c: new Date(NOW).toISOString() });
-  expect(synced.tickets[hash('BBB222')].c).toBe('2025-06-01T17:59:00Z');
+  expect(ticketOf(synced, 'AAA111')).toEqual({ t: 'VIP', n: 'Ann', c: new Date(NOW).toISOString() });
+  expect(ticketOf(synced, 'BBB222')!.c).toBe('2025-06-01T17:59:00Z');
   expect(synced.queue).toHaveLength(1);
 
   fetchMock.mockResolvedValueOnce({ results: [], next: null });
@@ -86,7 +89,7 @@ test('rows fetched during a pass are laid over a gate that took a scan meanwhile
   answer({ results: [{ code: 'CCC333', ticket_type: 'Reg', buyer_name: 'Cy', checked_in_at: '' }], server_time: '2025-06-01T18:06:00Z' });
   const merged = layRows(current, await pending);
   expect(merged.queue).toEqual(current.queue);
-  expect(merged.tickets[hash('CCC333')]).toEqual({ t: 'Reg', n: 'Cy', c: new Date(NOW).toISOString() });
+  expect(ticketOf(merged, 'CCC333')).toEqual({ t: 'Reg', n: 'Cy', c: new Date(NOW).toISOString() });
 });
 
 test('sending three queued with the second failing leaves two; a refused one becomes a flag', async () => {
@@ -106,7 +109,7 @@ test('sending three queued with the second failing leaves two; a refused one bec
 test('no stored value holds a ticket code in the clear, and the queue comes back', async () => {
   const code = 'SECRET-CODE-123456';
   const first = await loadGate(9);
-  const withTicket = { ...first, tickets: { [first.hash(code)]: { t: 'VIP', n: 'Ann', c: null } } };
+  const withTicket = { ...first, tickets: ticketsOf({ [first.hash(code)]: { t: 'VIP', n: 'Ann', c: null } }) };
   const { gate } = scanOffline(withTicket, code, NOW);
   const flagged = { ...gate, flags: [{ tail: '…123456', at: 'x', reason: 'invalid', earlier: null, type: '', name: '' }] };
   saveGate(9, withTicket);

@@ -18,9 +18,12 @@ export type GateTicket = { t: string; n: string; c: string | null };
 export type QueueEntry = { code: string; at: string };
 // Flags keep only the code's tail: enough to find the guest, useless at the door.
 export type GateFlag = { tail: string; at: string; reason: string; earlier: string | null; type: string; name: string };
+// Entries sit in 256 buckets by the hash's first byte, so a change copies one small bucket
+// rather than the whole list.
+export type Tickets = Record<string, Record<string, GateTicket>>;
 export type Gate = {
   hash: (code: string) => string;
-  tickets: Record<string, GateTicket>;
+  tickets: Tickets;
   syncedAt: string | null;
   queue: QueueEntry[];
   flags: GateFlag[];
@@ -38,6 +41,21 @@ export function keyedHash(key: Uint8Array): (code: string) => string {
 
 export const emptyGate = (hash: (code: string) => string): Gate => ({ hash, tickets: {}, syncedAt: null, queue: [], flags: [] });
 
+const bucketOf = (h: string) => h.slice(0, 2);
+export const ticketAt = (gate: Gate, h: string): GateTicket | undefined => gate.tickets[bucketOf(h)]?.[h];
+export const ticketOf = (gate: Gate, code: string) => ticketAt(gate, gate.hash(code));
+
+function withTicket(tickets: Tickets, h: string, entry: GateTicket): Tickets {
+  const b = bucketOf(h);
+  return { ...tickets, [b]: { ...tickets[b], [h]: entry } };
+}
+
+export function ticketsOf(entries: Record<string, GateTicket>): Tickets {
+  const tickets: Tickets = {};
+  for (const h in entries) (tickets[bucketOf(h)] ??= {})[h] = entries[h];
+  return tickets;
+}
+
 export const cleanCode = (value: unknown) => (value === null || value === undefined ? '' : String(value)).trim();
 
 export function codeTail(code: unknown): string {
@@ -48,9 +66,12 @@ export function codeTail(code: unknown): string {
 export function gateCounts(gate: Gate): { admitted: number; total: number } {
   let admitted = 0;
   let total = 0;
-  for (const h in gate.tickets) {
-    total += 1;
-    if (gate.tickets[h].c) admitted += 1;
+  for (const b in gate.tickets) {
+    const bucket = gate.tickets[b];
+    for (const h in bucket) {
+      total += 1;
+      if (bucket[h].c) admitted += 1;
+    }
   }
   return { admitted, total };
 }
@@ -61,22 +82,22 @@ const time = (v: unknown) => (typeof v === 'string' && v ? v : null);
 
 export function scanOffline(gate: Gate, code: string, now: number = Date.now()): { gate: Gate; outcome: Outcome } {
   const h = gate.hash(code);
-  const entry = gate.tickets[h];
+  const entry = ticketAt(gate, h);
   if (!entry) return { gate, outcome: { result: 'unknown_offline' } };
   if (entry.c) return { gate, outcome: { result: 'already_used', ticket: entry, checkedInAt: entry.c } };
   const at = iso(now);
   return {
-    gate: { ...gate, tickets: { ...gate.tickets, [h]: { ...entry, c: at } }, queue: [...gate.queue, { code, at }] },
+    gate: { ...gate, tickets: withTicket(gate.tickets, h, { ...entry, c: at }), queue: [...gate.queue, { code, at }] },
     outcome: { result: 'admitted_offline', ticket: entry },
   };
 }
 
 export function recordOnline(gate: Gate, code: string, answer: { result?: string; checked_in_at?: string | null }, now: number = Date.now()): Gate {
   const h = gate.hash(code);
-  const entry = gate.tickets[h];
+  const entry = ticketAt(gate, h);
   if (!entry || answer?.result === 'invalid') return gate;
   if (entry.c) return gate;
-  return { ...gate, tickets: { ...gate.tickets, [h]: { ...entry, c: time(answer?.checked_in_at) ?? iso(now) } } };
+  return { ...gate, tickets: withTicket(gate.tickets, h, { ...entry, c: time(answer?.checked_in_at) ?? iso(now) }) };
 }
 
 // The service's rows since the last sync, hashed, with the clock to remember.
@@ -103,9 +124,15 @@ export async function fetchGateRows(id: unknown, gate: Gate, now: number = Date.
 // the phone's marks survive rows without a time, and the queue and flags are the gate's own.
 export function layRows(gate: Gate, fetched: GateRows): Gate {
   const tickets = { ...gate.tickets };
+  const copied = new Set<string>();
   for (const h in fetched.rows) {
     const row = fetched.rows[h];
-    tickets[h] = { t: row.t, n: row.n, c: row.c ?? tickets[h]?.c ?? null };
+    const b = bucketOf(h);
+    if (!copied.has(b)) {
+      tickets[b] = { ...tickets[b] };
+      copied.add(b);
+    }
+    tickets[b][h] = { t: row.t, n: row.n, c: row.c ?? tickets[b][h]?.c ?? null };
   }
   return { ...gate, tickets, syncedAt: fetched.syncedAt };
 }
@@ -136,7 +163,7 @@ export function settleQueue(gate: Gate, answered: Answered[]): Gate {
   for (const a of answered) {
     queue = queue.filter((q) => q.code !== a.code);
     if (a.result !== 'admitted') {
-      const entry = gate.tickets[gate.hash(a.code)];
+      const entry = ticketOf(gate, a.code);
       flags.push({ tail: codeTail(a.code), at: a.at, reason: a.result, earlier: a.earlier, type: entry?.t ?? '', name: entry?.n ?? '' });
     }
   }

@@ -13,6 +13,7 @@ import {
   saveGate,
   scanOffline,
   settleQueue,
+  ticketOf,
   type Gate,
 } from './doorGate';
 import { checkIn } from './organiserApi';
@@ -88,7 +89,7 @@ export function useDoorScanner(id: unknown, onSignedOut: () => void, onVerdict: 
       try {
         const answer: any = await checkIn(id, code);
         if (!alive.current) return;
-        const entry = gateRef.current!.tickets[gateRef.current!.hash(code)];
+        const entry = ticketOf(gateRef.current!, code);
         apply(recordOnline(gateRef.current!, code, answer));
         setStatus('ok');
         verdict.current({
