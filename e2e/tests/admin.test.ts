@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addAdmins, OVERSEER, STEWARD, totp, WARDEN } from '../backend/families/admin';
+import { addAdmins, OVERSEER, requireReauth, STEWARD, totp, WARDEN } from '../backend/families/admin';
 import { factorOf } from '../backend/families/adminAccess';
 import { useApp } from '../harness';
 import { openFromMenu, signIn } from '../steps';
@@ -22,7 +22,7 @@ async function enterCode(page: Page, code: string) {
 async function tabNames(page: Page) {
   const tabs = page.getByRole('tab').filter({ visible: true });
   await tabs.first().waitFor({ timeout: 15000 });
-  return (await tabs.allInnerTexts()).map((s) => s.trim());
+  return (await tabs.allInnerTexts()).map((s) => s.split('\n').pop()!.trim());
 }
 
 describe('the admin gate', () => {
@@ -87,5 +87,94 @@ describe('the admin gate', () => {
     assert.equal(codes.trim().split(/\s+/).length, 8);
     await page.getByRole('button', { name: 'I have saved them' }).click();
     await shows(page, 'Pulse');
+  });
+});
+
+async function openConsole(page: Page, who: { id: number; username: string; password: string }) {
+  await signIn(page, who);
+  await openFromMenu(page, 'Admin Dashboard');
+  await shows(page, 'Confirm it is you');
+  await enterCode(page, totp(factorOf(app.standIn.state, who.id).secret!));
+  await page.getByTestId('admin-tab-AdminDashboard').waitFor({ timeout: 15000 });
+}
+
+const tab = (page: Page, route: string) => page.getByTestId(`admin-tab-${route}`).filter({ visible: true }).click();
+
+describe('the admin desks', () => {
+  it('gives a moderator only their tabs and tools, and shows the refusal of a removal they may not make', async () => {
+    const { page } = await app.openApp('/', (s) => addAdmins(s.state));
+    await openConsole(page, WARDEN);
+    assert.deepEqual(await tabNames(page), ['Pulse', 'Reports', 'Appeals', 'More']);
+    await tab(page, 'AdminMore');
+    await shows(page, 'More tools');
+    await page.getByTestId('admin-tool-audit').getByText('Audit log').waitFor();
+    assert.equal(await page.locator('[data-testid^="admin-tool-"]').filter({ visible: true }).count(), 1);
+
+    await tab(page, 'AdminReports');
+    const card = page.getByTestId('report-1');
+    await card.waitFor({ timeout: 15000 });
+    await card.getByRole('button', { name: 'Remove' }).click();
+    await page.getByTestId('reason-spam').click();
+    await page.getByTestId('reason-confirm').click();
+    await shows(page, 'Your role does not allow this.');
+    await shows(page, 'Error');
+    await page.getByRole('button', { name: 'OK' }).last().click();
+    await card.waitFor();
+  });
+
+  it('resolves and bulk-dismisses reports, approves an appeal and checks the audit trail', async () => {
+    const { page } = await app.openApp('/', (s) => addAdmins(s.state));
+    await openConsole(page, OVERSEER);
+    await tab(page, 'AdminReports');
+    await page.getByTestId('report-1').getByRole('button', { name: 'Resolve' }).click();
+    await page.getByTestId('report-1').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByText('Select', { exact: true }).filter({ visible: true }).click();
+    for (const id of [2, 3, 4]) await page.getByTestId(`report-${id}`).click({ position: { x: 6, y: 6 } });
+    await shows(page, '3 selected');
+    await page.getByRole('button', { name: 'Dismiss' }).filter({ visible: true }).last().click();
+    await page.getByTestId('report-4').waitFor({ state: 'detached', timeout: 15000 });
+    const bulk = app.standIn.requestsTo('POST', '/api/admin/reports/bulk/');
+    assert.equal(bulk.length, 1);
+    assert.deepEqual(bulk[0].body, { ids: [2, 3, 4], action: 'dismiss' });
+
+    await tab(page, 'AdminAppeals');
+    await page.getByTestId('appeal-1').getByRole('button', { name: 'Approve & lift' }).click();
+    await page.getByRole('button', { name: 'Approve appeal' }).last().click();
+    await page.getByTestId('appeal-1').waitFor({ state: 'detached', timeout: 15000 });
+
+    await tab(page, 'AdminUsers');
+    await page.getByTestId('user-grace').click();
+    await page.getByRole('button', { name: 'Suspend…' }).click();
+    await page.getByRole('button', { name: '7 day(s)' }).click();
+    await page.getByTestId('reason-harassment').click();
+    await page.getByTestId('reason-confirm').click();
+    await page.getByTestId('user-state').getByText(/suspended until/).waitFor({ timeout: 15000 });
+    assert.equal(app.standIn.requestsTo('POST', '/api/admin/users/12/suspend/')[0].body.days, 7);
+    await page.getByRole('button', { name: 'Close' }).last().click();
+
+    await tab(page, 'AdminMore');
+    await page.getByTestId('admin-tool-audit').click();
+    await shows(page, 'Appeal Approve');
+    await page.getByRole('button', { name: 'Check the trail' }).click();
+    await shows(page, /The trail is intact/);
+  });
+
+  it('asks for a fresh code before a weighty removal and sends the same removal once more', async () => {
+    const { page } = await app.openApp('/', (s) => addAdmins(s.state));
+    await openConsole(page, OVERSEER);
+    requireReauth(app.standIn.state, 'POST /api/admin/content/remove/');
+    await tab(page, 'AdminContent');
+    const row = page.getByTestId('content-post-901');
+    await row.getByRole('button', { name: 'Remove' }).click();
+    await page.getByTestId('reason-spam').click();
+    await page.getByTestId('reason-confirm').click();
+    await shows(page, 'Confirm this action');
+    await enterCode(page, totp(factorOf(app.standIn.state, OVERSEER.id).secret!));
+    await row.getByText('REMOVED', { exact: true }).waitFor({ timeout: 15000 });
+    const sent = app.standIn.requestsTo('POST', '/api/admin/content/remove/');
+    assert.equal(sent.length, 2);
+    assert.deepEqual(sent[1].body, sent[0].body);
+    assert.equal(sent[0].body.reason, 'Spam');
+    assert.notEqual(sent[1].headers['x-admin-session'], sent[0].headers['x-admin-session']);
   });
 });

@@ -2,8 +2,10 @@ const consoleScreens = () => import('./screens');
 
 export const ADMIN_SCREENS = {
   AdminAppeals: () => consoleScreens().then((m) => m.AdminAppeals),
+  AdminContent: () => consoleScreens().then((m) => m.AdminContent),
   AdminDashboard: () => consoleScreens().then((m) => m.AdminDashboard),
   AdminLogs: () => consoleScreens().then((m) => m.AdminLogs),
   AdminMore: () => consoleScreens().then((m) => m.AdminMore),
   AdminReports: () => consoleScreens().then((m) => m.AdminReports),
+  AdminUsers: () => consoleScreens().then((m) => m.AdminUsers),
 };

@@ -13,6 +13,7 @@ import {
   resolveReport,
   type AdminReport,
 } from '../../../api/admin';
+import { isRegisteredRoute } from '../../../app/navigation';
 import { notify } from '../../../components/dialogs';
 import { KeyboardSheetPad } from '../../../components/sheets';
 import { useI18n } from '../../../i18n/I18nProvider';
@@ -129,6 +130,9 @@ export function AdminReports({ navigation }: { navigation: Nav }) {
   };
 
   const showBar = selecting && selected.size > 0;
+  const openDetail = isRegisteredRoute('AdminContentDetail')
+    ? (type: string, id: number) => navigation.navigate('AdminContentDetail', { type, id })
+    : undefined;
   return (
     <View style={styles.fill}>
       <View style={styles.top}>
@@ -186,7 +190,7 @@ export function AdminReports({ navigation }: { navigation: Nav }) {
               selecting={selecting}
               selected={selected.has(item.id)}
               onToggle={(id) => setSelected((s) => toggled(s, id))}
-              onOpen={(type, id) => navigation.navigate('AdminContentDetail', { type, id })}
+              onOpen={openDetail}
               onResolve={(r) => void act(r, () => resolveReport(r.id))}
               onDismiss={(r) => void act(r, () => dismissReport(r.id))}
               onRemove={(r) => void confirmRemove(r)}

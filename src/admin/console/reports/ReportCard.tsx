@@ -14,7 +14,7 @@ type Props = {
   selecting: boolean;
   selected: boolean;
   onToggle: (id: number) => void;
-  onOpen: (kind: string, id: number) => void;
+  onOpen?: (kind: string, id: number) => void;
   onResolve: (r: AdminReport) => void;
   onDismiss: (r: AdminReport) => void;
   onRemove: (r: AdminReport) => void;
@@ -29,11 +29,12 @@ export const ReportCard = memo(function ReportCard(p: Props) {
   const reason = capitalised(label === `report.reason.${r.reason}` ? r.reason : label);
   const urgent = URGENT_REASONS.includes(r.reason);
   const dups = Math.max(1, r.duplicate_count ?? 1);
+  // Outside selection mode the card is plain, so its own buttons stay pressable.
+  const Frame = p.selecting ? Pressable : View;
   return (
-    <Pressable
+    <Frame
       testID={`report-${r.id}`}
-      disabled={!p.selecting}
-      onPress={() => p.onToggle(r.id)}
+      onPress={p.selecting ? () => p.onToggle(r.id) : undefined}
       style={[styles.card, p.selected && styles.selected]}
     >
       <View style={styles.head}>
@@ -77,7 +78,7 @@ export const ReportCard = memo(function ReportCard(p: Props) {
           </View>
         </>
       )}
-    </Pressable>
+    </Frame>
   );
 });
 

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { isRegisteredRoute } from '../../../app/navigation';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { useAdminMe } from '../kit/adminMe';
 import { PULSE } from '../kit/palette';
@@ -16,7 +17,8 @@ export function AdminTabs({ navigation, current, children }: { navigation: Nav; 
   const { width } = useWindowDimensions();
   const rail = width >= 900;
   const lit = litTab(current);
-  const tabs = visibleTabs(can).map((tab) => {
+  // A tab whose screen is not in this build stays hidden.
+  const tabs = visibleTabs(can).filter((tab) => isRegisteredRoute(tab.route)).map((tab) => {
     const on = tab.route === lit;
     return (
       <Pressable

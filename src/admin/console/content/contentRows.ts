@@ -1,0 +1,30 @@
+import type { AdminContentItem, ContentType } from '../../../api/admin';
+
+export const TYPES: { key: ContentType; label: string }[] = (
+  ['post', 'track', 'comment', 'trackcomment', 'group', 'story', 'publication', 'product', 'productreview', 'grouppost', 'videostudio', 'organization', 'bookclub', 'livebroadcast', 'album', 'playlist'] as const
+).map((key) => ({ key, label: `adminContent.type.${key}` }));
+
+// A row keeps the type it was loaded under, so a late answer never acts on another type's row.
+export type ContentRow = AdminContentItem & { rowType: ContentType };
+
+export const rowKey = (row: { rowType: string; id: number }) => `${row.rowType}:${row.id}`;
+
+export const tagRows = (items: AdminContentItem[], type: ContentType): ContentRow[] => items.map((item) => ({ ...item, rowType: type }));
+
+export function withRemoved(rows: ContentRow[], target: ContentRow, removed: boolean): ContentRow[] {
+  return rows.map((row) => (rowKey(row) === rowKey(target) ? { ...row, is_removed: removed } : row));
+}
+
+export function itemText(item: Record<string, unknown>): string {
+  for (const field of ['caption', 'content', 'title', 'name', 'text', 'body']) {
+    const v = item[field];
+    if (typeof v === 'string' && v.trim()) return v;
+  }
+  return '';
+}
+
+// The reason sheet's answer as the two values sent.
+export function split(answer: string | { reason: string; extra: string }): { reason: string; category: '' | 'policy' | 'copyright' } {
+  if (typeof answer === 'string') return { reason: answer, category: '' };
+  return { reason: answer.reason, category: answer.extra === 'copyright' ? 'copyright' : 'policy' };
+}
