@@ -55,9 +55,9 @@ export function TableToggle({ table, onPress, t }: { table: boolean; onPress: ()
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.md },
-  tile: { flexGrow: 1, flexBasis: 140, backgroundColor: colors.card, borderRadius: radius.md, padding: spacing.md, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  tile: { flexGrow: 1, flexBasis: 140, backgroundColor: colors.card, borderRadius: radius.md, padding: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   label: { color: colors.textSecondary, fontSize: 12 },
-  value: { color: colors.textPrimary, fontSize: 24, fontWeight: '700', marginTop: 2 },
+  value: { color: colors.textPrimary, fontSize: 20, fontWeight: '700', marginTop: 2 },
   note: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
   range: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.md },
   chip: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.full, borderWidth: 1, borderColor: colors.border },
