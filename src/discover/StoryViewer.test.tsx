@@ -131,3 +131,54 @@ it('after deleting the last of three the second is current; after the first, the
   expect(indexAfterDelete(2, 3)).toBe(1);
   expect(indexAfterDelete(0, 3)).toBe(0);
 });
+
+// One finger on the touch layer, as the responder system reports it.
+function finger(y: number, at: number, x = 300, fromY = y) {
+  const track = { touchActive: true, startPageX: x, startPageY: 100, startTimeStamp: 0, currentPageX: x, currentPageY: y, currentTimeStamp: at, previousPageX: x, previousPageY: fromY, previousTimeStamp: at - 1 };
+  return {
+    touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: at, touchBank: [track] },
+    nativeEvent: { touches: [{}], locationX: x, locationY: y, pageX: x, pageY: y, timestamp: at },
+  };
+}
+async function gesture(drag: number, holdMs: number, x = 300) {
+  const layer = screen.getByTestId('story-touch');
+  fireEvent(layer, 'responderGrant', finger(100, 1, x));
+  await act(async () => jest.advanceTimersByTime(holdMs));
+  if (drag) fireEvent(layer, 'responderMove', finger(100 + drag, 2, x, 100));
+  fireEvent(layer, 'responderRelease', finger(100 + drag, 3, x));
+}
+
+it.each([
+  ['a 100 px drag springs back and the story goes on', 100, true],
+  ['a 130 px drag slides the screen out and closes it', 130, false],
+])('%s', async (_name, drag, stays) => {
+  const { nav } = await open({ ...grace, stories: [story(321, { is_viewed: false })] });
+  await act(async () => jest.advanceTimersByTime(1_000));
+  await gesture(drag, 50);
+  await act(async () => jest.advanceTimersByTime(400));
+  expect(routeNames(nav).includes('StoryViewer')).toBe(stays);
+  if (!stays) return;
+  // The timer resumes from where it stood: about 3.6 s of the 5 are left.
+  await act(async () => jest.advanceTimersByTime(3_300));
+  expect(routeNames(nav)).toContain('StoryViewer');
+  await act(async () => jest.advanceTimersByTime(500));
+  await until(() => !routeNames(nav).includes('StoryViewer'));
+});
+
+it('a 250 ms hold pauses the story until release; a 150 ms touch is a tap that moves on', async () => {
+  const { nav } = await open({ ...grace, stories: [story(331, { is_viewed: false }), story(332, { is_viewed: false })] });
+  await gesture(0, 250);
+  await act(async () => jest.advanceTimersByTime(100));
+  expect(screen.getByText('story 331')).toBeTruthy();
+  const layer = screen.getByTestId('story-touch');
+  fireEvent(layer, 'responderGrant', finger(100, 1));
+  await act(async () => jest.advanceTimersByTime(10_000));
+  expect(screen.getByText('story 331')).toBeTruthy();
+  fireEvent(layer, 'responderRelease', finger(100, 2));
+  await gesture(0, 150);
+  await until(() => !!screen.queryByText('story 332'));
+  // A tap in the left 30 % goes back.
+  await gesture(0, 100, 20);
+  await until(() => !!screen.queryByText('story 331'));
+  expect(routeNames(nav)).toContain('StoryViewer');
+});
