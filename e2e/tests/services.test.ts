@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { servicesWorld } from '../backend/families/services';
+import { useApp } from '../harness';
+import { openFromMenu, signIn, signInAsGrace } from '../steps';
+
+const app = useApp();
+
+async function until(check: () => boolean | Promise<boolean>, ms = 15000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('the page did not get there in time');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).last();
+const visible = (page: Page, text: string | RegExp) => shown(page, text).waitFor({ timeout: 20000 });
+const tap = (page: Page, text: string | RegExp) => shown(page, text).click();
+const label = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true }).first();
+const lists = () => app.standIn.requestsTo('GET', '/api/video-studios/');
+
+describe('services', () => {
+  it('finds services by category, place and search, and keeps a saved heart', async () => {
+    const { page } = await app.openApp('/');
+    await signIn(page);
+    await openFromMenu(page, 'Services');
+    await visible(page, 'Hotels, health, media, trades & more');
+    await visible(page, '3 listed');
+
+    await tap(page, 'Near me');
+    await page.getByPlaceholder('Or search a town or area').filter({ visible: true }).fill('Nairobi');
+    await tap(page, 'Nairobi, Nairobi County, Kenya');
+    await visible(page, 'Nairobi');
+    await until(() => lists().some((r) => r.query.sort === 'near' && r.query.near === '-1.2833,36.8167'));
+
+    await page.getByPlaceholder('Search services…').filter({ visible: true }).fill('ho');
+    await until(() => lists().some((r) => r.query.search === 'ho' && r.query.tags === 'hotel,lodge,home_care'));
+    await visible(page, 'Lakeside Lodge');
+    await until(async () => !(await page.getByText('Mwangi Plumbing').filter({ visible: true }).count()));
+
+    await page.getByPlaceholder('Search services…').filter({ visible: true }).fill('');
+    await label(page, 'Wellspring Clinic').getByLabel('Save', { exact: true }).click();
+    await until(() => app.standIn.requestsTo('POST', '/api/video-studios/506/save/').length === 1);
+    await page.reload();
+    await openFromMenu(page, 'Services');
+    await visible(page, 'Hotels, health, media, trades & more');
+    await tap(page, 'Filters');
+    await tap(page, 'Saved by me');
+    await tap(page, 'Show');
+    await until(() => lists().some((r) => r.query.saved === '1'));
+    await visible(page, 'Wellspring Clinic');
+    assert.equal(await page.getByText('Lakeside Lodge').filter({ visible: true }).count(), 0);
+    await label(page, 'Wellspring Clinic').getByLabel('Saved — tap to remove', { exact: true }).waitFor();
+  });
+
+  it('books a listing once viewed, keeps the sheet filled on a refusal, and a 4-star review fills its bar', async () => {
+    const { page } = await app.openApp('/');
+    await signIn(page);
+    await page.goto(`${app.appUrl}/service/501/`);
+    await visible(page, 'Sound House Studio');
+    await until(() => servicesWorld(app.standIn.state).events.filter((e) => e.kind === 'view').length === 1);
+
+    await tap(page, 'Book →');
+    await tap(page, 'Tomorrow');
+    await tap(page, '12:00');
+    app.standIn.script({ method: 'POST', path: '/api/video-studios/501/bookings/', status: 400, body: { date: ['Pick a later day'] }, times: 1 });
+    await tap(page, 'Send booking request');
+    await visible(page, 'Pick a later day');
+    await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+    await tap(page, 'Send booking request');
+    await visible(page, 'Sent');
+    const sent = app.standIn.requestsTo('POST', '/api/video-studios/501/bookings/').at(-1)!;
+    assert.equal(sent.body.time, '12:00');
+    assert.equal(sent.body.kind, 'booking');
+
+    await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+    await tap(page, 'Rate this service');
+    await page.getByTestId('rate-4').filter({ visible: true }).click();
+    await tap(page, 'Save');
+    await visible(page, '1 reviews');
+    const width = await page.getByTestId('bar-4').filter({ visible: true }).first().evaluate((el) => getComputedStyle(el).width);
+    assert.notEqual(width, '0px');
+  });
+
+  it('lets an owner list a service, refuses a script link, renames it from its card and answers', async () => {
+    const { page } = await app.openApp('/', (s) => {
+      const w = servicesWorld(s.state);
+      w.reviews.push({ id: 700, service: 501, user: 7, rating: 5, body: 'Great sound', reply: null, created_at: '2026-01-02T10:00:00Z' });
+      w.bookings.push({ id: 800, service: 501, customer: 7, kind: 'booking', date: '2026-01-06', time: '', note: 'Choir demo', reply_note: '', status: 'pending' });
+      const row = w.services.find((x) => x.id === 501)!;
+      row.gallery_items = [{ url: 'https://cdn.example.org/desk.jpg', caption: 'Desk' }];
+    });
+    await signInAsGrace(page);
+    await openFromMenu(page, 'Services');
+    await tap(page, 'Add Listing');
+    const chooser = page.waitForEvent('filechooser');
+    await label(page, 'Add cover image').click();
+    await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
+    await until(() => app.standIn.requestsTo('POST', '/api/upload/r2-sign/').length === 1);
+    await page.getByPlaceholder('City, country').filter({ visible: true }).fill('Kilimani, Nairobi');
+    await label(page, 'Name *').fill('Anthem Rooms');
+    await tap(page, 'Audio Recording');
+    await label(page, 'Monday').click();
+    await label(page, 'Website').fill('javascript:alert(1)');
+    await tap(page, 'Add Listing');
+    await visible(page, 'Website: only web addresses (http:// or https://) can be saved.');
+    assert.equal(app.standIn.requestsTo('POST', '/api/video-studios/').length, 0);
+    await label(page, 'Website').fill('example.org');
+    await shown(page, 'Add Listing').click();
+    await until(() => app.standIn.requestsTo('POST', '/api/video-studios/').length === 1);
+    const made = app.standIn.requestsTo('POST', '/api/video-studios/')[0].body;
+    assert.equal(made.website_link, 'https://example.org');
+    assert.deepEqual(made.opening_hours, { mon: ['08:00', '17:00'] });
+    assert.match(String(made.cover_image), /^http/);
+    await visible(page, 'Anthem Rooms');
+
+    await page.getByPlaceholder('Search services…').filter({ visible: true }).fill('Sound House');
+    await until(() => lists().some((r) => r.query.search === 'Sound House'));
+    await label(page, 'Sound House Studio').getByLabel('More', { exact: true }).click();
+    await tap(page, 'Edit');
+    await label(page, 'Name *').fill('Sound House');
+    await tap(page, 'Save Changes');
+    await until(() => app.standIn.requestsTo('PATCH', '/api/video-studios/501/').length === 1);
+    const edit = app.standIn.requestsTo('PATCH', '/api/video-studios/501/')[0].body;
+    assert.deepEqual(edit.gallery, [{ url: 'https://cdn.example.org/desk.jpg', caption: 'Desk' }]);
+    assert.equal(Object.keys(edit.opening_hours).length, 5);
+    await visible(page, 'Sound House');
+
+    await tap(page, 'Sound House');
+    await visible(page, 'Your listing — this is how people see it.');
+    await tap(page, 'Reply');
+    await page.getByPlaceholder('Your answer, in public').filter({ visible: true }).fill('Thank you!');
+    await tap(page, 'Save');
+    await visible(page, 'Thank you!');
+    await tap(page, 'Requests');
+    await tap(page, 'Accept');
+    await shown(page, 'Accept').click();
+    await visible(page, 'Accepted');
+    assert.equal(servicesWorld(app.standIn.state).bookings[0].status, 'accepted');
+  });
+});
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAACAAAAAUCAIAAABj86gYAAAAHklEQVR4nGNooDFgGLVg1IJRC0YtGLVg1IJRC4gBAFy+wC6jdptWAAAAAElFTkSuQmCC',
+  'base64',
+);
