@@ -67,6 +67,10 @@ describe('the admin gate', () => {
     await page.reload();
     await page.getByRole('tab').filter({ visible: true }).first().waitFor({ timeout: 20000 });
     assert.equal(await page.getByText('Confirm it is you').filter({ visible: true }).count(), 0);
+    // It still asks the backend, in the background.
+    for (let i = 0; i < 100 && app.standIn.requestsTo('GET', '/api/admin/security/status/').length <= checks; i += 1) {
+      await new Promise((r) => setTimeout(r, 100));
+    }
     assert.ok(app.standIn.requestsTo('GET', '/api/admin/security/status/').length > checks);
   });
 
