@@ -34,8 +34,9 @@ function seed(state: State, door: Door) {
   if (host.events.some((e) => e.id === DOOR_EVENT_ID)) return;
   const now = Date.now();
   const iso = (at: number) => new Date(at).toISOString();
-  const base = { owner: OWNER, files: {}, city: 'Nairobi', show_supporters: true, show_total: false, publish_requested: true, till: 1, till_status: 'active' };
+  const base = { owner: OWNER, files: {}, city: 'Nairobi', show_supporters: true, show_total: false, publish_requested: true, till: 8001, till_status: 'active' };
   const level = (id: number, name: string, price: number, quantity: number, sold: number) => ({ id, name, price, quantity, sold, position: 0, remaining: quantity - sold });
+  host.tills.push({ id: 8001, till_number: '508800', business_name: 'Kilimani Youth Choir', status: 'active', owner: OWNER });
   host.events.push(
     { ...base, id: DOOR_EVENT_ID, slug: 'door-night', kind: 'event', title: 'Door Night Praise', venue: 'Kilimani Hall', status: 'published', review_status: 'approved', starts_at: iso(now + 7 * DAY), ends_at: iso(now + 7 * DAY + 4 * 3600000), ticket_types: [level(9101, 'Regular', 500, 100, 6), level(9102, 'VIP', 1500, 20, 2)] },
     { ...base, id: 9002, slug: 'draft-evening', kind: 'event', title: 'Draft Evening', venue: 'Hall B', status: 'draft', review_status: '', publish_requested: false, starts_at: iso(now + 20 * DAY), ticket_types: [level(9103, 'Regular', 300, 50, 0)] },
