@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-// A loader per buyer screen of the marketplace; the route table binds them to their routes.
+// A loader per screen of the marketplace; the route table binds them to their routes.
 const market = () => import('./screens');
 
 export const MARKET_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
@@ -12,4 +12,5 @@ export const MARKET_SCREENS: Record<string, () => Promise<ComponentType<any>>> =
   OrderHistory: () => market().then((m) => m.OrderHistory),
   OrderDetail: () => market().then((m) => m.OrderDetail),
   Wishlist: () => market().then((m) => m.Wishlist),
+  SellerDashboard: () => market().then((m) => m.SellerDashboard),
 };

@@ -1,4 +1,4 @@
-// The marketplace's buyer screens, loaded on first use.
+// The marketplace's screens, loaded on first use.
 export { Cart } from './cart/Cart';
 export { MarketplaceHome } from './home/MarketplaceHome';
 export { Checkout } from './orders/Checkout';
@@ -6,4 +6,5 @@ export { default as OrderDetail } from './orders/OrderDetail';
 export { default as OrderHistory } from './orders/OrderHistory';
 export { ProductDetail } from './product/ProductDetail';
 export { ProductList } from './product/ProductList';
+export { default as SellerDashboard } from './seller/SellerDashboard';
 export { default as Wishlist } from './Wishlist';

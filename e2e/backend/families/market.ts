@@ -26,6 +26,7 @@ type World = {
   orders: Order[];
   reviews: Review[];
   nextId: number;
+  profiles: Map<number, Record<string, string>>;
 };
 
 const GRACE = { id: SELLER_ID, username: 'grace' };
@@ -108,6 +109,7 @@ function world(state: State): World {
         { id: 1, product: 1, reviewer: { id: 8, username: 'newbie' }, rating: 5, comment: 'Clear print, sturdy binding.', verified: true },
       ],
       nextId: 100,
+      profiles: new Map([[SELLER_ID, { ...GRACE_PAY, bank_details: '', payment_instructions: '' }]]),
     };
     state.bag.set('market', w);
   }
@@ -142,7 +144,9 @@ const signedOut = (): Reply => ({ status: 401, body: { detail: 'Authentication c
 function listProducts(ctx: Ctx): Reply {
   const w = world(ctx.state);
   const q = ctx.req.query;
-  let list = w.products.filter((p) => p.is_available !== false);
+  // A seller's own list keeps what they took off sale.
+  const own = !!q.seller && q.seller === String(ctx.userId);
+  let list = own ? w.products : w.products.filter((p) => p.is_available !== false);
   if (q.category) {
     const cat = w.categories.find((c) => String(c.id) === q.category);
     list = list.filter((p) => p.category === (cat?.name ?? q.category));
@@ -259,7 +263,52 @@ function withOrder(work: (ctx: Ctx, o: Order) => Reply): (ctx: Ctx) => Reply {
 
 const sellerLines = (o: Order, seller: number) => o.items.filter((l) => l.seller === seller && !l.cancelled_at);
 
+const PROFILE_FIELDS = ['whatsapp_number', 'contact_number', 'location', 'mpesa_number', 'till_number', 'bank_details', 'payment_instructions'];
+const LOW_STOCK = 2;
+
+// The seller's own side: their default details and the dashboard's figures.
+function registerSeller(r: Router) {
+  r.get('/api/marketplace/seller-profile/', (ctx) => {
+    if (!ctx.userId) return signedOut();
+    const kept = world(ctx.state).profiles.get(ctx.userId) ?? {};
+    return { body: Object.fromEntries(PROFILE_FIELDS.map((f) => [f, kept[f] ?? ''])) };
+  });
+  r.put('/api/marketplace/seller-profile/', (ctx) => {
+    if (!ctx.userId) return signedOut();
+    const body = ctx.req.body ?? {};
+    const kept = Object.fromEntries(PROFILE_FIELDS.map((f) => [f, String(body[f] ?? '')]));
+    world(ctx.state).profiles.set(ctx.userId, kept);
+    return { body: kept };
+  });
+  r.get('/api/marketplace/orders/seller-stats/', (ctx) => {
+    if (!ctx.userId) return signedOut();
+    const me = ctx.userId;
+    const w = world(ctx.state);
+    const mine = w.products.filter((p) => p.seller.id === me);
+    const lines = w.orders.flatMap((o) => o.items).filter((l) => l.seller === me && !l.cancelled_at);
+    const weekAgo = Date.now() - 7 * 86_400_000;
+    const week: { currency: string; amount: number }[] = [];
+    for (const l of lines) {
+      if (!l.payment_confirmed_at || Date.parse(l.payment_confirmed_at) < weekAgo) continue;
+      const t = week.find((x) => x.currency === l.currency) ?? week[week.push({ currency: l.currency, amount: 0 }) - 1];
+      t.amount += parseFloat(l.price_at_purchase) * l.quantity;
+    }
+    const ordersWith = (test: (l: Line) => boolean) =>
+      w.orders.filter((o) => o.items.some((l) => l.seller === me && !l.cancelled_at && test(l))).length;
+    return {
+      body: {
+        week,
+        awaiting_payment: ordersWith((l) => !l.payment_confirmed_at),
+        to_send: ordersWith((l) => !!l.payment_confirmed_at && !l.shipped_at),
+        low_stock: mine.filter((p) => p.is_available !== false && p.quantity <= LOW_STOCK).map((p) => ({ title: p.title, quantity: p.quantity })),
+        products: mine.length,
+      },
+    };
+  });
+}
+
 export function registerMarket(r: Router) {
+  registerSeller(r);
   r.get('/media/market/:file', (ctx) => {
     if (!/^[a-z0-9-]+\.png$/.test(ctx.params.file)) return { status: 404, text: '' };
     try {

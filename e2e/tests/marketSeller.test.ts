@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { marketWorld } from '../backend/families/market';
+import type { StandIn } from '../backend/server';
+import { useApp } from '../harness';
+import { GRACE, signIn } from '../steps';
+
+const app = useApp();
+
+const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).last();
+const visible = (page: Page, text: string | RegExp) => shown(page, text).waitFor({ timeout: 20000 });
+const tap = (page: Page, text: string | RegExp) => shown(page, text).click();
+
+async function openMarket(page: Page) {
+  await page.getByLabel('Market', { exact: true }).first().click();
+  await visible(page, 'Popular');
+}
+
+// Demo (member 7) holds one Study Bible of grace's in the cart.
+const cartWithBible = (s: StandIn) => marketWorld(s.state).carts.set(7, [{ id: 950, product: 1, quantity: 1 }]);
+
+describe('marketplace, the seller', () => {
+  it("takes a buyer's order from the dashboard: confirms the payment and sends it, and the buyer sees each step", async () => {
+    const { page: buyer } = await app.openApp('/', cartWithBible);
+    await signIn(buyer);
+    await openMarket(buyer);
+    await buyer.getByLabel('Cart, 1 items').filter({ visible: true }).first().click();
+    await tap(buyer, 'Continue to Sellers');
+    await buyer.getByTestId('pay-card-12').filter({ visible: true }).waitFor({ timeout: 20000 });
+    const order = marketWorld(app.standIn.state).orders[0];
+    assert.ok(order);
+    await buyer.goBack();
+    await buyer.goBack();
+    await tap(buyer, 'My orders');
+    await tap(buyer, `Order #${order.id}`);
+    await visible(buyer, 'Awaiting this seller’s confirmation.');
+
+    const sellerContext = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+    const seller = await sellerContext.newPage();
+    await seller.goto(app.appUrl);
+    await signIn(seller, GRACE);
+    await openMarket(seller);
+    await tap(seller, 'Sell');
+    await visible(seller, 'Sell Your Products');
+    await tap(seller, 'My orders');
+    const row = seller.getByTestId(`seller-order-${order.id}`).filter({ visible: true });
+    await row.getByText('Tap to confirm payment received').waitFor({ timeout: 20000 });
+    await row.getByText('1 of your items').waitFor();
+    await row.click();
+
+    await tap(seller, 'Confirm payment received');
+    await tap(seller, 'I received payment');
+    await visible(seller, 'Payment confirmed');
+    assert.ok(order.items[0].payment_confirmed_at);
+
+    // The buyer opens the order again from their orders and sees it paid.
+    const reopen = async () => {
+      await buyer.goBack();
+      await tap(buyer, `Order #${order.id}`);
+    };
+    await reopen();
+    await buyer.getByTestId('pay-card-12').filter({ visible: true }).getByText('Paid', { exact: true }).waitFor({ timeout: 20000 });
+
+    await tap(seller, 'Mark as sent');
+    await seller.getByPlaceholder('How is it coming? (rider, bus, tracking number)').filter({ visible: true }).fill('Easy Coach, seat 4');
+    await tap(seller, 'Send');
+    await visible(seller, 'Marked as sent. The buyer has been told.');
+    assert.equal(order.items[0].tracking_note, 'Easy Coach, seat 4');
+
+    await reopen();
+    await visible(buyer, 'Sent · Easy Coach, seat 4');
+    await tap(buyer, 'I received it');
+    await visible(buyer, 'Marked as received. Thank you!');
+
+    // Back on the dashboard the order reads as delivered.
+    await seller.goBack();
+    await seller.getByTestId(`seller-order-${order.id}`).filter({ visible: true }).getByText('Delivered').waitFor({ timeout: 20000 });
+    await sellerContext.close();
+  });
+});
