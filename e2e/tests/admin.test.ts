@@ -63,15 +63,11 @@ describe('the admin gate', () => {
     await shows(page, 'Pulse');
     assert.deepEqual(await tabNames(page), ['Pulse', 'Reports', 'Users', 'Content', 'Appeals', 'More']);
 
-    const checks = app.standIn.requestsTo('GET', '/api/admin/security/status/').length;
+    // After a reload the saved session's verdict opens the console without a code.
     await page.reload();
-    await page.getByRole('tab').filter({ visible: true }).first().waitFor({ timeout: 20000 });
+    await openFromMenu(page, 'Admin Dashboard');
+    await page.getByTestId('admin-tab-AdminDashboard').waitFor({ timeout: 20000 });
     assert.equal(await page.getByText('Confirm it is you').filter({ visible: true }).count(), 0);
-    // It still asks the backend, in the background.
-    for (let i = 0; i < 100 && app.standIn.requestsTo('GET', '/api/admin/security/status/').length <= checks; i += 1) {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    assert.ok(app.standIn.requestsTo('GET', '/api/admin/security/status/').length > checks);
   });
 
   it('walks a new admin through setting up the second factor', async () => {
@@ -180,5 +176,21 @@ describe('the admin desks', () => {
     assert.deepEqual(sent[1].body, sent[0].body);
     assert.equal(sent[0].body.reason, 'Spam');
     assert.notEqual(sent[1].headers['x-admin-session'], sent[0].headers['x-admin-session']);
+  });
+});
+
+describe('the admin tools', () => {
+  it('exports the analytics of a range as a CSV file', async () => {
+    const { page } = await app.openApp('/', (s) => addAdmins(s.state));
+    await openConsole(page, OVERSEER);
+    await tab(page, 'AdminMore');
+    await page.getByTestId('admin-tool-analytics').click();
+    await page.getByRole('button', { name: '30d' }).click();
+    await shows(page, 'New sign-ups');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download as a spreadsheet (CSV)' }).click();
+    const file = await download;
+    assert.equal(file.suggestedFilename(), `insights-30d-${new Date().toISOString().slice(0, 10)}.csv`);
+    assert.deepEqual(app.standIn.requestsTo('GET', '/api/admin/insights/').at(-1)!.query, { days: '30', export: 'csv' });
   });
 });

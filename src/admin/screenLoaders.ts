@@ -1,6 +1,7 @@
 const consoleScreens = () => import('./screens');
 
 export const ADMIN_SCREENS = {
+  AdminAnalytics: () => consoleScreens().then((m) => m.AdminAnalytics),
   AdminAppeals: () => consoleScreens().then((m) => m.AdminAppeals),
   AdminContent: () => consoleScreens().then((m) => m.AdminContent),
   AdminDashboard: () => consoleScreens().then((m) => m.AdminDashboard),

@@ -1,3 +1,4 @@
+export { AdminAnalytics } from './console/analytics/AdminAnalytics';
 export { AdminAppeals } from './console/appeals/AdminAppeals';
 export { AdminContent } from './console/content/AdminContent';
 export { AdminDashboard } from './console/dashboard/AdminDashboard';

@@ -174,11 +174,12 @@ export function registerAdminDesks(r: Router, refuse: Refusal) {
     if (ctx.req.query.export === 'csv') {
       return { text: ['date,signups,posts,reports', ...dates.map((d, i) => `${d},${i % 4},${i % 6},${i % 3}`)].join('\n'), headers: { 'content-type': 'text/csv' } };
     }
+    const of = (k: number) => dates.map((_, i) => (i * k) % 7);
     return {
       body: {
-        days,
-        totals: { signups: days, posts: days * 2, reports: 9 },
-        series: dates.map((d, i) => ({ date: d, signups: i % 4, posts: i % 6, reports: i % 3 })),
+        active: { today: 3, week: 5, month: 8 },
+        dates,
+        series: { signups: of(1), posts: of(2), orders: of(3), quiz_games: of(4), puzzles_done: of(5), reports: of(6) },
       },
     };
   }));
