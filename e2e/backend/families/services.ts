@@ -140,6 +140,13 @@ function view(ctx: Ctx, s: StandInService, near?: [number, number] | null) {
   return out;
 }
 
+// List rows are short, as the real backend's are: no gallery and no links.
+function listRow(full: Record<string, unknown>) {
+  const { gallery_items, gallery, website_link, facebook_link, instagram_link, tiktok_link, twitter_link, youtube_link, ...row } = full;
+  void [gallery_items, gallery, website_link, facebook_link, instagram_link, tiktok_link, twitter_link, youtube_link];
+  return row;
+}
+
 function openAt(hours: Hours, at: string) {
   const [day, time] = at.split(',');
   const r = hours[day];
@@ -174,7 +181,7 @@ function listFor(ctx: Ctx) {
   const slice = rows.slice((page - 1) * PAGE, page * PAGE);
   const params = new URLSearchParams({ ...q, page: String(page + 1) });
   const next = rows.length > page * PAGE ? `http://${ctx.req.headers.host}/api/video-studios/?${params}` : null;
-  return { results: slice.map((s) => view(ctx, s, near)), next, count: rows.length };
+  return { results: slice.map((s) => listRow(view(ctx, s, near))), next, count: rows.length };
 }
 
 const FIELDS = [
