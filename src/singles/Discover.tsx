@@ -58,7 +58,7 @@ export function Discover({ paused = false, onMine, mePhoto, onChanged }: Props) 
             <FadeIn key={String(first.id)}>
               <ProfileCard profile={first} />
             </FadeIn>
-            <Pressable onPress={() => setSafety(first)} accessibilityRole="button" style={styles.safety}>
+            <Pressable onPress={() => setSafety(first)} accessibilityRole="button" accessibilityLabel={t('singles.safety.link')} style={styles.safety}>
               <Ionicons name="flag-outline" size={16} color={GOLD.muted} />
               <Text style={styles.safetyText}>{t('singles.safety.link')}</Text>
             </Pressable>

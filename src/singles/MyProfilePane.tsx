@@ -173,6 +173,7 @@ export function MyProfilePane({ profile, onChange }: Props) {
           <Pressable
             style={[styles.tile, styles.addTile]}
             accessibilityRole="button"
+            accessibilityLabel={photos.length ? t('singles.mine.addPhoto') : t('singles.mine.addFace')}
             disabled={isBusy('photo')}
             accessibilityState={{ disabled: isBusy('photo') }}
             onPress={addPhoto}

@@ -124,7 +124,7 @@ function Row({
 }) {
   const color = danger ? GOLD.danger : GOLD.text;
   return (
-    <Pressable onPress={onPress} disabled={disabled} accessibilityRole="button" accessibilityState={{ disabled: !!disabled }} style={[styles.row, disabled && { opacity: 0.55 }]}>
+    <Pressable onPress={onPress} disabled={disabled} accessibilityRole="button" accessibilityLabel={title} accessibilityHint={text} accessibilityState={{ disabled: !!disabled }} style={[styles.row, disabled && { opacity: 0.55 }]}>
       <Ionicons name={icon} size={22} color={danger ? GOLD.danger : GOLD.gold} />
       <View style={{ flex: 1 }}>
         <Text style={[styles.rowTitle, { color }]}>{title}</Text>

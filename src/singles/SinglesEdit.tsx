@@ -156,6 +156,7 @@ export function SinglesEdit() {
                   onPress={() => setForm((f) => togglePrompt(f, key))}
                   disabled={locked}
                   accessibilityRole="button"
+                  accessibilityLabel={t(`singles.prompt.${key}`)}
                   accessibilityState={{ disabled: locked, expanded: open }}
                   style={[styles.promptHead, locked && { opacity: 0.45 }]}
                 >

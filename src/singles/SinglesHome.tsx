@@ -18,6 +18,7 @@ import { HomeTab } from './HomeTab';
 import { Body, GOLD, Offline, SinglesScreen, SkeletonList, type CommunityIcon } from './kit/look';
 import { useSingles } from './kit/useSingles';
 import { Matches } from './Matches';
+import { MoreLinks } from './MoreLinks';
 import { MyProfilePane } from './MyProfilePane';
 import { NotYet, Welcome } from './Welcome';
 
@@ -129,6 +130,7 @@ function MeTab({ profile, onChange }: { profile: SinglesProfile; onChange: () =>
   return (
     <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 32 }}>
       <MyProfilePane profile={profile} onChange={onChange} />
+      <MoreLinks profile={profile} />
     </ScrollView>
   );
 }

@@ -8,6 +8,7 @@ const singles = () => import('./screens');
 export const SINGLES_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   SinglesHome: () => singles().then((m) => m.SinglesHome),
   SinglesEdit: () => singles().then((m) => m.SinglesEdit),
+  SinglesView: () => singles().then((m) => m.SinglesView),
 };
 
 export const SINGLES_FACES: readonly FaceName[] = [

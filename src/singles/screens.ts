@@ -1,2 +1,3 @@
 export { SinglesEdit } from './SinglesEdit';
 export { SinglesHome } from './SinglesHome';
+export { SinglesView } from './SinglesView';

@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { giveSinglesProfile, singlesWorld } from '../backend/families/singles';
+import { useApp } from '../harness';
+import { openFromMenu, signIn, signInAsGrace } from '../steps';
+
+const app = useApp();
+const DAY = 86_400_000;
+// A 2×2 PNG, enough for the browser to decode and re-encode.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function until(check: () => boolean | Promise<boolean>, ms = 15000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('the page did not get there in time');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).filter({ visible: true }).first();
+const see = (page: Page, text: string | RegExp) => shown(page, text).waitFor({ timeout: 20000 });
+const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last().click();
+
+async function openSingles(page: Page) {
+  await openFromMenu(page, 'Vovezi & Reduravaz');
+}
+
+describe('singles', () => {
+  it('holds back a new account, then takes an eligible member from the rules to a profile under review', async () => {
+    const { page } = await app.openApp();
+    await signIn(page);
+    // Joined two days ago: the stand-in reads the account as it stands at each request.
+    const demo = app.standIn.state.accounts.find((a) => a.id === 7)!;
+    const joined = demo.date_joined;
+    demo.date_joined = new Date(Date.now() - 2 * DAY).toISOString();
+    await openSingles(page);
+    await see(page, 'Not quite yet');
+    const readyOn = new Date(Date.parse(demo.date_joined) + 7 * DAY).toISOString().slice(0, 10);
+    await see(page, `Your account is new. You can join from ${readyOn} — a week keeps out throwaway accounts.`);
+    demo.date_joined = joined;
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+    await openSingles(page);
+    const create = page.getByRole('button', { name: 'Create my profile' }).filter({ visible: true });
+    await create.waitFor();
+    assert.equal(await create.getAttribute('aria-disabled'), 'true');
+    await page.getByRole('checkbox', { name: 'I agree to the community rules' }).click();
+    await until(async () => (await create.getAttribute('aria-disabled')) !== 'true');
+    await create.click();
+
+    await see(page, 'Create your profile');
+    await page.getByLabel('First name', { exact: true }).fill('Ada');
+    await page.getByLabel('Day', { exact: true }).fill('5');
+    await page.getByLabel('Month', { exact: true }).fill('3');
+    await page.getByLabel('Year', { exact: true }).fill('2000');
+    await tap(page, 'Woman');
+    await page.getByLabel('About me', { exact: true }).fill('I sing alto in the choir.');
+    await tap(page, 'Create profile');
+    await see(page, 'Is this right?');
+    await see(page, 'Born 05/03/2000, Woman. These can’t be changed once your profile is made.');
+    await tap(page, 'Yes, that’s right');
+    await until(() => app.standIn.requestsTo('POST', '/api/singles/me/').length === 1);
+    assert.equal(app.standIn.requestsTo('POST', '/api/singles/me/')[0].body.birth_date, '2000-03-05');
+
+    await see(page, 'Not sent yet');
+    await tap(page, 'Send for review');
+    await see(page, 'Almost there');
+    await see(page, '•  A photo of your face\n•  Your country');
+    await tap(page, 'OK');
+
+    const chooser = page.waitForEvent('filechooser');
+    await tap(page, 'Add a clear photo of your face');
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await until(() => app.standIn.requestsTo('POST', '/api/singles/me/photos/').length === 1);
+    await see(page, 'Main');
+
+    await tap(page, 'Edit my profile');
+    await see(page, 'Edit your profile');
+    await page.getByLabel('Country', { exact: true }).fill('Kenya');
+    await tap(page, 'Save');
+    await see(page, 'Not sent yet');
+    await tap(page, 'Send for review');
+    await see(page, 'Sent for review');
+    await tap(page, 'OK');
+    await see(page, 'Being reviewed');
+  });
+
+  it('matches with the member who liked them first, whose connections then show the match', async () => {
+    const { page } = await app.openApp('/', (s) => void giveSinglesProfile(s.state, 7, 'Demo'));
+    await signIn(page);
+    await openSingles(page);
+    await page.getByRole('tab', { name: 'Profile' }).filter({ visible: true }).waitFor({ timeout: 20000 });
+    assert.equal(await page.getByRole('tab').filter({ visible: true }).count(), 5);
+    await page.getByRole('tab', { name: 'Discover' }).filter({ visible: true }).click();
+    await see(page, '3 new today');
+    await see(page, /^Neema, /);
+    await tap(page, 'Not now');
+    await see(page, /^Grace, /);
+    await see(page, '2 new today');
+
+    const other = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+    const grace = await other.newPage();
+    await grace.goto(app.appUrl);
+    await signInAsGrace(grace);
+    await openSingles(grace);
+    await see(grace, /Good (morning|afternoon|evening), Grace/);
+    const byGrace = (auth: unknown) => app.standIn.state.access.get(String(auth ?? '').replace(/^Bearer /, '')) === 12;
+    const graceReads = () => app.standIn.requestsTo('GET', '/api/singles/me/').filter((r) => byGrace(r.headers.authorization)).length;
+    const before = graceReads();
+
+    await tap(page, 'Interested');
+    await see(page, 'It’s a match');
+    await see(page, 'You and Grace can now write to each other. Your chat is in Messages.');
+    await until(() => graceReads() > before);
+    await grace.getByRole('tab', { name: 'Connections' }).filter({ visible: true }).click();
+    await grace.getByRole('tab', { name: 'Matches' }).filter({ visible: true }).click();
+    await see(grace, /^Demo, /);
+
+    await tap(page, 'Say hello');
+    await page.getByPlaceholder('Message…').filter({ visible: true }).waitFor({ timeout: 20000 });
+    await other.close();
+  });
+
+  it('ends the day when the server says the allowance is spent', async () => {
+    const { page } = await app.openApp('/', (s) => void giveSinglesProfile(s.state, 7, 'Demo'));
+    await signIn(page);
+    await openSingles(page);
+    await page.getByRole('tab', { name: 'Discover' }).filter({ visible: true }).click();
+    await see(page, /^Neema, /);
+    app.standIn.script({ method: 'POST', path: '/api/singles/profiles/*', status: 403, body: { code: 'daily_limit' }, times: 1 });
+    await tap(page, 'Interested');
+    await see(page, 'That’s all for today');
+    await see(page, 'No more new profiles today');
+  });
+
+  it('reports and blocks from the card, and the person is gone from the hub', async () => {
+    const { page } = await app.openApp('/', (s) => void giveSinglesProfile(s.state, 7, 'Demo'));
+    await signIn(page);
+    await openSingles(page);
+    await see(page, /^Neema, /);
+    await page.getByRole('tab', { name: 'Discover' }).filter({ visible: true }).click();
+    await see(page, '3 new today');
+    await tap(page, 'Report or block');
+    await tap(page, 'Report');
+    await see(page, 'What’s wrong?');
+    const send = page.getByRole('button', { name: 'Send report' }).filter({ visible: true });
+    assert.equal(await send.getAttribute('aria-disabled'), 'true');
+    await tap(page, 'Fake profile');
+    await send.click();
+    await see(page, 'Thank you');
+    await tap(page, 'OK');
+    await see(page, /^Grace, /);
+    assert.deepEqual(singlesWorld(app.standIn.state).reports.map((r) => [r.profile, r.reason, r.block]), [[501, 'fake', true]]);
+    assert.equal(app.standIn.requestsTo('POST', '/api/singles/profiles/501/report/')[0].body.block, true);
+    await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).click();
+    await see(page, /Good (morning|afternoon|evening), Demo/);
+    await see(page, /^Zawadi, /);
+    assert.equal(await shown(page, /^Neema, /).count(), 0);
+  });
+
+  it('says so when the area is switched off', async () => {
+    const { page } = await app.openApp();
+    await signIn(page);
+    app.standIn.script({ path: '/api/singles/me/', status: 403, body: { code: 'feature_off' } });
+    await openSingles(page);
+    await see(page, 'Vovezi & Reduravaz is switched off for now. Please check back later.');
+    assert.equal(await page.getByRole('button', { name: 'Try Again' }).filter({ visible: true }).count(), 0);
+  });
+});
