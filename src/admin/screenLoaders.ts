@@ -8,5 +8,6 @@ export const ADMIN_SCREENS = {
   AdminLogs: () => consoleScreens().then((m) => m.AdminLogs),
   AdminMore: () => consoleScreens().then((m) => m.AdminMore),
   AdminReports: () => consoleScreens().then((m) => m.AdminReports),
+  AdminRoles: () => consoleScreens().then((m) => m.AdminRoles),
   AdminUsers: () => consoleScreens().then((m) => m.AdminUsers),
 };

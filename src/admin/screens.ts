@@ -5,4 +5,5 @@ export { AdminDashboard } from './console/dashboard/AdminDashboard';
 export { AdminLogs } from './console/logs/AdminLogs';
 export { AdminMore } from './console/more/AdminMore';
 export { AdminReports } from './console/reports/AdminReports';
+export { AdminRoles } from './console/roles/AdminRoles';
 export { AdminUsers } from './console/users/AdminUsers';
