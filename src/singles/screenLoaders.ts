@@ -9,6 +9,8 @@ export const SINGLES_SCREENS: Record<string, () => Promise<ComponentType<any>>> 
   SinglesHome: () => singles().then((m) => m.SinglesHome),
   SinglesEdit: () => singles().then((m) => m.SinglesEdit),
   SinglesView: () => singles().then((m) => m.SinglesView),
+  SinglesCommunity: () => singles().then((m) => m.SinglesCommunity),
+  SinglesTopic: () => singles().then((m) => m.SinglesTopic),
 };
 
 export const SINGLES_FACES: readonly FaceName[] = [

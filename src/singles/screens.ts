@@ -1,3 +1,5 @@
 export { SinglesEdit } from './SinglesEdit';
 export { SinglesHome } from './SinglesHome';
 export { SinglesView } from './SinglesView';
+export { SinglesCommunity } from './SinglesCommunity';
+export { SinglesTopic } from './SinglesTopic';

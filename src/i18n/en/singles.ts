@@ -440,6 +440,7 @@ const singles: Record<string, string> = {
   "singles.stories.decline": "Not now",
   "singles.stories.agreedTitle": "Thank you",
   "singles.stories.agreedBody": "An admin will look at it before it’s published.",
+  "singles.community.topicGone": "This question is no longer on the board.",
 };
 
 export default singles;

@@ -440,6 +440,7 @@ const singles: Record<string, string> = {
   "singles.stories.decline": "Si sasa",
   "singles.stories.agreedTitle": "Asante",
   "singles.stories.agreedBody": "Msimamizi ataiangalia kabla haijachapishwa.",
+  "singles.community.topicGone": "Swali hili halipo tena ubaoni.",
 };
 
 export default singles;
