@@ -13,4 +13,5 @@ export const MARKET_SCREENS: Record<string, () => Promise<ComponentType<any>>> =
   OrderDetail: () => market().then((m) => m.OrderDetail),
   Wishlist: () => market().then((m) => m.Wishlist),
   SellerDashboard: () => market().then((m) => m.SellerDashboard),
+  StoreEditor: () => market().then((m) => m.StoreEditor),
 };

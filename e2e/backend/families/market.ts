@@ -27,6 +27,7 @@ type World = {
   reviews: Review[];
   nextId: number;
   profiles: Map<number, Record<string, string>>;
+  stores: Map<number, Record<string, any>>;
 };
 
 const GRACE = { id: SELLER_ID, username: 'grace' };
@@ -109,6 +110,7 @@ function world(state: State): World {
         { id: 1, product: 1, reviewer: { id: 8, username: 'newbie' }, rating: 5, comment: 'Clear print, sturdy binding.', verified: true },
       ],
       nextId: 100,
+      stores: new Map(),
       profiles: new Map([[SELLER_ID, { ...GRACE_PAY, bank_details: '', payment_instructions: '' }]]),
     };
     state.bag.set('market', w);
@@ -307,8 +309,50 @@ function registerSeller(r: Router) {
   });
 }
 
+const STORE_FIELDS = ['name', 'tagline', 'about', 'phone', 'whatsapp', 'email', 'website', 'location', 'hours', 'delivery_info', 'returns_policy', 'business_reg', 'application_note', 'accent', 'logo', 'banner'];
+
+// A seller's own store: saved as a draft, sent for review, approved by the team elsewhere.
+function registerStore(r: Router) {
+  r.get('/api/marketplace/store/', (ctx) => {
+    if (!ctx.userId) return signedOut();
+    const s = world(ctx.state).stores.get(ctx.userId);
+    return s ? { body: s } : { status: 404, body: { detail: 'Not found.' } };
+  });
+  r.put('/api/marketplace/store/', (ctx) => {
+    if (!ctx.userId) return signedOut();
+    const w = world(ctx.state);
+    const body = ctx.req.body ?? {};
+    const old = w.stores.get(ctx.userId);
+    if (old?.status === 'suspended') return refuse(403, 'This store is suspended.');
+    const name = String(body.name ?? '').trim();
+    if (!name) return refuse(400, 'Give your store a name.');
+    const me = ctx.state.account(ctx.userId);
+    const featured = (Array.isArray(body.featured) ? body.featured : []).map(Number).filter((id: number) => w.products.some((p) => p.id === id && p.seller.id === ctx.userId));
+    const store: Record<string, any> = {
+      ...(old ?? { id: (w.nextId += 1), status: 'draft', review_note: '', is_verified: false, open_since: null, sales: 0, rating: null, review_count: 0 }),
+      ...Object.fromEntries(STORE_FIELDS.map((f) => [f, String(body[f] ?? '')])),
+      slug: old?.slug ?? name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, ''),
+      owner: { id: ctx.userId, username: me?.username ?? '' },
+      featured: featured.slice(0, 8),
+    };
+    store.logo_ref = store.logo;
+    store.banner_ref = store.banner;
+    w.stores.set(ctx.userId, store);
+    return { body: store };
+  });
+  r.post('/api/marketplace/store/submit/', (ctx) => {
+    if (!ctx.userId) return signedOut();
+    const s = world(ctx.state).stores.get(ctx.userId);
+    if (!s) return refuse(400, 'Save your store first.');
+    if (!['draft', 'rejected'].includes(s.status)) return refuse(400, 'This store cannot be sent for review now.');
+    s.status = 'pending';
+    return { body: s };
+  });
+}
+
 export function registerMarket(r: Router) {
   registerSeller(r);
+  registerStore(r);
   r.get('/media/market/:file', (ctx) => {
     if (!/^[a-z0-9-]+\.png$/.test(ctx.params.file)) return { status: 404, text: '' };
     try {

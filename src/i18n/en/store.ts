@@ -51,6 +51,7 @@ const store: Record<string, string> = {
   "store.visit": "Visit {name}",
   "store.rowTitle": "Verified stores",
   "store.dashboardLink": "Verified store",
+  "store.loadFailed": "Your store couldn't load. Try again.",
 };
 
 export default store;

@@ -51,6 +51,7 @@ const store: Record<string, string> = {
   "store.visit": "Tembelea {name}",
   "store.rowTitle": "Maduka yaliyothibitishwa",
   "store.dashboardLink": "Duka lililothibitishwa",
+  "store.loadFailed": "Duka lako halikupakiwa. Jaribu tena.",
 };
 
 export default store;

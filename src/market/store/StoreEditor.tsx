@@ -1,0 +1,267 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { isRegisteredRoute } from '../../app/navigation';
+import { fetchProducts, type MarketProduct, saveMyStore, type StoreRecord, submitMyStore } from '../../api/market';
+import { listOf } from '../../api/types';
+import { notify } from '../../components/dialogs';
+import { useBottomSpace } from '../../components/useBottomSpace';
+import { useI18n } from '../../i18n/I18nProvider';
+import { useOptionalAuth } from '../../session/AuthProvider';
+import { formTheme } from '../formTheme';
+import { ProductPhoto } from '../ProductPhoto';
+import { ACCENTS, canSave, canSend, formFrom, loadMyStore, type StoreForm, storeState, type StoreText, toggleFeatured } from './storeRules';
+
+type Nav = { navigate: (name: string, params?: object) => void };
+type Busy = null | 'save' | 'submit';
+const STATE_COLORS: Record<string, string> = { pending: '#9B8CFF', approved: formTheme.ok, rejected: formTheme.danger, suspended: formTheme.danger };
+
+type FieldSpec = { key: StoreText; label: string; max?: number; multiline?: boolean; keyboard?: KeyboardTypeOptions; noCaps?: boolean; hint?: string; testID?: string };
+
+export default function StoreEditor({ navigation }: { navigation: Nav }) {
+  const { t } = useI18n();
+  const bottom = useBottomSpace();
+  const userId = useOptionalAuth()?.currentUser?.id ?? null;
+  // undefined: loading; 'failed': the load failed and nothing may be saved until it succeeds.
+  const [store, setStore] = useState<StoreRecord | null | undefined | 'failed'>(undefined);
+  const [form, setForm] = useState<StoreForm>(() => formFrom(null));
+  const [products, setProducts] = useState<MarketProduct[]>([]);
+  const [busy, setBusy] = useState<Busy>(null);
+
+  const load = useCallback(async () => {
+    setStore(undefined);
+    const result = await loadMyStore();
+    if (result.kind === 'failed') return setStore('failed');
+    const loaded = result.kind === 'store' ? result.store : null;
+    setStore(loaded);
+    setForm(formFrom(loaded));
+  }, []);
+
+  useEffect(() => {
+    if (userId !== null) void load();
+  }, [userId, load]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (userId === null) return;
+      fetchProducts(1, { seller: userId, page_size: 60 }).then(
+        (reply) => setProducts(listOf<MarketProduct>(reply)),
+        () => {},
+      );
+    }, [userId]),
+  );
+
+  if (store === undefined) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={formTheme.accent} />
+      </View>
+    );
+  }
+  if (store === 'failed') {
+    return (
+      <View style={styles.center}>
+        <Feather name="cloud-off" size={40} color={formTheme.muted} />
+        <Text style={styles.note}>{t('store.loadFailed')}</Text>
+        <Pressable onPress={load} style={styles.filled} accessibilityRole="button" testID="store-retry">
+          <Text style={styles.filledText}>{t('common.retry')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const state = storeState(store);
+  const set = (key: keyof StoreForm, value: unknown) => setForm((f) => ({ ...f, [key]: value }));
+  const failNotice = (e: unknown) => {
+    const error = (e as { data?: { error?: unknown } })?.data?.error;
+    notify(t('common.error'), typeof error === 'string' && error ? error : t('store.saveFailed'));
+  };
+
+  const save = async (): Promise<StoreRecord | null> => {
+    setBusy('save');
+    try {
+      const reply = await saveMyStore(form);
+      setStore(reply);
+      notify(t('store.savedTitle'), t(reply?.status === 'approved' ? 'store.savedLive' : 'store.savedDraft'));
+      return reply;
+    } catch (e) {
+      failNotice(e);
+      return null;
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  const send = async () => {
+    if (!(await save())) return;
+    setBusy('submit');
+    try {
+      setStore(await submitMyStore());
+      notify(t('store.sentTitle'), t('store.sentBody'));
+    } catch (e) {
+      failNotice(e);
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  const field = (spec: FieldSpec) => (
+    <View key={spec.key} style={styles.field}>
+      <Text style={styles.label}>{spec.label}</Text>
+      <TextInput
+        style={[styles.input, spec.multiline && styles.multi]}
+        value={form[spec.key]}
+        onChangeText={(v) => set(spec.key, v)}
+        maxLength={spec.max}
+        multiline={spec.multiline}
+        keyboardType={spec.keyboard}
+        autoCapitalize={spec.noCaps ? 'none' : undefined}
+        placeholder={spec.hint}
+        placeholderTextColor={formTheme.placeholder}
+        accessibilityLabel={spec.label}
+        testID={spec.testID}
+      />
+    </View>
+  );
+
+  const note = typeof store?.review_note === 'string' && store.review_note && (state === 'rejected' || state === 'suspended') ? store.review_note : '';
+
+  return (
+    <ScrollView contentContainerStyle={[styles.body, { paddingBottom: bottom + 24 }]} keyboardShouldPersistTaps="handled">
+      <Text style={styles.title}>{t(store ? 'store.editTitle' : 'store.openTitle')}</Text>
+      <Text style={styles.lead}>{t('store.lead')}</Text>
+      <View style={styles.statusRow} testID="store-status">
+        <Text style={{ color: STATE_COLORS[state] ?? formTheme.muted, fontWeight: '700' }}>{t(`store.status.${state}`)}</Text>
+        {state === 'approved' && store?.slug && isRegisteredRoute('StoreFront') ? (
+          <Pressable onPress={() => navigation.navigate('StoreFront', { slug: store.slug })} testID="store-view" accessibilityRole="link">
+            <Text style={styles.link}>{t('store.viewMine')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {note ? <Text style={styles.danger}>{t('store.adminSaid', { note })}</Text> : null}
+
+      <View style={styles.section}>
+        <Text style={styles.heading}>{t('store.brand')}</Text>
+        {field({ key: 'name', label: t('store.name'), max: 80, testID: 'store-name' })}
+        {field({ key: 'tagline', label: t('store.tagline'), max: 120 })}
+        <Text style={styles.label}>{t('store.colour')}</Text>
+        <View style={styles.swatches}>
+          {ACCENTS.map((c) => (
+            <Pressable
+              key={c}
+              onPress={() => set('accent', c)}
+              style={[styles.swatch, { backgroundColor: c }, form.accent === c && styles.swatchOn]}
+              testID={`store-accent-${c}`}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: form.accent === c }}
+              accessibilityLabel={c}
+            />
+          ))}
+        </View>
+        {field({ key: 'about', label: t('store.about'), max: 2000, multiline: true, testID: 'store-about' })}
+      </View>
+
+      <View style={styles.section}>
+        <Text style={styles.heading}>{t('store.reach')}</Text>
+        {field({ key: 'phone', label: t('store.phone'), keyboard: 'phone-pad' })}
+        {field({ key: 'whatsapp', label: 'WhatsApp', keyboard: 'phone-pad', testID: 'store-whatsapp' })}
+        {field({ key: 'email', label: t('store.email'), keyboard: 'email-address', noCaps: true })}
+        {field({ key: 'website', label: t('store.website'), noCaps: true })}
+        {field({ key: 'location', label: t('store.location') })}
+        {field({ key: 'hours', label: t('store.hours'), hint: t('store.hoursHint') })}
+        {field({ key: 'delivery_info', label: t('store.delivery'), max: 500, multiline: true })}
+        {field({ key: 'returns_policy', label: t('store.returns'), max: 500, multiline: true })}
+      </View>
+
+      <View style={styles.section}>
+        <Text style={styles.heading}>{t('store.featured')}</Text>
+        <Text style={styles.hint}>{t('store.featuredHint')}</Text>
+        <View style={styles.grid} testID="store-featured-picker">
+          {products.map((p) => {
+            const on = form.featured.includes(p.id as number);
+            return (
+              <Pressable
+                key={String(p.id)}
+                onPress={() => set('featured', toggleFeatured(form.featured, p.id as number))}
+                style={[styles.tile, on && styles.tileOn]}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: on }}
+                testID={`store-feature-${p.id}`}
+              >
+                <ProductPhoto uri={p.images?.[0]?.image_url} style={styles.tilePhoto} />
+                <Text style={styles.tileText} numberOfLines={2}>
+                  {p.title}
+                </Text>
+                {on ? <Feather name="check-circle" size={18} color={form.accent} style={styles.check} /> : null}
+              </Pressable>
+            );
+          })}
+          {isRegisteredRoute('AddProduct') ? (
+            <Pressable onPress={() => navigation.navigate('AddProduct')} style={[styles.tile, styles.addTile]} testID="store-add-product" accessibilityRole="button">
+              <Feather name="plus" size={22} color={formTheme.accent} />
+              <Text style={styles.tileText}>{t('market.seller.addProduct')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        {products.length === 0 ? <Text style={styles.hint}>{t('store.noProductsYet')}</Text> : null}
+      </View>
+
+      <View style={styles.section}>
+        <Text style={styles.heading}>{t('store.forReview')}</Text>
+        <Text style={styles.hint}>{t('store.forReviewHint')}</Text>
+        {field({ key: 'business_reg', label: t('store.businessReg') })}
+        {field({ key: 'application_note', label: t('store.noteToAdmins'), max: 500, multiline: true })}
+      </View>
+
+      <View style={styles.buttons}>
+        {canSave(state) ? (
+          <Pressable onPress={save} disabled={busy !== null} style={[styles.outlined, busy !== null && styles.off]} testID="store-save" accessibilityRole="button">
+            {busy === 'save' ? <ActivityIndicator color={formTheme.accent} /> : <Text style={styles.outlinedText}>{t('store.save')}</Text>}
+          </Pressable>
+        ) : null}
+        {canSend(state) ? (
+          <Pressable onPress={send} disabled={busy !== null} style={[styles.filled, styles.grow, busy !== null && styles.off]} testID="store-submit" accessibilityRole="button">
+            {busy === 'submit' ? <ActivityIndicator color={formTheme.onAccent} /> : <Text style={styles.filledText}>{t('store.send')}</Text>}
+          </Pressable>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 32 },
+  note: { color: formTheme.label, fontSize: 15, textAlign: 'center' },
+  body: { padding: 16, gap: 14 },
+  title: { color: formTheme.text, fontSize: 22, fontWeight: '800' },
+  lead: { color: formTheme.label, fontSize: 14, lineHeight: 20 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  link: { color: formTheme.accent, fontWeight: '700' },
+  danger: { color: formTheme.danger },
+  section: { backgroundColor: formTheme.card, borderColor: formTheme.cardBorder, borderWidth: 1, borderRadius: 14, padding: 14, gap: 10 },
+  heading: { color: formTheme.text, fontSize: 16, fontWeight: '700' },
+  hint: { color: formTheme.muted, fontSize: 13 },
+  field: { gap: 4 },
+  label: { color: formTheme.label, fontSize: 13, fontWeight: '600' },
+  input: { backgroundColor: formTheme.field, borderColor: formTheme.border, borderWidth: 1, borderRadius: 10, color: formTheme.text, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  multi: { minHeight: 90, textAlignVertical: 'top' },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  swatch: { width: 30, height: 30, borderRadius: 15 },
+  swatchOn: { borderWidth: 3, borderColor: formTheme.text },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tile: { width: '31%', borderRadius: 10, borderWidth: 2, borderColor: 'transparent', backgroundColor: formTheme.field, padding: 6, gap: 4 },
+  tileOn: { borderColor: formTheme.accent },
+  tilePhoto: { width: '100%', aspectRatio: 1, borderRadius: 6 },
+  tileText: { color: formTheme.text, fontSize: 12 },
+  check: { position: 'absolute', top: 8, right: 8 },
+  addTile: { alignItems: 'center', justifyContent: 'center', minHeight: 110 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  outlined: { flex: 1, borderColor: formTheme.accent, borderWidth: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+  outlinedText: { color: formTheme.accent, fontWeight: '700' },
+  filled: { backgroundColor: formTheme.accent, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 18, alignItems: 'center' },
+  grow: { flex: 1 },
+  filledText: { color: formTheme.onAccent, fontWeight: '700' },
+  off: { opacity: 0.5 },
+});
