@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TicketsError } from '../client';
 import { fakeNavigation, renderTicketScreen } from '../testing/renderTickets';
+import { loadGate } from './doorGate';
 import { checkIn, fetchGateTickets } from './organiserApi';
 import TicketScanner from './TicketScanner';
 
@@ -93,4 +94,18 @@ test('signed out on a check hands over to the organiser sign-in', async () => {
   type('AAA111');
   await settle();
   expect(nav.replace).toHaveBeenCalledWith('TicketHost', { next: 'TicketMyEvents' });
+});
+
+test('admissions the service heard after the scanner closed leave the stored queue', async () => {
+  checkInMock.mockRejectedValue(offline());
+  await open();
+  type('AAA111');
+  await settle();
+  let answer!: (v: unknown) => void;
+  checkInMock.mockReset().mockReturnValueOnce(new Promise((r) => (answer = r)));
+  await settle(30000);
+  screen.unmount();
+  await act(async () => answer({ result: 'admitted' }));
+  await settle();
+  expect((await loadGate(eventId)).queue).toEqual([]);
 });

@@ -45,10 +45,11 @@ export function useDoorScanner(id: unknown, onSignedOut: () => void, onVerdict: 
   const verdict = useRef(onVerdict);
   verdict.current = onVerdict;
 
+  // Stored even after the screen has gone: what the service already heard must leave the queue.
   const apply = useCallback(
     (next: Gate) => {
       gateRef.current = next;
-      setGate(next);
+      if (alive.current) setGate(next);
       void saveGate(id, next);
     },
     [id],
@@ -61,8 +62,8 @@ export function useDoorScanner(id: unknown, onSignedOut: () => void, onVerdict: 
     passing.current = true;
     try {
       const answered = await answerQueue(id, gateRef.current.queue);
-      if (!alive.current) return;
       apply(settleQueue(gateRef.current!, answered));
+      if (!alive.current) return;
       try {
         const rows = await fetchGateRows(id, gateRef.current!);
         if (!alive.current) return;
@@ -88,9 +89,9 @@ export function useDoorScanner(id: unknown, onSignedOut: () => void, onVerdict: 
       checking.current = true;
       try {
         const answer: any = await checkIn(id, code);
-        if (!alive.current) return;
         const entry = ticketOf(gateRef.current!, code);
         apply(recordOnline(gateRef.current!, code, answer));
+        if (!alive.current) return;
         setStatus('ok');
         verdict.current({
           result: str(answer?.result),
