@@ -11,6 +11,8 @@ export const SINGLES_SCREENS: Record<string, () => Promise<ComponentType<any>>> 
   SinglesView: () => singles().then((m) => m.SinglesView),
   SinglesCommunity: () => singles().then((m) => m.SinglesCommunity),
   SinglesTopic: () => singles().then((m) => m.SinglesTopic),
+  SinglesSettings: () => singles().then((m) => m.SinglesSettings),
+  SinglesValues: () => singles().then((m) => m.SinglesValues),
 };
 
 export const SINGLES_FACES: readonly FaceName[] = [

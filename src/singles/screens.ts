@@ -3,3 +3,5 @@ export { SinglesHome } from './SinglesHome';
 export { SinglesView } from './SinglesView';
 export { SinglesCommunity } from './SinglesCommunity';
 export { SinglesTopic } from './SinglesTopic';
+export { SinglesSettings } from './SinglesSettings';
+export { SinglesValues } from './SinglesValues';
