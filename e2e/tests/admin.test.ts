@@ -193,4 +193,24 @@ describe('the admin tools', () => {
     assert.equal(file.suggestedFilename(), `insights-30d-${new Date().toISOString().slice(0, 10)}.csv`);
     assert.deepEqual(app.standIn.requestsTo('GET', '/api/admin/insights/').at(-1)!.query, { days: '30', export: 'csv' });
   });
+
+  it('gives a verified tick and creates a role', async () => {
+    const { page } = await app.openApp('/', (s) => addAdmins(s.state));
+    await openConsole(page, OVERSEER);
+    await tab(page, 'AdminMore');
+    await page.getByTestId('admin-tool-verify').click();
+    await page.getByTestId('verify-artist-41').getByRole('button', { name: 'Give tick' }).click();
+    await page.getByRole('button', { name: 'Give tick' }).last().click();
+    await page.getByTestId('verify-artist-41').getByRole('button', { name: 'Take tick' }).waitFor({ timeout: 15000 });
+    assert.deepEqual(app.standIn.requestsTo('POST', '/api/admin/verify/set/')[0].body, { kind: 'artist', id: 41, verified: true, reason: '' });
+
+    await tab(page, 'AdminMore');
+    await page.getByTestId('admin-tool-roles').click();
+    await page.getByRole('button', { name: 'New role' }).click();
+    await page.getByPlaceholder('Role name (e.g. Content Moderator)').fill('Music desk');
+    await page.getByRole('checkbox', { name: 'View analytics' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await shows(page, 'Music desk');
+    assert.deepEqual(app.standIn.requestsTo('POST', '/api/admin/roles/')[0].body, { name: 'Music desk', capabilities: ['view_analytics'] });
+  });
 });

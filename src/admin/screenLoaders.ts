@@ -10,4 +10,5 @@ export const ADMIN_SCREENS = {
   AdminReports: () => consoleScreens().then((m) => m.AdminReports),
   AdminRoles: () => consoleScreens().then((m) => m.AdminRoles),
   AdminUsers: () => consoleScreens().then((m) => m.AdminUsers),
+  AdminVerify: () => consoleScreens().then((m) => m.AdminVerify),
 };

@@ -7,3 +7,4 @@ export { AdminMore } from './console/more/AdminMore';
 export { AdminReports } from './console/reports/AdminReports';
 export { AdminRoles } from './console/roles/AdminRoles';
 export { AdminUsers } from './console/users/AdminUsers';
+export { AdminVerify } from './console/verify/AdminVerify';

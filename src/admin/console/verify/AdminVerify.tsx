@@ -1,0 +1,135 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fetchVerifyList, setVerified, type VerifyKind } from '../../../api/admin';
+import { confirmAction, notify } from '../../../components/dialogs';
+import { useI18n } from '../../../i18n/I18nProvider';
+import { actionError } from '../kit/actionError';
+import { ListBody } from '../kit/ListBody';
+import { Pager } from '../kit/Pager';
+import { ADMIN, PULSE } from '../kit/palette';
+import { useReasonSheet } from '../kit/ReasonSheet';
+import { readAnswer, usePagedList } from '../kit/usePagedList';
+
+const KINDS: VerifyKind[] = ['artist', 'seller', 'service', 'organization'];
+// A row keeps the kind it was loaded under.
+type Row = { id: number; name?: string; username?: string; detail?: string; verified?: boolean; rowKind: VerifyKind };
+const keyOf = (r: Row) => `${r.rowKind}:${r.id}`;
+
+export function AdminVerify() {
+  const { t } = useI18n();
+  const [kind, setKind] = useState<VerifyKind>('artist');
+  const current = useRef<VerifyKind>('artist');
+  const [flying, setFlying] = useState<ReadonlySet<string>>(new Set());
+  const [sheet, askReason] = useReasonSheet();
+  const list = usePagedList<Row>(async (paging) => {
+    const asked = current.current;
+    const { rows, count, extra } = readAnswer((await fetchVerifyList(asked, paging)) as never);
+    return { ...extra, count, results: (rows as Omit<Row, 'rowKind'>[]).map((r) => ({ ...r, rowKind: asked })) };
+  });
+  const { load, setRows, reload } = list;
+  useFocusEffect(useCallback(() => void load(1), [load]));
+
+  const flip = async (row: Row) => {
+    const name = row.name ?? row.username ?? '';
+    let reason = '';
+    if (row.verified) {
+      const answer = await askReason({ title: t('adminVerify.takeTitle', { name }), message: t('adminVerify.takeBody'), confirmLabel: t('adminVerify.take'), destructive: true });
+      if (typeof answer !== 'string') return;
+      reason = answer;
+    } else {
+      const ok = await confirmAction({
+        title: t('adminVerify.giveTitle', { name }),
+        message: t('adminVerify.giveBody'),
+        confirmLabel: t('adminVerify.give'),
+        cancelLabel: t('common.cancel'),
+      });
+      if (!ok) return;
+    }
+    const key = keyOf(row);
+    setFlying((s) => new Set(s).add(key));
+    try {
+      await setVerified(row.rowKind, row.id, !row.verified, reason);
+      setRows((rows) => rows.map((r) => (keyOf(r) === key ? { ...r, verified: !row.verified } : r)));
+    } catch (e) {
+      notify(t('common.error'), actionError(e, t('admin.actionFailedShort')));
+    } finally {
+      setFlying((s) => {
+        const next = new Set(s);
+        next.delete(key);
+        return next;
+      });
+    }
+  };
+
+  return (
+    <View style={styles.fill}>
+      <Text style={styles.title}>{t('adminVerify.title')}</Text>
+      <View style={styles.chips}>
+        {KINDS.map((k) => (
+          <Pressable
+            key={k}
+            accessibilityRole="button"
+            accessibilityState={{ selected: k === kind }}
+            onPress={() => {
+              setKind(k);
+              current.current = k;
+              void load(1);
+            }}
+            style={[styles.chip, k === kind && styles.chipOn]}
+          >
+            <Text style={[styles.chipText, k === kind && styles.chipTextOn]}>{t(`adminVerify.kind.${k}`)}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <ListBody loading={list.loading} failed={list.failed} hasRows={list.rows.length > 0} onRetry={() => void reload()}>
+        <FlatList
+          data={list.rows}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <View style={styles.row} testID={`verify-${item.rowKind}-${item.id}`}>
+              <View style={styles.texts}>
+                <Text style={styles.name}>
+                  {item.name} {item.verified ? <Ionicons name="checkmark-circle" size={14} color="#4FA3FF" /> : null}
+                </Text>
+                <Text style={styles.sub}>{[item.username ? `@${item.username}` : '', item.detail].filter(Boolean).join('  ·  ')}</Text>
+              </View>
+              {flying.has(keyOf(item)) ? (
+                <ActivityIndicator color={PULSE.teal} />
+              ) : (
+                <Pressable accessibilityRole="button" onPress={() => void flip(item)} style={[styles.button, !item.verified && styles.give]}>
+                  <Text style={[styles.buttonText, !item.verified && { color: ADMIN.onGold }]}>
+                    {item.verified ? t('adminVerify.take') : t('adminVerify.give')}
+                  </Text>
+                </Pressable>
+              )}
+            </View>
+          )}
+          ListEmptyComponent={list.loading ? null : <Text style={styles.empty}>{t('adminVerify.none')}</Text>}
+          ListFooterComponent={<Pager list={list} testID="verify-pager" />}
+        />
+      </ListBody>
+      {sheet}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { color: PULSE.text, fontSize: 20, fontWeight: '700', padding: 14, paddingBottom: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, padding: 12 },
+  chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: PULSE.lineStrong },
+  chipOn: { backgroundColor: PULSE.teal, borderColor: PULSE.teal },
+  chipText: { color: PULSE.sub, fontSize: 12 },
+  chipTextOn: { color: PULSE.bg, fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: PULSE.card, borderRadius: 12, padding: 12, marginHorizontal: 12, marginBottom: 8 },
+  texts: { flex: 1 },
+  name: { color: PULSE.text, fontWeight: '600' },
+  sub: { color: PULSE.muted, fontSize: 12 },
+  button: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 8, borderWidth: 1, borderColor: PULSE.lineStrong },
+  give: { backgroundColor: ADMIN.gold, borderColor: ADMIN.gold },
+  buttonText: { color: PULSE.text, fontWeight: '600' },
+  empty: { color: PULSE.muted, textAlign: 'center', padding: 24 },
+});
