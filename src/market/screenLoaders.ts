@@ -14,4 +14,5 @@ export const MARKET_SCREENS: Record<string, () => Promise<ComponentType<any>>> =
   Wishlist: () => market().then((m) => m.Wishlist),
   SellerDashboard: () => market().then((m) => m.SellerDashboard),
   StoreEditor: () => market().then((m) => m.StoreEditor),
+  SellerShop: () => market().then((m) => m.SellerShop),
 };

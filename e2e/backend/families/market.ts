@@ -282,6 +282,25 @@ function registerSeller(r: Router) {
     world(ctx.state).profiles.set(ctx.userId, kept);
     return { body: kept };
   });
+  r.get('/api/marketplace/shops/:username/', (ctx) => {
+    const w = world(ctx.state);
+    const seller = w.products.find((p) => p.seller.username === ctx.params.username)?.seller;
+    if (!seller) return { status: 404, body: { detail: 'Not found.' } };
+    const offered = w.products.filter((p) => p.seller.id === seller.id && p.is_available !== false);
+    const sold = w.orders.flatMap((o) => o.items).filter((l) => l.seller === seller.id && l.delivered_at).length;
+    return {
+      body: {
+        seller: { ...seller, profile_picture: null },
+        is_verified: true,
+        location: seller.id === BOOKSHOP_ID ? BOOKS_PAY.location : GRACE_PAY.location,
+        selling_since: '2024-03-05T09:00:00Z',
+        products_on_offer: offered.length,
+        sales: sold,
+        rating: seller.id === SELLER_ID ? 4.5 : null,
+        review_count: seller.id === SELLER_ID ? 2 : 0,
+      },
+    };
+  });
   r.get('/api/marketplace/orders/seller-stats/', (ctx) => {
     if (!ctx.userId) return signedOut();
     const me = ctx.userId;
