@@ -132,6 +132,11 @@ describe('services', () => {
 
     await tap(page, 'Sound House');
     await visible(page, 'Your listing — this is how people see it.');
+    await shown(page, 'Edit').click();
+    await label(page, 'Name *').fill('Sound House Live');
+    await tap(page, 'Save Changes');
+    await visible(page, 'Sound House Live');
+    assert.deepEqual(app.standIn.requestsTo('PATCH', '/api/video-studios/501/')[1].body.gallery, [{ url: 'https://cdn.example.org/desk.jpg', caption: 'Desk' }]);
     await tap(page, 'Reply');
     await page.getByPlaceholder('Your answer, in public').filter({ visible: true }).fill('Thank you!');
     await tap(page, 'Save');

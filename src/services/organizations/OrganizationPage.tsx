@@ -28,7 +28,6 @@ export default function OrganizationPage({ route, navigation }: { route: Route; 
   const [services, setServices] = useState<ServiceListing[]>([]);
   const [answering, setAnswering] = useState(false);
   const [reportOpen, setReportOpen] = useState(false);
-  const following = useRef(false);
 
   useEffect(() => {
     if (!slug) return;
@@ -67,14 +66,11 @@ export default function OrganizationPage({ route, navigation }: { route: Route; 
     const on = !before.is_following;
     setData({ ...org, is_following: on, followers_count: Math.max(0, before.followers_count + (on ? 1 : -1)) });
     try {
-      following.current = true;
       const reply = await followOrganization(slug, on);
       setData((o) => (o ? { ...o, ...(reply as object) } : o));
     } catch {
       setData((o) => (o ? { ...o, ...before } : o));
       notify(t('common.error'), t('org.failed'));
-    } finally {
-      following.current = false;
     }
   };
   const respond = async (accept: boolean) => {
