@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, AppState } from 'react-native';
 
 import { clearTokens } from '../api/client';
 import { renderStack, routeNames, signInAs, until, useChromeStandIn } from '../components/header/testing';
@@ -181,4 +181,31 @@ it('a 250 ms hold pauses the story until release; a 150 ms touch is a tap that m
   await gesture(0, 100, 20);
   await until(() => !!screen.queryByText('story 331'));
   expect(routeNames(nav)).toContain('StoryViewer');
+});
+
+it('with the viewers sheet open, a trip to the background and back leaves the story paused until the sheet closes', async () => {
+  const mock = AppState.addEventListener as jest.Mock;
+  const before = mock.getMockImplementation();
+  const listeners: ((s: string) => void)[] = [];
+  mock.mockImplementation((_e, listener) => {
+    listeners.push(listener);
+    return { remove: jest.fn() };
+  });
+  try {
+    const mine = { user: { id: 7, username: 'demo', profile_picture: null }, stories: [story(341, { views_count: 2 })], has_unviewed: false };
+    const { nav } = await open(mine);
+    await act(async () => jest.advanceTimersByTime(1_000));
+    fireEvent.press(screen.getByLabelText('Viewers'));
+    await act(async () => listeners.forEach((l) => l('background')));
+    await act(async () => listeners.forEach((l) => l('active')));
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(routeNames(nav)).toContain('StoryViewer');
+    fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
+    await act(async () => jest.advanceTimersByTime(3_800));
+    expect(routeNames(nav)).toContain('StoryViewer');
+    await act(async () => jest.advanceTimersByTime(500));
+    await until(() => !routeNames(nav).includes('StoryViewer'));
+  } finally {
+    mock.mockImplementation(before);
+  }
 });
