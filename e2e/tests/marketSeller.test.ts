@@ -81,4 +81,33 @@ describe('marketplace, the seller', () => {
     await seller.getByTestId(`seller-order-${order.id}`).filter({ visible: true }).getByText('Delivered').waitFor({ timeout: 20000 });
     await sellerContext.close();
   });
+
+  it('keeps a store that failed to load: Retry instead of an empty form, no save, then the store', async () => {
+    const { page } = await app.openApp('/', (s) =>
+      marketWorld(s.state).stores.set(12, { id: 5, slug: 'grace-books', name: 'Grace Books', status: 'approved', accent: '#2EC4B6', featured: [1] }),
+    );
+    app.standIn.script({ method: 'GET', path: '/api/marketplace/store/', status: 500, times: 1 });
+    await signIn(page, GRACE);
+    await openMarket(page);
+    await tap(page, 'Sell');
+    await tap(page, 'Verified store');
+    await visible(page, "Your store couldn't load. Try again.");
+    assert.equal(await page.getByTestId('store-save').count(), 0);
+    await page.getByTestId('store-retry').filter({ visible: true }).click();
+    await visible(page, 'Open and verified');
+    assert.equal(await page.getByTestId('store-name').filter({ visible: true }).inputValue(), 'Grace Books');
+    assert.equal(app.standIn.requestsTo('PUT', '/api/marketplace/store/').length, 0);
+  });
+
+  it("opens the seller's own shop from the dashboard with their products and no report button", async () => {
+    const { page } = await app.openApp();
+    await signIn(page, GRACE);
+    await openMarket(page);
+    await tap(page, 'Sell');
+    await tap(page, 'My shop');
+    await visible(page, 'Verified seller');
+    await visible(page, '★ 4.5');
+    await visible(page, 'Choir robe');
+    assert.equal(await page.getByText('Report seller').filter({ visible: true }).count(), 0);
+  });
 });
