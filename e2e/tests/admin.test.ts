@@ -205,7 +205,7 @@ describe('the admin tools', () => {
     assert.deepEqual(app.standIn.requestsTo('POST', '/api/admin/verify/set/')[0].body, { kind: 'artist', id: 41, verified: true, reason: '' });
 
     await tab(page, 'AdminMore');
-    await page.getByTestId('admin-tool-roles').click();
+    await page.getByTestId('admin-tool-roles').filter({ visible: true }).click();
     await page.getByRole('button', { name: 'New role' }).click();
     await page.getByPlaceholder('Role name (e.g. Content Moderator)').fill('Music desk');
     await page.getByRole('checkbox', { name: 'View analytics' }).click();
