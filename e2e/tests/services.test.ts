@@ -147,6 +147,28 @@ describe('services', () => {
     await visible(page, 'Accepted');
     assert.equal(servicesWorld(app.standIn.state).bookings[0].status, 'accepted');
   });
+
+  it('sends two photos of the papers for verification as uploaded addresses', async () => {
+    const { page } = await app.openApp('/');
+    await signInAsGrace(page);
+    await page.goto(`${app.appUrl}/service/508/`);
+    await tap(page, 'Get verified');
+    await label(page, 'Registered name').fill('Sound House Ltd');
+    for (const name of ['licence.png', 'id.png']) {
+      const chooser = page.waitForEvent('filechooser');
+      await label(page, 'Photos of your papers').click();
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+      const n = name === 'id.png' ? 2 : 1;
+      await until(() => app.standIn.requestsTo('POST', '/api/upload/r2-sign/').length === n);
+      await page.getByLabel('Remove', { exact: true }).filter({ visible: true }).nth(n - 1).waitFor();
+    }
+    await tap(page, 'Send for verification');
+    await visible(page, 'Your request is being looked at. We’ll let you know.');
+    const sent = app.standIn.requestsTo('POST', '/api/video-studios/508/verification/')[0].body;
+    assert.equal(sent.legal_name, 'Sound House Ltd');
+    assert.equal(sent.documents.length, 2);
+    for (const doc of sent.documents) assert.match(doc, /^http/);
+  });
 });
 
 const PNG = Buffer.from(
