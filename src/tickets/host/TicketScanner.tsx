@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: T.surface, borderColor: T.line, borderWidth: 1, borderRadius: 14, padding: 10 },
   syncBox: { flex: 1.4, flexDirection: 'row', alignItems: 'center', gap: 6 },
   figure: { fontFamily: F.uiHeavy, fontSize: 22, color: T.ivory },
-  boxLabel: { fontFamily: F.uiSemi, fontSize: 11, color: T.muted, textTransform: 'uppercase' },
+  boxLabel: { fontFamily: F.uiSemi, fontSize: 12, color: T.muted },
   dot: { width: 8, height: 8, borderRadius: 4 },
   syncText: { flex: 1, fontFamily: F.uiSemi, fontSize: 12, color: T.ivory },
   camera: { width: '100%', aspectRatio: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: T.surface, marginBottom: 16 },
