@@ -313,7 +313,7 @@ function Tile({ value, label, flex = 1, dim }: { value: string; label: string; f
       <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.tileValue, dim && { color: T.muted }]}>
         {value}
       </Text>
-      <Text numberOfLines={1} style={styles.tileLabel}>
+      <Text numberOfLines={2} style={styles.tileLabel}>
         {label}
       </Text>
     </View>

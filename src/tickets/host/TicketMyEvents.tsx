@@ -172,7 +172,7 @@ function Tile({ value, label, flex = 1 }: { value: string; label: string; flex?:
       <Text numberOfLines={1} adjustsFontSizeToFit style={styles.tileValue}>
         {value}
       </Text>
-      <Text numberOfLines={1} style={styles.tileLabel}>
+      <Text numberOfLines={2} style={styles.tileLabel}>
         {label}
       </Text>
     </View>
