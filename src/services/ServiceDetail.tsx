@@ -190,7 +190,7 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
           {record.cover_image ? (
             <Image source={{ uri: record.cover_image }} style={StyleSheet.absoluteFill} fadeDuration={200} />
           ) : (
-            <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: M.raised }]}>
+            <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: M.raised, justifyContent: 'flex-start', paddingTop: insets.top + 70 }]}>
               <MaterialIcons name={categoryIcon(category) as never} size={64} color={M.faint} />
             </View>
           )}
@@ -240,7 +240,7 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
             ) : null}
             {rate ? (
               <View style={styles.cell}>
-                <Text style={styles.price} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>{rate}</Text>
+                <Text style={styles.price} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.6}>{rate}</Text>
                 <Text style={styles.cellLabel}>{t('services.site.rates')}</Text>
               </View>
             ) : null}
