@@ -110,4 +110,43 @@ describe('marketplace, the seller', () => {
     await visible(page, 'Choir robe');
     assert.equal(await page.getByText('Report seller').filter({ visible: true }).count(), 0);
   });
+
+  it('builds a store, sends it for review, and once approved a buyer opens it from the market home', async () => {
+    const { page } = await app.openApp();
+    await signIn(page, GRACE);
+    await openMarket(page);
+    await tap(page, 'Sell');
+    await tap(page, 'Verified store');
+    await visible(page, 'Open a verified store');
+    await page.getByTestId('store-name').filter({ visible: true }).fill('Grace Books');
+    await page.getByTestId('store-accent-#2EC4B6').filter({ visible: true }).click();
+    for (const id of [3, 1, 5]) await page.getByTestId(`store-feature-${id}`).filter({ visible: true }).click();
+    await page.getByTestId('store-submit').filter({ visible: true }).click();
+    await visible(page, 'Your store is saved as a draft.');
+    await tap(page, 'OK');
+    await visible(page, "We'll let you know as soon as it's approved.");
+    await tap(page, 'OK');
+    await page.getByTestId('store-status').filter({ visible: true }).getByText('Sent — being reviewed').waitFor({ timeout: 15000 });
+    const saved = app.standIn.requestsTo('PUT', '/api/marketplace/store/')[0].body as Record<string, unknown>;
+    assert.deepEqual([saved.name, saved.accent, saved.featured], ['Grace Books', '#2EC4B6', [3, 1, 5]]);
+    assert.equal(await page.getByTestId('store-submit').filter({ visible: true }).count(), 0);
+
+    // The team approves it.
+    const store = marketWorld(app.standIn.state).stores.get(12)!;
+    Object.assign(store, { status: 'approved', is_verified: true, open_since: '2026-01-10T08:00:00Z' });
+    const buyerContext = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+    const buyer = await buyerContext.newPage();
+    await buyer.goto(app.appUrl);
+    await signIn(buyer);
+    await openMarket(buyer);
+    await tap(buyer, 'Grace Books');
+    await buyer.getByTestId('store-verified').filter({ visible: true }).waitFor({ timeout: 20000 });
+    const featured = buyer.getByTestId('store-featured').filter({ visible: true });
+    await featured.getByText('Leather Bible cover').waitFor();
+    await featured.getByText('Choir robe').waitFor();
+    await visible(buyer, 'Everything we sell');
+    await buyer.getByTestId('store-tab-about').filter({ visible: true }).click();
+    await visible(buyer, /^Verified since/);
+    await buyerContext.close();
+  });
 });

@@ -15,4 +15,5 @@ export const MARKET_SCREENS: Record<string, () => Promise<ComponentType<any>>> =
   SellerDashboard: () => market().then((m) => m.SellerDashboard),
   StoreEditor: () => market().then((m) => m.StoreEditor),
   SellerShop: () => market().then((m) => m.SellerShop),
+  StoreFront: () => market().then((m) => m.StoreFront),
 };

@@ -9,4 +9,5 @@ export { ProductList } from './product/ProductList';
 export { default as SellerDashboard } from './seller/SellerDashboard';
 export { default as SellerShop } from './seller/SellerShop';
 export { default as StoreEditor } from './store/StoreEditor';
+export { default as StoreFront } from './store/StoreFront';
 export { default as Wishlist } from './Wishlist';

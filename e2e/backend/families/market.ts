@@ -330,6 +330,12 @@ function registerSeller(r: Router) {
 
 const STORE_FIELDS = ['name', 'tagline', 'about', 'phone', 'whatsapp', 'email', 'website', 'location', 'hours', 'delivery_info', 'returns_policy', 'business_reg', 'application_note', 'accent', 'logo', 'banner'];
 
+// Buyers never see what is meant for the reviewers.
+function publicStore(s: Record<string, any>) {
+  const { business_reg: _reg, application_note: _note, logo_ref: _logo, banner_ref: _banner, ...rest } = s;
+  return rest;
+}
+
 // A seller's own store: saved as a draft, sent for review, approved by the team elsewhere.
 function registerStore(r: Router) {
   r.get('/api/marketplace/store/', (ctx) => {
@@ -392,7 +398,14 @@ export function registerMarket(r: Router) {
       body: w.categories.map((c) => ({ ...c, product_count: w.products.filter((p) => p.category === c.name && p.is_available !== false).length })),
     };
   });
-  r.get('/api/marketplace/stores/', () => ({ body: [] }));
+  r.get('/api/marketplace/stores/', (ctx) => ({ body: [...world(ctx.state).stores.values()].filter((s) => s.status === 'approved').map(publicStore) }));
+  r.get('/api/marketplace/stores/:slug/', (ctx) => {
+    const w = world(ctx.state);
+    const s = [...w.stores.values()].find((x) => x.slug === ctx.params.slug && x.status === 'approved');
+    if (!s) return { status: 404, body: { detail: 'Not found.' } };
+    const offered = w.products.filter((p) => p.seller.id === s.owner.id && p.is_available !== false).length;
+    return { body: { ...publicStore(s), products_on_offer: offered } };
+  });
   r.get('/api/marketplace/products/', listProducts);
   r.get('/api/marketplace/products/:slug/reviews/', (ctx) => {
     const w = world(ctx.state);
