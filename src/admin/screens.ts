@@ -1,6 +1,7 @@
 export { AdminAnalytics } from './console/analytics/AdminAnalytics';
 export { AdminAppeals } from './console/appeals/AdminAppeals';
 export { AdminContent } from './console/content/AdminContent';
+export { AdminContentDetail } from './console/content/AdminContentDetail';
 export { AdminDashboard } from './console/dashboard/AdminDashboard';
 export { AdminLogs } from './console/logs/AdminLogs';
 export { AdminMore } from './console/more/AdminMore';

@@ -225,7 +225,18 @@ export function registerAdminDesks(r: Router, refuse: Refusal) {
   r.get('/api/admin/content/details/', guard('remove_content', (ctx, w) => {
     const post = w.posts.find((p) => p.id === Number(ctx.req.query.id));
     if (!post) return { status: 404, body: { error: 'Not found.' } };
-    return { body: { type: ctx.req.query.type, item: post, reports: w.reports.filter((x) => x.object_id === post.id) } };
+    const reports = w.reports.filter((x) => x.object_id === post.id);
+    return {
+      body: {
+        is_removed: post.is_removed,
+        created_at: post.created_at,
+        text: post.content,
+        link: `https://orvessa.test/open/post/${post.id}`,
+        media: [],
+        author: { username: post.author.username },
+        reports: { total: reports.length, pending: reports.filter((x) => x.status === 'pending').length, recent: reports.map((x) => ({ id: x.id, reason: x.reason, reporter: 'demo', status: x.status })) },
+      },
+    };
   }));
   r.get('/api/admin/content/', guard('remove_content', (ctx, w) => {
     const q = String(ctx.req.query.q ?? '').toLowerCase();
