@@ -1,0 +1,21 @@
+import { rowKey, split, tagRows, withRemoved } from './contentRows';
+
+it('changes only the row of the same type and id', () => {
+  const posts = tagRows([{ id: 7 }, { id: 8 }], 'post');
+  const tracks = tagRows([{ id: 7 }], 'track');
+  const rows = [...posts, ...tracks];
+  const after = withRemoved(rows, tracks[0], true);
+  expect(after.map((r) => [rowKey(r), r.is_removed ?? false])).toEqual([
+    ['post:7', false],
+    ['post:8', false],
+    ['track:7', true],
+  ]);
+});
+
+it.each([
+  ['Spam', { reason: 'Spam', category: '' }],
+  [{ reason: 'Copyright — label claim', extra: 'copyright' }, { reason: 'Copyright — label claim', category: 'copyright' }],
+  [{ reason: 'Spam', extra: 'policy' }, { reason: 'Spam', category: 'policy' }],
+])('splits the sheet answer %j', (answer, sent) => {
+  expect(split(answer)).toEqual(sent);
+});
