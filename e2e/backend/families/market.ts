@@ -247,7 +247,11 @@ function orderView(ctx: Ctx, o: Order) {
     shipping_address: o.shipping_address,
     totals,
     timeline,
-    items: o.items.map((l) => ({ ...l, product: view(ctx, w.products.find((p) => p.id === l.product) as Product) })),
+    // A product deleted since keeps its line, as a bare id.
+    items: o.items.map((l) => {
+      const p = w.products.find((x) => x.id === l.product);
+      return { ...l, product: p ? view(ctx, p) : l.product };
+    }),
   };
 }
 
@@ -300,6 +304,29 @@ function registerSeller(r: Router) {
         review_count: seller.id === SELLER_ID ? 2 : 0,
       },
     };
+  });
+  // The dashboard's quick edit and delete; another seller's product is refused.
+  const ownProduct = (ctx: Ctx): Product | Reply => {
+    if (!ctx.userId) return signedOut();
+    const p = world(ctx.state).products.find((x) => x.slug === ctx.params.slug);
+    if (!p) return { status: 404, body: { detail: 'Not found.' } };
+    return p.seller.id === ctx.userId ? p : refuse(403, 'You can only change your own products.');
+  };
+  r.patch('/api/marketplace/products/:slug/', (ctx) => {
+    const p = ownProduct(ctx);
+    if (!('slug' in p)) return p;
+    const body = ctx.req.body ?? {};
+    if (body.price !== undefined) p.price = String(body.price);
+    if (body.quantity !== undefined) p.quantity = Math.max(0, Math.floor(Number(body.quantity) || 0));
+    if (body.is_available !== undefined) p.is_available = body.is_available === true || body.is_available === 'true';
+    return { body: view(ctx, p) };
+  });
+  r.delete('/api/marketplace/products/:slug/', (ctx) => {
+    const p = ownProduct(ctx);
+    if (!('slug' in p)) return p;
+    const w = world(ctx.state);
+    w.products = w.products.filter((x) => x !== p);
+    return { status: 204, text: '' };
   });
   r.get('/api/marketplace/orders/seller-stats/', (ctx) => {
     if (!ctx.userId) return signedOut();

@@ -1,0 +1,46 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { marketWorld } from '../../../e2e/backend/families/market';
+import { renderStack, signInAs, useChromeStandIn } from '../../components/header/testing';
+import SellerDashboard from './SellerDashboard';
+
+jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null }) }));
+
+const standIn = useChromeStandIn();
+
+// The system alert answers with its last button ("Delete").
+beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons) => buttons?.[buttons.length - 1]?.onPress?.()));
+afterEach(() => jest.restoreAllMocks());
+
+async function open() {
+  await signInAs(standIn.current, 12);
+  renderStack({ SellerDashboard }, { initial: 'SellerDashboard' });
+  return screen.findByTestId('seller-product-1');
+}
+
+describe('the seller dashboard', () => {
+  it('quick edit refuses a price of letters, then sends 10.00 and the whole stock and shows the reply', async () => {
+    const row = await open();
+    fireEvent.press(within(row).getByLabelText('Quick edit'));
+    fireEvent.changeText(await screen.findByTestId('quick-price'), 'abc');
+    fireEvent.press(screen.getByText('Save'));
+    await screen.findByText('Enter a price and a stock of zero or more.');
+    expect(standIn.current.requestsTo('PATCH', '/api/marketplace/products/study-bible/')).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('quick-price'), '10');
+    fireEvent.changeText(screen.getByTestId('quick-stock'), '2.9');
+    fireEvent(screen.getByLabelText('On sale'), 'valueChange', false);
+    fireEvent.press(screen.getByText('Save'));
+    await screen.findByText('Saved');
+    expect(standIn.current.requestsTo('PATCH', '/api/marketplace/products/study-bible/')[0].body).toEqual({ price: '10.00', quantity: 2, is_available: false });
+    await within(screen.getByTestId('seller-product-1')).findByText('Not on sale');
+  });
+
+  it('deletes a product after the question and lists it no more', async () => {
+    await open();
+    fireEvent.press(within(screen.getByTestId('seller-product-1')).getByLabelText('Delete'));
+    await screen.findByText('Product deleted successfully');
+    await waitFor(() => expect(screen.queryByTestId('seller-product-1')).toBeNull());
+    expect(marketWorld(standIn.current.state).products.some((p) => p.id === 1)).toBe(false);
+  });
+});
