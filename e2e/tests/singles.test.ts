@@ -171,4 +171,49 @@ describe('singles', () => {
     await see(page, 'Vovezi & Reduravaz is switched off for now. Please check back later.');
     assert.equal(await page.getByRole('button', { name: 'Try Again' }).filter({ visible: true }).count(), 0);
   });
+
+  it('sends a selfie from the front camera with the gesture shown, then waits for a moderator', async () => {
+    const { page } = await app.openApp('/', (s) => void giveSinglesProfile(s.state, 7, 'Demo'));
+    await signIn(page);
+    await openSingles(page);
+    await page.getByRole('tab', { name: 'Profile' }).filter({ visible: true }).click();
+    await tap(page, 'Verify your photo');
+    await see(page, 'Thumbs up');
+    const chooser = page.waitForEvent('filechooser');
+    await tap(page, 'Take the selfie');
+    const picked = await chooser;
+    assert.equal(await picked.element().getAttribute('capture'), 'user');
+    await picked.setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: PNG });
+    await see(page, 'Sent');
+    const sent = app.standIn.requestsTo('POST', '/api/singles/me/verify/')[0];
+    assert.match(sent.rawBody, /name="gesture"\r\n\r\nthumbs_up/);
+    assert.match(sent.rawBody, /filename="selfie.jpg"/);
+    await tap(page, 'OK');
+    await tap(page, 'Verify your photo');
+    await see(page, 'Being checked');
+  });
+
+  it('asks the community, replies, and hearts once the server has counted it', async () => {
+    const { page } = await app.openApp('/', (s) => void giveSinglesProfile(s.state, 7, 'Demo'));
+    await signIn(page);
+    await openSingles(page);
+    await see(page, 'How did you know you were ready for marriage?');
+    await shown(page, 'How did you know you were ready for marriage?').click();
+    await see(page, 'Ask the community');
+    const ask = page.getByRole('button', { name: 'Ask the community' }).filter({ visible: true });
+    await page.getByLabel('e.g. What matters most in a life partner?').filter({ visible: true }).fill('What drew you to your church?');
+    await ask.click();
+    // The list loads again after a question; wait for it before opening the row.
+    const lists = app.standIn.requestsTo('GET', '/api/singles/topics/').length;
+    await until(() => app.standIn.requestsTo('GET', '/api/singles/topics/').length > lists);
+    await shown(page, 'What drew you to your church?').click();
+    await page.getByLabel('Write a reply').filter({ visible: true }).fill('The choir, first of all.');
+    await tap(page, 'Send');
+    await see(page, 'The choir, first of all.');
+    await see(page, '1 replies');
+    await tap(page, 'Heart');
+    const asked = singlesWorld(app.standIn.state).topics[1].id;
+    await until(() => app.standIn.requestsTo('POST', `/api/singles/topics/${asked}/heart/`).length === 1);
+    await see(page, '1');
+  });
 });

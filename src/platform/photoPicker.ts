@@ -45,3 +45,20 @@ export async function photoBlurhash(uri: string, components: [number, number] = 
     return '';
   }
 }
+
+export async function requestCameraAccess(): Promise<boolean> {
+  const answer = await ImagePicker.requestCameraPermissionsAsync();
+  return answer?.granted === true || answer?.status === 'granted';
+}
+
+// A shot from the front camera with its width, or null when the person backed out.
+export async function takeSelfie(quality = 0.9): Promise<{ uri: string; width: number } | null> {
+  const result = await ImagePicker.launchCameraAsync({
+    mediaTypes: ['images'],
+    cameraType: ImagePicker.CameraType.front,
+    quality,
+  });
+  if (result?.canceled) return null;
+  const asset = result?.assets?.[0];
+  return asset?.uri ? { uri: asset.uri, width: asset.width ?? 0 } : null;
+}

@@ -3,11 +3,13 @@
 
 const QUALITY = 0.4;
 
-function chooseFile(): Promise<File | null> {
+function chooseFile(capture?: 'user'): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    // Phones' browsers open the front camera for this; desktops show the file chooser.
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     const done = (file: File | null) => {
       input.remove();
@@ -77,4 +79,15 @@ export async function pickLibraryImage(_quality = 0.7): Promise<string | null> {
 // No encoder in the browser.
 export async function photoBlurhash(_uri: string, _components: [number, number] = [4, 3]): Promise<string> {
   return '';
+}
+
+export async function requestCameraAccess(): Promise<boolean> {
+  return true;
+}
+
+export async function takeSelfie(_quality = 0.9): Promise<{ uri: string; width: number } | null> {
+  const file = await chooseFile('user');
+  if (!file) return null;
+  if (!file.type.startsWith('image/')) throw new Error('Not a picture');
+  return { uri: URL.createObjectURL(file), width: 0 };
 }

@@ -13,6 +13,7 @@ export const SINGLES_SCREENS: Record<string, () => Promise<ComponentType<any>>> 
   SinglesTopic: () => singles().then((m) => m.SinglesTopic),
   SinglesSettings: () => singles().then((m) => m.SinglesSettings),
   SinglesValues: () => singles().then((m) => m.SinglesValues),
+  SinglesVerify: () => singles().then((m) => m.SinglesVerify),
 };
 
 export const SINGLES_FACES: readonly FaceName[] = [

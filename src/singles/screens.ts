@@ -5,3 +5,4 @@ export { SinglesCommunity } from './SinglesCommunity';
 export { SinglesTopic } from './SinglesTopic';
 export { SinglesSettings } from './SinglesSettings';
 export { SinglesValues } from './SinglesValues';
+export { SinglesVerify } from './SinglesVerify';

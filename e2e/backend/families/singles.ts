@@ -18,6 +18,7 @@ type Profile = Record<string, unknown> & {
   is_paused: boolean;
   photos: { id: number; url: string; status: string }[];
   photo_verified: boolean;
+  selfie?: 'pending' | 'rejected';
 };
 type Match = { id: number; users: [number, number]; conversation_id: number; ended: boolean; story: { id: number; title: string; body: string; agreed: number[] } | null };
 type Icebreaker = { id: number; match: number; key: string; asker: number; answers: Record<number, string> };
@@ -394,15 +395,16 @@ export function registerSingles(r: Router) {
   }));
 
   r.get('/api/singles/me/verify/', needsProfile((_ctx, p) => ({
-    body: { verified: p.photo_verified, last: null, gesture: 'thumbs_up' },
+    body: { verified: p.photo_verified, last: p.selfie ?? null, gesture: 'thumbs_up' },
   })));
 
   r.post('/api/singles/me/verify/', needsProfile((ctx, p) => {
     const { fields, files } = parseMultipart(ctx.req);
     if (fields.gesture !== 'thumbs_up') return refuse(400, { code: 'gesture_expired' });
     if (!files.image) return refuse(400, { image: ['Take a selfie.'] });
-    p.photo_verified = true;
-    return { body: { verified: true, last: { status: 'approved' }, gesture: 'thumbs_up' } };
+    // A moderator compares it later.
+    p.selfie = 'pending';
+    return { body: { verified: false, last: 'pending', gesture: 'thumbs_up' } };
   }));
 
   r.get('/api/singles/discover/', approved((ctx, p) => {
