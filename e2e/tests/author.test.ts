@@ -44,6 +44,8 @@ describe('the author side', () => {
     await signIn(b);
     await openBook(b);
     await shown(b, 'Start reading').click();
+    // The reader reports the chapter reached once it has been open a moment; the lock reads it.
+    await until(() => app.standIn.requestsTo('POST', '/api/publications/101/progress/').length > 0, 'the reading progress');
     await shown(b, 'Discuss this chapter').click();
     await visible(b, 'No one has said anything yet. Start the conversation.');
     await b.getByPlaceholder('Share a thought on this chapter…').filter({ visible: true }).fill('A gentle opening.');
@@ -75,7 +77,7 @@ describe('the author side', () => {
     await visible(a, 'Remove this comment?');
     await a.getByRole('button', { name: 'Remove', exact: true }).last().click();
     await until(() => app.standIn.requestsTo('DELETE', '/api/publications/101/comments/9102/').length === 1, 'the removal');
-    await visible(a, '1 comments');
+    await visible(a, '1 comment');
     await context.close();
   });
 

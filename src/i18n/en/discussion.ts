@@ -1,6 +1,7 @@
 const discussion: Record<string, string> = {
   "discussion.title": "Discussion",
   "discussion.count": "{n} comments",
+  "discussion.countOne": "{n} comment",
   "discussion.author": "Author",
   "discussion.reply": "Reply",
   "discussion.replyingTo": "Replying to {name}",

@@ -1,6 +1,7 @@
 const discussion: Record<string, string> = {
   "discussion.title": "Mjadala",
   "discussion.count": "Maoni {n}",
+  "discussion.countOne": "Maoni {n}",
   "discussion.author": "Mwandishi",
   "discussion.reply": "Jibu",
   "discussion.replyingTo": "Unamjibu {name}",

@@ -102,7 +102,7 @@ export function ChapterDiscussion({ navigation, route }: { navigation: Nav; rout
   const header = (
     <View style={styles.header}>
       <Text style={styles.chapter}>{`${t('pubDetail.chapterN', { n: index + 1 })}${chapterTitle ? ` · ${chapterTitle}` : ''}`}</Text>
-      {data ? <Text style={styles.count}>{t('discussion.count', { n: Number(data.count) || 0 })}</Text> : null}
+      {data ? <Text style={styles.count}>{t(Number(data.count) === 1 ? 'discussion.countOne' : 'discussion.count', { n: Number(data.count) || 0 })}</Text> : null}
     </View>
   );
 
