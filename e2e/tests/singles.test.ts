@@ -138,7 +138,7 @@ describe('singles', () => {
     await see(page, 'No more new profiles today');
   });
 
-  it('reports and blocks from the card, and the person is gone from the hub', async () => {
+  it('reports and blocks from the card, and the person is gone from the hub and from browsing', async () => {
     const { page } = await app.openApp('/', (s) => void giveSinglesProfile(s.state, 7, 'Demo'));
     await signIn(page);
     await openSingles(page);
@@ -160,6 +160,10 @@ describe('singles', () => {
     await page.getByRole('tab', { name: 'Home' }).filter({ visible: true }).click();
     await see(page, /Good (morning|afternoon|evening), Demo/);
     await see(page, /^Zawadi, /);
+    assert.equal(await shown(page, /^Neema, /).count(), 0);
+    await tap(page, 'See everyone');
+    await until(() => app.standIn.requestsTo('GET', '/api/singles/browse/').length === 1);
+    await see(page, /^Baraka, /);
     assert.equal(await shown(page, /^Neema, /).count(), 0);
   });
 

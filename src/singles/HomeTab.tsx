@@ -155,7 +155,7 @@ function HubCard({ onPress, children }: { onPress?: () => void; children: ReactN
 
 function LinkRow({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.linkRow}>
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.linkRow}>
       <Text style={styles.link}>{text}</Text>
       <Ionicons name="chevron-forward" size={16} color={GOLD.gold} />
     </Pressable>

@@ -14,6 +14,7 @@ export const SINGLES_SCREENS: Record<string, () => Promise<ComponentType<any>>> 
   SinglesSettings: () => singles().then((m) => m.SinglesSettings),
   SinglesValues: () => singles().then((m) => m.SinglesValues),
   SinglesVerify: () => singles().then((m) => m.SinglesVerify),
+  SinglesBrowse: () => singles().then((m) => m.SinglesBrowse),
 };
 
 export const SINGLES_FACES: readonly FaceName[] = [

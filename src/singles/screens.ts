@@ -6,3 +6,4 @@ export { SinglesTopic } from './SinglesTopic';
 export { SinglesSettings } from './SinglesSettings';
 export { SinglesValues } from './SinglesValues';
 export { SinglesVerify } from './SinglesVerify';
+export { SinglesBrowse } from './SinglesBrowse';
