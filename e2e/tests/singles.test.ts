@@ -206,9 +206,10 @@ describe('singles', () => {
     await see(page, 'Ask the community');
     const ask = page.getByRole('button', { name: 'Ask the community' }).filter({ visible: true });
     await page.getByLabel('e.g. What matters most in a life partner?').filter({ visible: true }).fill('What drew you to your church?');
-    await ask.click();
-    // The list loads again after a question; wait for it before opening the row.
+    // The list loads again after a question; wait for it before opening the row. Counted before
+    // the tap, so a reload that comes at once is not missed.
     const lists = app.standIn.requestsTo('GET', '/api/singles/topics/').length;
+    await ask.click();
     await until(() => app.standIn.requestsTo('GET', '/api/singles/topics/').length > lists);
     await shown(page, 'What drew you to your church?').click();
     await page.getByLabel('Write a reply').filter({ visible: true }).fill('The choir, first of all.');
