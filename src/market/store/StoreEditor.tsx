@@ -18,7 +18,7 @@ type Nav = { navigate: (name: string, params?: object) => void };
 type Busy = null | 'save' | 'submit';
 const STATE_COLORS: Record<string, string> = { pending: '#9B8CFF', approved: formTheme.ok, rejected: formTheme.danger, suspended: formTheme.danger };
 
-type FieldSpec = { key: StoreText; label: string; max?: number; multiline?: boolean; keyboard?: KeyboardTypeOptions; noCaps?: boolean; hint?: string; testID?: string };
+type FieldShape = { key: StoreText; label: string; max?: number; multiline?: boolean; keyboard?: KeyboardTypeOptions; noCaps?: boolean; hint?: string; testID?: string };
 
 export default function StoreEditor({ navigation }: { navigation: Nav }) {
   const { t } = useI18n();
@@ -107,21 +107,21 @@ export default function StoreEditor({ navigation }: { navigation: Nav }) {
     }
   };
 
-  const field = (spec: FieldSpec) => (
-    <View key={spec.key} style={styles.field}>
-      <Text style={styles.label}>{spec.label}</Text>
+  const field = (def: FieldShape) => (
+    <View key={def.key} style={styles.field}>
+      <Text style={styles.label}>{def.label}</Text>
       <TextInput
-        style={[styles.input, spec.multiline && styles.multi]}
-        value={form[spec.key]}
-        onChangeText={(v) => set(spec.key, v)}
-        maxLength={spec.max}
-        multiline={spec.multiline}
-        keyboardType={spec.keyboard}
-        autoCapitalize={spec.noCaps ? 'none' : undefined}
-        placeholder={spec.hint}
+        style={[styles.input, def.multiline && styles.multi]}
+        value={form[def.key]}
+        onChangeText={(v) => set(def.key, v)}
+        maxLength={def.max}
+        multiline={def.multiline}
+        keyboardType={def.keyboard}
+        autoCapitalize={def.noCaps ? 'none' : undefined}
+        placeholder={def.hint}
         placeholderTextColor={formTheme.placeholder}
-        accessibilityLabel={spec.label}
-        testID={spec.testID}
+        accessibilityLabel={def.label}
+        testID={def.testID}
       />
     </View>
   );
