@@ -1,4 +1,5 @@
 import { ADMIN_SCREENS } from '../admin/screenLoaders';
+import { DESK_SCREENS } from '../admin/desks/screenLoaders';
 import { BIBLE_FACES, BIBLE_SCREENS } from '../bible/screenLoaders';
 import { TICKET_FACES, TICKET_SCREENS } from '../tickets/screenLoaders';
 import { CHURCH_FACES, CHURCH_SCREENS } from '../church/screenLoaders';
@@ -70,4 +71,5 @@ export const SCREENS: Record<string, ScreenEntry> = {
   ...lazyScreens(SERVICE_SCREENS, SERVICE_FACES),
   ...lazyScreens(SINGLES_SCREENS, SINGLES_FACES),
   ...lazyScreens(ADMIN_SCREENS),
+  ...lazyScreens(DESK_SCREENS),
 };
