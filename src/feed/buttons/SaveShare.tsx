@@ -51,7 +51,7 @@ export const SaveButton = memo(function SaveButton({ postId, initialSaved, onSav
     onPress: press,
     hitSlop: HIT,
     accessibilityRole: 'button' as const,
-    accessibilityLabel: 'Save',
+    accessibilityLabel: t('video.save'),
     accessibilityState: { selected: saved },
   };
   if (variant === 'rail') {
