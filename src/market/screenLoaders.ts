@@ -16,4 +16,5 @@ export const MARKET_SCREENS: Record<string, () => Promise<ComponentType<any>>> =
   StoreEditor: () => market().then((m) => m.StoreEditor),
   SellerShop: () => market().then((m) => m.SellerShop),
   StoreFront: () => market().then((m) => m.StoreFront),
+  SelectTrack: () => market().then((m) => m.SelectTrack),
 };

@@ -7,6 +7,7 @@ export { default as OrderHistory } from './orders/OrderHistory';
 export { ProductDetail } from './product/ProductDetail';
 export { ProductList } from './product/ProductList';
 export { default as SellerDashboard } from './seller/SellerDashboard';
+export { default as SelectTrack } from './seller/SelectTrack';
 export { default as SellerShop } from './seller/SellerShop';
 export { default as StoreEditor } from './store/StoreEditor';
 export { default as StoreFront } from './store/StoreFront';
