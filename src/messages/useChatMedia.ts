@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { notify } from '../components/dialogs';
 import type { TFunction } from '../i18n/translate';
-import { Recording, requestRecordingPermissionsAsync, VOICE_NOTE_RECORDING_OPTIONS } from '../music/sound/recording';
-import { createSound, setAudioModeAsync, type SoundAdapter } from '../music/sound/soundAdapter';
+import { useVoicePlayer } from '../music/sound/useVoicePlayer';
+import { useVoiceRecorder } from '../music/sound/useVoiceRecorder';
 import { pickDocument } from '../platform/documentPicker';
 import { pickLibraryImage, requestPhotoAccess } from '../platform/photoPicker';
 import { documentMedia, openChatFile, photoMedia, voiceMedia, voiceSource, type NewMedia } from './chatMedia';
@@ -25,13 +25,6 @@ export type ChatMediaOptions = {
 
 export function useChatMedia({ outbox, takeReply, onStart, t }: ChatMediaOptions) {
   const [sendingMedia, setSendingMedia] = useState(false);
-  const [recording, setRecording] = useState(false);
-  const [recordSeconds, setRecordSeconds] = useState(0);
-  const [playingId, setPlayingId] = useState<unknown>(null);
-  const recorder = useRef<{ recording: Recording; startedAt: number } | null>(null);
-  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-  const sound = useRef<{ id: unknown; sound: SoundAdapter } | null>(null);
-  const playing = useRef<unknown>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const opts = useRef({ outbox, takeReply, onStart, t });
   opts.current = { outbox, takeReply, onStart, t };
@@ -79,103 +72,21 @@ export function useChatMedia({ outbox, takeReply, onStart, t }: ChatMediaOptions
     }
   }, [sendMedia]);
 
-  const stopTicker = () => {
-    if (ticker.current) clearInterval(ticker.current);
-    ticker.current = null;
-  };
-
-  const startRecording = useCallback(async () => {
-    const tr = opts.current.t;
-    try {
-      const permission = await requestRecordingPermissionsAsync();
-      if (!permission?.granted) {
-        notify(tr('chat.permissionRequired'), tr('chat.permissionMic'));
-        return;
-      }
-      await setAudioModeAsync({ allowsRecordingIOS: true, playsInSilentModeIOS: true });
-      const rec = new Recording();
-      await rec.prepareToRecordAsync(VOICE_NOTE_RECORDING_OPTIONS);
-      await rec.startAsync();
-      recorder.current = { recording: rec, startedAt: Date.now() };
-      opts.current.onStart?.();
-      setRecording(true);
-      setRecordSeconds(0);
-      stopTicker();
-      ticker.current = setInterval(() => setRecordSeconds((s) => s + 1), 1000);
-    } catch {
-      recorder.current = null;
-      notify(tr('common.error'), tr('chat.recordFailed'));
-      setRecording(false);
-    }
-  }, []);
-
-  const finishRecording = useCallback(
-    async (cancel = false) => {
-      const tr = opts.current.t;
-      stopTicker();
-      setRecording(false);
-      const held = recorder.current;
-      recorder.current = null;
-      if (!held) return;
-      try {
-        await held.recording.stopAndUnloadAsync();
-        await setAudioModeAsync({ allowsRecordingIOS: false });
-        if (cancel) return;
-        const uri = held.recording.getURI();
-        const media = voiceMedia(uri ?? '', Date.now() - held.startedAt);
-        if (!media) {
-          notify(tr('chat.voiceTooShort'));
-          return;
-        }
-        if (uri) sendMedia(media);
-      } catch {
-        notify(tr('common.error'), tr('chat.saveVoiceFailed'));
-      }
+  const recorder = useVoiceRecorder({
+    t,
+    onStart,
+    onRecorded: (uri, lengthMs) => {
+      const media = voiceMedia(uri ?? '', lengthMs);
+      if (!media) notify(opts.current.t('chat.voiceTooShort'));
+      else if (uri) sendMedia(media);
     },
-    [sendMedia],
+  });
+  const player = useVoicePlayer(t);
+  const { toggle } = player;
+  const toggleVoicePlayback = useCallback(
+    (message: ChatMessage) => toggle(message.id, () => voiceSource(message)),
+    [toggle],
   );
-
-  const unloadSound = () => {
-    const held = sound.current;
-    sound.current = null;
-    held?.sound.unloadAsync().catch(() => {});
-  };
-
-  const stopPlaying = () => {
-    playing.current = null;
-    setPlayingId(null);
-  };
-
-  const toggleVoicePlayback = useCallback(async (message: ChatMessage) => {
-    const tr = opts.current.t;
-    unloadSound();
-    if (playing.current !== null && playing.current === message.id) {
-      stopPlaying();
-      return;
-    }
-    try {
-      const source = await voiceSource(message);
-      if (!source) return;
-      await setAudioModeAsync({ playsInSilentModeIOS: true, allowsRecordingIOS: false });
-      const created = await createSound({ uri: source }, { shouldPlay: true });
-      const mine = { id: message.id, sound: created.sound };
-      sound.current = mine;
-      playing.current = message.id;
-      setPlayingId(message.id);
-      const end = () => {
-        if (playing.current === message.id) stopPlaying();
-        created.sound.unloadAsync().catch(() => {});
-        if (sound.current === mine) sound.current = null;
-      };
-      created.sound.setOnFocusLost(end);
-      created.sound.setOnPlaybackStatusUpdate((status) => {
-        if ((status as { didJustFinish?: boolean })?.didJustFinish) end();
-      });
-    } catch {
-      notify(tr('common.error'), tr('chat.playVoiceFailed'));
-      stopPlaying();
-    }
-  }, []);
 
   const openFile = useCallback(async (message: ChatMessage) => {
     const tr = opts.current.t;
@@ -186,34 +97,24 @@ export function useChatMedia({ outbox, takeReply, onStart, t }: ChatMediaOptions
     }
   }, []);
 
-  // Leaving the chat drops a recording under way and stops the sound.
+  // Leaving the chat drops the sends waiting on a timer.
   useEffect(() => {
     const pending = timers.current;
     return () => {
-      stopTicker();
       for (const id of pending) clearTimeout(id);
-      const held = recorder.current;
-      recorder.current = null;
-      if (held) {
-        held.recording
-          .stopAndUnloadAsync()
-          .then(() => setAudioModeAsync({ allowsRecordingIOS: false }))
-          .catch(() => {});
-      }
-      unloadSound();
     };
   }, []);
 
   return {
     sendingMedia,
-    recording,
-    recordSeconds,
-    playingId,
+    recording: recorder.recording,
+    recordSeconds: recorder.recordSeconds,
+    playingId: player.playingId,
     later,
     pickPhoto,
     pickFile,
-    startRecording,
-    finishRecording,
+    startRecording: recorder.start,
+    finishRecording: recorder.finish,
     toggleVoicePlayback,
     openFile,
   };

@@ -5,8 +5,8 @@ import { uploadMedia } from '../../api/upload';
 import { notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
 import { nextTempId } from '../../messages/records';
-import { setAudioModeAsync, createSound, type SoundAdapter } from '../../music/sound/soundAdapter';
-import { Recording, requestRecordingPermissionsAsync, VOICE_NOTE_RECORDING_OPTIONS } from '../../music/sound/recording';
+import { useVoicePlayer } from '../../music/sound/useVoicePlayer';
+import { useVoiceRecorder } from '../../music/sound/useVoiceRecorder';
 import { pickDocument } from '../../platform/documentPicker';
 import { cacheFiles } from '../../platform/files';
 import { photoBlurhash, pickLibraryImage, requestPhotoAccess } from '../../platform/photoPicker';
@@ -40,13 +40,7 @@ export function useRoomSending(live: RoomLive, options: { slug: string; viewer: 
   const [emojiOpen, setEmojiOpen] = useState(false);
   const [attachOpen, setAttachOpen] = useState(false);
   const [mentionSuggestions, setMentionSuggestions] = useState<GroupUser[]>([]);
-  const [recording, setRecording] = useState(false);
-  const [recordSeconds, setRecordSeconds] = useState(0);
-  const [playingId, setPlayingId] = useState<unknown>(null);
   const replyRef = useRef<GroupChatMessage | null>(null);
-  const recorder = useRef<{ recording: Recording; startedAt: number } | null>(null);
-  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-  const sound = useRef<{ id: unknown; sound: SoundAdapter } | null>(null);
   const mentionSeq = useRef(0);
   const groupRef = useRef(live.group);
   groupRef.current = live.group;
@@ -290,109 +284,31 @@ export function useRoomSending(live: RoomLive, options: { slug: string; viewer: 
     }
   }, [t, sendMediaWithReply]);
 
-  const stopTicker = () => {
-    if (ticker.current) clearInterval(ticker.current);
-    ticker.current = null;
-  };
-
-  const startVoiceNote = useCallback(async () => {
-    try {
-      const permission = await requestRecordingPermissionsAsync();
-      if (!permission?.granted) {
-        notify(t('chat.permissionRequired'), t('chat.permissionMic'));
+  const voice = useVoiceRecorder({
+    t,
+    onStart: () => setEmojiOpen(false),
+    onRecorded: (uri, length) => {
+      if (length < SHORTEST_VOICE_MS) {
+        notify(t('chat.voiceTooShort'));
         return;
       }
-      await setAudioModeAsync({ allowsRecordingIOS: true, playsInSilentModeIOS: true });
-      const rec = new Recording();
-      await rec.prepareToRecordAsync(VOICE_NOTE_RECORDING_OPTIONS);
-      await rec.startAsync();
-      recorder.current = { recording: rec, startedAt: Date.now() };
-      setEmojiOpen(false);
-      setRecording(true);
-      setRecordSeconds(0);
-      stopTicker();
-      ticker.current = setInterval(() => setRecordSeconds((s) => s + 1), 1000);
-    } catch {
-      // Also where the browser has no recorder: the button answers as an absent one.
-      recorder.current = null;
-      notify(t('common.error'), t('chat.recordFailed'));
-      setRecording(false);
-    }
-  }, [t]);
-
-  const stopVoiceNote = useCallback(
-    async (discard: boolean) => {
-      stopTicker();
-      setRecording(false);
-      const held = recorder.current;
-      recorder.current = null;
-      if (!held) return;
-      try {
-        await held.recording.stopAndUnloadAsync();
-        await setAudioModeAsync({ allowsRecordingIOS: false });
-        if (discard) return;
-        const length = Date.now() - held.startedAt;
-        if (length < SHORTEST_VOICE_MS) {
-          notify(t('chat.voiceTooShort'));
-          return;
-        }
-        const uri = held.recording.getURI();
-        if (uri) {
-          sendMediaWithReply({
-            localUri: uri,
-            uploadType: 'chat-audio',
-            message_type: 'audio',
-            duration: Math.max(1, Math.round(length / 1000)),
-            mimeType: 'audio/m4a',
-          });
-        }
-      } catch {
-        notify(t('common.error'), t('chat.saveVoiceFailed'));
-      }
+      if (!uri) return;
+      sendMediaWithReply({
+        localUri: uri,
+        uploadType: 'chat-audio',
+        message_type: 'audio',
+        duration: Math.max(1, Math.round(length / 1000)),
+        mimeType: 'audio/m4a',
+      });
     },
-    [t, sendMediaWithReply],
-  );
-
-  const unloadSound = () => {
-    const playing = sound.current;
-    sound.current = null;
-    playing?.sound.unloadAsync().catch(() => {});
-  };
-
+  });
+  const startVoiceNote = voice.start;
+  const stopVoiceNote = voice.finish;
+  const player = useVoicePlayer(t);
+  const { toggle } = player;
   const playVoiceNote = useCallback(
-    async (message: GroupChatMessage) => {
-      const wasPlaying = sound.current?.id;
-      unloadSound();
-      if (wasPlaying !== undefined && String(wasPlaying) === String(message.id)) {
-        setPlayingId(null);
-        return;
-      }
-      try {
-        const uri = await voiceNoteUri(message, viewerId);
-        if (!uri) {
-          setPlayingId(null);
-          return;
-        }
-        await setAudioModeAsync({ playsInSilentModeIOS: true, allowsRecordingIOS: false });
-        const created = await createSound({ uri }, { shouldPlay: true });
-        const mine = { id: message.id, sound: created.sound };
-        sound.current = mine;
-        setPlayingId(message.id);
-        const end = () => {
-          if (sound.current !== mine) return;
-          unloadSound();
-          setPlayingId(null);
-        };
-        created.sound.setOnFocusLost(end);
-        created.sound.setOnPlaybackStatusUpdate((status) => {
-          if ((status as { didJustFinish?: boolean })?.didJustFinish) end();
-        });
-      } catch {
-        notify(t('common.error'), t('chat.playVoiceFailed'));
-        setPlayingId(null);
-      }
-    },
-    [t, viewerId],
+    (message: GroupChatMessage) => toggle(message.id, () => voiceNoteUri(message, viewerId)),
+    [toggle, viewerId],
   );
 
   const openRoomFile = useCallback(
@@ -404,23 +320,6 @@ export function useRoomSending(live: RoomLive, options: { slug: string; viewer: 
       }
     },
     [t, viewerId],
-  );
-
-  // Leaving the room stops a recording and the sound playing.
-  useEffect(
-    () => () => {
-      stopTicker();
-      const held = recorder.current;
-      recorder.current = null;
-      if (held) {
-        held.recording
-          .stopAndUnloadAsync()
-          .then(() => setAudioModeAsync({ allowsRecordingIOS: false }))
-          .catch(() => {});
-      }
-      unloadSound();
-    },
-    [],
   );
 
   return {
@@ -435,9 +334,9 @@ export function useRoomSending(live: RoomLive, options: { slug: string; viewer: 
     attachOpen,
     setAttachOpen,
     mentionSuggestions,
-    recording,
-    recordSeconds,
-    playingId,
+    recording: voice.recording,
+    recordSeconds: voice.recordSeconds,
+    playingId: player.playingId,
     changeDraft,
     pickMention,
     sendRoomText,
