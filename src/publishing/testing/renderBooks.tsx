@@ -1,35 +1,10 @@
-import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { StandIn } from '../../../e2e/backend/server';
-import { storeTokens } from '../../api/client';
-import { I18nProvider } from '../../i18n/I18nProvider';
-import { PreferencesProvider } from '../../session/PreferencesProvider';
+import { renderScreen, signInAs } from '../../testing/renderScreen';
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+export { fakeNavigation, settle } from '../../testing/renderScreen';
 
-export async function signInDemo(standIn: StandIn) {
-  const { access, refresh } = standIn.state.issueTokens(7);
-  await storeTokens(access, refresh);
-}
+export const signInDemo = (standIn: StandIn) => signInAs(standIn, 7);
 
-export async function settle(ms = 0) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
-export async function renderBookScreen(screen: ReactElement) {
-  const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PreferencesProvider>
-        <I18nProvider>{screen}</I18nProvider>
-      </PreferencesProvider>
-    </SafeAreaProvider>,
-  );
-  await settle();
-  return view;
-}
-
-export const fakeNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
+export const renderBookScreen = (screen: ReactElement) => renderScreen(screen);
