@@ -12,4 +12,12 @@ export const ADMIN_SCREENS = {
   AdminRoles: () => consoleScreens().then((m) => m.AdminRoles),
   AdminUsers: () => consoleScreens().then((m) => m.AdminUsers),
   AdminVerify: () => consoleScreens().then((m) => m.AdminVerify),
+  AdminAppControl: () => consoleScreens().then((m) => m.AdminAppControl),
+  AdminBroadcast: () => consoleScreens().then((m) => m.AdminBroadcast),
+  AdminMonitor: () => consoleScreens().then((m) => m.AdminMonitor),
+  AdminSecurity: () => consoleScreens().then((m) => m.AdminSecurity),
+  AdminChurches: () => consoleScreens().then((m) => m.AdminChurches),
+  AdminDonations: () => consoleScreens().then((m) => m.AdminDonations),
+  AdminGiving: () => consoleScreens().then((m) => m.AdminGiving),
+  AdminStorage: () => consoleScreens().then((m) => m.AdminStorage),
 };

@@ -1,7 +1,10 @@
 import type { Router } from '../router';
 import { registerAccountSettings } from './accountSettings';
 import { registerAdmin } from './admin';
+import { registerAdminChurchDesks } from './adminChurchDesks';
+import { registerAdminControl } from './adminControl';
 import { registerAdminNotes } from './adminNotes';
+import { registerAdminReviewDesks } from './adminReviewDesks';
 import { registerAppeals } from './appeals';
 import { registerAppStatus } from './appStatus';
 import { registerAuth } from './auth';
@@ -51,7 +54,10 @@ import { registerWeatherPlace } from './weatherPlace';
 export function registerFamilies(r: Router) {
   registerAccountSettings(r);
   registerAdmin(r);
+  registerAdminChurchDesks(r);
+  registerAdminControl(r);
   registerAdminNotes(r);
+  registerAdminReviewDesks(r);
   registerAppeals(r);
   registerAppStatus(r);
   registerAuth(r);

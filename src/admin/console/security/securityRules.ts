@@ -1,0 +1,72 @@
+// The security centre's tables and the small rules its page is drawn by.
+
+export type SecurityEvent = {
+  id: number;
+  kind: string;
+  severity: string;
+  count: number;
+  detail: string;
+  last_seen_at?: string;
+  ip?: string;
+  user?: { username: string } | null;
+};
+export type BlockedNetwork = { network: string; automatic?: boolean; reason?: string; expires_at?: string | null };
+export type LoginAttempt = { id: number; created_at?: string; username: string; outcome: string; ip?: string; device?: string };
+export type SecurityOverview = {
+  day: { sign_ins: number; failed: number; locked: number; signups: number };
+  lockdown?: { signups_paused?: boolean; strict?: boolean } | null;
+  events: SecurityEvent[];
+  blocked: BlockedNetwork[];
+  top_failing_ips: { ip: string; n: number; accounts: number }[];
+};
+
+export const EVENT_KINDS = [
+  'password_guessing',
+  'credential_stuffing',
+  'signup_burst',
+  'ban_evasion',
+  'rate_limit_spike',
+  'account_takeover',
+] as const;
+
+export const OUTCOMES = ['ok', 'bad_password', 'unknown', 'banned', 'locked', 'blocked'] as const;
+
+export const SEVERITY_COLOR: Record<string, string> = { high: '#FF6B6B', medium: '#FFB547', low: '#8E99A8' };
+export const severityColor = (severity: string) => SEVERITY_COLOR[severity] ?? SEVERITY_COLOR.medium;
+
+export const DAY_TILES = [
+  { key: 'sign_ins', icon: 'log-in-outline' },
+  { key: 'failed', icon: 'close-circle-outline' },
+  { key: 'locked', icon: 'lock-closed-outline' },
+  { key: 'signups', icon: 'person-add-outline' },
+] as const;
+
+export const LOCKDOWN_ROWS = [
+  { key: 'signups_paused', title: 'adminSec.pauseSignups', sub: 'adminSec.pauseSignupsSub' },
+  { key: 'strict', title: 'adminSec.strict', sub: 'adminSec.strictSub' },
+] as const;
+
+export const SHOWN_ATTEMPTS = 30;
+
+// Only hex digits, dots and colons, with at least one dot or colon, name an address.
+const ADDRESS = /^[0-9a-f.:]+$/i;
+export function lookupQuery(text: string): { user: string } | { ip: string } | null {
+  const q = text.trim();
+  if (!q) return null;
+  if (ADDRESS.test(q) && /[.:]/.test(q)) return { ip: q };
+  return { user: q.replace(/^@/, '') };
+}
+
+// Leading base-10 digits; nothing readable (or below zero) means for good.
+export function blockHours(text: string): number {
+  const n = parseInt(text, 10);
+  return Number.isNaN(n) || n < 0 ? 0 : n;
+}
+
+// A plain prefix test: an address inside a wider blocked range is still offered.
+export function offersBlock(event: Pick<SecurityEvent, 'ip'>, blocked: BlockedNetwork[]): boolean {
+  const ip = event.ip ?? '';
+  return ip !== '' && !blocked.some((b) => b.network.startsWith(`${ip}/`));
+}
+
+export const localTime = (stamp?: string | null) => (stamp ? new Date(stamp).toLocaleString() : '');

@@ -1,0 +1,79 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { fetchRecoveryCases, fetchSecurityCentre, type RecoveryCase } from '../../../api/admin';
+import { adminMemo } from '../../../api/adminSession';
+import { notify } from '../../../components/dialogs';
+import { useI18n } from '../../../i18n/I18nProvider';
+import { actionError } from '../kit/actionError';
+import type { SecurityOverview } from './securityRules';
+
+const CENTRE = 'security:centre';
+const RECOVERY = 'security:recovery';
+
+// The overview and the open recovery cases, reloaded at every focus and after every action;
+// `act` runs one change at a time.
+export function useSecurityCentre() {
+  const { t } = useI18n();
+  const [overview, setOverview] = useState<SecurityOverview | null>(() => (adminMemo.get(CENTRE) as SecurityOverview) ?? null);
+  const [cases, setCases] = useState<RecoveryCase[]>(() => (adminMemo.get(RECOVERY) as RecoveryCase[]) ?? []);
+  const [failed, setFailed] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const reload = useCallback(async () => {
+    setFailed(false);
+    const [centre, open] = await Promise.allSettled([fetchSecurityCentre(), fetchRecoveryCases()]);
+    if (centre.status === 'fulfilled') {
+      const next = centre.value as SecurityOverview;
+      adminMemo.set(CENTRE, next);
+      setOverview(next);
+      if (open.status === 'fulfilled' && Array.isArray(open.value)) {
+        adminMemo.set(RECOVERY, open.value);
+        setCases(open.value);
+      }
+    } else {
+      setFailed(true);
+    }
+    setRefreshing(false);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+    }, [reload]),
+  );
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void reload();
+  }, [reload]);
+
+  const act = useCallback(
+    async <T,>(request: () => Promise<T>, onDone?: (reply: T) => void) => {
+      if (busyRef.current) return;
+      busyRef.current = true;
+      setBusy(true);
+      try {
+        let reply: T;
+        try {
+          reply = await request();
+        } catch (error) {
+          notify(t('common.error'), actionError(error, t('admin.actionFailedShort')));
+          return;
+        }
+        onDone?.(reply);
+        await reload();
+      } finally {
+        busyRef.current = false;
+        setBusy(false);
+      }
+    },
+    [reload, t],
+  );
+
+  return { overview, cases, failed, refreshing, busy, reload, refresh, act };
+}
+
+export type SecurityCentre = ReturnType<typeof useSecurityCentre>;
