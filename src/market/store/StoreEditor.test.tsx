@@ -1,17 +1,51 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { marketWorld } from '../../../e2e/backend/families/market';
 import { renderStack, signInAs, useChromeStandIn } from '../../components/header/testing';
+import { getImageSize, manipulateImage } from '../../platform/imageTools';
+import { pickCroppedPhoto } from '../../platform/photoPicker';
 import StoreEditor from './StoreEditor';
+import { uploadStorePicture } from './storePictures';
 import { MAX_FEATURED, toggleFeatured } from './storeRules';
 
 jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null }) }));
+jest.mock('../../platform/photoPicker', () => ({ pickCroppedPhoto: jest.fn() }));
+jest.mock('../../platform/imageTools', () => ({
+  getImageSize: jest.fn(),
+  getFileSize: async () => 0,
+  manipulateImage: jest.fn(async (uri: string) => ({ uri: `${uri}.small.jpg`, width: 1, height: 1 })),
+}));
+
+// The phone's upload task has no native side here: the bytes go over plain HTTP, and a test may
+// hold the object store's answer back.
+let mockHold: Promise<void> | null = null;
+jest.mock('../../platform/uploadTask', () => ({
+  fileSize: async () => 4,
+  putFile: async (_uri: string, url: string, options: { headers: Record<string, string> }) => {
+    await mockHold;
+    return new Promise((resolve) => {
+      const req = require('node:http').request(url, { method: 'PUT', headers: options.headers }, (res: any) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode, body: '' }));
+      });
+      req.on('error', () => resolve(null));
+      req.end('JPEG');
+    });
+  },
+}));
 
 const standIn = useChromeStandIn();
 
-beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => {}));
+const alerts: string[] = [];
+beforeEach(() => {
+  alerts.length = 0;
+  mockHold = null;
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message) => void alerts.push(`${title}: ${message ?? ''}`));
+});
 afterEach(() => jest.restoreAllMocks());
+
+const MEDIA = /\/__media\/cover-\d+-store_(logo|banner)_\d+\.jpg$/;
 
 describe('the store editor', () => {
   it('offers a new store after a 404 and saves it', async () => {
@@ -45,5 +79,58 @@ describe('the store editor', () => {
     expect(featured).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     featured = toggleFeatured(toggleFeatured(featured, 3), 9);
     expect(featured).toEqual([1, 2, 4, 5, 6, 7, 8, 9]);
+  });
+
+  it.each([
+    { kind: 'logo' as const, width: 300, resize: null },
+    { kind: 'logo' as const, width: 1000, resize: { width: 400 } },
+    { kind: 'banner' as const, width: 2000, resize: { width: 1400 } },
+    { kind: 'banner' as const, width: 0, resize: { width: 1400 } },
+  ])('re-encodes a $kind of width $width (0: unknown) as JPEG 0.7 with $resize and uploads it as a cover', async ({ kind, width, resize }) => {
+    (getImageSize as jest.Mock).mockImplementation(async () => (width ? { width, height: width } : Promise.reject(new Error('no size'))));
+    await signInAs(standIn.current, 12);
+    const url = await uploadStorePicture(kind, 'file:///picked.jpg');
+    expect(manipulateImage).toHaveBeenLastCalledWith('file:///picked.jpg', resize, { compress: 0.7, base64: false });
+    const [ticket] = standIn.current.requestsTo('POST', '/api/upload/r2-sign/');
+    expect(ticket.body).toMatchObject({ type: 'cover', content_type: 'image/jpeg', filename: expect.stringMatching(new RegExp(`^store_${kind}_\\d+\\.jpg$`)) });
+    expect(url).toMatch(MEDIA);
+  });
+
+  it('keeps the shown banner while a new one uploads with the buttons off, then shows and saves the new address', async () => {
+    marketWorld(standIn.current.state).stores.set(12, { id: 1, slug: 'grace-books', name: 'Grace Books', status: 'draft', featured: [], banner: 'https://cdn.test/b.jpg', banner_ref: 'stores/b.jpg', logo: 'https://cdn.test/l.jpg', logo_ref: 'stores/l.jpg' });
+    (pickCroppedPhoto as jest.Mock).mockResolvedValue('file:///banner.jpg');
+    let release = () => {};
+    mockHold = new Promise((r) => (release = r));
+    await signInAs(standIn.current, 12);
+    renderStack({ StoreEditor }, { initial: 'StoreEditor' });
+    fireEvent.press(await screen.findByTestId('store-pick-banner'));
+    await waitFor(() => expect(screen.getByTestId('store-save')).toBeDisabled());
+    expect(screen.getByTestId('store-submit')).toBeDisabled();
+    expect(pickCroppedPhoto).toHaveBeenCalledWith([16, 6], 0.8);
+    expect(screen.getByTestId('store-banner-preview').props.source).toEqual([{ uri: 'https://cdn.test/b.jpg' }]);
+    release();
+    await waitFor(() => expect(screen.getByTestId('store-banner-preview').props.source[0].uri).toMatch(MEDIA));
+    expect(screen.getByTestId('store-save')).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('store-save'));
+    await waitFor(() => expect(alerts).toContain('Saved: Your store is saved as a draft.'));
+    const [put] = standIn.current.requestsTo('PUT', '/api/marketplace/store/');
+    expect(put.body.banner).toMatch(MEDIA);
+    expect(put.body).toMatchObject({ logo: 'stores/l.jpg', name: 'Grace Books' });
+    expect(Object.keys(put.body)).not.toContain('previews');
+  });
+
+  it('tells of a failed upload and keeps the picture it had', async () => {
+    marketWorld(standIn.current.state).stores.set(12, { id: 1, slug: 'grace-books', name: 'Grace Books', status: 'draft', featured: [], logo: 'https://cdn.test/l.jpg', logo_ref: 'stores/l.jpg' });
+    (pickCroppedPhoto as jest.Mock).mockResolvedValue('file:///logo.jpg');
+    standIn.current.script({ method: 'POST', path: '/api/upload/r2-sign/', status: 500, body: {}, times: 1 });
+    await signInAs(standIn.current, 12);
+    renderStack({ StoreEditor }, { initial: 'StoreEditor' });
+    fireEvent.press(await screen.findByTestId('store-pick-logo'));
+    await waitFor(() => expect(alerts[0]).toMatch(/^Upload failed: ./));
+    expect(pickCroppedPhoto).toHaveBeenCalledWith([1, 1], 0.8);
+    await waitFor(() => expect(screen.getByTestId('store-save')).not.toBeDisabled());
+    fireEvent.press(screen.getByTestId('store-save'));
+    await waitFor(() => expect(alerts).toContain('Saved: Your store is saved as a draft.'));
+    expect(standIn.current.requestsTo('PUT', '/api/marketplace/store/')[0].body.logo).toBe('stores/l.jpg');
   });
 });

@@ -1,21 +1,24 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { isRegisteredRoute } from '../../app/navigation';
 import { fetchProducts, type MarketProduct, saveMyStore, type StoreRecord, submitMyStore } from '../../api/market';
 import { listOf } from '../../api/types';
 import { notify } from '../../components/dialogs';
+import { KeyboardLift } from '../../components/keyboard';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { formTheme } from '../formTheme';
 import { ProductPhoto } from '../ProductPhoto';
-import { ACCENTS, canSave, canSend, formFrom, loadMyStore, type StoreForm, storeState, type StoreText, toggleFeatured } from './storeRules';
+import { StorePictureBox } from './StorePictureBox';
+import { pickStorePicture, type StorePictureKind, uploadStorePicture } from './storePictures';
+import { ACCENTS, canSave, canSend, formFrom, loadMyStore, previewsFrom, type StoreForm, storeState, type StoreText, toggleFeatured } from './storeRules';
 
 type Nav = { navigate: (name: string, params?: object) => void };
-type Busy = null | 'save' | 'submit';
+type Busy = null | 'save' | 'submit' | StorePictureKind;
 const STATE_COLORS: Record<string, string> = { pending: '#9B8CFF', approved: formTheme.ok, rejected: formTheme.danger, suspended: formTheme.danger };
 
 type FieldShape = { key: StoreText; label: string; max?: number; multiline?: boolean; keyboard?: KeyboardTypeOptions; noCaps?: boolean; hint?: string; testID?: string };
@@ -28,7 +31,9 @@ export default function StoreEditor({ navigation }: { navigation: Nav }) {
   const [store, setStore] = useState<StoreRecord | null | undefined | 'failed'>(undefined);
   const [form, setForm] = useState<StoreForm>(() => formFrom(null));
   const [products, setProducts] = useState<MarketProduct[]>([]);
+  const [previews, setPreviews] = useState(() => previewsFrom(null));
   const [busy, setBusy] = useState<Busy>(null);
+  const scrollRef = useRef<ScrollView>(null);
 
   const load = useCallback(async () => {
     setStore(undefined);
@@ -37,6 +42,7 @@ export default function StoreEditor({ navigation }: { navigation: Nav }) {
     const loaded = result.kind === 'store' ? result.store : null;
     setStore(loaded);
     setForm(formFrom(loaded));
+    setPreviews(previewsFrom(loaded));
   }, []);
 
   useEffect(() => {
@@ -94,6 +100,23 @@ export default function StoreEditor({ navigation }: { navigation: Nav }) {
     }
   };
 
+  // The store itself keeps the old picture until the next save.
+  const pickPicture = async (kind: StorePictureKind) => {
+    const picked = await pickStorePicture(kind).catch(() => null);
+    if (!picked) return;
+    setBusy(kind);
+    try {
+      const url = await uploadStorePicture(kind, picked);
+      set(kind, url);
+      setPreviews((p) => ({ ...p, [kind]: url }));
+    } catch (e) {
+      const message = (e as { message?: unknown })?.message;
+      notify(t('common.uploadFailedTitle'), typeof message === 'string' && message ? message : t('common.uploadImageFailed'));
+    } finally {
+      setBusy(null);
+    }
+  };
+
   const send = async () => {
     if (!(await save())) return;
     setBusy('submit');
@@ -129,105 +152,112 @@ export default function StoreEditor({ navigation }: { navigation: Nav }) {
   const note = typeof store?.review_note === 'string' && store.review_note && (state === 'rejected' || state === 'suspended') ? store.review_note : '';
 
   return (
-    <ScrollView contentContainerStyle={[styles.body, { paddingBottom: bottom + 24 }]} keyboardShouldPersistTaps="handled">
-      <Text style={styles.title}>{t(store ? 'store.editTitle' : 'store.openTitle')}</Text>
-      <Text style={styles.lead}>{t('store.lead')}</Text>
-      <View style={styles.statusRow} testID="store-status">
-        <Text style={{ color: STATE_COLORS[state] ?? formTheme.muted, fontWeight: '700' }}>{t(`store.status.${state}`)}</Text>
-        {state === 'approved' && store?.slug && isRegisteredRoute('StoreFront') ? (
-          <Pressable onPress={() => navigation.navigate('StoreFront', { slug: store.slug })} testID="store-view" accessibilityRole="link">
-            <Text style={styles.link}>{t('store.viewMine')}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      {note ? <Text style={styles.danger}>{t('store.adminSaid', { note })}</Text> : null}
-
-      <View style={styles.section}>
-        <Text style={styles.heading}>{t('store.brand')}</Text>
-        {field({ key: 'name', label: t('store.name'), max: 80, testID: 'store-name' })}
-        {field({ key: 'tagline', label: t('store.tagline'), max: 120 })}
-        <Text style={styles.label}>{t('store.colour')}</Text>
-        <View style={styles.swatches}>
-          {ACCENTS.map((c) => (
-            <Pressable
-              key={c}
-              onPress={() => set('accent', c)}
-              style={[styles.swatch, { backgroundColor: c }, form.accent === c && styles.swatchOn]}
-              testID={`store-accent-${c}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: form.accent === c }}
-              accessibilityLabel={c}
-            />
-          ))}
-        </View>
-        {field({ key: 'about', label: t('store.about'), max: 2000, multiline: true, testID: 'store-about' })}
-      </View>
-
-      <View style={styles.section}>
-        <Text style={styles.heading}>{t('store.reach')}</Text>
-        {field({ key: 'phone', label: t('store.phone'), keyboard: 'phone-pad' })}
-        {field({ key: 'whatsapp', label: 'WhatsApp', keyboard: 'phone-pad', testID: 'store-whatsapp' })}
-        {field({ key: 'email', label: t('store.email'), keyboard: 'email-address', noCaps: true })}
-        {field({ key: 'website', label: t('store.website'), noCaps: true })}
-        {field({ key: 'location', label: t('store.location') })}
-        {field({ key: 'hours', label: t('store.hours'), hint: t('store.hoursHint') })}
-        {field({ key: 'delivery_info', label: t('store.delivery'), max: 500, multiline: true })}
-        {field({ key: 'returns_policy', label: t('store.returns'), max: 500, multiline: true })}
-      </View>
-
-      <View style={styles.section}>
-        <Text style={styles.heading}>{t('store.featured')}</Text>
-        <Text style={styles.hint}>{t('store.featuredHint')}</Text>
-        <View style={styles.grid} testID="store-featured-picker">
-          {products.map((p) => {
-            const on = form.featured.includes(p.id as number);
-            return (
-              <Pressable
-                key={String(p.id)}
-                onPress={() => set('featured', toggleFeatured(form.featured, p.id as number))}
-                style={[styles.tile, on && styles.tileOn]}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: on }}
-                testID={`store-feature-${p.id}`}
-              >
-                <ProductPhoto uri={p.images?.[0]?.image_url} style={styles.tilePhoto} />
-                <Text style={styles.tileText} numberOfLines={2}>
-                  {p.title}
-                </Text>
-                {on ? <Feather name="check-circle" size={18} color={form.accent} style={styles.check} /> : null}
-              </Pressable>
-            );
-          })}
-          {isRegisteredRoute('AddProduct') ? (
-            <Pressable onPress={() => navigation.navigate('AddProduct')} style={[styles.tile, styles.addTile]} testID="store-add-product" accessibilityRole="button">
-              <Feather name="plus" size={22} color={formTheme.accent} />
-              <Text style={styles.tileText}>{t('market.seller.addProduct')}</Text>
+    <KeyboardLift scrollRef={scrollRef}>
+      <ScrollView ref={scrollRef} contentContainerStyle={[styles.body, { paddingBottom: bottom + 24 }]} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>{t(store ? 'store.editTitle' : 'store.openTitle')}</Text>
+        <Text style={styles.lead}>{t('store.lead')}</Text>
+        <View style={styles.statusRow} testID="store-status">
+          <Text style={{ color: STATE_COLORS[state] ?? formTheme.muted, fontWeight: '700' }}>{t(`store.status.${state}`)}</Text>
+          {state === 'approved' && store?.slug && isRegisteredRoute('StoreFront') ? (
+            <Pressable onPress={() => navigation.navigate('StoreFront', { slug: store.slug })} testID="store-view" accessibilityRole="link">
+              <Text style={styles.link}>{t('store.viewMine')}</Text>
             </Pressable>
           ) : null}
         </View>
-        {products.length === 0 ? <Text style={styles.hint}>{t('store.noProductsYet')}</Text> : null}
-      </View>
+        {note ? <Text style={styles.danger}>{t('store.adminSaid', { note })}</Text> : null}
 
-      <View style={styles.section}>
-        <Text style={styles.heading}>{t('store.forReview')}</Text>
-        <Text style={styles.hint}>{t('store.forReviewHint')}</Text>
-        {field({ key: 'business_reg', label: t('store.businessReg') })}
-        {field({ key: 'application_note', label: t('store.noteToAdmins'), max: 500, multiline: true })}
-      </View>
+        <View style={styles.section}>
+          <Text style={styles.heading}>{t('store.brand')}</Text>
+          {field({ key: 'name', label: t('store.name'), max: 80, testID: 'store-name' })}
+          {field({ key: 'tagline', label: t('store.tagline'), max: 120 })}
+          <View style={styles.pictures}>
+            {(['logo', 'banner'] as const).map((kind) => (
+              <StorePictureBox key={kind} kind={kind} label={t(`store.${kind}`)} preview={previews[kind]} uploading={busy === kind} disabled={busy !== null} onPress={() => void pickPicture(kind)} />
+            ))}
+          </View>
+          <Text style={styles.label}>{t('store.colour')}</Text>
+          <View style={styles.swatches}>
+            {ACCENTS.map((c) => (
+              <Pressable
+                key={c}
+                onPress={() => set('accent', c)}
+                style={[styles.swatch, { backgroundColor: c }, form.accent === c && styles.swatchOn]}
+                testID={`store-accent-${c}`}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: form.accent === c }}
+                accessibilityLabel={c}
+              />
+            ))}
+          </View>
+          {field({ key: 'about', label: t('store.about'), max: 2000, multiline: true, testID: 'store-about' })}
+        </View>
 
-      <View style={styles.buttons}>
-        {canSave(state) ? (
-          <Pressable onPress={save} disabled={busy !== null} style={[styles.outlined, busy !== null && styles.off]} testID="store-save" accessibilityRole="button">
-            {busy === 'save' ? <ActivityIndicator color={formTheme.accent} /> : <Text style={styles.outlinedText}>{t('store.save')}</Text>}
-          </Pressable>
-        ) : null}
-        {canSend(state) ? (
-          <Pressable onPress={send} disabled={busy !== null} style={[styles.filled, styles.grow, busy !== null && styles.off]} testID="store-submit" accessibilityRole="button">
-            {busy === 'submit' ? <ActivityIndicator color={formTheme.onAccent} /> : <Text style={styles.filledText}>{t('store.send')}</Text>}
-          </Pressable>
-        ) : null}
-      </View>
-    </ScrollView>
+        <View style={styles.section}>
+          <Text style={styles.heading}>{t('store.reach')}</Text>
+          {field({ key: 'phone', label: t('store.phone'), keyboard: 'phone-pad' })}
+          {field({ key: 'whatsapp', label: 'WhatsApp', keyboard: 'phone-pad', testID: 'store-whatsapp' })}
+          {field({ key: 'email', label: t('store.email'), keyboard: 'email-address', noCaps: true })}
+          {field({ key: 'website', label: t('store.website'), noCaps: true })}
+          {field({ key: 'location', label: t('store.location') })}
+          {field({ key: 'hours', label: t('store.hours'), hint: t('store.hoursHint') })}
+          {field({ key: 'delivery_info', label: t('store.delivery'), max: 500, multiline: true })}
+          {field({ key: 'returns_policy', label: t('store.returns'), max: 500, multiline: true })}
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.heading}>{t('store.featured')}</Text>
+          <Text style={styles.hint}>{t('store.featuredHint')}</Text>
+          <View style={styles.grid} testID="store-featured-picker">
+            {products.map((p) => {
+              const on = form.featured.includes(p.id as number);
+              return (
+                <Pressable
+                  key={String(p.id)}
+                  onPress={() => set('featured', toggleFeatured(form.featured, p.id as number))}
+                  style={[styles.tile, on && styles.tileOn]}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: on }}
+                  testID={`store-feature-${p.id}`}
+                >
+                  <ProductPhoto uri={p.images?.[0]?.image_url} style={styles.tilePhoto} />
+                  <Text style={styles.tileText} numberOfLines={2}>
+                    {p.title}
+                  </Text>
+                  {on ? <Feather name="check-circle" size={18} color={form.accent} style={styles.check} /> : null}
+                </Pressable>
+              );
+            })}
+            {isRegisteredRoute('AddProduct') ? (
+              <Pressable onPress={() => navigation.navigate('AddProduct')} style={[styles.tile, styles.addTile]} testID="store-add-product" accessibilityRole="button">
+                <Feather name="plus" size={22} color={formTheme.accent} />
+                <Text style={styles.tileText}>{t('market.seller.addProduct')}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          {products.length === 0 ? <Text style={styles.hint}>{t('store.noProductsYet')}</Text> : null}
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.heading}>{t('store.forReview')}</Text>
+          <Text style={styles.hint}>{t('store.forReviewHint')}</Text>
+          {field({ key: 'business_reg', label: t('store.businessReg') })}
+          {field({ key: 'application_note', label: t('store.noteToAdmins'), max: 500, multiline: true })}
+        </View>
+
+        <View style={styles.buttons}>
+          {canSave(state) ? (
+            <Pressable onPress={save} disabled={busy !== null} style={[styles.outlined, busy !== null && styles.off]} testID="store-save" accessibilityRole="button">
+              {busy === 'save' ? <ActivityIndicator color={formTheme.accent} /> : <Text style={styles.outlinedText}>{t('store.save')}</Text>}
+            </Pressable>
+          ) : null}
+          {canSend(state) ? (
+            <Pressable onPress={send} disabled={busy !== null} style={[styles.filled, styles.grow, busy !== null && styles.off]} testID="store-submit" accessibilityRole="button">
+              {busy === 'submit' ? <ActivityIndicator color={formTheme.onAccent} /> : <Text style={styles.filledText}>{t('store.send')}</Text>}
+            </Pressable>
+          ) : null}
+        </View>
+      </ScrollView>
+    </KeyboardLift>
   );
 }
 
@@ -247,6 +277,7 @@ const styles = StyleSheet.create({
   label: { color: formTheme.label, fontSize: 13, fontWeight: '600' },
   input: { backgroundColor: formTheme.field, borderColor: formTheme.border, borderWidth: 1, borderRadius: 10, color: formTheme.text, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
   multi: { minHeight: 90, textAlignVertical: 'top' },
+  pictures: { flexDirection: 'row', alignItems: 'flex-start', gap: 14 },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   swatch: { width: 30, height: 30, borderRadius: 15 },
   swatchOn: { borderWidth: 3, borderColor: formTheme.text },

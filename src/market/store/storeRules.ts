@@ -33,6 +33,11 @@ export function formFrom(store: StoreRecord | null): StoreForm {
   };
 }
 
+// The display addresses of the store's pictures, shown until a new one is uploaded.
+export function previewsFrom(store: StoreRecord | null): { logo: string; banner: string } {
+  return { logo: String(store?.logo ?? ''), banner: String(store?.banner ?? '') };
+}
+
 // A tap takes a chosen product out, else adds it at the end; a ninth choice is ignored.
 export function toggleFeatured(featured: readonly number[], id: number): number[] {
   if (featured.includes(id)) return featured.filter((x) => x !== id);
