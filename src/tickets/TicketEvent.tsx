@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '../i18n/I18nProvider';
 import { useCachedData } from '../utils/useCachedData';
 import { Banner } from './Banner';
+import { ReadMore } from './ReadMore';
 import { GoldButton, Icon, Kicker, Notice, Pill, Spinner } from './controls';
 import { closedReason, largestQuantity, READ_MORE_AT, selectedType, soldOut, stockNote } from './eventRules';
 import { formatKes, formatWhen } from './format';
@@ -23,7 +24,6 @@ export default function TicketEvent({ navigation, route }: Props) {
   const { data: event, failed, reload } = useCachedData<TixEvent>(`tix:event:${slug}`, () => fetchEvent(slug));
   const [picked, setPicked] = useState<TixTicketType['id'] | null>(null);
   const [quantity, setQuantity] = useState(1);
-  const [expanded, setExpanded] = useState(false);
 
   useEffect(() => {
     if (event?.kind === 'fundraiser') navigation.replace('TicketFundraiser', { slug, preview: event });
@@ -70,24 +70,7 @@ export default function TicketEvent({ navigation, route }: Props) {
               <Line icon="time-outline" text={t('tix.salesEnd', { when: formatWhen(event.sales_end_at, when) })} />
             ) : null}
           </View>
-          {description ? (
-            <View style={{ gap: 8 }}>
-              <Kicker>{t('tix.about')}</Kicker>
-              <Text style={styles.text} numberOfLines={expanded ? undefined : 5}>
-                {description}
-              </Text>
-              {description.length > READ_MORE_AT ? (
-                <Pressable
-                  onPress={() => {
-                    tap();
-                    setExpanded((x) => !x);
-                  }}
-                >
-                  <Text style={styles.link}>{t(expanded ? 'tix.readLess' : 'tix.readMore')}</Text>
-                </Pressable>
-              ) : null}
-            </View>
-          ) : null}
+          {description ? <ReadMore title={t('tix.about')} text={description} lines={5} longAt={READ_MORE_AT} /> : null}
           {event?.ticket_types?.length ? (
             <View style={{ gap: 10 }}>
               <Kicker>{t('tix.chooseTicket')}</Kicker>

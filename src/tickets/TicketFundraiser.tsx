@@ -6,6 +6,7 @@ import { KeyboardLift } from '../components/keyboard';
 import { useI18n } from '../i18n/I18nProvider';
 import { peekCache, readCache, writeCache } from '../session/cache';
 import { Banner } from './Banner';
+import { ReadMore } from './ReadMore';
 import { ticketErrorText } from './client';
 import { GoldButton, Icon, Kicker, Notice, Pill, Spinner } from './controls';
 import { formatKes, formatWhen } from './format';
@@ -30,7 +31,6 @@ export default function TicketFundraiser({ navigation, route }: Props) {
   const [failure, setFailure] = useState<unknown>(null);
   const [typed, setTyped] = useState('');
   const [chip, setChip] = useState<number | null>(null);
-  const [expanded, setExpanded] = useState(false);
   const fetchedRef = useRef(false);
 
   useEffect(() => {
@@ -94,24 +94,7 @@ export default function TicketFundraiser({ navigation, route }: Props) {
           {loaded && !event.on_sale ? <Pill kind="closed" label={t('tix.fund.closed')} /> : null}
           <Progress raised={event.raised} goal={event.goal_amount} supporters={event.supporters} />
           {event.ends_at ? <Text style={styles.muted}>{t('tix.fund.ends', { when: formatWhen(event.ends_at, names(t)) })}</Text> : null}
-          {story ? (
-            <View style={{ gap: 8 }}>
-              <Kicker>{t('tix.fund.story')}</Kicker>
-              <Text style={styles.text} numberOfLines={expanded ? undefined : 8}>
-                {story}
-              </Text>
-              {story.length > STORY_MORE_AT ? (
-                <Pressable
-                  onPress={() => {
-                    tap();
-                    setExpanded((x) => !x);
-                  }}
-                >
-                  <Text style={styles.link}>{t(expanded ? 'tix.readLess' : 'tix.readMore')}</Text>
-                </Pressable>
-              ) : null}
-            </View>
-          ) : null}
+          {story ? <ReadMore title={t('tix.fund.story')} text={story} lines={8} longAt={STORY_MORE_AT} /> : null}
           {giving ? (
             <View style={{ gap: 10 }}>
               <Kicker>{t('tix.fund.give')}</Kicker>
