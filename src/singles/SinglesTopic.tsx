@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { reportContent, type ReportContentType } from '../api/accounts';
 import { fetchSinglesTopic, heartSinglesTopic, replySinglesTopic } from '../api/singles';
 import { confirmAction, notify } from '../components/dialogs';
+import { EmojiPanel, EmojiToggle, useEmojiInput } from '../components/emoji';
 import { useI18n } from '../i18n/I18nProvider';
 import { replyFailure, withHeart, type CommunityTopic } from './communityRules';
 import { Body, FACE, GOLD, GoldButton, Portrait, SinglesScreen } from './kit/look';
@@ -19,6 +20,8 @@ export function SinglesTopic() {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const goneRef = useRef(setGone);
+  const inputRef = useRef<TextInput | null>(null);
+  const emoji = useEmojiInput({ value: text, onChangeText: setText, maxLength: 600, inputRef });
   const topic = useSingles<CommunityTopic>(`topic:${id}`, async () => {
     try {
       const reply = (await fetchSinglesTopic(id)) as CommunityTopic;
@@ -68,27 +71,33 @@ export function SinglesTopic() {
 
   const held = !gone ? topic.data : null;
   const footer = held ? (
-    <View style={styles.bar}>
-      <TextInput
-        value={text}
-        onChangeText={setText}
-        maxLength={600}
-        multiline
-        placeholder={t('singles.community.replyPlaceholder')}
-        accessibilityLabel={t('singles.community.replyPlaceholder')}
-        placeholderTextColor={GOLD.muted}
-        style={styles.input}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('dm.send')}
-        disabled={sending || !text.trim()}
-        accessibilityState={{ disabled: sending || !text.trim() }}
-        onPress={send}
-        style={[styles.send, (sending || !text.trim()) && { opacity: 0.55 }]}
-      >
-        {sending ? <ActivityIndicator color={GOLD.onGold} /> : <Ionicons name="send" size={18} color={GOLD.onGold} />}
-      </Pressable>
+    <View style={styles.composer}>
+      <View style={styles.bar}>
+        <EmojiToggle open={emoji.open} onPress={emoji.toggle} />
+        <TextInput
+          ref={inputRef}
+          {...emoji.inputProps}
+          value={text}
+          onChangeText={setText}
+          maxLength={600}
+          multiline
+          placeholder={t('singles.community.replyPlaceholder')}
+          accessibilityLabel={t('singles.community.replyPlaceholder')}
+          placeholderTextColor={GOLD.muted}
+          style={styles.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('dm.send')}
+          disabled={sending || !text.trim()}
+          accessibilityState={{ disabled: sending || !text.trim() }}
+          onPress={send}
+          style={[styles.send, (sending || !text.trim()) && { opacity: 0.55 }]}
+        >
+          {sending ? <ActivityIndicator color={GOLD.onGold} /> : <Ionicons name="send" size={18} color={GOLD.onGold} />}
+        </Pressable>
+      </View>
+      {emoji.open ? <EmojiPanel onPick={emoji.insert} /> : null}
     </View>
   ) : undefined;
 
@@ -135,7 +144,8 @@ const styles = StyleSheet.create({
   report: { color: GOLD.muted, fontFamily: FACE.semi, fontSize: 13 },
   reply: { flexDirection: 'row', gap: 10, alignItems: 'flex-start', backgroundColor: GOLD.card, borderRadius: 14, padding: 12 },
   replyName: { color: GOLD.gold, fontFamily: FACE.bold, fontSize: 14 },
-  bar: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
+  composer: { flex: 1, gap: 8 },
+  bar: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   input: { flex: 1, maxHeight: 120, minHeight: 44, backgroundColor: GOLD.card, borderRadius: 22, borderWidth: 1, borderColor: GOLD.border, color: GOLD.text, paddingHorizontal: 14, paddingVertical: 10, fontFamily: FACE.body },
   send: { width: 44, height: 44, borderRadius: 22, backgroundColor: GOLD.gold, alignItems: 'center', justifyContent: 'center' },
 });

@@ -20,3 +20,18 @@ export function momentPortraitSize(windowWidth: number): number {
   const size = Math.floor((Math.min(windowWidth, 560) - 104) / 2);
   return Math.max(84, Math.min(118, size));
 }
+
+// A starter of the match page turned into an idea for the member's own first line.
+export function starterText(t: T, starter: SinglesStarter, name: string): string {
+  switch (starter.kind) {
+    case 'prompt':
+      return t('singles.starter.prompt', { prompt: t(`singles.prompt.${starter.key ?? ''}`), answer: starter.answer ?? '' });
+    case 'ministry':
+      return t('singles.starter.ministry', { value: t(`singles.ministry.${starter.value ?? ''}`) });
+    case 'interest':
+    case 'church':
+      return t(`singles.starter.${starter.kind}`, { value: starter.value ?? '' });
+    default:
+      return t('singles.starter.meaningful', { name });
+  }
+}

@@ -15,6 +15,9 @@ export const SINGLES_SCREENS: Record<string, () => Promise<ComponentType<any>>> 
   SinglesValues: () => singles().then((m) => m.SinglesValues),
   SinglesVerify: () => singles().then((m) => m.SinglesVerify),
   SinglesBrowse: () => singles().then((m) => m.SinglesBrowse),
+  SinglesPerson: () => singles().then((m) => m.SinglesPerson),
+  SinglesEvents: () => singles().then((m) => m.SinglesEvents),
+  SinglesStories: () => singles().then((m) => m.SinglesStories),
 };
 
 export const SINGLES_FACES: readonly FaceName[] = [

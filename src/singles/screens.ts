@@ -7,3 +7,6 @@ export { SinglesSettings } from './SinglesSettings';
 export { SinglesValues } from './SinglesValues';
 export { SinglesVerify } from './SinglesVerify';
 export { SinglesBrowse } from './SinglesBrowse';
+export { SinglesPerson } from './SinglesPerson';
+export { SinglesEvents } from './SinglesEvents';
+export { SinglesStories } from './SinglesStories';

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Router } from '../router';
 import type { State } from '../state';
 import type { Reply } from '../types';
+import { isSinglesMember, singlesHostRefusal } from './singles';
 
 // Live rooms: the broadcasts, their join tokens and what the room stores on the backend.
 // The room itself runs in the app's stand-in room client; the token names the member.
@@ -203,6 +204,8 @@ export function registerLive(r: Router) {
       });
       return { status: 201, body: { broadcast: view(live, userId) } };
     }
+    const hostRefusal = b.singles_only === true ? singlesHostRefusal(state, userId) : null;
+    if (hostRefusal) return hostRefusal;
     const live = seedLive(state, {
       hostId: userId,
       title,
@@ -236,7 +239,7 @@ export function registerLive(r: Router) {
     if (live.is_private && !host && !live.invited.has(userId) && req.query.key !== live.share_key) {
       return { status: 403, body: { code: 'private' } };
     }
-    if (live.singles_only && !host) return { status: 403, body: { code: 'singles_only' } };
+    if (live.singles_only && !host && !isSinglesMember(state, userId)) return { status: 403, body: { code: 'singles_only' } };
     if (live.scheduled_for) {
       return { status: 409, body: { code: 'scheduled', broadcast: view(live, userId), role } };
     }

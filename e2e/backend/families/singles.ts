@@ -4,6 +4,7 @@ import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
 import { parseMultipart } from './churches';
 import { conversationsWorld } from './conversations';
+import { livesOf } from './live';
 
 // The singles area: eligibility, profiles with photos and review, discover with a daily
 // allowance, interest and matches (pushed on the DM socket), safety, icebreakers, stories,
@@ -42,7 +43,7 @@ const DEMO = 7;
 const GRACE = 12;
 const DAY = 86_400_000;
 const TOPICS_A_DAY = 3;
-const ICEBREAKER_KEYS = ['sabbath_morning', 'favourite_hymn', 'dream_trip', 'family_tradition'];
+const ICEBREAKER_KEYS = ['country_visit', 'bible_character', 'gospel_song', 'five_years', 'quality_value', 'childhood_memory', 'sabbath_meal', 'favourite_hymn'];
 
 // Stored as paths; each reply gives them the stand-in's own origin.
 const photoUrl = (id: number) => `/media/singles/${id}.svg`;
@@ -117,7 +118,7 @@ function seed(): World {
     gatherings: [
       {
         id: 901,
-        kind: 'fellowship',
+        kind: 'outdoors',
         title: 'Singles picnic at Uhuru Park',
         description: 'Bring a dish to share.',
         starts_at: new Date(Date.now() + 5 * DAY).toISOString(),
@@ -143,6 +144,40 @@ export function singlesWorld(state: State): World {
 }
 
 // For journeys: the signed-in member already has a profile in the given state.
+// The live family asks these of a singles-only room: who may host, who may come in.
+export function singlesHostRefusal(state: State, userId: number): Reply | null {
+  const p = singlesWorld(state).profiles.get(userId);
+  if (!p || p.status !== 'approved') return refuse(403, { code: 'not_approved' });
+  if (!p.photo_verified) return refuse(403, { code: 'singles_host', error: 'Hosting needs a verified photo.' });
+  return null;
+}
+
+export function isSinglesMember(state: State, userId: number): boolean {
+  return singlesWorld(state).profiles.get(userId)?.status === 'approved';
+}
+
+const singlesRooms = (state: State) => livesOf(state).filter((l) => l.singles_only && !l.ended && !!l.started_at && !l.scheduled_for);
+
+// A match with its singles chat; for journeys as for the interest route.
+export function giveSinglesMatch(state: State, a: number, b: number): Match {
+  const w = singlesWorld(state);
+  const conversations = conversationsWorld(state);
+  const conversation_id = 3500 + conversations.conversations.length;
+  conversations.conversations.push({
+    id: conversation_id,
+    members: [a, b],
+    pendingFor: null,
+    singles: true,
+    closed: false,
+    muted: new Set(),
+    archived: new Set(),
+    updated_at: new Date().toISOString(),
+  });
+  const match: Match = { id: w.nextId++, users: [a, b], conversation_id, ended: false, story: null };
+  w.matches.push(match);
+  return match;
+}
+
 export function giveSinglesProfile(state: State, userId: number, first_name: string, status = 'approved'): Profile {
   const w = singlesWorld(state);
   const p = profile(w.nextId++, userId, first_name, { status, reasons: [] });
@@ -259,9 +294,20 @@ function matchView(ctx: Ctx, w: World, m: Match, me: number) {
     user: { id: other, username: account?.username ?? `member${other}`, profile_picture: null },
     profile: p ? otherView(ctx, p) : { id: 0, first_name: '' },
     opener: p?.prompts && (p.prompts as unknown[]).length ? { kind: 'prompt', ...(p.prompts as Record<string, unknown>[])[0] } : { kind: 'general' },
-    starters: [],
+    starters: p ? startersOf(p) : [],
     story: m.story ? { id: m.story.id, title: m.story.title, agreed: m.story.agreed.includes(me) } : null,
   };
+}
+
+// Ways to begin, from what the other member wrote about themselves.
+function startersOf(p: Profile) {
+  const prompts = (p.prompts as { key: string; answer: string }[] | undefined) ?? [];
+  return [
+    ...prompts.slice(0, 1).map((x) => ({ kind: 'prompt', key: x.key, answer: x.answer })),
+    ...((p.ministries as string[] | undefined) ?? []).slice(0, 1).map((value) => ({ kind: 'ministry', value })),
+    ...((p.interests as string[] | undefined) ?? []).slice(0, 1).map((value) => ({ kind: 'interest', value })),
+    ...(p.church ? [{ kind: 'church', value: String(p.church) }] : []),
+  ];
 }
 
 function pushTo(state: State, users: number[], frame: unknown) {
@@ -425,20 +471,7 @@ export function registerSingles(r: Router) {
     w.answeredToday.set(me, (w.answeredToday.get(me) ?? 0) + 1);
     let match: Match | null = null;
     if (kind === 'interested' && w.answers.get(`${other.user}:${me}`) === 'interested') {
-      const conversations = conversationsWorld(ctx.state);
-      const conversation_id = 3500 + conversations.conversations.length;
-      conversations.conversations.push({
-        id: conversation_id,
-        members: [me, other.user],
-        pendingFor: null,
-        singles: true,
-        closed: false,
-        muted: new Set(),
-        archived: new Set(),
-        updated_at: new Date().toISOString(),
-      });
-      match = { id: w.nextId++, users: [me, other.user], conversation_id, ended: false, story: null };
-      w.matches.push(match);
+      match = giveSinglesMatch(ctx.state, me, other.user);
       pushTo(ctx.state, [me, other.user], { type: 'singles_match', match_id: match.id });
     }
     return { body: { left_today: leftToday(w, me), matched: !!match, match: match ? matchView(ctx, w, match, me) : null } };
@@ -502,8 +535,13 @@ export function registerSingles(r: Router) {
     const rows = w.icebreakers.filter((i) => i.match === m.id);
     return {
       body: {
-        results: rows.map((i) => ({ id: i.id, key: i.key, mine: i.asker === me, my_answer: i.answers[me] ?? '', their_answer: i.answers[me] ? (Object.entries(i.answers).find(([u]) => Number(u) !== me)?.[1] ?? '') : '' })),
-        keys: ICEBREAKER_KEYS.filter((k) => !rows.some((i) => i.key === k)),
+        // The other's answer shows only once both have answered.
+        results: rows.map((i) => {
+          const other = m.users.find((u) => u !== me)!;
+          const both = !!i.answers[me] && !!i.answers[other];
+          return { id: i.id, key: i.key, mine: i.answers[me] ?? '', theirs: both ? i.answers[other] : '', waiting_for: i.answers[other] ? 'you' : 'them' };
+        }),
+        keys: ICEBREAKER_KEYS,
       },
     };
   }));
@@ -566,7 +604,8 @@ export function registerSingles(r: Router) {
       id: m.story!.id,
       title: m.story!.title,
       body: m.story!.body,
-      names: m.users.map((u) => w.profiles.get(u)?.first_name ?? '').join(' & '),
+      photo: '',
+      names: m.users.map((u) => w.profiles.get(u)?.first_name ?? ''),
     }));
     return { body: { count: results.length, next: null, results } };
   }));
@@ -588,7 +627,7 @@ export function registerSingles(r: Router) {
         preview: shown.slice(0, 4).map((x) => cardOf(ctx, x)),
         topic: topic ? { id: topic.id, body: topic.body, reply_count: topic.replies.length } : null,
         gathering: gathering ? { id: gathering.id, title: gathering.title, starts_at: gathering.starts_at, going: gathering.going.size } : null,
-        live_rooms: 0,
+        live_rooms: singlesRooms(ctx.state).length,
         stories: w.matches.filter((m) => m.story && m.users.every((u) => m.story!.agreed.includes(u))).length,
       },
     };
@@ -664,13 +703,14 @@ export function registerSingles(r: Router) {
     return { body: { hearted: t.hearts.has(me), heart_count: t.hearts.size } };
   }));
 
-  const gatheringView = (g: Gathering, me: number) => {
-    const { going, approved: _a, author, ...rest } = g;
-    return { ...rest, going_count: going.size, going: going.has(me), mine: author === me };
+  const gatheringView = (w: World, g: Gathering, me: number) => {
+    const { going, approved, author: _a, ...rest } = g;
+    const friends = [...going].filter((u) => u !== me).map((u) => w.profiles.get(u)?.first_name ?? '').filter(Boolean);
+    return { ...rest, status: approved ? 'approved' : 'pending', going: going.size, friends_going: friends, interested: going.has(me) };
   };
   r.get('/api/singles/gatherings/', needsProfile((ctx) => {
     const { w, me } = mine(ctx);
-    const results = w.gatherings.filter((g) => g.approved || g.author === me).map((g) => gatheringView(g, me));
+    const results = w.gatherings.filter((g) => g.approved || g.author === me).map((g) => gatheringView(w, g, me));
     return { body: { count: results.length, next: null, results } };
   }));
   r.post('/api/singles/gatherings/', needsProfile((ctx) => {
@@ -680,7 +720,7 @@ export function registerSingles(r: Router) {
     if (String(b.title ?? '').trim().length < 3 || !Date.parse(String(b.starts_at))) return refuse(400, { title: ['Give it a title and a time.'] });
     const g: Gathering = { ...b, id: w.nextId++, going: new Set(), approved: false, author: me };
     w.gatherings.push(g);
-    return { status: 201, body: gatheringView(g, me) };
+    return { status: 201, body: gatheringView(w, g, me) };
   }));
   r.post('/api/singles/gatherings/:id/rsvp/', needsProfile((ctx) => {
     const { w, me } = mine(ctx);
@@ -688,7 +728,10 @@ export function registerSingles(r: Router) {
     if (!g) return refuse(404, { error: 'No such gathering.' });
     if (g.going.has(me)) g.going.delete(me);
     else g.going.add(me);
-    return { body: gatheringView(g, me) };
+    return { body: gatheringView(w, g, me) };
   }));
-  r.get('/api/singles/rooms/', needsProfile(() => ({ body: { count: 0, next: null, results: [] } })));
+  r.get('/api/singles/rooms/', needsProfile((ctx) => {
+    const results = singlesRooms(ctx.state).map((l) => ({ id: l.id, title: l.title, listening: l.viewer_count, host: l.host.username }));
+    return { body: { count: results.length, next: null, results } };
+  }));
 }

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   AccessibilityInfo,
   ActivityIndicator,
@@ -21,7 +21,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useReducedMotion } from '../../components/screenState';
 import { useI18n } from '../../i18n/I18nProvider';
+import { RotatingBackground } from '../../theme/RotatingBackground';
+import { ScreenVignette } from '../../theme/ScreenVignette';
+import { useWallpapers } from '../../theme/WallpaperProvider';
 
 // The singles area's own look: night blue, warm gold, a serif for names.
 
@@ -53,8 +57,18 @@ export const MAX_WIDTH = 560;
 export type OutlineIcon = keyof typeof Ionicons.glyphMap;
 export type CommunityIcon = keyof typeof MaterialCommunityIcons.glyphMap;
 
+// The area's ground: slow wallpapers under a night-blue scrim; under reduced motion the first
+// picture stays, since the cross-fade is only decoration.
 export function Backdrop() {
-  return <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: GOLD.bg }]} />;
+  const reduced = useReducedMotion();
+  const { wallpapers } = useWallpapers('general');
+  const still = useMemo(() => wallpapers.slice(0, 1), [wallpapers]);
+  return (
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: GOLD.bg }]}>
+      <RotatingBackground images={reduced ? still : undefined} intervalMs={60_000} scrimColor="rgba(10,22,40,0.66)" vignette={false} />
+      <ScreenVignette tintRgb="6,16,34" strength={0.55} zIndex={0} />
+    </View>
+  );
 }
 
 export function useSheetPad(extra = 20): number {
