@@ -1,6 +1,8 @@
 import type { Router } from '../router';
 import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
+import { contentDetail } from './adminContentDetail';
+import { registerAdminUserSheet, userRow } from './adminUserSheet';
 
 type Refusal = (ctx: Ctx, capability?: string | string[]) => Reply | null;
 type Row = Record<string, any> & { id: number };
@@ -48,7 +50,8 @@ function seed(): AdminWorld {
     posts: [
       { id: 901, content: 'Buy cheap phones here', author: { username: 'grace' }, created_at: '2026-12-20T08:00:00Z', is_removed: false, reports: 1 },
       { id: 902, content: 'Sabbath choir practice at six', author: { username: 'demo' }, created_at: '2026-12-19T08:00:00Z', is_removed: false, reports: 0 },
-      { id: 903, content: 'Win a prize now', author: { username: 'grace' }, created_at: '2026-12-18T08:00:00Z', is_removed: false, reports: 3 },
+      { id: 903, content: 'Win a prize now', author: { username: 'grace' }, created_at: '2026-12-18T08:00:00Z', is_removed: false, reports: 3, parent_id: 901 },
+      { id: 904, content: 'Console notes for the team', author: { username: 'overseer' }, created_at: '2026-12-17T08:00:00Z', is_removed: false, reports: 0 },
     ],
     appeals: [
       { id: 1, status: 'pending', user: { id: 12, username: 'grace' }, appeal_type: 'suspension', message: 'I did not post that, my phone was lost.', created_at: '2026-12-21T10:00:00Z' },
@@ -103,30 +106,6 @@ function log(ctx: Ctx, action: string, target_type: string, target_id: number, r
     ip: '127.0.0.1',
     created_at: new Date().toISOString(),
   });
-}
-
-function userRow(state: State, id: number): Row | null {
-  const a = state.account(id);
-  if (!a) return null;
-  const r: Record<string, any> = adminWorld(state).restrictions.get(id) ?? {};
-  const p = (a.profile ?? {}) as Record<string, unknown>;
-  return {
-    id: a.id,
-    username: a.username,
-    email: a.email,
-    profile_picture: null,
-    is_active: true,
-    is_suspended: !!r.suspended_until,
-    is_currently_suspended: !!r.suspended_until,
-    suspended_until: r.suspended_until ?? null,
-    banned_until: r.banned_until ?? null,
-    ban_reason: r.ban_reason ?? '',
-    strikes: r.strikes ?? 0,
-    role: p.admin_role ? { id: 0, name: String(p.admin_role) } : null,
-    is_super_admin: p.is_super_admin === true,
-    two_factor_enabled: false,
-    can_act: p.is_super_admin !== true,
-  };
 }
 
 export function registerAdminDesks(r: Router, refuse: Refusal) {
@@ -223,20 +202,10 @@ export function registerAdminDesks(r: Router, refuse: Refusal) {
   });
 
   r.get('/api/admin/content/details/', guard('remove_content', (ctx, w) => {
-    const post = w.posts.find((p) => p.id === Number(ctx.req.query.id));
+    const id = Number(ctx.req.query.id);
+    const post = w.posts.find((p) => p.id === id);
     if (!post) return { status: 404, body: { error: 'Not found.' } };
-    const reports = w.reports.filter((x) => x.object_id === post.id);
-    return {
-      body: {
-        is_removed: post.is_removed,
-        created_at: post.created_at,
-        text: post.content,
-        link: `https://orvessa.test/open/post/${post.id}`,
-        media: [],
-        author: { username: post.author.username },
-        reports: { total: reports.length, pending: reports.filter((x) => x.status === 'pending').length, recent: reports.map((x) => ({ id: x.id, reason: x.reason, reporter: 'demo', status: x.status })) },
-      },
-    };
+    return { body: contentDetail(ctx, w, post) };
   }));
   r.get('/api/admin/content/', guard('remove_content', (ctx, w) => {
     const q = String(ctx.req.query.q ?? '').toLowerCase();
@@ -244,50 +213,33 @@ export function registerAdminDesks(r: Router, refuse: Refusal) {
     const rows = type === 'post' ? w.posts.filter((p) => !q || String(p.content).toLowerCase().includes(q)) : [];
     return paged(ctx, rows);
   }));
+  // Posts of super admins are left alone and counted as skipped for their rank.
   const contentAct = (removed: boolean) => (ctx: Ctx, w: AdminWorld): Reply => {
     const ids: number[] = Array.isArray(ctx.req.body?.ids) ? ctx.req.body.ids : [Number(ctx.req.body?.id)];
-    for (const p of w.posts) if (ids.includes(p.id)) p.is_removed = removed;
-    log(ctx, removed ? 'content_remove' : 'content_restore', String(ctx.req.body?.type ?? 'post'), ids[0], String(ctx.req.body?.reason ?? ''));
-    return { body: { ok: true, updated: ids.length } };
+    const ranked = (p: Row) => ctx.state.accounts.some((a) => a.username === p.author?.username && (a.profile as Record<string, unknown> | undefined)?.is_super_admin === true);
+    let skipped = 0;
+    for (const p of w.posts) {
+      if (!ids.includes(p.id)) continue;
+      if (ranked(p)) skipped += 1;
+      else {
+        p.is_removed = removed;
+        log(ctx, removed ? 'remove_content' : 'restore_content', String(ctx.req.body?.type ?? 'post'), p.id, String(ctx.req.body?.reason ?? ''));
+      }
+    }
+    return { body: { ok: true, updated: ids.length - skipped, skipped_rank: skipped } };
   };
   r.post('/api/admin/content/remove/', guard('remove_content', contentAct(true)));
   r.post('/api/admin/content/restore/', guard('remove_content', contentAct(false)));
   r.post('/api/admin/content/bulk/', guard('remove_content', (ctx, w) => contentAct(ctx.req.body?.action !== 'restore')(ctx, w)));
 
-  r.get('/api/admin/users/', guard(['manage_users', 'ban_users'], (ctx) => {
+  r.get('/api/admin/users/', guard(['manage_users', 'ban_users'], (ctx, w) => {
     const q = String(ctx.req.query.q ?? '').toLowerCase();
     const rows = ctx.state.accounts
       .filter((a) => !q || a.username.toLowerCase().includes(q))
-      .map((a) => userRow(ctx.state, a.id)!);
+      .map((a) => userRow(ctx.state, w, a.id)!);
     return paged(ctx, rows);
   }));
-  const userAction = (name: string, act: (row: Row, ctx: Ctx) => void) =>
-    r.post(`/api/admin/users/:id/${name}/`, guard(['manage_users', 'ban_users'], (ctx, w) => {
-      const id = Number(ctx.params.id);
-      if (!ctx.state.account(id)) return { status: 404, body: { error: 'No such account.' } };
-      const row = w.restrictions.get(id) ?? {};
-      act(row as Row, ctx);
-      w.restrictions.set(id, row as Row);
-      log(ctx, `user_${name}`, 'user', id, String(ctx.req.body?.reason ?? ''));
-      return { body: userRow(ctx.state, id) };
-    }));
-  userAction('suspend', (row, ctx) => {
-    const days = Number(ctx.req.body?.days) || 0;
-    row.suspended_until = days ? new Date(Date.now() + days * 86400_000).toISOString() : '2099-01-01T00:00:00Z';
-  });
-  userAction('unsuspend', (row) => {
-    row.suspended_until = null;
-  });
-  userAction('warn', (row) => {
-    row.strikes = (row.strikes ?? 0) + 1;
-  });
-  userAction('ban', (row, ctx) => {
-    row.banned_until = '2099-01-01T00:00:00Z';
-    row.ban_reason = String(ctx.req.body?.reason ?? '');
-  });
-  userAction('unban', (row) => {
-    row.banned_until = null;
-  });
+  registerAdminUserSheet(r, refuse, adminWorld, log);
 
   r.get('/api/admin/roles/capabilities/', guard(SUPER, () => ({
     body: ['handle_reports', 'manage_users', 'ban_users', 'remove_content', 'manage_appeals', 'view_audit_log', 'view_analytics', 'verify_accounts'].map((key) => ({
@@ -303,6 +255,23 @@ export function registerAdminDesks(r: Router, refuse: Refusal) {
     w.roles.push(role);
     log(ctx, 'role_create', 'role', role.id);
     return { status: 201, body: role };
+  }));
+
+  const roleAt = (ctx: Ctx, w: AdminWorld) => w.roles.findIndex((x) => x.id === Number(ctx.params.id));
+  r.patch('/api/admin/roles/:id/', guard(SUPER, (ctx, w) => {
+    const i = roleAt(ctx, w);
+    if (i < 0) return { status: 404, body: { error: 'No such role.' } };
+    const body = ctx.req.body ?? {};
+    w.roles[i] = { ...w.roles[i], ...(typeof body.name === 'string' ? { name: body.name } : {}), ...(Array.isArray(body.capabilities) ? { capabilities: body.capabilities } : {}) };
+    log(ctx, 'role_update', 'role', w.roles[i].id);
+    return { body: w.roles[i] };
+  }));
+  r.delete('/api/admin/roles/:id/', guard(SUPER, (ctx, w) => {
+    const i = roleAt(ctx, w);
+    if (i < 0) return { status: 404, body: { error: 'No such role.' } };
+    const [gone] = w.roles.splice(i, 1);
+    log(ctx, 'role_delete', 'role', gone.id);
+    return { status: 204 };
   }));
 
   r.get('/api/admin/logs/verify/', guard('view_audit_log', (_ctx, w) => ({ body: { ok: true, checked: w.logs.length } })));

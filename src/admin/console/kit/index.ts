@@ -9,3 +9,4 @@ export { Pager } from './Pager';
 export { BarList, HourBars, Legend, PartsRing, Segment, TickRing, Ticks, TrendChart, type TrendSeries } from './charts';
 export { ListBody } from './ListBody';
 export { actionError, failNotice } from './actionError';
+export { AdminAvatar } from './AdminAvatar';

@@ -2,13 +2,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fetchAdminUsers, type AdminUserRow } from '../../../api/adminUsers';
+import { fetchAdminUsers, fetchRoles, type AdminRole, type AdminUserRow } from '../../../api/adminUsers';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { ListBody } from '../kit/ListBody';
 import { Pager } from '../kit/Pager';
 import { PULSE } from '../kit/palette';
-import { usePagedList } from '../kit/usePagedList';
+import { useAdminMe } from '../kit/adminMe';
+import { useReasonSheet } from '../kit/ReasonSheet';
+import { readAnswer, usePagedList } from '../kit/usePagedList';
 import { UserSheet } from './UserSheet';
+import { useUserSheet } from './useUserSheet';
 
 type Route = { params?: { q?: string } };
 
@@ -18,9 +21,13 @@ export function AdminUsers({ route }: { route?: Route }) {
   const q = useRef('');
   const searched = useRef<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [open, setOpen] = useState<AdminUserRow | null>(null);
+  const { superAdmin } = useAdminMe();
+  const [roles, setRoles] = useState<AdminRole[]>([]);
+  const [reasonSheet, askReason] = useReasonSheet();
   const list = usePagedList<AdminUserRow>((paging) => fetchAdminUsers(q.current, '', '', paging) as never);
   const { load, setRows, reload } = list;
+  const replaceRow = useCallback((row: AdminUserRow) => setRows((rows) => rows.map((r) => (r.id === row.id ? row : r))), [setRows]);
+  const sheet = useUserSheet(askReason, replaceRow);
   const given = route?.params?.q;
   useFocusEffect(
     useCallback(() => {
@@ -31,7 +38,9 @@ export function AdminUsers({ route }: { route?: Route }) {
         setText(given);
       }
       void load(1);
-    }, [given, load]),
+      // A failed roles load leaves the chips as they were.
+      if (superAdmin) fetchRoles().then((answer) => setRoles(readAnswer(answer as never).rows as AdminRole[]), () => {});
+    }, [given, load, superAdmin]),
   );
   useEffect(() => () => {
     if (timer.current) clearTimeout(timer.current);
@@ -43,10 +52,6 @@ export function AdminUsers({ route }: { route?: Route }) {
       q.current = next.trim();
       void load(1);
     }, 400);
-  };
-  const changed = (row: AdminUserRow) => {
-    setRows((rows) => rows.map((r) => (r.id === row.id ? row : r)));
-    setOpen(row);
   };
   return (
     <View style={styles.fill}>
@@ -64,17 +69,24 @@ export function AdminUsers({ route }: { route?: Route }) {
           data={list.rows}
           keyExtractor={(r) => String(r.id)}
           renderItem={({ item }) => (
-            <Pressable testID={`user-${item.username}`} onPress={() => setOpen(item)} style={styles.row}>
+            <Pressable testID={`user-${item.username}`} onPress={() => sheet.open(item)} style={styles.row}>
               <Text style={styles.name}>@{item.username}</Text>
               <Text style={styles.sub}>
-                {[item.email, item.role?.name, item.is_currently_suspended ? t('adminUsers.filter.suspended') : ''].filter(Boolean).join(' · ')}
+                {[
+                  item.email,
+                  item.is_super_admin ? t('admin.superAdmin') : item.role?.name,
+                  item.is_active === false ? t('adminUsers.filter.banned') : item.is_currently_suspended ? t('adminUsers.filter.suspended') : '',
+                ]
+                  .filter(Boolean)
+                  .join(' · ')}
               </Text>
             </Pressable>
           )}
           ListFooterComponent={<Pager list={list} testID="users-pager" />}
         />
       </ListBody>
-      <UserSheet user={open} onClose={() => setOpen(null)} onChanged={changed} />
+      <UserSheet sheet={sheet} roles={roles} />
+      {reasonSheet}
     </View>
   );
 }
