@@ -1,7 +1,8 @@
 import type { ScreenLoader } from '../../app/lazyScreen';
 
 // The desks load as their own bundle, apart from the console's main screens.
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
 const desks = () => import('./screens');
 
-export const DESK_SCREENS: Record<string, ScreenLoader> = {};
+export const DESK_SCREENS: Record<string, ScreenLoader> = {
+  AdminSingles: () => desks().then((m) => m.AdminSingles),
+};

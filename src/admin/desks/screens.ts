@@ -1,2 +1,2 @@
 // The staff desks opened from the console's tools index; one module per desk.
-export {};
+export { AdminSingles } from './singles/AdminSingles';

@@ -1,0 +1,483 @@
+import type { Router } from '../router';
+import type { State } from '../state';
+import type { Ctx, Reply } from '../types';
+import { adminRefusal } from './adminAccess';
+
+// The review desks for singles, jobs, stores and promotions (with plans and the payment till).
+// Small fixtures; every path checks its capability.
+
+type Row = Record<string, any> & { id: number };
+
+export type ReviewWorld = {
+  singles: Row[];
+  gatherings: Row[];
+  stories: Row[];
+  verifications: Row[];
+  jobs: Row[];
+  employers: Row[];
+  jobBans: Row[];
+  stores: Row[];
+  promotions: Row[];
+  packages: Record<string, any>[];
+  till: { till: string; set_by?: string; source?: string };
+  // Till tests by till number: status and how many asks are left before it is paid.
+  tillTests: Map<string, { status: string; asksLeft: number }>;
+};
+
+// The number of asks a till test answers "pending" before it turns "paid".
+export const TILL_TEST_POLLS = 2;
+
+const photo = (id: number, status: string) => ({ id, url: `https://media.orvessa.test/singles/${id}.jpg`, status });
+
+function seed(): ReviewWorld {
+  return {
+    singles: [
+      {
+        id: 71,
+        first_name: 'Amani',
+        age: 29,
+        gender: 'woman',
+        town: 'Nakuru',
+        country: 'Kenya',
+        church: 'Nakuru Central',
+        about: 'I sing alto and love long walks after church.',
+        prompts: [],
+        photos: [photo(711, 'approved'), photo(712, 'pending'), photo(713, 'pending')],
+        status: 'waiting',
+        review_note: '',
+        risk: { level: 'medium', reasons: [{ kind: 'new_account', n: 3 }, { kind: 'unverified' }] },
+        user: { username: 'amani', joined: '2026-12-18T09:00:00Z', strikes: 0 },
+      },
+      {
+        id: 72,
+        first_name: 'Baraka',
+        age: 33,
+        gender: 'man',
+        town: 'Kisumu',
+        country: 'Kenya',
+        church: '',
+        about: '',
+        prompts: [],
+        photos: [photo(721, 'pending')],
+        status: 'waiting',
+        review_note: '',
+        user: { username: 'baraka', joined: '2025-04-02T09:00:00Z', strikes: 1 },
+      },
+      {
+        id: 73,
+        first_name: 'Chausiku',
+        age: 31,
+        gender: 'woman',
+        town: 'Mombasa',
+        country: 'Kenya',
+        church: '',
+        about: '',
+        prompts: [],
+        photos: [photo(731, 'approved')],
+        status: 'banned',
+        review_note: 'Asked members for money.',
+        risk: { level: 'high', reasons: [{ kind: 'reports', n: 4 }] },
+        user: { username: 'chausiku', joined: '2025-08-10T09:00:00Z', strikes: 2 },
+      },
+    ],
+    gatherings: [
+      { id: 81, title: 'Sabbath hike at Ngong Hills', kind: 'outdoors', starts_at: '2027-01-09T06:00:00Z', place: 'Ngong', country: 'Kenya', by: 'amani', description: 'Bring water.' },
+    ],
+    stories: [{ id: 82, title: 'We met at camp meeting', names: ['Neema', 'Jabali'], both_agreed: true, body: 'Two years later we married.' }],
+    verifications: [
+      { id: 83, selfie: 'https://media.orvessa.test/selfies/83.jpg', gesture: 'wave', photos: ['https://media.orvessa.test/singles/721.jpg'], first_name: 'Baraka', username: 'baraka' },
+    ],
+    jobs: [
+      {
+        id: 91,
+        title: 'Church accountant',
+        description: 'Keep the books of a district of twelve churches.',
+        requirements: 'CPA part II',
+        employer_name: 'Central Kenya Conference',
+        verified: true,
+        city: 'Nyeri',
+        country: 'Kenya',
+        job_type: 'full_time',
+        pay: 'KES 60,000 a month',
+        sabbath_respected: true,
+        status: 'pending',
+        state: 'waiting',
+        flags: [],
+        poster: { id: 401, username: 'ckc_hr' },
+        poster_joined: '2024-02-01T08:00:00Z',
+        poster_posts: 6,
+        poster_banned: false,
+      },
+      {
+        id: 92,
+        title: 'Easy money from home',
+        description: 'Pay a KES 500 joining fee and earn daily. Call 0712 000 111.',
+        requirements: '',
+        employer_name: 'Quick Earn',
+        verified: false,
+        city: '',
+        country: 'Kenya',
+        job_type: 'part_time',
+        pay: 'KES 3,000 a day',
+        sabbath_respected: false,
+        status: 'pending',
+        state: 'waiting',
+        flags: ['fee', 'phone', 'new_account'],
+        poster: { id: 402, username: 'quickearn' },
+        poster_joined: '2026-12-20T08:00:00Z',
+        poster_banned: false,
+      },
+      {
+        id: 93,
+        title: 'Choir director',
+        description: 'Lead the Sabbath choir.',
+        requirements: '',
+        employer_name: 'Kisumu Central',
+        verified: true,
+        city: 'Kisumu',
+        country: 'Kenya',
+        job_type: 'volunteer',
+        pay: '',
+        sabbath_respected: true,
+        status: 'approved',
+        state: 'live',
+        flags: [],
+        poster: { id: 403, username: 'kisumu_central' },
+        poster_joined: '2023-05-01T08:00:00Z',
+        poster_posts: 2,
+        poster_banned: false,
+      },
+    ],
+    employers: [
+      { id: 95, status: 'pending', business_name: 'Tumaini Clinic', registration_number: 'BN-2291', documents: ['https://media.orvessa.test/docs/95.jpg'], user: { username: 'tumaini_clinic' } },
+    ],
+    jobBans: [{ id: 404, user: { id: 404, username: 'spammer_k' }, created_at: '2026-11-30T10:00:00Z', reason: 'Scam — asked for fees' }],
+    stores: [
+      {
+        id: 61,
+        status: 'pending',
+        name: 'Dorcas Tailoring',
+        logo: '',
+        accent: '#2EC4B6',
+        owner: { username: 'dorcas' },
+        products_on_offer: 4,
+        tagline: 'Church dresses made to measure',
+        about: 'Sabbath dresses, choir robes and suits, sewn in Thika.',
+        phone: '0712 345 678',
+        whatsapp: '',
+        email: 'dorcas@orvessa.test',
+        location: 'Thika',
+        business_reg: 'BN-8812',
+        application_note: 'We have sold at camp meetings for five years.',
+        review_note: '',
+      },
+      { id: 62, status: 'approved', name: 'Hope Books', logo: '', accent: '#FFC857', owner: { username: 'hopebooks' }, products_on_offer: 12 },
+    ],
+    promotions: [
+      {
+        id: 51,
+        kind: 'product',
+        price: 1500,
+        target: { name: 'Choir robes' },
+        owner: { username: 'dorcas' },
+        package: { name: 'Boost' },
+        counties: ['Nairobi', 'Kiambu'],
+        mpesa_receipt: 'RKT5XYZ12',
+        status: 'review',
+        views: 0,
+        views_target: 5000,
+        clicks: 0,
+        review_note: '',
+        refund_due: false,
+        refund_owed: 0,
+      },
+      {
+        id: 52,
+        kind: 'post',
+        price: 500,
+        target: { caption: 'Camp meeting this Sabbath' },
+        owner: { username: 'grace' },
+        package: { name: 'Starter' },
+        counties: [],
+        status: 'active',
+        views: 1200,
+        views_target: 2000,
+        clicks: 37,
+        review_note: '',
+        refund_due: false,
+        refund_owed: 0,
+      },
+      {
+        id: 53,
+        kind: 'job',
+        price: 1500,
+        target: { title: 'Church accountant' },
+        owner: { username: 'ckc_hr' },
+        package: { name: 'Boost' },
+        counties: [],
+        status: 'done',
+        views: 3100,
+        views_target: 5000,
+        clicks: 80,
+        review_note: 'Stopped: the post closed.',
+        refund_due: true,
+        refund_owed: 570,
+      },
+    ],
+    packages: [
+      { key: 'starter', name: 'Starter', description: 'A first taste', price: 500, views: 2000, days: 3, is_active: true },
+      { key: 'boost', name: 'Boost', description: '', price: 1500, views: 5000, days: 7, is_active: true },
+    ],
+    till: { till: '5123456', set_by: 'overseer' },
+    tillTests: new Map(),
+  };
+}
+
+export function reviewWorld(state: State): ReviewWorld {
+  let w = state.bag.get('adminReviewDesks') as ReviewWorld | undefined;
+  if (!w) {
+    w = seed();
+    state.bag.set('adminReviewDesks', w);
+  }
+  return w;
+}
+
+function paged(ctx: Ctx, rows: Row[], extra: Record<string, unknown> = {}): Reply {
+  const page = Math.max(1, Number(ctx.req.query.page) || 1);
+  const size = Math.max(1, Number(ctx.req.query.page_size) || 20);
+  const pages = Math.max(1, Math.ceil(rows.length / size));
+  if (page > pages) return { status: 404, body: { detail: 'Invalid page.' } };
+  return {
+    body: {
+      count: rows.length,
+      next: page < pages ? page + 1 : null,
+      previous: page > 1 ? page - 1 : null,
+      results: rows.slice((page - 1) * size, page * size),
+      ...extra,
+    },
+  };
+}
+
+const find = (rows: Row[], id: unknown) => rows.find((r) => r.id === Number(id));
+const missing: Reply = { status: 404, body: { error: 'Not found.' } };
+const body = (ctx: Ctx) => (ctx.req.body && typeof ctx.req.body === 'object' ? ctx.req.body : {}) as Record<string, any>;
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+
+const SINGLES_SIDE = ['gatherings', 'stories', 'verifications'] as const;
+const PROMO_NEXT: Record<string, string> = { approve: 'active', reject: 'rejected', pause: 'paused', resume: 'active', stop: 'done' };
+const STORE_NEXT: Record<string, [string, string]> = {
+  approve: ['pending', 'approved'],
+  reject: ['pending', 'rejected'],
+  suspend: ['approved', 'suspended'],
+  reinstate: ['suspended', 'approved'],
+};
+
+export function registerAdminReviewDesks(r: Router) {
+  const guard =
+    (cap: string, handler: (ctx: Ctx, w: ReviewWorld) => Reply) =>
+    (ctx: Ctx) =>
+      adminRefusal(ctx, cap) ?? handler(ctx, reviewWorld(ctx.state));
+
+  // ---- Singles
+  r.get('/api/admin/singles-stats/', guard('review_singles', (_ctx, w) => {
+    const count = (s: string) => w.singles.filter((p) => p.status === s).length;
+    return {
+      body: {
+        profiles: { approved: count('approved') },
+        matches_total: 14,
+        conversations_started_week: 9,
+        week: { report: 2 },
+        waiting: {
+          profiles: count('waiting'),
+          approved: count('approved'),
+          rejected: count('rejected'),
+          banned: count('banned'),
+          gatherings: w.gatherings.length,
+          stories: w.stories.length,
+          verifications: w.verifications.length,
+        },
+      },
+    };
+  }));
+  r.get('/api/admin/singles/', guard('review_singles', (ctx, w) =>
+    paged(ctx, w.singles.filter((p) => p.status === String(ctx.req.query.state ?? 'waiting'))),
+  ));
+  r.post('/api/admin/singles/:id/review/', guard('review_singles', (ctx, w) => {
+    const p = find(w.singles, ctx.params.id);
+    if (!p) return missing;
+    const { decision, reason, photos } = body(ctx);
+    if (decision === 'approve') {
+      const verdicts = (photos && typeof photos === 'object' ? photos : {}) as Record<string, string>;
+      p.photos = p.photos.map((ph: Row) =>
+        ph.status === 'pending' && verdicts[String(ph.id)] ? { ...ph, status: verdicts[String(ph.id)] === 'reject' ? 'rejected' : 'approved' } : ph,
+      );
+      p.status = 'approved';
+      p.review_note = '';
+    } else if (decision === 'reject') {
+      if (text(reason).length < 3) return { status: 400, body: { error: 'Give a reason.' } };
+      p.status = 'rejected';
+      p.review_note = text(reason);
+    } else return { status: 400, body: { error: 'Unknown decision.' } };
+    return { body: p };
+  }));
+  r.post('/api/admin/singles/:id/ban/', guard('review_singles', (ctx, w) => {
+    const p = find(w.singles, ctx.params.id);
+    if (!p) return missing;
+    p.status = 'banned';
+    p.review_note = text(body(ctx).reason);
+    return { body: p };
+  }));
+  r.post('/api/admin/singles/:id/unban/', guard('review_singles', (ctx, w) => {
+    const p = find(w.singles, ctx.params.id);
+    if (!p) return missing;
+    p.status = 'draft';
+    return { body: p };
+  }));
+  for (const kind of SINGLES_SIDE) {
+    r.get(`/api/admin/singles-${kind}/`, guard('review_singles', (_ctx, w) => ({ body: { count: w[kind].length, results: w[kind] } })));
+    r.post(`/api/admin/singles-${kind}/:id/decide/`, guard('review_singles', (ctx, w) => {
+      const item = find(w[kind], ctx.params.id);
+      if (!item) return missing;
+      w[kind] = w[kind].filter((i) => i !== item);
+      return { body: { ...item, status: body(ctx).decision === 'approve' ? 'approved' : 'rejected' } };
+    }));
+  }
+
+  // ---- Jobs
+  r.get('/api/admin/jobs/stats/', guard('review_jobs', (_ctx, w) => ({
+    body: {
+      live: w.jobs.filter((j) => j.state === 'live').length,
+      applications_week: 23,
+      hired_total: 5,
+      waiting: w.jobs.filter((j) => j.state === 'waiting').length,
+      verifications: w.employers.filter((e) => e.status === 'pending').length,
+      banned: w.jobBans.length,
+    },
+  })));
+  r.get('/api/admin/jobs/', guard('review_jobs', (ctx, w) => {
+    const q = String(ctx.req.query.q ?? '').toLowerCase();
+    const state = String(ctx.req.query.state ?? 'waiting');
+    const hit = (j: Row) => !q || [j.title, j.employer_name, j.poster?.username].some((s) => String(s).toLowerCase().includes(q));
+    return paged(ctx, w.jobs.filter((j) => j.state === state && hit(j)));
+  }));
+  r.post('/api/admin/jobs/:id/review/', guard('review_jobs', (ctx, w) => {
+    const j = find(w.jobs, ctx.params.id);
+    if (!j) return missing;
+    const { decision, reason } = body(ctx);
+    if (decision === 'reject' && text(reason).length < 3) return { status: 400, body: { error: 'Give a reason.' } };
+    j.status = decision === 'approve' ? 'approved' : 'rejected';
+    j.state = decision === 'approve' ? 'live' : 'rejected';
+    j.review_note = decision === 'approve' ? '' : text(reason);
+    return { body: j };
+  }));
+  r.get('/api/admin/job-verifications/', guard('review_jobs', (ctx, w) =>
+    paged(ctx, w.employers.filter((e) => e.status === String(ctx.req.query.state ?? 'pending'))),
+  ));
+  r.post('/api/admin/job-verifications/:id/review/', guard('review_jobs', (ctx, w) => {
+    const e = find(w.employers, ctx.params.id);
+    if (!e) return missing;
+    e.status = body(ctx).decision === 'approve' ? 'approved' : 'rejected';
+    return { body: e };
+  }));
+  r.get('/api/admin/job-bans/', guard('review_jobs', (_ctx, w) => ({ body: w.jobBans })));
+  r.post('/api/admin/job-bans/', guard('review_jobs', (ctx, w) => {
+    const { user, reason } = body(ctx);
+    const posts = w.jobs.filter((j) => j.poster?.id === Number(user));
+    if (!posts.length) return { status: 404, body: { error: 'No such member.' } };
+    if (text(reason).length < 3) return { status: 400, body: { error: 'Give a reason.' } };
+    for (const j of posts) {
+      j.poster_banned = true;
+      j.state = 'closed';
+      j.status = 'closed';
+    }
+    const ban = { id: Number(user), user: { id: Number(user), username: posts[0].poster.username }, created_at: new Date().toISOString(), reason: text(reason) };
+    w.jobBans = [ban, ...w.jobBans.filter((b) => b.user.id !== ban.user.id)];
+    return { status: 201, body: ban };
+  }));
+  r.delete('/api/admin/job-bans/:id/', guard('review_jobs', (ctx, w) => {
+    const id = Number(ctx.params.id);
+    if (!w.jobBans.some((b) => b.user.id === id)) return missing;
+    w.jobBans = w.jobBans.filter((b) => b.user.id !== id);
+    for (const j of w.jobs) if (j.poster?.id === id) j.poster_banned = false;
+    return { status: 204 };
+  }));
+
+  // ---- Stores
+  r.get('/api/admin/stores/', guard('verify_accounts', (ctx, w) =>
+    paged(ctx, w.stores.filter((s) => s.status === String(ctx.req.query.status ?? 'pending'))),
+  ));
+  r.post('/api/admin/stores/:id/:action/', guard('verify_accounts', (ctx, w) => {
+    const s = find(w.stores, ctx.params.id);
+    const step = STORE_NEXT[ctx.params.action];
+    if (!s || !step) return missing;
+    if (s.status !== step[0]) return { status: 409, body: { error: 'This store has moved on; reload it.' } };
+    s.status = step[1];
+    s.review_note = text(body(ctx).note);
+    return { body: s };
+  }));
+
+  // ---- Promotions, plans and the till
+  r.get('/api/admin/promotions/', guard('manage_promotions', (ctx, w) => {
+    const status = String(ctx.req.query.status ?? 'review');
+    return paged(ctx, w.promotions.filter((p) => (status === 'refunds' ? p.refund_due : p.status === status)));
+  }));
+  r.post('/api/admin/promotions/:id/:action/', guard('manage_promotions', (ctx, w) => {
+    const p = find(w.promotions, ctx.params.id);
+    const action = ctx.params.action;
+    if (!p) return missing;
+    const note = text(body(ctx).note);
+    if (action === 'refunded') {
+      if (!p.refund_due) return { status: 409, body: { error: 'No refund is owed.' } };
+      p.refund_due = false;
+      p.refund_owed = 0;
+    } else if (PROMO_NEXT[action]) {
+      p.status = PROMO_NEXT[action];
+      if (action === 'reject' || action === 'stop') {
+        p.refund_due = true;
+        p.refund_owed = action === 'reject' ? p.price : Math.round(p.price * (1 - p.views / Math.max(1, p.views_target)));
+      }
+    } else return missing;
+    if (note) p.review_note = note;
+    return { body: p };
+  }));
+  r.get('/api/admin/promotion-packages/', guard('manage_promotions', (_ctx, w) => ({ body: w.packages })));
+  r.post('/api/admin/promotion-packages/', guard('manage_promotions', (ctx, w) => {
+    const b = body(ctx);
+    if (!text(b.name)) return { status: 400, body: { error: 'Give the plan a name.' } };
+    const plan = { key: `plan-${w.packages.length + 1}`, name: text(b.name), description: text(b.description), price: Number(b.price) || 0, views: Number(b.views) || 0, days: Number(b.days) || 0, is_active: true };
+    w.packages.push(plan);
+    return { status: 201, body: plan };
+  }));
+  r.patch('/api/admin/promotion-packages/:key/', guard('manage_promotions', (ctx, w) => {
+    const plan = w.packages.find((p) => p.key === ctx.params.key);
+    if (!plan) return missing;
+    Object.assign(plan, body(ctx));
+    return { body: plan };
+  }));
+  r.delete('/api/admin/promotion-packages/:key/', guard('manage_promotions', (ctx, w) => {
+    if (ctx.params.key === 'boost') return { status: 409, body: { error: 'People have bought this plan; hide it instead.' } };
+    const before = w.packages.length;
+    w.packages = w.packages.filter((p) => p.key !== ctx.params.key);
+    return w.packages.length < before ? { status: 204 } : missing;
+  }));
+  r.get('/api/admin/promotion-till/', guard('manage_promotions', (_ctx, w) => ({ body: w.till })));
+  r.put('/api/admin/promotion-till/', guard('manage_promotions', (ctx, w) => {
+    const till = text(body(ctx).till);
+    if (w.tillTests.get(till)?.status !== 'paid') return { status: 400, body: { error: 'Pay the KES 1 test to this till first.' } };
+    w.till = { till, set_by: ctx.state.account(ctx.userId)?.username ?? '' };
+    return { body: w.till };
+  }));
+  r.post('/api/admin/promotion-till/test/', guard('manage_promotions', (ctx, w) => {
+    const till = text(body(ctx).till);
+    if (!/^\d{5,8}$/.test(till)) return { status: 400, body: { error: 'That is not a till number.' } };
+    w.tillTests.set(till, { status: 'pending', asksLeft: TILL_TEST_POLLS });
+    return { body: { status: 'pending', till } };
+  }));
+  r.get('/api/admin/promotion-till/test/', guard('manage_promotions', (ctx, w) => {
+    const till = String(ctx.req.query.till ?? '');
+    const test = w.tillTests.get(till);
+    if (!test) return { status: 404, body: { error: 'No test for this till.' } };
+    if (test.status === 'pending' && test.asksLeft-- <= 0) test.status = 'paid';
+    return { body: { status: test.status, till, result_desc: test.status === 'paid' ? 'The service request is processed successfully.' : '' } };
+  }));
+}
