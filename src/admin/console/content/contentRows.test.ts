@@ -1,4 +1,4 @@
-import { rowKey, split, tagRows, withRemoved } from './contentRows';
+import { itemText, rowKey, split, tagRows, when, withRemoved } from './contentRows';
 
 it('changes only the row of the same type and id', () => {
   const posts = tagRows([{ id: 7 }, { id: 8 }], 'post');
@@ -18,4 +18,17 @@ it.each([
   [{ reason: 'Spam', extra: 'policy' }, { reason: 'Spam', category: 'policy' }],
 ])('splits the sheet answer %j', (answer, sent) => {
   expect(split(answer)).toEqual(sent);
+});
+
+it.each([
+  [{ caption: '', content: 'Hello', title: 'T' }, 'Hello'],
+  [{ name: 'Psalms study', book: 'Psalms' }, 'Psalms study — Psalms'],
+  [{ name: 'Choir' }, 'Choir'],
+  [{ id: 4 }, ''],
+])('reads the row text of %j', (item, text) => {
+  expect(itemText(item)).toBe(text);
+});
+
+it.each([[''], ['not a date'], [null]])('formats a missing or bad time stamp %j as nothing', (stamp) => {
+  expect(when(stamp)).toBe('');
 });

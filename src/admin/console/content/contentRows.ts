@@ -15,12 +15,23 @@ export function withRemoved(rows: ContentRow[], target: ContentRow, removed: boo
   return rows.map((row) => (rowKey(row) === rowKey(target) ? { ...row, is_removed: removed } : row));
 }
 
+// A book's name carries its book after a dash.
 export function itemText(item: Record<string, unknown>): string {
-  for (const field of ['caption', 'content', 'title', 'name', 'text', 'body']) {
+  for (const field of ['caption', 'content', 'title']) {
     const v = item[field];
     if (typeof v === 'string' && v.trim()) return v;
   }
-  return '';
+  const name = typeof item.name === 'string' ? item.name : '';
+  if (!name) return '';
+  return typeof item.book === 'string' && item.book ? `${name} — ${item.book}` : name;
+}
+
+// A time stamp as day, short month, year and a two-digit time; nothing for a bad one.
+export function when(stamp?: string | null): string {
+  if (!stamp) return '';
+  const at = new Date(stamp);
+  if (Number.isNaN(at.getTime())) return '';
+  return at.toLocaleString(undefined, { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
 }
 
 // The reason sheet's answer as the two values sent.
