@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { giveSinglesProfile, singlesWorld } from '../backend/families/singles';
+import { giveSinglesMatch, giveSinglesProfile, singlesWorld } from '../backend/families/singles';
 import { useApp } from '../harness';
 import { openFromMenu, signIn, signInAsGrace } from '../steps';
 
@@ -220,5 +220,47 @@ describe('singles', () => {
     const asked = singlesWorld(app.standIn.state).topics[1].id;
     await until(() => app.standIn.requestsTo('POST', `/api/singles/topics/${asked}/heart/`).length === 1);
     await see(page, '1');
+  });
+
+  it('says they are going to a gathering, and is told a verified photo is needed to host a room', async () => {
+    const { page } = await app.openApp('/', (s) => void giveSinglesProfile(s.state, 7, 'Demo'));
+    await signIn(page);
+    await openSingles(page);
+    await see(page, 'Singles picnic at Uhuru Park');
+    await shown(page, 'Singles picnic at Uhuru Park').click();
+    await see(page, 'Events & live rooms');
+    await see(page, '1 going  ·  including Neema');
+    await tap(page, 'I’m interested');
+    await see(page, 'You’re going');
+    await see(page, '2 going  ·  including Neema');
+    assert.equal(app.standIn.requestsTo('POST', '/api/singles/gatherings/901/rsvp/').length, 1);
+
+    await page.getByRole('tab', { name: 'Live rooms' }).filter({ visible: true }).click();
+    await see(page, 'No live rooms right now.');
+    await tap(page, 'Host a live room');
+    await page.getByLabel('e.g. Faith, career & relationships').filter({ visible: true }).fill('Faith and careers');
+    await tap(page, 'Go live');
+    await see(page, 'Hosting needs a verified photo. Verify yours from your profile.');
+    assert.deepEqual(app.standIn.requestsTo('POST', '/api/live/broadcasts/')[0].body, { kind: 'meet', title: 'Faith and careers', singles_only: true });
+  });
+
+  it('opens a match from the matches list, asks an icebreaker and answers it', async () => {
+    const { page } = await app.openApp('/', (s) => {
+      giveSinglesProfile(s.state, 7, 'Demo');
+      giveSinglesMatch(s.state, 7, 12);
+    });
+    await signIn(page);
+    await openSingles(page);
+    await page.getByRole('tab', { name: 'Connections' }).filter({ visible: true }).click();
+    await page.getByRole('tab', { name: 'Matches' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Grace', exact: true }).filter({ visible: true }).click();
+    await see(page, 'Ways to begin');
+    await see(page, 'Ask about their Music ministry.');
+    await tap(page, 'Which Bible character inspires you?');
+    await see(page, 'Waiting for Grace to answer');
+    await page.getByLabel('Your answer', { exact: true }).filter({ visible: true }).fill('Esther');
+    await tap(page, 'Send');
+    await see(page, 'You: Esther');
+    assert.equal(app.standIn.requestsTo('POST', `/api/singles/matches/${singlesWorld(app.standIn.state).matches[0].id}/icebreakers/`).length, 1);
   });
 });

@@ -259,7 +259,7 @@ export function Chip({ icon, text, on = false, onPress }: { icon?: CommunityIcon
   const look = [styles.chip, { backgroundColor: on ? GOLD.gold : GOLD.soft }];
   if (!onPress) return <View style={look}>{body}</View>;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: on }} style={look}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={text} accessibilityState={{ selected: on }} style={look}>
       {body}
     </Pressable>
   );
