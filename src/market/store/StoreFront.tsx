@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MarketProduct } from '../../api/market';
 import { useGridColumns } from '../../components/layout';
+import { ResilientImage } from '../../feed/media/ResilientImage';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { shareText } from '../../platform/share';
@@ -13,9 +13,9 @@ import { openDialler, openWhatsapp } from '../contactLinks';
 import { formTheme } from '../formTheme';
 import { formatPrice } from '../money';
 import { formatDate } from '../orders/orderFormat';
-import { ProductPhoto } from '../ProductPhoto';
 import { ratingText } from '../seller/shopRules';
 import { featuredOf, loadStorePage, storeDialNumber, storeLink, type StorePage, storeWhatsappNumber, uniqueProducts } from './storeFrontRules';
+import { useStorePages } from './storePaging';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 type Props = { navigation: Nav; route: { params?: { slug?: string } } };
@@ -28,7 +28,8 @@ export default function StoreFront({ navigation, route }: Props) {
   const { data, failed, reload } = useCachedData<StorePage>(slug ? `market:store:${slug}` : null, () => loadStorePage(slug));
   const [tab, setTab] = useState<Tab>('shop');
   const { cols, tileSize } = useGridColumns({ target: 170, min: 2, max: 5, horizontalPadding: 24, gap: 10 });
-  const products = useMemo(() => uniqueProducts(data?.products ?? []), [data]);
+  const { extra, loading, loadMore } = useStorePages(data);
+  const products = useMemo(() => uniqueProducts([...(data?.products ?? []), ...extra]), [data, extra]);
 
   if (!data) {
     return (
@@ -49,7 +50,7 @@ export default function StoreFront({ navigation, route }: Props) {
   const featured = featuredOf(store, products);
   const tile = (p: MarketProduct) => (
     <Pressable key={String(p.id)} style={{ width: tileSize }} onPress={() => navigation.navigate('ProductDetail', { slug: p.slug, preview: p })} testID={`store-product-${p.id}`} accessibilityRole="button">
-      <ProductPhoto uri={p.images?.[0]?.image_url} style={{ width: tileSize, height: tileSize, borderRadius: 10 }} recyclingKey={String(p.id)} />
+      <ResilientImage uri={p.images?.[0]?.image_url} style={{ width: tileSize, height: tileSize, borderRadius: 10 }} recyclingKey={String(p.id)} />
       <Text style={styles.title} numberOfLines={2}>
         {p.title}
       </Text>
@@ -77,12 +78,12 @@ export default function StoreFront({ navigation, route }: Props) {
   const header = (
     <View testID="store-header" style={styles.header}>
       <View style={[styles.banner, { backgroundColor: accent }]}>
-        {store.banner ? <Image source={{ uri: store.banner }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+        {store.banner ? <ResilientImage uri={String(store.banner)} style={StyleSheet.absoluteFill} showMark={false} /> : null}
         <View style={styles.shade} />
       </View>
       <View style={styles.card}>
         <View style={styles.row}>
-          <View style={[styles.logoRing, { borderColor: accent }]}>{store.logo ? <Image source={{ uri: store.logo }} style={styles.logo} /> : null}</View>
+          <View style={[styles.logoRing, { borderColor: accent }]}>{store.logo ? <ResilientImage uri={String(store.logo)} style={styles.logo} showMark={false} /> : null}</View>
           <View style={styles.fill}>
             <Text style={styles.name} numberOfLines={2}>
               {store.name}
@@ -138,6 +139,7 @@ export default function StoreFront({ navigation, route }: Props) {
   return (
     <FlatList<MarketProduct>
       key={`cols-${cols}`}
+      testID="store-list"
       data={tab === 'shop' ? products : []}
       numColumns={cols}
       keyExtractor={(p) => String(p.id)}
@@ -146,6 +148,9 @@ export default function StoreFront({ navigation, route }: Props) {
       columnWrapperStyle={cols > 1 ? { gap: 10 } : undefined}
       contentContainerStyle={[styles.list, { paddingBottom: bottom }]}
       renderItem={({ item }) => tile(item)}
+      onEndReached={tab === 'shop' ? loadMore : undefined}
+      onEndReachedThreshold={0.6}
+      ListFooterComponent={tab === 'shop' && loading ? <ActivityIndicator style={styles.more} color={accent} testID="store-more" /> : null}
     />
   );
 }
@@ -187,6 +192,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   title: { color: formTheme.text, fontSize: 13, marginTop: 6 },
   price: { fontWeight: '700', fontSize: 13 },
+  more: { marginVertical: 16 },
   aboutRow: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
   aboutText: { color: formTheme.label, fontSize: 14, flex: 1 },
 });

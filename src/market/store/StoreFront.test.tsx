@@ -1,0 +1,88 @@
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+
+import { marketWorld, SELLER_ID } from '../../../e2e/backend/families/market';
+import { renderStack, settle, signInAs, useChromeStandIn } from '../../components/header/testing';
+import { clearAllCaches } from '../../session/cache';
+import StoreFront from './StoreFront';
+import { loadStorePage } from './storeFrontRules';
+import { useStorePages } from './storePaging';
+
+jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null }) }));
+
+const standIn = useChromeStandIn();
+const pageAsks = () => standIn.current.requestsTo('GET', '/api/marketplace/products/').map((r) => r.query);
+
+// Grace's approved store with 73 products on offer: 60 on the first page, 13 on the second.
+function openStore() {
+  const w = marketWorld(standIn.current.state);
+  const grace = w.products.find((p) => p.seller.id === SELLER_ID)!;
+  for (let id = 200; id < 266; id += 1) w.products.push({ ...grace, id, slug: `item-${id}`, title: `Item ${id}` });
+  w.stores.set(SELLER_ID, { id: 1, slug: 'grace-books', name: 'Grace Books', status: 'approved', featured: [], owner: { id: SELLER_ID, username: 'grace' } });
+}
+
+beforeEach(async () => {
+  await clearAllCaches();
+  openStore();
+  await signInAs(standIn.current, 7);
+});
+
+async function openFront() {
+  renderStack({ StoreFront }, { initial: 'StoreFront', params: { slug: 'grace-books' } });
+  await screen.findByTestId('store-header');
+  return () => act(() => screen.getByTestId('store-list').props.onEndReached());
+}
+const shownIds = () => (screen.getByTestId('store-list').props.data as { id: number }[]).map((p) => p.id);
+
+describe('the store front', () => {
+  it('loads the next 60 at the list end, drops a product it already shows, and stops after the last page', async () => {
+    const end = await openFront();
+    expect(shownIds()).toHaveLength(60);
+    const first = shownIds()[0];
+    standIn.current.script({ method: 'GET', path: '/api/marketplace/products/', body: { results: [{ id: first, title: 'again' }, { id: 999, title: 'Last one', images: [] }], next: null }, times: 1 });
+    end();
+    end();
+    await waitFor(() => expect(shownIds()).toHaveLength(61));
+    expect(shownIds().slice(-1)).toEqual([999]);
+    expect(shownIds().filter((id) => id === first)).toHaveLength(1);
+    end();
+    await settle(20);
+    expect(pageAsks()).toEqual([
+      { page: '1', page_size: '60', seller: String(SELLER_ID) },
+      { page: '2', page_size: '60', seller: String(SELLER_ID) },
+    ]);
+  });
+
+  it('tries a failed page again at the next end of the list', async () => {
+    const end = await openFront();
+    standIn.current.script({ method: 'GET', path: '/api/marketplace/products/', status: 500, times: 1 });
+    end();
+    await waitFor(() => expect(pageAsks()).toHaveLength(2));
+    await settle(20);
+    expect(shownIds()).toHaveLength(60);
+    end();
+    await waitFor(() => expect(shownIds()).toHaveLength(73));
+    expect(pageAsks().map((q) => q.page)).toEqual(['1', '2', '2']);
+  });
+
+  it('starts paging over after a refresh and drops a page asked for before it', async () => {
+    const first = await loadStorePage('grace-books');
+    const { result, rerender } = renderHook(({ page }) => useStorePages(page), { initialProps: { page: first } });
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.extra).toHaveLength(13));
+
+    const again = await loadStorePage('grace-books');
+    standIn.current.script({ method: 'GET', path: '/api/marketplace/products/', delayMs: 300, times: 1 });
+    rerender({ page: again });
+    expect(result.current.extra).toEqual([]);
+    act(() => result.current.loadMore());
+    expect(result.current.loading).toBe(true);
+    const newest = await loadStorePage('grace-books');
+    rerender({ page: newest });
+    await new Promise((r) => setTimeout(r, 400));
+    await settle(20);
+    expect(pageAsks().filter((q) => q.page === '2')).toHaveLength(2);
+    expect(result.current).toMatchObject({ extra: [], loading: false });
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.extra).toHaveLength(13));
+  });
+});
