@@ -7,6 +7,7 @@ const adminStorage: Record<string, string> = {
   "adminStorage.ofFree": "{pct}% of the {gb} GB free each month",
   "adminStorage.cost": "About ${usd} a month for storage",
   "adminStorage.free": "Free: still under the free 10 GB",
+  "adminStorage.freeUnder": "Free: still under the free {n} GB",
   "adminStorage.files": "Files",
   "adminStorage.week": "Last 7 days",
   "adminStorage.month": "Last 30 days",

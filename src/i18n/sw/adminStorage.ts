@@ -7,6 +7,7 @@ const adminStorage: Record<string, string> = {
   "adminStorage.ofFree": "{pct}% ya GB {gb} za bure kila mwezi",
   "adminStorage.cost": "Takriban ${usd} kwa mwezi kwa hifadhi",
   "adminStorage.free": "Bure: bado chini ya GB 10 za bure",
+  "adminStorage.freeUnder": "Bure: bado chini ya GB {n} za bure",
   "adminStorage.files": "Faili",
   "adminStorage.week": "Siku 7 zilizopita",
   "adminStorage.month": "Siku 30 zilizopita",

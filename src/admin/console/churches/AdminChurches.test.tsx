@@ -1,0 +1,49 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { useStandIn } from '../../../../jest/standIn';
+import { renderInShell } from '../../../app/shellTesting';
+import { signInAdmin } from '../gate/gateTesting';
+import { AdminChurches } from './AdminChurches';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useFocusEffect: (run: () => void) => require('react').useEffect(run, [run]),
+}));
+
+const standIn = useStandIn();
+
+const decisions = (id: number) => standIn.current.requestsTo('POST', `/api/admin/church-submissions/${id}/decide/`);
+
+async function open() {
+  await signInAdmin(standIn.current, { session: true });
+  await renderInShell(<AdminChurches />, () => true);
+  return screen.findByTestId('church-sub-701');
+}
+
+it.each([
+  [false, false],
+  [true, true],
+])('approving a turned-down submission with the switch turned on: %s sends make_admin %s', async (turnOn, sent) => {
+  await open();
+  fireEvent.press(screen.getByText('Turned down'));
+  const card = await screen.findByTestId('church-sub-702');
+  const toggle = within(card).getByTestId('church-make-admin-702');
+  expect(toggle.props.value).toBe(false);
+  if (turnOn) fireEvent(toggle, 'valueChange', true);
+  fireEvent.press(within(card).getByText('Approve'));
+  await waitFor(() => expect(decisions(702)).toHaveLength(1));
+  expect(decisions(702)[0].body).toEqual({ decision: 'approve', make_admin: sent });
+  // The list is read again, and the approved one has left the tab.
+  await waitFor(() => expect(screen.queryByTestId('church-sub-702')).toBeNull());
+});
+
+it('starts an elder with the switch on and approves into the chosen church', async () => {
+  const card = await open();
+  expect(within(card).getByText('Added by @demo (Elder) · 2 go here')).toBeOnTheScreen();
+  expect(within(card).getByTestId('church-make-admin-701').props.value).toBe(true);
+  fireEvent.press(within(card).getByTestId('church-match-kilimani-central'));
+  expect(within(card).getByText('Approving adds these details to the church you chose.')).toBeOnTheScreen();
+  fireEvent.press(within(card).getByText('Approve into it'));
+  await waitFor(() => expect(decisions(701)).toHaveLength(1));
+  expect(decisions(701)[0].body).toEqual({ decision: 'approve', group: 'kilimani-central', make_admin: true });
+});
