@@ -4,7 +4,7 @@ import { marketWorld, SELLER_ID } from '../../../e2e/backend/families/market';
 import { renderStack, settle, signInAs, useChromeStandIn } from '../../components/header/testing';
 import { clearAllCaches } from '../../session/cache';
 import StoreFront from './StoreFront';
-import { loadStorePage } from './storeFrontRules';
+import { loadStorePage, type StorePage } from './storeFrontRules';
 import { useStorePages } from './storePaging';
 
 jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null }) }));
@@ -66,7 +66,7 @@ describe('the store front', () => {
 
   it('starts paging over after a refresh and drops a page asked for before it', async () => {
     const first = await loadStorePage('grace-books');
-    const { result, rerender } = renderHook(({ page }) => useStorePages(page), { initialProps: { page: first } });
+    const { result, rerender } = renderHook(({ page }: { page: StorePage | null }) => useStorePages(page), { initialProps: { page: first } });
     act(() => result.current.loadMore());
     await waitFor(() => expect(result.current.extra).toHaveLength(13));
 
