@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerAccountSettings } from './accountSettings';
 import { registerAdmin } from './admin';
+import { registerAdminLiveHealth } from './adminLiveHealth';
 import { registerAdminChurchDesks } from './adminChurchDesks';
 import { registerAdminControl } from './adminControl';
 import { registerAdminNotes } from './adminNotes';
@@ -54,6 +55,7 @@ import { registerWeatherPlace } from './weatherPlace';
 export function registerFamilies(r: Router) {
   registerAccountSettings(r);
   registerAdmin(r);
+  registerAdminLiveHealth(r);
   registerAdminChurchDesks(r);
   registerAdminControl(r);
   registerAdminNotes(r);

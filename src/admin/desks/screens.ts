@@ -1,2 +1,4 @@
 // The staff desks opened from the console's tools index; one module per desk.
 export { AdminSingles } from './singles/AdminSingles';
+export { AdminLiveHealth } from './liveHealth/AdminLiveHealth';
+export { AdminJobs } from './jobs/AdminJobs';
