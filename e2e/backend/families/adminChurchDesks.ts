@@ -89,11 +89,15 @@ const KAREN_VALLEY: StandInChurch = {
   giving_status: 'pending',
 };
 
-const DONATIONS: Row[] = [
-  { id: 9001, user: 'grace', amount: '2500.00', mpesa_receipt: 'QJK4TY7PL2', paid_at: '2026-12-24T07:40:00Z' },
-  { id: 9002, user: '', amount: 1234567.5, mpesa_receipt: 'QJK1AB2CD3', paid_at: '2026-12-20T15:05:00Z' },
-  { id: 9003, user: 'demo', amount: 500, mpesa_receipt: '', paid_at: '2026-10-02T09:00:00Z' },
-];
+// Paid some days before the stand-in started, so the 30-day total holds the first two.
+function seedDonations(): Row[] {
+  const ago = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
+  return [
+    { id: 9001, user: 'grace', amount: '2500.00', mpesa_receipt: 'QJK4TY7PL2', paid_at: ago(4) },
+    { id: 9002, user: '', amount: 1234567.5, mpesa_receipt: 'QJK1AB2CD3', paid_at: ago(8) },
+    { id: 9003, user: 'demo', amount: 500, mpesa_receipt: '', paid_at: ago(88) },
+  ];
+}
 
 function emptyStorage(): StorageWorld {
   return { report: { configured: true, free_gb: 10, history: [], scanning: false }, pollsLeft: 0, pollsPerCount: 3 };
@@ -102,7 +106,7 @@ function emptyStorage(): StorageWorld {
 export function deskWorld(state: State): DeskWorld {
   let w = state.bag.get('adminChurchDesks') as DeskWorld | undefined;
   if (!w) {
-    w = { seeded: false, donations: structuredClone(DONATIONS), storage: emptyStorage() };
+    w = { seeded: false, donations: seedDonations(), storage: emptyStorage() };
     state.bag.set('adminChurchDesks', w);
   }
   if (!w.seeded) {
