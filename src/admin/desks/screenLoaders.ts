@@ -7,4 +7,5 @@ export const DESK_SCREENS: Record<string, ScreenLoader> = {
   AdminLiveHealth: () => desks().then((m) => m.AdminLiveHealth),
   AdminSingles: () => desks().then((m) => m.AdminSingles),
   AdminJobs: () => desks().then((m) => m.AdminJobs),
+  AdminStores: () => desks().then((m) => m.AdminStores),
 };

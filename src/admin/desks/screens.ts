@@ -2,3 +2,4 @@
 export { AdminSingles } from './singles/AdminSingles';
 export { AdminLiveHealth } from './liveHealth/AdminLiveHealth';
 export { AdminJobs } from './jobs/AdminJobs';
+export { AdminStores } from './stores/AdminStores';

@@ -16,6 +16,8 @@ const adminStores: Record<string, string> = {
   "adminStores.rejectBody": "Say what to fix; they can send it again.",
   "adminStores.suspendTitle": "Suspend this store",
   "adminStores.suspendBody": "Its page closes and the badge goes. Say why.",
+  "adminStores.businessReg": "Business registration number",
+  "adminStores.ownerNote": "Their note to the team",
 };
 
 export default adminStores;

@@ -16,6 +16,8 @@ const adminStores: Record<string, string> = {
   "adminStores.rejectBody": "Eleza cha kurekebisha; wanaweza kulituma tena.",
   "adminStores.suspendTitle": "Simamisha duka hili",
   "adminStores.suspendBody": "Ukurasa wake unafungwa na beji inaondoka. Eleza sababu.",
+  "adminStores.businessReg": "Namba ya usajili wa biashara",
+  "adminStores.ownerNote": "Ujumbe wao kwa timu",
 };
 
 export default adminStores;
