@@ -6,7 +6,7 @@ import './deviceHeaders';
 import { toApiError } from './errors';
 import { httpClient } from './http';
 import { parseNextLink } from './nextLink';
-import { isPublicAuthUrl } from './publicPaths';
+import { isOpenRead, isPublicAuthUrl } from './publicPaths';
 import { serverSignalsHook } from './serverSignals';
 import {
   getAuthToken,
@@ -65,6 +65,7 @@ function authorise(config: InternalAxiosRequestConfig) {
       return withTokens(config, token);
     },
     (error) => {
+      if (isOpenRead(config.method, config.url)) return config;
       console.debug('No token for request', config.url);
       throw error;
     },

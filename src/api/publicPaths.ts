@@ -16,3 +16,14 @@ export function isPublicAuthUrl(url?: string | null): boolean {
   const text = url ? String(url) : '';
   return PUBLIC_AUTH_PATHS.some((prefix) => text.startsWith(API_URL + prefix));
 }
+
+// Reads a signed-out visitor may make too (the services directory and a service's page): sent
+// with the token when one is held, so owners and savers still see their own state, else bare.
+const OPEN_READS = [/^\/video-studios\/(home\/|\d+\/(reviews\/)?)?$/];
+
+export function isOpenRead(method?: string | null, url?: string | null): boolean {
+  const text = url ? String(url) : '';
+  if (String(method ?? 'get').toLowerCase() !== 'get' || !text.startsWith(API_URL)) return false;
+  const path = text.slice(API_URL.length).split('?')[0];
+  return OPEN_READS.some((pattern) => pattern.test(path));
+}
