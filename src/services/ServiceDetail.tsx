@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Image, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getOrCreateConversation } from '../api/messages';
@@ -17,18 +17,16 @@ import { useOptionalAuth } from '../session/AuthProvider';
 import { userKey } from '../session/cache';
 import { useCachedData } from '../utils/useCachedData';
 import BookingSheet from './BookingSheet';
-import { mailtoLink, mosaicRows, portfolioOf, respondsLabel, telLink, whatsappLink } from './pageParts';
+import { coverHeight, mailtoLink, mosaicRows, portfolioOf, respondsLabel, sectionScrollTarget, telLink, whatsappLink } from './pageParts';
+import { Action, ContactRow, coverMotion, M } from './pageBits';
+import { PageMosaic } from './PageMosaic';
+import { PhotoViewer } from './PhotoViewer';
 import { AVATAR, openContact } from './ServiceCard';
 import { ServiceReviews } from './ServiceReviews';
 import { categoryIcon, categoryOf, DAYS, directionsUrl, noteServicesChanged, openableLink, openLabel, openState, rateText, serviceLabel, shownTime, SOCIAL_LINKS } from './vocabulary';
 
-export { mosaicRows, portfolioOf, respondsLabel };
+export { M, mosaicRows, portfolioOf, respondsLabel };
 
-export const M = {
-  bg: '#0D0C0A', panel: '#15130F', raised: '#1D1A14', gold: '#C9A96E', goldSoft: 'rgba(201,169,110,0.13)',
-  line: 'rgba(201,169,110,0.20)', lineStrong: 'rgba(201,169,110,0.42)', ivory: '#F4EFE6', text: '#E7E1D6',
-  muted: '#A69F91', faint: '#6E685D', ink: '#0D0C0A', open: '#7FC29B',
-};
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type Route = { params?: { id?: number | string; preview?: ServiceListing } };
@@ -47,8 +45,16 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
   const [booking, setBooking] = useState<'booking' | 'quote' | null>(null);
   const [reportOpen, setReportOpen] = useState(false);
   const [expanded, setExpanded] = useState(false);
+  const [viewerStart, setViewerStart] = useState<number | null>(null);
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // Scroll position drives the cover and the slim bar on the display side, never page state.
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const scroller = useRef<ScrollView>(null);
+  const bodyTop = useRef(0);
+  const anchors = useRef<Record<string, number>>({});
+  const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: Platform.OS !== 'web' }), [scrollY]);
+  const openViewer = useCallback((index: number) => setViewerStart(index), []);
   const pageW = Math.min(width, 820);
   const side = 20 + Math.max(insets.left, insets.right);
   const W = pageW - side * 2;
@@ -108,7 +114,7 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
   const hours = record.opening_hours ?? {};
   const hasHours = Object.keys(hours).length > 0;
   const creator = record.created_by;
-  const H = Math.round(Math.min(Math.max(width * 1.02, 380), Math.max(860 * 0.68, 330), 620));
+  const H = coverHeight(width, height);
 
   const needLogin = () => navigation.navigate('Login');
   const toggleSave = async () => {
@@ -153,7 +159,7 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
   };
   const share = () => {
     event('share');
-    shareText(`${record.name}\n${serviceShareUrl(id)}`).catch(() => {});
+    shareText(`${record.name} — ${t(`services.cat.${category}`)} · ${record.location ?? ''}\n${serviceShareUrl(id)}`).catch(() => {});
   };
 
   const sections = [
@@ -174,6 +180,15 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
       </View>
     );
   };
+  const goTo = (key: string) => {
+    const y = anchors.current[key];
+    // Not laid out yet: nowhere to go.
+    if (y === undefined) return;
+    scroller.current?.scrollTo({ y: sectionScrollTarget(bodyTop.current, y, insets.top), animated: true });
+  };
+  const anchor = (key: string) => (e: { nativeEvent: { layout: { y: number } } }) => {
+    anchors.current[key] = e.nativeEvent.layout.y;
+  };
   const long = (record.description ?? '').length > 420;
   const ownerTools: [string, () => void, boolean][] = [
     ['services.insights', () => navigation.navigate('ServiceInsights', { id, name: record.name }), true],
@@ -185,16 +200,18 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={{ paddingBottom: 110 + insets.bottom }}>
+      <Animated.ScrollView ref={scroller} onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={{ paddingBottom: 110 + insets.bottom }}>
         <View style={{ height: H, justifyContent: 'flex-end' }}>
-          {record.cover_image ? (
-            <Image source={{ uri: record.cover_image }} style={StyleSheet.absoluteFill} fadeDuration={200} />
-          ) : (
-            <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: M.raised, justifyContent: 'flex-start', paddingTop: insets.top + 70 }]}>
-              <MaterialIcons name={categoryIcon(category) as never} size={64} color={M.faint} />
-            </View>
-          )}
-          <View style={styles.scrim} />
+          <Animated.View style={[StyleSheet.absoluteFill, { transform: coverMotion(scrollY, H) }]}>
+            {record.cover_image ? (
+              <Image source={{ uri: record.cover_image }} style={StyleSheet.absoluteFill} fadeDuration={200} />
+            ) : (
+              <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: M.raised, justifyContent: 'flex-start', paddingTop: insets.top + 70 }]}>
+                <MaterialIcons name={categoryIcon(category) as never} size={64} color={M.faint} />
+              </View>
+            )}
+            <View style={styles.scrim} />
+          </Animated.View>
           <View style={{ padding: side, gap: 6, width: pageW, alignSelf: 'center' }}>
             <Image source={record.logo ? { uri: record.logo } : AVATAR} style={styles.logo} />
             <Text style={styles.category}>{t(`services.cat.${category}`).toUpperCase()}</Text>
@@ -211,6 +228,7 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
             ) : null}
           </View>
         </View>
+        <View onLayout={(e) => { bodyTop.current = e.nativeEvent.layout.y; }} style={styles.bodyBack}>
         <View style={{ width: pageW, alignSelf: 'center', paddingHorizontal: side, gap: 16, paddingTop: 16 }}>
           {record.organization ? (
             <Pressable accessibilityRole="button" onPress={() => navigation.navigate('OrganizationPage', { slug: record.organization!.slug, name: record.organization!.name })} style={styles.row}>
@@ -218,6 +236,13 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
               {record.organization.is_verified ? <MaterialIcons name="verified" size={14} color={M.gold} /> : null}
             </Pressable>
           ) : null}
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+            {sections.map(([key, label]) => (
+              <Pressable key={key} accessibilityRole="button" onPress={() => goTo(key)} hitSlop={6}>
+                <Text style={styles.stripText}>{t(label).toUpperCase()}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
           <View style={styles.cells}>
             {record.rating_count ? (
               <View style={styles.cell}>
@@ -271,7 +296,7 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
             </View>
           ) : null}
           {record.description ? (
-            <View>
+            <View onLayout={anchor('about')}>
               {kicker('about')}
               <Text style={styles.title}>{t('services.site.aboutTitle', { name: record.name })}</Text>
               <Text style={styles.body} numberOfLines={long && !expanded ? 7 : undefined}>{record.description}</Text>
@@ -283,7 +308,7 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
             </View>
           ) : null}
           {types.length || rate ? (
-            <View>
+            <View onLayout={anchor('offerings')}>
               {kicker('offerings')}
               <Text style={styles.title}>{t('services.offers')}</Text>
               <View style={styles.wrap}>
@@ -304,24 +329,15 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
             </View>
           ) : null}
           {photos.length ? (
-            <View>
+            <View onLayout={anchor('work')}>
               {kicker('work')}
               <Text style={styles.title}>{t('services.site.workTitle')}</Text>
               <Text style={styles.muted}>{t('services.site.workLead', { n: photos.length })}</Text>
-              <View style={{ gap: 10, marginTop: 10 }}>
-                {mosaicRows(photos).map((row) => (
-                  <View key={row.items[0].index} style={{ flexDirection: 'row', gap: 10 }}>
-                    {row.items.map((it, i) => {
-                      const wide = row.items.length === 1 ? W : row.kind === 'wideLeft' ? (i === 0 ? (W - 10) * 0.6 : (W - 10) * 0.4) : i === 0 ? (W - 10) * 0.4 : (W - 10) * 0.6;
-                      return <Image key={it.index} accessibilityLabel={it.photo.caption || t('services.site.photoOf', { i: it.index + 1, n: photos.length })} source={{ uri: it.photo.url }} style={{ width: wide, height: row.kind === 'feature' ? Math.round(W * 0.66) : Math.round(W * 0.42), borderRadius: 8, backgroundColor: M.raised }} />;
-                    })}
-                  </View>
-                ))}
-              </View>
+              <PageMosaic photos={photos} width={W} onOpen={openViewer} t={t} />
             </View>
           ) : null}
           {hasHours ? (
-            <View>
+            <View onLayout={anchor('hours')}>
               {kicker('hours')}
               <Text style={styles.title}>{t('services.hours')}</Text>
               {DAYS.map((day) => {
@@ -335,25 +351,26 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
               })}
             </View>
           ) : null}
-          <View>
+          <View onLayout={anchor('reviews')}>
             {kicker('reviews')}
             <ServiceReviews service={record} userId={userId} t={t} signedIn={signedIn} navigation={navigation} look={{ title: styles.title, panel: { backgroundColor: M.panel }, star: M.gold, bar: M.gold, text: { color: M.text } }} />
           </View>
-          <View>
+          <View onLayout={anchor('contact')}>
             {kicker('contact')}
             <Text style={styles.title}>{t('services.site.contactTitle')}</Text>
-            <View style={{ gap: 8 }}>
+            <View style={styles.panel}>
+              <ContactRow icon="location-outline" label={t('services.site.visit')} value={record.location ?? ''} onPress={directions} />
+              {record.contact_phone ? <ContactRow icon="call-outline" label={t('studios.call')} value={record.contact_phone} onPress={call} /> : null}
               {record.contact_email && mailtoLink(record.contact_email) ? (
-                <Pressable accessibilityRole="button" onPress={() => void openContact(mailtoLink(record.contact_email), ['mailto:'], t)}>
-                  <Text style={styles.link}>{t('services.site.email')}: {record.contact_email}</Text>
-                </Pressable>
+                <ContactRow icon="mail-outline" label={t('services.site.email')} value={record.contact_email} onPress={() => void openContact(mailtoLink(record.contact_email), ['mailto:'], t)} />
               ) : null}
+            </View>
+            <View style={[styles.wrap, { marginTop: 12 }]}>
               {SOCIAL_LINKS.map((l) => {
                 const link = openableLink(record[l.field]);
                 return link ? (
-                  <Pressable key={l.field} accessibilityRole="link" onPress={() => void openContact(link, ['https:', 'http:'], t)} style={styles.row}>
-                    <Ionicons name={l.icon} size={18} color={l.color} />
-                    <Text style={styles.link}>{t(l.label)}</Text>
+                  <Pressable key={l.field} accessibilityRole="link" accessibilityLabel={t(l.label)} onPress={() => void openContact(link, ['https:', 'http:'], t)} style={styles.social}>
+                    <Ionicons name={l.icon} size={18} color={M.gold} />
                   </Pressable>
                 ) : null;
               })}
@@ -374,7 +391,11 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
             ) : null}
           </View>
         </View>
-      </ScrollView>
+        </View>
+      </Animated.ScrollView>
+      <Animated.View pointerEvents="none" style={[styles.slim, { height: insets.top + 54, paddingTop: insets.top, opacity: scrollY.interpolate({ inputRange: [0.55 * H, 0.8 * H], outputRange: [0, 1], extrapolate: 'clamp' }) }]}>
+        <Text style={styles.slimText} numberOfLines={1}>{record.name}</Text>
+      </Animated.View>
       <View style={[styles.topBar, { top: insets.top + 6 }]}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('common.back')} onPress={() => navigation.goBack()} style={styles.round}>
           <Ionicons name="chevron-back" size={22} color={M.ivory} />
@@ -392,22 +413,20 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
         <Action icon="share-outline" label={t('services.share')} onPress={share} />
       </View>
       {booking ? <BookingSheet visible onClose={() => setBooking(null)} service={record} t={t} initialKind={booking} /> : null}
+      <PhotoViewer photos={photos} start={viewerStart} onClose={() => setViewerStart(null)} t={t} />
       {reportOpen ? <ReportModal visible onClose={() => setReportOpen(false)} contentType="videostudio" objectId={id} /> : null}
     </View>
   );
 }
 
-function Action({ icon, label, onPress, busy }: { icon: 'call-outline' | 'logo-whatsapp' | 'chatbubble-outline' | 'share-outline'; label: string; onPress: () => void; busy?: boolean }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
-      {busy ? <ActivityIndicator color={M.gold} /> : <Ionicons name={icon} size={20} color={M.gold} />}
-      <Text style={styles.actionText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: M.bg },
+  bodyBack: { backgroundColor: M.bg },
+  social: { width: 42, height: 42, borderRadius: 21, borderWidth: 1, borderColor: M.line, backgroundColor: M.panel, alignItems: 'center', justifyContent: 'center' },
+  strip: { gap: 18, paddingVertical: 4 },
+  stripText: { color: M.muted, fontFamily: 'Manrope_700Bold', fontSize: 11, letterSpacing: 2 },
+  slim: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: 'rgba(13,12,10,0.96)', borderBottomWidth: 1, borderBottomColor: M.line, justifyContent: 'center', paddingHorizontal: 64 },
+  slimText: { color: M.ivory, fontFamily: 'CormorantGaramond_700Bold', fontSize: 20, textAlign: 'center' },
   center: { alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
   scrim: { ...StyleSheet.absoluteFill as object, backgroundColor: 'rgba(13,12,10,0.45)' },
   logo: { width: 64, height: 64, borderRadius: 32, borderWidth: 2, borderColor: M.gold },
@@ -439,6 +458,4 @@ const styles = StyleSheet.create({
   topBar: { position: 'absolute', left: 12, right: 12, flexDirection: 'row', justifyContent: 'space-between' },
   round: { width: 42, height: 42, borderRadius: 21, backgroundColor: 'rgba(13,12,10,0.6)', alignItems: 'center', justifyContent: 'center' },
   actions: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', justifyContent: 'space-around', backgroundColor: M.panel, borderTopWidth: 1, borderTopColor: M.line, paddingTop: 10 },
-  action: { alignItems: 'center', gap: 2, minWidth: 64 },
-  actionText: { color: M.text, fontSize: 11, fontFamily: 'Manrope_600SemiBold' },
 });

@@ -1,5 +1,5 @@
 import { makeT } from '../i18n/translate';
-import { mailtoLink, mosaicRows, portfolioOf, respondsLabel, telLink, whatsappLink } from './pageParts';
+import { coverHeight, mailtoLink, mosaicRows, portfolioOf, respondsLabel, sectionScrollTarget, telLink, tileSizes, viewerPosition, whatsappLink } from './pageParts';
 
 const t = makeT('en');
 const photos = (n: number) => Array.from({ length: n }, (_, i) => ({ url: `https://x/${i}.jpg`, caption: '' }));
@@ -51,3 +51,30 @@ it('keeps only the digits of a chat number', () => {
   expect(whatsappLink('+254 (700) 12-34')).toBe('https://wa.me/254700123' + '4');
   expect(whatsappLink('none')).toBeNull();
 });
+
+// W = 372: the inner width 362 splits 210 and 152; two-photo rows are 214 high.
+it.each([
+  [1, [[[372, 246]]]],
+  [2, [[[372, 246]], [[372, 223]]]],
+  [3, [[[372, 246]], [[210, 214], [152, 214]]]],
+  [5, [[[372, 246]], [[210, 214], [152, 214]], [[152, 214], [210, 214]]]],
+])('tileSizes of %i photos at 372 wide', (n, rows) =>
+  expect(mosaicRows(photos(n)).map((r) => tileSizes(r, 372).map((s) => [s.width, s.height]))).toEqual(rows));
+
+it.each([
+  [900, 400, 24, 1212],
+  [900, 10, 24, 822],
+  [0, 20, 24, 0],
+])('sectionScrollTarget(%i, %i, %i)', (top, y, inset, out) => expect(sectionScrollTarget(top, y, inset)).toBe(out));
+
+it.each([
+  [412, 860, 420],
+  [320, 480, 330],
+  [1200, 1000, 620],
+])('coverHeight(%i, %i)', (w, h, out) => expect(coverHeight(w, h)).toBe(out));
+
+it.each([
+  [0, 412, 3, 0],
+  [620, 412, 3, 2],
+  [5000, 412, 3, 2],
+])('viewerPosition(%i, %i, %i)', (x, w, n, out) => expect(viewerPosition(x, w, n)).toBe(out));

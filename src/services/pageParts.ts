@@ -54,3 +54,26 @@ export function whatsappLink(raw: unknown): string | null {
   const digits = String(raw ?? '').replace(/\D/g, '');
   return digits ? `${WHATSAPP_BASE}/${digits}` : null;
 }
+
+// Tile sizes of one mosaic row in a content width W, with a gap of 10.
+export function tileSizes(row: MosaicRow, W: number): { width: number; height: number }[] {
+  if (row.kind === 'feature') return [{ width: W, height: Math.round(W * 0.66) }];
+  if (row.items.length === 1) return [{ width: W, height: Math.round(W * 0.6) }];
+  const inner = W - 10;
+  const wide = Math.round(inner * 0.58);
+  const height = Math.round(inner * 0.5 * 1.18);
+  const [first, second] = row.kind === 'wideLeft' ? [wide, inner - wide] : [inner - wide, wide];
+  return [{ width: first, height }, { width: second, height }];
+}
+
+// Where the page scrolls for a tapped strip label: the section just under the bars.
+export const sectionScrollTarget = (bodyTop: number, sectionY: number, topInset: number) =>
+  Math.max(0, bodyTop + sectionY - topInset - 64);
+
+// The cover's height for a window.
+export const coverHeight = (width: number, height: number) =>
+  Math.round(Math.min(Math.max(width * 1.02, 380), Math.max(height * 0.68, 330), 620));
+
+// The viewer's photo once a swipe has come to rest.
+export const viewerPosition = (offsetX: number, windowWidth: number, count: number) =>
+  Math.min(Math.max(0, Math.round(offsetX / (windowWidth || 1))), Math.max(0, count - 1));
