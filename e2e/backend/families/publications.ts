@@ -138,6 +138,7 @@ export function registerPublications(r: Router) {
     const search = (q.search ?? '').trim().toLowerCase();
     let books = w.books.filter((b) => b.status === 'published');
     if (q.category) books = books.filter((b) => b.category === q.category);
+    if (q.organization) books = books.filter((b) => (b.organization as { slug?: string } | null)?.slug === q.organization);
     if (search) books = books.filter((b) => `${b.title} ${b.summary ?? ''}`.toLowerCase().includes(search));
     if (q.saved === '1') books = books.filter((b) => ctx.userId !== null && setOf(w.saves, b.id).has(ctx.userId));
     if (q.shelf === 'reading') books = books.filter((b) => w.progress.has(`${ctx.userId}:${b.id}`));

@@ -1,12 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchOrganization, followOrganization, respondOrgInvite, type Organization } from '../../api/organizations';
+import { fetchPublications, type Publication } from '../../api/publications';
 import { fetchServicesPage, type ServiceListing } from '../../api/services';
 import { notify } from '../../components/dialogs';
 import { ReportModal } from '../../components/ReportSheet';
 import { useI18n } from '../../i18n/I18nProvider';
+import { GRID_GAP, useBookGrid } from '../../publishing/hub/bookGrid';
+import { BookGridTile } from '../../publishing/hub/BookGridTile';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { userKey } from '../../session/cache';
 import { colors, spacing } from '../../theme';
@@ -24,15 +28,22 @@ export default function OrganizationPage({ route, navigation }: { route: Route; 
   const { t } = useI18n();
   const userId = (useOptionalAuth()?.currentUser?.id as number | undefined) ?? null;
   const slug = String(route.params?.slug ?? '');
-  const { data: org, setData, failed, reload } = useCachedData<Organization>(userKey(userId, `org:${slug}`), () => fetchOrganization(slug), { enabled: !!slug });
-  const [services, setServices] = useState<ServiceListing[]>([]);
+  const cached = useCachedData<OrgPageData>(userKey(userId, `org:${slug}`), () => loadPage(slug), { enabled: !!slug });
+  const { failed, reload } = cached;
+  // An entry kept by an older build held the record alone.
+  const page = cached.data && 'org' in cached.data ? cached.data : null;
+  const org = page?.org ?? null;
+  const books = page?.books ?? null;
+  const services = page?.services ?? [];
+  // Follow and invitation answers change the page, not the kept entry.
+  const [patch, setPatch] = useState<Partial<Organization> | null>(null);
+  useEffect(() => setPatch(null), [cached.data]);
+  const shown = org ? { ...org, ...patch } : null;
+  const setData = (next: (o: Organization) => Organization) => setPatch((p) => (org ? next({ ...org, ...p }) : p));
   const [answering, setAnswering] = useState(false);
   const [reportOpen, setReportOpen] = useState(false);
-
-  useEffect(() => {
-    if (!slug) return;
-    fetchServicesPage({ organization: slug }).then((r) => setServices(rowsOf(r as PageReply).rows), () => {});
-  }, [slug]);
+  const insets = useSafeAreaInsets();
+  const grid = useBookGrid('large', { insets: insets.left + insets.right });
   const focused = useRef(false);
   useFocusEffect(
     useCallback(() => {
@@ -41,7 +52,7 @@ export default function OrganizationPage({ route, navigation }: { route: Route; 
     }, [reload]),
   );
 
-  if (!org) {
+  if (!shown) {
     return (
       <View style={kit.screen}>
         <TopBar title={route.params?.name ?? ''} onBack={() => navigation.goBack()} backLabel={t('common.back')} />
@@ -59,24 +70,26 @@ export default function OrganizationPage({ route, navigation }: { route: Route; 
     );
   }
 
+  const o = shown;
   // Changes at once; a failed request puts back what was there before the tap.
   const toggleFollow = async () => {
     if (userId === null) return navigation.navigate('Login');
-    const before = { is_following: !!org.is_following, followers_count: org.followers_count ?? 0 };
+    const before = { is_following: !!o.is_following, followers_count: o.followers_count ?? 0 };
     const on = !before.is_following;
-    setData({ ...org, is_following: on, followers_count: Math.max(0, before.followers_count + (on ? 1 : -1)) });
+    setData((x) => ({ ...x, is_following: on, followers_count: Math.max(0, before.followers_count + (on ? 1 : -1)) }));
     try {
       const reply = await followOrganization(slug, on);
-      setData((o) => (o ? { ...o, ...(reply as object) } : o));
+      setData((x) => ({ ...x, ...(reply as object) }));
     } catch {
-      setData((o) => (o ? { ...o, ...before } : o));
+      setData((x) => ({ ...x, ...before }));
       notify(t('common.error'), t('org.failed'));
     }
   };
   const respond = async (accept: boolean) => {
     setAnswering(true);
     try {
-      setData(await respondOrgInvite(slug, accept));
+      const answer = await respondOrgInvite(slug, accept);
+      setData((x) => ({ ...x, ...answer }));
     } catch {
       notify(t('common.error'), t('org.failed'));
     } finally {
@@ -84,32 +97,32 @@ export default function OrganizationPage({ route, navigation }: { route: Route; 
     }
   };
 
-  const site = websiteLink(org.website);
-  const manager = org.my_role === 'owner' || org.my_role === 'admin';
+  const site = websiteLink(o.website);
+  const manager = o.my_role === 'owner' || o.my_role === 'admin';
   return (
     <View style={kit.screen}>
-      <TopBar title={org.name} onBack={() => navigation.goBack()} backLabel={t('common.back')} />
+      <TopBar title={o.name} onBack={() => navigation.goBack()} backLabel={t('common.back')} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[kit.row, { gap: spacing.md }]}>
-          <OrgLogo logo={org.logo} kind={String(org.kind)} size={72} />
+          <OrgLogo logo={o.logo} kind={String(o.kind)} size={72} />
           <View style={{ flex: 1, gap: 2 }}>
-            <Text style={styles.name}>{org.name}{org.is_verified ? ' ✓' : ''}</Text>
-            <Text style={kit.muted}>{t(`org.kind.${org.kind}`)}{org.location ? ` · ${org.location}` : ''}</Text>
+            <Text style={styles.name}>{o.name}{o.is_verified ? ' ✓' : ''}</Text>
+            <Text style={kit.muted}>{t(`org.kind.${o.kind}`)}{o.location ? ` · ${o.location}` : ''}</Text>
             {site ? (
               <Pressable accessibilityRole="link" onPress={() => void openContact(site, ['https:', 'http:'], t)}>
-                <Text style={styles.link}>{bareWebsite(org.website)}</Text>
+                <Text style={styles.link}>{bareWebsite(o.website)}</Text>
               </Pressable>
             ) : null}
           </View>
         </View>
         <View style={styles.counts}>
-          <Count n={org.books_count ?? 0} label={t('org.books')} />
-          <Count n={org.followers_count ?? 0} label={t('org.followers')} />
-          <Count n={org.members_count ?? 0} label={t('org.members')} />
+          <Count n={o.books_count ?? 0} label={t('org.books')} />
+          <Count n={o.followers_count ?? 0} label={t('org.followers')} />
+          <Count n={o.members_count ?? 0} label={t('org.members')} />
         </View>
-        {org.invited_as ? (
+        {o.invited_as ? (
           <View style={[kit.card, { gap: spacing.sm }]}>
-            <Text style={kit.text}>{t('org.invitedAs', { role: t(`org.role.${org.invited_as}`) })}</Text>
+            <Text style={kit.text}>{t('org.invitedAs', { role: t(`org.role.${o.invited_as}`) })}</Text>
             <View style={kit.row}>
               <Button kind="outline" label={t('org.decline')} onPress={() => respond(false)} disabled={answering} style={{ flex: 1 }} />
               <Button label={t('org.accept')} onPress={() => respond(true)} busy={answering} style={{ flex: 1 }} />
@@ -117,14 +130,14 @@ export default function OrganizationPage({ route, navigation }: { route: Route; 
           </View>
         ) : null}
         <View style={kit.row}>
-          <Button kind={org.is_following ? 'outline' : 'primary'} label={t(org.is_following ? 'org.following' : 'org.follow')} onPress={toggleFollow} style={{ flex: 1 }} />
-          {org.my_role ? <Button kind="outline" label={t('org.people')} onPress={() => navigation.navigate('OrganizationMembers', { slug, name: org.name })} style={{ flex: 1 }} /> : null}
-          {manager ? <Button kind="outline" label={t('common.edit')} onPress={() => navigation.navigate('OrganizationEdit', { slug, org })} style={{ flex: 1 }} /> : null}
+          <Button kind={o.is_following ? 'outline' : 'primary'} label={t(o.is_following ? 'org.following' : 'org.follow')} onPress={toggleFollow} style={{ flex: 1 }} />
+          {o.my_role ? <Button kind="outline" label={t('org.people')} onPress={() => navigation.navigate('OrganizationMembers', { slug, name: o.name })} style={{ flex: 1 }} /> : null}
+          {manager ? <Button kind="outline" label={t('common.edit')} onPress={() => navigation.navigate('OrganizationEdit', { slug, org: o })} style={{ flex: 1 }} /> : null}
         </View>
-        {org.description ? (
+        {o.description ? (
           <>
             <Text style={kit.heading}>{t('org.about')}</Text>
-            <Text style={kit.text}>{org.description}</Text>
+            <Text style={kit.text}>{o.description}</Text>
           </>
         ) : null}
         {services.length ? (
@@ -135,15 +148,37 @@ export default function OrganizationPage({ route, navigation }: { route: Route; 
             </ScrollView>
           </>
         ) : null}
-        {userId !== null && !org.my_role ? (
+        <Text style={kit.heading}>{t('org.theirBooks')}</Text>
+        {books === null ? (
+          <ActivityIndicator color={colors.primary} />
+        ) : books.length === 0 ? (
+          <Text style={kit.muted}>{t('org.noBooks')}</Text>
+        ) : (
+          <View key={`cols-${grid.cols}`} style={[styles.grid, { columnGap: grid.cols > 1 ? GRID_GAP : 0 }]}>
+            {books.map((b) => (
+              <BookGridTile key={b.id} item={b} t={t} width={grid.tileW ?? 160} onOpen={(item) => navigation.navigate('PublicationDetail', { id: item.id, preview: item })} />
+            ))}
+          </View>
+        )}
+        {userId !== null && !o.my_role ? (
           <Pressable accessibilityRole="button" onPress={() => setReportOpen(true)} style={{ marginTop: spacing.lg }}>
             <Text style={kit.muted}>{t('common.report')}</Text>
           </Pressable>
         ) : null}
       </ScrollView>
-      {reportOpen ? <ReportModal visible onClose={() => setReportOpen(false)} contentType="organization" objectId={org.id} /> : null}
+      {reportOpen ? <ReportModal visible onClose={() => setReportOpen(false)} contentType="organization" objectId={o.id} /> : null}
     </View>
   );
+}
+
+type OrgPageData = { org: Organization; books: Publication[]; services: ServiceListing[] };
+
+// The record and the books are needed; the services never hold the page back.
+async function loadPage(slug: string): Promise<OrgPageData> {
+  const services = fetchServicesPage({ organization: slug }).then((r) => rowsOf(r as PageReply).rows, () => [] as ServiceListing[]);
+  const [org, books, rows] = await Promise.all([fetchOrganization(slug), fetchPublications({ organization: slug }), services]);
+  const list = Array.isArray(books) ? books : books?.results ?? [];
+  return { org, books: list, services: rows };
 }
 
 function Count({ n, label }: { n: number; label: string }) {
@@ -157,7 +192,8 @@ function Count({ n, label }: { n: number; label: string }) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
-  body: { padding: spacing.md, gap: spacing.md, maxWidth: 820, width: '100%', alignSelf: 'center' },
+  body: { padding: spacing.md, gap: spacing.md, maxWidth: 1100, width: '100%', alignSelf: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.md },
   name: { color: colors.textPrimary, fontSize: 22, fontWeight: '800' },
   link: { color: colors.primary, fontWeight: '600' },
   counts: { flexDirection: 'row', backgroundColor: colors.card, borderRadius: 12, paddingVertical: spacing.sm },

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fetchOrganizations, fetchOrgInvitations, type Organization, type OrgInvitation } from '../../api/organizations';
 import { useI18n } from '../../i18n/I18nProvider';
@@ -8,7 +8,7 @@ import { userKey } from '../../session/cache';
 import { colors, radius, spacing } from '../../theme';
 import { useCachedData } from '../../utils/useCachedData';
 import { Button, Chip, kit, TopBar } from '../ui';
-import { OrgLogo } from './orgRecord';
+import { ORG_KINDS, OrgLogo } from './orgRecord';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 const listOf = <T,>(reply: unknown): T[] => (Array.isArray(reply) ? reply : ((reply as { results?: T[] })?.results ?? []));
@@ -18,6 +18,8 @@ export default function Organizations({ navigation }: { navigation: Nav }) {
   const userId = (useOptionalAuth()?.currentUser?.id as number | undefined) ?? null;
   const [tab, setTab] = useState<'mine' | 'find'>('mine');
   const [q, setQ] = useState('');
+  const [kind, setKind] = useState('');
+  const searches = useRef(0);
   const mine = useCachedData<Organization[]>(userKey(userId, 'orgs:mine'), async () => listOf<Organization>(await fetchOrganizations({ mine: 1 })), { enabled: userId !== null });
   const [invites, setInvites] = useState<OrgInvitation[]>([]);
   const [found, setFound] = useState<Organization[] | null>(null);
@@ -29,19 +31,24 @@ export default function Organizations({ navigation }: { navigation: Nav }) {
   }, [userId]);
   useEffect(() => {
     if (tab !== 'find' || userId === null) return undefined;
-    let live = true;
+    const mine = (searches.current += 1);
+    // Typing waits for a pause; an empty field or a kind chip searches at once.
     const timer = setTimeout(() => {
       setFindFailed(false);
-      fetchOrganizations(q.trim() ? { q: q.trim() } : {}).then(
-        (r) => live && setFound(listOf<Organization>(r)),
-        () => live && setFindFailed(true),
+      const params: Record<string, string> = {};
+      if (q.trim()) params.q = q.trim();
+      if (kind) params.kind = kind;
+      fetchOrganizations(params).then(
+        (r) => mine === searches.current && setFound(listOf<Organization>(r)),
+        () => {
+          if (mine !== searches.current) return;
+          setFindFailed(true);
+          setFound((f) => f ?? []);
+        },
       );
-    }, 300);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [tab, q, userId]);
+    }, q ? 300 : 0);
+    return () => clearTimeout(timer);
+  }, [tab, q, kind, userId]);
 
   const open = (o: Organization) => navigation.navigate('OrganizationPage', { slug: o.slug, name: o.name });
   const row = ({ item: o }: { item: Organization }) => (
@@ -81,12 +88,19 @@ export default function Organizations({ navigation }: { navigation: Nav }) {
           <Chip label={t('org.tab.find')} on={tab === 'find'} onPress={() => setTab('find')} />
         </View>
         {tab === 'find' ? (
-          <TextInput value={q} onChangeText={setQ} placeholder={t('org.searchPlaceholder')} accessibilityLabel={t('org.searchPlaceholder')} placeholderTextColor={colors.placeholder} autoCorrect={false} style={styles.input} />
+          <>
+            <TextInput value={q} onChangeText={setQ} placeholder={t('org.searchPlaceholder')} accessibilityLabel={t('org.searchPlaceholder')} placeholderTextColor={colors.placeholder} autoCorrect={false} style={styles.input} />
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.kinds}>
+              <Chip label={t('articles.all')} on={kind === ''} onPress={() => setKind('')} />
+              {ORG_KINDS.map((k) => <Chip key={k} label={t(`org.kind.${k}`)} on={kind === k} onPress={() => setKind(k)} />)}
+            </ScrollView>
+          </>
         ) : null}
       </View>
       <FlatList
         data={data}
         keyExtractor={(o) => o.slug}
+        keyboardShouldPersistTaps="handled"
         renderItem={row}
         contentContainerStyle={{ padding: spacing.md, maxWidth: 720, width: '100%', alignSelf: 'center' }}
         ListHeaderComponent={
@@ -127,5 +141,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   invite: { backgroundColor: colors.card, borderRadius: radius.md, paddingHorizontal: 10, borderBottomWidth: 0 },
   name: { color: colors.textPrimary, fontSize: 15, fontWeight: '700' },
+  kinds: { gap: 8, paddingRight: spacing.md },
   input: { color: colors.textPrimary, backgroundColor: colors.inputBg, borderRadius: radius.md, paddingHorizontal: 12, paddingVertical: 10 },
 });
