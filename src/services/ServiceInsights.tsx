@@ -1,66 +1,63 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchServiceInsights } from '../api/services';
 import { useI18n } from '../i18n/I18nProvider';
+import { DailyColumns, type DailyPoint } from '../publishing/studio/DailyColumns';
+import { RangeRow, StatTile, TileRow } from '../publishing/studio/StatTile';
+import { compact } from '../publishing/studio/statFormat';
 import { useOptionalAuth } from '../session/AuthProvider';
 import { userKey } from '../session/cache';
 import { colors, radius, spacing } from '../theme';
 import { useCachedData } from '../utils/useCachedData';
 import { respondsLabel } from './pageParts';
-import { Button, Chip, kit, TopBar } from './ui';
+import { Button, kit, TopBar } from './ui';
 
-type Insights = { totals?: Record<string, number>; requests?: number; accepted?: number; responds_in_hours?: number | null; waiting?: number; daily?: { day: string; views?: number }[] };
-type Nav = { goBack: () => void };
+export type Insights = { totals?: Record<string, number>; requests?: number; accepted?: number; responds_in_hours?: number | null; waiting?: number; daily?: DailyPoint[] };
+type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
 type Route = { params?: { id?: number | string; name?: string } };
 
-const KINDS = ['call', 'whatsapp', 'message', 'directions', 'share'] as const;
-
-function Tile({ label, value }: { label: string; value: string | number }) {
-  return (
-    <View style={styles.tile} accessibilityLabel={`${label}: ${value}`}>
-      <Text style={kit.muted}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
-    </View>
-  );
-}
+export const REACH_KINDS = ['call', 'whatsapp', 'message', 'directions', 'share'] as const;
+export const reachedSum = (totals: Record<string, number> = {}) => REACH_KINDS.reduce((s, k) => s + (Number(totals[k]) || 0), 0);
 
 export default function ServiceInsights({ route, navigation }: { route: Route; navigation: Nav }) {
   const { t } = useI18n();
   const userId = (useOptionalAuth()?.currentUser?.id as number | undefined) ?? null;
   const id = Number(route.params?.id);
   const [days, setDays] = useState(30);
-  const { data, failed, reload } = useCachedData<Insights>(userKey(userId, `service-insights:${id}:${days}`), () => fetchServiceInsights(id, days) as Promise<Insights>);
+  const { data, failed, refreshing, reload } = useCachedData<Insights>(userKey(userId, `service-insights:${id}:${days}`), () => fetchServiceInsights(id, days) as Promise<Insights>);
   const totals = data?.totals ?? {};
-  const reached = KINDS.reduce((s, k) => s + (totals[k] ?? 0), 0);
+  const hours = data?.responds_in_hours;
   return (
     <View style={kit.screen}>
-      <TopBar title={t('services.insights')} subtitle={route.params?.name} onBack={() => navigation.goBack()} backLabel={t('common.back')} />
-      <ScrollView contentContainerStyle={{ padding: spacing.md, gap: spacing.md, maxWidth: 720, width: '100%', alignSelf: 'center' }}>
-        <View style={kit.row}>
-          {[7, 30, 90].map((n) => <Chip key={n} label={t('studioStats.lastDays', { n })} on={days === n} onPress={() => setDays(n)} />)}
-        </View>
+      <TopBar title={t('services.insights')} subtitle={route.params?.name || undefined} onBack={() => navigation.goBack()} backLabel={t('common.back')} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <RangeRow days={days} onChange={setDays} t={t} />
         {!data ? (
           failed ? <Button label={t('common.retry')} onPress={() => void reload()} /> : <ActivityIndicator color={colors.primary} />
         ) : (
-          <>
-            <View style={kit.wrap}>
-              <Tile label={t('insights.totalViews')} value={totals.view ?? 0} />
-              <Tile label={t('insights.reached')} value={reached} />
-              <Tile label={t('insights.requests')} value={data.requests ?? 0} />
-              <Tile label={t('insights.accepted')} value={data.accepted ?? 0} />
-              <Tile label={t('insights.waiting')} value={data.waiting ?? 0} />
-            </View>
-            {data.responds_in_hours !== null && data.responds_in_hours !== undefined ? <Text style={kit.muted}>{respondsLabel(data.responds_in_hours, t)}</Text> : null}
+          <View style={{ gap: spacing.md, opacity: refreshing ? 0.6 : 1 }}>
+            <TileRow>
+              <StatTile label={t('insights.views')} value={compact(totals.view ?? 0)} />
+              <StatTile label={t('insights.reached')} value={compact(reachedSum(totals))} note={t('insights.reachedNote')} />
+              <StatTile label={t('insights.requests')} value={compact(data.requests ?? 0)} note={t('insights.accepted', { n: data.accepted ?? 0 })} />
+              <StatTile label={t('insights.respond')} value={hours !== null && hours !== undefined ? respondsLabel(hours, t) : '—'} />
+            </TileRow>
+            {(data.waiting ?? 0) > 0 ? (
+              <Pressable accessibilityRole="button" onPress={() => navigation.navigate('ServiceBookings', { role: 'incoming' })} style={styles.waiting}>
+                <Ionicons name="time-outline" size={20} color={colors.primary} />
+                <Text style={[kit.text, { flex: 1 }]}>{t('insights.waiting', { n: data.waiting ?? 0 })}</Text>
+                <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} />
+              </Pressable>
+            ) : null}
+            <DailyColumns data={data.daily ?? []} title={t('insights.viewsPerDay')} t={t} onLabel={t('insights.viewsOn')} totalKey="insights.totalViews" />
             <Text style={kit.heading}>{t('insights.howReached')}</Text>
-            {KINDS.map((k) => (
-              <View key={k} style={styles.line}>
-                <Text style={kit.text}>{t(`insights.kind.${k}`)}</Text>
-                <Text style={kit.text}>{totals[k] ?? 0}</Text>
-              </View>
-            ))}
+            <TileRow>
+              {REACH_KINDS.map((k) => <StatTile key={k} label={t(`insights.kind.${k}`)} value={compact(totals[k] ?? 0)} />)}
+            </TileRow>
             <Text style={kit.muted}>{t('insights.privacy')}</Text>
-          </>
+          </View>
         )}
       </ScrollView>
     </View>
@@ -68,7 +65,6 @@ export default function ServiceInsights({ route, navigation }: { route: Route; n
 }
 
 const styles = StyleSheet.create({
-  tile: { minWidth: 150, flexGrow: 1, backgroundColor: colors.card, borderRadius: radius.md, padding: spacing.md, borderWidth: 1, borderColor: colors.border },
-  value: { color: colors.textPrimary, fontSize: 26, fontWeight: '800' },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  body: { padding: spacing.md, gap: spacing.md, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  waiting: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, backgroundColor: colors.card, borderRadius: radius.md, padding: spacing.md, borderWidth: 1, borderColor: colors.border },
 });

@@ -364,7 +364,12 @@ export function registerServices(r: Router) {
     const totals: Record<string, number> = { view: 0, call: 0, whatsapp: 0, message: 0, directions: 0, share: 0 };
     for (const e of w.events) if (e.service === s.id && e.kind in totals) totals[e.kind] += 1;
     const mine = w.bookings.filter((b) => b.service === s.id);
-    const today = new Date().toISOString().slice(0, 10);
+    // One row per day of the range, oldest first; all of the stand-in's views fall on today.
+    const days = Math.min(90, Math.max(1, Number(ctx.req.query.days) || 30));
+    const daily = Array.from({ length: days }, (_, i) => {
+      const day = new Date(Date.now() - (days - 1 - i) * 86_400_000).toISOString().slice(0, 10);
+      return { day, readers: i === days - 1 ? totals.view : 0 };
+    });
     return {
       body: {
         totals,
@@ -372,7 +377,7 @@ export function registerServices(r: Router) {
         accepted: mine.filter((b) => b.status === 'accepted').length,
         responds_in_hours: s.responds_in_hours,
         waiting: mine.filter((b) => b.status === 'pending').length,
-        daily: [{ day: today, views: totals.view }],
+        daily,
       },
     };
   }));
