@@ -16,5 +16,7 @@ export const MARKET_SCREENS: Record<string, () => Promise<ComponentType<any>>> =
   StoreEditor: () => market().then((m) => m.StoreEditor),
   SellerShop: () => market().then((m) => m.SellerShop),
   StoreFront: () => market().then((m) => m.StoreFront),
+  AddProduct: () => market().then((m) => m.AddProduct),
+  EditProduct: () => market().then((m) => m.EditProduct),
   SelectTrack: () => market().then((m) => m.SelectTrack),
 };

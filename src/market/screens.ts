@@ -1,5 +1,7 @@
 // The marketplace's screens, loaded on first use.
 export { Cart } from './cart/Cart';
+export { default as AddProduct } from './seller/AddProduct';
+export { default as EditProduct } from './seller/EditProduct';
 export { MarketplaceHome } from './home/MarketplaceHome';
 export { Checkout } from './orders/Checkout';
 export { default as OrderDetail } from './orders/OrderDetail';

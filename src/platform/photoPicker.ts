@@ -27,6 +27,25 @@ export async function pickCroppedPhoto(aspect: [number, number], quality = 0.8):
   return uri ? uri : null;
 }
 
+export type PickedPhoto = { uri: string; width: number };
+
+// Up to `max` library pictures, none when the person backed out. A single pick gets the crop
+// step; the library's multiple pick has none.
+export async function pickCroppedPhotos(aspect: [number, number], max: number, quality = 1): Promise<PickedPhoto[]> {
+  if (max < 1) return [];
+  const several = max > 1;
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    quality,
+    ...(several ? { allowsMultipleSelection: true, selectionLimit: max, orderedSelection: true } : { allowsEditing: true, aspect }),
+  });
+  if (result?.canceled) return [];
+  return (result?.assets ?? [])
+    .filter((a) => !!a?.uri)
+    .slice(0, max)
+    .map((a) => ({ uri: a.uri, width: a.width ?? 0 }));
+}
+
 // A picture from the library as it is, for sending in a chat.
 export async function pickLibraryImage(quality = 0.7): Promise<string | null> {
   const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality });

@@ -3,24 +3,27 @@
 
 const QUALITY = 0.4;
 
-function chooseFile(capture?: 'user'): Promise<File | null> {
+function chooseFiles(capture?: 'user', multiple = false): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = multiple;
     // Phones' browsers open the front camera for this; desktops show the file chooser.
     if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
-    const done = (file: File | null) => {
+    const done = (files: File[]) => {
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => done(null), { once: true });
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener('cancel', () => done([]), { once: true });
     document.body.appendChild(input);
     input.click();
   });
 }
+
+const chooseFile = (capture?: 'user') => chooseFiles(capture).then((files) => files[0] ?? null);
 
 // The largest centred part of the picture with the given aspect (width, height).
 export function centreCrop(width: number, height: number, aspect: [number, number]) {
@@ -31,6 +34,10 @@ export function centreCrop(width: number, height: number, aspect: [number, numbe
 }
 
 async function centreCut(file: File, quality: number, aspect: [number, number] = [1, 1]): Promise<string> {
+  return (await centreCutSized(file, quality, aspect)).uri;
+}
+
+async function centreCutSized(file: File, quality: number, aspect: [number, number]): Promise<PickedPhoto> {
   const bitmap = await createImageBitmap(file);
   try {
     const cut = centreCrop(bitmap.width, bitmap.height, aspect);
@@ -44,7 +51,7 @@ async function centreCut(file: File, quality: number, aspect: [number, number] =
       canvas.toBlob(resolve, 'image/jpeg', quality),
     );
     if (!blob) throw new Error('Could not encode the picture');
-    return URL.createObjectURL(blob);
+    return { uri: URL.createObjectURL(blob), width: cut.w };
   } finally {
     bitmap.close();
   }
@@ -66,6 +73,14 @@ export async function pickCroppedPhoto(aspect: [number, number], quality = 0.8):
   if (!file) return null;
   if (!file.type.startsWith('image/')) throw new Error('Not a picture');
   return centreCut(file, quality, aspect);
+}
+
+export type PickedPhoto = { uri: string; width: number };
+
+// Several pictures at once from the chooser, each cut to the aspect; at most `max`, none on cancel.
+export async function pickCroppedPhotos(aspect: [number, number], max: number, quality = 0.9): Promise<PickedPhoto[]> {
+  const files = (await chooseFiles(undefined, max > 1)).filter((f) => f.type.startsWith('image/')).slice(0, Math.max(0, max));
+  return Promise.all(files.map((file) => centreCutSized(file, quality, aspect)));
 }
 
 // The browser's file chooser, the picture sent as chosen.

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Router } from '../router';
 import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
+import { trackFor } from './music';
 
 // The marketplace: a dozen products of two sellers (grace, 12, is a stand-in member; Kendu Books
 // is not), categories, reviews, each member's cart and wishlist, orders placed from the cart or
@@ -124,14 +125,20 @@ export const marketWorld = world;
 const ASSETS = join(__dirname, '..', '..', '..', 'assets', 'market');
 const origin = (ctx: Ctx) => `http://${ctx.req.headers.host ?? '127.0.0.1'}`;
 
+// A product's photos: a seeded one shows its stock picture until the seller changes them.
+function galleryOf(p: Product): { id: number; path: string }[] {
+  if (!p.gallery) p.gallery = p.photo ? [{ id: p.id, path: `/media/market/photo-${p.photo}.png` }] : [];
+  return p.gallery;
+}
+
 function view(ctx: Ctx, p: Product) {
-  const { photo, ...rest } = p;
+  const { photo: _photo, gallery: _gallery, ...rest } = p;
   const w = world(ctx.state);
   const mine = w.reviews.filter((r) => r.product === p.id);
   const bought = w.orders.some((o) => o.buyer === ctx.userId && o.items.some((l) => l.product === p.id));
   return {
     ...rest,
-    images: photo ? [{ id: p.id, image_url: `${origin(ctx)}/media/market/photo-${photo}.png` }] : [],
+    images: galleryOf(p).map((g) => ({ id: g.id, image_url: `${origin(ctx)}${g.path}` })),
     is_owner: ctx.userId === p.seller.id,
     is_wishlisted: (w.wishlists.get(ctx.userId ?? -1) ?? []).includes(p.id),
     average_rating: mine.length ? Math.round((mine.reduce((s, r) => s + r.rating, 0) / mine.length) * 10) / 10 : null,
@@ -274,6 +281,11 @@ const LOW_STOCK = 2;
 
 // The seller's own side: their default details and the dashboard's figures.
 function registerSeller(r: Router) {
+  r.post('/api/marketplace/products/', createFromForm);
+  r.get('/media/market/uploads/:file', (ctx) => {
+    const photo = uploadsOf(ctx.state).get(ctx.params.file);
+    return photo ? { bytes: photo.bytes, headers: { 'Content-Type': photo.type } } : { status: 404, text: '' };
+  });
   r.get('/api/marketplace/seller-profile/', (ctx) => {
     if (!ctx.userId) return signedOut();
     const kept = world(ctx.state).profiles.get(ctx.userId) ?? {};
@@ -315,6 +327,8 @@ function registerSeller(r: Router) {
   r.patch('/api/marketplace/products/:slug/', (ctx) => {
     const p = ownProduct(ctx);
     if (!('slug' in p)) return p;
+    const parts = formParts(ctx);
+    if (parts) return editFromForm(ctx, p, parts);
     const body = ctx.req.body ?? {};
     if (body.price !== undefined) p.price = String(body.price);
     if (body.quantity !== undefined) p.quantity = Math.max(0, Math.floor(Number(body.quantity) || 0));
@@ -353,6 +367,139 @@ function registerSeller(r: Router) {
       },
     };
   });
+}
+
+// ---- Products sent as multipart forms (the product form and product editing)
+
+type FormPart = { name: string; filename: string | null; type: string; bytes: Buffer };
+
+function formParts(ctx: Ctx): FormPart[] | null {
+  const type = String(ctx.req.headers['content-type'] ?? '');
+  const m = /^multipart\/form-data;.*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(type);
+  if (!m) return null;
+  const mark = Buffer.from(`--${m[1] ?? m[2]}`);
+  const raw = ctx.req.bytes;
+  const parts: FormPart[] = [];
+  let at = raw.indexOf(mark);
+  while (at >= 0) {
+    const start = at + mark.length;
+    if (raw.subarray(start, start + 2).toString() === '--') break;
+    const next = raw.indexOf(mark, start);
+    if (next < 0) break;
+    const chunk = raw.subarray(start + 2, next - 2);
+    const split = chunk.indexOf('\r\n\r\n');
+    const head = chunk.subarray(0, split).toString('utf8');
+    parts.push({
+      name: /name="([^"]*)"/.exec(head)?.[1] ?? '',
+      filename: /filename="([^"]*)"/.exec(head)?.[1] ?? null,
+      type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? '',
+      bytes: chunk.subarray(split + 4),
+    });
+    at = next;
+  }
+  return parts;
+}
+
+const textOf = (parts: FormPart[], name: string) => {
+  const part = parts.find((x) => x.name === name && x.filename === null);
+  return part ? part.bytes.toString('utf8') : undefined;
+};
+
+function uploadsOf(state: State): Map<string, { bytes: Buffer; type: string }> {
+  let uploads = state.bag.get('market:uploads') as Map<string, { bytes: Buffer; type: string }> | undefined;
+  if (!uploads) state.bag.set('market:uploads', (uploads = new Map()));
+  return uploads;
+}
+
+// Each photo part is kept and served back; a part that is no file is refused.
+function keepPhotos(ctx: Ctx, parts: FormPart[]): { id: number; path: string }[] | Reply {
+  const w = world(ctx.state);
+  const photos = parts.filter((x) => x.name === 'images');
+  if (photos.some((x) => x.filename === null || !x.bytes.length)) return { status: 400, body: { images: ['The submitted data was not a file.'] } };
+  return photos.map((x) => {
+    const id = (w.nextId += 1);
+    const file = `${id}.jpg`;
+    uploadsOf(ctx.state).set(file, { bytes: Buffer.from(x.bytes), type: x.type || 'image/jpeg' });
+    return { id, path: `/media/market/uploads/${file}` };
+  });
+}
+
+// The song link: "" clears it, an id sets it, anything else is refused.
+function trackFrom(ctx: Ctx, value: string): { track: Record<string, unknown> | null } | Reply {
+  if (value === '') return { track: null };
+  const song = /^\d+$/.test(value) ? (trackFor(ctx, value) as Record<string, any> | null) : null;
+  if (!song) return { status: 400, body: { track: [`Invalid pk "${value}" - object does not exist.`] } };
+  return { track: { id: song.id, title: song.title, artist: { username: song.artist?.username ?? '' } } };
+}
+
+const FORM_TEXTS = ['title', 'description', 'condition', 'category', ...PROFILE_FIELDS];
+
+function applyForm(ctx: Ctx, p: Product, parts: FormPart[]): Reply | null {
+  const errors: Record<string, string[]> = {};
+  for (const name of FORM_TEXTS) {
+    const value = textOf(parts, name);
+    if (value !== undefined) p[name] = value;
+  }
+  const price = textOf(parts, 'price');
+  if (price !== undefined) {
+    if (!(parseFloat(price) > 0)) errors.price = ['Ensure this value is greater than 0.'];
+    else p.price = parseFloat(price).toFixed(2);
+  }
+  const quantity = textOf(parts, 'quantity');
+  if (quantity !== undefined) {
+    if (!/^\d+$/.test(quantity)) errors.quantity = ['A valid integer is required.'];
+    else p.quantity = Number(quantity);
+  }
+  for (const flag of ['is_digital', 'is_available']) {
+    const value = textOf(parts, flag);
+    if (value !== undefined) p[flag] = value === 'true';
+  }
+  const currency = textOf(parts, 'currency');
+  if (currency !== undefined) p.currency = currency;
+  if (!String(p.title ?? '').trim()) errors.title = ['This field may not be blank.'];
+  const track = textOf(parts, 'track');
+  if (track !== undefined) {
+    const link = trackFrom(ctx, track);
+    if ('track' in link) p.track = link.track;
+    else Object.assign(errors, link.body as object);
+  }
+  return Object.keys(errors).length ? { status: 400, body: errors } : null;
+}
+
+function createFromForm(ctx: Ctx): Reply {
+  if (!ctx.userId) return signedOut();
+  const parts = formParts(ctx);
+  if (!parts) return { status: 415, body: { detail: 'Send the product as a multipart form.' } };
+  const w = world(ctx.state);
+  const me = ctx.state.account(ctx.userId);
+  const id = (w.nextId += 1);
+  const fresh = product(id, textOf(parts, 'title') ?? '', { seller: { id: ctx.userId, username: me?.username ?? '' }, photo: 0, views: 0, created_at: stamp() });
+  const refused = applyForm(ctx, fresh, parts);
+  if (refused) return refused;
+  const photos = keepPhotos(ctx, parts);
+  if (!Array.isArray(photos)) return photos;
+  if (!photos.length) return { status: 400, body: { images: ['Add at least one image.'] } };
+  fresh.gallery = photos;
+  let slug = fresh.title.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '') || 'product';
+  while (w.products.some((x) => x.slug === slug)) slug += `-${id}`;
+  fresh.slug = slug;
+  fresh.shared_to_feed = textOf(parts, 'share_to_feed') === 'true';
+  w.products.unshift(fresh);
+  return { status: 201, body: view(ctx, fresh) };
+}
+
+// Photos kept, those named in remove_images dropped, new ones added; a product keeps one at least.
+function editFromForm(ctx: Ctx, p: Product, parts: FormPart[]): Reply {
+  const draft: Product = { ...p, gallery: [...galleryOf(p)] };
+  const refused = applyForm(ctx, draft, parts);
+  if (refused) return refused;
+  const removed = parts.filter((x) => x.name === 'remove_images' && x.filename === null).map((x) => x.bytes.toString('utf8'));
+  const added = keepPhotos(ctx, parts);
+  if (!Array.isArray(added)) return added;
+  draft.gallery = [...draft.gallery.filter((g: { id: number }) => !removed.includes(String(g.id))), ...added];
+  if (!draft.gallery.length) return { status: 400, body: { images: ['A product needs at least one image.'] } };
+  Object.assign(p, draft);
+  return { body: view(ctx, p) };
 }
 
 const STORE_FIELDS = ['name', 'tagline', 'about', 'phone', 'whatsapp', 'email', 'website', 'location', 'hours', 'delivery_info', 'returns_policy', 'business_reg', 'application_note', 'accent', 'logo', 'banner'];

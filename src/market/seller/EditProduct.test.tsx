@@ -1,0 +1,88 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Pressable, Text } from 'react-native';
+
+import { marketWorld } from '../../../e2e/backend/families/market';
+import { renderStack, signInAs, useChromeStandIn } from '../../components/header/testing';
+import EditProduct from './EditProduct';
+
+jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null }) }));
+
+const standIn = useChromeStandIn();
+let alerts: [string, string | undefined][];
+
+beforeEach(() => {
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message) => {
+    alerts.push([title, message]);
+  });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+// The picker's contract: it hands the choice to `onSelect`, then goes back.
+function SelectTrack({ navigation, route }: any) {
+  return (
+    <Pressable onPress={() => (route.params.onSelect(undefined), navigation.goBack())}>
+      <Text>{`Unlink ${route.params.currentTrack?.title}`}</Text>
+    </Pressable>
+  );
+}
+
+const slug = 'study-bible';
+
+async function open(userId = 12) {
+  const study = marketWorld(standIn.current.state).products.find((p) => p.slug === slug)!;
+  study.track = { id: 501, title: 'Morning Hymn', artist: { username: 'choir' } };
+  study.gallery = [
+    { id: 31, path: '/media/market/photo-1.png' },
+    { id: 32, path: '/media/market/photo-2.png' },
+  ];
+  await signInAs(standIn.current, userId);
+  const view = renderStack({ Before: () => null, EditProduct, SelectTrack }, { initial: 'Before' });
+  await waitFor(() => expect(view.nav.isReady()).toBe(true));
+  act(() => view.nav.navigate('EditProduct', { slug }));
+  return { view, study };
+}
+
+async function unlinkAndDropFirstPhoto() {
+  fireEvent.press(await screen.findByText('Linked track: Morning Hymn'));
+  fireEvent.press(await screen.findByText('Unlink Morning Hymn'));
+  await screen.findByText('Link to a Track (Optional)');
+  fireEvent.press(screen.getAllByLabelText('Remove')[0]);
+}
+
+describe('product editing', () => {
+  it('sends the removed photo and the cleared song, and says updated only once the server dropped them', async () => {
+    const { view, study } = await open();
+    await unlinkAndDropFirstPhoto();
+    fireEvent.press(screen.getByTestId('product-update'));
+    await waitFor(() => expect(alerts).toContainEqual(['Success', 'Product updated successfully']));
+    const [sent] = standIn.current.requestsTo('PATCH', `/api/marketplace/products/${slug}/`);
+    expect(sent.rawBody).toContain('name="track"\r\n\r\n\r\n');
+    expect(sent.rawBody).toContain('name="remove_images"\r\n\r\n31\r\n');
+    expect(sent.rawBody).not.toContain('name="currency"');
+    expect(study.track).toBeNull();
+    expect(study.gallery.map((g: { id: number }) => g.id)).toEqual([32]);
+    await waitFor(() => expect(view.nav.getCurrentRoute()?.name).toBe('Before'));
+  });
+
+  it.each([
+    ['the product changed hands: the server refuses it with 403', 'You can only change your own products.', (study: any) => (study.seller = { id: 40, username: 'kendu_books' })],
+    ['a reply that still holds the song', 'Failed to update product', () => standIn.current.script({ method: 'PATCH', path: `/api/marketplace/products/${slug}/`, body: { slug, track: { id: 501, title: 'Morning Hymn' } } })],
+  ])('%s is shown as a failure and the form stays', async (_name, shown, meanwhile) => {
+    const { view, study } = await open();
+    await unlinkAndDropFirstPhoto();
+    meanwhile(study);
+    fireEvent.press(screen.getByTestId('product-update'));
+    await waitFor(() => expect(alerts).toContainEqual(['Error', shown]));
+    expect(alerts.some(([title]) => title === 'Success')).toBe(false);
+    expect(view.nav.getCurrentRoute()?.name).toBe('EditProduct');
+    expect(screen.getByText('Link to a Track (Optional)')).toBeTruthy();
+  });
+
+  it("refuses to open another seller's product and goes back", async () => {
+    const { view } = await open(7);
+    await waitFor(() => expect(alerts).toContainEqual(['Error', 'Failed to load product details']));
+    await waitFor(() => expect(view.nav.getCurrentRoute()?.name).toBe('Before'));
+  });
+});
