@@ -1,4 +1,5 @@
-import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { marketWorld, SELLER_ID } from '../../../e2e/backend/families/market';
 import { renderStack, settle, signInAs, useChromeStandIn } from '../../components/header/testing';
@@ -84,5 +85,25 @@ describe('the store front', () => {
     expect(result.current).toMatchObject({ extra: [], loading: false });
     act(() => result.current.loadMore());
     await waitFor(() => expect(result.current.extra).toHaveLength(13));
+  });
+
+  it.each([
+    { open_since: '2026-01-10T08:00:00Z', rows: ['Books with care.', 'shop@grace.test', 'Verified since Jan 2026'] },
+    { open_since: 'soon', rows: ['Books with care.', 'shop@grace.test'] },
+  ])('shows only the About rows the store has (open since $open_since)', async ({ open_since, rows }) => {
+    Object.assign(marketWorld(standIn.current.state).stores.get(SELLER_ID)!, { about: 'Books with care.', email: 'shop@grace.test', open_since });
+    await openFront();
+    fireEvent.press(screen.getByTestId('store-tab-about'));
+    expect(screen.getAllByTestId('store-about-row').map((row) => within(row).getAllByText(/./).pop()?.props.children)).toEqual(rows);
+  });
+
+  it('opens the store chat with the national number made international and no message', async () => {
+    Object.assign(marketWorld(standIn.current.state).stores.get(SELLER_ID)!, { whatsapp: '0712 345 678' });
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openFront();
+    fireEvent.press(screen.getByTestId('store-whatsapp'));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open.mock.calls[0][0]).toMatch(/^https:\/\/wa\.me\/254712345678$/);
+    open.mockRestore();
   });
 });

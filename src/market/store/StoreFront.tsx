@@ -9,12 +9,11 @@ import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { shareText } from '../../platform/share';
 import { useCachedData } from '../../utils/useCachedData';
-import { openDialler, openWhatsapp } from '../contactLinks';
+import { openDialler } from '../contactLinks';
 import { formTheme } from '../formTheme';
 import { formatPrice } from '../money';
-import { formatDate } from '../orders/orderFormat';
-import { ratingText } from '../seller/shopRules';
-import { featuredOf, loadStorePage, storeDialNumber, storeLink, type StorePage, storeWhatsappNumber, uniqueProducts } from './storeFrontRules';
+import { ratingText, sinceText } from '../seller/shopRules';
+import { featuredOf, loadStorePage, openStoreWhatsapp, storeDialNumber, storeLink, type StorePage, uniqueProducts } from './storeFrontRules';
 import { useStorePages } from './storePaging';
 
 type Nav = { navigate: (name: string, params?: object) => void };
@@ -63,7 +62,7 @@ export default function StoreFront({ navigation, route }: Props) {
     { value: String(store.sales ?? 0), label: t('market.shop.sales') },
     { value: ratingText(store.rating), label: t('market.shop.reviews', { n: Number(store.review_count) || 0 }) },
   ];
-  const since = formatDate(store.open_since);
+  const since = sinceText(store.open_since);
   const about: { icon: 'info' | 'map-pin' | 'clock' | 'truck' | 'rotate-ccw' | 'mail' | 'globe' | 'award'; text: string }[] = [
     { icon: 'info' as const, text: String(store.about ?? '') },
     { icon: 'map-pin' as const, text: String(store.location ?? '') },
@@ -108,7 +107,7 @@ export default function StoreFront({ navigation, route }: Props) {
       </View>
       <View style={styles.actions}>
         {store.phone ? <Action label={t('store.call')} icon="phone" color={accent} testID="store-call" onPress={() => void openDialler(storeDialNumber(store.phone))} /> : null}
-        {store.whatsapp ? <Action label="WhatsApp" icon="message-circle" color={accent} testID="store-whatsapp" onPress={() => void openWhatsapp(storeWhatsappNumber(store.whatsapp), '')} /> : null}
+        {store.whatsapp ? <Action label="WhatsApp" icon="message-circle" color={accent} testID="store-whatsapp" onPress={() => void openStoreWhatsapp(store.whatsapp)} /> : null}
         <Action label={t('market.shop.share')} icon="share-2" color={accent} testID="store-share" onPress={share} />
       </View>
       <View style={styles.tabs}>
@@ -127,7 +126,7 @@ export default function StoreFront({ navigation, route }: Props) {
       ) : null}
       {tab === 'about'
         ? about.map((row) => (
-            <View key={row.icon} style={styles.aboutRow}>
+            <View key={row.icon} style={styles.aboutRow} testID="store-about-row">
               <Feather name={row.icon} size={16} color={accent} />
               <Text style={styles.aboutText}>{row.text}</Text>
             </View>

@@ -1,6 +1,8 @@
 import { appLink } from '../../app/links';
 import { fetchProducts, fetchStore, type MarketProduct, type StoreRecord } from '../../api/market';
 import { listOf } from '../../api/types';
+import { openOutsideLink } from '../../utils/openLink';
+import { WHATSAPP_BASE } from '../contactLinks';
 
 export const storeLink = (slug: string | null | undefined) => appLink(`store/${encodeURIComponent(slug ?? '')}`);
 
@@ -11,6 +13,9 @@ export function storeWhatsappNumber(raw: unknown): string {
   const number = plusAndDigits(raw).replace(/^\+/, '');
   return number.startsWith('0') ? `254${number.slice(1)}` : number;
 }
+
+// The store's chat opens with no message typed for the buyer.
+export const openStoreWhatsapp = (raw: unknown) => openOutsideLink(`${WHATSAPP_BASE}/${storeWhatsappNumber(raw)}`, ['https:', 'http:']);
 
 export const storeDialNumber = (raw: unknown) => plusAndDigits(raw);
 
