@@ -29,6 +29,9 @@ export function AdminChurches() {
     (q) => fetchAdminChurches(current.current, q) as Promise<PagedAnswer<ChurchSubmission>>,
   );
   const { load, reload, setRows } = list;
+  // The cards are memoised, so the decision handler must not change with every render.
+  const reloadRef = useRef(reload);
+  reloadRef.current = reload;
 
   useFocusEffect(useCallback(() => void load(1), [load]));
   useEffect(() => {
@@ -56,7 +59,7 @@ export function AdminChurches() {
       setBusy(true);
       try {
         await decideChurch(s.id, decision, body);
-        await reload();
+        await reloadRef.current();
       } catch (e) {
         failNotice(t('common.error'), e, t('adminPromo.saveFailed'));
       } finally {
@@ -64,7 +67,7 @@ export function AdminChurches() {
         setBusy(false);
       }
     },
-    [askReason, reload, t],
+    [askReason, t],
   );
 
   const toggleFinder = async (open: boolean) => {
