@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { registerAccountSettings } from './accountSettings';
 import { registerAdmin } from './admin';
 import { registerAdminLiveHealth } from './adminLiveHealth';
+import { registerAdminPuzzleThemes } from './adminPuzzleThemes';
 import { registerAdminChurchDesks } from './adminChurchDesks';
 import { registerAdminControl } from './adminControl';
 import { registerAdminNotes } from './adminNotes';
@@ -56,6 +57,7 @@ export function registerFamilies(r: Router) {
   registerAccountSettings(r);
   registerAdmin(r);
   registerAdminLiveHealth(r);
+  registerAdminPuzzleThemes(r);
   registerAdminChurchDesks(r);
   registerAdminControl(r);
   registerAdminNotes(r);

@@ -4,6 +4,7 @@ import type { ScreenLoader } from '../../app/lazyScreen';
 const desks = () => import('./screens');
 
 export const DESK_SCREENS: Record<string, ScreenLoader> = {
+  AdminPuzzleThemes: () => desks().then((m) => m.AdminPuzzleThemes),
   AdminLiveHealth: () => desks().then((m) => m.AdminLiveHealth),
   AdminSingles: () => desks().then((m) => m.AdminSingles),
   AdminJobs: () => desks().then((m) => m.AdminJobs),

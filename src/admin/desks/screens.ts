@@ -3,3 +3,4 @@ export { AdminSingles } from './singles/AdminSingles';
 export { AdminLiveHealth } from './liveHealth/AdminLiveHealth';
 export { AdminJobs } from './jobs/AdminJobs';
 export { AdminStores } from './stores/AdminStores';
+export { AdminPuzzleThemes } from './puzzles/AdminPuzzleThemes';

@@ -1,0 +1,82 @@
+import type { PuzzleTheme } from '../../../api/adminDesks';
+import type { TFunction } from '../../../i18n/translate';
+
+export type Source = NonNullable<PuzzleTheme['source']>;
+export type SourceKind = 'books' | 'passage' | 'topic';
+
+export const SOURCE_KINDS: readonly SourceKind[] = ['books', 'passage', 'topic'];
+
+export const freshSource = (kind: SourceKind): Source =>
+  kind === 'books' ? { kind, first: 1, last: 5 } : kind === 'passage' ? { kind, book: '', chapter: 1 } : { kind, term: '', term_sw: '' };
+
+export const blankTheme = (): PuzzleTheme => ({
+  name: '',
+  name_sw: '',
+  description: '',
+  description_sw: '',
+  source: freshSource('topic'),
+});
+
+// A list of words as the comma-separated text the fields show and send.
+export function wordLine(words: unknown): string {
+  if (Array.isArray(words)) return words.join(', ');
+  return typeof words === 'string' ? words : '';
+}
+
+// Digits only, read as a whole number; nothing typed holds "".
+export function numberField(typed: string): number | '' {
+  const digits = typed.replace(/\D/g, '');
+  return digits ? parseInt(digits, 10) : '';
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export function sourceText(source: PuzzleTheme['source'], t: TFunction): string {
+  if (!source) return '';
+  if (source.kind === 'books') return t('adminPuzzle.fromBooks', { first: text(source.first), last: text(source.last) });
+  if (source.kind === 'passage') return `${text(source.book)} ${text(source.chapter)}`;
+  if (source.kind === 'topic') {
+    const sw = text(source.term_sw);
+    return `“${text(source.term)}”` + (sw ? ` / “${sw}”` : '');
+  }
+  return '';
+}
+
+// A theme merged over its row, or added at the end when no row has its id.
+export function mergeTheme(list: PuzzleTheme[], theme: PuzzleTheme): PuzzleTheme[] {
+  const at = list.findIndex((row) => row.id !== undefined && row.id === theme.id);
+  if (at < 0) return [...list, theme];
+  return list.map((row, i) => (i === at ? { ...row, ...theme } : row));
+}
+
+// What a save sends: never the switch, the level count or the backend's own words.
+export function saveBody(theme: PuzzleTheme): PuzzleTheme {
+  const source: Source = { ...(theme.source ?? { kind: 'topic' }) };
+  for (const key of ['words', 'words_sw'] as const) {
+    const line = wordLine(source[key]);
+    if (line || key in source) source[key] = line;
+  }
+  if (theme.id !== undefined) {
+    const { id, name, name_sw, description, description_sw } = theme;
+    return { id, name, name_sw, description, description_sw, source };
+  }
+  const { is_active: _on, puzzle_count: _count, theme_words: _words, id: _id, ...rest } = theme;
+  return { ...rest, source };
+}
+
+// The backend's first message: the first field's text, or the first of its list.
+export function firstError(error: unknown): string | null {
+  const body =
+    (error as { data?: unknown } | null)?.data ?? (error as { response?: { data?: unknown } } | null)?.response?.data;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+  const first = Object.values(body)[0];
+  if (Array.isArray(first)) return typeof first[0] === 'string' ? first[0] : null;
+  return typeof first === 'string' ? first : null;
+}
+
+export const asThemes = (answer: unknown): PuzzleTheme[] =>
+  Array.isArray(answer)
+    ? answer
+    : Array.isArray((answer as { results?: unknown } | null)?.results)
+      ? (answer as { results: PuzzleTheme[] }).results
+      : [];
