@@ -9,4 +9,5 @@ export const DESK_SCREENS: Record<string, ScreenLoader> = {
   AdminSingles: () => desks().then((m) => m.AdminSingles),
   AdminJobs: () => desks().then((m) => m.AdminJobs),
   AdminStores: () => desks().then((m) => m.AdminStores),
+  AdminPromotions: () => desks().then((m) => m.AdminPromotions),
 };

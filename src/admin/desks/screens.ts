@@ -4,3 +4,4 @@ export { AdminLiveHealth } from './liveHealth/AdminLiveHealth';
 export { AdminJobs } from './jobs/AdminJobs';
 export { AdminStores } from './stores/AdminStores';
 export { AdminPuzzleThemes } from './puzzles/AdminPuzzleThemes';
+export { AdminPromotions } from './promotions/AdminPromotions';

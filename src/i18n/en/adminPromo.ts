@@ -54,6 +54,9 @@ const adminPromo: Record<string, string> = {
   "adminPromo.priceKes": "Price (KES)",
   "adminPromo.views": "Views",
   "adminPromo.days": "Days",
+  "adminPromo.refundOwedStaff": "KES {amount} to pay back to @{name}",
+  "adminPromo.wholeNumber": "{field} takes a whole number, like 1,500. Nothing was saved.",
+  "adminPromo.kind.profile": "Profile",
 };
 
 export default adminPromo;

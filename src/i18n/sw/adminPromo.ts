@@ -54,6 +54,9 @@ const adminPromo: Record<string, string> = {
   "adminPromo.priceKes": "Bei (KES)",
   "adminPromo.views": "Mitazamo",
   "adminPromo.days": "Siku",
+  "adminPromo.refundOwedStaff": "KES {amount} za kumrudishia @{name}",
+  "adminPromo.wholeNumber": "{field} inahitaji namba kamili, kama 1,500. Hakuna kilichohifadhiwa.",
+  "adminPromo.kind.profile": "Wasifu",
 };
 
 export default adminPromo;

@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useStandIn } from '../../../../jest/standIn';
+import { renderInShell } from '../../../app/shellTesting';
+import { notify } from '../../../components/dialogs';
+import { signInAdmin } from '../../console/gate/gateTesting';
+import { AdminPromotions } from './AdminPromotions';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useFocusEffect: (run: () => void) => require('react').useEffect(run, [run]),
+}));
+jest.mock('../../../components/dialogs', () => ({ confirmAction: jest.fn(async () => true), notify: jest.fn() }));
+
+const standIn = useStandIn();
+
+async function until(check: () => boolean, ms = 4000) {
+  for (let waited = 0; !check() && waited < ms; waited += 25) {
+    await act(() => new Promise((r) => setTimeout(r, 25)));
+  }
+}
+const shows = (id: string) => () => screen.queryByTestId(id) !== null;
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+
+it.each([
+  ['the promotions list', '/api/admin/promotions/', null, 'admin-error', 'promo-51'],
+  ['the plans', '/api/admin/promotion-packages/', 'promo-tab-plans', 'plans-error', 'plan-starter'],
+])('shows the load failure of %s with a retry, not an empty list', async (_what, path, tab, errorId, rowId) => {
+  await signInAdmin(standIn.current, { session: true });
+  await renderInShell(<AdminPromotions />, () => true);
+  if (tab) {
+    await until(shows('promo-51'));
+    standIn.current.script({ path, status: 500, body: {}, times: 1 });
+    await press(tab);
+  } else {
+    standIn.current.script({ path, status: 500, body: {}, times: 1 });
+    await press('promo-tab-active');
+  }
+  await until(shows(errorId));
+  expect(screen.getByTestId(errorId)).toBeOnTheScreen();
+  await press(`${errorId}-retry`);
+  await until(shows(tab ? rowId : 'promo-52'));
+  expect(screen.getByTestId(tab ? rowId : 'promo-52')).toBeOnTheScreen();
+});
+
+it('refuses a plan price with a decimal point and sends a grouped one as a whole number', async () => {
+  await signInAdmin(standIn.current, { session: true });
+  await renderInShell(<AdminPromotions />, () => true);
+  await press('promo-tab-plans');
+  await until(shows('plan-starter'));
+  const save = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+  fireEvent.changeText(screen.getByTestId('plan-starter-price'), '12.50');
+  await save();
+  expect(notify).toHaveBeenCalledWith('Error', 'Price (KES) takes a whole number, like 1,500. Nothing was saved.');
+  expect(standIn.current.requestsTo('PATCH', '/api/admin/promotion-packages/starter/')).toHaveLength(0);
+  fireEvent.changeText(screen.getByTestId('plan-starter-price'), '1,250');
+  await save();
+  await until(() => standIn.current.requestsTo('PATCH', '/api/admin/promotion-packages/starter/').length > 0);
+  expect(standIn.current.requestsTo('PATCH', '/api/admin/promotion-packages/starter/').map((r) => r.body)).toEqual([{ price: 1250 }]);
+});
