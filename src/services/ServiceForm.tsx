@@ -1,25 +1,29 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchOrganizations, type Organization } from '../api/organizations';
 import { createVideoStudio, fetchVideoStudioById, updateVideoStudio, type OpeningHours, type ServiceListing } from '../api/services';
 import type { KeptPlace } from '../church/keptPlace';
-import { notify } from '../components/dialogs';
+import { confirmAction, notify } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
+import ShareToFeedSwitch from '../publishing/editor/ShareToFeedSwitch';
 import { useOptionalAuth } from '../session/AuthProvider';
 import { peekCache, userKey, writeCache } from '../session/cache';
 import { colors, radius, spacing } from '../theme';
 import { refusalText } from './bookingRules';
-import { pickAndUpload, type PictureKind } from './formPictures';
-import { badDay, buildBody, fromService, galleryOf, refusedLinks, selectCategory, SERVICE_PHOTO_LIMIT, tidyTime, toggleTag, type ServiceFormRecord } from './formRules';
+import { FormGallery } from './FormGallery';
+import { choosePictures, uploadPicture, type PictureKind } from './formPictures';
+import { badDay, buildBody, fromService, galleryOf, refusedLinks, selectCategory, tidyTime, toggleTag, type ServiceFormRecord } from './formRules';
+import { appendPhoto, formSnapshot, placesLeft } from './galleryRules';
 import type { Photo } from './pageParts';
 import { PlaceSheet } from './PlaceSheet';
 import { Button, Chip, Field, kit, TopBar } from './ui';
 import { CATEGORIES, CURRENCIES, DAYS, noteServicesChanged, SERVICE_TYPES_BY_CATEGORY, serviceLabel, SOCIAL_LINKS } from './vocabulary';
 
-type Nav = { goBack: () => void };
+type LeaveEvent = { preventDefault: () => void; data: { action: unknown } };
+type Nav = { goBack: () => void; addListener?: (name: 'beforeRemove', run: (e: LeaveEvent) => void) => () => void; dispatch?: (action: unknown) => void };
 type Route = { params?: { service?: ServiceListing; category?: string } };
 
 export { tidyTime };
@@ -74,6 +78,32 @@ function FormBody({ listing, category, navigation }: { listing: ServiceListing |
   const [saving, setSaving] = useState(false);
   const [placeOpen, setPlaceOpen] = useState(false);
   const [linkErrors, setLinkErrors] = useState<string[]>([]);
+  const [progress, setProgress] = useState<{ done: number; total: number } | null>(null);
+
+  // The leave guard: asks before an edited form is dropped, by any road out.
+  const snapshot = formSnapshot({ form, logo, cover, gallery, hours, ownerSlug, pin });
+  const [start] = useState(snapshot);
+  const changed = useRef(false);
+  changed.current = snapshot !== start;
+  const approved = useRef(false);
+  useEffect(() => {
+    if (!navigation.addListener) return undefined;
+    return navigation.addListener('beforeRemove', (e) => {
+      if (!changed.current || approved.current) return;
+      e.preventDefault();
+      void confirmAction({
+        title: t('pub.leaveTitle'),
+        message: t('pub.leaveBody'),
+        confirmLabel: t('pub.discard'),
+        cancelLabel: t('pub.keepEditing'),
+        destructive: true,
+      }).then((discard) => {
+        if (!discard) return;
+        approved.current = true;
+        navigation.dispatch?.(e.data.action);
+      });
+    });
+  }, [navigation, t]);
 
   useEffect(() => {
     fetchOrganizations({ mine: 1 }).then((reply) => {
@@ -87,18 +117,26 @@ function FormBody({ listing, category, navigation }: { listing: ServiceListing |
 
   const pick = async (kind: PictureKind) => {
     if (uploading) return;
-    setUploading(kind);
     try {
-      const url = await pickAndUpload(kind);
-      if (!url) return;
-      if (kind === 'cover') setCover(url);
-      else if (kind === 'logo') setLogo(url);
-      else setGallery((g) => (g.length < SERVICE_PHOTO_LIMIT ? [...g, { url, caption: '' }] : g));
+      const chosen = await choosePictures(kind, placesLeft(gallery));
+      if (!chosen.length) return;
+      const photos = kind === 'gallery' ? chosen.slice(0, Math.max(1, placesLeft(gallery))) : chosen.slice(0, 1);
+      setUploading(kind);
+      if (photos.length > 1) setProgress({ done: 0, total: photos.length });
+      // One at a time, in the picked order; a failure keeps the photos already up.
+      for (let i = 0; i < photos.length; i += 1) {
+        const url = await uploadPicture(kind, photos[i], i);
+        if (kind === 'cover') setCover(url);
+        else if (kind === 'logo') setLogo(url);
+        else setGallery((g) => appendPhoto(g, url));
+        if (photos.length > 1) setProgress({ done: i + 1, total: photos.length });
+      }
     } catch (error) {
       if ((error as Error)?.message === 'denied') notify(t('chat.permissionRequired'), t('dir.permissionPhotos'));
       else notify(t('common.uploadFailedTitle'), (error as Error)?.message || t('common.uploadImageFailed'));
     } finally {
       setUploading(null);
+      setProgress(null);
     }
   };
 
@@ -124,6 +162,7 @@ function FormBody({ listing, category, navigation }: { listing: ServiceListing |
         item: { ...reply, logo: reply.logo || logo, cover_image: reply.cover_image || cover, is_owner: true },
         created: !editing,
       });
+      approved.current = true;
       navigation.goBack();
     } catch (error) {
       notify(t('common.error'), refusalText((error as { data?: unknown })?.data) ?? t('studios.saveFailed'));
@@ -178,6 +217,7 @@ function FormBody({ listing, category, navigation }: { listing: ServiceListing |
         <View style={[kit.row, { marginTop: spacing.sm }]}>
           <Pressable accessibilityRole="button" accessibilityLabel={t('studios.logo')} disabled={!!uploading} onPress={() => pick('logo')} style={[styles.logo, uploading === 'logo' && { opacity: 0.5 }]}>
             {logo ? <Image source={{ uri: logo }} style={StyleSheet.absoluteFill} /> : <Ionicons name="camera-outline" size={22} color={colors.textSecondary} />}
+            {uploading === 'logo' ? <ActivityIndicator color={colors.white} /> : null}
           </Pressable>
           <Text style={kit.muted}>{t('studios.logo')}</Text>
         </View>
@@ -217,24 +257,7 @@ function FormBody({ listing, category, navigation }: { listing: ServiceListing |
             <Chip key={type} label={serviceLabel(type, t)} on={form.service_types.includes(type)} onPress={() => set({ service_types: toggleTag(form.service_types, type) })} />
           ))}
         </View>
-        <Text style={kit.heading}>{t('services.gallery')} <Text style={kit.muted}>{t('services.optional')}</Text></Text>
-        <Text style={kit.muted}>{t('services.site.galleryHint', { n: SERVICE_PHOTO_LIMIT })} · {gallery.length} / {SERVICE_PHOTO_LIMIT}</Text>
-        <View style={[kit.wrap, { marginTop: spacing.sm }]}>
-          {gallery.map((p, i) => (
-            <View key={`${p.url}-${i}`} style={styles.tile}>
-              <Image source={{ uri: p.url }} style={StyleSheet.absoluteFill} />
-              {i === 0 ? <Ionicons name="star" size={14} color={colors.accent} style={{ position: 'absolute', left: 4, top: 4 }} /> : null}
-              <Pressable accessibilityRole="button" accessibilityLabel={t('common.remove')} onPress={() => setGallery((g) => g.filter((_, j) => j !== i))} style={styles.cross}>
-                <Ionicons name="close" size={14} color={colors.white} />
-              </Pressable>
-            </View>
-          ))}
-          {gallery.length < SERVICE_PHOTO_LIMIT ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={t('services.gallery')} disabled={!!uploading} onPress={() => pick('gallery')} style={[styles.tile, styles.add]}>
-              {uploading === 'gallery' ? <ActivityIndicator color={colors.textSecondary} /> : <Ionicons name="add" size={26} color={colors.textSecondary} />}
-            </Pressable>
-          ) : null}
-        </View>
+        <FormGallery gallery={gallery} onChange={setGallery} onAdd={() => pick('gallery')} uploading={!!uploading} addBusy={uploading === 'gallery'} progress={progress} t={t} />
         <Text style={kit.heading}>{t('services.hours')} <Text style={kit.muted}>{t('services.optional')}</Text></Text>
         <Text style={kit.muted}>{t('services.hoursHint')}</Text>
         {DAYS.map(dayRow)}
@@ -277,15 +300,7 @@ function FormBody({ listing, category, navigation }: { listing: ServiceListing |
           </View>
         ))}
       </ScrollView>
-      {!editing ? (
-        <View style={styles.share}>
-          <View style={{ flex: 1 }}>
-            <Text style={kit.text}>{t('shareToFeed.label')}</Text>
-            <Text style={kit.muted}>{t('shareToFeed.hint')}</Text>
-          </View>
-          <Switch value={share} onValueChange={setShare} accessibilityLabel={t('shareToFeed.label')} />
-        </View>
-      ) : null}
+      {!editing ? <ShareToFeedSwitch value={share} onValueChange={setShare} style={styles.share} /> : null}
       <View style={styles.saveBar}>
         <Button kind="outline" label={t('common.cancel')} onPress={() => navigation.goBack()} disabled={saving} style={{ flex: 1 }} />
         <Button label={t(editing ? 'services.saveChanges' : 'studios.create')} onPress={save} busy={saving} disabled={busy} style={{ flex: 2 }} />
@@ -312,15 +327,12 @@ const styles = StyleSheet.create({
   cover: { height: 160, borderRadius: radius.lg, backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderWidth: 1, borderColor: colors.border },
   logo: { width: 64, height: 64, borderRadius: radius.md, backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderWidth: 1, borderColor: colors.border },
   pin: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderColor: colors.primary, borderRadius: radius.md, padding: 10 },
-  tile: { width: 84, height: 84, borderRadius: radius.md, overflow: 'hidden', backgroundColor: colors.card },
-  add: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.border, borderStyle: 'dashed' },
-  cross: { position: 'absolute', right: 4, top: 4, width: 22, height: 22, borderRadius: 11, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
   dayRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
   time: { width: 64, color: colors.textPrimary, backgroundColor: colors.inputBg, borderRadius: radius.sm, paddingVertical: 6, textAlign: 'center' },
   link: { color: colors.primary, fontWeight: '700', marginTop: 8 },
   glyph: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   linkInput: { flex: 1, color: colors.textPrimary, backgroundColor: colors.inputBg, borderRadius: radius.md, paddingHorizontal: 12, paddingVertical: 9 },
   error: { color: colors.error, fontSize: 12, marginTop: 4 },
-  share: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderTopWidth: 1, borderTopColor: colors.border },
+  share: { paddingHorizontal: spacing.md, borderTopWidth: 1, borderTopColor: colors.border },
   saveBar: { flexDirection: 'row', gap: spacing.sm, padding: spacing.md, borderTopWidth: 1, borderTopColor: colors.border },
 });

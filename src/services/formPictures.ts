@@ -1,8 +1,9 @@
 import { uploadMedia } from '../api/upload';
-import { pickCroppedPhoto, requestPhotoAccess } from '../platform/photoPicker';
+import { pickCroppedPhoto, pickCroppedPhotos, requestPhotoAccess } from '../platform/photoPicker';
 import { compressImage } from '../utils/imageCompression';
 
 export type PictureKind = 'cover' | 'logo' | 'gallery';
+export type Picked = { uri: string; width?: number };
 
 const PLAN: Record<PictureKind, { aspect: [number, number]; width: number; quality: number }> = {
   cover: { aspect: [16, 9], width: 1000, quality: 0.65 },
@@ -10,14 +11,19 @@ const PLAN: Record<PictureKind, { aspect: [number, number]; width: number; quali
   gallery: { aspect: [1, 1], width: 1600, quality: 0.75 },
 };
 
-// Picks one picture, shrinks it for its use and uploads it; null when the member cancelled.
-// Throws "denied" without photo access, or the upload's own error.
-export async function pickAndUpload(kind: PictureKind): Promise<string | null> {
+// The pictures chosen for one pick: several uncropped gallery photos while more than one place
+// is left, else one cropped photo. Empty when the member backed out; throws "denied" without access.
+export async function choosePictures(kind: PictureKind, places: number): Promise<Picked[]> {
   if (!(await requestPhotoAccess())) throw new Error('denied');
+  if (kind === 'gallery' && places > 1) return (await pickCroppedPhotos(PLAN.gallery.aspect, places, 0.8)).slice(0, places);
+  const uri = await pickCroppedPhoto(PLAN[kind].aspect, 0.8);
+  return uri ? [{ uri }] : [];
+}
+
+// Shrinks one picture for its use (never enlarging it) and uploads it; its public address.
+export async function uploadPicture(kind: PictureKind, picked: Picked, position: number): Promise<string> {
   const plan = PLAN[kind];
-  const uri = await pickCroppedPhoto(plan.aspect, 0.8);
-  if (!uri) return null;
-  const small = await compressImage(uri, { maxWidth: plan.width, quality: plan.quality });
-  const media = await uploadMedia({ uri: small.uri, name: `service_${Date.now()}_0.jpg`, mimeType: 'image/jpeg' }, 'cover');
+  const small = await compressImage(picked.uri, { maxWidth: plan.width, sourceWidth: picked.width, quality: plan.quality });
+  const media = await uploadMedia({ uri: small.uri, name: `service_${Date.now()}_${position}.jpg`, mimeType: 'image/jpeg' }, 'cover');
   return media.url;
 }
