@@ -58,11 +58,24 @@ describe('services', () => {
   });
 
   it('books a listing once viewed, keeps the sheet filled on a refusal, and a 4-star review fills its bar', async () => {
-    const { page } = await app.openApp('/');
+    const { page } = await app.openApp('/', (s) => {
+      servicesWorld(s.state).services.find((x) => x.id === 501)!.gallery_items = [
+        { url: 'https://cdn.example.org/desk.jpg', caption: 'The desk' },
+        { url: 'https://cdn.example.org/booth.jpg', caption: 'The booth' },
+      ];
+    });
     await signIn(page);
     await page.goto(`${app.appUrl}/service/501/`);
     await visible(page, 'Sound House Studio');
     await until(() => servicesWorld(app.standIn.state).events.filter((e) => e.kind === 'view').length === 1);
+
+    // The strip scrolls the page down to its section; a mosaic tile opens the viewer there.
+    await page.getByText('CONTACT', { exact: true }).filter({ visible: true }).first().click();
+    await until(() => page.evaluate(() => Array.from(document.querySelectorAll('div')).some((el) => el.scrollTop > 600)));
+    await label(page, 'The booth').click();
+    await visible(page, '2 of 2');
+    await label(page, 'Close').click();
+    await until(async () => !(await page.getByText('2 of 2').filter({ visible: true }).count()));
 
     await tap(page, 'Book →');
     await tap(page, 'Tomorrow');
@@ -141,11 +154,76 @@ describe('services', () => {
     await page.getByPlaceholder('Your answer, in public').filter({ visible: true }).fill('Thank you!');
     await tap(page, 'Save');
     await visible(page, 'Thank you!');
+    await tap(page, 'Insights');
+    await visible(page, 'Page views per day');
+    await visible(page, '1 waiting for your answer');
+    await label(page, 'Back').click();
     await tap(page, 'Requests');
     await tap(page, 'Accept');
     await shown(page, 'Accept').click();
     await visible(page, 'Accepted');
     assert.equal(servicesWorld(app.standIn.state).bookings[0].status, 'accepted');
+
+    // The customer sees the answer on their own requests screen.
+    const other = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+    const customer = await other.newPage();
+    await customer.goto(app.appUrl);
+    await signIn(customer);
+    await openFromMenu(customer, 'Services');
+    await label(customer, 'Requests').click();
+    await visible(customer, 'Choir demo');
+    await visible(customer, 'Accepted');
+    await other.close();
+  });
+
+  it('adds two gallery photos at once, captions one and puts it first, and asks before dropping changes', async () => {
+    const { page } = await app.openApp('/', (s) => {
+      servicesWorld(s.state).services.find((x) => x.id === 501)!.gallery_items = [{ url: 'https://cdn.example.org/desk.jpg', caption: 'Desk' }];
+    });
+    await signInAsGrace(page);
+    await page.goto(`${app.appUrl}/service/501/`);
+    await visible(page, 'Your listing — this is how people see it.');
+    await shown(page, 'Edit').click();
+    await visible(page, 'Edit Listing');
+    // Nothing changed: leaving asks nothing.
+    await tap(page, 'Cancel');
+    await visible(page, 'Your listing — this is how people see it.');
+
+    await shown(page, 'Edit').click();
+    await visible(page, '1 / 20');
+    const chooser = page.waitForEvent('filechooser');
+    await label(page, 'Photos of our work').click();
+    await (await chooser).setFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+    ]);
+    await visible(page, '3 / 20');
+    assert.equal(app.standIn.requestsTo('POST', '/api/upload/r2-sign/').length, 2);
+    await label(page, 'This photo 3').click();
+    await page.getByPlaceholder('A line about this photo (optional)').filter({ visible: true }).fill('Night session');
+    await tap(page, 'Make it the first');
+    await tap(page, 'Done');
+
+    await tap(page, 'Cancel');
+    await visible(page, 'Discard changes?');
+    await page.getByRole('button', { name: 'Keep editing', exact: true }).last().click();
+    await tap(page, 'Save Changes');
+    await until(() => app.standIn.requestsTo('PATCH', '/api/video-studios/501/').length === 1);
+    const gallery = app.standIn.requestsTo('PATCH', '/api/video-studios/501/')[0].body.gallery;
+    assert.equal(gallery.length, 3);
+    assert.equal(gallery[0].caption, 'Night session');
+    assert.deepEqual(gallery[1], { url: 'https://cdn.example.org/desk.jpg', caption: 'Desk' });
+    assert.match(String(gallery[2]), /^http/);
+    await visible(page, 'Your listing — this is how people see it.');
+    assert.equal(await page.getByText('Discard changes?').filter({ visible: true }).count(), 0);
+  });
+
+  it('lets a signed-out visitor read a service page and sends them to sign in to book', async () => {
+    const { page } = await app.openApp('/service/503/');
+    await visible(page, 'Lakeside Lodge');
+    await visible(page, 'Get in touch');
+    await tap(page, 'Book →');
+    await page.getByPlaceholder('Your username or email').waitFor({ timeout: 20000 });
   });
 
   it('sends two photos of the papers for verification as uploaded addresses', async () => {

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { organizationsWorld } from '../backend/families/organizations';
+import { editorBooks } from '../backend/families/publications';
 import { useApp } from '../harness';
 import { openFromMenu, signIn, signInAsGrace } from '../steps';
 
@@ -75,5 +76,24 @@ describe('organizations', () => {
     await page.getByRole('button', { name: 'OK', exact: true }).last().click();
     await visible(page, 'Follow');
     assert.equal(org.followers.size, 0);
+  });
+
+  it('finds an organisation by its kind and shows its books, which open', async () => {
+    const { page } = await app.openApp('/', (s) => {
+      const book = editorBooks(s.state).books.find((b) => b.id === 101)!;
+      (book as unknown as { organization: unknown }).organization = { slug: 'grace-media', name: 'Grace Media' };
+    });
+    await signIn(page);
+    await openOrganizations(page);
+    await tap(page, 'Find');
+    await tap(page, 'Ministry');
+    const finds = () => app.standIn.requestsTo('GET', '/api/organizations/').filter((r) => r.query.kind === 'ministry');
+    await until(() => finds().length === 1);
+    assert.equal(finds()[0].query.q, undefined);
+    await label(page, 'Grace Media').click();
+    await visible(page, 'Morning Light by the Lake');
+    assert.ok(app.standIn.requestsTo('GET', '/api/publications/').some((r) => r.query.organization === 'grace-media'));
+    await tap(page, 'Morning Light by the Lake');
+    await visible(page, 'The First Hour');
   });
 });
