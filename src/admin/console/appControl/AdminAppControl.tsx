@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { confirmAction } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { ADMIN, PULSE } from '../kit/palette';
 import { ErrorState } from '../kit/states';
+import { ConsoleSwitch } from '../security/ConsoleSwitch';
 import {
   maintenanceBody,
   messageBody,
@@ -47,13 +48,13 @@ export function AdminAppControl() {
             <Text style={styles.cardTitle}>{t('adminApp.maintenance')}</Text>
             <Text style={styles.sub}>{down ? t('adminApp.isDown') : t('adminApp.isUp')}</Text>
           </View>
-          <Switch
+          <ConsoleSwitch
             testID="app-maintenance-switch"
             accessibilityLabel={t('adminApp.maintenance')}
             value={down}
             disabled={saving}
             onValueChange={(on) => void switchMaintenance(on)}
-            trackColor={{ false: PULSE.lineStrong, true: ADMIN.danger }}
+            onColor={ADMIN.danger}
           />
         </View>
         <TextInput
@@ -88,13 +89,13 @@ export function AdminAppControl() {
                   <Text style={styles.label}>{label}</Text>
                   <Text style={[styles.sub, !on && { color: ADMIN.danger }]}>{on ? t('adminApp.on') : t('adminApp.off')}</Text>
                 </View>
-                <Switch
+                <ConsoleSwitch
                   testID={`app-section-switch-${section.key}`}
                   accessibilityLabel={label}
                   value={on}
                   disabled={saving}
                   onValueChange={(next) => void save(sectionBody(section.key, next))}
-                  trackColor={{ false: PULSE.lineStrong, true: ADMIN.gold }}
+                  onColor={ADMIN.gold}
                 />
               </View>
               {on ? null : (

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../../i18n/I18nProvider';
-import { ADMIN, PULSE } from '../kit/palette';
+import { ADMIN } from '../kit/palette';
 import { ActionButton } from './ActionButton';
+import { ConsoleSwitch } from './ConsoleSwitch';
 import {
   DAY_TILES,
   LOCKDOWN_ROWS,
@@ -58,13 +59,13 @@ export function LockdownCard({
               <Text style={sec.strong}>{t(row.title)}</Text>
               <Text style={sec.muted}>{t(row.sub)}</Text>
             </View>
-            <Switch
+            <ConsoleSwitch
               testID={`sec-lockdown-${row.key}`}
               accessibilityLabel={t(row.title)}
               value={lockdown?.[row.key] === true}
               disabled={busy}
               onValueChange={(on) => onFlip(row.key, on)}
-              trackColor={{ false: PULSE.lineStrong, true: ADMIN.danger }}
+              onColor={ADMIN.danger}
             />
           </View>
         ))}
