@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { marketWorld } from '../backend/families/market';
@@ -148,5 +150,93 @@ describe('marketplace, the seller', () => {
     await buyer.getByTestId('store-tab-about').filter({ visible: true }).click();
     await visible(buyer, /^Verified since/);
     await buyerContext.close();
+  });
+});
+
+describe('marketplace, the seller lists and edits products', () => {
+  const PHOTOS = [1, 2].map((n) => join(__dirname, '..', '..', 'assets', 'market', `photo-${n}.png`));
+
+  async function openDashboard(page: Page) {
+    await openMarket(page);
+    await tap(page, 'Sell');
+    await visible(page, 'Sell Your Products');
+  }
+
+  it('lists a product with two photos, a category and a song, and finds it on the dashboard', async () => {
+    const { page } = await app.openApp();
+    await signIn(page, GRACE);
+    await openDashboard(page);
+    await tap(page, 'Add a product');
+    await visible(page, 'Up to 5. The first one is the cover buyers see.');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('product-add-photo').filter({ visible: true }).click();
+    await (await chooser).setFiles(PHOTOS);
+    await page.getByTestId('product-photo-1').filter({ visible: true }).waitFor({ timeout: 20000 });
+    await visible(page, 'Cover');
+    const field = (id: string) => page.getByTestId(id).filter({ visible: true });
+    await field('product-title').fill('Pew Bible');
+    await field('product-description').fill('Large print, for the back pews.');
+    await field('product-price').fill('1,500');
+    await tap(page, 'Books & Bibles');
+    // Grace's saved WhatsApp is in local form; the form wants it international.
+    await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.value === '0712 345 678'));
+    await field('product-whatsapp').fill('');
+    await field('product-whatsapp').pressSequentially('254712345678');
+    assert.equal(await field('product-whatsapp').inputValue(), '+254712345678');
+    await tap(page, 'Link to a Track (Optional)');
+    await page.getByTestId('track-503').filter({ visible: true }).click();
+    await visible(page, 'Linked track: Amazing Grace');
+
+    app.standIn.script({ method: 'POST', path: '/api/marketplace/products/', delayMs: 1500, times: 1 });
+    await field('product-create').click();
+    await visible(page, /^(Uploading photos… \d+%|Creating Product\.\.\.)$/);
+    await visible(page, 'Product created successfully');
+    await tap(page, 'OK');
+
+    const [sent] = app.standIn.requestsTo('POST', '/api/marketplace/products/');
+    assert.match(sent.rawBody, /name="price"\r\n\r\n1500\r\n/);
+    assert.match(sent.rawBody, /name="track"\r\n\r\n503\r\n/);
+    assert.match(sent.rawBody, /name="whatsapp_number"\r\n\r\n\+254712345678\r\n/);
+    for (const n of [0, 1]) assert.match(sent.rawBody, new RegExp(`filename="product_image_${n}.jpg"\\r\\nContent-Type: image/jpeg`));
+    const listed = marketWorld(app.standIn.state).products[0];
+    assert.equal(listed.title, 'Pew Bible');
+    assert.equal(listed.gallery.length, 2);
+    await page.getByTestId(`seller-product-${listed.id}`).filter({ visible: true }).getByText('Pew Bible').waitFor({ timeout: 20000 });
+  });
+
+  it('removes a photo and unlinks the song, and both stay that way after a reload', async () => {
+    const { page } = await app.openApp('/', (s) => {
+      const bible = marketWorld(s.state).products.find((p) => p.id === 1)!;
+      bible.track = { id: 501, title: 'Morning Hymn', artist: { username: 'choir' } };
+      bible.gallery = [
+        { id: 31, path: '/media/market/photo-1.png' },
+        { id: 32, path: '/media/market/photo-2.png' },
+      ];
+    });
+    await signIn(page, GRACE);
+    const openEditor = async () => {
+      await openDashboard(page);
+      await page.getByTestId('seller-product-1').filter({ visible: true }).getByLabel('Edit', { exact: true }).click();
+      await page.getByTestId('product-title').filter({ visible: true }).waitFor({ timeout: 20000 });
+    };
+    await openEditor();
+    await page.getByTestId('product-photo-1').filter({ visible: true }).waitFor();
+    await page.getByTestId('product-photo-0').filter({ visible: true }).getByLabel('Remove').click();
+    await tap(page, 'Linked track: Morning Hymn');
+    await page.getByTestId('track-unlink').filter({ visible: true }).click();
+    await visible(page, 'Link to a Track (Optional)');
+    await page.getByTestId('product-update').filter({ visible: true }).click();
+    await visible(page, 'Product updated successfully');
+    await tap(page, 'OK');
+
+    const [sent] = app.standIn.requestsTo('PATCH', '/api/marketplace/products/study-bible/');
+    assert.match(sent.rawBody, /name="remove_images"\r\n\r\n31\r\n/);
+    assert.match(sent.rawBody, /name="track"\r\n\r\n\r\n/);
+
+    await page.reload();
+    await openEditor();
+    await visible(page, 'Link to a Track (Optional)');
+    assert.equal(await page.getByTestId('product-photo-1').filter({ visible: true }).count(), 0);
+    assert.equal(await page.getByTestId('product-photo-0').filter({ visible: true }).count(), 1);
   });
 });
