@@ -179,7 +179,7 @@ describe('marketplace, the seller lists and edits products', () => {
     await field('product-price').fill('1,500');
     await tap(page, 'Books & Bibles');
     // Grace's saved WhatsApp is in local form; the form wants it international.
-    await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.value === '0712 345 678'));
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('input')).some((i) => i.value === '0712 345 678'));
     await field('product-whatsapp').fill('');
     await field('product-whatsapp').pressSequentially('254712345678');
     assert.equal(await field('product-whatsapp').inputValue(), '+254712345678');
