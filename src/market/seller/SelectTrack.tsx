@@ -28,7 +28,9 @@ const TrackRow = memo(function TrackRow({ track, current, onPick }: RowProps) {
       accessibilityState={{ selected: current }}
       testID={`track-${track.id}`}
     >
-      <FontAwesome name={current ? 'check' : 'music'} size={18} color={current ? formTheme.accent : formTheme.muted} />
+      <View style={styles.mark}>
+        <FontAwesome name={current ? 'check' : 'music'} size={18} color={current ? formTheme.accent : formTheme.muted} />
+      </View>
       <View style={styles.fill}>
         <Text style={styles.title} numberOfLines={1}>
           {track.title}
@@ -137,6 +139,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 12,
   },
+  mark: { width: 22, alignItems: 'center' },
   rowCurrent: { borderColor: formTheme.accent, borderWidth: 2 },
   title: { color: formTheme.text, fontSize: 15, fontWeight: '600' },
   artist: { color: formTheme.muted, fontSize: 13, marginTop: 2 },

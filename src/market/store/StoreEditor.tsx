@@ -18,6 +18,7 @@ import { pickStorePicture, type StorePictureKind, uploadStorePicture } from './s
 import { ACCENTS, canSave, canSend, formFrom, loadMyStore, previewsFrom, type StoreForm, storeState, type StoreText, toggleFeatured } from './storeRules';
 
 type Nav = { navigate: (name: string, params?: object) => void };
+const GRID_GAP = 8;
 type Busy = null | 'save' | 'submit' | StorePictureKind;
 const STATE_COLORS: Record<string, string> = { pending: '#9B8CFF', approved: formTheme.ok, rejected: formTheme.danger, suspended: formTheme.danger };
 
@@ -33,6 +34,9 @@ export default function StoreEditor({ navigation }: { navigation: Nav }) {
   const [products, setProducts] = useState<MarketProduct[]>([]);
   const [previews, setPreviews] = useState(() => previewsFrom(null));
   const [busy, setBusy] = useState<Busy>(null);
+  // Three tiles to a row that fill the row exactly, whatever the phone's width.
+  const [gridWidth, setGridWidth] = useState(0);
+  const tileWidth = gridWidth > 0 ? Math.floor((gridWidth - 2 * GRID_GAP) / 3) : undefined;
   const scrollRef = useRef<ScrollView>(null);
 
   const load = useCallback(async () => {
@@ -207,14 +211,14 @@ export default function StoreEditor({ navigation }: { navigation: Nav }) {
         <View style={styles.section}>
           <Text style={styles.heading}>{t('store.featured')}</Text>
           <Text style={styles.hint}>{t('store.featuredHint')}</Text>
-          <View style={styles.grid} testID="store-featured-picker">
+          <View style={styles.grid} testID="store-featured-picker" onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}>
             {products.map((p) => {
               const on = form.featured.includes(p.id as number);
               return (
                 <Pressable
                   key={String(p.id)}
                   onPress={() => set('featured', toggleFeatured(form.featured, p.id as number))}
-                  style={[styles.tile, on && styles.tileOn]}
+                  style={[styles.tile, tileWidth !== undefined && { width: tileWidth }, on && styles.tileOn]}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: on }}
                   testID={`store-feature-${p.id}`}
@@ -228,7 +232,7 @@ export default function StoreEditor({ navigation }: { navigation: Nav }) {
               );
             })}
             {isRegisteredRoute('AddProduct') ? (
-              <Pressable onPress={() => navigation.navigate('AddProduct')} style={[styles.tile, styles.addTile]} testID="store-add-product" accessibilityRole="button">
+              <Pressable onPress={() => navigation.navigate('AddProduct')} style={[styles.tile, tileWidth !== undefined && { width: tileWidth }, styles.addTile]} testID="store-add-product" accessibilityRole="button">
                 <Feather name="plus" size={22} color={formTheme.accent} />
                 <Text style={styles.tileText}>{t('market.seller.addProduct')}</Text>
               </Pressable>
@@ -281,7 +285,7 @@ const styles = StyleSheet.create({
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   swatch: { width: 30, height: 30, borderRadius: 15 },
   swatchOn: { borderWidth: 3, borderColor: formTheme.text },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
   tile: { width: '31%', borderRadius: 10, borderWidth: 2, borderColor: 'transparent', backgroundColor: formTheme.field, padding: 6, gap: 4 },
   tileOn: { borderColor: formTheme.accent },
   tilePhoto: { width: '100%', aspectRatio: 1, borderRadius: 6 },
