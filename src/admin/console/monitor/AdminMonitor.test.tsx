@@ -1,3 +1,4 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -8,28 +9,20 @@ import { signInAdmin } from '../gate/gateTesting';
 import { ADMIN } from '../kit/palette';
 import { AdminMonitor } from './AdminMonitor';
 
-// The screen's focus, switched by the tests.
-const mockFocus = { on: true, listeners: new Set<() => void>() };
+// A navigator holding the screen, whose focus the tests switch.
+const focus = { on: true, listeners: new Set<() => void>() };
+const navigation = {
+  isFocused: () => focus.on,
+  addListener: (_event: string, listener: () => void) => {
+    focus.listeners.add(listener);
+    return () => void focus.listeners.delete(listener);
+  },
+} as unknown as NavigationProp<ParamListBase>;
 const setFocus = (on: boolean) =>
   act(() => {
-    mockFocus.on = on;
-    mockFocus.listeners.forEach((l) => l());
+    focus.on = on;
+    focus.listeners.forEach((l) => l());
   });
-jest.mock('@react-navigation/native', () => {
-  const React = require('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (run: () => void | (() => void)) => {
-      const [on, setOn] = React.useState(mockFocus.on);
-      React.useEffect(() => {
-        const l = () => setOn(mockFocus.on);
-        mockFocus.listeners.add(l);
-        return () => void mockFocus.listeners.delete(l);
-      }, []);
-      React.useEffect(() => (on ? run() : undefined), [on, run]);
-    },
-  };
-});
 
 const standIn = useStandIn();
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
@@ -40,10 +33,15 @@ const health = (part: string, value: Record<string, unknown>) => {
 };
 
 async function open(overrides: Record<string, unknown>) {
-  mockFocus.on = true;
+  focus.on = true;
   await signInAdmin(standIn.current, { session: true });
   controlWorld(standIn.current.state).monitor = monitorSnapshot(overrides);
-  await renderInShell(<AdminMonitor />, () => true);
+  await renderInShell(
+    <NavigationContext.Provider value={navigation}>
+      <AdminMonitor />
+    </NavigationContext.Provider>,
+    () => true,
+  );
   await screen.findByTestId('admin-monitor');
 }
 

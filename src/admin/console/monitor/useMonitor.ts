@@ -1,14 +1,16 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { fetchAdminMonitor, type MonitorSnapshot } from '../../../api/admin';
 import { adminMemo } from '../../../api/adminSession';
+import { useScreenActive } from '../../../components/screenState';
 import { MONITOR_EVERY_MS } from './monitorRules';
 
 const MEMO = 'monitor';
 
-// Loads at every focus and then every 30 s while the screen keeps the focus; leaving stops it.
+// Loads when the screen gains the focus and then every 30 s while it keeps it (and the app is
+// in front); losing either stops the timer.
 export function useMonitor() {
+  const active = useScreenActive();
   const [snapshot, setSnapshot] = useState<MonitorSnapshot | null>(() => (adminMemo.get(MEMO) as MonitorSnapshot) ?? null);
   const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -25,13 +27,12 @@ export function useMonitor() {
     setRefreshing(false);
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-      const timer = setInterval(() => void load(), MONITOR_EVERY_MS);
-      return () => clearInterval(timer);
-    }, [load]),
-  );
+  useEffect(() => {
+    if (!active) return;
+    void load();
+    const timer = setInterval(() => void load(), MONITOR_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [active, load]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
