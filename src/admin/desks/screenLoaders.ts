@@ -4,6 +4,7 @@ import type { ScreenLoader } from '../../app/lazyScreen';
 const desks = () => import('./screens');
 
 export const DESK_SCREENS: Record<string, ScreenLoader> = {
+  AdminWallpapers: () => desks().then((m) => m.AdminWallpapers),
   AdminPuzzleThemes: () => desks().then((m) => m.AdminPuzzleThemes),
   AdminLiveHealth: () => desks().then((m) => m.AdminLiveHealth),
   AdminSingles: () => desks().then((m) => m.AdminSingles),

@@ -5,3 +5,4 @@ export { AdminJobs } from './jobs/AdminJobs';
 export { AdminStores } from './stores/AdminStores';
 export { AdminPuzzleThemes } from './puzzles/AdminPuzzleThemes';
 export { AdminPromotions } from './promotions/AdminPromotions';
+export { AdminWallpapers } from './wallpapers/AdminWallpapers';

@@ -1,0 +1,61 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { wallpaperList } from '../../../../e2e/backend/families/wallpapers';
+import { useStandIn } from '../../../../jest/standIn';
+import { renderInShell } from '../../../app/shellTesting';
+import { signInAdmin } from '../../console/gate/gateTesting';
+import { AdminWallpapers } from './AdminWallpapers';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useFocusEffect: (run: () => void) => require('react').useEffect(run, [run]),
+}));
+
+const mockNotify = jest.fn();
+jest.mock('../../../components/dialogs', () => ({
+  ...jest.requireActual('../../../components/dialogs'),
+  notify: (...args: unknown[]) => mockNotify(...args),
+  confirmAction: async () => true,
+}));
+
+const standIn = useStandIn();
+beforeEach(() => mockNotify.mockClear());
+
+function seed(rows: { id: number; scope?: string; is_active: boolean }[]) {
+  const list = wallpaperList(standIn.current.state);
+  rows.forEach((row, i) =>
+    list.push({ image_url: `https://cdn.test/${row.id}.jpg`, title: '', scope: row.scope ?? 'general', sort_order: i, uploaded_by_username: 'overseer', ...row }),
+  );
+}
+
+const card = (id: number) => within(screen.getByTestId(`wallpaper-${id}`));
+
+it('warns when nothing of the scope is in rotation, and shows the empty block for an empty scope', async () => {
+  await signInAdmin(standIn.current, { session: true });
+  seed([{ id: 1, is_active: false }]);
+  await renderInShell(<AdminWallpapers />, () => true);
+  expect(await screen.findByText('Nothing is in rotation — these screens show a plain dark background.')).toBeOnTheScreen();
+  expect(card(1).getByText('Hidden · by overseer')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Music'));
+  expect(screen.getByText('No wallpapers here')).toBeOnTheScreen();
+  expect(screen.queryByText(/Nothing is in rotation/)).toBeNull();
+});
+
+it('puts back only the wallpaper whose switch failed, keeping a delete made meanwhile', async () => {
+  await signInAdmin(standIn.current, { session: true });
+  seed([
+    { id: 1, is_active: true },
+    { id: 2, is_active: true },
+  ]);
+  standIn.current.script({ method: 'PATCH', path: '/api/wallpapers/1/', status: 500, body: {}, delayMs: 150, times: 1 });
+  await renderInShell(<AdminWallpapers />, () => true);
+  await screen.findByText('Wallpaper 1');
+  fireEvent(card(1).getByRole('switch'), 'valueChange', false);
+  fireEvent.press(card(2).getByLabelText('Delete'));
+  // The failing switch answers after 150 ms; the delete goes meanwhile.
+  await act(() => new Promise((r) => setTimeout(r, 400)));
+  await waitFor(() => expect(mockNotify).toHaveBeenCalledWith('Error', 'Could not update that wallpaper.'));
+  expect(card(1).getByRole('switch').props.value).toBe(true);
+  expect(screen.queryByTestId('wallpaper-2')).toBeNull();
+  expect(wallpaperList(standIn.current.state).map((x) => x.id)).toEqual([1]);
+});

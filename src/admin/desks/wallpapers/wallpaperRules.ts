@@ -1,0 +1,43 @@
+import type { Wallpaper, WallpaperScope } from '../../../api/accounts';
+
+export const WALLPAPER_SCOPES: readonly { key: WallpaperScope; label: string }[] = [
+  { key: 'general', label: 'wallpaper.scopeGeneral' },
+  { key: 'music', label: 'wallpaper.scopeMusic' },
+];
+
+export const scopeOf = (w: Wallpaper): WallpaperScope => (w.scope === 'music' ? 'music' : 'general');
+
+export const scopeView = (all: Wallpaper[], scope: WallpaperScope) => all.filter((w) => scopeOf(w) === scope);
+
+// A scope's new view goes back behind the other scope's wallpapers, which stay as they were.
+export const withScopeView = (all: Wallpaper[], scope: WallpaperScope, view: Wallpaper[]) => [
+  ...all.filter((w) => scopeOf(w) !== scope),
+  ...view,
+];
+
+// The scope's order with one wallpaper moved a place, or null when it would leave the list.
+export function moved(view: Wallpaper[], index: number, step: -1 | 1): Wallpaper[] | null {
+  const target = index + step;
+  if (index < 0 || target < 0 || target >= view.length) return null;
+  const next = [...view];
+  [next[index], next[target]] = [next[target], next[index]];
+  return next;
+}
+
+export const orderItems = (view: Wallpaper[]) => view.map((w, i) => ({ id: w.id, sort_order: i }));
+
+export const wallpaperTitle = (w: Wallpaper) => (w.title ? w.title : `Wallpaper ${w.id}`);
+
+export const asWallpapers = (answer: unknown): Wallpaper[] =>
+  Array.isArray(answer)
+    ? answer
+    : Array.isArray((answer as { results?: unknown } | null)?.results)
+      ? (answer as { results: Wallpaper[] }).results
+      : [];
+
+// What the log may hold of a failed upload: its message and status, never the request.
+export function uploadFailureLine(error: unknown) {
+  const e = error as { message?: unknown; status?: unknown; response?: { status?: unknown } } | null;
+  const status = e?.response?.status ?? e?.status;
+  return [typeof e?.message === 'string' ? e.message : '', typeof status === 'number' ? status : ''].filter((x) => x !== '');
+}
