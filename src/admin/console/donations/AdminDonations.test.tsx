@@ -1,4 +1,5 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { useStandIn } from '../../../../jest/standIn';
 import { renderInShell } from '../../../app/shellTesting';
@@ -41,4 +42,16 @@ it('shows the load failure before any answer came', async () => {
   await renderInShell(<AdminDonations />, () => true);
   expect(await screen.findByTestId('admin-error')).toBeOnTheScreen();
   expect(screen.queryByText('Latest gifts')).toBeNull();
+});
+
+it('keeps the totals and rows of the last answer under the stale note when a reload fails', async () => {
+  await signInAdmin(standIn.current, { session: true });
+  await renderInShell(<AdminDonations />, () => true);
+  await screen.findByTestId('donation-9001');
+  standIn.current.script({ method: 'GET', path: '/api/admin/donations/', status: 500, body: {}, times: 1 });
+  // Pulled to refresh.
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(await screen.findByTestId('admin-stale')).toBeOnTheScreen();
+  expect(screen.getByTestId('donation-9001')).toBeOnTheScreen();
+  expect(within(screen.getByTestId('donations-all')).getByText('3 gifts')).toBeOnTheScreen();
 });

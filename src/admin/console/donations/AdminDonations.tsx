@@ -6,7 +6,7 @@ import { fetchAdminDonations } from '../../../api/adminDesksCommerce';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { Pager } from '../kit/Pager';
 import { PULSE } from '../kit/palette';
-import { ErrorState } from '../kit/states';
+import { ErrorState, StaleNote } from '../kit/states';
 import { type PagedAnswer, usePagedList } from '../kit/usePagedList';
 import { kes, when } from './donationFormat';
 
@@ -52,6 +52,7 @@ export function AdminDonations() {
                 <TotalTile label={t('adminDonations.all')} total={totals.all_time} testID="donations-all" />
               </View>
               <Text style={styles.heading}>{t('adminDonations.latest')}</Text>
+              {list.failed ? <StaleNote onRetry={() => void reload()} /> : null}
             </>
           ) : null}
         </View>
