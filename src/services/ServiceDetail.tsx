@@ -425,7 +425,7 @@ const styles = StyleSheet.create({
   social: { width: 42, height: 42, borderRadius: 21, borderWidth: 1, borderColor: M.line, backgroundColor: M.panel, alignItems: 'center', justifyContent: 'center' },
   strip: { gap: 18, paddingVertical: 4 },
   stripText: { color: M.muted, fontFamily: 'Manrope_700Bold', fontSize: 11, letterSpacing: 2 },
-  slim: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: 'rgba(13,12,10,0.96)', borderBottomWidth: 1, borderBottomColor: M.line, justifyContent: 'center', paddingHorizontal: 64 },
+  slim: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: M.bg, borderBottomWidth: 1, borderBottomColor: M.line, justifyContent: 'center', paddingHorizontal: 64 },
   slimText: { color: M.ivory, fontFamily: 'CormorantGaramond_700Bold', fontSize: 20, textAlign: 'center' },
   center: { alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
   scrim: { ...StyleSheet.absoluteFill as object, backgroundColor: 'rgba(13,12,10,0.45)' },

@@ -42,7 +42,7 @@ export default function ServiceInsights({ route, navigation }: { route: Route; n
               <StatTile label={t('insights.views')} value={compact(totals.view ?? 0)} />
               <StatTile label={t('insights.reached')} value={compact(reachedSum(totals))} note={t('insights.reachedNote')} />
               <StatTile label={t('insights.requests')} value={compact(data.requests ?? 0)} note={t('insights.accepted', { n: data.accepted ?? 0 })} />
-              <StatTile label={t('insights.respond')} value={hours !== null && hours !== undefined ? respondsLabel(hours, t) : '—'} />
+              <AnswerTile label={t('insights.respond')} value={hours !== null && hours !== undefined ? respondsLabel(hours, t) : '—'} />
             </TileRow>
             {(data.waiting ?? 0) > 0 ? (
               <Pressable accessibilityRole="button" onPress={() => navigation.navigate('ServiceBookings', { role: 'incoming' })} style={styles.waiting}>
@@ -64,7 +64,20 @@ export default function ServiceInsights({ route, navigation }: { route: Route; n
   );
 }
 
+// The answer time is a sentence, not a figure: it may take three lines instead of being cut.
+function AnswerTile({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.answer} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Text style={styles.answerLabel} numberOfLines={1}>{label}</Text>
+      <Text style={styles.answerValue} numberOfLines={3}>{value}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  answer: { flexGrow: 1, flexBasis: 140, backgroundColor: colors.card, borderRadius: radius.md, padding: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  answerLabel: { color: colors.textSecondary, fontSize: 12 },
+  answerValue: { color: colors.textPrimary, fontSize: 14, fontWeight: '700', marginTop: 4 },
   body: { padding: spacing.md, gap: spacing.md, maxWidth: 720, width: '100%', alignSelf: 'center' },
   waiting: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, backgroundColor: colors.card, borderRadius: radius.md, padding: spacing.md, borderWidth: 1, borderColor: colors.border },
 });
