@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16 },
   row: { flexDirection: 'row', gap: 12 },
-  grow: { flex: 1 },
+  grow: { flex: 1, minWidth: 0 },
   stock: { width: 110 },
   priceRow: { flexDirection: 'row', gap: 8 },
   currency: {

@@ -122,6 +122,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16 },
   row: { flexDirection: 'row', gap: 12 },
-  grow: { flex: 1 },
+  grow: { flex: 1, minWidth: 0 },
   stock: { width: 110 },
 });
