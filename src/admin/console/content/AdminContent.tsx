@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fetchAdminContent, removeContent, restoreContent, type ContentType } from '../../../api/admin';
+import { bulkContent, fetchAdminContent, removeContent, restoreContent, type ContentType } from '../../../api/admin';
 import { isRegisteredRoute } from '../../../app/navigation';
 import { notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
@@ -13,28 +13,60 @@ import { Pager } from '../kit/Pager';
 import { ADMIN, PULSE } from '../kit/palette';
 import { useReasonSheet } from '../kit/ReasonSheet';
 import { readAnswer, usePagedList } from '../kit/usePagedList';
-import { itemText, rowKey, split, tagRows, TYPES, withRemoved, type ContentRow } from './contentRows';
+import { ContentCard } from './ContentCard';
+import { markRemoved, rowKey, selectPageOf, split, tagRows, TYPES, withRemoved, type ContentRow } from './contentRows';
 
 type Nav = { navigate: (name: string, params?: object) => void };
+type Filter = { type: ContentType; q: string; removed: boolean };
 
 export function AdminContent({ navigation }: { navigation: Nav }) {
   const { t } = useI18n();
   const [type, setType] = useState<ContentType>('post');
   const [q, setQ] = useState('');
   const [removed, setRemoved] = useState(false);
-  const query = useRef({ type: 'post' as ContentType, q: '', removed: false });
+  const filter = useRef<Filter>({ type: 'post', q: '', removed: false });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const listRef = useRef<FlatList<ContentRow>>(null);
+  const focused = useRef(false);
   const [flying, setFlying] = useState<ReadonlySet<string>>(new Set());
+  const [selecting, setSelecting] = useState(false);
+  // Insertion order is the order of selection, which is the order sent.
+  const [selected, setSelected] = useState<ReadonlySet<number>>(new Set());
+  const [bulkBusy, setBulkBusy] = useState(false);
   const [sheet, askReason] = useReasonSheet();
-  const list = usePagedList<ContentRow>(async (paging) => {
-    const asked = query.current.type;
-    const answer = await fetchAdminContent(asked, query.current.q, query.current.removed ? 'true' : '', paging);
+  const fetchPage = useCallback(async (paging: { page: number; page_size: number }) => {
+    const asked = filter.current.type;
+    const answer = await fetchAdminContent(asked, filter.current.q, filter.current.removed ? 'true' : '', paging);
     const { rows, count, extra } = readAnswer(answer);
     return { ...extra, count, results: tagRows(rows, asked) };
+  }, []);
+  const list = usePagedList<ContentRow>(fetchPage, {
+    memoKey: () => (filter.current.q ? null : `content:${filter.current.type}:${filter.current.removed}`),
+    onPage: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
   });
   const { load, setRows, reload } = list;
-  const loadNow = useCallback(() => void load(1), [load]);
-  useFocusEffect(loadNow);
+  const loadWith = useCallback(
+    (given: Partial<Filter>, page = 1) => {
+      filter.current = { ...filter.current, ...given };
+      void load(page);
+    },
+    [load],
+  );
+  const pageNow = useRef(list.page);
+  pageNow.current = list.page;
+  useFocusEffect(
+    useCallback(() => {
+      // Coming back (from the detail, say) shows what was done there.
+      loadWith({}, focused.current ? pageNow.current : 1);
+      focused.current = true;
+    }, [loadWith]),
+  );
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   const mark = (key: string, on: boolean) =>
     setFlying((s) => {
@@ -44,62 +76,140 @@ export function AdminContent({ navigation }: { navigation: Nav }) {
       return next;
     });
 
-  const toggle = async (row: ContentRow) => {
-    const wanted = !row.is_removed;
-    let reason = '';
-    let category: '' | 'policy' | 'copyright' = '';
-    if (wanted) {
-      const answer = await askReason({
-        title: t('admin.removeContentTitle'),
-        message: t('admin.removeOneConfirm', { type: row.rowType }),
-        confirmLabel: t('common.remove'),
-        destructive: true,
-        extra:
-          row.rowType === 'track'
-            ? [
-                { key: 'policy', label: t('adminContent.forRules') },
-                { key: 'copyright', label: t('adminContent.forCopyright') },
-              ]
-            : undefined,
-      });
-      if (answer === null) return;
-      ({ reason, category } = split(answer));
-    }
-    const key = rowKey(row);
-    mark(key, true);
-    try {
-      if (wanted) await removeContent(row.rowType, row.id, reason, row.rowType === 'track' ? category : '');
-      else await restoreContent(row.rowType, row.id);
-      setRows((rows) => withRemoved(rows, row, wanted));
-    } catch (e) {
-      notify(t('common.error'), actionError(e, t('admin.actionFailedShort')));
-    } finally {
-      mark(key, false);
-    }
+  const askWhy = async (kind: ContentType, message: string) => {
+    const answer = await askReason({
+      title: t('admin.removeContentTitle'),
+      message,
+      confirmLabel: t('common.remove'),
+      destructive: true,
+      extra:
+        kind === 'track'
+          ? [
+              { key: 'policy', label: t('adminContent.forRules') },
+              { key: 'copyright', label: t('adminContent.forCopyright') },
+            ]
+          : undefined,
+    });
+    return answer === null ? null : split(answer);
   };
 
+  const toggle = useCallback(
+    async (row: ContentRow) => {
+      const wanted = !row.is_removed;
+      let reason = '';
+      let category: '' | 'policy' | 'copyright' = '';
+      if (wanted) {
+        const why = await askWhy(row.rowType, t('admin.removeOneConfirm', { type: row.rowType }));
+        if (!why) return;
+        ({ reason, category } = why);
+      }
+      const key = rowKey(row);
+      mark(key, true);
+      try {
+        if (wanted) await removeContent(row.rowType, row.id, reason, row.rowType === 'track' ? category : '');
+        else await restoreContent(row.rowType, row.id);
+        setRows((rows) => withRemoved(rows, row, wanted));
+      } catch (e) {
+        notify(t('common.error'), actionError(e, t('admin.actionFailedShort')));
+      } finally {
+        mark(key, false);
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [setRows, t],
+  );
+
+  const exitSelect = () => {
+    setSelecting(false);
+    setSelected(new Set());
+  };
+  const cancelSearch = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
   const switchType = (next: ContentType) => {
     setType(next);
     setQ('');
-    if (timer.current) clearTimeout(timer.current);
-    query.current = { ...query.current, type: next, q: '' };
-    void load(1);
+    exitSelect();
+    cancelSearch();
+    loadWith({ type: next, q: '' });
+  };
+  const toggleRemoved = () => {
+    setRemoved(!removed);
+    exitSelect();
+    loadWith({ removed: !removed });
   };
   const onChangeQuery = (text: string) => {
     setQ(text);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      query.current = { ...query.current, q: text.trim() };
-      void load(1);
-    }, 400);
+    cancelSearch();
+    timer.current = setTimeout(() => loadWith({ q: text.trim() }), 400);
   };
+
+  // Rows left from the previous type (before its page arrives) are never selected under the new one.
+  const pageIds = list.rows.filter((r) => r.rowType === type).map((r) => r.id);
+  const page = selectPageOf(selected, pageIds);
+  const toggleSelect = useCallback(
+    (row: ContentRow) => {
+      if (row.rowType !== filter.current.type) return;
+      setSelected((s) => {
+        const next = new Set(s);
+        if (next.has(row.id)) next.delete(row.id);
+        else next.add(row.id);
+        return next;
+      });
+    },
+    [],
+  );
+
+  const runBulk = async (action: 'remove' | 'restore', reason = '', category: '' | 'policy' | 'copyright' = '') => {
+    if (selected.size === 0) return;
+    const ids = [...selected];
+    const kind = filter.current.type;
+    setBulkBusy(true);
+    try {
+      const answer = (await bulkContent(kind, ids, action, reason, kind === 'track' ? category : '')) as { skipped_rank?: number } | null;
+      exitSelect();
+      const skipped = answer?.skipped_rank ?? 0;
+      if (skipped > 0) {
+        notify(t('adminContent.skippedTitle'), t('adminContent.skippedRank', { n: skipped }));
+        void reload();
+      } else {
+        setRows((rows) => markRemoved(rows, kind, ids, action === 'remove'));
+      }
+    } catch (e) {
+      notify(t('common.error'), actionError(e, t('admin.bulkFailed')));
+    } finally {
+      setBulkBusy(false);
+    }
+  };
+  const confirmBulkRemove = async () => {
+    const why = await askWhy(type, t('admin.removeBulkConfirm', { count: selected.size, type }));
+    if (why) await runBulk('remove', why.reason, why.category);
+  };
+
   const details = isRegisteredRoute('AdminContentDetail');
-  const open = (row: ContentRow) => {
-    if (details) navigation.navigate('AdminContentDetail', { type: row.rowType, id: row.id });
-  };
+  const openDetails = useCallback(
+    (row: ContentRow) => {
+      if (details) navigation.navigate('AdminContentDetail', { type: row.rowType, id: row.id });
+    },
+    [details, navigation],
+  );
+  const onPress = selecting ? toggleSelect : openDetails;
+  const bar = selecting && selected.size > 0;
 
   return (
     <View style={styles.fill}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{t('admin.content')}</Text>
+        {selecting && pageIds.length ? (
+          <Pressable accessibilityRole="button" onPress={() => setSelected(page.next)} testID="content-select-page">
+            <Text style={styles.link}>{page.all ? t('adminContent.selectNone') : t('adminContent.selectPage')}</Text>
+          </Pressable>
+        ) : null}
+        <Pressable accessibilityRole="button" onPress={() => (selecting ? exitSelect() : setSelecting(true))} testID="content-select">
+          <Text style={styles.link}>{selecting ? t('common.cancel') : t('adminKit.select')}</Text>
+        </Pressable>
+      </View>
       <TextInput value={q} onChangeText={onChangeQuery} placeholder={t('admin.searchPlaceholder')} autoCapitalize="none" autoCorrect={false} placeholderTextColor={PULSE.muted} style={styles.field} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow}>
         {TYPES.map((entry) => (
@@ -114,66 +224,50 @@ export function AdminContent({ navigation }: { navigation: Nav }) {
           </Pressable>
         ))}
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected: removed }}
-        onPress={() => {
-          setRemoved(!removed);
-          query.current = { ...query.current, removed: !removed };
-          void load(1);
-        }}
-        style={[styles.toggle, removed && styles.chipOn]}
-      >
+      <Pressable accessibilityRole="button" accessibilityState={{ selected: removed }} onPress={toggleRemoved} style={[styles.toggle, removed && styles.chipOn]}>
         <Ionicons name="eye-off-outline" size={14} color={removed ? PULSE.bg : PULSE.sub} />
         <Text style={[styles.chipText, removed && styles.chipTextOn]}>{t('admin.removed')}</Text>
       </Pressable>
       <ListBody loading={list.loading} failed={list.failed} hasRows={list.rows.length > 0} onRetry={() => void reload()}>
         <FlatList
+          ref={listRef}
           data={list.rows}
           keyExtractor={rowKey}
+          extraData={[selecting, selected, flying, details]}
+          contentContainerStyle={bar ? styles.roomForBar : undefined}
           renderItem={({ item }) => (
-            <Pressable onPress={() => open(item)} style={[styles.card, item.is_removed && styles.removedCard]} testID={`content-${item.rowType}-${item.id}`}>
-              <View style={styles.head}>
-                <Text style={styles.author}>
-                  @{item.author?.username || t('adminKit.unknown')}
-                  {item.created_at ? ` · ${new Date(item.created_at).toLocaleString()}` : ''}
-                </Text>
-                {item.is_removed ? <Text style={styles.tag}>{t('adminContent.removedTag').toUpperCase()}</Text> : null}
-              </View>
-              <Text style={styles.text} numberOfLines={3}>
-                {itemText(item) || `#${item.id}`}
-              </Text>
-              {(item.reports ?? 0) > 0 ? (
-                <Text style={[styles.badge, (item.reports_pending ?? 0) > 0 && styles.badgeOn]}>
-                  {(item.reports_pending ?? 0) > 0
-                    ? item.reports_pending === 1
-                      ? t('adminContent.reportPending', { total: item.reports ?? 0 })
-                      : t('adminContent.reportsPending', { n: item.reports_pending ?? 0, total: item.reports ?? 0 })
-                    : t('adminContent.reports', { n: item.reports ?? 0 })}
-                </Text>
-              ) : null}
-              <View style={styles.buttons}>
-                {details ? (
-                  <Pressable accessibilityRole="button" style={styles.button} onPress={() => open(item)}>
-                    <Text style={styles.buttonText}>{t('adminContent.details')}</Text>
-                  </Pressable>
-                ) : null}
-                {flying.has(rowKey(item)) ? (
-                  <ActivityIndicator color={PULSE.teal} />
-                ) : (
-                  <Pressable accessibilityRole="button" style={styles.button} onPress={() => void toggle(item)}>
-                    <Ionicons name={item.is_removed ? 'refresh' : 'trash-outline'} size={14} color={item.is_removed ? ADMIN.gold : ADMIN.danger} />
-                    <Text style={[styles.buttonText, { color: item.is_removed ? ADMIN.gold : ADMIN.danger }]}>
-                      {item.is_removed ? t('adminContent.restore') : t('common.remove')}
-                    </Text>
-                  </Pressable>
-                )}
-              </View>
-            </Pressable>
+            <ContentCard
+              item={item}
+              selecting={selecting}
+              selected={selecting && item.rowType === type && selected.has(item.id)}
+              flying={flying.has(rowKey(item))}
+              details={details}
+              onPress={onPress}
+              onOpen={openDetails}
+              onToggle={toggle}
+            />
           )}
-          ListFooterComponent={<Pager list={list} testID="content-pager" />}
+          ListEmptyComponent={list.loading || list.failed ? null : <Text style={styles.empty}>{t('admin.nothingHere')}</Text>}
+          ListFooterComponent={list.rows.length ? <Pager list={list} testID="content-pager" /> : null}
         />
       </ListBody>
+      {bar ? (
+        <View style={styles.bar} testID="content-bulk-bar">
+          <Text style={styles.barText}>{t('adminKit.selected', { n: selected.size })}</Text>
+          {bulkBusy ? (
+            <ActivityIndicator color={PULSE.teal} />
+          ) : (
+            <>
+              <Pressable accessibilityRole="button" onPress={() => void runBulk('restore')} style={styles.barButton}>
+                <Text style={[styles.barButtonText, { color: ADMIN.gold }]}>{t('admin.restore')}</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={() => void confirmBulkRemove()} style={styles.barButton}>
+                <Text style={[styles.barButtonText, { color: ADMIN.danger }]}>{t('common.remove')}</Text>
+              </Pressable>
+            </>
+          )}
+        </View>
+      ) : null}
       {sheet}
     </View>
   );
@@ -181,6 +275,9 @@ export function AdminContent({ navigation }: { navigation: Nav }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 12, paddingTop: 12 },
+  title: { color: PULSE.text, fontSize: 20, fontWeight: '700', flex: 1 },
+  link: { color: PULSE.teal, fontWeight: '600' },
   field: { margin: 12, marginBottom: 6, color: PULSE.text, borderWidth: 1, borderColor: PULSE.lineStrong, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
   chipRow: { flexGrow: 0 },
   chips: { gap: 6, paddingHorizontal: 12, paddingVertical: 4 },
@@ -189,15 +286,10 @@ const styles = StyleSheet.create({
   chipText: { color: PULSE.sub, fontSize: 12 },
   chipTextOn: { color: PULSE.bg, fontWeight: '700' },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', margin: 12, marginTop: 6, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: PULSE.lineStrong },
-  card: { backgroundColor: PULSE.card, borderRadius: 14, padding: 12, gap: 8, marginHorizontal: 12, marginBottom: 10, borderWidth: 1, borderColor: PULSE.line },
-  removedCard: { opacity: 0.7, borderColor: 'rgba(255,122,107,0.5)' },
-  head: { flexDirection: 'row', alignItems: 'center' },
-  author: { color: PULSE.sub, fontSize: 12, flex: 1 },
-  tag: { color: ADMIN.danger, fontWeight: '700', fontSize: 11 },
-  text: { color: PULSE.text },
-  badge: { alignSelf: 'flex-start', color: '#FFC46B', borderWidth: 1, borderColor: '#FFC46B', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, fontSize: 11 },
-  badgeOn: { backgroundColor: '#FFC46B', color: PULSE.bg },
-  buttons: { flexDirection: 'row', gap: 8, justifyContent: 'flex-end' },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: 7, borderRadius: 8, borderWidth: 1, borderColor: PULSE.lineStrong },
-  buttonText: { color: PULSE.text, fontWeight: '600', fontSize: 13 },
+  empty: { color: PULSE.muted, textAlign: 'center', padding: 24 },
+  roomForBar: { paddingBottom: 84 },
+  bar: { position: 'absolute', left: 12, right: 12, bottom: 12, flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: PULSE.card, borderRadius: 14, borderWidth: 1, borderColor: PULSE.lineStrong, paddingHorizontal: 14, paddingVertical: 10 },
+  barText: { color: PULSE.text, fontWeight: '700', flex: 1 },
+  barButton: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, borderWidth: 1, borderColor: PULSE.lineStrong },
+  barButtonText: { fontWeight: '700' },
 });

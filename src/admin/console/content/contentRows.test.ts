@@ -1,4 +1,4 @@
-import { itemText, rowKey, split, tagRows, when, withRemoved } from './contentRows';
+import { itemText, markRemoved, rowKey, selectPageOf, split, tagRows, when, withRemoved } from './contentRows';
 
 it('changes only the row of the same type and id', () => {
   const posts = tagRows([{ id: 7 }, { id: 8 }], 'post');
@@ -31,4 +31,23 @@ it.each([
 
 it.each([[''], ['not a date'], [null]])('formats a missing or bad time stamp %j as nothing', (stamp) => {
   expect(when(stamp)).toBe('');
+});
+
+it.each([
+  [[], [1, 2], { all: false, next: [1, 2] }],
+  [[1], [1, 2], { all: false, next: [1, 2] }],
+  [[9, 1, 2], [1, 2], { all: true, next: [] }],
+  [[5], [], { all: false, next: [] }],
+])('selects the page from %j over %j', (held, page, out) => {
+  const got = selectPageOf(new Set(held), page);
+  expect({ all: got.all, next: [...got.next] }).toEqual(out);
+});
+
+it('marks only the rows of the type that was sent', () => {
+  const rows = [...tagRows([{ id: 1 }, { id: 2 }], 'post'), ...tagRows([{ id: 1 }], 'track')];
+  expect(markRemoved(rows, 'post', [1], true).map((r) => [rowKey(r), r.is_removed ?? false])).toEqual([
+    ['post:1', true],
+    ['post:2', false],
+    ['track:1', false],
+  ]);
 });

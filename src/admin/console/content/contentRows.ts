@@ -39,3 +39,14 @@ export function split(answer: string | { reason: string; extra: string }): { rea
   if (typeof answer === 'string') return { reason: answer, category: '' };
   return { reason: answer.reason, category: answer.extra === 'copyright' ? 'copyright' : 'policy' };
 }
+
+// "Select page" picks the page's ids; when all of them are picked already it empties the whole selection.
+export function selectPageOf(selected: ReadonlySet<number>, pageIds: number[]): { all: boolean; next: ReadonlySet<number> } {
+  const all = pageIds.length > 0 && pageIds.every((id) => selected.has(id));
+  return { all, next: all ? new Set<number>() : new Set(pageIds) };
+}
+
+export function markRemoved(rows: ContentRow[], type: ContentType, ids: number[], removed: boolean): ContentRow[] {
+  const sent = new Set(ids);
+  return rows.map((row) => (row.rowType === type && sent.has(row.id) ? { ...row, is_removed: removed } : row));
+}
