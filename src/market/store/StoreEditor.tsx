@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { isRegisteredRoute } from '../../app/navigation';
 import { fetchProducts, type MarketProduct, saveMyStore, type StoreRecord, submitMyStore } from '../../api/market';
@@ -12,6 +12,7 @@ import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { formTheme } from '../formTheme';
+import { Field, FormInput, FormSection } from '../form/FormKit';
 import { ProductPhoto } from '../ProductPhoto';
 import { StorePictureBox } from './StorePictureBox';
 import { pickStorePicture, type StorePictureKind, uploadStorePicture } from './storePictures';
@@ -135,10 +136,8 @@ export default function StoreEditor({ navigation }: { navigation: Nav }) {
   };
 
   const field = (def: FieldShape) => (
-    <View key={def.key} style={styles.field}>
-      <Text style={styles.label}>{def.label}</Text>
-      <TextInput
-        style={[styles.input, def.multiline && styles.multi]}
+    <Field key={def.key} label={def.label}>
+      <FormInput
         value={form[def.key]}
         onChangeText={(v) => set(def.key, v)}
         maxLength={def.max}
@@ -146,11 +145,10 @@ export default function StoreEditor({ navigation }: { navigation: Nav }) {
         keyboardType={def.keyboard}
         autoCapitalize={def.noCaps ? 'none' : undefined}
         placeholder={def.hint}
-        placeholderTextColor={formTheme.placeholder}
         accessibilityLabel={def.label}
         testID={def.testID}
       />
-    </View>
+    </Field>
   );
 
   const note = typeof store?.review_note === 'string' && store.review_note && (state === 'rejected' || state === 'suspended') ? store.review_note : '';
@@ -170,34 +168,33 @@ export default function StoreEditor({ navigation }: { navigation: Nav }) {
         </View>
         {note ? <Text style={styles.danger}>{t('store.adminSaid', { note })}</Text> : null}
 
-        <View style={styles.section}>
-          <Text style={styles.heading}>{t('store.brand')}</Text>
+        <FormSection icon="paint-brush" title={t('store.brand')}>
           {field({ key: 'name', label: t('store.name'), max: 80, testID: 'store-name' })}
           {field({ key: 'tagline', label: t('store.tagline'), max: 120 })}
-          <View style={styles.pictures}>
+          <View style={[styles.pictures, styles.spaced]}>
             {(['logo', 'banner'] as const).map((kind) => (
               <StorePictureBox key={kind} kind={kind} label={t(`store.${kind}`)} preview={previews[kind]} uploading={busy === kind} disabled={busy !== null} onPress={() => void pickPicture(kind)} />
             ))}
           </View>
-          <Text style={styles.label}>{t('store.colour')}</Text>
-          <View style={styles.swatches}>
-            {ACCENTS.map((c) => (
-              <Pressable
-                key={c}
-                onPress={() => set('accent', c)}
-                style={[styles.swatch, { backgroundColor: c }, form.accent === c && styles.swatchOn]}
-                testID={`store-accent-${c}`}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: form.accent === c }}
-                accessibilityLabel={c}
-              />
-            ))}
-          </View>
+          <Field label={t('store.colour')}>
+            <View style={styles.swatches}>
+              {ACCENTS.map((c) => (
+                <Pressable
+                  key={c}
+                  onPress={() => set('accent', c)}
+                  style={[styles.swatch, { backgroundColor: c }, form.accent === c && styles.swatchOn]}
+                  testID={`store-accent-${c}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected: form.accent === c }}
+                  accessibilityLabel={c}
+                />
+              ))}
+            </View>
+          </Field>
           {field({ key: 'about', label: t('store.about'), max: 2000, multiline: true, testID: 'store-about' })}
-        </View>
+        </FormSection>
 
-        <View style={styles.section}>
-          <Text style={styles.heading}>{t('store.reach')}</Text>
+        <FormSection icon="phone" title={t('store.reach')}>
           {field({ key: 'phone', label: t('store.phone'), keyboard: 'phone-pad' })}
           {field({ key: 'whatsapp', label: 'WhatsApp', keyboard: 'phone-pad', testID: 'store-whatsapp' })}
           {field({ key: 'email', label: t('store.email'), keyboard: 'email-address', noCaps: true })}
@@ -206,12 +203,10 @@ export default function StoreEditor({ navigation }: { navigation: Nav }) {
           {field({ key: 'hours', label: t('store.hours'), hint: t('store.hoursHint') })}
           {field({ key: 'delivery_info', label: t('store.delivery'), max: 500, multiline: true })}
           {field({ key: 'returns_policy', label: t('store.returns'), max: 500, multiline: true })}
-        </View>
+        </FormSection>
 
-        <View style={styles.section}>
-          <Text style={styles.heading}>{t('store.featured')}</Text>
-          <Text style={styles.hint}>{t('store.featuredHint')}</Text>
-          <View style={styles.grid} testID="store-featured-picker" onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}>
+        <FormSection icon="star" title={t('store.featured')} hint={t('store.featuredHint')}>
+          <View style={[styles.grid, styles.spaced]} testID="store-featured-picker" onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}>
             {products.map((p) => {
               const on = form.featured.includes(p.id as number);
               return (
@@ -238,15 +233,13 @@ export default function StoreEditor({ navigation }: { navigation: Nav }) {
               </Pressable>
             ) : null}
           </View>
-          {products.length === 0 ? <Text style={styles.hint}>{t('store.noProductsYet')}</Text> : null}
-        </View>
+          {products.length === 0 ? <Text style={[styles.hint, styles.spaced]}>{t('store.noProductsYet')}</Text> : null}
+        </FormSection>
 
-        <View style={styles.section}>
-          <Text style={styles.heading}>{t('store.forReview')}</Text>
-          <Text style={styles.hint}>{t('store.forReviewHint')}</Text>
+        <FormSection icon="lock" title={t('store.forReview')} hint={t('store.forReviewHint')}>
           {field({ key: 'business_reg', label: t('store.businessReg') })}
           {field({ key: 'application_note', label: t('store.noteToAdmins'), max: 500, multiline: true })}
-        </View>
+        </FormSection>
 
         <View style={styles.buttons}>
           {canSave(state) ? (
@@ -274,13 +267,8 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   link: { color: formTheme.accent, fontWeight: '700' },
   danger: { color: formTheme.danger },
-  section: { backgroundColor: formTheme.card, borderColor: formTheme.cardBorder, borderWidth: 1, borderRadius: 14, padding: 14, gap: 10 },
-  heading: { color: formTheme.text, fontSize: 16, fontWeight: '700' },
+  spaced: { marginTop: 14 },
   hint: { color: formTheme.muted, fontSize: 13 },
-  field: { gap: 4 },
-  label: { color: formTheme.label, fontSize: 13, fontWeight: '600' },
-  input: { backgroundColor: formTheme.field, borderColor: formTheme.border, borderWidth: 1, borderRadius: 10, color: formTheme.text, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
-  multi: { minHeight: 90, textAlignVertical: 'top' },
   pictures: { flexDirection: 'row', alignItems: 'flex-start', gap: 14 },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   swatch: { width: 30, height: 30, borderRadius: 15 },
