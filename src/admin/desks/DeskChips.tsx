@@ -35,7 +35,7 @@ export function DeskChips<K extends string>({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexGrow: 0 },
+  bar: { flexGrow: 0, flexShrink: 0 },
   chips: { gap: 6, paddingHorizontal: 12, paddingVertical: 8 },
   chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: PULSE.lineStrong },
   chipOn: { backgroundColor: PULSE.teal, borderColor: PULSE.teal },
