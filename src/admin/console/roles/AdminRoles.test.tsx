@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { useStandIn } from '../../../../jest/standIn';
 import { renderInShell } from '../../../app/shellTesting';
@@ -25,4 +26,24 @@ it('lists the roles with their capabilities by label', async () => {
   await renderInShell(<AdminRoles />, () => true);
   expect(await screen.findByText('Moderator')).toBeOnTheScreen();
   expect(screen.getByText('Handle reports')).toBeOnTheScreen();
+});
+
+it.each([
+  ['confirmed', 1, null, false],
+  ['cancelled', 0, null, true],
+  ['refused', 1, 'Staff still hold this role.', true],
+])('Delete, %s, leaves the role listed only when it was not deleted', async (_name, button, refusal, stays) => {
+  const alerts = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons) => {
+    if (buttons && buttons.length > 1) buttons[button].onPress?.();
+  });
+  await signInAdmin(standIn.current, { session: true });
+  if (refusal) standIn.current.script({ method: 'DELETE', path: '/api/admin/roles/1/', status: 409, body: { error: refusal }, times: 1 });
+  await renderInShell(<AdminRoles />, () => true);
+  fireEvent.press(await screen.findByTestId('role-delete-1'));
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  expect(alerts).toHaveBeenCalledWith('Delete role', 'Delete “Moderator”? Staff with this role lose its access.', expect.anything(), expect.anything());
+  expect(standIn.current.requestsTo('DELETE', '/api/admin/roles/1/')).toHaveLength(button);
+  if (refusal) expect(alerts).toHaveBeenCalledWith('Error', refusal);
+  await waitFor(() => expect(screen.queryByText('Moderator') !== null).toBe(stays));
+  alerts.mockRestore();
 });

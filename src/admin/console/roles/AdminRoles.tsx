@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { createRole, fetchCapabilities, fetchRoles, updateRole, type AdminRole } from '../../../api/adminUsers';
-import { notify } from '../../../components/dialogs';
+import { createRole, deleteRole, fetchCapabilities, fetchRoles, updateRole, type AdminRole } from '../../../api/adminUsers';
+import { confirmAction, notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { actionError } from '../kit/actionError';
 import { ADMIN, PULSE } from '../kit/palette';
@@ -59,9 +59,19 @@ export function AdminRoles() {
       setEditing(null);
       void load();
     } catch (e) {
-      notify(t('common.error'), actionError(e, t('admin.roleSaveFailed')));
+      notify(t('admin.roleTitle'), actionError(e, t('admin.roleSaveFailed')));
     } finally {
       setSaving(false);
+    }
+  };
+  const remove = async (role: AdminRole) => {
+    const yes = await confirmAction({ title: t('admin.deleteRoleTitle'), message: t('admin.deleteRoleConfirm', { name: role.name }), confirmLabel: t('common.delete'), destructive: true });
+    if (!yes) return;
+    try {
+      await deleteRole(role.id);
+      void load();
+    } catch (e) {
+      notify(t('common.error'), actionError(e, t('admin.actionFailedShort')));
     }
   };
   const labelOf = (key: string) => catalogue.find((c) => c.key === key)?.label ?? key;
@@ -88,7 +98,10 @@ export function AdminRoles() {
                 <Text style={styles.name}>{role.name}</Text>
                 <Text style={styles.muted}>{`${role.user_count ?? 0} staff`}</Text>
                 <Pressable accessibilityRole="button" onPress={() => open(role)}>
-                  <Text style={styles.link}>{t('common.edit')}</Text>
+                  <Text style={styles.link}>{t('profile.edit')}</Text>
+                </Pressable>
+                <Pressable accessibilityRole="button" onPress={() => void remove(role)} testID={`role-delete-${role.id}`}>
+                  <Text style={styles.danger}>{t('common.delete')}</Text>
                 </Pressable>
               </View>
               <View style={styles.chips}>
@@ -163,6 +176,7 @@ const styles = StyleSheet.create({
   name: { color: PULSE.text, fontWeight: '700', flex: 1 },
   muted: { color: PULSE.muted, fontSize: 12 },
   link: { color: PULSE.teal },
+  danger: { color: ADMIN.danger },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: { color: PULSE.sub, fontSize: 11, borderWidth: 1, borderColor: PULSE.lineStrong, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.55)' },
