@@ -20,6 +20,9 @@ const API_PORT = Number(process.env.SERVICES_BENCH_API_PORT ?? 18893);
 const DIST = `e2e/.artifacts/bench-services-${API_PORT}`;
 const DELAY_MS = 2000;
 const CARD = 'Sound House Studio';
+// Without these Chromium waits for the 60 Hz tick, so every frame reads about 16.7 ms however
+// little work it held; uncapped, a frame's gap is the work it took.
+const UNCAPPED = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
 
 // Notes the first frame in which a card's name is drawn on screen.
 const WATCH = `(() => {
@@ -45,22 +48,34 @@ async function firstCard(page: Page): Promise<number> {
   return page.evaluate(() => (window as any).__cardAt - (window as any).__pressedAt);
 }
 
-// Scrolls the list to its end in steps, one frame apart, and gathers the frame gaps.
+// Scrolls the list to its end in steps, one frame apart, and gathers the frame gaps. A string,
+// so that the runner's helpers for named functions don't end up in the page.
+const SCROLL = `(async () => {
+  const lists = Array.from(document.querySelectorAll('div')).filter((el) => el.scrollHeight > el.clientHeight + 500 && getComputedStyle(el).overflowY !== 'visible');
+  const list = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  const gaps = [];
+  let last = performance.now();
+  const atEnd = () => list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+  // At the end, waits a moment for the next page; the wait is not a frame.
+  const more = async () => {
+    const height = list.scrollHeight;
+    for (let w = 0; w < 30 && list.scrollHeight === height; w += 1) await new Promise((r) => setTimeout(r, 50));
+    last = performance.now();
+    return list.scrollHeight > height;
+  };
+  for (let i = 0; i < 3000; i += 1) {
+    if (atEnd() && !(await more())) break;
+    list.scrollTop += 120;
+    await new Promise((r) => requestAnimationFrame(r));
+    const now = performance.now();
+    gaps.push(now - last);
+    last = now;
+  }
+  return gaps;
+})()`;
+
 async function scrollFrames(page: Page): Promise<number[]> {
-  return page.evaluate(async () => {
-    const lists = Array.from(document.querySelectorAll("div")).filter((el) => el.scrollHeight > el.clientHeight + 500 && getComputedStyle(el).overflowY !== 'visible');
-    const list = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-    const gaps: number[] = [];
-    let last = performance.now();
-    for (let i = 0; i < 600 && list.scrollTop + list.clientHeight < list.scrollHeight - 2; i += 1) {
-      list.scrollTop += 120;
-      await new Promise((r) => requestAnimationFrame(r));
-      const now = performance.now();
-      gaps.push(now - last);
-      last = now;
-    }
-    return gaps;
-  });
+  return page.evaluate(SCROLL) as Promise<number[]>;
 }
 
 const median = (xs: number[]) => {
@@ -77,10 +92,11 @@ async function main() {
   }
   const standIn = await startStandIn({ port: API_PORT });
   const web = await serveStatic(DIST);
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, headless: true, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, headless: true, args: ['--disable-gpu', ...UNCAPPED] });
   const first: number[] = [];
   const second: number[] = [];
   const frames: number[] = [];
+  const pages: number[] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
       standIn.reset();
@@ -96,14 +112,19 @@ async function main() {
       second.push(await firstCard(page));
       standIn.clearScripts();
       await page.waitForTimeout(DELAY_MS + 500);
-      frames.push(...(await scrollFrames(page)));
+      const before = standIn.requestsTo('GET', '/api/video-studios/').length;
+      const gaps = await scrollFrames(page);
+      frames.push(...gaps);
+      pages.push(standIn.requestsTo('GET', '/api/video-studios/').length - before);
       await context.close();
     }
     const worst = Math.max(...frames);
     console.log(`Services pressed → first card ("${CARD}"), replies delayed ${DELAY_MS} ms, ${RUNS} runs:`);
     console.log(`  first visit   median ${median(first).toFixed(0)} ms, worst ${Math.max(...first).toFixed(0)} ms`);
     console.log(`  second visit  median ${median(second).toFixed(0)} ms, worst ${Math.max(...second).toFixed(0)} ms`);
-    console.log(`Scrolling to the end: ${frames.length} frames, median ${median(frames).toFixed(1)} ms, worst ${worst.toFixed(1)} ms (aim under 16 ms)`);
+    const slow = frames.filter((f) => f > 16).length;
+    console.log(`Pages loaded while scrolling, per run: ${pages.join(', ')}`);
+    console.log(`Scrolling to the end: ${frames.length} frames, median ${median(frames).toFixed(1)} ms, worst ${worst.toFixed(1)} ms, ${slow} over 16 ms (aim under 16 ms)`);
   } finally {
     await browser.close();
     await new Promise((r) => web.server.close(r));

@@ -38,9 +38,18 @@ export default function Studios({ navigation }: { navigation: Nav }) {
   const signedIn = !!user;
   const open = useCallback((l: ServiceListing) => navigation.navigate('ServiceDetail', { id: l.id, preview: l }), [navigation]);
   const edit = useCallback((l: ServiceListing) => navigation.navigate('ServiceForm', { service: l }), [navigation]);
-  const save = useCallback((l: ServiceListing) => (signedIn ? void d.toggleSave(l) : navigation.navigate('Login')), [signedIn, d, navigation]);
+  // Stable callbacks keep the memoised cards from drawing again on every directory change.
+  const { toggleSave, remove } = d;
+  const save = useCallback((l: ServiceListing) => (signedIn ? void toggleSave(l) : navigation.navigate('Login')), [signedIn, toggleSave, navigation]);
   const report = useCallback((l: ServiceListing) => (signedIn ? setReporting(l) : navigation.navigate('Login')), [signedIn, navigation]);
   const create = () => (signedIn ? navigation.navigate('ServiceForm', { category: d.category === 'all' ? 'media' : d.category }) : navigation.navigate('Login'));
+
+  const renderCard = useCallback(
+    ({ item }: { item: ServiceListing }) => (
+      <ServiceCard listing={item} t={t} onOpen={open} onEdit={edit} onDelete={remove} onReport={report} onSave={save} style={cols > 1 ? styles.column : undefined} />
+    ),
+    [t, open, edit, remove, report, save, cols],
+  );
 
   const nearOn = d.filters.sort === 'near' && !!d.place;
   const nearText = nearOn && d.place && !d.place.mine ? d.place.label.split(',')[0] : t('services.nearMe');
@@ -149,9 +158,7 @@ export default function Studios({ navigation }: { navigation: Nav }) {
         columnWrapperStyle={cols > 1 ? { gap: 16 } : undefined}
         initialNumToRender={4}
         windowSize={7}
-        renderItem={({ item }) => (
-          <ServiceCard listing={item} t={t} onOpen={open} onEdit={edit} onDelete={d.remove} onReport={report} onSave={save} style={cols > 1 ? { flex: 1 } : undefined} />
-        )}
+        renderItem={renderCard}
         ListHeaderComponent={head}
         ListEmptyComponent={empty}
         ListFooterComponent={d.loadingMore ? <ActivityIndicator style={{ margin: spacing.md }} color={colors.textSecondary} /> : <View style={{ height: 96 }} />}
@@ -185,6 +192,7 @@ export default function Studios({ navigation }: { navigation: Nav }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  column: { flex: 1 },
   top: { gap: spacing.sm, paddingTop: spacing.sm },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { color: colors.textPrimary, fontSize: 24, fontWeight: '800' },

@@ -129,10 +129,14 @@ export function useDirectory(userId: number | null, t: TFunction) {
     }, [load, setRows, store]),
   );
 
+  // The in-flight guard is a ref: the list may call a callback from an earlier render, whose
+  // state still said "loading", and then never asks again at the same length, so paging stopped.
+  const moreBusy = useRef(false);
   const loadMore = useCallback(async () => {
     const address = nextRef.current;
-    if (!address || loadingMore) return;
+    if (!address || moreBusy.current) return;
     const mine = gen.current;
+    moreBusy.current = true;
     setLoadingMore(true);
     try {
       const page = rowsOf((await fetchServicesByUrl(address)) as PageReply);
@@ -144,9 +148,10 @@ export function useDirectory(userId: number | null, t: TFunction) {
     } catch {
       // The next scroll to the end tries the same address again.
     } finally {
+      moreBusy.current = false;
       setLoadingMore(false);
     }
-  }, [loadingMore, setRows]);
+  }, [setRows]);
 
   const toggleSave = useCallback(async (listing: ServiceListing) => {
     const before = !!rowsRef.current?.find((r) => r.id === listing.id)?.is_saved;
