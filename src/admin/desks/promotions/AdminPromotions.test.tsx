@@ -58,3 +58,18 @@ it('refuses a plan price with a decimal point and sends a grouped one as a whole
   await until(() => standIn.current.requestsTo('PATCH', '/api/admin/promotion-packages/starter/').length > 0);
   expect(standIn.current.requestsTo('PATCH', '/api/admin/promotion-packages/starter/').map((r) => r.body)).toEqual([{ price: 1250 }]);
 });
+
+it('stops watching the till test when another tab is chosen', async () => {
+  await signInAdmin(standIn.current, { session: true });
+  await renderInShell(<AdminPromotions />, () => true);
+  await press('promo-tab-till');
+  await until(shows('till-current'));
+  fireEvent.changeText(screen.getByTestId('till-number'), '5999888');
+  fireEvent.changeText(screen.getByTestId('till-phone'), '0712 345 678');
+  await press('till-send-test');
+  await until(() => screen.queryByText('Check your phone and pay the KES 1 test…') !== null);
+  await press('promo-tab-plans');
+  await act(() => new Promise((r) => setTimeout(r, 3500)));
+  expect(standIn.current.requestsTo('POST', '/api/admin/promotion-till/test/')).toHaveLength(1);
+  expect(standIn.current.requestsTo('GET', '/api/admin/promotion-till/test/')).toHaveLength(0);
+});
