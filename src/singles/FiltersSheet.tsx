@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { useI18n } from '../i18n/I18nProvider';
 import { setFilter, tapChip, type SinglesFilters } from './filterRules';
-import { Chip, FACE, GOLD, GoldButton, Label, Title, useSheetPad } from './kit/look';
+import { Chip, FACE, GOLD, GoldButton, Label, SHEET_FILL, Title, useSheetPad } from './kit/look';
 import { INTENTS } from './vocabulary';
 
 type Props = { visible: boolean; value: SinglesFilters; onClose: () => void; onApply: (filters: SinglesFilters) => void };
@@ -23,7 +23,7 @@ export function FiltersSheet({ visible, value, onClose, onApply }: Props) {
       placeholderTextColor={GOLD.muted}
       accessibilityLabel={label}
       keyboardType={numeric ? 'number-pad' : 'default'}
-      style={[styles.input, numeric && { flex: 1, textAlign: 'center' }]}
+      style={[styles.input, numeric && { flex: 1, minWidth: 0, textAlign: 'center' }]}
     />
   );
   return (
@@ -68,7 +68,7 @@ export function FiltersSheet({ visible, value, onClose, onApply }: Props) {
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0,0,0,0.55)' },
-  sheet: { maxHeight: '90%', backgroundColor: GOLD.cardDeep, borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 20, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  sheet: { maxHeight: '90%', backgroundColor: SHEET_FILL, borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 20, width: '100%', maxWidth: 560, alignSelf: 'center' },
   row: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   to: { color: GOLD.sub, fontFamily: FACE.body },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

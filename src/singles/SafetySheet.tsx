@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View
 import { blockSingles, reportSingles, type SinglesProfile, type SinglesReportReason } from '../api/singles';
 import { notify } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
-import { Chip, FACE, GOLD, GoldButton, Label, Title, useSheetPad } from './kit/look';
+import { Chip, FACE, GOLD, GoldButton, Label, SHEET_FILL, Title, useSheetPad } from './kit/look';
 
 export const REASONS: SinglesReportReason[] = ['fake', 'scam', 'inappropriate', 'harassment', 'underage', 'married', 'other'];
 
@@ -137,7 +137,7 @@ function Row({
 const styles = StyleSheet.create({
   scrimWrap: { flex: 1, justifyContent: 'flex-end' },
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)' },
-  sheet: { maxHeight: '85%', backgroundColor: GOLD.cardDeep, borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 20, gap: 12, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  sheet: { maxHeight: '85%', backgroundColor: SHEET_FILL, borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 20, gap: 12, width: '100%', maxWidth: 560, alignSelf: 'center' },
   grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: GOLD.border, alignSelf: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   row: { flexDirection: 'row', gap: 14, alignItems: 'center', padding: 14, borderRadius: 14, backgroundColor: GOLD.card, minHeight: 56 },

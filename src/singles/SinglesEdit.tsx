@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
   inputBad: { borderColor: GOLD.danger },
   multi: { minHeight: 96, textAlignVertical: 'top' },
   row: { flexDirection: 'row', gap: 10 },
-  dateBox: { flex: 1, textAlign: 'center' },
+  dateBox: { flex: 1, minWidth: 0, textAlign: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   note: { color: GOLD.muted, fontFamily: FACE.body, fontSize: 13 },
   error: { color: GOLD.danger, fontFamily: FACE.semi, fontSize: 13 },

@@ -39,7 +39,7 @@ export function SinglesSettings() {
       placeholder={hint}
       accessibilityLabel={label}
       placeholderTextColor={GOLD.muted}
-      style={[styles.input, { flex: 1, textAlign: 'center' }]}
+      style={[styles.input, { flex: 1, minWidth: 0, textAlign: 'center' }]}
     />
   );
 

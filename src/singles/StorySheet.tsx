@@ -6,7 +6,7 @@ import { notify } from '../components/dialogs';
 import { EmojiTextInput } from '../components/emoji';
 import { KeyboardSheetPad } from '../components/sheets/KeyboardSheetPad';
 import { useI18n } from '../i18n/I18nProvider';
-import { Body, FACE, GOLD, GoldButton, Title, useSheetPad } from './kit/look';
+import { Body, FACE, GOLD, GoldButton, SHEET_FILL, Title, useSheetPad } from './kit/look';
 
 export type StoryDraft = { title: string; body: string };
 
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   holder: { flex: 1, justifyContent: 'flex-end' },
   scrim: { backgroundColor: 'rgba(0,0,0,0.55)' },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
-  sheet: { backgroundColor: GOLD.cardDeep, borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 20, gap: 12 },
+  sheet: { backgroundColor: SHEET_FILL, borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 20, gap: 12 },
   input: { backgroundColor: GOLD.card, borderWidth: 1, borderColor: GOLD.border, borderRadius: 12, color: GOLD.text, paddingHorizontal: 14, paddingVertical: 12, fontFamily: FACE.body },
   row: { flexDirection: 'row', gap: 12 },
 });

@@ -6,7 +6,7 @@ import { EmojiTextInput } from '../components/emoji';
 import { KeyboardSheetPad } from '../components/sheets/KeyboardSheetPad';
 import { useI18n } from '../i18n/I18nProvider';
 import { KINDS, suggestFailure, suggestion, type Gathering, type SuggestForm } from './eventRules';
-import { Chip, FACE, GOLD, GoldButton, Label, Title, useSheetPad } from './kit/look';
+import { Chip, FACE, GOLD, GoldButton, Label, SHEET_FILL, Title, useSheetPad } from './kit/look';
 
 type Props = {
   visible: boolean;
@@ -80,7 +80,7 @@ export function SuggestSheet({ visible, form, onForm, busy, onBusy, onClose, onD
                   placeholder="YYYY-MM-DD"
                   accessibilityLabel={t('singles.events.fieldDate')}
                   placeholderTextColor={GOLD.muted}
-                  style={[styles.input, { flex: 1 }]}
+                  style={[styles.input, styles.half]}
                 />
                 <TextInput
                   value={form.time}
@@ -88,7 +88,7 @@ export function SuggestSheet({ visible, form, onForm, busy, onBusy, onClose, onD
                   placeholder="HH:MM"
                   accessibilityLabel={t('singles.events.fieldTime')}
                   placeholderTextColor={GOLD.muted}
-                  style={[styles.input, { flex: 1 }]}
+                  style={[styles.input, styles.half]}
                 />
               </View>
               <Label>{t('singles.events.fieldPlace')}</Label>
@@ -129,9 +129,11 @@ export const sheetStyles = StyleSheet.create({
   holder: { flex: 1, justifyContent: 'flex-end' },
   scrim: { backgroundColor: 'rgba(0,0,0,0.55)' },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
-  sheet: { backgroundColor: GOLD.cardDeep, borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 20, flexShrink: 1 },
+  sheet: { backgroundColor: SHEET_FILL, borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 20, flexShrink: 1 },
   input: { backgroundColor: GOLD.card, borderWidth: 1, borderColor: GOLD.border, borderRadius: 12, color: GOLD.text, paddingHorizontal: 14, paddingVertical: 12, fontFamily: FACE.body },
   row: { flexDirection: 'row', gap: 12 },
+  // Without a zero floor a web text field keeps its own width and pushes its neighbour out.
+  half: { flex: 1, minWidth: 0 },
 });
 
 const styles = StyleSheet.create({

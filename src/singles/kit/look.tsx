@@ -54,6 +54,9 @@ export const FACE = {
 
 export const MAX_WIDTH = 560;
 
+// Sheets: the deep card fill as it looks on the night ground, opaque so the page behind stays out.
+export const SHEET_FILL = '#0C182A';
+
 export type OutlineIcon = keyof typeof Ionicons.glyphMap;
 export type CommunityIcon = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -370,11 +373,14 @@ const styles = StyleSheet.create({
     minHeight: 34,
     borderRadius: 999,
     paddingHorizontal: 12,
+    paddingVertical: 6,
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
   },
-  chipText: { fontFamily: FACE.semi, fontSize: 13 },
+  // A long chip (an icebreaker question, say) wraps inside its row instead of running past it.
+  chipText: { fontFamily: FACE.semi, fontSize: 13, flexShrink: 1 },
   noPhoto: { backgroundColor: GOLD.photo, alignItems: 'center', justifyContent: 'center' },
   ring: { borderWidth: 1.5, borderColor: GOLD.gold, borderRadius: 999, padding: 5, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   rule: { width: 48, height: 1, backgroundColor: GOLD.gold, alignSelf: 'center' },
