@@ -65,7 +65,12 @@ export function Plans({ t }: { t: TFunction }) {
       return rest;
     });
   const remove = async (plan: PromotionPackage) => {
-    const yes = await confirmAction({ title: t('adminPromo.deletePlanTitle'), message: t('adminPromo.deletePlanBody', { name: plan.name }) });
+    const yes = await confirmAction({
+      title: t('adminPromo.deletePlanTitle'),
+      message: t('adminPromo.deletePlanBody', { name: plan.name }),
+      confirmLabel: t('adminPromo.deletePlan'),
+      cancelLabel: t('common.cancel'),
+    });
     if (yes) await operate(() => deleteAdminPromotionPackage(plan.key));
   };
 
