@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fetchAdminDashboard, fetchAdminPulse } from '../../../api/admin';
@@ -11,7 +11,7 @@ import { BarList, HourBars, Legend, PartsRing, TickRing, TrendChart } from '../k
 import { useAdminMe } from '../kit/adminMe';
 import { PULSE } from '../kit/palette';
 import { statusOf } from '../gate/gateRules';
-import { attentionText, mixShares, needsRows, num, PULSE_DAYS, REASON_COLOR, ringCards, type QueueEntry, type Rings } from './pulseRules';
+import { attentionText, initialOf, mixShares, needsRows, num, PULSE_DAYS, REASON_COLOR, ringCards, type QueueEntry, type Rings } from './pulseRules';
 
 type Nav = { navigate: (name: string) => void; replace: (name: string) => void };
 type Summary = Record<string, any>;
@@ -63,13 +63,29 @@ export function AdminDashboard({ navigation }: { navigation: Nav }) {
     [analytics, t, userId],
   );
 
+  // Stored copies stand in only where nothing is shown yet, and only for the period opened with.
+  useEffect(() => {
+    if (userId === undefined || userId === null) return;
+    let open = true;
+    const opened = daysNow.current;
+    if (!peekCache(userKey(userId, 'admin:dashboard'))) {
+      void readCache<Summary>(userKey(userId, 'admin:dashboard')).then((kept) => {
+        if (open && kept) setSummary((s) => s ?? kept);
+      });
+    }
+    if (analytics && !peekCache(userKey(userId, `admin:pulse:${opened}`))) {
+      void readCache<Pulse>(userKey(userId, `admin:pulse:${opened}`)).then((kept) => {
+        if (open && kept && daysNow.current === opened) setPulse((p) => p ?? kept);
+      });
+    }
+    return () => {
+      open = false;
+    };
+  }, [userId, analytics]);
+
   useFocusEffect(
     useCallback(() => {
-      if (!summary) {
-        void readCache(userKey(userId, 'admin:dashboard')).then((kept) => kept && setSummary((s) => s ?? kept));
-      }
       void load(daysNow.current);
-      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [load]),
   );
 
@@ -194,6 +210,7 @@ export function AdminDashboard({ navigation }: { navigation: Nav }) {
             {(pulse.top ?? []).length ? (
               (pulse.top as { id: number; name: string; followers: number }[]).map((p) => (
                 <View key={p.id} style={styles.topRow}>
+                  <Text style={styles.topBadge}>{initialOf(p.name)}</Text>
                   <Text style={styles.topName} numberOfLines={1}>
                     {p.name}
                   </Text>
@@ -270,7 +287,8 @@ const styles = StyleSheet.create({
   big: { color: PULSE.text, fontSize: 20, fontWeight: '700' },
   muted: { color: PULSE.muted, fontSize: 12 },
   cardTitle: { color: PULSE.text, fontWeight: '700', fontSize: 14 },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  topRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  topBadge: { width: 26, height: 26, borderRadius: 13, overflow: 'hidden', backgroundColor: PULSE.tealSoft, color: PULSE.teal, textAlign: 'center', lineHeight: 26, fontWeight: '700' },
   topName: { color: PULSE.sub, flex: 1 },
   topValue: { color: PULSE.text, fontWeight: '700' },
   needRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },

@@ -87,3 +87,5 @@ export function needsRows(queue: QueueEntry[], t: T) {
       return { id: q.id, pill, line };
     });
 }
+
+export const initialOf = (name?: string | null) => (name ? name.charAt(0).toUpperCase() : '?');
