@@ -57,6 +57,9 @@ it('says who is going, puts the answered gathering in place, and adds a suggesti
   await until(() => !!screen.queryByText('Waiting to be listed'));
   expect(screen.getByText('Hymn evening')).toBeTruthy();
   expect(screen.queryAllByText('I’m interested')).toHaveLength(0);
+  // The form is kept after a send, for the next suggestion.
+  fireEvent.press(screen.getByText('Suggest an event'));
+  expect(screen.getByLabelText('Name').props.value).toBe('Hymn evening');
 });
 
 it('opens on the rooms, refuses hosting without a verified photo, and hosts with one', async () => {

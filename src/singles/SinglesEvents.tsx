@@ -6,7 +6,7 @@ import { fetchBroadcastToken, type BroadcastToken } from '../api/live';
 import { fetchSinglesGatherings, fetchSinglesRooms, rsvpSinglesGathering } from '../api/singles';
 import { notify } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
-import { EMPTY_FORM, replaceGathering, type Gathering, type Room, type SuggestForm } from './eventRules';
+import { replaceGathering, type Gathering, type Room } from './eventRules';
 import { GatheringCard, RoomRow } from './GatheringCard';
 import { HostSheet } from './HostSheet';
 import { Body, FACE, GOLD, GoldButton, Offline, SinglesScreen, SkeletonList } from './kit/look';
@@ -30,8 +30,6 @@ export function SinglesEvents() {
   const rooms = useSingles<Room[]>('rooms', async () => resultsOf<Room>(await fetchSinglesRooms()));
   const [suggesting, setSuggesting] = useState(false);
   const [hosting, setHosting] = useState(false);
-  const [form, setForm] = useState<SuggestForm>(EMPTY_FORM);
-  const [sending, setSending] = useState(false);
 
   const rsvp = async (g: Gathering) => {
     try {
@@ -87,15 +85,7 @@ export function SinglesEvents() {
         ))}
       </View>
       <View style={{ gap: 12 }}>{body}</View>
-      <SuggestSheet
-        visible={suggesting}
-        form={form}
-        onForm={setForm}
-        busy={sending}
-        onBusy={setSending}
-        onClose={() => setSuggesting(false)}
-        onDone={(g) => gatherings.setData((cur) => [...(cur ?? []), g])}
-      />
+      <SuggestSheet visible={suggesting} onClose={() => setSuggesting(false)} onDone={(g) => gatherings.setData((cur) => [...(cur ?? []), g])} />
       <HostSheet visible={hosting} onClose={() => setHosting(false)} onLive={live} />
     </SinglesScreen>
   );

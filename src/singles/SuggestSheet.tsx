@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { suggestSinglesGathering } from '../api/singles';
@@ -5,25 +6,19 @@ import { notify } from '../components/dialogs';
 import { EmojiTextInput } from '../components/emoji';
 import { KeyboardSheetPad } from '../components/sheets/KeyboardSheetPad';
 import { useI18n } from '../i18n/I18nProvider';
-import { KINDS, suggestFailure, suggestion, type Gathering, type SuggestForm } from './eventRules';
+import { EMPTY_FORM, KINDS, suggestFailure, suggestion, type Gathering, type SuggestForm } from './eventRules';
 import { Chip, FACE, GOLD, GoldButton, Label, SHEET_FILL, Title, useSheetPad } from './kit/look';
 
-type Props = {
-  visible: boolean;
-  form: SuggestForm;
-  onForm: (form: SuggestForm) => void;
-  busy: boolean;
-  onBusy: (busy: boolean) => void;
-  onClose: () => void;
-  onDone: (gathering: Gathering) => void;
-};
+type Props = { visible: boolean; onClose: () => void; onDone: (gathering: Gathering) => void };
 
-// The form belongs to the screen, so neither closing nor sending clears it.
-export function SuggestSheet({ visible, form, onForm, busy, onBusy, onClose, onDone }: Props) {
+// The sheet stays mounted with its screen, so neither closing nor sending clears the form.
+export function SuggestSheet({ visible, onClose, onDone }: Props) {
   const { t } = useI18n();
   const pad = useSheetPad(30);
   const { height } = useWindowDimensions();
-  const set = (patch: Partial<SuggestForm>) => onForm({ ...form, ...patch });
+  const [form, setForm] = useState<SuggestForm>(EMPTY_FORM);
+  const [busy, setBusy] = useState(false);
+  const set = (patch: Partial<SuggestForm>) => setForm((f) => ({ ...f, ...patch }));
 
   const send = async () => {
     const record = suggestion(form);
@@ -31,7 +26,7 @@ export function SuggestSheet({ visible, form, onForm, busy, onBusy, onClose, onD
       notify(t('singles.edit.checkTitle'), t('singles.events.whenBad'));
       return;
     }
-    onBusy(true);
+    setBusy(true);
     try {
       const made = (await suggestSinglesGathering(record)) as Gathering;
       onClose();
@@ -41,7 +36,7 @@ export function SuggestSheet({ visible, form, onForm, busy, onBusy, onClose, onD
       const [title, body] = suggestFailure(error);
       notify(t(title), t(body));
     } finally {
-      onBusy(false);
+      setBusy(false);
     }
   };
 
