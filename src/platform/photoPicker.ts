@@ -1,4 +1,7 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+
+import { centreCrop } from './centreCrop';
 
 // The phone's photo library.
 export async function requestPhotoAccess(): Promise<boolean> {
@@ -30,7 +33,7 @@ export async function pickCroppedPhoto(aspect: [number, number], quality = 0.8):
 export type PickedPhoto = { uri: string; width: number };
 
 // Up to `max` library pictures, none when the person backed out. A single pick gets the crop
-// step; the library's multiple pick has none.
+// step; the library's multiple pick has none, so each of those is cut to the aspect from its middle.
 export async function pickCroppedPhotos(aspect: [number, number], max: number, quality = 1): Promise<PickedPhoto[]> {
   if (max < 1) return [];
   const several = max > 1;
@@ -40,10 +43,33 @@ export async function pickCroppedPhotos(aspect: [number, number], max: number, q
     ...(several ? { allowsMultipleSelection: true, selectionLimit: max, orderedSelection: true } : { allowsEditing: true, aspect }),
   });
   if (result?.canceled) return [];
-  return (result?.assets ?? [])
-    .filter((a) => !!a?.uri)
-    .slice(0, max)
-    .map((a) => ({ uri: a.uri, width: a.width ?? 0 }));
+  const assets = (result?.assets ?? []).filter((a) => !!a?.uri).slice(0, max);
+  return Promise.all(
+    assets.map((a) =>
+      several ? cutToAspect(a.uri, a.width ?? 0, a.height ?? 0, aspect) : { uri: a.uri, width: a.width ?? 0 },
+    ),
+  );
+}
+
+async function cutToAspect(uri: string, width: number, height: number, aspect: [number, number]): Promise<PickedPhoto> {
+  const cut = centreCrop(width, height, aspect);
+  if (!width || !height || (cut.w === width && cut.h === height)) return { uri, width };
+  const context = ImageManipulator.manipulate(uri);
+  try {
+    context.crop({ originX: cut.x, originY: cut.y, width: cut.w, height: cut.h });
+    const image = await context.renderAsync();
+    try {
+      const saved = await image.saveAsync({ compress: 1, format: SaveFormat.JPEG });
+      return { uri: saved.uri, width: saved.width };
+    } finally {
+      image.release();
+    }
+  } catch {
+    // The picture as picked beats none; the upload narrows it anyway.
+    return { uri, width };
+  } finally {
+    context.release();
+  }
 }
 
 // A picture from the library as it is, for sending in a chat.

@@ -1,6 +1,10 @@
 // The browser's file chooser. The picture is cut to its centre square (or aspect) here, since the
 // browser has no cropping step of its own.
 
+import { centreCrop } from './centreCrop';
+
+export { centreCrop };
+
 const QUALITY = 0.4;
 
 function chooseFiles(capture?: 'user', multiple = false): Promise<File[]> {
@@ -25,13 +29,6 @@ function chooseFiles(capture?: 'user', multiple = false): Promise<File[]> {
 
 const chooseFile = (capture?: 'user') => chooseFiles(capture).then((files) => files[0] ?? null);
 
-// The largest centred part of the picture with the given aspect (width, height).
-export function centreCrop(width: number, height: number, aspect: [number, number]) {
-  const ratio = aspect[0] / aspect[1];
-  const w = Math.min(width, Math.round(height * ratio));
-  const h = Math.min(height, Math.round(w / ratio));
-  return { x: Math.floor((width - w) / 2), y: Math.floor((height - h) / 2), w, h };
-}
 
 async function centreCut(file: File, quality: number, aspect: [number, number] = [1, 1]): Promise<string> {
   return (await centreCutSized(file, quality, aspect)).uri;
