@@ -212,5 +212,81 @@ describe('the admin tools', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await shows(page, 'Music desk');
     assert.deepEqual(app.standIn.requestsTo('POST', '/api/admin/roles/')[0].body, { name: 'Music desk', capabilities: ['view_analytics'] });
+
+    await page.getByTestId('role-delete-2').click();
+    await shows(page, 'Delete “Music desk”? Staff with this role lose its access.');
+    await page.getByRole('button', { name: 'Delete' }).last().click();
+    await page.getByText('Music desk', { exact: true }).waitFor({ state: 'detached', timeout: 15000 });
+    assert.equal(app.standIn.requestsTo('DELETE', '/api/admin/roles/2/').length, 1);
+  });
+});
+
+describe('accounts and content in depth', () => {
+  it('works one account: history, devices, sign-out everywhere, a ban for good and back, and a role', async () => {
+    const { page } = await app.openApp('/', (s) => addAdmins(s.state));
+    await openConsole(page, OVERSEER);
+    await tab(page, 'AdminUsers');
+    await page.getByTestId('user-grace').click();
+    await page.getByTestId('users-history-open').click();
+    await page.getByTestId('users-history').getByText('Reports against them: 3 (1 waiting)').waitFor({ timeout: 15000 });
+    await page.getByTestId('users-devices-open').click();
+    await page.getByTestId('users-devices').getByText('2 device(s) signed in').waitFor({ timeout: 15000 });
+
+    await page.getByTestId('users-sign-out').click();
+    await shows(page, 'Sign @grace out everywhere?');
+    await page.getByTestId('reason-scam').click();
+    await page.getByTestId('reason-confirm').click();
+    await shows(page, 'Signed out on every device.');
+    await page.getByRole('button', { name: 'OK' }).last().click();
+    await page.getByTestId('users-devices').getByText('0 device(s) signed in').waitFor();
+    assert.deepEqual(app.standIn.requestsTo('POST', '/api/admin/users/12/sign-out/')[0].body, { reason: 'Scam or fraud' });
+
+    await page.getByTestId('users-ban').click();
+    await page.getByTestId('users-length-0').click();
+    await page.getByTestId('reason-violence').click();
+    await page.getByTestId('reason-confirm').click();
+    await page.getByTestId('users-ban-meta').getByText('Banned for good · Violence').waitFor({ timeout: 15000 });
+    assert.equal(app.standIn.requestsTo('POST', '/api/admin/users/12/ban/')[0].body.days, 0);
+    await page.getByTestId('users-unban').click();
+    await page.getByTestId('users-ban').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('users-ban-meta').count(), 0);
+
+    await page.getByTestId('users-role-1').click();
+    await shows(page, 'They will have: Moderator. Taking access away signs them out everywhere at once.');
+    await page.getByRole('button', { name: 'Change access' }).last().click();
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await page.getByTestId('user-grace').getByText(/Moderator/).waitFor({ timeout: 15000 });
+    assert.deepEqual(app.standIn.requestsTo('POST', '/api/admin/users/12/set_role/')[0].body, { role_id: 1 });
+  });
+
+  it('removes two posts at once, then reads a post whole and follows it to the one it came from', async () => {
+    const { page } = await app.openApp('/', (s) => addAdmins(s.state));
+    await openConsole(page, OVERSEER);
+    await tab(page, 'AdminContent');
+    await page.getByTestId('content-post-901').waitFor({ timeout: 15000 });
+    await page.getByTestId('content-select').click();
+    await page.getByTestId('content-post-902').click();
+    await page.getByTestId('content-post-901').click();
+    await shows(page, '2 selected');
+    await page.getByTestId('content-bulk-bar').getByRole('button', { name: 'Remove' }).click();
+    await shows(page, 'Hide 2 post item(s) from everyone?');
+    await page.getByTestId('reason-spam').click();
+    await page.getByTestId('reason-confirm').click();
+    await page.getByTestId('content-bulk-bar').waitFor({ state: 'detached', timeout: 15000 });
+    for (const id of [901, 902]) await page.getByTestId(`content-post-${id}`).getByText('REMOVED', { exact: true }).waitFor();
+    assert.deepEqual(app.standIn.requestsTo('POST', '/api/admin/content/bulk/')[0].body, { type: 'post', ids: [902, 901], action: 'remove', reason: 'Spam' });
+
+    await page.getByTestId('content-post-903').getByRole('button', { name: 'Details' }).click();
+    await shows(page, 'Post #903');
+    await shows(page, 'THE LAST 14 DAYS');
+    await page.getByTestId('pulse-trend').waitFor();
+    await shows(page, 'WHO POSTED IT');
+    await shows(page, 'shares out');
+    await page.getByTestId('detail-parent').getByText('On a Post: Buy cheap phones here  (removed)').click();
+    await shows(page, 'Post #901');
+    await page.getByTestId('detail-state').getByText('Removed').waitFor();
+    await page.getByTestId('detail-history').getByText(/remove content · @overseer/).waitFor();
+    await page.getByRole('button', { name: '← Back' }).filter({ visible: true }).click();
+    await shows(page, 'Post #903');
   });
 });

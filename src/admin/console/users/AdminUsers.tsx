@@ -85,8 +85,7 @@ export function AdminUsers({ route }: { route?: Route }) {
           ListFooterComponent={<Pager list={list} testID="users-pager" />}
         />
       </ListBody>
-      <UserSheet sheet={sheet} roles={roles} />
-      {reasonSheet}
+      <UserSheet sheet={sheet} roles={roles} reasonSheet={reasonSheet} />
     </View>
   );
 }

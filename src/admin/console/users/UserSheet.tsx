@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AdminRole } from '../../../api/adminUsers';
@@ -24,11 +24,11 @@ export function SheetBtn({ icon, label, onPress, danger, disabled, testID }: { i
 }
 
 // One account's state, history, devices and every action an admin may take on it.
-export function UserSheet({ sheet, roles }: { sheet: UserSheetState; roles: AdminRole[] }) {
+export function UserSheet({ sheet, roles, reasonSheet }: { sheet: UserSheetState; roles: AdminRole[]; reasonSheet?: ReactNode }) {
   const { t } = useI18n();
   const { can, superAdmin } = useAdminMe();
   const { user, busy } = sheet;
-  if (!user) return null;
+  if (!user) return <>{reasonSheet}</>;
   const rights = { manage: can('manage_users'), ban: can('ban_users'), remove: can('remove_content'), superAdmin };
   const history = sheet.history;
   const restorable = history?.state === 'held' && history.history.can_restore_all === true;
@@ -36,7 +36,7 @@ export function UserSheet({ sheet, roles }: { sheet: UserSheetState; roles: Admi
   const words = profileWords(user);
   const devices = sheet.devices;
 
-  const buttons: Record<SheetAction, () => React.ReactNode> = {
+  const buttons: Record<SheetAction, () => ReactNode> = {
     clearProfile: () => <SheetBtn icon="trash-outline" label={t('adminUsers.clearProfile')} onPress={() => void sheet.clearProfile()} disabled={busy} testID="users-clear-profile" />,
     warn: () => <SheetBtn icon="alert-circle-outline" label={t('adminUsers.warn')} onPress={() => void sheet.warn()} disabled={busy} testID="users-warn" />,
     suspend: () => <SheetBtn icon="pause-outline" label={t('adminUsers.suspend')} onPress={() => sheet.openPicker('suspend')} disabled={busy} testID="users-suspend" />,
@@ -155,6 +155,8 @@ export function UserSheet({ sheet, roles }: { sheet: UserSheetState; roles: Admi
         </View>
       </Modal>
       <LengthPicker sheet={sheet} />
+      {/* Mounted after the sheet so it stands above it. */}
+      {reasonSheet}
     </>
   );
 }
