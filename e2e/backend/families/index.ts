@@ -3,6 +3,7 @@ import { registerAccountSettings } from './accountSettings';
 import { registerAdmin } from './admin';
 import { registerAdminLiveHealth } from './adminLiveHealth';
 import { registerAdminPuzzleThemes } from './adminPuzzleThemes';
+import { registerAdminQuiz } from './adminQuiz';
 import { registerAdminChurchDesks } from './adminChurchDesks';
 import { registerAdminControl } from './adminControl';
 import { registerAdminNotes } from './adminNotes';
@@ -58,6 +59,7 @@ export function registerFamilies(r: Router) {
   registerAdmin(r);
   registerAdminLiveHealth(r);
   registerAdminPuzzleThemes(r);
+  registerAdminQuiz(r);
   registerAdminChurchDesks(r);
   registerAdminControl(r);
   registerAdminNotes(r);

@@ -11,4 +11,6 @@ export const DESK_SCREENS: Record<string, ScreenLoader> = {
   AdminJobs: () => desks().then((m) => m.AdminJobs),
   AdminStores: () => desks().then((m) => m.AdminStores),
   AdminPromotions: () => desks().then((m) => m.AdminPromotions),
+  AdminQuizBank: () => desks().then((m) => m.AdminQuizBank),
+  AdminQuizCenter: () => desks().then((m) => m.AdminQuizCenter),
 };

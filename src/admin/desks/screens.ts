@@ -6,3 +6,5 @@ export { AdminStores } from './stores/AdminStores';
 export { AdminPuzzleThemes } from './puzzles/AdminPuzzleThemes';
 export { AdminPromotions } from './promotions/AdminPromotions';
 export { AdminWallpapers } from './wallpapers/AdminWallpapers';
+export { AdminQuizBank } from './quiz/AdminQuizBank';
+export { AdminQuizCenter } from './quiz/AdminQuizCenter';

@@ -54,6 +54,9 @@ const adminQuiz: Record<string, string> = {
   "adminQuiz.save": "Save",
   "adminQuiz.true": "True",
   "adminQuiz.false": "False",
+  "adminQuiz.answerTrue": "True",
+  "adminQuiz.answerFalse": "False",
+  "adminQuiz.markEmpty": "The ticked answer is empty. Type it, or tick another one.",
 };
 
 export default adminQuiz;

@@ -54,6 +54,9 @@ const adminQuiz: Record<string, string> = {
   "adminQuiz.save": "Hifadhi",
   "adminQuiz.true": "True",
   "adminQuiz.false": "False",
+  "adminQuiz.answerTrue": "Kweli",
+  "adminQuiz.answerFalse": "Si kweli",
+  "adminQuiz.markEmpty": "Jibu lenye alama ni tupu. Liandike, au weka alama kwenye jingine.",
 };
 
 export default adminQuiz;
