@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { servicesWorld } from '../backend/families/services';
+import { seedServices, servicesWorld } from '../backend/families/services';
 import { useApp } from '../harness';
 import { openFromMenu, signIn, signInAsGrace } from '../steps';
 
@@ -55,6 +55,31 @@ describe('services', () => {
     await visible(page, 'Wellspring Clinic');
     assert.equal(await page.getByText('Lakeside Lodge').filter({ visible: true }).count(), 0);
     await label(page, 'Wellspring Clinic').getByLabel('Saved — tap to remove', { exact: true }).waitFor();
+  });
+
+  it('loads the next page each time the list is scrolled to its end', async () => {
+    const { page } = await app.openApp('/', (s) => seedServices(s.state, 60));
+    await signIn(page);
+    await openFromMenu(page, 'Services');
+    await visible(page, 'Hotels, health, media, trades & more');
+    const pages = () => lists().map((r) => r.query.page ?? '1');
+    await until(() => pages().includes('1'));
+    await page.waitForTimeout(1500);
+    for (const n of ['2', '3', '4']) {
+      await page.evaluate(() => {
+        const list = Array.from(document.querySelectorAll('div'))
+          .filter((el) => el.scrollHeight > el.clientHeight + 500 && getComputedStyle(el).overflowY !== 'visible')
+          .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+        list.scrollTop = list.scrollHeight;
+      });
+      await until(() => pages().includes(n)).catch(() => {
+        throw new Error(`page ${n} was not asked for; asked: ${pages().join(',')}`);
+      });
+      await page.waitForTimeout(300);
+    }
+    // Only as far as it was scrolled: the page after is not asked for on its own.
+    await page.waitForTimeout(1000);
+    assert.equal(pages().includes('5'), false);
   });
 
   it('books a listing once viewed, keeps the sheet filled on a refusal, and a 4-star review fills its bar', async () => {

@@ -18,7 +18,7 @@ import { userKey } from '../session/cache';
 import { useCachedData } from '../utils/useCachedData';
 import BookingSheet from './BookingSheet';
 import { coverHeight, mailtoLink, mosaicRows, portfolioOf, respondsLabel, sectionScrollTarget, telLink, whatsappLink } from './pageParts';
-import { Action, ContactRow, coverMotion, M } from './pageBits';
+import { Action, ContactRow, coverMotion, M, ShareAction } from './pageBits';
 import { PageMosaic } from './PageMosaic';
 import { PhotoViewer } from './PhotoViewer';
 import { AVATAR, openContact } from './ServiceCard';
@@ -406,11 +406,11 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
           </Pressable>
         ) : null}
       </View>
-      <View style={[styles.actions, { paddingBottom: 10 + insets.bottom }]}>
+      <View style={[styles.actions, { paddingBottom: 10 + insets.bottom, paddingHorizontal: 12 + Math.max(0, (width - 820) / 2) }]}>
         {record.contact_phone ? <Action icon="call-outline" label={t('studios.call')} onPress={call} /> : null}
         {record.whatsapp_number ? <Action icon="logo-whatsapp" label={t('studios.whatsapp')} onPress={chat} /> : null}
         {!owner && creator?.id ? <Action icon="chatbubble-outline" label={t('services.message')} onPress={message} busy={busy} /> : null}
-        <Action icon="share-outline" label={t('services.share')} onPress={share} />
+        <ShareAction label={t('services.share')} onPress={share} />
       </View>
       {booking ? <BookingSheet visible onClose={() => setBooking(null)} service={record} t={t} initialKind={booking} /> : null}
       <PhotoViewer photos={photos} start={viewerStart} onClose={() => setViewerStart(null)} t={t} />
@@ -457,5 +457,5 @@ const styles = StyleSheet.create({
   hourRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: M.line },
   topBar: { position: 'absolute', left: 12, right: 12, flexDirection: 'row', justifyContent: 'space-between' },
   round: { width: 42, height: 42, borderRadius: 21, backgroundColor: 'rgba(13,12,10,0.6)', alignItems: 'center', justifyContent: 'center' },
-  actions: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', justifyContent: 'space-around', backgroundColor: M.panel, borderTopWidth: 1, borderTopColor: M.line, paddingTop: 10 },
+  actions: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: M.panel, borderTopWidth: 1, borderTopColor: M.line, paddingTop: 10 },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ServiceListing } from '../api/services';
@@ -44,6 +44,14 @@ export default function Studios({ navigation }: { navigation: Nav }) {
   const report = useCallback((l: ServiceListing) => (signedIn ? setReporting(l) : navigation.navigate('Login')), [signedIn, navigation]);
   const create = () => (signedIn ? navigation.navigate('ServiceForm', { category: d.category === 'all' ? 'media' : d.category }) : navigation.navigate('Login'));
 
+  // The list's own end signal is sent once per content length and can be spent while a page is
+  // still on its way (or on the header growing), after which paging stopped; the scroll
+  // position asks too, and loadMore ignores calls while a page loads or when none is left.
+  const { loadMore } = d;
+  const nearEnd = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    if (contentOffset.y + layoutMeasurement.height * 1.5 >= contentSize.height) void loadMore();
+  }, [loadMore]);
   const renderCard = useCallback(
     ({ item }: { item: ServiceListing }) => (
       <ServiceCard listing={item} t={t} onOpen={open} onEdit={edit} onDelete={remove} onReport={report} onSave={save} style={cols > 1 ? styles.column : undefined} />
@@ -163,6 +171,9 @@ export default function Studios({ navigation }: { navigation: Nav }) {
         ListEmptyComponent={empty}
         ListFooterComponent={d.loadingMore ? <ActivityIndicator style={{ margin: spacing.md }} color={colors.textSecondary} /> : <View style={{ height: 96 }} />}
         onEndReached={() => void d.loadMore()}
+        onScroll={nearEnd}
+        style={NO_ANCHOR}
+        scrollEventThrottle={100}
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={d.refreshing} onRefresh={() => void d.load(true)} />}
         contentContainerStyle={{ paddingHorizontal: 16 + insets.left, paddingTop: spacing.sm, maxWidth: 1200, width: '100%', alignSelf: 'center' }}
@@ -189,6 +200,9 @@ export default function Studios({ navigation }: { navigation: Nav }) {
     </View>
   );
 }
+
+// The browser pins the view to a footer it anchors on, so each page drawn asked for the next.
+const NO_ANCHOR = Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as never) : undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

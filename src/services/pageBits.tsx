@@ -29,19 +29,28 @@ export function coverMotion(scrollY: Animated.Value, H: number) {
   ];
 }
 
-export function Action({ icon, label, onPress, busy }: { icon: 'call-outline' | 'logo-whatsapp' | 'chatbubble-outline' | 'share-outline'; label: string; onPress: () => void; busy?: boolean }) {
+export function Action({ icon, label, onPress, busy }: { icon: 'call-outline' | 'logo-whatsapp' | 'chatbubble-outline'; label: string; onPress: () => void; busy?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ busy: !!busy }} disabled={busy} onPress={onPress} style={styles.action}>
       {busy ? <ActivityIndicator color={M.gold} /> : <Ionicons name={icon} size={20} color={M.gold} />}
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );
 }
 
+export function ShareAction({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.share}>
+      <Ionicons name="share-outline" size={20} color={M.gold} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  share: { width: 46, height: 46, borderRadius: 23, borderWidth: 1, borderColor: M.line, alignItems: 'center', justifyContent: 'center' },
   contact: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
   label: { color: M.muted, fontSize: 11, fontFamily: 'Manrope_600SemiBold' },
   text: { color: M.text, fontFamily: 'Manrope_500Medium', fontSize: 14 },
-  action: { alignItems: 'center', gap: 2, minWidth: 64 },
+  action: { flex: 1, alignItems: 'center', gap: 2 },
   actionText: { color: M.text, fontSize: 11, fontFamily: 'Manrope_600SemiBold' },
 });
