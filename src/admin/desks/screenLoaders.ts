@@ -13,4 +13,8 @@ export const DESK_SCREENS: Record<string, ScreenLoader> = {
   AdminPromotions: () => desks().then((m) => m.AdminPromotions),
   AdminQuizBank: () => desks().then((m) => m.AdminQuizBank),
   AdminQuizCenter: () => desks().then((m) => m.AdminQuizCenter),
+  AdminTickets: () => desks().then((m) => m.AdminTickets),
+  AdminTicketEvent: () => desks().then((m) => m.AdminTicketEvent),
+  AdminTicketTill: () => desks().then((m) => m.AdminTicketTill),
+  AdminTicketOrganiser: () => desks().then((m) => m.AdminTicketOrganiser),
 };

@@ -8,3 +8,7 @@ export { AdminPromotions } from './promotions/AdminPromotions';
 export { AdminWallpapers } from './wallpapers/AdminWallpapers';
 export { AdminQuizBank } from './quiz/AdminQuizBank';
 export { AdminQuizCenter } from './quiz/AdminQuizCenter';
+export { AdminTickets } from './tickets/AdminTickets';
+export { AdminTicketEvent } from './tickets/AdminTicketEvent';
+export { AdminTicketTill } from './tickets/AdminTicketTill';
+export { AdminTicketOrganiser } from './tickets/AdminTicketOrganiser';

@@ -1,0 +1,86 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { fetchAdminByUrl } from '../../../api/admin';
+import {
+  fetchAdminTicketEvents,
+  fetchAdminTicketOrganisers,
+  fetchAdminTicketStats,
+  fetchAdminTills,
+} from '../../../api/adminDesksCommerce';
+import type { Id } from '../../../api/types';
+import { actionError } from '../../console/kit';
+import { listQuery, type TicketTab } from './ticketState';
+
+export type TixRow = { id: Id; [key: string]: unknown };
+export type TixStats = Record<string, unknown>;
+type Page = { results?: unknown; next?: unknown } | null | undefined;
+
+const FETCH: Record<TicketTab, (query: Record<string, string>) => Promise<unknown>> = {
+  events: fetchAdminTicketEvents,
+  tills: fetchAdminTills,
+  organisers: fetchAdminTicketOrganisers,
+};
+
+const rowsOf = (page: Page): TixRow[] => (Array.isArray(page?.results) ? (page!.results as TixRow[]) : []);
+const nextOf = (page: Page): string | null => (typeof page?.next === 'string' && page.next ? page.next : null);
+
+// One tab's list. Every load takes a number and only the newest one's answers count; a further
+// page carries the number of the load it continues, so a page of the old filter is dropped.
+export function useTicketList() {
+  const [rows, setRows] = useState<TixRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [stats, setStats] = useState<TixStats | null>(null);
+  const counter = useRef(0);
+  const next = useRef<string | null>(null);
+
+  const load = useCallback(async (tab: TicketTab, filter: string) => {
+    const mine = ++counter.current;
+    const newest = () => counter.current === mine;
+    setLoading(true);
+    setError(null);
+    next.current = null;
+    fetchAdminTicketStats()
+      .then((s) => {
+        if (newest() && s && typeof s === 'object') setStats(s as TixStats);
+      })
+      .catch(() => undefined);
+    try {
+      const page = (await FETCH[tab](listQuery(tab, filter))) as Page;
+      if (!newest()) return;
+      setRows(rowsOf(page));
+      next.current = nextOf(page);
+    } catch (e) {
+      if (!newest()) return;
+      setError(actionError(e, ''));
+    }
+    setLoading(false);
+  }, []);
+
+  const more = useCallback(async () => {
+    const url = next.current;
+    if (!url) return;
+    const asked = counter.current;
+    try {
+      const page = (await fetchAdminByUrl(url)) as Page;
+      if (counter.current !== asked) return;
+      const added = rowsOf(page);
+      setRows((held) => {
+        const seen = new Set(held.map((r) => String(r.id)));
+        return [...held, ...added.filter((r) => !seen.has(String(r.id)))];
+      });
+      next.current = nextOf(page);
+    } catch {
+      // The next approach to the end asks again.
+    }
+  }, []);
+
+  // A tab switch empties the rows at once, before its load answers.
+  const clear = useCallback(() => {
+    counter.current += 1;
+    next.current = null;
+    setRows([]);
+  }, []);
+
+  return { rows, loading, error, stats, load, more, clear };
+}
