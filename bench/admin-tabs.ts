@@ -1,6 +1,6 @@
 // Moving between the console's tabs while the admin status check is slow: the super admin passes
 // the gate once, then the stand-in holds every status check for 2 s, and ten rounds go through
-// Pulse, Reports, Users, Content, Appeals and More. Each tab's time runs from the press (a
+// Pulse, Reports, Users, Content, Appeals and More (after one untimed round). Each tab's time runs from the press (a
 // pointerdown seen in the page) to the first row of the new screen on screen, on the page's clock.
 // Goal: with a fresh verdict no tab waits for the status check.
 //   npx tsx bench/admin-tabs.ts                 (builds first)
@@ -23,42 +23,35 @@ const ROUNDS = Number(process.env.ADMIN_TABS_ROUNDS ?? 10);
 const DIST = process.env.ADMIN_TABS_DIST ?? `e2e/.artifacts/bench-admin-tabs-${API_PORT}`;
 const STATUS_DELAY_MS = 2000;
 
-// Each tab and the element that counts as its first row.
+// Each tab and the element that counts as its first row (a CSS selector).
 const TABS: [string, string][] = [
-  ['AdminReports', 'report-1'],
-  ['AdminUsers', 'user-grace'],
-  ['AdminContent', 'content-post-901'],
-  ['AdminAppeals', 'appeal-1'],
-  ['AdminMore', 'admin-tool-audit'],
-  ['AdminDashboard', 'pulse-rings'],
+  ['AdminReports', '[data-testid="report-1"]'],
+  ['AdminUsers', '[data-testid="user-grace"]'],
+  ['AdminContent', '[data-testid="content-post-901"]'],
+  ['AdminAppeals', '[data-testid="appeal-1"]'],
+  ['AdminMore', '[data-testid^="admin-tool-"]'],
+  ['AdminDashboard', '[data-testid="pulse-rings"]'],
 ];
 
 // Arms the page: the next pointerdown is the press; the first time the target is laid out on
-// screen after it is the answer.
-const ARM = (target: string) => {
-  const w = window as unknown as Record<string, number | null>;
-  w.__press = null;
-  w.__seen = null;
-  document.addEventListener('pointerdown', () => (w.__press = performance.now()), { capture: true, once: true });
-  const visible = () => {
-    for (const el of Array.from(document.querySelectorAll(`[data-testid="${target}"]`))) {
-      const box = el.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && box.left < innerWidth && box.top < innerHeight && (el as HTMLElement).checkVisibility()) return true;
-    }
-    return false;
-  };
+// screen after it is the answer. Kept as text so the bundler adds nothing to it.
+const ARM = `(target) => {
+  window.__press = null;
+  window.__seen = null;
+  document.addEventListener('pointerdown', () => { window.__press = performance.now(); }, { capture: true, once: true });
+  const visible = () => Array.from(document.querySelectorAll(target)).some((el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.left < innerWidth && box.top < innerHeight && el.checkVisibility();
+  });
   const look = () => {
-    if (w.__press !== null && w.__seen === null && visible()) {
-      w.__seen = performance.now();
-      return;
-    }
-    if (w.__seen === null) requestAnimationFrame(look);
+    if (window.__press !== null && window.__seen === null && visible()) { window.__seen = performance.now(); return; }
+    if (window.__seen === null) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
-};
+}`;
 
 async function pressTab(page: Page, route: string, target: string): Promise<number> {
-  await page.evaluate(ARM, target);
+  await page.evaluate(`(${ARM})(${JSON.stringify(target)})`);
   await page.getByTestId(`admin-tab-${route}`).filter({ visible: true }).click();
   await page.waitForFunction(() => (window as unknown as { __seen: number | null }).__seen !== null, null, { timeout: 30000 });
   return page.evaluate(() => {
@@ -94,6 +87,10 @@ async function main() {
     await shows(page, 'Confirm it is you');
     await enterCode(page, totp(overseerSecret));
     await page.getByTestId('pulse-rings').waitFor({ timeout: 30000 });
+
+    // One untimed round first: the screens' code is fetched once, and the check the gate makes
+    // after a new code (the new session carries no verdict) gives the fresh verdict.
+    for (const [route, target] of TABS) await pressTab(page, route, target);
 
     // From here on every status check answers after 2 s.
     standIn.script({ path: '/api/admin/security/status/', delayMs: STATUS_DELAY_MS, times: 100000 });
