@@ -17,4 +17,5 @@ export const DESK_SCREENS: Record<string, ScreenLoader> = {
   AdminTicketEvent: () => desks().then((m) => m.AdminTicketEvent),
   AdminTicketTill: () => desks().then((m) => m.AdminTicketTill),
   AdminTicketOrganiser: () => desks().then((m) => m.AdminTicketOrganiser),
+  AdminMusic: () => desks().then((m) => m.AdminMusic),
 };

@@ -12,3 +12,4 @@ export { AdminTickets } from './tickets/AdminTickets';
 export { AdminTicketEvent } from './tickets/AdminTicketEvent';
 export { AdminTicketTill } from './tickets/AdminTicketTill';
 export { AdminTicketOrganiser } from './tickets/AdminTicketOrganiser';
+export { AdminMusic } from './music/AdminMusic';

@@ -21,6 +21,9 @@ const adminMusic: Record<string, string> = {
   "adminMusic.remove": "Remove",
   "adminMusic.loadFailed": "Couldn't load music.",
   "adminMusic.saveFailed": "Couldn't save.",
+  "adminMusic.searchFailed": "Couldn't search just now. Try again.",
+  "adminMusic.moveUp": "Move up",
+  "adminMusic.moveDown": "Move down",
 };
 
 export default adminMusic;

@@ -21,6 +21,9 @@ const adminMusic: Record<string, string> = {
   "adminMusic.remove": "Ondoa",
   "adminMusic.loadFailed": "Imeshindwa kupakia muziki.",
   "adminMusic.saveFailed": "Imeshindwa kuhifadhi.",
+  "adminMusic.searchFailed": "Imeshindwa kutafuta kwa sasa. Jaribu tena.",
+  "adminMusic.moveUp": "Sogeza juu",
+  "adminMusic.moveDown": "Sogeza chini",
 };
 
 export default adminMusic;
