@@ -54,8 +54,10 @@ const adminQuiz: Record<string, string> = {
   "adminQuiz.save": "Save",
   "adminQuiz.true": "True",
   "adminQuiz.false": "False",
-  "adminQuiz.answerTrue": "True",
-  "adminQuiz.answerFalse": "False",
+  "adminQuiz.answerTrue.en": "True",
+  "adminQuiz.answerFalse.en": "False",
+  "adminQuiz.answerTrue.sw": "Kweli",
+  "adminQuiz.answerFalse.sw": "Si kweli",
   "adminQuiz.markEmpty": "The ticked answer is empty. Type it, or tick another one.",
 };
 

@@ -54,8 +54,10 @@ const adminQuiz: Record<string, string> = {
   "adminQuiz.save": "Hifadhi",
   "adminQuiz.true": "True",
   "adminQuiz.false": "False",
-  "adminQuiz.answerTrue": "Kweli",
-  "adminQuiz.answerFalse": "Si kweli",
+  "adminQuiz.answerTrue.en": "True",
+  "adminQuiz.answerFalse.en": "False",
+  "adminQuiz.answerTrue.sw": "Kweli",
+  "adminQuiz.answerFalse.sw": "Si kweli",
   "adminQuiz.markEmpty": "Jibu lenye alama ni tupu. Liandike, au weka alama kwenye jingine.",
 };
 

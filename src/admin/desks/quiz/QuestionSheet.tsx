@@ -33,14 +33,14 @@ export function QuestionSheet({ question: q, busy, error, onChange, onSave, onCl
   const fixed = q.kind === 'true_false';
   return (
     <DeskSheet title={t(q.id ? 'adminQuiz.edit' : 'adminQuiz.new')} onClose={onClose}>
-      <Chips keys={KINDS} value={q.kind as (typeof KINDS)[number]} label={(k) => t(`adminQuiz.kind.${k}`)} onPick={(k) => onChange(setKind(q, k))} />
+      <Chips keys={KINDS} value={q.kind as (typeof KINDS)[number]} label={(k) => t(`adminQuiz.kind.${k}`)} onPick={(k) => onChange(setKind(q, k, t))} />
       <Chips
         keys={LEVELS}
         value={q.difficulty as (typeof LEVELS)[number]}
         label={(k) => t(`adminQuiz.level.${k}`)}
         onPick={(k) => onChange({ ...q, difficulty: k })}
       />
-      <Chips keys={LANGUAGES} value={q.language} label={(k) => k.toUpperCase()} onPick={(k: Lang) => onChange(setLanguage(q, k))} />
+      <Chips keys={LANGUAGES} value={q.language} label={(k) => k.toUpperCase()} onPick={(k: Lang) => onChange(setLanguage(q, k, t))} />
       <TextInput
         style={[sheetStyles.field, sheetStyles.multi]}
         multiline

@@ -1,5 +1,5 @@
 import type { QuizBankQuestion } from '../../../api/adminDesks';
-import { translate } from '../../../i18n/translate';
+import type { TFunction } from '../../../i18n/translate';
 
 export const KINDS = ['who_said', 'true_false', 'order', 'fact'] as const;
 export const LEVELS = ['simple', 'moderate', 'hard'] as const;
@@ -20,21 +20,22 @@ export const blankQuestion = (language: Lang): QuizBankQuestion => ({
   answer_index: 0,
 });
 
-// True and false in the question's own language, whatever language the desk is shown in.
-export function trueFalseTexts(language: string): [string, string] {
+// True and false in the question's own language, whatever language the desk is shown in
+// (both dictionaries hold both pairs).
+export function trueFalseTexts(language: string, t: TFunction): [string, string] {
   const lang = language === 'sw' ? 'sw' : 'en';
-  return [translate(lang, 'adminQuiz.answerTrue'), translate(lang, 'adminQuiz.answerFalse')];
+  return [t(`adminQuiz.answerTrue.${lang}`), t(`adminQuiz.answerFalse.${lang}`)];
 }
 
-export function setKind(q: QuizBankQuestion, kind: string): QuizBankQuestion {
+export function setKind(q: QuizBankQuestion, kind: string, t: TFunction): QuizBankQuestion {
   if (kind !== 'true_false') return { ...q, kind };
-  return { ...q, kind, choices: trueFalseTexts(q.language), answer_index: 0 };
+  return { ...q, kind, choices: trueFalseTexts(q.language, t), answer_index: 0 };
 }
 
 // A true/false question whose two answers are still the stock texts follows a change of language.
-export function setLanguage(q: QuizBankQuestion, language: Lang): QuizBankQuestion {
-  const stock = q.kind === 'true_false' && sameTexts(q.choices, trueFalseTexts(q.language));
-  return { ...q, language, ...(stock ? { choices: trueFalseTexts(language) } : {}) };
+export function setLanguage(q: QuizBankQuestion, language: Lang, t: TFunction): QuizBankQuestion {
+  const stock = q.kind === 'true_false' && sameTexts(q.choices, trueFalseTexts(q.language, t));
+  return { ...q, language, ...(stock ? { choices: trueFalseTexts(language, t) } : {}) };
 }
 
 const sameTexts = (a: string[], b: string[]) => a.length === b.length && a.every((x, i) => x === b[i]);
