@@ -51,6 +51,14 @@ export async function pickCroppedPhotos(aspect: [number, number], max: number, q
   );
 }
 
+// Up to `max` library pictures as picked, uncropped; none when the person backed out.
+export async function pickPhotos(max: number, quality = 0.8): Promise<PickedPhoto[]> {
+  if (max < 1) return [];
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality, allowsMultipleSelection: max > 1, selectionLimit: max, orderedSelection: true });
+  if (result?.canceled) return [];
+  return (result?.assets ?? []).filter((a) => !!a?.uri).slice(0, max).map((a) => ({ uri: a.uri, width: a.width ?? 0 }));
+}
+
 async function cutToAspect(uri: string, width: number, height: number, aspect: [number, number]): Promise<PickedPhoto> {
   const cut = centreCrop(width, height, aspect);
   if (!width || !height || (cut.w === width && cut.h === height)) return { uri, width };

@@ -80,6 +80,12 @@ export async function pickCroppedPhotos(aspect: [number, number], max: number, q
   return Promise.all(files.map((file) => centreCutSized(file, quality, aspect)));
 }
 
+// Several pictures at once from the chooser, as chosen (uncropped); at most `max`, none on cancel.
+export async function pickPhotos(max: number, _quality = 0.8): Promise<PickedPhoto[]> {
+  const files = (await chooseFiles(undefined, max > 1)).filter((f) => f.type.startsWith('image/')).slice(0, Math.max(0, max));
+  return files.map((file) => ({ uri: URL.createObjectURL(file), width: 0 }));
+}
+
 // The browser's file chooser, the picture sent as chosen.
 export async function pickLibraryImage(_quality = 0.7): Promise<string | null> {
   const file = await chooseFile();

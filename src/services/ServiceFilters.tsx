@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
   title: { color: colors.textPrimary, fontWeight: '700', fontSize: 17 },
   link: { color: colors.textSecondary, fontWeight: '700', fontSize: 15 },
   check: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  price: { flex: 1, color: colors.textPrimary, backgroundColor: colors.inputBg, borderRadius: radius.md, paddingHorizontal: 12, paddingVertical: 10 },
+  price: { flex: 1, flexBasis: 0, minWidth: 0, color: colors.textPrimary, backgroundColor: colors.inputBg, borderRadius: radius.md, paddingHorizontal: 12, paddingVertical: 10 },
 });

@@ -1,5 +1,5 @@
 import { uploadMedia } from '../api/upload';
-import { pickCroppedPhoto, pickCroppedPhotos, requestPhotoAccess } from '../platform/photoPicker';
+import { pickCroppedPhoto, pickPhotos, requestPhotoAccess } from '../platform/photoPicker';
 import { compressImage } from '../utils/imageCompression';
 
 export type PictureKind = 'cover' | 'logo' | 'gallery';
@@ -15,7 +15,7 @@ const PLAN: Record<PictureKind, { aspect: [number, number]; width: number; quali
 // is left, else one cropped photo. Empty when the member backed out; throws "denied" without access.
 export async function choosePictures(kind: PictureKind, places: number): Promise<Picked[]> {
   if (!(await requestPhotoAccess())) throw new Error('denied');
-  if (kind === 'gallery' && places > 1) return (await pickCroppedPhotos(PLAN.gallery.aspect, places, 0.8)).slice(0, places);
+  if (kind === 'gallery' && places > 1) return (await pickPhotos(places, 0.8)).slice(0, places);
   const uri = await pickCroppedPhoto(PLAN[kind].aspect, 0.8);
   return uri ? [{ uri }] : [];
 }
