@@ -95,7 +95,6 @@ export function AdminQuizBank() {
           title: t('adminQuiz.retireTitle'),
           message: t('adminQuiz.retireBody'),
           confirmLabel: t('adminQuiz.retire'),
-          cancelLabel: t('common.cancel'),
           destructive: true,
         });
         if (!sure) return;

@@ -37,7 +37,6 @@ export function AdminQuizCenter() {
       title: t('adminQuizCenter.rebuildTitle'),
       message: t('adminQuizCenter.rebuildBody'),
       confirmLabel: t('adminQuizCenter.rebuild'),
-      cancelLabel: t('common.cancel'),
     });
     if (!sure) return;
     try {
@@ -63,7 +62,6 @@ export function AdminQuizCenter() {
       title: t('adminQuizCenter.endTitle', { code: battle.code }),
       message: t('adminQuizCenter.endBody'),
       confirmLabel: t('adminQuizCenter.end'),
-      cancelLabel: t('common.cancel'),
       destructive: true,
     });
     if (!sure) return;
