@@ -1,17 +1,20 @@
 import { useCallback, useEffect, useState } from 'react';
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 // A one-time reset code read out to an organiser: held only by the page, hidden whenever the
 // app is not in front (so the app switcher's snapshot cannot show it), and forgotten after the
 // 15 minutes the code works for.
 export const CODE_LIFE_MS = 15 * 60_000;
 
+// Going to the background passes through "inactive" on iOS, when the switcher's snapshot is taken.
+const inFront = (s: AppStateStatus | null | undefined) => s !== 'background' && s !== 'inactive';
+
 export function useResetCode() {
   const [code, setCode] = useState<{ value: string; at: number } | null>(null);
-  const [front, setFront] = useState(AppState.currentState === 'active' || AppState.currentState == null);
+  const [front, setFront] = useState(inFront(AppState.currentState));
 
   useEffect(() => {
-    const sub = AppState.addEventListener('change', (s) => setFront(s === 'active'));
+    const sub = AppState.addEventListener('change', (s) => setFront(inFront(s)));
     return () => sub.remove();
   }, []);
   useEffect(() => {
