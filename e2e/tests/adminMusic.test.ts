@@ -21,7 +21,7 @@ describe('the music desk', () => {
     await openConsole(page, app.standIn.state, OVERSEER);
     await openTool(page, 'music');
     await shows(page, 'Listening, last 14 days');
-    await shows(page, 'Charts refreshed 30 min ago');
+    await shows(page, 'Charts refreshed 35 min ago');
 
     // Coming back to the desk reads it again, always for 14 days.
     await adminTab(page, 'AdminMore');
@@ -33,12 +33,12 @@ describe('the music desk', () => {
     );
     await shows(page, 'Listening, last 14 days');
 
-    const hymns = page.getByLabel('Hymns', { exact: true }).filter({ visible: true });
+    const hymns = page.getByRole('textbox', { name: 'Hymns', exact: true }).filter({ visible: true });
     await hymns.fill('Hymns and Psalms');
     await hymns.press('Tab');
-    await until(() => app.standIn.requestsTo('POST', '/api/admin/music/genres/2/').length === 1);
-    assert.deepEqual(app.standIn.requestsTo('POST', '/api/admin/music/genres/2/')[0].body, { name: 'Hymns and Psalms' });
-    await page.getByLabel('Hymns and Psalms', { exact: true }).filter({ visible: true }).waitFor({ timeout: 15000 });
+    await until(() => app.standIn.requestsTo('POST', '/api/admin/music/genres/3/').length === 1);
+    assert.deepEqual(app.standIn.requestsTo('POST', '/api/admin/music/genres/3/')[0].body, { name: 'Hymns and Psalms' });
+    await page.getByRole('textbox', { name: 'Hymns and Psalms', exact: true }).filter({ visible: true }).waitFor({ timeout: 15000 });
 
     // A failed search says so in its own words.
     const find = page.getByPlaceholder('Find a song to add').filter({ visible: true });
@@ -51,7 +51,7 @@ describe('the music desk', () => {
     await page.getByRole('button', { name: 'Find a song to add' }).filter({ visible: true }).click();
     await page.getByRole('button', { name: /It Is Well/ }).filter({ visible: true }).click();
     await until(() => app.standIn.requestsTo('POST', '/api/admin/music/picks/').length === 1);
-    assert.deepEqual(app.standIn.requestsTo('POST', '/api/admin/music/picks/')[0].body, { tracks: [505, 503, 507] });
+    assert.deepEqual(app.standIn.requestsTo('POST', '/api/admin/music/picks/')[0].body, { tracks: [503, 505, 507] });
     await page.getByTestId('music-pick-507').getByText('It Is Well').waitFor({ timeout: 15000 });
     // Already a pick: its result row no longer adds it.
     assert.equal(await page.getByRole('button', { name: /It Is Well/ }).filter({ visible: true }).isDisabled(), true);

@@ -103,6 +103,9 @@ export function registerAdminMusic(r: Router) {
     if (!genre) return { status: 404, body: { detail: 'Not found.' } };
     const name = typeof ctx.req.body?.name === 'string' ? ctx.req.body.name.trim() : '';
     if (!name) return { status: 400, body: { name: ['A genre needs a name.'] } };
+    if (w.genres.some((g) => g !== genre && g.name.toLowerCase() === name.toLowerCase())) {
+      return { status: 400, body: { name: ['That genre already exists.'] } };
+    }
     genre.name = name;
     return { body: { genres: w.genres } };
   });
