@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { addAdmins, STEWARD } from '../../../../e2e/backend/families/admin';
+import { addAdmins, STEWARD, WARDEN } from '../../../../e2e/backend/families/admin';
 import { openSession } from '../../../../e2e/backend/families/adminAccess';
 import { musicDesk } from '../../../../e2e/backend/families/adminMusic';
 import { useStandIn } from '../../../../jest/standIn';
@@ -137,16 +137,27 @@ it('searches with its own failure text, adds a found song once, and removes a pi
   expect(musicDesk(standIn.current.state).picks).toEqual([505, 507]);
 });
 
-it('is read-only for an admin without app management', async () => {
+// An admin other than the super admin, holding an admin session.
+async function openAs(who: { id: number }) {
   await AsyncStorage.clear();
   await clearAdminSession();
   adminMemo.clear();
   addAdmins(standIn.current.state);
-  const { access, refresh } = standIn.current.state.issueTokens(STEWARD.id);
+  const { access, refresh } = standIn.current.state.issueTokens(who.id);
   await storeTokens(access, refresh);
-  const s = openSession(standIn.current.state, STEWARD.id);
+  const s = openSession(standIn.current.state, who.id);
   await setAdminSession(s.admin_session, s.expires_at);
   await renderInShell(<AdminMusic />, () => true);
+}
+
+it('shows the load failure to an admin whose role may not read analytics', async () => {
+  await openAs(WARDEN);
+  expect(await screen.findByText("Couldn't load music.")).toBeOnTheScreen();
+  expect(screen.getByText('Try Again')).toBeOnTheScreen();
+});
+
+it('is read-only for an admin without app management', async () => {
+  await openAs(STEWARD);
   await screen.findByText('Listening, last 14 days');
   expect(screen.getByText('Gospel')).toBeOnTheScreen();
   expect(within(screen.getByTestId('music-picks')).getByText('Amazing Grace')).toBeOnTheScreen();
