@@ -255,7 +255,7 @@ describe('accounts and content in depth', () => {
     await shows(page, 'They will have: Moderator. Taking access away signs them out everywhere at once.');
     await page.getByRole('button', { name: 'Change access' }).last().click();
     await page.getByRole('button', { name: 'Close' }).last().click();
-    await page.getByTestId('user-grace').getByText(/Moderator/).waitFor({ timeout: 15000 });
+    await page.getByTestId('user-grace').getByText('MODERATOR').waitFor({ timeout: 15000 });
     assert.deepEqual(app.standIn.requestsTo('POST', '/api/admin/users/12/set_role/')[0].body, { role_id: 1 });
   });
 

@@ -235,9 +235,16 @@ export function registerAdminDesks(r: Router, refuse: Refusal) {
   r.get('/api/admin/users/', guard(['manage_users', 'ban_users'], (ctx, w) => {
     const q = String(ctx.req.query.q ?? '').toLowerCase();
     const rows = ctx.state.accounts
-      .filter((a) => !q || a.username.toLowerCase().includes(q))
+      .filter((a) => !q || a.username.toLowerCase().includes(q) || a.email.toLowerCase().includes(q))
       .map((a) => userRow(ctx.state, w, a.id)!);
-    return paged(ctx, rows);
+    const status = String(ctx.req.query.status ?? '');
+    const keep: Record<string, (u: Row) => boolean> = {
+      admins: (u) => u.is_super_admin || !!u.role,
+      suspended: (u) => u.is_currently_suspended,
+      banned: (u) => !u.is_active,
+      warned: (u) => u.strikes > 0,
+    };
+    return paged(ctx, keep[status] ? rows.filter(keep[status]) : rows);
   }));
   registerAdminUserSheet(r, refuse, adminWorld, log);
 

@@ -1,87 +1,155 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fetchAdminUsers, fetchRoles, type AdminRole, type AdminUserRow } from '../../../api/adminUsers';
 import { useI18n } from '../../../i18n/I18nProvider';
+import { AdminAvatar } from '../kit/AdminAvatar';
+import { useAdminMe } from '../kit/adminMe';
 import { ListBody } from '../kit/ListBody';
 import { Pager } from '../kit/Pager';
-import { PULSE } from '../kit/palette';
-import { useAdminMe } from '../kit/adminMe';
+import { ADMIN, PULSE } from '../kit/palette';
 import { useReasonSheet } from '../kit/ReasonSheet';
 import { readAnswer, usePagedList } from '../kit/usePagedList';
 import { UserSheet } from './UserSheet';
 import { useUserSheet } from './useUserSheet';
+import { rowTags } from './userSheetRules';
 
 type Route = { params?: { q?: string } };
 
+export const USER_FILTERS = ['', 'admins', 'suspended', 'banned', 'warned'] as const;
+
+const TONES = { accent: { backgroundColor: ADMIN.gold, color: ADMIN.onGold }, danger: { color: ADMIN.danger }, warning: { color: PULSE.yellow }, strikes: { backgroundColor: 'rgba(229,57,53,0.7)', color: '#fff' } };
+
+const UserRow = memo(function UserRow({ item, onOpen }: { item: AdminUserRow; onOpen: (row: AdminUserRow) => void }) {
+  const { t } = useI18n();
+  return (
+    <Pressable testID={`user-${item.username}`} onPress={() => onOpen(item)} style={styles.row}>
+      <AdminAvatar uri={item.profile_picture} size={44} />
+      <View style={styles.grow}>
+        <Text style={styles.name} numberOfLines={1}>
+          @{item.username}
+        </Text>
+        {item.email ? (
+          <Text style={styles.sub} numberOfLines={1}>
+            {item.email}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.tags}>
+        {rowTags(item, t).map((tag) => (
+          <Text key={tag.key} style={[styles.tag, TONES[tag.tone]]}>
+            {tag.text}
+          </Text>
+        ))}
+      </View>
+    </Pressable>
+  );
+});
+
 export function AdminUsers({ route }: { route?: Route }) {
   const { t } = useI18n();
-  const [text, setText] = useState('');
-  const q = useRef('');
-  const searched = useRef<string | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { superAdmin } = useAdminMe();
+  const [text, setText] = useState('');
+  const [status, setStatus] = useState<string>('');
+  const query = useRef({ q: '', status: '' });
+  const takenOver = useRef<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const listRef = useRef<FlatList<AdminUserRow>>(null);
   const [roles, setRoles] = useState<AdminRole[]>([]);
   const [reasonSheet, askReason] = useReasonSheet();
-  const list = usePagedList<AdminUserRow>((paging) => fetchAdminUsers(q.current, '', '', paging) as never);
-  const { load, setRows, reload } = list;
+  const fetchPage = useCallback((paging: { page: number; page_size: number }) => fetchAdminUsers(query.current.q, '', query.current.status, paging) as never, []);
+  const list = usePagedList<AdminUserRow>(fetchPage, {
+    // Search answers are never kept; each filter's first page is.
+    memoKey: () => (query.current.q ? null : `users::${query.current.status}`),
+    onPage: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+  });
+  const { load, setRows } = list;
+  const pageNow = useRef(list.page);
+  pageNow.current = list.page;
+  const loadWith = useCallback(
+    (q: string, s: string, page = 1) => {
+      query.current = { q, status: s };
+      void load(page);
+    },
+    [load],
+  );
   const replaceRow = useCallback((row: AdminUserRow) => setRows((rows) => rows.map((r) => (r.id === row.id ? row : r))), [setRows]);
   const sheet = useUserSheet(askReason, replaceRow);
-  const given = route?.params?.q;
+  const given = route?.params?.q ?? '';
   useFocusEffect(
     useCallback(() => {
-      // A search handed in by another screen runs once per new value.
-      if (typeof given === 'string' && given !== searched.current) {
-        searched.current = given;
-        q.current = given;
+      // The same search handed in again reloads what is shown; a new one starts over.
+      if (takenOver.current !== null && takenOver.current === given) loadWith(query.current.q, query.current.status, pageNow.current);
+      else {
+        takenOver.current = given;
         setText(given);
+        loadWith(given, query.current.status);
       }
-      void load(1);
+    }, [given, loadWith]),
+  );
+  useFocusEffect(
+    useCallback(() => {
       // A failed roles load leaves the chips as they were.
       if (superAdmin) fetchRoles().then((answer) => setRoles(readAnswer(answer as never).rows as AdminRole[]), () => {});
-    }, [given, load, superAdmin]),
+    }, [superAdmin]),
   );
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
-  const type = (next: string) => {
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const onChangeText = (next: string) => {
     setText(next);
     if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      q.current = next.trim();
-      void load(1);
-    }, 400);
+    const s = status;
+    timer.current = setTimeout(() => loadWith(next.trim(), s), 400);
+  };
+  const pick = (next: string) => {
+    setStatus(next);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    loadWith(text.trim(), next);
   };
   return (
     <View style={styles.fill}>
-      <TextInput
-        value={text}
-        onChangeText={type}
-        placeholder={t('admin.userSearchPlaceholder')}
-        placeholderTextColor={PULSE.muted}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={styles.field}
-      />
-      <ListBody loading={list.loading} failed={list.failed} hasRows={list.rows.length > 0} onRetry={() => void reload()}>
+      <Text style={styles.title}>{t('admin.users')}</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
+        {USER_FILTERS.map((key) => (
+          <Pressable
+            key={key || 'all'}
+            testID={`users-filter-${key || 'all'}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: key === status }}
+            onPress={() => pick(key)}
+            style={[styles.chip, key === status && styles.chipOn]}
+          >
+            <Text style={[styles.chipText, key === status && styles.chipTextOn]}>{t(`adminUsers.filter.${key || 'all'}`)}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.search}>
+        <Ionicons name="search" size={16} color={PULSE.muted} />
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={t('admin.userSearchPlaceholder')}
+          placeholderTextColor={PULSE.muted}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.field}
+        />
+      </View>
+      <ListBody loading={list.loading} failed={list.failed} hasRows={list.rows.length > 0} onRetry={() => void list.reload()}>
         <FlatList
+          ref={listRef}
           data={list.rows}
           keyExtractor={(r) => String(r.id)}
-          renderItem={({ item }) => (
-            <Pressable testID={`user-${item.username}`} onPress={() => sheet.open(item)} style={styles.row}>
-              <Text style={styles.name}>@{item.username}</Text>
-              <Text style={styles.sub}>
-                {[
-                  item.email,
-                  item.is_super_admin ? t('admin.superAdmin') : item.role?.name,
-                  item.is_active === false ? t('adminUsers.filter.banned') : item.is_currently_suspended ? t('adminUsers.filter.suspended') : '',
-                ]
-                  .filter(Boolean)
-                  .join(' · ')}
-              </Text>
-            </Pressable>
-          )}
+          renderItem={({ item }) => <UserRow item={item} onOpen={sheet.open} />}
+          refreshControl={<RefreshControl refreshing={list.loading && list.rows.length > 0} onRefresh={() => void list.reload()} tintColor={PULSE.teal} />}
+          ListEmptyComponent={list.loading || list.failed ? null : <Text style={styles.empty}>{t('admin.noUsers')}</Text>}
           ListFooterComponent={<Pager list={list} testID="users-pager" />}
         />
       </ListBody>
@@ -92,8 +160,20 @@ export function AdminUsers({ route }: { route?: Route }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  field: { margin: 12, color: PULSE.text, borderWidth: 1, borderColor: PULSE.lineStrong, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
-  row: { backgroundColor: PULSE.card, borderRadius: 12, padding: 12, marginHorizontal: 12, marginBottom: 8, gap: 2 },
+  title: { color: PULSE.text, fontSize: 20, fontWeight: '700', paddingHorizontal: 12, paddingTop: 12 },
+  chipRow: { flexGrow: 0 },
+  chips: { gap: 6, paddingHorizontal: 12, paddingTop: 10 },
+  chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: PULSE.lineStrong },
+  chipOn: { backgroundColor: ADMIN.gold, borderColor: ADMIN.gold },
+  chipText: { color: PULSE.sub, fontSize: 12 },
+  chipTextOn: { color: ADMIN.onGold, fontWeight: '700' },
+  search: { flexDirection: 'row', alignItems: 'center', gap: 8, margin: 12, borderWidth: 1, borderColor: PULSE.lineStrong, borderRadius: 10, paddingHorizontal: 12 },
+  field: { flex: 1, color: PULSE.text, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: PULSE.card, borderRadius: 12, padding: 12, marginHorizontal: 12, marginBottom: 8 },
+  grow: { flex: 1, gap: 2 },
   name: { color: PULSE.text, fontWeight: '600' },
   sub: { color: PULSE.muted, fontSize: 12 },
+  tags: { alignItems: 'flex-end', gap: 4 },
+  tag: { fontSize: 10, fontWeight: '700', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, overflow: 'hidden' },
+  empty: { color: PULSE.muted, textAlign: 'center', padding: 24 },
 });

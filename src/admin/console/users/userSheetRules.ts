@@ -106,3 +106,16 @@ export function roleChips(user: AdminUserRow, roles: AdminRole[], t: T): RoleChi
     { id: 'users-role-none', label: t('admin.noAccess'), lit: !isSuper && !user.role, send: isSuper ? { superAdmin: false } : { roleId: null } },
   ];
 }
+
+export type RowTag = { key: string; text: string; tone: 'accent' | 'danger' | 'warning' | 'strikes' };
+
+// The small capital tags at a list row's end: access, then state, then strikes.
+export function rowTags(user: AdminUserRow, t: T): RowTag[] {
+  const tags: RowTag[] = [];
+  const access = user.is_super_admin === true ? t('admin.superAdmin') : user.role?.name;
+  if (access) tags.push({ key: 'access', text: access.toUpperCase(), tone: 'accent' });
+  if (user.is_active === false) tags.push({ key: 'state', text: t('admin.banned').toUpperCase(), tone: 'danger' });
+  else if (user.is_currently_suspended === true) tags.push({ key: 'state', text: t('admin.suspended').toUpperCase(), tone: 'warning' });
+  if ((user.strikes ?? 0) > 0) tags.push({ key: 'strikes', text: `${user.strikes}⚠`, tone: 'strikes' });
+  return tags;
+}
