@@ -155,8 +155,9 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   title: { color: ADMIN.text, fontSize: 20, fontWeight: '700', paddingHorizontal: 14, paddingTop: 14 },
   sub: { color: ADMIN.muted, fontSize: 13, paddingHorizontal: 14, paddingTop: 4 },
-  stats: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
-  stat: { flex: 1, minWidth: 0, backgroundColor: ADMIN.card, borderColor: ADMIN.border, borderWidth: 1, borderRadius: 10, padding: 8 },
+  // Two by two on a phone: the longest labels do not fit a quarter of its width.
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
+  stat: { flexGrow: 1, flexBasis: 160, minWidth: 0, backgroundColor: ADMIN.card, borderColor: ADMIN.border, borderWidth: 1, borderRadius: 10, padding: 8 },
   statValue: { color: ADMIN.text, fontSize: 20, fontWeight: '800' },
   statSmall: { fontSize: 13, paddingVertical: 4 },
   statLabel: { color: ADMIN.muted, fontSize: 11 },
