@@ -127,7 +127,7 @@ export function AdminQuizCenter() {
     <View style={styles.fill}>
       <Text style={styles.title}>{t('adminQuizCenter.title')}</Text>
       <View style={styles.strip}>
-        <Chips scroll keys={TABS} value={tab} label={(k) => t(`adminQuizCenter.tab.${k}`)} onPick={(next) => void load({ tab: next })} />
+        <Chips scroll testID="centre-tab" keys={TABS} value={tab} label={(k) => t(`adminQuizCenter.tab.${k}`)} onPick={(next) => void load({ tab: next })} />
       </View>
       {content === null ? (
         centre.failed ? (

@@ -27,12 +27,14 @@ export function Chips<K extends string | number>({
   label,
   onPick,
   scroll = false,
+  testID,
 }: {
   keys: readonly K[];
   value: K;
   label: (key: K) => string;
   onPick: (key: K) => void;
   scroll?: boolean;
+  testID?: string;
 }) {
   const Row = scroll ? ScrollView : View;
   return (
@@ -48,6 +50,7 @@ export function Chips<K extends string | number>({
           onPress={() => onPick(k)}
           accessibilityRole="button"
           accessibilityState={{ selected: k === value }}
+          testID={testID ? `${testID}-${k}` : undefined}
         >
           <Text style={[styles.chipText, k === value && styles.chipTextOn]}>{label(k)}</Text>
         </Pressable>
