@@ -95,7 +95,13 @@ describe('explore and profiles', () => {
       await page.mouse.wheel(0, 2000);
       await page.waitForTimeout(200);
     }
-    await page.getByText('friend45', { exact: true }).filter({ visible: true }).waitFor();
+    // The list draws rows near the view only: scroll on to the last follower of page 2.
+    const last = page.getByText('friend45', { exact: true }).filter({ visible: true });
+    for (let i = 0; i < 20 && !(await last.count()); i += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(200);
+    }
+    await last.waitFor();
     assert.deepEqual(pages(), ['1', '2']);
   });
 
