@@ -3,8 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { adminTab, openConsole, openTool, shows } from '../adminSteps';
-import { addAdmins, OVERSEER, WARDEN } from '../backend/families/admin';
+import { adminTab, enterCode, openConsole, openTool, shows } from '../adminSteps';
+import { addAdmins, OVERSEER, requireReauth, totp, WARDEN } from '../backend/families/admin';
+import { factorOf } from '../backend/families/adminAccess';
 import { ticketDesk } from '../backend/families/adminTickets';
 import { useApp } from '../harness';
 
@@ -61,10 +62,14 @@ describe('the ticketing desks', () => {
         await until(() => reloads() >= before + i + 1);
       }
       await shows(page, 'Test paid: linked');
+      requireReauth(app.standIn.state, 'POST /api/admin/tickets/tills/1/activate/');
       await page.getByRole('button', { name: 'Activate till', exact: true }).click();
       await dialog(page).getByText('Activate this till?').waitFor();
       await dialog(page).getByRole('button', { name: 'Activate till', exact: true }).click();
+      await shows(page, 'Confirm this action');
+      await enterCode(page, totp(factorOf(app.standIn.state, OVERSEER.id).secret!));
       await shows(page, /^Active since /);
+      assert.equal(app.standIn.requestsTo('POST', '/api/admin/tickets/tills/1/activate/').length, 2);
       assert.equal(ticketDesk(app.standIn.state).tills[0].status, 'active');
 
       await openTool(page, 'tickets');
