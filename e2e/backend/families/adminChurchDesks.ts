@@ -4,6 +4,7 @@ import type { Ctx, Reply } from '../types';
 import { adminRefusal } from './adminAccess';
 import { churchesOf, type StandInChurch, submissionsOf } from './churches';
 import { donationsOf } from './payments';
+import { paged } from './adminPaging';
 
 // The admin desks of church life and money: members' church submissions, churches' giving
 // numbers, donations with their totals, and the storage count.
@@ -119,21 +120,6 @@ export function deskWorld(state: State): DeskWorld {
 
 export const storageOf = (state: State) => deskWorld(state).storage;
 
-function paged(ctx: Ctx, rows: Row[], extra: Record<string, unknown>): Reply {
-  const page = Math.max(1, Number(ctx.req.query.page) || 1);
-  const size = Math.max(1, Number(ctx.req.query.page_size) || 20);
-  const pages = Math.max(1, Math.ceil(rows.length / size));
-  if (page > pages) return { status: 404, body: { detail: 'Invalid page.' } };
-  return {
-    body: {
-      count: rows.length,
-      next: page < pages ? `?page=${page + 1}` : null,
-      previous: page > 1 ? `?page=${page - 1}` : null,
-      results: rows.slice((page - 1) * size, page * size),
-      ...extra,
-    },
-  };
-}
 
 const firstWord = (name: unknown) => String(name ?? '').trim().toLowerCase().split(/\s+/)[0];
 

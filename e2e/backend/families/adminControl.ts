@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
 import { adminRefusal, requireReauth } from './adminAccess';
+import { paged } from './adminPaging';
 
 type Row = Record<string, any>;
 
@@ -128,13 +129,6 @@ function reach(state: State, audience: string): number {
   }
 }
 
-function paged(ctx: Ctx, rows: Row[]): Reply {
-  const page = Math.max(1, Number(ctx.req.query.page) || 1);
-  const size = Math.max(1, Number(ctx.req.query.page_size) || 20);
-  const pages = Math.max(1, Math.ceil(rows.length / size));
-  if (page > pages) return { status: 404, body: { detail: 'Invalid page.' } };
-  return { body: { count: rows.length, next: null, previous: null, results: rows.slice((page - 1) * size, page * size) } };
-}
 
 // App control (the settings behind the public app status), the security centre with its
 // recovery cases, the service monitor and push broadcasts.

@@ -3,6 +3,7 @@ import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
 import { contentDetail } from './adminContentDetail';
 import { registerAdminUserSheet, userRow } from './adminUserSheet';
+import { paged } from './adminPaging';
 
 type Refusal = (ctx: Ctx, capability?: string | string[]) => Reply | null;
 type Row = Record<string, any> & { id: number };
@@ -77,22 +78,6 @@ export function adminWorld(state: State): AdminWorld {
   return w;
 }
 
-// Numbered pages; a page past the end is a 404, as the backend's pager answers.
-function paged(ctx: Ctx, rows: Row[], extra: Record<string, unknown> = {}): Reply {
-  const page = Math.max(1, Number(ctx.req.query.page) || 1);
-  const size = Math.max(1, Number(ctx.req.query.page_size) || 20);
-  const pages = Math.max(1, Math.ceil(rows.length / size));
-  if (page > pages) return { status: 404, body: { detail: 'Invalid page.' } };
-  return {
-    body: {
-      count: rows.length,
-      next: page < pages ? `?page=${page + 1}` : null,
-      previous: page > 1 ? `?page=${page - 1}` : null,
-      results: rows.slice((page - 1) * size, page * size),
-      ...extra,
-    },
-  };
-}
 
 function log(ctx: Ctx, action: string, target_type: string, target_id: number, reason = '') {
   const w = adminWorld(ctx.state);

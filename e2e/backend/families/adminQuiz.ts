@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
 import { adminRefusal } from './adminAccess';
+import { paged } from './adminPaging';
 
 type Row = Record<string, unknown> & { id: number };
 
@@ -69,14 +70,6 @@ const QUIZ = 'manage_quiz';
 const body = (ctx: Ctx) => (ctx.req.body ?? {}) as Record<string, unknown>;
 const COUNTERS = ['times_asked', 'accuracy', 'calibrated_from', 'retired_reason', 'origin', 'runs'];
 const edits = (b: Record<string, unknown>) => Object.fromEntries(Object.entries(b).filter(([k]) => k !== 'id' && !COUNTERS.includes(k)));
-
-function paged(ctx: Ctx, rows: Row[]): Reply {
-  const page = Math.max(1, Number(ctx.req.query.page) || 1);
-  const size = Math.max(1, Number(ctx.req.query.page_size) || 20);
-  const pages = Math.max(1, Math.ceil(rows.length / size));
-  if (page > pages) return { status: 404, body: { detail: 'Invalid page.' } };
-  return { body: { count: rows.length, next: page < pages ? page + 1 : null, previous: page > 1 ? page - 1 : null, results: rows.slice((page - 1) * size, page * size) } };
-}
 
 function inState(q: Row, state: string): boolean {
   if (state === 'review') return q.needs_review === true;

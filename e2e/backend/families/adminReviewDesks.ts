@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
 import { adminRefusal } from './adminAccess';
+import { paged } from './adminPaging';
 
 // The review desks for singles, jobs, stores and promotions (with plans and the payment till).
 // Small fixtures; every path checks its capability.
@@ -242,21 +243,6 @@ export function reviewWorld(state: State): ReviewWorld {
   return w;
 }
 
-function paged(ctx: Ctx, rows: Row[], extra: Record<string, unknown> = {}): Reply {
-  const page = Math.max(1, Number(ctx.req.query.page) || 1);
-  const size = Math.max(1, Number(ctx.req.query.page_size) || 20);
-  const pages = Math.max(1, Math.ceil(rows.length / size));
-  if (page > pages) return { status: 404, body: { detail: 'Invalid page.' } };
-  return {
-    body: {
-      count: rows.length,
-      next: page < pages ? page + 1 : null,
-      previous: page > 1 ? page - 1 : null,
-      results: rows.slice((page - 1) * size, page * size),
-      ...extra,
-    },
-  };
-}
 
 const find = (rows: Row[], id: unknown) => rows.find((r) => r.id === Number(id));
 const missing: Reply = { status: 404, body: { error: 'Not found.' } };
