@@ -269,7 +269,9 @@ export function registerAdminDesks(r: Router, refuse: Refusal) {
   r.get('/api/admin/logs/verify/', guard('view_audit_log', (_ctx, w) => ({ body: { ok: true, checked: w.logs.length } })));
   r.get('/api/admin/logs/', guard('view_audit_log', (ctx, w) => {
     const action = String(ctx.req.query.action ?? '');
-    return paged(ctx, action ? w.logs.filter((l) => l.action.includes(action)) : w.logs);
+    const actor = String(ctx.req.query.actor ?? '');
+    const rows = w.logs.filter((l) => (!action || l.action.includes(action)) && (!actor || l.actor?.username === actor));
+    return paged(ctx, rows);
   }));
 
   r.get('/api/admin/appeals/', guard('manage_appeals', (ctx, w) => {

@@ -5,15 +5,16 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import { fetchAdminLogs, verifyAdminLog, type AuditCheck, type AuditLogEntry } from '../../../api/admin';
 import { useI18n } from '../../../i18n/I18nProvider';
+import { AdminAvatar } from '../kit/AdminAvatar';
 import { ListBody } from '../kit/ListBody';
 import { Pager } from '../kit/Pager';
 import { PULSE } from '../kit/palette';
 import { usePagedList } from '../kit/usePagedList';
-import { actionMeta, actionTitle, actorFilter, timeAgo } from './logRules';
+import { when } from '../content/contentRows';
+import { actionMeta, actionTitle, actorFilter, canOpen, timeAgo } from './logRules';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 type Entry = AuditLogEntry & Record<string, any>;
-const OPENABLE = new Set(['post', 'track', 'comment', 'trackcomment', 'group', 'story', 'publication', 'product', 'productreview', 'grouppost', 'videostudio', 'organization', 'bookclub', 'livebroadcast', 'album', 'playlist']);
 
 export function AdminLogs({ navigation }: { navigation: Nav }) {
   const { t } = useI18n();
@@ -58,6 +59,7 @@ export function AdminLogs({ navigation }: { navigation: Nav }) {
   };
   return (
     <View style={styles.fill}>
+      <Text style={styles.title}>{t('admin.auditLog')}</Text>
       <View style={styles.top}>
         <TextInput
           value={text}
@@ -65,20 +67,31 @@ export function AdminLogs({ navigation }: { navigation: Nav }) {
           placeholder={t('adminLogs.byWho')}
           placeholderTextColor={PULSE.muted}
           autoCapitalize="none"
+          autoCorrect={false}
           style={styles.field}
         />
         <Pressable accessibilityRole="button" onPress={() => void runCheck()} style={styles.check} disabled={check === 'checking'}>
-          {check === 'checking' ? <ActivityIndicator color={PULSE.teal} /> : <Text style={styles.checkText}>{t('adminLogs.check')}</Text>}
+          {check === 'checking' ? (
+            <ActivityIndicator size="small" color={PULSE.teal} />
+          ) : (
+            <MaterialCommunityIcons name="shield-check-outline" size={16} color={PULSE.teal} />
+          )}
+          <Text style={styles.checkText}>{t('adminLogs.check')}</Text>
         </Pressable>
       </View>
       {check && check !== 'checking' ? (
-        <Text style={[styles.verdict, { color: check !== 'failed' && check.ok ? PULSE.teal : PULSE.coral }]} testID="logs-verdict">
-          {check === 'failed'
-            ? t('adminLogs.checkFailed')
-            : check.ok
-              ? t('adminLogs.intact', { n: check.checked ?? 0 })
-              : t('adminLogs.broken', { id: String((check as Record<string, unknown>).first_broken_id ?? '') })}
-        </Text>
+        <View style={[styles.band, { borderColor: verdictTint(check) }]} testID="logs-verdict">
+          <View style={[styles.badge, { backgroundColor: verdictTint(check) }]}>
+            <MaterialCommunityIcons name={check !== 'failed' && check.ok ? 'check' : 'exclamation'} size={14} color={PULSE.bg} />
+          </View>
+          <Text style={[styles.verdict, { color: verdictTint(check) }]}>
+            {check === 'failed'
+              ? t('adminLogs.checkFailed')
+              : check.ok
+                ? t('adminLogs.intact', { n: check.checked ?? 0 })
+                : t('adminLogs.broken', { id: String((check as Record<string, unknown>).first_broken_id ?? '') })}
+          </Text>
+        </View>
       ) : null}
       <ListBody loading={list.loading} failed={list.failed} hasRows={list.rows.length > 0} onRetry={() => void reload()}>
         <FlatList
@@ -88,7 +101,7 @@ export function AdminLogs({ navigation }: { navigation: Nav }) {
           refreshControl={<RefreshControl refreshing={list.loading && list.rows.length > 0} onRefresh={() => void reload()} tintColor={PULSE.teal} />}
           renderItem={({ item }) => {
             const meta = actionMeta(item.action);
-            const openable = OPENABLE.has(String(item.target_type ?? '')) && item.target_id != null && item.target_id !== '';
+            const openable = canOpen(item);
             const who = item.actor?.username ? `@${item.actor.username}` : item.actor_name ? `@${item.actor_name}` : t('adminLogs.system');
             const where = [item.ip, item.user_agent].filter(Boolean).join('  ·  ');
             return (
@@ -102,14 +115,17 @@ export function AdminLogs({ navigation }: { navigation: Nav }) {
                 </View>
                 <View style={styles.texts}>
                   <Text style={styles.action}>{actionTitle(item.action)}</Text>
-                  <Text style={styles.sub} numberOfLines={1}>
-                    {who}
-                    {item.target_type ? `  ·  ${item.target_type} #${item.target_id}` : ''}
-                  </Text>
+                  <View style={styles.actorLine}>
+                    <AdminAvatar uri={item.actor?.profile_picture} size={18} />
+                    <Text style={[styles.sub, styles.texts]} numberOfLines={1}>
+                      {who}
+                      {item.target_type ? `  ·  ${item.target_type} #${item.target_id}` : ''}
+                    </Text>
+                  </View>
                   {item.reason ? <Text style={styles.reason} numberOfLines={2}>{item.reason}</Text> : null}
                   {where ? <Text style={styles.sub} numberOfLines={1}>{where}</Text> : null}
                   <Text style={styles.sub}>
-                    {new Date(item.created_at).toLocaleString()}
+                    {when(item.created_at)}
                     {openable ? `  ·  ${t('adminLogs.open')}` : ''}
                   </Text>
                 </View>
@@ -117,6 +133,7 @@ export function AdminLogs({ navigation }: { navigation: Nav }) {
               </Pressable>
             );
           }}
+          ListEmptyComponent={list.loading ? null : <Text style={styles.empty}>{t('admin.noActions')}</Text>}
           ListFooterComponent={<Pager list={list} testID="logs-pager" />}
         />
       </ListBody>
@@ -124,13 +141,20 @@ export function AdminLogs({ navigation }: { navigation: Nav }) {
   );
 }
 
+const verdictTint = (check: 'failed' | AuditCheck) => (check !== 'failed' && check.ok ? '#5FD39A' : '#FF7A6B');
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  title: { color: PULSE.text, fontSize: 20, fontWeight: '700', paddingHorizontal: 14, paddingTop: 12 },
+  band: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 12, marginBottom: 8, padding: 10, borderRadius: 10, borderWidth: 1 },
+  badge: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  actorLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  empty: { color: PULSE.muted, textAlign: 'center', padding: 32 },
   top: { flexDirection: 'row', gap: 8, padding: 12, alignItems: 'center' },
   field: { flex: 1, color: PULSE.text, borderWidth: 1, borderColor: PULSE.lineStrong, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
-  check: { paddingHorizontal: 12, paddingVertical: 9, borderRadius: 10, backgroundColor: PULSE.tealSoft },
+  check: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 9, borderRadius: 10, backgroundColor: PULSE.tealSoft },
   checkText: { color: PULSE.teal, fontWeight: '600' },
-  verdict: { paddingHorizontal: 14, paddingBottom: 8 },
+  verdict: { flex: 1 },
   row: { flexDirection: 'row', gap: 10, padding: 12, marginHorizontal: 12, marginBottom: 8, borderRadius: 12, backgroundColor: PULSE.card },
   tile: { width: 34, height: 34, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },

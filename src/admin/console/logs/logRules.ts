@@ -1,3 +1,6 @@
+import { darkColors as colors } from '../../../theme/tokens';
+import { TYPES } from '../content/contentRows';
+
 export const actionTitle = (action = '') => action.replace(/_/g, ' ').replace(/\b\w/g, (c) => c.toUpperCase());
 
 export const actorFilter = (text: string) => text.trim().replace(/^@/, '');
@@ -6,20 +9,26 @@ type Meta = { icon: string; tint: string };
 
 // The first matching rule gives an entry its icon and tint.
 export function actionMeta(action = ''): Meta {
-  if (action.startsWith('remove')) return { icon: 'trash-can-outline', tint: '#E74C3C' };
+  if (action.startsWith('remove')) return { icon: 'trash-can-outline', tint: colors.error };
   if (action.startsWith('restore')) return { icon: 'backup-restore', tint: '#2ECC71' };
-  if (action.includes('ban')) return { icon: 'cancel', tint: '#E74C3C' };
-  if (action.includes('suspend')) return { icon: 'account-off-outline', tint: '#F39C12' };
-  if (action.includes('warn')) return { icon: 'alert-outline', tint: '#F39C12' };
-  if (action.includes('role')) return { icon: 'shield-account-outline', tint: '#FFC46B' };
-  if (action.includes('report')) return { icon: 'flag-outline', tint: '#4A90E2' };
-  return { icon: 'history', tint: '#9FB0C8' };
+  if (action.includes('ban')) return { icon: 'cancel', tint: colors.error };
+  if (action.includes('suspend')) return { icon: 'account-off-outline', tint: colors.warning };
+  if (action.includes('warn')) return { icon: 'alert-outline', tint: colors.warning };
+  if (action.includes('role')) return { icon: 'shield-account-outline', tint: colors.accent };
+  if (action.includes('report')) return { icon: 'flag-outline', tint: colors.primary };
+  return { icon: 'history', tint: colors.textSecondary };
 }
+
+const CONTENT_TYPES = new Set<string>(TYPES.map((type) => type.key));
+
+// Only entries about a content kind the detail screen knows can be opened.
+export const canOpen = (entry: { target_type?: unknown; target_id?: unknown }) =>
+  CONTENT_TYPES.has(String(entry.target_type ?? '')) && entry.target_id != null && entry.target_id !== '';
 
 export function timeAgo(iso: string, now = Date.now()): string {
   const s = Math.max(0, Math.floor((now - Date.parse(iso)) / 1000));
-  if (s < 60) return `${s}s`;
-  if (s < 3600) return `${Math.floor(s / 60)}m`;
-  if (s < 86400) return `${Math.floor(s / 3600)}h`;
-  return `${Math.floor(s / 86400)}d`;
+  if (s < 60) return `${s}s ago`;
+  if (s < 3600) return `${Math.floor(s / 60)}m ago`;
+  if (s < 86400) return `${Math.floor(s / 3600)}h ago`;
+  return `${Math.floor(s / 86400)}d ago`;
 }
