@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { reviewWorld } from '../../../../e2e/backend/families/adminReviewDesks';
 import { useStandIn } from '../../../../jest/standIn';
 import { renderInShell } from '../../../app/shellTesting';
 import { notify } from '../../../components/dialogs';
@@ -72,4 +73,19 @@ it('stops watching the till test when another tab is chosen', async () => {
   await act(() => new Promise((r) => setTimeout(r, 3500)));
   expect(standIn.current.requestsTo('POST', '/api/admin/promotion-till/test/')).toHaveLength(1);
   expect(standIn.current.requestsTo('GET', '/api/admin/promotion-till/test/')).toHaveLength(0);
+});
+
+it('words a refund owed and a profile promotion for staff, with only the refund button on a finished one', async () => {
+  await signInAdmin(standIn.current, { session: true });
+  reviewWorld(standIn.current.state).promotions.find((p) => p.id === 53)!.kind = 'profile';
+  await renderInShell(<AdminPromotions />, () => true);
+  await until(shows('promo-51'));
+  await press('promo-tab-refunds');
+  await until(shows('promo-53'));
+  const card = within(screen.getByTestId('promo-53'));
+  expect(card.getByText('Profile')).toBeOnTheScreen();
+  expect(card.getByText('KES 570 to pay back to @ckc_hr')).toBeOnTheScreen();
+  expect(card.getByText('3,100 of 5,000 views · 80 taps')).toBeOnTheScreen();
+  expect(card.queryByText(/refunded to you|Your profile/)).toBeNull();
+  expect(card.getAllByRole('button').map((b) => within(b).getByText(/./).props.children)).toEqual(['Mark refunded']);
 });
