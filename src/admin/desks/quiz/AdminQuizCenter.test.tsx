@@ -74,3 +74,18 @@ it('refuses a new story without a title or with chapters outside the book, and s
   await screen.findByText('Psalms 1–150  ·  0 runs');
   expect(standIn.current.requestsTo('POST', '/api/admin/story-packs/')[0].body).toMatchObject({ order: 30, book_number: 19, chapter_end: 150 });
 });
+
+it('keeps two reports settled close together both gone, whichever answer comes last', async () => {
+  const reports = quizDesk(standIn.current.state).reports;
+  reports.push({ ...reports[0], id: 2, prompt: 'Who was swallowed by the fish?', bank_question: null });
+  await openDesk();
+  fireEvent.press(screen.getByText('Reports'));
+  await screen.findByTestId('quiz-report-2');
+  standIn.current.script({ method: 'POST', path: '/api/admin/quiz-reports/1/resolve/', delayMs: 300, times: 1 });
+  fireEvent.press(within(screen.getByTestId('quiz-report-1')).getByText('Dismiss'));
+  fireEvent.press(within(screen.getByTestId('quiz-report-2')).getByText('Mark fixed'));
+  await settle(500);
+  expect(screen.queryByTestId('quiz-report-1')).toBeNull();
+  expect(screen.queryByTestId('quiz-report-2')).toBeNull();
+  expect(screen.getByText('No reports here.')).toBeOnTheScreen();
+});

@@ -50,8 +50,7 @@ export function AdminQuizCenter() {
   const resolve = async (report: Report, status: 'fixed' | 'dismissed', retire: boolean) => {
     try {
       await resolveQuizReport(report.id, status, retire);
-      const rest = listOf<Report>(data.reports).filter((r) => r.id !== report.id);
-      put('reports', { results: rest });
+      put('reports', (held: unknown) => ({ results: listOf<Report>(held).filter((r) => r.id !== report.id) }));
     } catch (e) {
       notify(t('common.error'), actionError(e, fallback));
     }
@@ -67,7 +66,7 @@ export function AdminQuizCenter() {
     if (!sure) return;
     try {
       await endAdminBattle(battle.code);
-      put('battles', listOf<Battle>(data.battles).filter((b) => b.code !== battle.code));
+      put('battles', (held: unknown) => listOf<Battle>(held).filter((b) => b.code !== battle.code));
     } catch (e) {
       notify(t('common.error'), actionError(e, fallback));
     }

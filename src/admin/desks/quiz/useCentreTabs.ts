@@ -50,10 +50,11 @@ export function useCentreTabs() {
     }
   }, []);
 
-  const put = useCallback((tab: Tab, value: unknown) => {
+  // An updater sees the tab's data as it is by then, so two actions settling close together both count.
+  const put = useCallback((tab: Tab, value: unknown | ((held: unknown) => unknown)) => {
     // A change made here outdates any load still on its way.
     tickets.current[tab] = (tickets.current[tab] ?? 0) + 1;
-    setData((d) => ({ ...d, [tab]: value }));
+    setData((d) => ({ ...d, [tab]: typeof value === 'function' ? value(d[tab]) : value }));
   }, []);
 
   return { ...choice, data, refreshing, failed, load, put };
