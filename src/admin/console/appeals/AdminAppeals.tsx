@@ -8,10 +8,13 @@ import { confirmAction, notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { actionError } from '../kit/actionError';
 import { statusOf } from '../gate/gateRules';
+import { AdminAvatar } from '../kit/AdminAvatar';
 import { ListBody } from '../kit/ListBody';
 import { Pager } from '../kit/Pager';
 import { PULSE } from '../kit/palette';
 import { usePagedList } from '../kit/usePagedList';
+import { isSongDispute } from './appealRules';
+import { SongDispute } from './SongDispute';
 
 const STATUSES = ['pending', 'approved', 'rejected'] as const;
 type Row = Appeal & Record<string, any>;
@@ -64,7 +67,7 @@ export function AdminAppeals() {
     }
   };
   const approve = async (row: Row) => {
-    const song = row.appeal_type === 'copyright' || row.kind === 'copyright';
+    const song = isSongDispute(row);
     const ok = await confirmAction({
       title: t('appeal.approveTitle'),
       message: song
@@ -104,9 +107,11 @@ export function AdminAppeals() {
           renderItem={({ item }) => (
             <View style={styles.card} testID={`appeal-${item.id}`}>
               <View style={styles.head}>
+                <AdminAvatar uri={item.user?.profile_picture} size={28} />
                 <Text style={styles.user}>@{item.user?.username || t('adminKit.unknown')}</Text>
                 <Text style={styles.status}>{String(item.status).replace(/^./, (c) => c.toUpperCase())}</Text>
               </View>
+              {isSongDispute(item) && item.track ? <SongDispute track={item.track} /> : null}
               <Text style={styles.message}>{item.message}</Text>
               {item.review_notes ? <Text style={styles.notes}>📝 {item.review_notes}</Text> : null}
               {item.status === 'pending' ? (
@@ -150,8 +155,8 @@ const styles = StyleSheet.create({
   pillText: { color: PULSE.sub, fontSize: 12 },
   pillTextOn: { color: PULSE.bg, fontWeight: '700' },
   card: { backgroundColor: PULSE.card, borderRadius: 14, padding: 12, gap: 8, marginHorizontal: 12, marginBottom: 10 },
-  head: { flexDirection: 'row', justifyContent: 'space-between' },
-  user: { color: PULSE.text, fontWeight: '600' },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  user: { color: PULSE.text, fontWeight: '600', flex: 1 },
   status: { color: PULSE.muted, fontSize: 12 },
   message: { color: PULSE.sub },
   notes: { color: PULSE.sub, fontStyle: 'italic' },

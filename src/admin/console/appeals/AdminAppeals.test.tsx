@@ -1,0 +1,56 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { useStandIn } from '../../../../jest/standIn';
+import { renderInShell } from '../../../app/shellTesting';
+import { signInAdmin } from '../gate/gateTesting';
+import { AdminAppeals } from './AdminAppeals';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useFocusEffect: (run: () => void) => require('react').useEffect(run, [run]),
+}));
+
+const standIn = useStandIn();
+const song = (track: Record<string, unknown> | null) => ({ id: 5, kind: 'copyright', status: 'pending', message: 'I wrote this song myself.', user: { username: 'neema' }, track });
+const listOf = (...rows: object[]) => ({ path: '/api/admin/appeals/', status: 200, body: { count: rows.length, results: rows }, times: 1 });
+
+it.each([
+  [
+    { title: 'Amani', removed_reason: 'copyright', rights_holder: 'Tumaini Music', composer: 'Neema', isrc: 'KE-A1-26-00001', removal_note: 'Claimed by the label.' },
+    'Removed after a copyright claim  ·  © Tumaini Music  ·  Composer: Neema  ·  ISRC KE-A1-26-00001',
+    'Claimed by the label.',
+  ],
+  [{ title: 'Amani', removed_reason: '', isrc: 'KE-A1-26-00002' }, 'Removed for breaking our guidelines  ·  ISRC KE-A1-26-00002', null],
+])('a song dispute shows the song and its facts in order', async (track, facts, note) => {
+  await signInAdmin(standIn.current, { session: true });
+  standIn.current.script(listOf(song(track)));
+  await renderInShell(<AdminAppeals />, () => true);
+  expect(await screen.findByText('SONG TAKEDOWN DISPUTE')).toBeOnTheScreen();
+  expect(screen.getByText('Amani')).toBeOnTheScreen();
+  expect(screen.getByText(facts)).toBeOnTheScreen();
+  if (note) expect(screen.getByText(note)).toBeOnTheScreen();
+});
+
+it('a song dispute without its song shows no box, and approving it asks about the song', async () => {
+  const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await signInAdmin(standIn.current, { session: true });
+  standIn.current.script(listOf(song(null)));
+  await renderInShell(<AdminAppeals />, () => true);
+  fireEvent.press(await screen.findByText('Approve & lift'));
+  expect(screen.queryByText('SONG TAKEDOWN DISPUTE')).toBeNull();
+  await waitFor(() => expect(alerts).toHaveBeenCalledWith('Approve appeal', 'Restore "" and tell the uploader?', expect.anything(), expect.anything()));
+  alerts.mockRestore();
+});
+
+it('a decision answered 409 drops the row and still shows the server’s words', async () => {
+  const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await signInAdmin(standIn.current, { session: true });
+  standIn.current.script({ method: 'POST', path: '/api/admin/appeals/1/reject/', status: 409, body: { error: 'This appeal is already closed.' }, times: 1 });
+  await renderInShell(<AdminAppeals />, () => true);
+  fireEvent.press(await screen.findByText('Reject'));
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  expect(alerts).toHaveBeenCalledWith('Error', 'This appeal is already closed.');
+  await waitFor(() => expect(screen.queryByText('I did not post that, my phone was lost.')).toBeNull());
+  alerts.mockRestore();
+});
