@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { marketWorld } from '../../../e2e/backend/families/market';
-import { renderStack, signInAs, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { useAuth } from '../../session/AuthProvider';
 import { getImageSize, manipulateImage } from '../../platform/imageTools';
 import { pickCroppedPhoto } from '../../platform/photoPicker';
 import StoreEditor from './StoreEditor';
@@ -71,6 +72,37 @@ describe('the store editor', () => {
     await screen.findByText('Open and verified');
     expect(screen.getByTestId('store-name').props.value).toBe('Grace Books');
     expect(standIn.current.requestsTo('PUT', '/api/marketplace/store/')).toHaveLength(0);
+  });
+
+  it("shows the new account's store when the last account's store load lands after the switch", async () => {
+    const w = marketWorld(standIn.current.state);
+    w.stores.set(12, { id: 1, slug: 'grace-books', name: 'Grace Books', status: 'approved', featured: [] });
+    w.stores.set(7, { id: 2, slug: 'sams-stall', name: "Sam's Stall", status: 'draft', featured: [] });
+    standIn.current.script({ method: 'GET', path: '/api/marketplace/store/', delayMs: 400, times: 1 });
+    standIn.current.script({ method: 'GET', path: '/api/marketplace/products/', delayMs: 400, times: 1 });
+    let auth: ReturnType<typeof useAuth> | null = null;
+    const Probe = () => {
+      auth = useAuth();
+      return null;
+    };
+    await signInAs(standIn.current, 12);
+    const { nav } = renderStack({ StoreEditor, Probe }, { initial: 'StoreEditor' });
+    await until(() => nav.isReady());
+    await act(async () => nav.navigate('Probe'));
+    await until(() => auth !== null);
+    await act(async () => {
+      await auth!.logout();
+      await signInAs(standIn.current, 7);
+      await auth!.updateUser();
+    });
+    await act(async () => nav.goBack());
+    await screen.findByText('Draft — not sent yet');
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    await settle();
+    expect(screen.getByTestId('store-name').props.value).toBe("Sam's Stall");
+    expect(screen.queryByTestId('store-retry')).toBeNull();
+    expect(screen.queryByTestId('store-feature-1')).toBeNull();
+    screen.getByText('You have no products yet. Add one with its photos, then choose it here.');
   });
 
   it('keeps at most eight featured products in the order chosen', () => {

@@ -40,9 +40,14 @@ export default function StoreEditor({ navigation }: { navigation: Nav }) {
   const tileWidth = gridWidth > 0 ? Math.floor((gridWidth - 2 * GRID_GAP) / 3) : undefined;
   const scrollRef = useRef<ScrollView>(null);
 
+  // Only the newest load may fill the form: a slow reply for the last account must not land in
+  // the next one's form (a save would then write it as theirs).
+  const loads = useRef(0);
   const load = useCallback(async () => {
+    const mine = (loads.current += 1);
     setStore(undefined);
     const result = await loadMyStore();
+    if (mine !== loads.current) return;
     if (result.kind === 'failed') return setStore('failed');
     const loaded = result.kind === 'store' ? result.store : null;
     setStore(loaded);
@@ -57,10 +62,16 @@ export default function StoreEditor({ navigation }: { navigation: Nav }) {
   useFocusEffect(
     useCallback(() => {
       if (userId === null) return;
+      let live = true;
       fetchProducts(1, { seller: userId, page_size: 60 }).then(
-        (reply) => setProducts(listOf<MarketProduct>(reply)),
+        (reply) => {
+          if (live) setProducts(listOf<MarketProduct>(reply));
+        },
         () => {},
       );
+      return () => {
+        live = false;
+      };
     }, [userId]),
   );
 
