@@ -49,3 +49,32 @@ it('counts a bans answer that is not a plain list as a failed load', async () =>
   expect(screen.getByTestId('admin-error')).toBeOnTheScreen();
   expect(screen.queryByText('Nothing here.')).toBeNull();
 });
+
+it('keeps a submitted search on every post list until another is submitted, and hides it on the side lists', async () => {
+  await signInAdmin(standIn.current, { session: true });
+  await renderInShell(<AdminJobs />, () => true);
+  await screen.findByTestId('jobs-post-92');
+  const asked = () => standIn.current.requestsTo('GET', '/api/admin/jobs/').map((r) => [r.query.state, r.query.q]);
+  fireEvent.changeText(screen.getByTestId('jobs-search'), '  quickearn ');
+  expect(asked()).toEqual([['waiting', undefined]]);
+  await act(async () => fireEvent(screen.getByTestId('jobs-search'), 'submitEditing'));
+  await until(gone(91));
+  expect(screen.getByTestId('jobs-post-92')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('jobs-list-live'));
+  await until(() => asked().length === 3);
+  fireEvent.press(screen.getByTestId('jobs-list-bans'));
+  await until(() => screen.queryByTestId('jobs-search') === null);
+  expect(screen.queryByTestId('jobs-search')).toBeNull();
+  fireEvent.press(screen.getByTestId('jobs-list-waiting'));
+  await until(() => asked().length === 4);
+  fireEvent.changeText(screen.getByTestId('jobs-search'), ' ');
+  await act(async () => fireEvent(screen.getByTestId('jobs-search'), 'submitEditing'));
+  await until(() => asked().length === 5);
+  expect(asked()).toEqual([
+    ['waiting', undefined],
+    ['waiting', 'quickearn'],
+    ['live', 'quickearn'],
+    ['waiting', 'quickearn'],
+    ['waiting', undefined],
+  ]);
+});
