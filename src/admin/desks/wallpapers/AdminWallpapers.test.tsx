@@ -59,3 +59,39 @@ it('puts back only the wallpaper whose switch failed, keeping a delete made mean
   expect(screen.queryByTestId('wallpaper-2')).toBeNull();
   expect(wallpaperList(standIn.current.state).map((x) => x.id)).toEqual([1]);
 });
+
+it('sends quick moves one after another, and reads the order again when one fails', async () => {
+  await signInAdmin(standIn.current, { session: true });
+  seed([
+    { id: 1, is_active: true },
+    { id: 2, is_active: true },
+    { id: 3, is_active: true },
+  ]);
+  await renderInShell(<AdminWallpapers />, () => true);
+  await screen.findByText('Wallpaper 3');
+  const reorders = () => standIn.current.requestsTo('POST', '/api/wallpapers/reorder/');
+  const shownOrder = () => screen.getAllByTestId(/^wallpaper-\d+$/).map((el) => el.props.testID);
+
+  standIn.current.script({ method: 'POST', path: '/api/wallpapers/reorder/', delayMs: 150, times: 1 });
+  fireEvent.press(card(1).getByLabelText('Move down'));
+  fireEvent.press(card(1).getByLabelText('Move down'));
+  expect(shownOrder()).toEqual(['wallpaper-2', 'wallpaper-3', 'wallpaper-1']);
+  // The second waits for the first's answer.
+  await act(() => new Promise((r) => setTimeout(r, 60)));
+  expect(reorders()).toHaveLength(1);
+  await waitFor(() => expect(reorders()).toHaveLength(2));
+  expect(reorders().map((r) => (r.body as { items: { id: number }[] }).items.map((i) => i.id))).toEqual([
+    [2, 1, 3],
+    [2, 3, 1],
+  ]);
+
+  const reads = standIn.current.requestsTo('GET', '/api/wallpapers/').length;
+  standIn.current.script({ method: 'POST', path: '/api/wallpapers/reorder/', status: 500, body: {}, delayMs: 150, times: 1 });
+  fireEvent.press(card(2).getByLabelText('Move down'));
+  fireEvent.press(card(2).getByLabelText('Move down'));
+  await waitFor(() => expect(mockNotify).toHaveBeenCalledWith('Error', 'Could not save the new order.'));
+  // The move queued behind the failed one is not sent, and the server's order comes back.
+  expect(reorders()).toHaveLength(3);
+  expect(standIn.current.requestsTo('GET', '/api/wallpapers/').length).toBe(reads + 1);
+  await waitFor(() => expect(shownOrder()).toEqual(['wallpaper-2', 'wallpaper-3', 'wallpaper-1']));
+});
