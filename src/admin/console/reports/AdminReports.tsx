@@ -168,6 +168,8 @@ export function AdminReports({ navigation }: { navigation: Nav }) {
             onPress={() => {
               setSelecting(false);
               setSelected(new Set());
+              // The pill already shown only leaves selection mode.
+              if (key === query.current.status) return;
               setStatus(key);
               loadFor(key, query.current.priority);
             }}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../../i18n/I18nProvider';
+import { AdminAvatar } from '../kit/AdminAvatar';
 import { ADMIN, PULSE } from '../kit/palette';
 import { targetText } from './reportRules';
 
@@ -15,6 +16,7 @@ export function TargetPreview({ target, kind, onOpen }: { target: Target; kind: 
     <>
       {target.author ? (
         <View style={styles.author}>
+          <AdminAvatar uri={target.author.profile_picture} size={24} />
           <Text style={styles.username}>@{target.author.username}</Text>
           {target.is_removed ? <Text style={styles.removed}>{t('adminContent.removedTag').toUpperCase()}</Text> : null}
         </View>
