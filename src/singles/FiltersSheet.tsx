@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
+import { KeyboardSheetPad } from '../components/sheets/KeyboardSheetPad';
 import { useI18n } from '../i18n/I18nProvider';
 import { setFilter, tapChip, type SinglesFilters } from './filterRules';
 import { Chip, FACE, GOLD, GoldButton, Label, SHEET_FILL, Title, useSheetPad } from './kit/look';
@@ -11,6 +12,7 @@ type Props = { visible: boolean; value: SinglesFilters; onClose: () => void; onA
 export function FiltersSheet({ visible, value, onClose, onApply }: Props) {
   const { t } = useI18n();
   const pad = useSheetPad();
+  const { height } = useWindowDimensions();
   const [work, setWork] = useState<SinglesFilters>(value);
   useEffect(() => {
     if (visible) setWork(value);
@@ -30,37 +32,39 @@ export function FiltersSheet({ visible, value, onClose, onApply }: Props) {
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={{ flex: 1, justifyContent: 'flex-end' }}>
         <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('common.close')} />
-        <View style={[styles.sheet, { paddingBottom: pad }]}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ gap: 12 }}>
-            <Title size={28}>{t('singles.filters.title')}</Title>
-            <Label>{t('singles.filters.age')}</Label>
-            <View style={styles.row}>
-              {field('min_age', '18', t('singles.filters.minAge'), true)}
-              <Text style={styles.to}>{t('singles.filters.to')}</Text>
-              {field('max_age', '60', t('singles.filters.maxAge'), true)}
-            </View>
-            <Label>{t('singles.field.country')}</Label>
-            {field('country', t('singles.filters.anyCountry'), t('singles.field.country'))}
-            <Label>{t('singles.field.baptised')}</Label>
-            <View style={styles.wrap}>
-              {(['yes', 'not_yet'] as const).map((key) => (
-                <Chip key={key} text={t(`singles.baptised.${key}`)} on={work.baptised === key} onPress={() => setWork((w) => tapChip(w, 'baptised', key))} />
-              ))}
-            </View>
-            <Label>{t('singles.field.lookingFor')}</Label>
-            <View style={styles.wrap}>
-              {INTENTS.map((key) => (
-                <Chip key={key} text={t(`singles.looking.${key}`)} on={work.looking_for === key} onPress={() => setWork((w) => tapChip(w, 'looking_for', key))} />
-              ))}
-            </View>
-            <Label>{t('singles.field.language')}</Label>
-            {field('language', t('singles.filters.anyLanguage'), t('singles.field.language'))}
-            <View style={styles.row}>
-              <GoldButton kind="outline" label={t('singles.filters.clear')} onPress={() => onApply({})} />
-              <GoldButton label={t('singles.filters.apply')} onPress={() => onApply(work)} />
-            </View>
-          </ScrollView>
-        </View>
+        <KeyboardSheetPad style={[styles.column, { maxHeight: height * 0.9 }]}>
+          <View style={[styles.sheet, { paddingBottom: pad }]}>
+            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ gap: 12 }}>
+              <Title size={28}>{t('singles.filters.title')}</Title>
+              <Label>{t('singles.filters.age')}</Label>
+              <View style={styles.row}>
+                {field('min_age', '18', t('singles.filters.minAge'), true)}
+                <Text style={styles.to}>{t('singles.filters.to')}</Text>
+                {field('max_age', '60', t('singles.filters.maxAge'), true)}
+              </View>
+              <Label>{t('singles.field.country')}</Label>
+              {field('country', t('singles.filters.anyCountry'), t('singles.field.country'))}
+              <Label>{t('singles.field.baptised')}</Label>
+              <View style={styles.wrap}>
+                {(['yes', 'not_yet'] as const).map((key) => (
+                  <Chip key={key} text={t(`singles.baptised.${key}`)} on={work.baptised === key} onPress={() => setWork((w) => tapChip(w, 'baptised', key))} />
+                ))}
+              </View>
+              <Label>{t('singles.field.lookingFor')}</Label>
+              <View style={styles.wrap}>
+                {INTENTS.map((key) => (
+                  <Chip key={key} text={t(`singles.looking.${key}`)} on={work.looking_for === key} onPress={() => setWork((w) => tapChip(w, 'looking_for', key))} />
+                ))}
+              </View>
+              <Label>{t('singles.field.language')}</Label>
+              {field('language', t('singles.filters.anyLanguage'), t('singles.field.language'))}
+              <View style={styles.row}>
+                <GoldButton kind="outline" label={t('singles.filters.clear')} onPress={() => onApply({})} />
+                <GoldButton label={t('singles.filters.apply')} onPress={() => onApply(work)} />
+              </View>
+            </ScrollView>
+          </View>
+        </KeyboardSheetPad>
       </View>
     </Modal>
   );
@@ -68,7 +72,8 @@ export function FiltersSheet({ visible, value, onClose, onApply }: Props) {
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0,0,0,0.55)' },
-  sheet: { maxHeight: '90%', backgroundColor: SHEET_FILL, borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 20, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  column: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+  sheet: { backgroundColor: SHEET_FILL, borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 20, flexShrink: 1 },
   row: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   to: { color: GOLD.sub, fontFamily: FACE.body },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
