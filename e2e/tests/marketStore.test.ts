@@ -43,7 +43,7 @@ function bigStore(s: StandIn) {
 }
 
 describe('marketplace, the store', () => {
-  it('builds a store with its logo, sends it for review, and once approved a buyer sees it on the store front and the shop', async () => {
+  it('builds a store with its logo, sends it for review, and once approved a buyer sees it on the store front, from its products and on the shop', async () => {
     const { page } = await app.openApp();
     await signIn(page, GRACE);
     await openMarket(page);
@@ -88,8 +88,11 @@ describe('marketplace, the store', () => {
     await visible(buyer, 'Everything we sell');
     await byId(buyer, 'store-product-7').waitFor();
 
+    // A product of an approved store leads back to the store, not the bare shop.
     await featured.getByText('Choir robe').click();
-    await tap(buyer, 'Sold by grace');
+    await tap(buyer, 'Visit Grace Books');
+    await byId(buyer, 'store-verified').waitFor({ timeout: 20000 });
+    await buyer.goto(`${app.appUrl}/shop/grace`);
     await visible(buyer, 'Verified seller');
     for (const title of ['Choir robe', 'Study Bible']) await visible(buyer, title);
     await context.close();

@@ -136,8 +136,11 @@ function view(ctx: Ctx, p: Product) {
   const w = world(ctx.state);
   const mine = w.reviews.filter((r) => r.product === p.id);
   const bought = w.orders.some((o) => o.buyer === ctx.userId && o.items.some((l) => l.product === p.id));
+  // A seller's products point at their store once the team has approved it.
+  const store = w.stores.get(p.seller.id);
   return {
     ...rest,
+    store: store?.status === 'approved' ? { id: store.id, slug: store.slug, name: store.name } : (rest.store ?? null),
     images: galleryOf(p).map((g) => ({ id: g.id, image_url: `${origin(ctx)}${g.path}` })),
     is_owner: ctx.userId === p.seller.id,
     is_wishlisted: (w.wishlists.get(ctx.userId ?? -1) ?? []).includes(p.id),
