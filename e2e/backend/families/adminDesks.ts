@@ -62,8 +62,8 @@ function seed(): AdminWorld {
     ],
     roles: [{ id: 1, name: 'Moderator', capabilities: ['handle_reports', 'manage_appeals', 'view_audit_log'], user_count: 1 }],
     verify: [
-      { id: 41, kind: 'artist', name: 'Kwaya Tumaini', username: 'tumaini', verified: false },
-      { id: 42, kind: 'artist', name: 'Neema Sings', username: 'neema', verified: true },
+      { id: 41, kind: 'artist', name: 'Kwaya Tumaini', owner: 'tumaini', username: 'tumaini', verified: false },
+      { id: 42, kind: 'artist', name: 'Neema Sings', owner: 'neema', username: 'neema', verified: true },
     ],
     restrictions: new Map(),
   };
@@ -289,7 +289,16 @@ export function registerAdminDesks(r: Router, refuse: Refusal) {
     }));
   }
 
-  r.get('/api/admin/verify/', guard('verify_accounts', (ctx, w) => paged(ctx, w.verify.filter((v) => v.kind === String(ctx.req.query.kind ?? 'artist')))));
+  r.get('/api/admin/verify/', guard('verify_accounts', (ctx, w) => {
+    const { kind = 'artist', state = '', q = '' } = ctx.req.query as Record<string, string>;
+    const rows = w.verify.filter(
+      (v) =>
+        v.kind === kind &&
+        (!state || v.verified === (state === 'verified')) &&
+        (!q || String(v.name).toLowerCase().includes(q.toLowerCase())),
+    );
+    return paged(ctx, rows);
+  }));
   r.post('/api/admin/verify/set/', guard('verify_accounts', (ctx, w) => {
     const row = w.verify.find((v) => v.id === Number(ctx.req.body?.id) && v.kind === ctx.req.body?.kind);
     if (!row) return { status: 404, body: { error: 'Not found.' } };
