@@ -12,7 +12,7 @@ import { actionError, ADMIN, ErrorState, useReasonSheet } from '../../console/ki
 import { Badge } from './Badge';
 import { eventFacts, openDocument } from './eventFacts';
 import { ManageRow, NoteBox, partStyles, Section } from './EventParts';
-import { adminState, colorOf, STATE_COLOR, stateLabel, TILL_COLOR, whenNames } from './ticketState';
+import { adminState, colorOf, STATE_COLOR, stateLabel, TILL_COLOR, tillLabel, whenNames } from './ticketState';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 type Person = { display_name?: string; email?: string; phone?: string } | null | undefined;
@@ -188,7 +188,7 @@ export function AdminTicketEvent({ navigation, route }: { navigation: Nav; route
                 <Text style={partStyles.body}>{text(till.business_name)}</Text>
                 <Text style={partStyles.small}>{t('adminTix.tillNo', { n: text(till.till_number) })}</Text>
               </View>
-              <Badge color={colorOf(TILL_COLOR, till.status)} label={t(`adminTix.till.${text(till.status)}`)} />
+              {tillLabel(t, till.status) ? <Badge color={colorOf(TILL_COLOR, till.status)} label={tillLabel(t, till.status)} /> : null}
             </View>
             {till.id !== undefined && till.status !== 'active' ? (
               <Pressable onPress={() => navigation.navigate('AdminTicketTill', { id: till.id })} accessibilityRole="link" testID="tix-open-till">

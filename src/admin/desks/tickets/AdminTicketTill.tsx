@@ -12,7 +12,7 @@ import { actionError, ADMIN, ErrorState, useReasonSheet } from '../../console/ki
 import { Badge } from './Badge';
 import { partStyles } from './EventParts';
 import { keepTestPhone, readTestPhone } from './testPhone';
-import { colorOf, TILL_COLOR, whenNames } from './ticketState';
+import { colorOf, TILL_COLOR, tillLabel, whenNames } from './ticketState';
 import { createTillWatch, testPending } from './tillWatch';
 import { Action, Step } from './TillSteps';
 
@@ -122,7 +122,7 @@ export function AdminTicketTill({ route }: { route: { params?: { id?: Id } } }) 
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="admin-ticket-till">
         <Text style={styles.title}>{text(till.business_name)}</Text>
         <View style={styles.badges}>
-          <Badge color={colorOf(TILL_COLOR, status)} label={t(`adminTix.till.${status}`)} />
+          {tillLabel(t, status) ? <Badge color={colorOf(TILL_COLOR, status)} label={tillLabel(t, status)} /> : null}
           <Text style={partStyles.small}>{t('adminTix.tillNo', { n: text(till.till_number) })}</Text>
         </View>
         {text(till.note) ? <Text style={styles.note}>{text(till.note)}</Text> : null}

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatWhen } from '../../../tickets/format';
 import { ADMIN } from '../../console/kit';
 import { Badge } from './Badge';
-import { adminState, colorOf, STATE_COLOR, stateLabel, TILL_COLOR, whenNames } from './ticketState';
+import { adminState, colorOf, STATE_COLOR, stateLabel, TILL_COLOR, tillLabel, whenNames } from './ticketState';
 import type { TixRow } from './useTicketList';
 
 type T = TFunction;
@@ -39,7 +39,7 @@ export const EventRow = memo(function EventRow({ row, t, onOpen }: Props) {
           <Badge color={colorOf(STATE_COLOR, adminState(row))} label={stateLabel(t, row)} />
           {text(row.warning_note) ? <Badge color={ADMIN.gold} label={t('adminTix.warned')} /> : null}
           {till?.status ? (
-            <Badge color={colorOf(TILL_COLOR, till.status)} label={t('adminTix.tillShort', { status: t(`adminTix.till.${till.status}`) })} />
+            <Badge color={colorOf(TILL_COLOR, till.status)} label={t('adminTix.tillShort', { status: tillLabel(t, till.status) })} />
           ) : null}
         </View>
       </View>
@@ -60,7 +60,7 @@ export const TillRow = memo(function TillRow({ row, t, onOpen }: Props) {
         </Text>
         <Text style={styles.line}>{t('adminTix.eventsCount', { n: Number(row.events) || 0 })}</Text>
         <View style={styles.badges}>
-          <Badge color={colorOf(TILL_COLOR, status)} label={t(`adminTix.till.${status}`)} />
+          {tillLabel(t, status) ? <Badge color={colorOf(TILL_COLOR, status)} label={tillLabel(t, status)} /> : null}
           {test?.result ? <Badge color={test.result === 'ok' ? ADMIN.ok : ADMIN.muted} label={t(`adminTix.test.${test.result}`)} /> : null}
         </View>
       </View>

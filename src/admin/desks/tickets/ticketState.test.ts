@@ -1,6 +1,6 @@
 import { makeT } from '../../../i18n/translate';
 import { ADMIN } from '../../console/kit';
-import { adminState, colorOf, listQuery, STATE_COLOR, stateLabel } from './ticketState';
+import { adminState, colorOf, listQuery, STATE_COLOR, stateLabel, tillLabel } from './ticketState';
 
 const t = makeT('en');
 
@@ -31,5 +31,18 @@ describe('the query a tab asks with', () => {
     ['organisers', '   ', {}],
   ] as const)('%s with %j', (tab, filter, query) => {
     expect(listQuery(tab, filter)).toEqual(query);
+  });
+});
+
+describe('labels of states the dictionary has no word for', () => {
+  it.each([
+    ['active', 'Active'],
+    ['frozen', 'frozen'],
+    ['', ''],
+    [undefined, ''],
+  ])('till status %p reads %p', (status, label) => expect(tillLabel(t, status)).toBe(label));
+
+  it('shows an unknown review state as sent, not as a key', () => {
+    expect(stateLabel(t, { review_status: 'escalated' })).toBe('escalated');
   });
 });

@@ -18,9 +18,20 @@ export function adminState(event: Partial<AdminTixEvent> | null | undefined): Ad
 
 const OWN_STATES = new Set(['live', 'paused', 'removed']);
 
+// A state the dictionary has no word for shows as the service sent it, never as a key.
+function labelOf(t: T, key: string, raw: string): string {
+  const text = t(key);
+  return text === key ? raw : text;
+}
+
 export function stateLabel(t: T, event: Partial<AdminTixEvent> | null | undefined): string {
   const state = adminState(event);
-  return t(OWN_STATES.has(state) ? `adminTix.state.${state}` : `adminTix.review.${state}`);
+  return labelOf(t, OWN_STATES.has(state) ? `adminTix.state.${state}` : `adminTix.review.${state}`, state);
+}
+
+export function tillLabel(t: T, status: unknown): string {
+  const raw = typeof status === 'string' ? status : '';
+  return raw ? labelOf(t, `adminTix.till.${raw}`, raw) : '';
 }
 
 export const REVIEW_COLOR: Record<string, string> = {
