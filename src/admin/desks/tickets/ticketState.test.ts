@@ -13,7 +13,7 @@ describe('the admin state of an event', () => {
     [{ status: 'draft', review_status: 'approved' }, 'approved', 'Approved', ADMIN.ok],
     [{ status: 'draft', review_status: 'rejected' }, 'rejected', 'Rejected', ADMIN.danger],
     [{ status: 'draft', review_status: 'unsubmitted' }, 'unsubmitted', 'Not sent for review', ADMIN.muted],
-    [{ status: 'draft', review_status: 'mystery' }, 'mystery', 'adminTix.review.mystery', ADMIN.muted],
+    [{ status: 'draft', review_status: 'mystery' }, 'mystery', 'mystery', ADMIN.muted],
   ])('%j is %s', (event, state, label, color) => {
     const record = { id: 1, ...event };
     expect(adminState(record)).toBe(state);
@@ -41,8 +41,4 @@ describe('labels of states the dictionary has no word for', () => {
     ['', ''],
     [undefined, ''],
   ])('till status %p reads %p', (status, label) => expect(tillLabel(t, status)).toBe(label));
-
-  it('shows an unknown review state as sent, not as a key', () => {
-    expect(stateLabel(t, { review_status: 'escalated' })).toBe('escalated');
-  });
 });
