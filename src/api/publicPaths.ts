@@ -17,9 +17,14 @@ export function isPublicAuthUrl(url?: string | null): boolean {
   return PUBLIC_AUTH_PATHS.some((prefix) => text.startsWith(API_URL + prefix));
 }
 
-// Reads a signed-out visitor may make too (the services directory and a service's page): sent
-// with the token when one is held, so owners and savers still see their own state, else bare.
-const OPEN_READS = [/^\/video-studios\/(home\/|\d+\/(reviews\/)?)?$/];
+// Reads a signed-out visitor may make too (the services directory and a service's page, the
+// organisations search and an organisation's page with its books): sent with the token when one
+// is held, so owners, savers and members still see their own state, else bare.
+const OPEN_READS = [
+  /^\/video-studios\/(home\/|\d+\/(reviews\/)?)?$/,
+  /^\/organizations\/((?!invitations\/)[^/]+\/)?$/,
+  /^\/publications\/$/,
+];
 
 export function isOpenRead(method?: string | null, url?: string | null): boolean {
   const text = url ? String(url) : '';

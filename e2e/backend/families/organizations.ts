@@ -96,8 +96,11 @@ export function registerOrganizations(r: Router) {
       return o ? h(ctx, o, w) : notFound;
     });
 
-  r.get('/api/organizations/', signed((ctx, w) => {
+  // The search and a page are open to visitors; only "mine" needs a member.
+  const open = (h: (ctx: Ctx, w: World) => Reply) => (ctx: Ctx) => h(ctx, organizationsWorld(ctx.state));
+  r.get('/api/organizations/', open((ctx, w) => {
     const { mine, q, kind } = ctx.req.query;
+    if (mine && ctx.userId === null) return signedOut;
     const text = (q ?? '').trim().toLowerCase();
     const rows = w.orgs.filter((o) => {
       const role = roleOf(o, ctx.userId);
@@ -128,7 +131,10 @@ export function registerOrganizations(r: Router) {
     w.orgs.push(o);
     return { status: 201, body: view(ctx, o) };
   }));
-  r.get('/api/organizations/:slug/', withOrg((ctx, o) => ({ body: view(ctx, o) })));
+  r.get('/api/organizations/:slug/', open((ctx, w) => {
+    const o = w.orgs.find((x) => x.slug === ctx.params.slug);
+    return o ? { body: view(ctx, o) } : notFound;
+  }));
   r.patch('/api/organizations/:slug/', withOrg((ctx, o) => {
     const role = roleOf(o, ctx.userId);
     if (role !== 'owner' && role !== 'admin') return refused;

@@ -16,7 +16,8 @@ const listOf = <T,>(reply: unknown): T[] => (Array.isArray(reply) ? reply : ((re
 export default function Organizations({ navigation }: { navigation: Nav }) {
   const { t } = useI18n();
   const userId = (useOptionalAuth()?.currentUser?.id as number | undefined) ?? null;
-  const [tab, setTab] = useState<'mine' | 'find'>('mine');
+  // Visitors start on the search; the choice is made once, when the screen opens.
+  const [tab, setTab] = useState<'mine' | 'find'>(() => (userId === null ? 'find' : 'mine'));
   const [q, setQ] = useState('');
   const [kind, setKind] = useState('');
   const searches = useRef(0);
@@ -30,7 +31,7 @@ export default function Organizations({ navigation }: { navigation: Nav }) {
     fetchOrgInvitations().then((r) => setInvites(listOf<OrgInvitation>(r)), () => {});
   }, [userId]);
   useEffect(() => {
-    if (tab !== 'find' || userId === null) return undefined;
+    if (tab !== 'find') return undefined;
     const mine = (searches.current += 1);
     // Typing waits for a pause; an empty field or a kind chip searches at once.
     const timer = setTimeout(() => {
@@ -48,7 +49,7 @@ export default function Organizations({ navigation }: { navigation: Nav }) {
       );
     }, q ? 300 : 0);
     return () => clearTimeout(timer);
-  }, [tab, q, kind, userId]);
+  }, [tab, q, kind]);
 
   const open = (o: Organization) => navigation.navigate('OrganizationPage', { slug: o.slug, name: o.name });
   const row = ({ item: o }: { item: Organization }) => (
@@ -66,19 +67,7 @@ export default function Organizations({ navigation }: { navigation: Nav }) {
     </Pressable>
   );
 
-  if (userId === null) {
-    return (
-      <View style={kit.screen}>
-        <TopBar title={t('org.title')} onBack={() => navigation.goBack()} backLabel={t('common.back')} />
-        <View style={{ padding: spacing.lg, gap: spacing.md }}>
-          <Text style={kit.muted}>{t('org.signIn')}</Text>
-          <Button label={t('auth.login')} onPress={() => navigation.navigate('Login')} />
-        </View>
-      </View>
-    );
-  }
-
-  const data = tab === 'mine' ? mine.data ?? [] : found ?? [];
+  const data = tab === 'mine' ? (userId === null ? [] : mine.data ?? []) : found ?? [];
   return (
     <View style={kit.screen}>
       <TopBar title={t('org.title')} onBack={() => navigation.goBack()} backLabel={t('common.back')} />
@@ -117,13 +106,18 @@ export default function Organizations({ navigation }: { navigation: Nav }) {
                 </Pressable>
               ))}
               <Text style={kit.muted}>{t('org.intro')}</Text>
-              <Button label={t('org.new')} onPress={() => navigation.navigate('OrganizationEdit')} />
+              <Button label={t('org.new')} onPress={() => navigation.navigate(userId === null ? 'Login' : 'OrganizationEdit')} />
             </View>
           ) : null
         }
         ListEmptyComponent={
           tab === 'mine' ? (
-            mine.data ? <Text style={kit.muted}>{t('org.noneMine')}</Text> : mine.failed ? <Button label={t('common.retry')} onPress={() => void mine.reload()} /> : <ActivityIndicator color={colors.primary} />
+            userId === null ? (
+              <View style={{ gap: spacing.md }}>
+                <Text style={kit.muted}>{t('org.signIn')}</Text>
+                <Button label={t('auth.login')} onPress={() => navigation.navigate('Login')} />
+              </View>
+            ) : mine.data ? <Text style={kit.muted}>{t('org.noneMine')}</Text> : mine.failed ? <Button label={t('common.retry')} onPress={() => void mine.reload()} /> : <ActivityIndicator color={colors.primary} />
           ) : found ? (
             <Text style={kit.muted}>{t('org.noneFound')}</Text>
           ) : findFailed ? (
