@@ -74,35 +74,58 @@ describe('the store editor', () => {
     expect(standIn.current.requestsTo('PUT', '/api/marketplace/store/')).toHaveLength(0);
   });
 
-  it("shows the new account's store when the last account's store load lands after the switch", async () => {
-    const w = marketWorld(standIn.current.state);
-    w.stores.set(12, { id: 1, slug: 'grace-books', name: 'Grace Books', status: 'approved', featured: [] });
-    w.stores.set(7, { id: 2, slug: 'sams-stall', name: "Sam's Stall", status: 'draft', featured: [] });
-    standIn.current.script({ method: 'GET', path: '/api/marketplace/store/', delayMs: 400, times: 1 });
-    standIn.current.script({ method: 'GET', path: '/api/marketplace/products/', delayMs: 400, times: 1 });
+  describe('across an account switch with the editor still open', () => {
     let auth: ReturnType<typeof useAuth> | null = null;
     const Probe = () => {
       auth = useAuth();
       return null;
     };
-    await signInAs(standIn.current, 12);
-    const { nav } = renderStack({ StoreEditor, Probe }, { initial: 'StoreEditor' });
-    await until(() => nav.isReady());
-    await act(async () => nav.navigate('Probe'));
-    await until(() => auth !== null);
-    await act(async () => {
-      await auth!.logout();
-      await signInAs(standIn.current, 7);
-      await auth!.updateUser();
+    const open = async () => {
+      const w = marketWorld(standIn.current.state);
+      w.stores.set(12, { id: 1, slug: 'grace-books', name: 'Grace Books', status: 'approved', featured: [] });
+      w.stores.set(7, { id: 2, slug: 'sams-stall', name: "Sam's Stall", status: 'draft', featured: [] });
+      await signInAs(standIn.current, 12);
+      return renderStack({ StoreEditor, Probe }, { initial: 'StoreEditor' }).nav;
+    };
+    // Signs out and in as the member 7 on another screen, then comes back to the editor.
+    const switchAccount = async (nav: Awaited<ReturnType<typeof open>>) => {
+      await until(() => nav.isReady());
+      await act(async () => nav.navigate('Probe'));
+      await until(() => auth !== null);
+      await act(async () => {
+        await auth!.logout();
+        await signInAs(standIn.current, 7);
+        await auth!.updateUser();
+      });
+      await act(async () => nav.goBack());
+      await screen.findByText('Draft — not sent yet');
+      await act(() => new Promise((r) => setTimeout(r, 500)));
+      await settle();
+    };
+    const expectSamsStore = () => {
+      expect(screen.getByTestId('store-name').props.value).toBe("Sam's Stall");
+      screen.getByText('Draft — not sent yet');
+      expect(screen.queryByTestId('store-retry')).toBeNull();
+    };
+
+    it("keeps the last account's late store and products out of the next one's form", async () => {
+      standIn.current.script({ method: 'GET', path: '/api/marketplace/store/', delayMs: 400, times: 1 });
+      standIn.current.script({ method: 'GET', path: '/api/marketplace/products/', delayMs: 400, times: 1 });
+      await switchAccount(await open());
+      expectSamsStore();
+      expect(screen.queryByTestId('store-feature-1')).toBeNull();
+      screen.getByText('You have no products yet. Add one with its photos, then choose it here.');
     });
-    await act(async () => nav.goBack());
-    await screen.findByText('Draft — not sent yet');
-    await act(() => new Promise((r) => setTimeout(r, 500)));
-    await settle();
-    expect(screen.getByTestId('store-name').props.value).toBe("Sam's Stall");
-    expect(screen.queryByTestId('store-retry')).toBeNull();
-    expect(screen.queryByTestId('store-feature-1')).toBeNull();
-    screen.getByText('You have no products yet. Add one with its photos, then choose it here.');
+
+    it("drops the last account's late save reply and its notice", async () => {
+      const nav = await open();
+      await screen.findByText('Open and verified');
+      standIn.current.script({ method: 'PUT', path: '/api/marketplace/store/', delayMs: 400, times: 1 });
+      fireEvent.press(screen.getByTestId('store-save'));
+      await switchAccount(nav);
+      expectSamsStore();
+      expect(alerts).toEqual([]);
+    });
   });
 
   it('keeps at most eight featured products in the order chosen', () => {

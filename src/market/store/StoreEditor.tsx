@@ -103,8 +103,11 @@ export default function StoreEditor({ navigation }: { navigation: Nav }) {
 
   const save = async (): Promise<StoreRecord | null> => {
     setBusy('save');
+    const mine = loads.current;
     try {
       const reply = await saveMyStore(form);
+      // The account changed meanwhile: this reply belongs to the last one.
+      if (mine !== loads.current) return null;
       setStore(reply);
       notify(t('store.savedTitle'), t(reply?.status === 'approved' ? 'store.savedLive' : 'store.savedDraft'));
       return reply;
@@ -121,8 +124,10 @@ export default function StoreEditor({ navigation }: { navigation: Nav }) {
     const picked = await pickStorePicture(kind).catch(() => null);
     if (!picked) return;
     setBusy(kind);
+    const mine = loads.current;
     try {
       const url = await uploadStorePicture(kind, picked);
+      if (mine !== loads.current) return;
       set(kind, url);
       setPreviews((p) => ({ ...p, [kind]: url }));
     } catch (e) {
@@ -136,8 +141,11 @@ export default function StoreEditor({ navigation }: { navigation: Nav }) {
   const send = async () => {
     if (!(await save())) return;
     setBusy('submit');
+    const mine = loads.current;
     try {
-      setStore(await submitMyStore());
+      const reply = await submitMyStore();
+      if (mine !== loads.current) return;
+      setStore(reply);
       notify(t('store.sentTitle'), t('store.sentBody'));
     } catch (e) {
       failNotice(e);
