@@ -47,3 +47,21 @@ it.each([
   await waitFor(() => expect(screen.queryByText('Moderator') !== null).toBe(stays));
   alerts.mockRestore();
 });
+
+it.each([
+  [{ name: ['A role with this name already exists.'], error: 'Refused.' }, 'A role with this name already exists.'],
+  [{ error: 'Refused.' }, 'Refused.'],
+  [{}, 'Could not save the role.'],
+])('a refused save answered %p says %p and keeps the sheet as typed', async (body, text) => {
+  const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await signInAdmin(standIn.current, { session: true });
+  standIn.current.script({ method: 'POST', path: '/api/admin/roles/', status: 400, body, times: 1 });
+  await renderInShell(<AdminRoles />, () => true);
+  fireEvent.press(await screen.findByText('New role'));
+  fireEvent.changeText(screen.getByPlaceholderText('Role name (e.g. Content Moderator)'), '  Moderator  ');
+  fireEvent.press(screen.getByText('Save'));
+  await waitFor(() => expect(alerts).toHaveBeenCalledWith('Role', text));
+  expect(standIn.current.requestsTo('POST', '/api/admin/roles/')[0].body).toEqual({ name: 'Moderator', capabilities: [] });
+  expect(screen.getByDisplayValue('  Moderator  ')).toBeOnTheScreen();
+  alerts.mockRestore();
+});

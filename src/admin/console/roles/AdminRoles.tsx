@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { createRole, deleteRole, fetchCapabilities, fetchRoles, updateRole, type AdminRole } from '../../../api/adminUsers';
@@ -12,6 +12,14 @@ import { ErrorState } from '../kit/states';
 import { readAnswer } from '../kit/usePagedList';
 
 type Entry = { key: string; label: string };
+
+// A refused save names what is wrong with the name first.
+function nameError(error: unknown): string | undefined {
+  const e = error as { data?: { name?: unknown }; response?: { data?: { name?: unknown } } } | null;
+  const messages = e?.data?.name ?? e?.response?.data?.name;
+  const first = Array.isArray(messages) ? messages[0] : undefined;
+  return typeof first === 'string' && first ? first : undefined;
+}
 
 export function AdminRoles() {
   const { t } = useI18n();
@@ -59,7 +67,7 @@ export function AdminRoles() {
       setEditing(null);
       void load();
     } catch (e) {
-      notify(t('admin.roleTitle'), actionError(e, t('admin.roleSaveFailed')));
+      notify(t('admin.roleTitle'), nameError(e) ?? actionError(e, t('admin.roleSaveFailed')));
     } finally {
       setSaving(false);
     }
@@ -82,15 +90,18 @@ export function AdminRoles() {
         <Text style={styles.title}>{t('admin.roles')}</Text>
         <Pressable accessibilityRole="button" onPress={() => open({})} style={styles.newButton}>
           <Ionicons name="add" size={16} color={ADMIN.onGold} />
-          <Text style={styles.newText}>{t('adminRoles.new')}</Text>
+          <Text style={styles.newText}>{t('admin.newRole')}</Text>
         </Pressable>
       </View>
-      {loading && !roles.length ? (
+      {loading ? (
         <ActivityIndicator color={PULSE.teal} style={{ marginTop: 32 }} />
       ) : failed && !roles.length ? (
         <ErrorState onRetry={() => void load()} />
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} tintColor={PULSE.teal} />}
+        >
           {roles.length === 0 ? <Text style={styles.muted}>{t('admin.noRoles')}</Text> : null}
           {roles.map((role) => (
             <View key={role.id} style={styles.card} testID={`role-${role.id}`}>
