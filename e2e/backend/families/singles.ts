@@ -208,20 +208,35 @@ function ownView(ctx: Ctx, p: Profile | undefined) {
   return { ...rest, photos: withOrigin(ctx, p.photos), badges: { photo: p.photo_verified } };
 }
 
+type ValuesAnswer = { key: string; answer: string; visible?: boolean };
+
+// Others see only what the member chose to show: the age, town and online switches, and the
+// values answers that are both given and left visible.
+function shownToOthers(p: Profile) {
+  const answers = (Array.isArray(p.answers) ? (p.answers as ValuesAnswer[]) : []).filter((a) => !!a?.answer && a.visible !== false);
+  return {
+    age: p.show_age === false ? null : (p.age ?? null),
+    town: p.show_town === false ? '' : p.town,
+    online: p.show_online === false ? false : !!p.online,
+    answers: answers.map((a) => ({ key: a.key, answer: a.answer, visible: true })),
+  };
+}
+
 function otherView(ctx: Ctx, p: Profile) {
   const { user: _user, preferences: _p, discoverable: _d, review_note: _r, is_paused: _i, ...rest } = p;
-  return { ...rest, photos: withOrigin(ctx, p.photos.filter((ph) => ph.status === 'approved')), badges: { photo: p.photo_verified } };
+  return { ...rest, ...shownToOthers(p), photos: withOrigin(ctx, p.photos.filter((ph) => ph.status === 'approved')), badges: { photo: p.photo_verified } };
 }
 
 function cardOf(ctx: Ctx, p: Profile) {
+  const shown = shownToOthers(p);
   return {
     id: p.id,
     first_name: p.first_name,
-    age: p.age ?? null,
+    age: shown.age,
     photo: p.photos[0] ? origin(ctx) + p.photos[0].url : '',
-    online: !!p.online,
+    online: shown.online,
     badges: { photo: p.photo_verified },
-    town: p.town,
+    town: shown.town,
     country: p.country,
     looking_for: p.looking_for,
   };

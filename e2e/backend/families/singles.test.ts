@@ -1,0 +1,34 @@
+import { useStandIn } from '../../../jest/standIn';
+import { clearTokens, storeTokens } from '../../../src/api/client';
+import * as singles from '../../../src/api/singles';
+import { giveSinglesProfile } from './singles';
+
+const standIn = useStandIn();
+
+async function as(userId: number) {
+  const { access, refresh } = standIn.current.state.issueTokens(userId);
+  await storeTokens(access, refresh);
+}
+
+afterEach(async () => {
+  await clearTokens();
+});
+
+describe('stand-in singles family', () => {
+  it('shows others only the values answers given and left visible, and hides what the switches hide', async () => {
+    const demo = giveSinglesProfile(standIn.current.state, 7, 'Demo');
+    await as(7);
+    await singles.saveSinglesAnswers([
+      { key: 'family_worship', answer: 'very', visible: true },
+      { key: 'relocate', answer: 'maybe', visible: false },
+      { key: 'children', answer: '', visible: true },
+    ]);
+    await singles.updateSinglesProfile({ show_age: false, show_town: false, show_online: true, discoverable: 'everyone' });
+    await as(12);
+    const seen = await singles.fetchSinglesProfile(demo.id);
+    expect(seen.answers).toEqual([{ key: 'family_worship', answer: 'very', visible: true }]);
+    expect(seen).toMatchObject({ age: null, town: '' });
+    const page = (await singles.browseSingles('foryou', 1)) as { results: { id: number; age: unknown; town: unknown }[] };
+    expect(page.results.find((c) => c.id === demo.id)).toMatchObject({ age: null, town: '' });
+  });
+});
