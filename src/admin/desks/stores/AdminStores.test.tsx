@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../../jest/standIn';
 import { renderInShell } from '../../../app/shellTesting';
+import { notify } from '../../../components/dialogs';
 import { signInAdmin } from '../../console/gate/gateTesting';
 import { AdminStores } from './AdminStores';
 
@@ -9,6 +10,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useFocusEffect: (run: () => void) => require('react').useEffect(run, [run]),
 }));
+
+jest.mock('../../../components/dialogs', () => ({ ...jest.requireActual('../../../components/dialogs'), notify: jest.fn() }));
 
 const standIn = useStandIn();
 
@@ -30,4 +33,40 @@ it('reads the application details as plain labels and approves with an empty not
   });
   await until(() => screen.queryByText('No store waiting for review.') !== null);
   expect(standIn.current.requestsTo('POST', '/api/admin/stores/61/approve/').map((r) => r.body)).toEqual([{ note: '' }]);
+});
+
+it('suspends an open store with the reason given; a cancelled sheet sends nothing and a refusal keeps the list', async () => {
+  await signInAdmin(standIn.current, { session: true });
+  await renderInShell(<AdminStores />, () => true);
+  await screen.findByTestId('store-61');
+  fireEvent.press(screen.getByTestId('stores-tab-approved'));
+  const suspend = async () => {
+    const card = await screen.findByTestId('store-62');
+    await act(async () => {
+      fireEvent.press(within(card).getByRole('button', { name: 'Suspend' }));
+    });
+    expect(await screen.findByText('Suspend this store')).toBeOnTheScreen();
+  };
+  const posts = () => standIn.current.requestsTo('POST', '/api/admin/stores/62/suspend/').map((r) => r.body);
+  const loads = () => standIn.current.requestsTo('GET', '/api/admin/stores/').length;
+
+  await suspend();
+  await act(async () => fireEvent.press(screen.getByTestId('reason-cancel')));
+  expect(posts()).toEqual([]);
+
+  standIn.current.script({ method: 'POST', path: '/api/admin/stores/62/suspend/', status: 409, body: { error: 'The owner has an open appeal.' }, times: 1 });
+  await suspend();
+  const loaded = loads();
+  fireEvent.changeText(await screen.findByTestId('reason-text'), 'Selling copied books');
+  await act(async () => fireEvent.press(screen.getByTestId('reason-confirm')));
+  await until(() => (notify as jest.Mock).mock.calls.length > 0);
+  expect(notify).toHaveBeenCalledWith('Error', 'The owner has an open appeal.');
+  expect(screen.getByTestId('store-62')).toBeOnTheScreen();
+  expect(loads()).toBe(loaded);
+
+  await suspend();
+  fireEvent.changeText(await screen.findByTestId('reason-text'), 'Selling copied books');
+  await act(async () => fireEvent.press(screen.getByTestId('reason-confirm')));
+  await until(() => screen.queryByText('No open stores yet.') !== null);
+  expect(posts()).toEqual([{ note: 'Selling copied books' }, { note: 'Selling copied books' }]);
 });
