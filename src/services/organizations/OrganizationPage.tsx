@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -101,7 +102,18 @@ export default function OrganizationPage({ route, navigation }: { route: Route; 
   const manager = o.my_role === 'owner' || o.my_role === 'admin';
   return (
     <View style={kit.screen}>
-      <TopBar title={o.name} onBack={() => navigation.goBack()} backLabel={t('common.back')} />
+      <TopBar
+        title={o.name}
+        onBack={() => navigation.goBack()}
+        backLabel={t('common.back')}
+        right={
+          userId !== null && !o.my_role ? (
+            <Pressable accessibilityRole="button" accessibilityLabel={t('report.action')} onPress={() => setReportOpen(true)} hitSlop={10}>
+              <Ionicons name="flag-outline" size={20} color={colors.textPrimary} />
+            </Pressable>
+          ) : null
+        }
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[kit.row, { gap: spacing.md }]}>
           <OrgLogo logo={o.logo} kind={String(o.kind)} size={72} />
@@ -160,11 +172,6 @@ export default function OrganizationPage({ route, navigation }: { route: Route; 
             ))}
           </View>
         )}
-        {userId !== null && !o.my_role ? (
-          <Pressable accessibilityRole="button" onPress={() => setReportOpen(true)} style={{ marginTop: spacing.lg }}>
-            <Text style={kit.muted}>{t('common.report')}</Text>
-          </Pressable>
-        ) : null}
       </ScrollView>
       {reportOpen ? <ReportModal visible onClose={() => setReportOpen(false)} contentType="organization" objectId={o.id} /> : null}
     </View>
