@@ -12,6 +12,7 @@ import { useAdminMe } from '../kit/adminMe';
 import { PULSE } from '../kit/palette';
 import { statusOf } from '../gate/gateRules';
 import { attentionText, initialOf, mixShares, needsRows, num, PULSE_DAYS, REASON_COLOR, ringCards, type QueueEntry, type Rings } from './pulseRules';
+import { WIDE } from '../tabs/tabs';
 
 type Nav = { navigate: (name: string) => void; replace: (name: string) => void };
 type Summary = Record<string, any>;
@@ -25,7 +26,7 @@ export function AdminDashboard({ navigation }: { navigation: Nav }) {
   const analytics = can('view_analytics');
   const reports = can('handle_reports');
   const { width } = useWindowDimensions();
-  const wide = width >= 900;
+  const wide = width >= WIDE;
   const [days, setDays] = useState(14);
   const [summary, setSummary] = useState<Summary | null>(() => peekCache(userKey(userId, 'admin:dashboard')));
   const [pulse, setPulse] = useState<Pulse | null>(() => peekCache(userKey(userId, 'admin:pulse:14')));

@@ -1,24 +1,32 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRegisteredRoute } from '../../../app/navigation';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { useAdminMe } from '../kit/adminMe';
 import { PULSE } from '../kit/palette';
-import { litTab, visibleTabs } from './tabs';
+import { litTab, visibleTabs, WIDE } from './tabs';
+
+export { WIDE };
+
+// The tabs this admin may see whose screens are in this build, in table order.
+export function useAdminTabs() {
+  const { can } = useAdminMe();
+  return visibleTabs(can).filter((tab) => isRegisteredRoute(tab.route));
+}
 
 type Nav = { replace: (name: string) => void };
 
 // The tab frame around every admin screen: a rail on wide windows, a bar on top otherwise.
 export function AdminTabs({ navigation, current, children }: { navigation: Nav; current: string; children: ReactNode }) {
   const { t } = useI18n();
-  const { can } = useAdminMe();
   const { width } = useWindowDimensions();
-  const rail = width >= 900;
+  const insets = useSafeAreaInsets();
+  const rail = width >= WIDE;
   const lit = litTab(current);
-  // A tab whose screen is not in this build stays hidden.
-  const tabs = visibleTabs(can).filter((tab) => isRegisteredRoute(tab.route)).map((tab) => {
+  const tabs = useAdminTabs().map((tab) => {
     const on = tab.route === lit;
     return (
       <Pressable
@@ -26,13 +34,14 @@ export function AdminTabs({ navigation, current, children }: { navigation: Nav; 
         testID={`admin-tab-${tab.route}`}
         accessibilityRole="tab"
         accessibilityState={{ selected: on }}
+        accessibilityLabel={rail ? undefined : t(tab.label)}
         onPress={() => {
           if (tab.route !== current) navigation.replace(tab.route);
         }}
-        style={[rail ? styles.railTab : styles.barTab, on && styles.on]}
+        style={[rail ? styles.railTab : styles.barTab, on && (rail ? styles.railOn : styles.barOn)]}
       >
-        <Ionicons name={tab.icon as never} size={rail ? 18 : 16} color={on ? PULSE.teal : PULSE.muted} />
-        <Text style={[styles.label, on && styles.labelOn]} numberOfLines={1}>
+        <Ionicons name={tab.icon as never} size={rail ? 22 : 19} color={on ? PULSE.teal : PULSE.muted} />
+        <Text style={[styles.label, !rail && styles.barLabel, on && styles.labelOn]} numberOfLines={1}>
           {t(tab.label)}
         </Text>
       </Pressable>
@@ -43,7 +52,9 @@ export function AdminTabs({ navigation, current, children }: { navigation: Nav; 
       <View style={rail ? styles.rail : styles.bar} accessibilityRole="tablist">
         {tabs}
       </View>
-      <View style={styles.fill}>{children}</View>
+      <View style={[styles.fill, styles.shrink, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+        {children}
+      </View>
     </View>
   );
 }
@@ -51,11 +62,14 @@ export function AdminTabs({ navigation, current, children }: { navigation: Nav; 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
-  rail: { width: 180, backgroundColor: PULSE.bg, borderRightWidth: 1, borderRightColor: PULSE.line, paddingVertical: 8, gap: 4 },
+  shrink: { minWidth: 0 },
+  rail: { width: 92, alignItems: 'center', backgroundColor: PULSE.bg, borderRightWidth: 1, borderRightColor: PULSE.line, paddingVertical: 8, gap: 8 },
   bar: { flexDirection: 'row', backgroundColor: PULSE.bg, borderBottomWidth: 1, borderBottomColor: PULSE.line },
-  railTab: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 10, marginHorizontal: 8, borderRadius: 10 },
-  barTab: { flex: 1, alignItems: 'center', gap: 2, paddingVertical: 8 },
-  on: { backgroundColor: PULSE.tealSoft },
+  railTab: { width: 74, minHeight: 60, alignItems: 'center', justifyContent: 'center', gap: 4, borderRadius: 10 },
+  barTab: { flex: 1, minHeight: 52, alignItems: 'center', justifyContent: 'center', gap: 2, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  railOn: { backgroundColor: PULSE.tealSoft },
+  barOn: { borderBottomColor: PULSE.teal },
   label: { color: PULSE.muted, fontSize: 11 },
-  labelOn: { color: PULSE.teal, fontWeight: '700' },
+  barLabel: { fontSize: 11.5 },
+  labelOn: { color: PULSE.text, fontWeight: '700' },
 });

@@ -1,3 +1,6 @@
+// From this window width the console uses its wide layout.
+export const WIDE = 900;
+
 export type AdminTab = { route: string; label: string; icon: string; caps: string[] };
 
 export const ADMIN_TABS: AdminTab[] = [
