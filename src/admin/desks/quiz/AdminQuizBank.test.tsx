@@ -126,3 +126,27 @@ it('shows the load failure when the admin lacks the quiz capability', async () =
   expect(await screen.findByTestId('admin-error')).toBeOnTheScreen();
   expect(screen.queryByText('No questions here.')).toBeNull();
 });
+
+it('searches once, 400 ms after the last keystroke, and a chip tap takes the typed text at once', async () => {
+  await openDesk();
+  const reads = () => standIn.current.requestsTo('GET', '/api/admin/quiz-bank/').map((r) => r.query);
+  const before = reads().length;
+  const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+  const field = screen.getByPlaceholderText('Search the questions');
+  for (const text of ['a', 'ar', 'ark ']) {
+    fireEvent.changeText(field, text);
+    await wait(100);
+  }
+  expect(reads()).toHaveLength(before);
+  await wait(400);
+  expect(reads().slice(before)).toEqual([expect.objectContaining({ language: 'en', q: 'ark' })]);
+  await waitFor(() => expect(screen.queryByText('"Here am I; send me."')).toBeNull());
+  expect(screen.getByText('Who built the ark?')).toBeOnTheScreen();
+
+  fireEvent.changeText(field, ' flood');
+  fireEvent.press(screen.getByText('Retired by the quiz'));
+  await wait(600);
+  expect(reads().slice(before + 1)).toEqual([expect.objectContaining({ state: 'retired', q: 'flood' })]);
+  expect(await screen.findByText('How many days did it rain in the flood?')).toBeOnTheScreen();
+  expect(screen.queryByText('Who built the ark?')).toBeNull();
+});
