@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../../jest/standIn';
 import { renderInShell } from '../../../app/shellTesting';
@@ -43,4 +43,17 @@ it('shows the load failure when nothing was loaded yet', async () => {
   expect(await screen.findByTestId('admin-error')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('admin-error-retry'));
   await waitFor(() => expect(screen.getByText('Karen Valley Church')).toBeOnTheScreen());
+});
+
+it('shows only the list of the tab chosen last when an earlier tab answers after it', async () => {
+  await open();
+  const slow = { id: 99, name: 'Slow Church', giving_method: 'till', giving_number: '5555', giving_status: 'approved' };
+  standIn.current.script({ path: '/api/admin/church-giving/', delayMs: 300, body: { results: [slow] }, times: 1 });
+  fireEvent.press(screen.getByText('Open'));
+  fireEvent.press(screen.getByText('Turned down'));
+  expect(await screen.findByText('Nothing here.')).toBeOnTheScreen();
+  await act(() => new Promise((r) => setTimeout(r, 500)));
+  expect(screen.queryByText('Slow Church')).toBeNull();
+  expect(screen.getByText('Nothing here.')).toBeOnTheScreen();
+  expect(standIn.current.requestsTo('GET', '/api/admin/church-giving/').map((r) => r.query.status)).toEqual(['pending', 'approved', 'rejected']);
 });
