@@ -69,3 +69,26 @@ it('shows the load failure when the admin lacks the singles capability', async (
   expect(await screen.findByTestId('admin-error')).toBeOnTheScreen();
   expect(screen.queryByText('Nothing here.')).toBeNull();
 });
+
+it.each([
+  ['leaves the list when the answer is no longer banned', null, false],
+  ['stays, renewed, when the answer keeps it banned', { id: 73, first_name: 'Chausiku', status: 'banned', review_note: 'Still under review.' }, true],
+])('a banned profile offers only Lift ban and, after lifting, %s', async (_case, reply, stays) => {
+  await signInAdmin(standIn.current, { session: true });
+  if (reply) standIn.current.script({ method: 'POST', path: '/api/admin/singles/73/unban/', body: reply, times: 1 });
+  await renderInShell(<AdminSingles />, () => true);
+  await screen.findByTestId('singles-profile-71');
+  fireEvent.press(screen.getByTestId('singles-list-banned'));
+  const card = await screen.findByTestId('singles-profile-73');
+  for (const other of ['Approve', 'Ask for a change', 'Ban']) expect(within(card).queryByRole('button', { name: other })).toBeNull();
+  await act(async () => {
+    fireEvent.press(within(card).getByRole('button', { name: 'Lift ban' }));
+  });
+  fireEvent.changeText(await screen.findByTestId('reason-text'), 'Appeal accepted');
+  await act(async () => fireEvent.press(screen.getByTestId('reason-confirm')));
+  await until(() => standIn.current.requestsTo('POST', '/api/admin/singles/73/unban/').length > 0);
+  await until(() => (stays ? screen.queryByText('Still under review.') !== null : gone(73)()));
+  expect(standIn.current.requestsTo('POST', '/api/admin/singles/73/unban/').map((r) => r.body)).toEqual([{ reason: 'Appeal accepted' }]);
+  expect(gone(73)()).toBe(!stays);
+  if (stays) expect(screen.getByText('Still under review.')).toBeOnTheScreen();
+});
