@@ -54,6 +54,11 @@ describe('puzzle theme rules', () => {
     expect(body).toEqual({ name: 'Love', name_sw: '', description: '', description_sw: '', source: { kind: 'topic', term: 'love', term_sw: '' } });
   });
 
+  it('renames a theme that came without a source and sends no source for it', () => {
+    const body = saveBody({ id: 6, name: 'Hope', name_sw: 'Tumaini', description: '', description_sw: '', puzzle_count: 3 });
+    expect(body).toEqual({ id: 6, name: 'Hope', name_sw: 'Tumaini', description: '', description_sw: '' });
+  });
+
   it.each([
     [{ data: { name: ['A theme needs a name.'], source: ['x'] } }, 'A theme needs a name.'],
     [{ response: { data: { error: 'No.' } } }, 'No.'],

@@ -50,15 +50,22 @@ export function mergeTheme(list: PuzzleTheme[], theme: PuzzleTheme): PuzzleTheme
 }
 
 // What a save sends: never the switch, the level count or the backend's own words.
-export function saveBody(theme: PuzzleTheme): PuzzleTheme {
-  const source: Source = { ...(theme.source ?? { kind: 'topic' }) };
+// Word lists go as the typed text; a list the source never had stays absent.
+function withWordLines(from: Source): Source {
+  const source = { ...from };
   for (const key of ['words', 'words_sw'] as const) {
     const line = wordLine(source[key]);
     if (line || key in source) source[key] = line;
   }
+  return source;
+}
+
+// A theme that came without a source sends none, so a rename never invents one.
+export function saveBody(theme: PuzzleTheme): PuzzleTheme {
+  const source = theme.source ? withWordLines(theme.source) : undefined;
   if (theme.id !== undefined) {
     const { id, name, name_sw, description, description_sw } = theme;
-    return { id, name, name_sw, description, description_sw, source };
+    return { id, name, name_sw, description, description_sw, ...(source ? { source } : {}) };
   }
   const { is_active: _on, puzzle_count: _count, theme_words: _words, id: _id, ...rest } = theme;
   return { ...rest, source };
