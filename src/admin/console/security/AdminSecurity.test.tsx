@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { controlWorld, type ControlWorld } from '../../../../e2e/backend/families/adminControl';
 import { useStandIn } from '../../../../jest/standIn';
 import { renderInShell } from '../../../app/shellTesting';
 import { signInAdmin } from '../gate/gateTesting';
+import { ADMIN } from '../kit/palette';
 import { spyAlerts } from './alertSpy';
 import { AdminSecurity } from './AdminSecurity';
+import { ALERT_OUTLINE } from './securityStyles';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -99,6 +102,39 @@ it.each([
   await until(() => expect(screen.getByTestId('sec-network').props.value).toBe(''));
   expect(screen.getByTestId('sec-hours').props.value).toBe(hours);
   expect(await screen.findByTestId('sec-blocked-41.90.7.7')).toBeOnTheScreen();
+});
+
+const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+it.each<[string, (w: ControlWorld) => void, string, string]>([
+  ['no failed sign-ins and no lockdown record', (w) => {
+    w.day.failed = 0;
+    (w as { lockdown?: unknown }).lockdown = undefined;
+  }, ADMIN.gold, ADMIN.border],
+  ['failed sign-ins and strict limits on', (w) => {
+    w.day.failed = 3;
+    w.lockdown.strict = true;
+  }, ADMIN.danger, ALERT_OUTLINE],
+])('draws %s', async (_name, prepare, failedColour, outline) => {
+  await open(prepare);
+  expect(styleOf('sec-day-icon-failed').color).toBe(failedColour);
+  expect(styleOf('sec-lockdown').borderColor).toBe(outline);
+  const strictOn = outline === ALERT_OUTLINE;
+  expect(screen.getByTestId('sec-lockdown-strict').props.value).toBe(strictOn);
+  expect(screen.getByTestId('sec-lockdown-signups_paused').props.value).toBe(false);
+});
+
+it('counts an event only when seen more than once, and colours an unknown severity as medium', async () => {
+  await open((w) => {
+    w.events[1] = { ...w.events[1], count: 2, severity: 'urgent' };
+    w.events.push({ ...w.events[1], id: 3, count: 1, severity: 'low' });
+  });
+  expect(within(screen.getByTestId('sec-event-1')).getByText('Password guessing  × 14')).toBeOnTheScreen();
+  expect(within(screen.getByTestId('sec-event-2')).getByText('Many sign-ups from one address  × 2')).toBeOnTheScreen();
+  expect(within(screen.getByTestId('sec-event-3')).getByText('Many sign-ups from one address')).toBeOnTheScreen();
+  expect(styleOf('sec-event-dot-1').backgroundColor).toBe('#FF6B6B');
+  expect(styleOf('sec-event-dot-2').backgroundColor).toBe('#FFB547');
+  expect(styleOf('sec-event-dot-3').backgroundColor).toBe('#8E99A8');
 });
 
 it('keeps Block disabled for a network of blanks', async () => {
