@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { useStandIn } from '../../../../jest/standIn';
 import { renderInShell } from '../../../app/shellTesting';
@@ -40,4 +41,18 @@ it('opens one room at a time and reads its people once', async () => {
   expect(detailCalls()).toHaveLength(2);
   expect(screen.getByText('@grace · live now · 3 reported · peak 41')).toBeOnTheScreen();
   expect(screen.getByText('@demo · ended · 0 reported · peak 12')).toBeOnTheScreen();
+});
+
+it('shows only the newer answer when a pull overtakes a slower first read', async () => {
+  await signInAdmin(standIn.current, { session: true });
+  const stale = [{ id: 70, title: 'Old vigil', host: 'choir', status: 'live', people: 1, peak: 2 }];
+  standIn.current.script({ method: 'GET', path: '/api/admin/live-health/', body: stale, delayMs: 300, times: 1 });
+  await renderInShell(<AdminLiveHealth />, () => true);
+  await act(async () => {
+    await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  expect(screen.getByText('Evening worship')).toBeOnTheScreen();
+  await act(() => new Promise((r) => setTimeout(r, 450)));
+  expect(screen.getByText('Evening worship')).toBeOnTheScreen();
+  expect(screen.queryByText('Old vigil')).toBeNull();
 });
