@@ -58,6 +58,8 @@ it.each([
   ['fe80::1', { ip: 'fe80::1' }],
   ['cafe.bead', { ip: 'cafe.bead' }],
   ['41.90.0.0/16', { user: '41.90.0.0/16' }],
+  // Typed text goes out encoded, so it can never add a query parameter of its own.
+  ['@jo&ip=41.90.1.2', { user: 'jo&ip=41.90.1.2' }],
 ])('looks up %s by %p', async (text, query) => {
   await open();
   await lookUp(`  ${text} `);
