@@ -1,0 +1,50 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { useStandIn } from '../../../../jest/standIn';
+import { storeTokens } from '../../../api/tokens';
+import { renderInShell } from '../../../app/shellTesting';
+import { useOptionalAuth } from '../../../session/AuthProvider';
+import { signInAdmin } from './gateTesting';
+import { RequireAdmin } from './RequireAdmin';
+
+const standIn = useStandIn();
+
+// The app holds every screen until the saved session is read; so does this.
+function AfterRestore({ children }: { children: ReactNode }) {
+  const auth = useOptionalAuth() as { isLoading?: boolean } | null;
+  return auth?.isLoading === false ? children : null;
+}
+
+async function signInAs(who: 'nobody' | 'member' | 'admin') {
+  await AsyncStorage.clear();
+  if (who === 'admin') return signInAdmin(standIn.current, { session: true });
+  if (who === 'member') {
+    const demo = standIn.current.state.accounts.find((a: { username: string }) => a.username === 'demo')!;
+    const { access, refresh } = standIn.current.state.issueTokens(demo.id);
+    await storeTokens(access, refresh);
+  }
+}
+
+it.each([
+  ['nobody signed in', 'nobody', true],
+  ['a member', 'member', true],
+  ['an administrator', 'admin', false],
+] as const)('%s: sent Home %p', async (_name, who, home) => {
+  await signInAs(who);
+  const navigation = { replace: jest.fn() };
+  const view = (
+    <AfterRestore>
+      <RequireAdmin navigation={navigation}>
+        <Text>inside the console</Text>
+      </RequireAdmin>
+    </AfterRestore>
+  );
+  // Nobody signed in never gets a session, which the shell helper waits for.
+  await renderInShell(view, () => true).catch(() => undefined);
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+  expect(navigation.replace.mock.calls).toEqual(home ? [['Home']] : []);
+  expect(screen.queryByText('inside the console') === null).toBe(home);
+});
