@@ -47,4 +47,6 @@ it.each([
   await act(() => new Promise((r) => setTimeout(r, 100)));
   expect(navigation.replace.mock.calls).toEqual(home ? [['Home']] : []);
   expect(screen.queryByText('inside the console') === null).toBe(home);
+  // Someone who is no administrator never reaches the gate's status check.
+  expect(standIn.current.requestsTo('GET', '/api/admin/security/status/').length > 0).toBe(!home);
 });
