@@ -1,0 +1,38 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { giveSinglesProfile } from '../../e2e/backend/families/singles';
+import { clearTokens } from '../api/client';
+import type { SinglesProfile } from '../api/singles';
+import { renderStack, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import { MyProfilePane } from './MyProfilePane';
+
+const standIn = useChromeStandIn();
+
+afterEach(async () => {
+  await clearTokens();
+});
+
+const starBusy = () => screen.getByLabelText('Make this my main photo').props.accessibilityState?.disabled;
+
+it('keeps the star spinning while a pause started meanwhile comes and goes', async () => {
+  await signInAs(standIn.current);
+  const demo = giveSinglesProfile(standIn.current.state, 7, 'Demo');
+  demo.photos.push({ id: 9001, url: '/media/singles/9001.svg', status: 'approved' });
+  const profile = { ...demo, photos: demo.photos.map((p) => ({ ...p, url: `http://127.0.0.1${p.url}` })) } as unknown as SinglesProfile;
+  standIn.current.script({ method: 'POST', path: '/api/singles/me/photos/order/', delayMs: 300, times: 1 });
+  const reloads: string[] = [];
+  const Pane = () => <MyProfilePane profile={profile} onChange={async () => void reloads.push('reload')} />;
+  renderStack({ Pane }, { initial: 'Pane' });
+  await until(() => !!screen.queryByLabelText('Make this my main photo'));
+
+  fireEvent.press(screen.getByLabelText('Make this my main photo'));
+  await until(() => standIn.current.requestsTo('POST', '/api/singles/me/photos/order/').length === 1);
+  fireEvent(screen.getByLabelText('Pause my profile'), 'valueChange', true);
+  await until(() => reloads.length === 1);
+  expect(starBusy()).toBe(true);
+
+  // The held reply lands at last and ends the star's own mark.
+  for (let i = 0; i < 100 && reloads.length < 2; i += 1) await act(() => new Promise((r) => setTimeout(r, 20)));
+  expect(reloads).toHaveLength(2);
+  expect(starBusy()).toBe(false);
+});
