@@ -20,6 +20,8 @@ export function AdminPuzzleThemes() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const loads = useRef(0);
+  // A focus load and a pull can overlap; only the newest answer is shown.
+  const latest = useRef(0);
   // Moves go out one after another; a failed one ends the run and the order is read again.
   const moves = useRef<Promise<void>>(Promise.resolve());
   const run = useRef(0);
@@ -31,12 +33,14 @@ export function AdminPuzzleThemes() {
 
   const load = useCallback(async () => {
     loads.current += 1;
+    const ticket = ++latest.current;
     setLoading(true);
     setFailed(false);
     try {
-      setThemes(asThemes(await fetchPuzzleThemesAdmin()));
+      const answer = asThemes(await fetchPuzzleThemesAdmin());
+      if (ticket === latest.current) setThemes(answer);
     } catch {
-      setFailed(true);
+      if (ticket === latest.current) setFailed(true);
     } finally {
       loads.current -= 1;
       if (!loads.current) setLoading(false);

@@ -59,11 +59,15 @@ export function AdminWallpapers() {
       return next;
     });
 
+  // A focus load and a pull can overlap; only the newest answer is shown.
+  const loads = useRef(0);
   const load = useCallback(async () => {
+    const ticket = ++loads.current;
     try {
-      setAll(asWallpapers(await fetchAllWallpapers()));
+      const answer = asWallpapers(await fetchAllWallpapers());
+      if (ticket === loads.current) setAll(answer);
     } catch {
-      notify(t('common.error'), t('wallpaper.loadFailed'));
+      if (ticket === loads.current) notify(t('common.error'), t('wallpaper.loadFailed'));
     } finally {
       setLoading(false);
     }
@@ -91,7 +95,7 @@ export function AdminWallpapers() {
     setUploading(true);
     setProgress(0);
     try {
-      const small = await compressImage(picked, { maxWidth: 1920, quality: 0.8 }).catch(() => null);
+      const small = await compressImage(picked, { maxWidth: 1920, quality: 0.8 });
       const file = { uri: small?.uri || picked, name: 'wallpaper.jpg', mimeType: 'image/jpeg' };
       const media = await uploadMedia(file, 'wallpaper', setProgress);
       await createWallpaper(media.url, '', into);
