@@ -46,11 +46,24 @@ it('a song dispute without its song shows no box, and approving it asks about th
 it('a decision answered 409 drops the row and still shows the server’s words', async () => {
   const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await signInAdmin(standIn.current, { session: true });
+  const closed = { id: 1, kind: 'suspension', status: 'pending', message: 'I did not post that, my phone was lost.', user: { username: 'grace' } };
+  standIn.current.script(listOf(closed, { ...song(null), message: 'Another one.' }));
   standIn.current.script({ method: 'POST', path: '/api/admin/appeals/1/reject/', status: 409, body: { error: 'This appeal is already closed.' }, times: 1 });
   await renderInShell(<AdminAppeals />, () => true);
-  fireEvent.press(await screen.findByText('Reject'));
+  fireEvent.press((await screen.findAllByText('Reject'))[0]);
   await act(() => new Promise((r) => setTimeout(r, 100)));
   expect(alerts).toHaveBeenCalledWith('Error', 'This appeal is already closed.');
   await waitFor(() => expect(screen.queryByText('I did not post that, my phone was lost.')).toBeNull());
+  expect(screen.getByText('Another one.')).toBeOnTheScreen();
   alerts.mockRestore();
+});
+
+it('deciding the last appeal of a page loads that page again', async () => {
+  await signInAdmin(standIn.current, { session: true });
+  await renderInShell(<AdminAppeals />, () => true);
+  fireEvent.press(await screen.findByText('Reject'));
+  await act(() => new Promise((r) => setTimeout(r, 150)));
+  expect(standIn.current.requestsTo('POST', '/api/admin/appeals/1/reject/')).toHaveLength(1);
+  expect(standIn.current.requestsTo('GET', '/api/admin/appeals/').map((r) => r.query.status)).toEqual(['pending', 'pending']);
+  expect(await screen.findByText('No pending appeals')).toBeOnTheScreen();
 });

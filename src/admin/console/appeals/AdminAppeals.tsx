@@ -13,6 +13,7 @@ import { ListBody } from '../kit/ListBody';
 import { Pager } from '../kit/Pager';
 import { PULSE } from '../kit/palette';
 import { usePagedList } from '../kit/usePagedList';
+import { useRowsLeave } from '../kit/useRowsLeave';
 import { isSongDispute } from './appealRules';
 import { SongDispute } from './SongDispute';
 
@@ -29,7 +30,7 @@ export function AdminAppeals() {
     memoKey: () => `appeals:${current.current}`,
     onPage: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
   });
-  const { load, setRows, reload } = list;
+  const { load, reload } = list;
   const loadFor = useCallback(
     (s: string) => {
       current.current = s;
@@ -39,17 +40,8 @@ export function AdminAppeals() {
   );
   useFocusEffect(useCallback(() => loadFor(current.current), [loadFor]));
 
-  const drop = (id: number) => {
-    let empty = false;
-    setRows((rows) => {
-      const next = rows.filter((r) => r.id !== id);
-      empty = next.length === 0;
-      return next;
-    });
-    setTimeout(() => {
-      if (empty) void reload();
-    }, 0);
-  };
+  const rowsLeave = useRowsLeave(list, (r) => r.id);
+  const drop = (id: number) => rowsLeave([id]);
   const decide = async (row: Row, call: (id: number) => Promise<unknown>) => {
     setFlying((s) => new Set(s).add(row.id));
     try {

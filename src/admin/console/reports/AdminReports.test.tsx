@@ -84,3 +84,14 @@ it('cards show duplicates, unknown reasons, gone and untitled targets', async ()
   expect(screen.getAllByText('Reported by @?')).toHaveLength(3);
   expect(screen.queryByText('Remove')).toBeNull();
 });
+
+it('resolving the last card of a page loads that page again', async () => {
+  await signInAdmin(standIn.current, { session: true });
+  const only = { id: 1, status: 'pending', reason: 'spam', description: '', content_type: 'post', object_id: 9, can_remove: false, reporter: null, assigned_to: null, moderator_notes: '', target: null };
+  standIn.current.script({ path: '/api/admin/reports/', status: 200, body: { count: 1, results: [only] }, times: 1 });
+  await renderInShell(<AdminReports navigation={navigation} />, () => true);
+  fireEvent.press(await screen.findByText('Resolve'));
+  await settle();
+  expect(standIn.current.requestsTo('POST', '/api/admin/reports/1/resolve/')).toHaveLength(1);
+  expect(standIn.current.requestsTo('GET', '/api/admin/reports/')).toHaveLength(2);
+});

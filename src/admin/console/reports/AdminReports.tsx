@@ -23,8 +23,9 @@ import { Pager } from '../kit/Pager';
 import { PULSE } from '../kit/palette';
 import { useReasonSheet } from '../kit/ReasonSheet';
 import { usePagedList } from '../kit/usePagedList';
+import { useRowsLeave } from '../kit/useRowsLeave';
 import { ReportCard } from './ReportCard';
-import { memoKeyOf, REPORT_STATUSES, toggled, without, type ReportStatus } from './reportRules';
+import { memoKeyOf, REPORT_STATUSES, toggled, type ReportStatus } from './reportRules';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -62,17 +63,7 @@ export function AdminReports({ navigation }: { navigation: Nav }) {
     }, [loadFor]),
   );
 
-  const rowsLeave = (ids: number[]) => {
-    let empty = false;
-    setRows((rows) => {
-      const next = without(rows, ids);
-      empty = next.length === 0;
-      return next;
-    });
-    setTimeout(() => {
-      if (empty) void list.reload();
-    }, 0);
-  };
+  const rowsLeave = useRowsLeave(list, (r) => r.id);
 
   const fail = (e: unknown, fallback = 'admin.actionFailed') => notify(t('common.error'), actionError(e, t(fallback)));
 

@@ -1,5 +1,3 @@
-import type { AdminReport } from '../../../api/admin';
-
 export const URGENT_REASONS = ['child_safety', 'self_harm', 'violence', 'sexual'];
 export const REPORT_STATUSES = ['pending', 'reviewed', 'resolved', 'dismissed'] as const;
 export type ReportStatus = (typeof REPORT_STATUSES)[number];
@@ -13,12 +11,6 @@ type Target = { id?: number; type?: string; caption?: string; content?: string; 
 export function targetText(target: Target): string {
   return target.caption || target.content || target.title || target.name || `${target.type ?? ''} #${target.id ?? ''}`;
 }
-
-// Rows that leave the list after an action, by id.
-export const without = (rows: AdminReport[], ids: Iterable<number>) => {
-  const gone = new Set(ids);
-  return rows.filter((r) => !gone.has(r.id));
-};
 
 export function toggled(set: ReadonlySet<number>, id: number): Set<number> {
   const next = new Set(set);
