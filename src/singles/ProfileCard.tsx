@@ -28,7 +28,11 @@ export function ProfileCard({ profile }: { profile: SinglesProfile }) {
   const prompts = Array.isArray(profile.prompts) ? profile.prompts : [];
   const ministries = Array.isArray(profile.ministries) ? profile.ministries : [];
   const interests = Array.isArray(profile.interests) ? profile.interests : [];
-  const answers = Array.isArray(profile.answers) ? profile.answers : [];
+  // An answer the dictionary has no words for (empty, or newer than this app) is left out, never shown as a key.
+  const known = (key: string) => t(key) !== key;
+  const answers = (Array.isArray(profile.answers) ? profile.answers : []).filter(
+    (a) => !!a?.key && !!a?.answer && known(`singles.valueQ.${a.key}`) && known(`singles.valueA.${a.key}.${a.answer}`),
+  );
 
   return (
     <View style={styles.card}>
