@@ -56,6 +56,15 @@ function seed(): AdminWorld {
     ],
     appeals: [
       { id: 1, status: 'pending', user: { id: 12, username: 'grace' }, appeal_type: 'suspension', message: 'I did not post that, my phone was lost.', created_at: '2026-12-21T10:00:00Z' },
+      {
+        id: 2,
+        status: 'pending',
+        kind: 'copyright',
+        user: { id: 13, username: 'neema' },
+        message: 'I wrote and recorded this hymn myself; the claim is about another song with the same name.',
+        track: { title: 'Amani Yako', composer: 'Neema', isrc: 'KE-A1-26-00001', rights_holder: 'Neema Sings', removal_note: 'Claimed by a label.', removed_reason: 'copyright' },
+        created_at: '2026-12-21T11:00:00Z',
+      },
     ],
     logs: [
       { id: 1, action: 'report_resolve', actor: { username: 'overseer' }, target_type: 'report', target_id: 7, reason: '', ip: '10.0.0.4', created_at: '2026-12-19T10:00:00Z' },

@@ -60,10 +60,12 @@ it('a decision answered 409 drops the row and still shows the server’s words',
 
 it('deciding the last appeal of a page loads that page again', async () => {
   await signInAdmin(standIn.current, { session: true });
+  standIn.current.script(listOf({ id: 1, kind: 'suspension', status: 'pending', message: 'Only this one.', user: { username: 'grace' } }));
   await renderInShell(<AdminAppeals />, () => true);
   fireEvent.press(await screen.findByText('Reject'));
   await act(() => new Promise((r) => setTimeout(r, 150)));
   expect(standIn.current.requestsTo('POST', '/api/admin/appeals/1/reject/')).toHaveLength(1);
   expect(standIn.current.requestsTo('GET', '/api/admin/appeals/').map((r) => r.query.status)).toEqual(['pending', 'pending']);
-  expect(await screen.findByText('No pending appeals')).toBeOnTheScreen();
+  expect(await screen.findByText('SONG TAKEDOWN DISPUTE')).toBeOnTheScreen();
+  expect(screen.queryByText('Only this one.')).toBeNull();
 });
