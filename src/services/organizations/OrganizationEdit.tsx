@@ -42,8 +42,9 @@ export default function OrganizationEdit({ route, navigation }: { route: Route; 
     try {
       const small = await compressImage(uri, { maxWidth: 400, quality: 0.7 });
       setLogo((await uploadMedia({ uri: small.uri, name: `org_${Date.now()}.jpg`, mimeType: 'image/jpeg' }, 'cover')).url);
-    } catch (error) {
-      notify(t('common.uploadFailedTitle'), (error as Error)?.message || t('common.uploadImageFailed'));
+    } catch {
+      // The previous logo stays; the raw error means nothing to the member.
+      notify(t('common.error'), t('pub.uploadFailed'));
     } finally {
       setUploading(false);
     }
