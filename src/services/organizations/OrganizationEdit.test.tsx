@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { organizationsWorld } from '../../../e2e/backend/families/organizations';
+import { useStandIn } from '../../../jest/standIn';
+import { clearTokens } from '../../api/client';
 import { notify } from '../../components/dialogs';
-import { fakeNavigation, renderScreen, settle } from '../../testing/renderScreen';
+import { fakeNavigation, renderScreen, settle, signInAs } from '../../testing/renderScreen';
 import OrganizationEdit from './OrganizationEdit';
 
 jest.mock('../../components/dialogs', () => ({ confirmAction: jest.fn(async () => true), notify: jest.fn() }));
@@ -9,9 +12,43 @@ jest.mock('../../platform/photoPicker', () => ({ requestPhotoAccess: async () =>
 jest.mock('../../utils/imageCompression', () => ({ compressImage: async (uri: string) => ({ uri }) }));
 jest.mock('../../api/upload', () => ({ uploadMedia: jest.fn(async () => Promise.reject(new Error('Request failed with status code 500'))) }));
 
+const standIn = useStandIn();
+
+// Hope Publishers is owned by member 8; the page hands the form an older copy of it.
+const stale = { id: 43, slug: 'hope-publishers', name: 'Hope Press', kind: 'other', description: 'Old words.', logo: '', my_role: 'owner' };
+
+beforeEach(async () => {
+  jest.mocked(notify).mockClear();
+  clearTokens();
+  await signInAs(standIn.current, 8);
+  const hope = organizationsWorld(standIn.current.state).orgs.find((o) => o.slug === 'hope-publishers')!;
+  hope.logo = 'https://cdn.example.org/old.jpg';
+});
+
+const open = async (params: object, navigation = fakeNavigation()) => {
+  await renderScreen(<OrganizationEdit navigation={navigation} route={{ params: params as never }} />);
+  await settle(50);
+  return navigation;
+};
+
+it('edits the record as the server has it, not the copy it was handed, and saves that', async () => {
+  await open({ slug: 'hope-publishers', org: stale });
+  expect(screen.getByDisplayValue('Hope Publishers')).toBeTruthy();
+  fireEvent.changeText(screen.getByDisplayValue('Kisumu, Kenya'), 'Kisumu');
+  fireEvent.press(screen.getByText('Save'));
+  await settle(50);
+  const [patch] = standIn.current.requestsTo('PATCH', '/api/organizations/hope-publishers/');
+  expect(patch.body).toMatchObject({ name: 'Hope Publishers', kind: 'publisher', location: 'Kisumu', description: 'Hope Publishers serves the church.', logo: 'https://cdn.example.org/old.jpg' });
+});
+
+it('says so and goes back when the record cannot be loaded', async () => {
+  const navigation = await open({ slug: 'no-such-org' });
+  expect(notify).toHaveBeenCalledWith('Error', 'Couldn’t load this organisation.');
+  expect(navigation.goBack).toHaveBeenCalled();
+});
+
 it('says a failed logo upload in plain words and keeps the previous logo', async () => {
-  const org = { id: 43, slug: 'hope-publishers', name: 'Hope Publishers', kind: 'publisher', logo: 'https://cdn.example.org/old.jpg', my_role: 'owner' };
-  await renderScreen(<OrganizationEdit navigation={fakeNavigation()} route={{ params: { slug: org.slug, org: org as never } }} />);
+  await open({ slug: 'hope-publishers' });
   fireEvent.press(screen.getByLabelText('Logo'));
   await settle(20);
   expect(notify).toHaveBeenCalledWith('Error', 'Failed to upload image.');

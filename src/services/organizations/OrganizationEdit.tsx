@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { createOrganization, deleteOrganization, updateOrganization, type Organization, type OrgKind } from '../../api/organizations';
+import { createOrganization, deleteOrganization, fetchOrganization, updateOrganization, type Organization, type OrgKind } from '../../api/organizations';
 import { uploadMedia } from '../../api/upload';
 import { confirmAction, notify } from '../../components/dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
@@ -21,17 +21,49 @@ type Route = { params?: { slug?: string; org?: Organization } };
 export default function OrganizationEdit({ route, navigation }: { route: Route; navigation: Nav }) {
   const { t } = useI18n();
   const userId = (useOptionalAuth()?.currentUser?.id as number | undefined) ?? null;
-  const org = route.params?.org;
-  const editing = !!org;
-  const [name, setName] = useState(org?.name ?? '');
-  const [kind, setKind] = useState<OrgKind>((org?.kind as OrgKind) ?? 'church');
-  const [location, setLocation] = useState(org?.location ?? '');
-  const [website, setWebsite] = useState(org?.website ?? '');
-  const [description, setDescription] = useState(org?.description ?? '');
-  const [logo, setLogo] = useState(org?.logo ?? '');
+  // The form edits the record as the server has it now, never a copy handed over by another
+  // screen, so that a save cannot send back stale values.
+  const slug = route.params?.slug ?? route.params?.org?.slug;
+  const editing = !!slug;
+  const [org, setOrg] = useState<Organization | null>(null);
+  const loading = editing && !org;
+  const [name, setName] = useState('');
+  const [kind, setKind] = useState<OrgKind>('church');
+  const [location, setLocation] = useState('');
+  const [website, setWebsite] = useState('');
+  const [description, setDescription] = useState('');
+  const [logo, setLogo] = useState('');
   const [uploading, setUploading] = useState(false);
   const [saving, setSaving] = useState(false);
   const [siteRefused, setSiteRefused] = useState(false);
+
+  useEffect(() => {
+    if (!slug) return undefined;
+    let live = true;
+    setOrg(null);
+    fetchOrganization(slug).then(
+      (o) => {
+        if (!live) return;
+        setName(o.name ?? '');
+        setKind((o.kind as OrgKind) ?? 'church');
+        setLocation(o.location ?? '');
+        setWebsite(o.website ?? '');
+        setDescription(o.description ?? '');
+        setLogo(o.logo ?? '');
+        setOrg(o);
+      },
+      () => {
+        if (!live) return;
+        notify(t('common.error'), t('org.loadFailed'));
+        navigation.goBack();
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // Loads again only for another organisation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [slug]);
 
   const pickLogo = async () => {
     if (uploading) return;
@@ -51,7 +83,7 @@ export default function OrganizationEdit({ route, navigation }: { route: Route; 
   };
 
   const save = async () => {
-    if (saving || uploading) return;
+    if (saving || uploading || loading) return;
     if (name.trim().length < 2) return notify(t('org.nameNeeded'), t('org.nameNeededBody'));
     // Only a web address is kept; a bare one is taken as https.
     const site = website.trim();
@@ -89,7 +121,8 @@ export default function OrganizationEdit({ route, navigation }: { route: Route; 
   return (
     <View style={kit.screen}>
       <TopBar title={t(editing ? 'org.edit' : 'org.new')} onBack={() => navigation.goBack()} backLabel={t('common.back')} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      {loading ? <ActivityIndicator style={{ margin: spacing.lg }} color={colors.primary} /> : null}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body} style={loading ? styles.hidden : undefined}>
         <View style={kit.row}>
           <Pressable accessibilityRole="button" accessibilityLabel={t('org.logo')} onPress={pickLogo} style={styles.logo}>
             {logo ? <Image source={{ uri: logo }} style={StyleSheet.absoluteFill} /> : null}
@@ -110,7 +143,7 @@ export default function OrganizationEdit({ route, navigation }: { route: Route; 
         {siteRefused ? <Text style={styles.error}>{t('org.websiteRefused')}</Text> : null}
         <Field label={t('org.about')} value={description} onChangeText={setDescription} maxLength={2000} multiline placeholder={t('org.aboutPlaceholder')} />
         <Text style={[kit.muted, { marginTop: spacing.sm }]}>{t('org.verifyNote')}</Text>
-        <Button label={t('common.save')} onPress={save} busy={saving} disabled={uploading} style={{ marginTop: spacing.md }} />
+        <Button label={t('common.save')} onPress={save} busy={saving} disabled={uploading || loading} style={{ marginTop: spacing.md }} />
         {editing && org?.my_role === 'owner' ? <Button kind="danger" label={t('org.close')} onPress={close} style={{ marginTop: spacing.md }} /> : null}
       </ScrollView>
     </View>
@@ -118,6 +151,7 @@ export default function OrganizationEdit({ route, navigation }: { route: Route; 
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   body: { padding: spacing.md, maxWidth: 640, width: '100%', alignSelf: 'center' },
   logo: { width: 72, height: 72, borderRadius: radius.md, backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   error: { color: colors.error, fontSize: 12, marginTop: 4 },
