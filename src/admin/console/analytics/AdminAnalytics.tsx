@@ -6,6 +6,7 @@ import { fetchAdminInsights, fetchAdminInsightsCsv } from '../../../api/admin';
 import { notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { exportTextFile } from '../../../platform/exportFile';
+import { canShareFiles } from '../../../platform/shareImage';
 import { ADMIN, PULSE } from '../kit/palette';
 import { CHARTS, csvName, RANGES, seriesOf, type InsightsSnapshot } from './insights';
 
@@ -43,9 +44,9 @@ export function AdminAnalytics() {
     try {
       const answer = await fetchAdminInsightsCsv(days);
       const text = typeof answer === 'string' ? answer : JSON.stringify(answer);
-      if (!(await exportTextFile(csvName(days), text, { mimeType: 'text/csv', dialogTitle: t('adminInsights.export') }))) {
-        throw new Error('not shared');
-      }
+      const shared = await exportTextFile(csvName(days), text, { mimeType: 'text/csv', dialogTitle: t('adminInsights.export') });
+      // A phone with no share sheet ends here quietly; a file that could not be made is said.
+      if (!shared && (await canShareFiles())) throw new Error('not shared');
     } catch {
       notify(t('common.error'), t('adminInsights.exportFailed'));
     } finally {
