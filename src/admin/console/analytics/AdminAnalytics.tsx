@@ -7,6 +7,7 @@ import { notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { exportTextFile } from '../../../platform/exportFile';
 import { canShareFiles } from '../../../platform/shareImage';
+import { colors } from '../../../theme';
 import { ADMIN, PULSE } from '../kit/palette';
 import { CHARTS, csvName, RANGES, seriesOf, type InsightsSnapshot } from './insights';
 
@@ -120,7 +121,7 @@ function BarCard({ title, tint, points }: { title: string; tint: string; points:
             style={{
               flex: 1,
               height: `${Math.max(2, Math.round((p.count / top) * 100))}%`,
-              backgroundColor: i === points.length - 1 ? ADMIN.gold : tint,
+              backgroundColor: i === points.length - 1 ? colors.accent : tint,
               borderRadius: 2,
             }}
           />
