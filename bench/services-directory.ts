@@ -51,7 +51,14 @@ async function firstCard(page: Page): Promise<number> {
 // Scrolls the list to its end in steps, one frame apart, and gathers the frame gaps. A string,
 // so that the runner's helpers for named functions don't end up in the page.
 const SCROLL = `(async () => {
-  const lists = Array.from(document.querySelectorAll('div')).filter((el) => el.scrollHeight > el.clientHeight + 500 && getComputedStyle(el).overflowY !== 'visible');
+  // The directory's own list: the feed beneath stays mounted, so only a list on screen that
+  // holds the first listing counts.
+  const onScreen = (el) => {
+    const r = el.getBoundingClientRect();
+    const hit = r.width > 0 && r.height > 0 && document.elementFromPoint(r.left + r.width / 2, Math.max(r.top, 0) + 20);
+    return !!hit && el.contains(hit);
+  };
+  const lists = Array.from(document.querySelectorAll('div')).filter((el) => el.scrollHeight > el.clientHeight + 500 && getComputedStyle(el).overflowY !== 'visible' && onScreen(el) && (el.textContent || '').includes('Sound House Studio'));
   const list = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
   const gaps = [];
   let last = performance.now();

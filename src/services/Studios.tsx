@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,10 +48,21 @@ export default function Studios({ navigation }: { navigation: Nav }) {
   // still on its way (or on the header growing), after which paging stopped; the scroll
   // position asks too, and loadMore ignores calls while a page loads or when none is left.
   const { loadMore } = d;
+  // A page that lands while the view rests near the end asks for the next one too, so paging
+  // never waits on another scroll.
+  const seen = useRef({ y: 0, height: 0 });
   const nearEnd = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    seen.current = { y: contentOffset.y, height: layoutMeasurement.height };
     if (contentOffset.y + layoutMeasurement.height * 1.5 >= contentSize.height) void loadMore();
   }, [loadMore]);
+  const grown = useCallback(
+    (_width: number, contentHeight: number) => {
+      const { y, height } = seen.current;
+      if (height && y + height * 1.5 >= contentHeight) void loadMore();
+    },
+    [loadMore],
+  );
   const renderCard = useCallback(
     ({ item }: { item: ServiceListing }) => (
       <ServiceCard listing={item} t={t} onOpen={open} onEdit={edit} onDelete={remove} onReport={report} onSave={save} style={cols > 1 ? styles.column : undefined} />
@@ -172,6 +183,7 @@ export default function Studios({ navigation }: { navigation: Nav }) {
         ListFooterComponent={d.loadingMore ? <ActivityIndicator style={{ margin: spacing.md }} color={colors.textSecondary} /> : <View style={{ height: 96 }} />}
         onEndReached={() => void d.loadMore()}
         onScroll={nearEnd}
+        onContentSizeChange={grown}
         style={NO_ANCHOR}
         scrollEventThrottle={100}
         onEndReachedThreshold={0.5}
