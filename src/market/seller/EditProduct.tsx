@@ -6,11 +6,10 @@ import { KeyboardLift } from '../../components/keyboard';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useOptionalAuth } from '../../session/AuthProvider';
-import { Choices, Field, FormInput, FormSection } from '../form/FormKit';
+import { Field, FormInput, FormSection } from '../form/FormKit';
 import { formTheme } from '../formTheme';
-import { CategoryPicker } from './CategoryPicker';
-import { PhotoGrid, type ShownPhoto, SubmitButton, TrackRow } from './ProductFormParts';
-import { CONDITIONS, type LinkedTrack, MAX_PHOTOS, onlyDigits } from './productForm';
+import { ConditionAndCategory, PhotoGrid, type ShownPhoto, SubmitButton, TrackRow } from './ProductFormParts';
+import { type LinkedTrack, MAX_PHOTOS, onlyDigits } from './productForm';
 import { useEditProduct } from './useEditProduct';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
@@ -67,17 +66,12 @@ export default function EditProduct({ navigation, route }: Props) {
               <FormInput value={fields.quantity} onChangeText={(v) => setField('quantity', onlyDigits(v))} keyboardType="number-pad" testID="product-quantity" />
             </Field>
           </View>
-          <Field label={t('market.form2.condition')}>
-            <Choices
-              options={CONDITIONS.map((c) => ({ value: c, label: t(`market.condition.${c}`) }))}
-              value={fields.condition}
-              onChange={(v) => setField('condition', v)}
-              testIDPrefix="product-condition"
-            />
-          </Field>
-          <Field label={t('market.form2.category')} note={t('market.form2.categoryHint')}>
-            <CategoryPicker value={fields.category} onChange={(v) => setField('category', v)} />
-          </Field>
+          <ConditionAndCategory
+            condition={fields.condition}
+            category={fields.category}
+            onCondition={(v) => setField('condition', v)}
+            onCategory={(v) => setField('category', v)}
+          />
         </FormSection>
 
         <FormSection icon="phone" title={t('market.form2.contact')} hint={t('market.form2.contactHint')}>

@@ -3,9 +3,41 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
+import { Choices, Field } from '../form/FormKit';
 import { formStyles } from '../form/formStyles';
 import { formTheme } from '../formTheme';
-import { PRODUCT_CURRENCIES, type LinkedTrack } from './productForm';
+import { CategoryPicker } from './CategoryPicker';
+import { CONDITIONS, PRODUCT_CURRENCIES, type LinkedTrack } from './productForm';
+
+// The condition chips and the category picker, the same on both product forms.
+export function ConditionAndCategory({
+  condition,
+  category,
+  onCondition,
+  onCategory,
+}: {
+  condition: string;
+  category: string;
+  onCondition: (value: string) => void;
+  onCategory: (value: string) => void;
+}) {
+  const { t } = useI18n();
+  return (
+    <>
+      <Field label={t('market.form2.condition')}>
+        <Choices
+          options={CONDITIONS.map((c) => ({ value: c, label: t(`market.condition.${c}`) }))}
+          value={condition}
+          onChange={onCondition}
+          testIDPrefix="product-condition"
+        />
+      </Field>
+      <Field label={t('market.form2.category')} note={t('market.form2.categoryHint')}>
+        <CategoryPicker value={category} onChange={onCategory} />
+      </Field>
+    </>
+  );
+}
 
 export type ShownPhoto = { key: string; uri: string; cover: boolean; onRemove: () => void };
 
