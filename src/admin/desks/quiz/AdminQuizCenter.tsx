@@ -10,7 +10,7 @@ import { type Battle, BattlesTab, type Report, ReportsTab, StatsTab, TodayTab } 
 import { type AdminDailyQuiz, rebuildRefusalKey, TABS } from './centreRules';
 import { newPack, packBody, packOk } from './passageRules';
 import { codeOf, firstError } from './questionRules';
-import { Chips } from './sheetParts';
+import { Chips } from '../sheetParts';
 import { PackSheet, StoriesTab } from './StoryPacks';
 import { useCentreTabs } from './useCentreTabs';
 

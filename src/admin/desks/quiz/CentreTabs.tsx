@@ -5,7 +5,7 @@ import { useI18n } from '../../../i18n/I18nProvider';
 import { ADMIN } from '../../console/kit';
 import { type AdminDailyQuiz, oddShare, pctOf, rebuildState, REPORT_STATUSES, type ReportStatus } from './centreRules';
 import { AMBER } from './QuestionCard';
-import { Chips } from './sheetParts';
+import { Chips } from '../sheetParts';
 
 type Marked = { passage?: string; prompt: string; choices: string[]; answer_index: number };
 

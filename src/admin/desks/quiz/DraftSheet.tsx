@@ -5,7 +5,7 @@ import { useI18n } from '../../../i18n/I18nProvider';
 import { BookPicker, bookAt, ChapterRange, rangeForBook } from './PassagePicker';
 import { DRAFT_COUNTS } from './passageRules';
 import { LANGUAGES, LEVELS } from './questionRules';
-import { CancelLink, Chips, DeskSheet, SheetFoot, sheetStyles } from './sheetParts';
+import { CancelLink, Chips, DeskSheet, SheetFoot, sheetStyles } from '../sheetParts';
 
 const DRAFT_LEVELS = ['', ...LEVELS] as const;
 

@@ -17,7 +17,7 @@ import {
   setKind,
   setLanguage,
 } from './questionRules';
-import { CancelLink, Chips, DeskSheet, SheetFoot, sheetStyles } from './sheetParts';
+import { CancelLink, Chips, DeskSheet, SheetFoot, sheetStyles } from '../sheetParts';
 
 type Props = {
   question: QuizBankQuestion;

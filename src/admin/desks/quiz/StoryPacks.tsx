@@ -7,7 +7,7 @@ import { ADMIN } from '../../console/kit';
 import { centreStyles } from './CentreTabs';
 import { BookPicker, bookAt, ChapterRange, rangeForBook } from './PassagePicker';
 import { packMeta } from './passageRules';
-import { CancelLink, DeskSheet, SheetFoot, sheetStyles } from './sheetParts';
+import { CancelLink, DeskSheet, SheetFoot, sheetStyles } from '../sheetParts';
 
 export function StoriesTab({
   packs,

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { KeyboardSheetPad } from '../../../components/sheets/KeyboardSheetPad';
-import { useI18n } from '../../../i18n/I18nProvider';
-import { ADMIN } from '../../console/kit';
+import { KeyboardSheetPad } from '../../components/sheets/KeyboardSheetPad';
+import { useI18n } from '../../i18n/I18nProvider';
+import { ADMIN } from '../console/kit';
 
-// The quiz desks' bottom sheet: scrolls, stays above the keyboard, back closes it.
+// The desks' bottom sheet: scrolls, stays above the keyboard, back closes it.
 export function DeskSheet({ title, onClose, children }: { title: string; onClose: () => void; children: ReactNode }) {
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
