@@ -117,9 +117,10 @@ describe('ticketing for organisers', () => {
     await openScanner(page);
     const [, a, b] = codes(app.standIn);
     offline(app.standIn);
-    for (const code of [a, b]) {
+    // The count, not the card: the first card is still up when the second code is typed.
+    for (const [i, code] of [a, b].entries()) {
       await typeCode(page, code);
-      await page.getByTestId('gate-verdict-admitted_offline').last().waitFor({ timeout: 20000 });
+      await page.getByTestId('gate-sync').last().getByText(`Offline · ${i + 1} to send`).waitFor({ timeout: 20000 });
     }
     await page.reload();
     app.standIn.clearScripts();

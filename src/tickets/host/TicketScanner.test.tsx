@@ -109,3 +109,26 @@ test('admissions the service heard after the scanner closed leave the stored que
   await settle();
   expect((await loadGate(eventId)).queue).toEqual([]);
 });
+
+test('an offline admission is shown only once its queue entry is stored', async () => {
+  const store = require('../../platform/secureStore');
+  checkInMock.mockRejectedValue(offline());
+  await open();
+  let stored!: () => void;
+  store.setItemAsync.mockImplementationOnce(
+    (key: string, value: string) =>
+      new Promise<void>((r) => {
+        stored = () => {
+          store.__items.set(key, value);
+          r();
+        };
+      }),
+  );
+  type('AAA111');
+  await settle();
+  expect(screen.queryByText('In (offline)')).toBeNull();
+  await act(async () => stored());
+  await settle();
+  expect(screen.getByText('In (offline)')).toBeTruthy();
+  expect((await loadGate(eventId)).queue.map((q) => q.code)).toEqual(['AAA111']);
+});

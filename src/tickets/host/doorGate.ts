@@ -239,14 +239,15 @@ export function saveGate(id: unknown, gate: Gate): Promise<void> {
   const scope = organiserScope();
   const name = gateKey(id, scope);
   const run = (writes.get(name) ?? Promise.resolve()).then(async () => {
+    // The queue first: it is small, and it is what must not be lost.
     try {
-      await AsyncStorage.setItem(name, JSON.stringify({ kid: keyId(gate.hash), tickets: gate.tickets, syncedAt: gate.syncedAt, flags: gate.flags }));
+      if (gate.queue.length) await setItemAsync(queueKey(id, scope), JSON.stringify(gate.queue));
+      else await deleteItemAsync(queueKey(id, scope));
     } catch {
       // the gate in memory carries on
     }
     try {
-      if (gate.queue.length) await setItemAsync(queueKey(id, scope), JSON.stringify(gate.queue));
-      else await deleteItemAsync(queueKey(id, scope));
+      await AsyncStorage.setItem(name, JSON.stringify({ kid: keyId(gate.hash), tickets: gate.tickets, syncedAt: gate.syncedAt, flags: gate.flags }));
     } catch {
       // as above
     }

@@ -50,7 +50,7 @@ export function useDoorScanner(id: unknown, onSignedOut: () => void, onVerdict: 
     (next: Gate) => {
       gateRef.current = next;
       if (alive.current) setGate(next);
-      void saveGate(id, next);
+      return saveGate(id, next);
     },
     [id],
   );
@@ -62,12 +62,12 @@ export function useDoorScanner(id: unknown, onSignedOut: () => void, onVerdict: 
     passing.current = true;
     try {
       const answered = await answerQueue(id, gateRef.current.queue);
-      apply(settleQueue(gateRef.current!, answered));
+      void apply(settleQueue(gateRef.current!, answered));
       if (!alive.current) return;
       try {
         const rows = await fetchGateRows(id, gateRef.current!);
         if (!alive.current) return;
-        apply(layRows(gateRef.current!, rows));
+        void apply(layRows(gateRef.current!, rows));
         setStatus('ok');
       } catch (e) {
         if (!alive.current) return;
@@ -90,7 +90,7 @@ export function useDoorScanner(id: unknown, onSignedOut: () => void, onVerdict: 
       try {
         const answer: any = await checkIn(id, code);
         const entry = ticketOf(gateRef.current!, code);
-        apply(recordOnline(gateRef.current!, code, answer));
+        void apply(recordOnline(gateRef.current!, code, answer));
         if (!alive.current) return;
         setStatus('ok');
         verdict.current({
@@ -107,7 +107,9 @@ export function useDoorScanner(id: unknown, onSignedOut: () => void, onVerdict: 
           return;
         }
         const judged = scanOffline(gateRef.current!, code);
-        if (judged.gate !== gateRef.current) apply(judged.gate);
+        // An admission is shown only once it is stored, so closing the app straight after loses none.
+        if (judged.gate !== gateRef.current) await apply(judged.gate);
+        if (!alive.current) return;
         setStatus('offline');
         const o = judged.outcome;
         verdict.current({ result: o.result, type: o.ticket?.t ?? '', name: o.ticket?.n ?? '', checkedInAt: o.checkedInAt ?? null, code });
