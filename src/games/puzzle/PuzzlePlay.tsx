@@ -10,12 +10,12 @@ import { useReducedMotion } from '../../components/screenState';
 import { useI18n } from '../../i18n/I18nProvider';
 import { shareText } from '../../platform/share';
 import { useAuth } from '../../session/AuthProvider';
-import { usePreferences } from '../../session/PreferencesProvider';
 import { Coin, Coins } from '../kit/Coin';
 import { DISPLAY, GOLD, INK, MUTED, PARCHMENT, mmss } from '../kit/palette';
 import { quizStyles as q } from '../kit/quizStyles';
 import ShareCardSheet from '../share/ShareCardSheet';
 import { playLoop, stopLoop } from '../sound/gameSound';
+import { MusicToggle } from '../sound/MusicToggle';
 import { useGameSound } from '../sound/useGameSound';
 import { boardSummary, cellMapOf, lettersInOrder, tileSizeFor, wheelGeometry } from './board';
 import { LetterWheel } from './LetterWheel';
@@ -46,7 +46,6 @@ function useScreenReader(): boolean {
 export function PuzzlePlay({ navigation, route }: { navigation: any; route: any }) {
   const { t, resolvedLanguage } = useI18n();
   const { currentUser } = useAuth();
-  const { setPreference } = usePreferences();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const reducedMotion = useReducedMotion();
@@ -176,14 +175,7 @@ export function PuzzlePlay({ navigation, route }: { navigation: any; route: any 
           </View>
         ) : null}
         {game.balance !== null ? <Coins value={game.balance} testID="puzzle-balance" /> : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t(musicOn ? 'quiz.musicOff' : 'quiz.musicOn')}
-          onPress={() => setPreference('quizMusic', !musicOn)}
-          style={q.iconBtn}
-        >
-          <Ionicons name={musicOn ? 'musical-notes' : 'musical-notes-outline'} size={20} color={musicOn ? GOLD : MUTED} />
-        </Pressable>
+        <MusicToggle musicOn={musicOn} />
       </View>
       <ScrollView
         style={styles.boardArea}

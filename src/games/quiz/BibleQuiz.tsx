@@ -7,10 +7,10 @@ import { quizLanguage } from '../../bible/daily/gameDay';
 import { BottomSheet } from '../../components/sheets';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
-import { usePreferences } from '../../session/PreferencesProvider';
 import { Backdrop } from '../kit/Backdrop';
 import { GOLD, INK, MUTED, PARCHMENT } from '../kit/palette';
 import { quizStyles as q } from '../kit/quizStyles';
+import { MusicToggle } from '../sound/MusicToggle';
 import { useGameSound } from '../sound/useGameSound';
 import { DailyPlayView } from './DailyPlayView';
 import { DailyResultView } from './DailyResultView';
@@ -22,7 +22,6 @@ export { ThemeChip } from './ThemeChip';
 export default function BibleQuiz({ navigation }: { navigation: any }) {
   const { t, resolvedLanguage } = useI18n();
   const { currentUser } = useAuth();
-  const { setPreference } = usePreferences();
   const insets = useSafeAreaInsets();
   const language = quizLanguage(resolvedLanguage);
   const daily = useDailyQuiz({ userId: currentUser?.id, language, t });
@@ -74,14 +73,7 @@ export default function BibleQuiz({ navigation }: { navigation: any }) {
           <Text style={q.headerTitle} numberOfLines={1}>
             {daily.playing ? t('quiz.title') : ''}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t(musicOn ? 'quiz.musicOff' : 'quiz.musicOn')}
-            onPress={() => setPreference('quizMusic', !musicOn)}
-            style={q.iconBtn}
-          >
-            <Ionicons name={musicOn ? 'musical-notes' : 'musical-notes-outline'} size={20} color={musicOn ? GOLD : MUTED} />
-          </Pressable>
+          <MusicToggle musicOn={musicOn} />
         </View>
         {body}
       </View>

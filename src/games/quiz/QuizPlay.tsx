@@ -9,10 +9,10 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { shareText } from '../../platform/share';
 import { quizLanguage } from '../../bible/daily/gameDay';
 import { useAuth } from '../../session/AuthProvider';
-import { usePreferences } from '../../session/PreferencesProvider';
 import { Backdrop } from '../kit/Backdrop';
 import { GOLD, MUTED } from '../kit/palette';
 import { quizStyles as q } from '../kit/quizStyles';
+import { MusicToggle } from '../sound/MusicToggle';
 import { useGameSound } from '../sound/useGameSound';
 import { challengeLink } from './challenge';
 import { PlayingView } from './PlayingView';
@@ -35,7 +35,6 @@ export function QuizPlay({ navigation, route }: { navigation: any; route: any })
   const params = route?.params ?? {};
   const { t, resolvedLanguage } = useI18n();
   const { currentUser } = useAuth();
-  const { setPreference } = usePreferences();
   const insets = useSafeAreaInsets();
   const language = quizLanguage(resolvedLanguage);
   const session = useQuizSession({ params, language, userId: currentUser?.id, t });
@@ -171,14 +170,7 @@ export function QuizPlay({ navigation, route }: { navigation: any; route: any })
           <Text style={q.headerTitle} numberOfLines={1}>
             {playing ? title : ''}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t(musicOn ? 'quiz.musicOff' : 'quiz.musicOn')}
-            onPress={() => setPreference('quizMusic', !musicOn)}
-            style={q.iconBtn}
-          >
-            <Ionicons name={musicOn ? 'musical-notes' : 'musical-notes-outline'} size={20} color={musicOn ? GOLD : MUTED} />
-          </Pressable>
+          <MusicToggle musicOn={musicOn} />
           {playing ? (
             session.mode === 'streak' ? (
               <View style={styles.streakChip} testID="quiz-streak-chip">
