@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { decideChurch, fetchAdminChurches, setChurchFinderOpen } from '../../../api/adminDesks';
 import { confirmAction } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { useAppStatus } from '../../../session/AppStatusProvider';
 import { failNotice } from '../kit/actionError';
+import { ChipRow } from '../kit/ChipRow';
 import { Pager } from '../kit/Pager';
 import { PULSE } from '../kit/palette';
 import { useReasonSheet } from '../kit/ReasonSheet';
@@ -124,20 +125,7 @@ export function AdminChurches() {
             <Text style={styles.title}>{t('adminChurches.title')}</Text>
             <Text style={styles.intro}>{t('adminChurches.intro')}</Text>
             {counts ? <CountsCard counts={counts} onToggle={(open) => void toggleFinder(open)} /> : null}
-            <View style={styles.chips}>
-              {STATUSES.map((s) => (
-                <Pressable
-                  key={s}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: s === tab }}
-                  onPress={() => choose(s)}
-                  style={[styles.chip, s === tab && styles.chipOn]}
-                  testID={`church-tab-${s}`}
-                >
-                  <Text style={[styles.chipText, s === tab && styles.chipTextOn]}>{t(`adminStores.tab.${s}`)}</Text>
-                </Pressable>
-              ))}
-            </View>
+            <ChipRow keys={STATUSES} open={tab} label={(s) => t(`adminStores.tab.${s}`)} onPick={choose} testID="church-tab" style={styles.chips} />
             {hasRows && list.failed ? <StaleNote onRetry={() => void reload()} /> : null}
           </View>
         }
@@ -203,10 +191,6 @@ const styles = StyleSheet.create({
   finderTitle: { color: PULSE.text, fontWeight: '600' },
   finderSub: { color: PULSE.muted, fontSize: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, padding: 12 },
-  chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: PULSE.lineStrong },
-  chipOn: { backgroundColor: PULSE.teal, borderColor: PULSE.teal },
-  chipText: { color: PULSE.sub, fontSize: 12 },
-  chipTextOn: { color: PULSE.bg, fontWeight: '700' },
   spinner: { padding: 32 },
   empty: { color: PULSE.muted, textAlign: 'center', padding: 24 },
 });

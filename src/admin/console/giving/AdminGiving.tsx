@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { decideChurchGiving } from '../../../api/adminDesks';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { failNotice } from '../kit/actionError';
+import { ChipRow } from '../kit/ChipRow';
 import { PULSE } from '../kit/palette';
 import { useReasonSheet } from '../kit/ReasonSheet';
 import { ErrorState, StaleNote } from '../kit/states';
@@ -69,20 +70,7 @@ export function AdminGiving() {
           <View>
             <Text style={styles.title}>{t('adminGiving.title')}</Text>
             <Text style={styles.intro}>{t('adminGiving.intro')}</Text>
-            <View style={styles.chips}>
-              {TABS.map((s) => (
-                <Pressable
-                  key={s}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: s === tab }}
-                  onPress={() => choose(s)}
-                  style={[styles.chip, s === tab && styles.chipOn]}
-                  testID={`giving-tab-${s}`}
-                >
-                  <Text style={[styles.chipText, s === tab && styles.chipTextOn]}>{t(`adminStores.tab.${s}`)}</Text>
-                </Pressable>
-              ))}
-            </View>
+            <ChipRow keys={TABS} open={tab} label={(s) => t(`adminStores.tab.${s}`)} onPick={choose} testID="giving-tab" style={styles.chips} />
             {failed && rows?.length ? <StaleNote onRetry={() => void load()} /> : null}
           </View>
         }
@@ -144,10 +132,6 @@ const styles = StyleSheet.create({
   title: { color: PULSE.text, fontSize: 20, fontWeight: '700', paddingHorizontal: 14, paddingTop: 14 },
   intro: { color: PULSE.muted, fontSize: 13, paddingHorizontal: 14, paddingTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, padding: 12 },
-  chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: PULSE.lineStrong },
-  chipOn: { backgroundColor: PULSE.teal, borderColor: PULSE.teal },
-  chipText: { color: PULSE.sub, fontSize: 12 },
-  chipTextOn: { color: PULSE.bg, fontWeight: '700' },
   spinner: { padding: 32 },
   empty: { color: PULSE.muted, textAlign: 'center', padding: 24 },
   card: { backgroundColor: PULSE.card, borderRadius: 14, borderWidth: 1, borderColor: PULSE.line, padding: 14, marginHorizontal: 12, marginBottom: 10, gap: 4 },

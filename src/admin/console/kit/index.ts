@@ -10,3 +10,4 @@ export { BarList, HourBars, Legend, PartsRing, Segment, TickRing, Ticks, TrendCh
 export { ListBody } from './ListBody';
 export { actionError, failNotice } from './actionError';
 export { AdminAvatar } from './AdminAvatar';
+export { ChipRow } from './ChipRow';

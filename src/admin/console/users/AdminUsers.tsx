@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fetchAdminUsers, fetchRoles, type AdminRole, type AdminUserRow } from '../../../api/adminUsers';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { AdminAvatar } from '../kit/AdminAvatar';
+import { ChipRow } from '../kit/ChipRow';
 import { useAdminMe } from '../kit/adminMe';
 import { ListBody } from '../kit/ListBody';
 import { Pager } from '../kit/Pager';
@@ -19,6 +20,7 @@ import { rowTags } from './userSheetRules';
 type Route = { params?: { q?: string } };
 
 export const USER_FILTERS = ['', 'admins', 'suspended', 'banned', 'warned'] as const;
+const filterName = (key: string) => key || 'all';
 
 const TONES = { accent: { backgroundColor: ADMIN.gold, color: ADMIN.onGold }, danger: { color: ADMIN.danger }, warning: { color: PULSE.yellow }, strikes: { backgroundColor: 'rgba(229,57,53,0.7)', color: '#fff' } };
 
@@ -116,20 +118,18 @@ export function AdminUsers({ route }: { route?: Route }) {
   return (
     <View style={styles.fill}>
       <Text style={styles.title}>{t('admin.users')}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
-        {USER_FILTERS.map((key) => (
-          <Pressable
-            key={key || 'all'}
-            testID={`users-filter-${key || 'all'}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: key === status }}
-            onPress={() => pick(key)}
-            style={[styles.chip, key === status && styles.chipOn]}
-          >
-            <Text style={[styles.chipText, key === status && styles.chipTextOn]}>{t(`adminUsers.filter.${key || 'all'}`)}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <ChipRow
+        keys={USER_FILTERS}
+        open={status}
+        name={filterName}
+        label={(key) => t(`adminUsers.filter.${filterName(key)}`)}
+        onPick={pick}
+        testID="users-filter"
+        scroll
+        tone="gold"
+        style={styles.chipRow}
+        contentStyle={styles.chips}
+      />
       <View style={styles.search}>
         <Ionicons name="search" size={16} color={PULSE.muted} />
         <TextInput
@@ -163,10 +163,6 @@ const styles = StyleSheet.create({
   title: { color: PULSE.text, fontSize: 20, fontWeight: '700', paddingHorizontal: 12, paddingTop: 12 },
   chipRow: { flexGrow: 0 },
   chips: { gap: 6, paddingHorizontal: 12, paddingTop: 10 },
-  chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: PULSE.lineStrong },
-  chipOn: { backgroundColor: ADMIN.gold, borderColor: ADMIN.gold },
-  chipText: { color: PULSE.sub, fontSize: 12 },
-  chipTextOn: { color: ADMIN.onGold, fontWeight: '700' },
   search: { flexDirection: 'row', alignItems: 'center', gap: 8, margin: 12, borderWidth: 1, borderColor: PULSE.lineStrong, borderRadius: 10, paddingHorizontal: 12 },
   field: { flex: 1, color: PULSE.text, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: PULSE.card, borderRadius: 12, padding: 12, marginHorizontal: 12, marginBottom: 8 },

@@ -7,6 +7,7 @@ import { fetchVerifyList, setVerified, type VerifyKind } from '../../../api/admi
 import { confirmAction, notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { actionError } from '../kit/actionError';
+import { ChipRow } from '../kit/ChipRow';
 import { ListBody } from '../kit/ListBody';
 import { Pager } from '../kit/Pager';
 import { ADMIN, PULSE } from '../kit/palette';
@@ -19,6 +20,8 @@ const STATES = [
   ['unverified', 'adminVerify.state.unverified'],
   ['verified', 'adminVerify.state.verified'],
 ] as const;
+const STATE_KEYS = STATES.map(([value]) => value);
+const stateLabel = (value: string) => STATES.find(([v]) => v === value)?.[1] ?? STATES[0][1];
 type Filters = { kind: VerifyKind; state: string; q: string };
 // A row keeps the kind it was loaded under.
 type Row = { id: number; name?: string; owner?: string; username?: string; detail?: string; verified?: boolean; rowKind: VerifyKind };
@@ -105,32 +108,15 @@ export function AdminVerify() {
   return (
     <View style={styles.fill}>
       <Text style={styles.title}>{t('adminVerify.title')}</Text>
-      <View style={styles.chips}>
-        {KINDS.map((k) => (
-          <Pressable
-            key={k}
-            accessibilityRole="button"
-            accessibilityState={{ selected: k === kind }}
-            onPress={() => pick(k, state)}
-            style={[styles.chip, k === kind && styles.chipOn]}
-          >
-            <Text style={[styles.chipText, k === kind && styles.chipTextOn]}>{t(`adminVerify.kind.${k}`)}</Text>
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.chips}>
-        {STATES.map(([value, label]) => (
-          <Pressable
-            key={label}
-            accessibilityRole="button"
-            accessibilityState={{ selected: value === state }}
-            onPress={() => pick(kind, value)}
-            style={[styles.chip, value === state && styles.chipOn]}
-          >
-            <Text style={[styles.chipText, value === state && styles.chipTextOn]}>{t(label)}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <ChipRow keys={KINDS} open={kind} label={(k) => t(`adminVerify.kind.${k}`)} onPick={(k) => pick(k, state)} tone="gold" style={styles.chips} />
+      <ChipRow
+        keys={STATE_KEYS}
+        open={state}
+        label={(value) => t(stateLabel(value))}
+        onPick={(value) => pick(kind, value)}
+        tone="gold"
+        style={styles.chips}
+      />
       <View style={styles.search}>
         <Ionicons name="search" size={16} color={PULSE.muted} />
         <TextInput
@@ -183,10 +169,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { color: PULSE.text, fontSize: 20, fontWeight: '700', padding: 14, paddingBottom: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 12, paddingVertical: 6 },
-  chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: PULSE.lineStrong },
-  chipOn: { backgroundColor: ADMIN.gold, borderColor: ADMIN.gold },
-  chipText: { color: PULSE.sub, fontSize: 12 },
-  chipTextOn: { color: ADMIN.onGold, fontWeight: '700' },
   search: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 12, marginBottom: 8, paddingHorizontal: 12, borderWidth: 1, borderColor: PULSE.lineStrong, borderRadius: 10 },
   searchField: { flex: 1, color: PULSE.text, paddingVertical: 8 },
   take: { borderColor: 'rgba(255,122,107,0.5)' },
