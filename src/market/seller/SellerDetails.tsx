@@ -6,7 +6,8 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { formTheme } from '../formTheme';
 import { marketError } from '../money';
 import { cardStyles, SellerCard } from './SellerCard';
-import { SELLER_FIELDS, trimmedProfile } from './sellerRules';
+import { SELLER_FIELDS } from './productForm';
+import { trimmedProfile } from './sellerRules';
 
 // The seller's default payment and contact details, filled into every new product.
 export function SellerDetails({ onSaved, onClose }: { onSaved: () => void; onClose: () => void }) {

@@ -1,4 +1,5 @@
 // The product forms' fields, checks and multipart bodies, and the reading of a refusal.
+import type { SellerProfile } from '../../api/market';
 import { appendFormFile } from '../../platform/formFiles';
 
 export const SELLER_FIELDS = [
@@ -9,7 +10,7 @@ export const SELLER_FIELDS = [
   'till_number',
   'bank_details',
   'payment_instructions',
-] as const;
+] as const satisfies readonly (keyof SellerProfile)[];
 
 export type SellerField = (typeof SELLER_FIELDS)[number];
 

@@ -1,16 +1,7 @@
-import type { MarketOrder, MarketProduct, OrderLine, SellerProfile, SellerStats } from '../../api/market';
+import type { MarketOrder, MarketProduct, OrderLine, SellerStats } from '../../api/market';
 import { formTheme } from '../formTheme';
 import { formatTotals, orderTotals } from '../money';
-
-export const SELLER_FIELDS = [
-  'whatsapp_number',
-  'contact_number',
-  'location',
-  'mpesa_number',
-  'till_number',
-  'bank_details',
-  'payment_instructions',
-] as const satisfies readonly (keyof SellerProfile)[];
+import { SELLER_FIELDS, type SellerField } from './productForm';
 
 export const WARNING = '#FFB547';
 
@@ -59,4 +50,4 @@ export const overlayProduct = (list: readonly MarketProduct[], reply: MarketProd
   list.map((p) => (p.slug === reply.slug ? { ...p, ...reply } : p));
 
 export const trimmedProfile = (form: Partial<Record<string, unknown>>) =>
-  Object.fromEntries(SELLER_FIELDS.map((name) => [name, String(form[name] ?? '').trim()])) as Record<(typeof SELLER_FIELDS)[number], string>;
+  Object.fromEntries(SELLER_FIELDS.map((name) => [name, String(form[name] ?? '').trim()])) as Record<SellerField, string>;

@@ -19,6 +19,7 @@ import {
   SELLER_FIELDS,
 } from './productForm';
 import { pickProductPhotos } from './pickProductPhotos';
+import { trimmedProfile } from './sellerRules';
 
 type Translate = (key: string, params?: Record<string, string | number>) => string;
 
@@ -142,8 +143,7 @@ export function useAddProduct(userId: number | string | null, t: Translate, goBa
       writer?.cancel();
       dropDraft(key);
       if (saveDetails && session === sessionGeneration()) {
-        const details = Object.fromEntries(SELLER_FIELDS.map((name) => [name, (fields[name] ?? '').trim()]));
-        saveSellerProfile(details).catch(() => {});
+        saveSellerProfile(trimmedProfile(fields)).catch(() => {});
       }
       notify(t('market.success'), t('market.form.created'));
       goBack();
