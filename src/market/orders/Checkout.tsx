@@ -11,6 +11,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { formTheme } from '../formTheme';
 import { useMarketToast } from '../MarketToast';
 import { chatAboutOrder, formatTotals, groupBySeller, marketError, orderTotals } from '../money';
+import { LoadingOrRetry } from './LoadingOrRetry';
 import SellerPayCard from './SellerPayCard';
 
 type Nav = { navigate: (name: string, params?: object) => void; replace: (name: string, params?: object) => void };
@@ -50,19 +51,12 @@ export function Checkout({ navigation, route }: Props) {
 
   if (!order) {
     return (
-      <View style={styles.center}>
-        {failed ? (
-          <>
-            <FontAwesome name="exclamation-triangle" size={38} color={formTheme.danger} />
-            <Text style={styles.note}>{t('market.checkout.loadFailed')}</Text>
-            <Pressable onPress={load} style={styles.action} accessibilityRole="button">
-              <Text style={styles.actionText}>{t('common.retry')}</Text>
-            </Pressable>
-          </>
-        ) : (
-          <ActivityIndicator size="large" color={formTheme.accent} />
-        )}
-      </View>
+      <LoadingOrRetry
+        failed={failed}
+        icon={<FontAwesome name="exclamation-triangle" size={38} color={formTheme.danger} />}
+        message={t('market.checkout.loadFailed')}
+        onRetry={load}
+      />
     );
   }
 
@@ -144,10 +138,6 @@ export function Checkout({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 32 },
-  note: { color: formTheme.label, fontSize: 15, textAlign: 'center' },
-  action: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 10, backgroundColor: formTheme.accent },
-  actionText: { color: formTheme.onAccent, fontWeight: '700' },
   body: { padding: 16, gap: 12 },
   heading: { color: formTheme.text, fontSize: 20, fontWeight: '800' },
   banner: { color: formTheme.accent, fontSize: 13, backgroundColor: 'rgba(255,196,107,0.12)', borderRadius: 8, padding: 10 },

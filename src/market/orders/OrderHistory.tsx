@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { fetchOrders, type MarketOrder } from '../../api/market';
 import { listOf } from '../../api/types';
@@ -13,6 +13,7 @@ import { userKey } from '../../session/cache';
 import { useCachedData } from '../../utils/useCachedData';
 import { formTheme } from '../formTheme';
 import { formatTotals, lineTitle, orderTotals } from '../money';
+import { LoadingOrRetry } from './LoadingOrRetry';
 import { formatDate, STATUS_COLORS, statusOf, TABS, tabOf, type Tab } from './orderFormat';
 
 type Nav = { navigate: (name: string, params?: object) => void };
@@ -38,19 +39,12 @@ export default function OrderHistory({ navigation }: { navigation: Nav }) {
 
   if (!data) {
     return (
-      <View style={styles.center}>
-        {failed ? (
-          <>
-            <Ionicons name="cloud-offline-outline" size={42} color={formTheme.muted} />
-            <Text style={styles.note}>{t('market.orders.loadFailed')}</Text>
-            <Pressable onPress={reload} style={styles.action} accessibilityRole="button">
-              <Text style={styles.actionText}>{t('common.retry')}</Text>
-            </Pressable>
-          </>
-        ) : (
-          <ActivityIndicator size="large" color={formTheme.accent} />
-        )}
-      </View>
+      <LoadingOrRetry
+        failed={failed}
+        icon={<Ionicons name="cloud-offline-outline" size={42} color={formTheme.muted} />}
+        message={t('market.orders.loadFailed')}
+        onRetry={reload}
+      />
     );
   }
 
