@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '../i18n/I18nProvider';
 import { useCachedData } from '../utils/useCachedData';
 import { Banner } from './Banner';
+import { checkoutEventOf } from './checkout';
 import { ReadMore } from './ReadMore';
 import { GoldButton, Icon, Kicker, Notice, Pill, Spinner } from './controls';
 import { closedReason, largestQuantity, READ_MORE_AT, selectedType, soldOut, stockNote } from './eventRules';
@@ -148,14 +149,7 @@ export default function TicketEvent({ navigation, route }: Props) {
               type &&
               navigation.push('TicketCheckout', {
                 event: {
-                  slug: event.slug,
-                  title: event.title,
-                  starts_at: event.starts_at,
-                  venue: event.venue,
-                  city: event.city,
-                  poster: event.poster,
-                  poster_width: event.poster_width,
-                  poster_height: event.poster_height,
+                  ...checkoutEventOf(event),
                   show_supporters: !!event.show_supporters,
                 },
                 ticketType: { id: type.id, name: type.name, price: type.price },

@@ -6,6 +6,7 @@ import { KeyboardLift } from '../components/keyboard';
 import { useI18n } from '../i18n/I18nProvider';
 import { peekCache, readCache, writeCache } from '../session/cache';
 import { Banner } from './Banner';
+import { checkoutEventOf } from './checkout';
 import { ReadMore } from './ReadMore';
 import { ticketErrorText } from './client';
 import { GoldButton, Icon, Kicker, Notice, Pill, Spinner } from './controls';
@@ -155,14 +156,7 @@ export default function TicketFundraiser({ navigation, route }: Props) {
             onPress={() =>
               navigation.push('TicketCheckout', {
                 event: {
-                  slug: event.slug,
-                  title: event.title,
-                  starts_at: event.starts_at,
-                  venue: event.venue,
-                  city: event.city,
-                  poster: event.poster,
-                  poster_width: event.poster_width,
-                  poster_height: event.poster_height,
+                  ...checkoutEventOf(event),
                   kind: 'fundraiser',
                   show_supporters: event.show_supporters,
                 },

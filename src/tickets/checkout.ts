@@ -2,7 +2,7 @@ import type { TFunction } from '../i18n/translate';
 import { ticketErrorText, type TicketsError } from './client';
 import { normalizeKePhone } from './format';
 import { newCheckoutKey } from './publicApi';
-import type { TixOrder } from './records';
+import type { TixEvent, TixOrder } from './records';
 import { cacheOrder, saveReference } from './savedOrders';
 
 // One checkout key per number for the life of a checkout screen, however the number is written,
@@ -24,6 +24,18 @@ export function payFailure(error: unknown, t: TFunction): { fields: Record<strin
   if (e.code === 'network') return { fields, message: t('tix.payLost') };
   return { fields, message: ticketErrorText(error, t) };
 }
+
+// The part of an event that the checkout screen shows while it pays.
+export const checkoutEventOf = (event: TixEvent) => ({
+  slug: event.slug,
+  title: event.title,
+  starts_at: event.starts_at,
+  venue: event.venue,
+  city: event.city,
+  poster: event.poster,
+  poster_width: event.poster_width,
+  poster_height: event.poster_height,
+});
 
 const RETRY_MS = [2000, 10000, 30000];
 
