@@ -9,7 +9,7 @@ import { useAuth } from '../session/AuthProvider';
 import { AMOUNTS, amountOf, kes, MAX, MIN, START_AMOUNT } from './donation';
 import { keepDonatePhone, readDonatePhone } from './donatePhone';
 import { MpesaPhoneInput, PayBody } from './payPieces';
-import { usePaymentPolling } from './paymentPolling';
+import { usePayment } from './paymentPolling';
 import { GOLD, payStyles as s } from './payStyles';
 import { refusalText } from './promotionFormat';
 import { TopBar } from './TopBar';
@@ -25,12 +25,9 @@ export default function Donate({ navigation, route }: { navigation: Nav; route: 
   const [preset, setPreset] = useState<number>(START_AMOUNT);
   const [custom, setCustom] = useState('');
   const [phone, setPhone] = useState('');
-  const [held, setHeld] = useState<Donation | null>(null);
+  const { held, setHeld, noAnswer, setNoAnswer, startedAt, sent } = usePayment<Donation>(fetchDonation);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const [noAnswer, setNoAnswer] = useState(false);
-  const [sends, setSends] = useState(0);
-  const startedAt = useRef(0);
   const typed = useRef(false);
   const scroll = useRef<ScrollView>(null);
 
@@ -51,9 +48,7 @@ export default function Donate({ navigation, route }: { navigation: Nav; route: 
     return () => {
       live = false;
     };
-  }, [donationId, isAuthenticated]);
-
-  usePaymentPolling({ record: held, fetch: fetchDonation, onRecord: setHeld, onGiveUp: () => setNoAnswer(true), sends, startedAt });
+  }, [donationId, isAuthenticated, setHeld]);
 
   const paid = held?.status === 'paid';
   useEffect(() => {
@@ -65,7 +60,7 @@ export default function Donate({ navigation, route }: { navigation: Nav; route: 
     const why = typeof held.note === 'string' && held.note ? held.note : t('donate.notPaidUnknown');
     setError(t('donate.notPaid', { why }));
     setHeld(null);
-  }, [held, t]);
+  }, [held, setHeld, t]);
 
   const amount = amountOf(preset, custom);
 
@@ -78,10 +73,7 @@ export default function Donate({ navigation, route }: { navigation: Nav; route: 
     try {
       const donation = await giveDonation(amount, number);
       keepDonatePhone(userId, number);
-      startedAt.current = Date.now();
-      setNoAnswer(false);
-      setSends((n) => n + 1);
-      setHeld(donation);
+      sent(donation);
     } catch (e) {
       setError(refusalText(e) ?? t('donate.failed'));
     } finally {

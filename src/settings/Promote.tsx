@@ -14,7 +14,7 @@ import {
 import { useI18n } from '../i18n/I18nProvider';
 import { useTheme } from '../theme';
 import { MpesaPhoneInput, PayBody } from './payPieces';
-import { usePaymentPolling } from './paymentPolling';
+import { usePayment } from './paymentPolling';
 import { GOLD, payStyles as s } from './payStyles';
 import { Chooser, type PickedItem } from './PromoteChooser';
 import { countiesMatching, formatViews, kindIcon, packageDefault, refusalText, targetName } from './promotionFormat';
@@ -36,15 +36,12 @@ export default function Promote({ navigation, route }: { navigation: Nav; route:
   const [chosen, setChosen] = useState<string[]>([]);
   const [countySearch, setCountySearch] = useState('');
   const [phone, setPhone] = useState('');
-  const [held, setHeld] = useState<Promotion | null>(null);
+  const { held, setHeld, noAnswer, sent } = usePayment<Promotion>(fetchPromotion);
   const [item, setItem] = useState<PickedItem | null>(
     params.kind ? { kind: params.kind, id: params.targetId ?? null, title: params.title, picture: params.picture } : null,
   );
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const [noAnswer, setNoAnswer] = useState(false);
-  const [sends, setSends] = useState(0);
-  const startedAt = useRef(0);
   const typed = useRef(false);
   const scroll = useRef<ScrollView>(null);
 
@@ -68,20 +65,11 @@ export default function Promote({ navigation, route }: { navigation: Nav; route:
     return () => {
       live = false;
     };
-  }, [params.promotionId, resolvedLanguage, t]);
+  }, [params.promotionId, resolvedLanguage, setHeld, t]);
 
   useEffect(() => {
     if (!held && offer) setSelected((key) => packageDefault(offer.packages, key));
   }, [offer, held, selected]);
-
-  usePaymentPolling({
-    record: held,
-    fetch: fetchPromotion,
-    onRecord: setHeld,
-    onGiveUp: () => setNoAnswer(true),
-    sends,
-    startedAt,
-  });
 
   const kind: PromotionKind = (held?.kind as PromotionKind) ?? item?.kind ?? 'post';
   const pack = offer?.packages.find((p) => p.key === selected);
@@ -104,10 +92,7 @@ export default function Promote({ navigation, route }: { navigation: Nav; route:
         setHeld(promotion);
       }
       const paying = await payPromotion(promotion.id, phone.trim());
-      startedAt.current = Date.now();
-      setNoAnswer(false);
-      setSends((n) => n + 1);
-      setHeld(paying);
+      sent(paying);
     } catch (e) {
       setError(refusalText(e) ?? t('promote.failed'));
     } finally {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 export const POLL_EVERY_MS = 3_000;
 export const GIVE_UP_AFTER_MS = 150_000;
@@ -44,4 +44,22 @@ export function usePaymentPolling<T extends Payable>({ record, fetch, onRecord, 
       clearInterval(timer);
     };
   }, [paying, id, sends, startedAt]);
+}
+
+// The payment a pay screen follows, polled while it is "paying"; `sent` starts a fresh wait after each accepted send.
+export function usePayment<T extends NonNullable<Payable>>(fetch: (id: any) => Promise<T | null>) {
+  const [held, setHeld] = useState<T | null>(null);
+  const [noAnswer, setNoAnswer] = useState(false);
+  const [sends, setSends] = useState(0);
+  const startedAt = useRef(0);
+
+  usePaymentPolling<T | null>({ record: held, fetch, onRecord: setHeld, onGiveUp: () => setNoAnswer(true), sends, startedAt });
+
+  const sent = (record: T) => {
+    startedAt.current = Date.now();
+    setNoAnswer(false);
+    setSends((n) => n + 1);
+    setHeld(record);
+  };
+  return { held, setHeld, noAnswer, setNoAnswer, startedAt, sent };
 }
