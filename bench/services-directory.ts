@@ -4,16 +4,12 @@
 //   npx tsx bench/services-directory.ts            (builds first)
 //   SERVICES_BENCH_SKIP_BUILD=1 npx tsx bench/services-directory.ts
 // Settings: SERVICES_BENCH_RUNS (default 5), SERVICES_BENCH_API_PORT.
-import { execFileSync } from 'node:child_process';
-
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seedServices } from '../e2e/backend/families/services';
-import { startStandIn } from '../e2e/backend/server';
-import { serveStatic } from '../e2e/backend/static';
-import { findChromium } from '../e2e/chromium';
-import { buildEnv } from '../e2e/config';
 import { openFromMenu, signIn } from '../e2e/steps';
+import { timeToText } from './screenProbes';
+import { buildWeb, median, withWebBench } from './webBench';
 
 const RUNS = Math.max(1, Number(process.env.SERVICES_BENCH_RUNS ?? 5));
 const API_PORT = Number(process.env.SERVICES_BENCH_API_PORT ?? 18893);
@@ -24,29 +20,7 @@ const CARD = 'Sound House Studio';
 // little work it held; uncapped, a frame's gap is the work it took.
 const UNCAPPED = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
 
-// Notes the first frame in which a card's name is drawn on screen.
-const WATCH = `(() => {
-  window.__cardAt = null;
-  const seen = () => [...document.querySelectorAll('div')].some((el) => {
-    if (el.childElementCount || el.textContent !== ${JSON.stringify(CARD)}) return false;
-    const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
-  });
-  const observer = new MutationObserver(() => {
-    if (!seen()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => { window.__cardAt = performance.now(); });
-  });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  window.__pressedAt = performance.now();
-})()`;
-
-async function firstCard(page: Page): Promise<number> {
-  await page.evaluate(WATCH);
-  await openFromMenu(page, 'Services');
-  await page.waitForFunction(() => (window as any).__cardAt, null, { timeout: 60000 });
-  return page.evaluate(() => (window as any).__cardAt - (window as any).__pressedAt);
-}
+const firstCard = (page: Page) => timeToText(page, CARD, () => openFromMenu(page, 'Services'), 60000);
 
 // Scrolls the list to its end in steps, one frame apart, and gathers the frame gaps. A string,
 // so that the runner's helpers for named functions don't end up in the page.
@@ -85,32 +59,19 @@ async function scrollFrames(page: Page): Promise<number[]> {
   return page.evaluate(SCROLL) as Promise<number[]>;
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
 async function main() {
-  if (process.env.SERVICES_BENCH_SKIP_BUILD !== '1') {
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', DIST], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...buildEnv(`http://127.0.0.1:${API_PORT}`), CI: '1' },
-    });
-  }
-  const standIn = await startStandIn({ port: API_PORT });
-  const web = await serveStatic(DIST);
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, headless: true, args: ['--disable-gpu', ...UNCAPPED] });
-  const first: number[] = [];
-  const second: number[] = [];
-  const frames: number[] = [];
-  const pages: number[] = [];
-  try {
+  if (process.env.SERVICES_BENCH_SKIP_BUILD !== '1') buildWeb(API_PORT, DIST);
+  await withWebBench({ apiPort: API_PORT, dist: DIST, args: ['--disable-gpu', ...UNCAPPED] }, async ({ standIn, url, browser }) => {
+    const first: number[] = [];
+    const second: number[] = [];
+    const frames: number[] = [];
+    const pages: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       standIn.reset();
       seedServices(standIn.state, 300);
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
-      await page.goto(web.url);
+      await page.goto(url);
       await signIn(page);
       standIn.script({ method: 'GET', path: '/api/video-studios/*', delayMs: DELAY_MS });
       first.push(await firstCard(page));
@@ -132,11 +93,7 @@ async function main() {
     const slow = frames.filter((f) => f > 16).length;
     console.log(`Pages loaded while scrolling, per run: ${pages.join(', ')}`);
     console.log(`Scrolling to the end: ${frames.length} frames, median ${median(frames).toFixed(1)} ms, worst ${worst.toFixed(1)} ms, ${slow} over 16 ms (aim under 16 ms)`);
-  } finally {
-    await browser.close();
-    await new Promise((r) => web.server.close(r));
-    await standIn.close();
-  }
+  });
 }
 
 main().catch((error) => {
