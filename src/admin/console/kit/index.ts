@@ -8,6 +8,6 @@ export { readAnswer, usePagedList, type PagedAnswer, type PagedList, type PageQu
 export { Pager } from './Pager';
 export { BarList, HourBars, Legend, PartsRing, Segment, TickRing, Ticks, TrendChart, type TrendSeries } from './charts';
 export { ListBody } from './ListBody';
-export { actionError, failNotice } from './actionError';
+export { actionError, errorBody, failNotice, firstError } from './actionError';
 export { AdminAvatar } from './AdminAvatar';
 export { ChipRow } from './ChipRow';

@@ -6,9 +6,9 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Swi
 import { fetchPuzzleThemesAdmin, type PuzzleTheme, reorderPuzzleThemes, savePuzzleTheme } from '../../../api/adminDesks';
 import { notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
-import { ADMIN, ErrorState } from '../../console/kit';
+import { ADMIN, ErrorState, firstError } from '../../console/kit';
 import { ThemeEditor } from './ThemeEditor';
-import { asThemes, blankTheme, firstError, mergeTheme, saveBody, sourceText } from './themeRules';
+import { asThemes, blankTheme, mergeTheme, saveBody, sourceText } from './themeRules';
 
 export function AdminPuzzleThemes() {
   const { t } = useI18n();

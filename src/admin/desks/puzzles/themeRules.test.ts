@@ -1,5 +1,5 @@
 import { makeT } from '../../../i18n/translate';
-import { firstError, mergeTheme, numberField, saveBody, sourceText, wordLine } from './themeRules';
+import { mergeTheme, numberField, saveBody, sourceText, wordLine } from './themeRules';
 
 const t = makeT('en');
 
@@ -58,14 +58,6 @@ describe('puzzle theme rules', () => {
     const body = saveBody({ id: 6, name: 'Hope', name_sw: 'Tumaini', description: '', description_sw: '', puzzle_count: 3 });
     expect(body).toEqual({ id: 6, name: 'Hope', name_sw: 'Tumaini', description: '', description_sw: '' });
   });
-
-  it.each([
-    [{ data: { name: ['A theme needs a name.'], source: ['x'] } }, 'A theme needs a name.'],
-    [{ response: { data: { error: 'No.' } } }, 'No.'],
-    [{ data: { detail: 5 } }, null],
-    [{ data: 'oops' }, null],
-    [null, null],
-  ])('first error of %j', (error, text) => expect(firstError(error)).toBe(text));
 
   it('merges a theme into its row, or adds it at the end', () => {
     const list = [{ id: 1, name: 'A', is_active: true }, { id: 2, name: 'B' }];

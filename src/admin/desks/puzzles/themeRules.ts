@@ -71,16 +71,6 @@ export function saveBody(theme: PuzzleTheme): PuzzleTheme {
   return { ...rest, source };
 }
 
-// The backend's first message: the first field's text, or the first of its list.
-export function firstError(error: unknown): string | null {
-  const body =
-    (error as { data?: unknown } | null)?.data ?? (error as { response?: { data?: unknown } } | null)?.response?.data;
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
-  const first = Object.values(body)[0];
-  if (Array.isArray(first)) return typeof first[0] === 'string' ? first[0] : null;
-  return typeof first === 'string' ? first : null;
-}
-
 export const asThemes = (answer: unknown): PuzzleTheme[] =>
   Array.isArray(answer)
     ? answer

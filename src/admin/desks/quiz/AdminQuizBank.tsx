@@ -15,12 +15,12 @@ import {
 } from '../../../api/adminDesks';
 import { confirmAction, notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
-import { actionError, ADMIN, ListBody, Pager, StaleNote, usePagedList } from '../../console/kit';
+import { actionError, ADMIN, firstError, ListBody, Pager, StaleNote, usePagedList } from '../../console/kit';
 import { DeskChips } from '../DeskChips';
 import { DraftSheet } from './DraftSheet';
 import { draftPassageOk, draftRefusalKey, freshDraft } from './passageRules';
 import { QuestionCard } from './QuestionCard';
-import { blankQuestion, codeOf, firstError, type Lang, LANGUAGES, questionBody, replaceOrAdd, STATES } from './questionRules';
+import { blankQuestion, codeOf, type Lang, LANGUAGES, questionBody, replaceOrAdd, STATES } from './questionRules';
 import { QuestionSheet } from './QuestionSheet';
 
 type Filters = { language: Lang; state: string; q: string };

@@ -5,11 +5,11 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View }
 import { endAdminBattle, rebuildAdminDailyQuiz, resolveQuizReport, saveStoryPack, type StoryPack } from '../../../api/adminDesks';
 import { confirmAction, notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
-import { actionError, ADMIN, ErrorState } from '../../console/kit';
+import { actionError, ADMIN, ErrorState, firstError } from '../../console/kit';
 import { type Battle, BattlesTab, type Report, ReportsTab, StatsTab, TodayTab } from './CentreTabs';
 import { type AdminDailyQuiz, rebuildRefusalKey, TABS } from './centreRules';
 import { newPack, packBody, packOk } from './passageRules';
-import { codeOf, firstError } from './questionRules';
+import { codeOf } from './questionRules';
 import { Chips } from '../sheetParts';
 import { PackSheet, StoriesTab } from './StoryPacks';
 import { useCentreTabs } from './useCentreTabs';

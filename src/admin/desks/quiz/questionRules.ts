@@ -1,5 +1,6 @@
 import type { QuizBankQuestion } from '../../../api/adminDesks';
 import type { TFunction } from '../../../i18n/translate';
+import { errorBody } from '../../console/kit/actionError';
 
 export const KINDS = ['who_said', 'true_false', 'order', 'fact'] as const;
 export const LEVELS = ['simple', 'moderate', 'hard'] as const;
@@ -93,19 +94,7 @@ export function statsLine(q: QuizBankQuestion, t: (key: string, params?: Record<
   return t('adminQuiz.notAsked');
 }
 
-// The backend's first field message: a text, or the first of a list.
-export function firstError(error: unknown): string | null {
-  const body =
-    (error as { data?: unknown } | null)?.data ?? (error as { response?: { data?: unknown } } | null)?.response?.data;
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
-  const first = Object.values(body)[0];
-  if (Array.isArray(first)) return typeof first[0] === 'string' ? first[0] : null;
-  return typeof first === 'string' ? first : null;
-}
-
 export const codeOf = (error: unknown): string | undefined => {
-  const body =
-    (error as { data?: unknown } | null)?.data ?? (error as { response?: { data?: unknown } } | null)?.response?.data;
-  const code = (body as { code?: unknown } | null)?.code;
+  const code = (errorBody(error) as { code?: unknown } | null)?.code;
   return typeof code === 'string' ? code : undefined;
 };
