@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   banFromJobs,
@@ -15,8 +15,9 @@ import {
 import type { Id } from '../../../api/types';
 import { confirmAction, notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
-import { actionError, ADMIN, ErrorState, Pager, readAnswer, usePagedList, useReasonSheet } from '../../console/kit';
+import { actionError, ADMIN, readAnswer, usePagedList, useReasonSheet } from '../../console/kit';
 import { DeskChips } from '../DeskChips';
+import { DeskList } from '../DeskList';
 import { useRunningMarks } from '../runningMarks';
 import { BanCard, PostCard, VerificationCard } from './JobCards';
 import {
@@ -59,7 +60,7 @@ export function AdminJobs() {
     },
     { onPage: () => scroller.current?.scrollToOffset({ offset: 0, animated: false }) },
   );
-  const { load, reload, setRows } = list;
+  const { load, setRows } = list;
 
   const refreshStats = useCallback(() => {
     fetchAdminJobStats()
@@ -138,24 +139,6 @@ export function AdminJobs() {
     return <PostCard job={item as ReviewJob} running={busy} onApprove={approvePost} onReject={rejectPost} onBan={banPoster} />;
   };
 
-  const held = list.rows.length > 0;
-  let body;
-  if (list.loading && !held) body = <ActivityIndicator color={ADMIN.gold} style={styles.spinner} />;
-  else if (list.failed) body = <ErrorState onRetry={() => void reload()} />;
-  else {
-    body = (
-      <FlatList
-        ref={scroller}
-        data={list.rows}
-        keyExtractor={(r) => `${r.rowList}:${r.id}`}
-        renderItem={renderRow}
-        refreshControl={<RefreshControl refreshing={list.loading && held} onRefresh={() => void reload()} tintColor={ADMIN.gold} />}
-        ListEmptyComponent={<Text style={styles.empty}>{t('adminJobs.none')}</Text>}
-        ListFooterComponent={<Pager list={list} testID="jobs-pager" />}
-      />
-    );
-  }
-
   return (
     <View style={styles.fill}>
       <Text style={styles.title}>{t('adminJobs.title')}</Text>
@@ -176,7 +159,7 @@ export function AdminJobs() {
           style={styles.search}
         />
       ) : null}
-      {body}
+      <DeskList list={list} scroller={scroller} renderItem={renderRow} emptyText={t('adminJobs.none')} pagerTestID="jobs-pager" />
       {sheet}
     </View>
   );
@@ -197,6 +180,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  spinner: { padding: 32 },
-  empty: { color: ADMIN.muted, textAlign: 'center', padding: 24 },
 });

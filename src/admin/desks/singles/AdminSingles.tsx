@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
   banFromSingles,
@@ -14,8 +14,9 @@ import {
 import type { Id } from '../../../api/types';
 import { confirmAction, notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
-import { actionError, ADMIN, ErrorState, Pager, readAnswer, usePagedList, useReasonSheet } from '../../console/kit';
+import { actionError, ADMIN, readAnswer, usePagedList, useReasonSheet } from '../../console/kit';
 import { DeskChips } from '../DeskChips';
+import { DeskList } from '../DeskList';
 import { useRunningMarks } from '../runningMarks';
 import { type ProfileActions, ProfileCard } from './ProfileCard';
 import { SideCard } from './SideCard';
@@ -58,7 +59,7 @@ export function AdminSingles() {
     },
     { onPage: () => scroller.current?.scrollToOffset({ offset: 0, animated: false }) },
   );
-  const { load, reload, setRows } = list;
+  const { load, setRows } = list;
 
   const openList = useCallback(
     (next: SinglesList) => {
@@ -127,16 +128,14 @@ export function AdminSingles() {
     if (why) await act(row, () => decideSinglesItem(sideKind(row.rowList), row.id, 'reject', why));
   };
 
-  const held = list.rows.length > 0;
-  let body;
-  if (list.loading && !held) body = <ActivityIndicator color={ADMIN.gold} style={styles.spinner} />;
-  else if (list.failed) body = <ErrorState onRetry={() => void reload()} />;
-  else {
-    body = (
-      <FlatList
-        ref={scroller}
-        data={list.rows}
-        keyExtractor={(r) => `${r.rowList}:${r.id}`}
+  return (
+    <View style={styles.fill}>
+      <Text style={styles.title}>{t('adminSingles.title')}</Text>
+      {stats ? <Text style={styles.stats}>{statsLine(t, stats)}</Text> : null}
+      <DeskChips keys={SINGLES_LISTS} open={open} label={(k) => chipText(t, k, stats)} onPick={openList} testID="singles-list" />
+      <DeskList
+        list={list}
+        scroller={scroller}
         renderItem={({ item }) =>
           isProfileList(item.rowList) ? (
             <ProfileCard profile={item as ReviewProfile} running={running.has(item.id)} marks={marks} actions={actions} />
@@ -144,19 +143,9 @@ export function AdminSingles() {
             <SideCard item={item} list={item.rowList} running={running.has(item.id)} onApprove={approveItem} onDecline={declineItem} />
           )
         }
-        refreshControl={<RefreshControl refreshing={list.loading && held} onRefresh={() => void reload()} tintColor={ADMIN.gold} />}
-        ListEmptyComponent={<Text style={styles.empty}>{t('adminSingles.none')}</Text>}
-        ListFooterComponent={<Pager list={list} testID="singles-pager" />}
+        emptyText={t('adminSingles.none')}
+        pagerTestID="singles-pager"
       />
-    );
-  }
-
-  return (
-    <View style={styles.fill}>
-      <Text style={styles.title}>{t('adminSingles.title')}</Text>
-      {stats ? <Text style={styles.stats}>{statsLine(t, stats)}</Text> : null}
-      <DeskChips keys={SINGLES_LISTS} open={open} label={(k) => chipText(t, k, stats)} onPick={openList} testID="singles-list" />
-      {body}
       {sheet}
     </View>
   );
@@ -166,6 +155,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { color: ADMIN.text, fontSize: 20, fontWeight: '700', paddingHorizontal: 14, paddingTop: 14 },
   stats: { color: ADMIN.muted, fontSize: 12, paddingHorizontal: 14, paddingTop: 4 },
-  spinner: { padding: 32 },
-  empty: { color: ADMIN.muted, textAlign: 'center', padding: 24 },
 });
