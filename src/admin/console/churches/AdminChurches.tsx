@@ -13,6 +13,7 @@ import { PULSE } from '../kit/palette';
 import { useReasonSheet } from '../kit/ReasonSheet';
 import { ErrorState, StaleNote } from '../kit/states';
 import { type PagedAnswer, usePagedList } from '../kit/usePagedList';
+import { usePull } from '../kit/usePull';
 import { type Decide, SubmissionCard } from './SubmissionCard';
 import { type ChurchDirectoryCounts, type ChurchSubmission, STATUSES, type SubmissionStatus } from './submissionRules';
 
@@ -24,7 +25,6 @@ export function AdminChurches() {
   const [counts, setCounts] = useState<ChurchDirectoryCounts | null>(null);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const [pulling, setPulling] = useState(false);
   const [sheet, askReason] = useReasonSheet();
   const list = usePagedList<ChurchSubmission>(
     (q) => fetchAdminChurches(current.current, q) as Promise<PagedAnswer<ChurchSubmission>>,
@@ -97,11 +97,7 @@ export function AdminChurches() {
     await refreshStatus();
   };
 
-  const pull = async () => {
-    setPulling(true);
-    await reload();
-    setPulling(false);
-  };
+  const { pulling, pull } = usePull(reload);
 
   const hasRows = list.rows.length > 0;
   const empty = list.failed ? (

@@ -8,6 +8,7 @@ import { Pager } from '../kit/Pager';
 import { PULSE } from '../kit/palette';
 import { ErrorState, StaleNote } from '../kit/states';
 import { type PagedAnswer, usePagedList } from '../kit/usePagedList';
+import { usePull } from '../kit/usePull';
 import { kes, when } from './donationFormat';
 
 export type AdminDonationRow = { id: number | string; user?: string | null; paid_at?: string | null; mpesa_receipt?: string | null; amount?: number | string };
@@ -16,7 +17,6 @@ type Total = { count?: number; amount?: number | string };
 export function AdminDonations() {
   const { t } = useI18n();
   const [answered, setAnswered] = useState(false);
-  const [pulling, setPulling] = useState(false);
   const list = usePagedList<AdminDonationRow>(async (q) => {
     const answer = (await fetchAdminDonations(q)) as PagedAnswer<AdminDonationRow>;
     setAnswered(true);
@@ -25,11 +25,7 @@ export function AdminDonations() {
   const { load, reload } = list;
   useFocusEffect(useCallback(() => void load(1), [load]));
 
-  const pull = async () => {
-    setPulling(true);
-    await reload();
-    setPulling(false);
-  };
+  const { pulling, pull } = usePull(reload);
 
   const hasData = answered || list.rows.length > 0;
   const totals = (list.extra.totals ?? {}) as { last_30_days?: Total; all_time?: Total };

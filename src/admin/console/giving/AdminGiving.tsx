@@ -9,6 +9,7 @@ import { ChipRow } from '../kit/ChipRow';
 import { PULSE } from '../kit/palette';
 import { useReasonSheet } from '../kit/ReasonSheet';
 import { ErrorState, StaleNote } from '../kit/states';
+import { usePull } from '../kit/usePull';
 import { type ChurchGiving, type GivingStatus, givingPlace, useGivingList } from './useGivingList';
 
 const TABS: GivingStatus[] = ['pending', 'approved', 'rejected'];
@@ -18,7 +19,6 @@ export function AdminGiving() {
   const { tab, rows, failed, load, choose } = useGivingList();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const [pulling, setPulling] = useState(false);
   const [sheet, askReason] = useReasonSheet();
 
   useFocusEffect(useCallback(() => void load(), [load]));
@@ -44,11 +44,7 @@ export function AdminGiving() {
     }
   };
 
-  const pull = async () => {
-    setPulling(true);
-    await load();
-    setPulling(false);
-  };
+  const { pulling, pull } = usePull(load);
 
   // The list area when no rows show; rows that are held stay on screen after a failed reload.
   const empty = failed ? (

@@ -8,6 +8,7 @@ import { useI18n } from '../../../i18n/I18nProvider';
 import { TrendChart } from '../kit/charts';
 import { PULSE } from '../kit/palette';
 import { ErrorState } from '../kit/states';
+import { usePull } from '../kit/usePull';
 import { BillCard } from './BillCard';
 import { createStorageDesk, type DeskState, type StorageReport } from './storageDesk';
 import { barPcts, fmtBytes, folderKey, grouped, growthOf, nearlyFull, usedPct, when } from './storageFormat';
@@ -27,14 +28,9 @@ function useStorageDesk() {
 export function AdminStorage() {
   const { t } = useI18n();
   const { state, load, countNow } = useStorageDesk();
-  const [pulling, setPulling] = useState(false);
   const { report, failed, starting } = state;
 
-  const pull = async () => {
-    setPulling(true);
-    await load();
-    setPulling(false);
-  };
+  const { pulling, pull } = usePull(load);
 
   let body;
   if (!report && failed) body = <ErrorState onRetry={() => void load()} />;

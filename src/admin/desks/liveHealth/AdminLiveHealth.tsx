@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import { fetchAdminLiveHealth, fetchAdminLiveHealthDetail } from '../../../api/admin';
 import { useI18n } from '../../../i18n/I18nProvider';
-import { ErrorState, PULSE } from '../../console/kit';
+import { ErrorState, PULSE, usePull } from '../../console/kit';
 import { asList, type Counted, counterCells, type LiveHealthPerson, type LiveHealthRoom, personLine } from './healthRules';
 
 // Read-only: how connections held up in recent live rooms, room by room and person by person.
@@ -12,7 +12,6 @@ export function AdminLiveHealth() {
   const { t } = useI18n();
   const [rooms, setRooms] = useState<LiveHealthRoom[] | null>(null);
   const [failed, setFailed] = useState(false);
-  const [pulling, setPulling] = useState(false);
   const [open, setOpen] = useState<string | null>(null);
   const [people, setPeople] = useState<Record<string, LiveHealthPerson[]>>({});
   const asked = useRef(new Set<string>());
@@ -34,11 +33,7 @@ export function AdminLiveHealth() {
       void load();
     }, [load]),
   );
-  const pull = async () => {
-    setPulling(true);
-    await load();
-    setPulling(false);
-  };
+  const { pulling, pull } = usePull(load);
 
   const toggle = (room: LiveHealthRoom) => {
     const id = String(room.id);

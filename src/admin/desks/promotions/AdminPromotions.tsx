@@ -7,7 +7,7 @@ import { adminPromotionAction, fetchAdminPromotions } from '../../../api/adminDe
 import { notify } from '../../../components/dialogs';
 import { KeyboardLift } from '../../../components/keyboard';
 import { useI18n } from '../../../i18n/I18nProvider';
-import { ErrorState, Pager, PULSE, usePagedList, useReasonSheet } from '../../console/kit';
+import { ErrorState, Pager, PULSE, usePagedList, useReasonSheet, usePull } from '../../console/kit';
 import { DeskChips } from '../DeskChips';
 import { Plans } from './Plans';
 import { Card } from './PromoCard';
@@ -19,7 +19,6 @@ export function AdminPromotions() {
   const [tab, setTab] = useState<PromoTab>('review');
   const current = useRef<PromoTab>('review');
   const [busy, setBusy] = useState(false);
-  const [pulling, setPulling] = useState(false);
   const [sheet, askReason] = useReasonSheet();
   const scroller = useRef<ScrollView>(null);
   const focused = useRef(false);
@@ -67,14 +66,9 @@ export function AdminPromotions() {
     }
   };
 
-  const pull = async () => {
-    setPulling(true);
-    try {
-      if (isListTab(current.current)) await reload();
-    } finally {
-      setPulling(false);
-    }
-  };
+  const { pulling, pull } = usePull(async () => {
+    if (isListTab(current.current)) await reload();
+  });
 
   const held = list.rows.length > 0;
   let body;

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 import { adminStoreAction, fetchAdminStores } from '../../../api/adminDesksCommerce';
 import { notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
-import { actionError, ErrorState, Pager, PULSE, usePagedList, useReasonSheet } from '../../console/kit';
+import { actionError, ErrorState, Pager, PULSE, usePagedList, useReasonSheet, usePull } from '../../console/kit';
 import { DeskChips } from '../DeskChips';
 import { type AdminStoreRow, type StoreActionRow, STORE_TABS, type StoreTab } from './storeRules';
 import { Row } from './StoreRow';
@@ -15,7 +15,6 @@ export function AdminStores() {
   const [tab, setTab] = useState<StoreTab>('pending');
   const current = useRef<StoreTab>('pending');
   const [busy, setBusy] = useState(false);
-  const [pulling, setPulling] = useState(false);
   const [sheet, askReason] = useReasonSheet();
   const focused = useRef(false);
   const list = usePagedList<AdminStoreRow>(
@@ -58,14 +57,7 @@ export function AdminStores() {
     }
   };
 
-  const pull = async () => {
-    setPulling(true);
-    try {
-      await reload();
-    } finally {
-      setPulling(false);
-    }
-  };
+  const { pulling, pull } = usePull(reload);
 
   const held = list.rows.length > 0;
   const empty = list.failed ? (

@@ -21,6 +21,7 @@ import { pickLibraryImage, requestPhotoAccess } from '../../../platform/photoPic
 import { colors, radius, shadows, spacing, typography } from '../../../theme';
 import { useWallpapers } from '../../../theme/WallpaperProvider';
 import { compressImage } from '../../../utils/imageCompression';
+import { usePull } from '../../console/kit';
 import {
   asWallpapers,
   moved,
@@ -39,7 +40,6 @@ export function AdminWallpapers() {
   const [all, setAllState] = useState<Wallpaper[]>([]);
   const held = useRef<Wallpaper[]>([]);
   const [loading, setLoading] = useState(true);
-  const [pulling, setPulling] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState(0);
   const [flying, setFlying] = useState<ReadonlySet<number>>(new Set());
@@ -77,11 +77,7 @@ export function AdminWallpapers() {
       void load();
     }, [load]),
   );
-  const pull = async () => {
-    setPulling(true);
-    await load();
-    setPulling(false);
-  };
+  const { pulling, pull } = usePull(load);
 
   const handleAdd = async () => {
     if (uploading) return;
