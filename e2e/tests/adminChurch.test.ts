@@ -5,16 +5,9 @@ import { openConsole, openTool, shows } from '../adminSteps';
 import { addAdmins, OVERSEER } from '../backend/families/admin';
 import { churchesOf } from '../backend/families/churches';
 import { useApp } from '../harness';
+import { until } from '../waits';
 
 const app = useApp();
-
-const until = async (check: () => boolean, timeout = 15000) => {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-};
 
 describe('the church and money desks', () => {
   it('approves a church with its submitter made admin, approves a giving number, reads the donations and counts the storage', async () => {

@@ -9,6 +9,7 @@ import { factorOf } from '../backend/families/adminAccess';
 import { controlWorld } from '../backend/families/adminControl';
 import { useApp } from '../harness';
 import { signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 
@@ -138,7 +139,7 @@ describe('the service monitor', () => {
       assert.equal(snapshots(), 1);
 
       await page.clock.runFor(30_000);
-      for (let i = 0; i < 50 && snapshots() < 2; i += 1) await new Promise((r) => setTimeout(r, 100));
+      await until(() => snapshots() >= 2, 'the second snapshot', 5000);
       assert.equal(snapshots(), 2);
 
       await adminTab(page, 'AdminMore');

@@ -6,19 +6,12 @@ import type { Page } from 'playwright-core';
 import { openConsole, openTool, shows } from '../adminSteps';
 import { addAdmins, OVERSEER } from '../backend/families/admin';
 import { useApp } from '../harness';
+import { until } from '../waits';
 
 const app = useApp();
 
 const dialog = (page: Page) => page.getByRole('alert');
 const button = (scope: ReturnType<Page['getByTestId']>, name: string) => scope.getByRole('button', { name, exact: true });
-
-async function until(check: () => boolean, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 // Picks a reason chip in the open reason sheet and confirms it.
 async function giveReason(page: Page, chip: string) {

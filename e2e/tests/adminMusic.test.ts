@@ -4,16 +4,9 @@ import { describe, it } from 'node:test';
 import { adminTab, openConsole, openTool, shows } from '../adminSteps';
 import { addAdmins, OVERSEER } from '../backend/families/admin';
 import { useApp } from '../harness';
+import { until } from '../waits';
 
 const app = useApp();
-
-async function until(check: () => boolean, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 describe('the music desk', () => {
   it('reads the last 14 days again on return, renames a genre and adds a found song to the picks', async () => {

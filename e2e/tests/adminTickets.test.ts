@@ -8,19 +8,12 @@ import { addAdmins, OVERSEER, requireReauth, totp, WARDEN } from '../backend/fam
 import { factorOf } from '../backend/families/adminAccess';
 import { ticketDesk } from '../backend/families/adminTickets';
 import { useApp } from '../harness';
+import { until } from '../waits';
 
 const app = useApp();
 
 const dialog = (page: Page) => page.getByRole('alert');
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
-async function until(check: () => boolean, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 describe('the ticketing desks', () => {
   it('approves an event, links its till with a paid test, activates it, and creates a code to read out', async () => {

@@ -11,17 +11,10 @@ import type { StandIn } from '../backend/server';
 import { makeTone } from '../backend/fixtures/music/tone';
 import { useApp } from '../harness';
 import { signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 const SHOTS = process.env.E2E_SHOTS;
-
-async function until(check: () => boolean, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });

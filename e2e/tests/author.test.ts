@@ -7,17 +7,11 @@ import { seedBookClub } from '../backend/families/authorStudio';
 import { setBookAiEnabled } from '../backend/families/publications';
 import { useApp } from '../harness';
 import { GRACE, signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 const BOOK = 'Morning Light by the Lake';
 
-async function until(check: () => boolean | Promise<boolean>, what: string, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`${what} did not get there in time`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
 const visible = (page: Page, text: string | RegExp, timeout = 20000) => shown(page, text).waitFor({ timeout });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();

@@ -7,6 +7,7 @@ import { verseRecordFor } from '../backend/families/verse';
 
 import { useApp } from '../harness';
 import { signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 
@@ -45,14 +46,6 @@ const atTop = (frame: Locator, id: string) =>
       Math.abs(el.contentWindow!.document.getElementById(target)!.getBoundingClientRect().top) < 2,
     id,
   );
-
-async function until(check: () => Promise<boolean>, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('the page did not get there in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 const verse = (page: Page, n: number) => page.getByTestId(`verse-${n}`).last();
 const hits = (path: string) => app.standIn.requestsTo('GET', path).length;

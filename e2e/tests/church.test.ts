@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { churchesOf, submissionsOf } from '../backend/families/churches';
 import { useApp } from '../harness';
 import { openFromMenu, signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 
@@ -15,14 +16,6 @@ const HERE = { latitude: -1.3, longitude: 36.78 };
 
 const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).last().waitFor({ timeout: 15000 });
-
-async function until(check: () => boolean | Promise<boolean>, ms = 10000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('the page did not get there in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 describe('the church finder', () => {
   it('lists the churches nearest first, copies a giving number and lets an admin save its place', async () => {

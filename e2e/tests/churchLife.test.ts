@@ -6,17 +6,10 @@ import type { Page } from 'playwright-core';
 import { addNoticeManager, churchLifeOf, NOTICE_MANAGER } from '../backend/families/churchLife';
 import { useApp } from '../harness';
 import { openFromMenu, signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 const COVER = 'e2e/backend/fixtures/social/photo-1.jpg';
-
-async function until(check: () => boolean | Promise<boolean>, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('the page did not get there in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).last().waitFor({ timeout: 15000 });

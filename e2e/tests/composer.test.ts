@@ -5,14 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { useApp } from '../harness';
 import { signIn } from '../steps';
+import { until } from '../waits';
 
 // The fake camera answers getUserMedia with a test pattern and grants it without asking.
 const app = useApp({ browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
-
-async function waitFor(check: () => boolean, what: string) {
-  for (let i = 0; i < 150 && !check(); i += 1) await new Promise((r) => setTimeout(r, 100));
-  assert.ok(check(), what);
-}
 
 // A small JPEG drawn by the page itself.
 async function jpeg(page: Page, colour: string): Promise<Buffer> {
@@ -116,7 +112,7 @@ describe('story creation', () => {
     await page.getByTestId('story-preview').waitFor({ timeout: 15000 });
     await page.getByTestId('story-caption').fill('  Sabbath rest  ');
     await page.getByTestId('story-share').click();
-    await waitFor(() => app.standIn.requestsTo('POST', '/api/stories/').length === 1, 'story created');
+    await until(() => app.standIn.requestsTo('POST', '/api/stories/').length === 1, 'story created');
     assert.equal(app.standIn.requestsTo('POST', '/api/stories/')[0].body.caption, 'Sabbath rest');
     // The row reloads and the own bubble now holds the new story.
     await page.getByTestId('story-bubble-7').getByTestId('story-ring-seen').waitFor({ timeout: 15000 });

@@ -5,16 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { useApp } from '../harness';
 import { signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
-
-async function until(check: () => boolean | Promise<boolean>, what: string, ms = 10000) {
-  for (let waited = 0; waited < ms; waited += 100) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`never happened: ${what}`);
-}
 
 // Whether the clip of one tile is running in the page's video element.
 const playing = (page: Page, testId: string) =>

@@ -5,13 +5,9 @@ import { musicOf } from '../backend/families/music';
 import { socialOf } from '../backend/families/social';
 import { useApp } from '../harness';
 import { signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
-
-async function waitFor(check: () => boolean, what: string) {
-  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 100));
-  assert.ok(check(), what);
-}
 
 describe('favourites', () => {
   it('opens liked songs and saved posts from the library; an unsaved post is gone on return', async () => {
@@ -38,7 +34,7 @@ describe('favourites', () => {
 
     // Unliking from the row keeps the song on the page until the next load.
     await row.getByTestId('like-button').click();
-    await waitFor(() => app.standIn.requestsTo('POST', '/api/tracks/504/toggle-like/').length === 1, 'unlike sent');
+    await until(() => app.standIn.requestsTo('POST', '/api/tracks/504/toggle-like/').length === 1, 'unlike sent');
     assert.equal(await row.count(), 1);
 
     await page.getByRole('tab', { name: 'Posts (2)' }).click();
@@ -46,7 +42,7 @@ describe('favourites', () => {
     await page.getByTestId('saved-post-102').click();
     const save = page.getByTestId('save-button').filter({ visible: true });
     await save.click();
-    await waitFor(() => app.standIn.requestsTo('POST', '/api/social-posts/102/save_post/').length === 1, 'unsave sent');
+    await until(() => app.standIn.requestsTo('POST', '/api/social-posts/102/save_post/').length === 1, 'unsave sent');
     await page.goBack();
 
     // Back on the page both lists load again.

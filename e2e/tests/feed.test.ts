@@ -3,13 +3,9 @@ import { describe, it } from 'node:test';
 
 import { useApp } from '../harness';
 import { signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
-
-async function waitFor(check: () => boolean, what: string) {
-  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 100));
-  assert.ok(check(), what);
-}
 
 describe('home feed', () => {
   it('lands on the feed, pages on, reports views, switches tab and searches', async () => {
@@ -21,7 +17,7 @@ describe('home feed', () => {
 
     // Page 2 follows at once, asked for with exactly the next link's query.
     const feedGets = () => app.standIn.requestsTo('GET', '/api/social-posts/');
-    await waitFor(() => feedGets().some((r) => r.query.cursor === 'c2'), 'page 2 asked for');
+    await until(() => feedGets().some((r) => r.query.cursor === 'c2'), 'page 2 asked for');
     const first = feedGets().find((r) => r.query.rank === '1')!;
     assert.deepEqual(first.query, { page_size: '20', feed: 'for_you', exclude_type: 'video', rank: '1' });
     assert.deepEqual(feedGets().find((r) => r.query.cursor === 'c2')!.query, { cursor: 'c2', feed: 'for_you', exclude_type: 'video' });
@@ -31,8 +27,8 @@ describe('home feed', () => {
     await page.mouse.wheel(0, 700);
     await page.waitForTimeout(1500);
     await page.getByText('#worship', { exact: true }).first().click();
-    await waitFor(() => app.standIn.requestsTo('POST', '/api/social-posts/mark_viewed/').length > 0, 'views sent');
-    await waitFor(() => app.standIn.requestsTo('POST', '/api/social-posts/watch/').length > 0, 'dwell sent');
+    await until(() => app.standIn.requestsTo('POST', '/api/social-posts/mark_viewed/').length > 0, 'views sent');
+    await until(() => app.standIn.requestsTo('POST', '/api/social-posts/watch/').length > 0, 'dwell sent');
     // Which cards met the viewability rule depends on how fast the pictures laid out, so the
     // check is that posts were reported as ids, once each, with dwell over half a second.
     const viewed: number[] = app.standIn.requestsTo('POST', '/api/social-posts/mark_viewed/').flatMap((r) => r.body.post_ids);
@@ -49,7 +45,7 @@ describe('home feed', () => {
     const before = feedGets().length;
     await page.getByPlaceholder('Search posts, users, locations...').fill('hope');
     const searched = () => feedGets().slice(before).filter((r) => r.query.search !== undefined);
-    await waitFor(() => searched().length > 0, 'search sent');
+    await until(() => searched().length > 0, 'search sent');
     await page.getByText('Sabbath morning at Kilimani', { exact: false }).first().waitFor({ state: 'hidden' });
     await page.getByText('A word of hope, day 1', { exact: true }).waitFor();
     await page.waitForTimeout(800);

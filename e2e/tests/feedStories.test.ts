@@ -3,13 +3,9 @@ import { describe, it } from 'node:test';
 
 import { useApp } from '../harness';
 import { signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
-
-async function waitFor(check: () => boolean, what: string) {
-  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 100));
-  assert.ok(check(), what);
-}
 
 describe('home feed stories', () => {
   it('opens a story bubble on the first unseen story, reacts, and closes with a drag; the ring shows seen', async () => {
@@ -22,11 +18,11 @@ describe('home feed stories', () => {
     // Grace's first story was seen already: the viewer opens on the second.
     const viewer = page.getByTestId('story-viewer');
     await viewer.getByText('At the gate', { exact: true }).waitFor({ timeout: 15000 });
-    await waitFor(() => app.standIn.requestsTo('POST', '/api/stories/302/view_story/').length === 1, 'story marked viewed');
+    await until(() => app.standIn.requestsTo('POST', '/api/stories/302/view_story/').length === 1, 'story marked viewed');
     assert.equal(app.standIn.requestsTo('POST', '/api/stories/301/view_story/').length, 0);
 
     await viewer.getByRole('button', { name: 'React with 🙏' }).click();
-    await waitFor(() => app.standIn.requestsTo('POST', '/api/stories/302/react/').length === 1, 'reaction sent');
+    await until(() => app.standIn.requestsTo('POST', '/api/stories/302/react/').length === 1, 'reaction sent');
     assert.deepEqual(app.standIn.requestsTo('POST', '/api/stories/302/react/')[0].body, { emoji: '🙏' });
 
     // A drag down holds the story past its 5 s, and letting go past 120 px closes the viewer.

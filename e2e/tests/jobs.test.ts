@@ -6,17 +6,11 @@ import type { Page } from 'playwright-core';
 import { jobsWorld } from '../backend/families/jobs';
 import { useApp } from '../harness';
 import { signIn, signInAsGrace } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 
-async function until(check: () => boolean | Promise<boolean>, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('the page did not get there in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 20000 });
 const ok = (page: Page) => page.getByRole('button', { name: 'OK' }).last().click();
 

@@ -8,16 +8,10 @@ import { applicantsCsv, jobsEmployerWorld, jobsWorld } from '../backend/families
 import { storageOf } from '../backend/families/upload';
 import { useApp } from '../harness';
 import { signInAsGrace } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 
-async function until(check: () => boolean | Promise<boolean>, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('the page did not get there in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
 const visible = (page: Page, text: string) => shown(page, text).waitFor({ timeout: 20000 });
 const ok = (page: Page) => page.getByRole('button', { name: 'OK' }).last().click();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { commandRoomMember, livesOf } from '../backend/families/live';
 import { useApp } from '../harness';
 import { signIn, signInAsGrace } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 const last = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).last();
@@ -33,14 +34,6 @@ async function secondMember() {
   await page.goto(app.appUrl);
   await signInOnce(page, signInAsGrace);
   return { page, context };
-}
-
-async function waitUntil(check: () => boolean, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('the stand-in never saw it');
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 async function press(page: Page, text: string) {
@@ -197,7 +190,7 @@ describe('a live room between two members', () => {
     const notes = guest.getByTestId('notes-sheet').last();
     await notes.locator('textarea, input').first().fill('Be still and know');
     await notes.getByRole('button', { name: 'Close' }).click();
-    await waitUntil(() =>
+    await until(() =>
       app.standIn.requests.some((r) => r.method === 'PATCH' && r.path.startsWith('/api/sermon-notes/') && r.body?.body === 'Be still and know'),
     );
 

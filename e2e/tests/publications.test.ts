@@ -5,16 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { useApp } from '../harness';
 import { signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 
-async function until(check: () => boolean | Promise<boolean>, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('the page did not get there in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor({ timeout: 20000 });
 const listCalls = () => app.standIn.requestsTo('GET', '/api/publications/');
 

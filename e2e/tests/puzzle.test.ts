@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { puzzleWallet, storedClaims } from '../backend/families/puzzles';
 import { useApp } from '../harness';
 import { signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 
@@ -14,14 +15,6 @@ const visible = (page: Page, id: string) => page.getByTestId(id).last();
 const claims = () => storedClaims(app.standIn.state).map((c) => `${c.id}:${c.word}`);
 const posts = () => app.standIn.requestsTo('POST', FOUND);
 const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
-
-async function until(check: () => boolean | Promise<boolean>, ms = 10000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('the page did not get there in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function openFromMenu(page: Page) {
   await page.getByLabel('Open menu').first().waitFor({ timeout: 20000 });
@@ -85,7 +78,7 @@ describe('the word puzzle', () => {
     app.standIn.clearScripts();
     await page.goto(app.appUrl + '/');
     // Sent at the start, before any puzzle is opened.
-    await until(() => claims().length === 2, 15000);
+    await until(() => claims().length === 2, 'both claims');
     await openFromMenu(page);
     await balance(page).getByText('120', { exact: true }).waitFor();
     await new Promise((r) => setTimeout(r, 1000));

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { MODES, standInRun, storedAnswers } from '../backend/families/quiz';
 import { useApp } from '../harness';
 import { signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 
@@ -13,14 +14,6 @@ const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Fail
 const visible = (page: Page, id: string) => page.getByTestId(id).last();
 const run1 = () => standInRun(app.standIn.state, 1)!;
 const answerPosts = () => app.standIn.requestsTo('POST', '/api/quiz-sessions/1/answer/');
-
-async function until(check: () => boolean | Promise<boolean>, ms = 10000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('the page did not get there in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function openFromMenu(page: Page) {
   await page.getByLabel('Open menu').first().waitFor({ timeout: 20000 });
@@ -31,7 +24,7 @@ async function openFromMenu(page: Page) {
 
 // Answers the shown question with the right choice, or a wrong one, then moves on.
 async function answer(page: Page, index: number, right = true) {
-  await until(() => standInRun(app.standIn.state, 1) !== undefined, 20000);
+  await until(() => standInRun(app.standIn.state, 1) !== undefined, 'the first run', 20000);
   const q = run1().questions[index];
   await visible(page, 'quiz-prompt').getByText(q.prompt, { exact: true }).waitFor({ timeout: 15000 });
   const choice = right ? q.answer_index : (q.answer_index + 1) % q.choices.length;
@@ -114,7 +107,7 @@ describe('the Bible quiz', () => {
     app.standIn.clearScripts();
     app.standIn.clearRequests();
     await page.goto(`${app.appUrl}/quiz/speed`);
-    await until(() => standInRun(app.standIn.state, 2) !== undefined, 20000);
+    await until(() => standInRun(app.standIn.state, 2) !== undefined, 'the second run', 20000);
     const sent = answerPosts().map((r) => r.body.question_id);
     assert.equal(sent.length, total);
     assert.equal(new Set(sent).size, total);

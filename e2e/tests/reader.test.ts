@@ -6,16 +6,10 @@ import type { Page } from 'playwright-core';
 import { editChapter } from '../backend/families/publications';
 import { useApp } from '../harness';
 import { signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 
-async function until(check: () => boolean | Promise<boolean>, what = 'the page', ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`${what} did not get there in time`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
 const visible = (page: Page, text: string) => shown(page, text).waitFor({ timeout: 20000 });
 

@@ -7,16 +7,10 @@ import { organizationsWorld } from '../backend/families/organizations';
 import { editorBooks } from '../backend/families/publications';
 import { useApp } from '../harness';
 import { openFromMenu, signIn, signInAsGrace } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 
-async function until(check: () => boolean | Promise<boolean>, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('the page did not get there in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).last();
 const visible = (page: Page, text: string | RegExp) => shown(page, text).waitFor({ timeout: 20000 });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { giveSinglesMatch, giveSinglesProfile, singlesWorld } from '../backend/families/singles';
 import { useApp } from '../harness';
 import { openFromMenu, signIn, signInAsGrace } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 const DAY = 86_400_000;
@@ -15,13 +16,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function until(check: () => boolean | Promise<boolean>, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('the page did not get there in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).filter({ visible: true }).first();
 const see = (page: Page, text: string | RegExp) => shown(page, text).waitFor({ timeout: 20000 });

@@ -9,17 +9,10 @@ import QR from 'qrcode';
 import { planOrders, settleOrder, tixOrders, tixWorld } from '../backend/families/ticketing';
 import { useApp } from '../harness';
 import { signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 const ORDERS = '/tix/api/v1/public/orders/';
-
-async function until(check: () => boolean | Promise<boolean>, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('the page did not get there in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function openEventsFromMenu(page: Page) {
   await signIn(page);
