@@ -1,18 +1,10 @@
 import { useStandIn } from '../../../jest/standIn';
-import { clearTokens, storeTokens } from '../../../src/api/client';
 import * as groups from '../../../src/api/groups';
 import { groupsWorld } from './groups';
+import { useSignInAs } from './signInAs';
 
 const standIn = useStandIn();
-
-async function as(userId: number) {
-  const { access, refresh } = standIn.current.state.issueTokens(userId);
-  await storeTokens(access, refresh);
-}
-
-afterEach(async () => {
-  await clearTokens();
-});
+const as = useSignInAs(standIn);
 
 describe('stand-in groups family', () => {
   it('keeps a resent post single by its client id, and refuses for slow mode and admins-only posting', async () => {

@@ -1,18 +1,10 @@
 import { useStandIn } from '../../../jest/standIn';
-import { clearTokens, storeTokens } from '../../../src/api/client';
 import * as orgs from '../../../src/api/organizations';
 import * as services from '../../../src/api/services';
+import { useSignInAs } from './signInAs';
 
 const standIn = useStandIn();
-
-async function as(userId: number) {
-  const { access, refresh } = standIn.current.state.issueTokens(userId);
-  await storeTokens(access, refresh);
-}
-
-afterEach(async () => {
-  await clearTokens();
-});
+const as = useSignInAs(standIn);
 
 const names = (reply: unknown) => ((reply as { results: { name: string }[] }).results ?? []).map((s) => s.name);
 

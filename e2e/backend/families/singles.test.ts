@@ -1,18 +1,10 @@
 import { useStandIn } from '../../../jest/standIn';
-import { clearTokens, storeTokens } from '../../../src/api/client';
 import * as singles from '../../../src/api/singles';
 import { giveSinglesProfile } from './singles';
+import { useSignInAs } from './signInAs';
 
 const standIn = useStandIn();
-
-async function as(userId: number) {
-  const { access, refresh } = standIn.current.state.issueTokens(userId);
-  await storeTokens(access, refresh);
-}
-
-afterEach(async () => {
-  await clearTokens();
-});
+const as = useSignInAs(standIn);
 
 describe('stand-in singles family', () => {
   it('shows others only the values answers given and left visible, and hides what the switches hide', async () => {
