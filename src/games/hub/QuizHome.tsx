@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
 import { GOLD, GOLD_DEEP, PARCHMENT } from '../kit/palette';
+import { LoadingPanel } from '../kit/LoadPanels';
 import { quizStyles as q } from '../kit/quizStyles';
 import { BattleCard, cardStyles, DailyCard, FreezeOffer, WalletCard } from './HubCards';
 import { ModeCard } from './ModeCard';
@@ -14,13 +15,7 @@ export function QuizHome({ navigation }: { navigation: any }) {
   const hub = useQuizHub();
   const play = (params: object) => navigation.navigate('QuizPlay', params);
 
-  if (hub.loading) {
-    return (
-      <View style={q.centered}>
-        <ActivityIndicator size="large" color={GOLD} />
-      </View>
-    );
-  }
+  if (hub.loading) return <LoadingPanel />;
   const { stats, bests } = hub;
   const featured = hub.featured[0];
   const starred = hub.journey.filter((s) => (s.stars ?? 0) > 0).length;

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { AccessibilityInfo, ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appLink } from '../../app/links';
@@ -12,6 +12,7 @@ import { shareText } from '../../platform/share';
 import { useAuth } from '../../session/AuthProvider';
 import { Coin, Coins } from '../kit/Coin';
 import { DISPLAY, GOLD, INK, MUTED, PARCHMENT, mmss } from '../kit/palette';
+import { LoadingPanel, RetryPanel } from '../kit/LoadPanels';
 import { quizStyles as q } from '../kit/quizStyles';
 import ShareCardSheet from '../share/ShareCardSheet';
 import { playLoop, stopLoop } from '../sound/gameSound';
@@ -88,9 +89,7 @@ export function PuzzlePlay({ navigation, route }: { navigation: any; route: any 
     return (
       <View style={[q.rootClear, { paddingTop: insets.top }]}>
         <View style={q.header}>{backButton}</View>
-        <View style={q.centered}>
-          <ActivityIndicator size="large" color={GOLD} />
-        </View>
+        <LoadingPanel />
       </View>
     );
   }
@@ -98,14 +97,7 @@ export function PuzzlePlay({ navigation, route }: { navigation: any; route: any 
     return (
       <View style={[q.rootClear, { paddingTop: insets.top }]}>
         <View style={q.header}>{backButton}</View>
-        <View style={q.centered}>
-          <Ionicons name="grid-outline" size={44} color={MUTED} />
-          <Text style={q.emptyTitle}>{t('puzzle.unavailable')}</Text>
-          <Text style={q.emptyBody}>{game.errorLine}</Text>
-          <Pressable accessibilityRole="button" onPress={game.retry} style={q.primaryBtn}>
-            <Text style={q.primaryBtnText}>{t('common.retry')}</Text>
-          </Pressable>
-        </View>
+        <RetryPanel icon="grid-outline" title={t('puzzle.unavailable')} body={game.errorLine} onRetry={game.retry} />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { Backdrop } from '../kit/Backdrop';
 import { GOLD, INK, MUTED, PARCHMENT } from '../kit/palette';
+import { LoadingPanel, RetryPanel } from '../kit/LoadPanels';
 import { quizStyles as q } from '../kit/quizStyles';
 import { MusicToggle } from '../sound/MusicToggle';
 import { useGameSound } from '../sound/useGameSound';
@@ -31,22 +32,9 @@ export default function BibleQuiz({ navigation }: { navigation: any }) {
 
   let body;
   if (daily.loading) {
-    body = (
-      <View style={q.centered}>
-        <ActivityIndicator size="large" color={GOLD} />
-      </View>
-    );
+    body = <LoadingPanel />;
   } else if (daily.error && !daily.quiz) {
-    body = (
-      <View style={q.centered}>
-        <Ionicons name="cloud-offline-outline" size={44} color={MUTED} />
-        <Text style={q.emptyTitle}>{t('quiz.unavailable')}</Text>
-        <Text style={q.emptyBody}>{daily.error}</Text>
-        <Pressable accessibilityRole="button" onPress={daily.loadQuiz} style={q.primaryBtn}>
-          <Text style={q.primaryBtnText}>{t('common.retry')}</Text>
-        </Pressable>
-      </View>
-    );
+    body = <RetryPanel icon="cloud-offline-outline" title={t('quiz.unavailable')} body={daily.error} onRetry={daily.loadQuiz} />;
   } else if (daily.playing) {
     body = <DailyPlayView daily={daily} onOpenMap={() => setMapOpen(true)} />;
   } else if (daily.quiz) {

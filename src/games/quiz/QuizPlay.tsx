@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bottomSafe } from './layout';
@@ -10,7 +10,8 @@ import { shareText } from '../../platform/share';
 import { quizLanguage } from '../../bible/daily/gameDay';
 import { useAuth } from '../../session/AuthProvider';
 import { Backdrop } from '../kit/Backdrop';
-import { GOLD, MUTED } from '../kit/palette';
+import { GOLD } from '../kit/palette';
+import { LoadingPanel, RetryPanel } from '../kit/LoadPanels';
 import { quizStyles as q } from '../kit/quizStyles';
 import { MusicToggle } from '../sound/MusicToggle';
 import { useGameSound } from '../sound/useGameSound';
@@ -98,20 +99,10 @@ export function QuizPlay({ navigation, route }: { navigation: any; route: any })
 
   let body;
   if (session.phase === 'loading') {
-    body = (
-      <View style={q.centered}>
-        <ActivityIndicator size="large" color={GOLD} />
-      </View>
-    );
+    body = <LoadingPanel />;
   } else if (session.phase === 'failed') {
     body = (
-      <View style={q.centered}>
-        <Ionicons name="cloud-offline-outline" size={44} color={MUTED} />
-        <Text style={q.emptyTitle}>{t('quiz.unavailable')}</Text>
-        <Text style={q.emptyBody}>{session.error}</Text>
-        <Pressable accessibilityRole="button" onPress={session.startRun} style={q.primaryBtn}>
-          <Text style={q.primaryBtnText}>{t('common.retry')}</Text>
-        </Pressable>
+      <RetryPanel icon="cloud-offline-outline" title={t('quiz.unavailable')} body={session.error} onRetry={session.startRun}>
         {session.offlineAvailable ? (
           <Pressable
             accessibilityRole="button"
@@ -124,7 +115,7 @@ export function QuizPlay({ navigation, route }: { navigation: any; route: any })
             <Text style={q.ghostBtnText}>{t('quiz.offline.play')}</Text>
           </Pressable>
         ) : null}
-      </View>
+      </RetryPanel>
     );
   } else if (session.phase === 'results') {
     body = <ResultsView session={session} title={title} onPlayAgain={session.startRun} onChallenge={sendChallenge} onDone={() => go()} />;

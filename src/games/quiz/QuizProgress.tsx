@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchQuizProgress } from '../../api/games';
 import { englishDayMonth, MONTH_NAMES, readIsoDate } from '../../bible/daily/gameDay';
@@ -10,6 +10,7 @@ import { useAuth } from '../../session/AuthProvider';
 import { useCachedData } from '../../utils/useCachedData';
 import type { Strength } from '../hub/sections';
 import { GOLD, INK, MUTED, PARCHMENT } from '../kit/palette';
+import { LoadingPanel, RetryPanel } from '../kit/LoadPanels';
 import { quizStyles as q } from '../kit/quizStyles';
 import { averageScore, calendarWeeks, type DayRecord, type DayState, type ScoreEntry, strongestAndWeakest, totalOf } from './progressRules';
 
@@ -52,22 +53,7 @@ export function QuizProgress({ navigation }: { navigation: any }) {
   const weeks = useMemo(() => calendarWeeks(data?.days), [data]);
   const practise = (category: string) => navigation.navigate('QuizPlay', { mode: 'section', category });
 
-  if (!data) {
-    return (
-      <View style={q.centered}>
-        {failed ? (
-          <>
-            <Text style={q.emptyBody}>{t('quiz.progress.failed')}</Text>
-            <Pressable accessibilityRole="button" onPress={reload} style={q.primaryBtn}>
-              <Text style={q.primaryBtnText}>{t('common.retry')}</Text>
-            </Pressable>
-          </>
-        ) : (
-          <ActivityIndicator size="large" color={GOLD} />
-        )}
-      </View>
-    );
-  }
+  if (!data) return failed ? <RetryPanel body={t('quiz.progress.failed')} onRetry={reload} /> : <LoadingPanel />;
 
   const history = Array.isArray(data.history) ? data.history : [];
   const badges = Array.isArray(data.badges) ? data.badges : [];

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { type ComponentProps, useCallback, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchQuizStories } from '../../api/games';
 import { quizLanguage } from '../../bible/daily/gameDay';
@@ -10,6 +10,7 @@ import { userKey } from '../../session/cache';
 import { useAuth } from '../../session/AuthProvider';
 import { useCachedData } from '../../utils/useCachedData';
 import { GOLD, INK, MUTED, PARCHMENT } from '../kit/palette';
+import { LoadingPanel, RetryPanel } from '../kit/LoadPanels';
 import { quizStyles as q } from '../kit/quizStyles';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -55,22 +56,7 @@ export function QuizStories({ navigation }: { navigation: any }) {
 
   const play = (s: StoryEntry) => navigation.navigate('QuizPlay', { mode: 'story', story: s.slug, title: s.title });
 
-  if (!data) {
-    return (
-      <View style={q.centered}>
-        {failed ? (
-          <>
-            <Text style={q.emptyBody}>{t('quiz.story.failed')}</Text>
-            <Pressable accessibilityRole="button" onPress={reload} style={q.primaryBtn}>
-              <Text style={q.primaryBtnText}>{t('common.retry')}</Text>
-            </Pressable>
-          </>
-        ) : (
-          <ActivityIndicator size="large" color={GOLD} />
-        )}
-      </View>
-    );
-  }
+  if (!data) return failed ? <RetryPanel body={t('quiz.story.failed')} onRetry={reload} /> : <LoadingPanel />;
   const featured = Array.isArray(data.featured) ? data.featured : [];
   const journey = Array.isArray(data.journey) ? data.journey : [];
 
