@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fetchPuzzleLevels } from '../../api/games';
 import { quizLanguage } from '../../bible/daily/gameDay';
@@ -9,6 +9,7 @@ import { useAuth } from '../../session/AuthProvider';
 import { peekCache, userKey, writeCache } from '../../session/cache';
 import { DISPLAY, GOLD, INK, MUTED, PARCHMENT } from '../kit/palette';
 import { quizStyles as q } from '../kit/quizStyles';
+import { ListLoadState } from './ListLoadState';
 import { CELL_HEIGHT, columnsFor, type LevelCell, levelCells, type LevelEntry, scrollOffsetFor } from './levelGrid';
 import { playPuzzle } from './playPuzzle';
 import { starText } from './share';
@@ -91,15 +92,7 @@ export function PuzzleLevels({ navigation, route }: { navigation: any; route: an
           {t('puzzle.levels.summary', { done: page.theme.levels_completed ?? 0, stars: page.theme.stars ?? 0 })}
         </Text>
       ) : null}
-      {!page && !failed ? <ActivityIndicator color={GOLD} /> : null}
-      {!page && failed ? (
-        <View style={styles.retry}>
-          <Text style={styles.muted}>{t('puzzle.themes.failed')}</Text>
-          <Pressable accessibilityRole="button" onPress={load} style={q.ghostBtn}>
-            <Text style={q.ghostBtnText}>{t('common.retry')}</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      {!page ? <ListLoadState failed={failed} onRetry={load} /> : null}
     </View>
   );
 
@@ -125,8 +118,6 @@ export function PuzzleLevels({ navigation, route }: { navigation: any; route: an
 const styles = StyleSheet.create({
   heading: { padding: 16, gap: 6 },
   summary: { color: GOLD, fontSize: 13 },
-  retry: { alignItems: 'center', gap: 8 },
-  muted: { color: MUTED },
   cell: { alignItems: 'center', justifyContent: 'center', gap: 4 },
   circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: 'rgba(232,227,218,0.35)' },
   locked: { opacity: 0.5 },

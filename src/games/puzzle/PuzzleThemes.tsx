@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchPuzzleThemes, type Puzzle, type PuzzleTheme } from '../../api/games';
 import { quizLanguage } from '../../bible/daily/gameDay';
@@ -9,6 +9,7 @@ import { useAuth } from '../../session/AuthProvider';
 import { peekCache, userKey, writeCache } from '../../session/cache';
 import { DISPLAY, GOLD, MUTED, PARCHMENT, mmss } from '../kit/palette';
 import { quizStyles as q } from '../kit/quizStyles';
+import { ListLoadState } from './ListLoadState';
 import { playPuzzle } from './playPuzzle';
 import { dailyKey } from './requests';
 import { starText } from './share';
@@ -79,15 +80,7 @@ export function PuzzleThemes({ navigation }: { navigation: any }) {
           onPress={() => playPuzzle(navigation, {})}
         />
         <Text style={q.eyebrow}>{t('puzzle.themes.pick')}</Text>
-        {!themes && !failed ? <ActivityIndicator color={GOLD} /> : null}
-        {!themes && failed ? (
-          <View style={styles.retry}>
-            <Text style={styles.muted}>{t('puzzle.themes.failed')}</Text>
-            <Pressable accessibilityRole="button" onPress={load} style={q.ghostBtn}>
-              <Text style={q.ghostBtnText}>{t('common.retry')}</Text>
-            </Pressable>
-          </View>
-        ) : null}
+        {!themes ? <ListLoadState failed={failed} onRetry={load} /> : null}
         {(themes ?? []).map((theme) => {
           const next = theme.next_level ?? 1;
           const stars = theme.stars ?? 0;
@@ -141,6 +134,4 @@ const styles = StyleSheet.create({
   progress: { fontSize: 12, color: GOLD },
   link: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4 },
   linkText: { color: GOLD, fontWeight: '700' },
-  retry: { alignItems: 'center', gap: 8 },
-  muted: { color: MUTED },
 });
