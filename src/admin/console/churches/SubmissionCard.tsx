@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { telLink } from '../../../services/pageParts';
 import { openOutsideLink } from '../../../utils/openLink';
+import { DecisionButtons } from '../kit/DecisionButtons';
 import { PULSE } from '../kit/palette';
 import {
   approveFields,
@@ -111,28 +112,13 @@ function SubmissionCardInner({ item, busy, onDecide }: { item: ChurchSubmission;
           />
         </View>
       ) : null}
-      <View style={styles.buttons}>
-        {item.status !== 'approved' ? (
-          <Pressable
-            accessibilityRole="button"
-            disabled={busy}
-            onPress={() => onDecide(item, 'approve', approveFields(item, group, makeAdmin))}
-            style={[styles.button, styles.approve, busy && styles.dim]}
-          >
-            <Text style={styles.approveText}>{group && pending ? t('adminChurches.approveInto') : t('adminGiving.approve')}</Text>
-          </Pressable>
-        ) : null}
-        {pending ? (
-          <Pressable
-            accessibilityRole="button"
-            disabled={busy}
-            onPress={() => onDecide(item, 'reject')}
-            style={[styles.button, styles.reject, busy && styles.dim]}
-          >
-            <Text style={styles.rejectText}>{t('adminGiving.reject')}</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <DecisionButtons
+        busy={busy}
+        approveLabel={group && pending ? t('adminChurches.approveInto') : t('adminGiving.approve')}
+        rejectLabel={t('adminGiving.reject')}
+        onApprove={item.status !== 'approved' ? () => onDecide(item, 'approve', approveFields(item, group, makeAdmin)) : undefined}
+        onReject={pending ? () => onDecide(item, 'reject') : undefined}
+      />
     </View>
   );
 }
@@ -169,11 +155,4 @@ const styles = StyleSheet.create({
   hint: { color: PULSE.faint, fontSize: 12 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
   switchText: { flex: 1, color: PULSE.sub, fontSize: 13 },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 10 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 10 },
-  approve: { backgroundColor: PULSE.teal },
-  approveText: { color: PULSE.bg, fontWeight: '700' },
-  reject: { borderWidth: 1, borderColor: PULSE.coral },
-  rejectText: { color: PULSE.coral, fontWeight: '700' },
-  dim: { opacity: 0.5 },
 });

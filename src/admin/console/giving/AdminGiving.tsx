@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { decideChurchGiving } from '../../../api/adminDesks';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { failNotice } from '../kit/actionError';
 import { ChipRow } from '../kit/ChipRow';
+import { DecisionButtons } from '../kit/DecisionButtons';
 import { PULSE } from '../kit/palette';
 import { useReasonSheet } from '../kit/ReasonSheet';
 import { ErrorState, StaleNote } from '../kit/states';
@@ -106,18 +107,13 @@ function GivingCard({ item, busy, onAct }: { item: ChurchGiving; busy: boolean; 
         <Text style={styles.number}>{number}</Text>
       </View>
       {item.giving_reason ? <Text style={styles.note}>{item.giving_reason}</Text> : null}
-      <View style={styles.buttons}>
-        {item.giving_status !== 'approved' ? (
-          <Pressable accessibilityRole="button" disabled={busy} onPress={() => onAct(item, 'approve')} style={[styles.button, styles.approve, busy && styles.dim]}>
-            <Text style={styles.approveText}>{t('adminGiving.approve')}</Text>
-          </Pressable>
-        ) : null}
-        {item.giving_status !== 'rejected' ? (
-          <Pressable accessibilityRole="button" disabled={busy} onPress={() => onAct(item, 'reject')} style={[styles.button, styles.reject, busy && styles.dim]}>
-            <Text style={styles.rejectText}>{t('adminGiving.reject')}</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <DecisionButtons
+        busy={busy}
+        approveLabel={t('adminGiving.approve')}
+        rejectLabel={t('adminGiving.reject')}
+        onApprove={item.giving_status !== 'approved' ? () => onAct(item, 'approve') : undefined}
+        onReject={item.giving_status !== 'rejected' ? () => onAct(item, 'reject') : undefined}
+      />
     </View>
   );
 }
@@ -138,11 +134,4 @@ const styles = StyleSheet.create({
   numberBox: { backgroundColor: PULSE.bg, borderRadius: 10, padding: 10, marginTop: 6 },
   number: { color: PULSE.text, fontSize: 15, fontWeight: '700', fontVariant: ['tabular-nums'] },
   note: { color: PULSE.muted, fontStyle: 'italic', fontSize: 12 },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 10 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 10 },
-  approve: { backgroundColor: PULSE.teal },
-  approveText: { color: PULSE.bg, fontWeight: '700' },
-  reject: { borderWidth: 1, borderColor: PULSE.coral },
-  rejectText: { color: PULSE.coral, fontWeight: '700' },
-  dim: { opacity: 0.5 },
 });
