@@ -7,6 +7,7 @@ import { fetchPuzzleThemesAdmin, type PuzzleTheme, reorderPuzzleThemes, savePuzz
 import { notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { ADMIN, ErrorState, firstError } from '../../console/kit';
+import { NewButton } from '../NewButton';
 import { ThemeEditor } from './ThemeEditor';
 import { asThemes, blankTheme, mergeTheme, saveBody, sourceText } from './themeRules';
 
@@ -112,10 +113,7 @@ export function AdminPuzzleThemes() {
     <View style={styles.fill}>
       <View style={styles.head}>
         <Text style={styles.title}>{t('adminPuzzle.title')}</Text>
-        <Pressable style={styles.newButton} onPress={() => open(blankTheme())} accessibilityRole="button">
-          <Ionicons name="add" size={18} color={ADMIN.onGold} />
-          <Text style={styles.newText}>{t('adminPuzzle.new')}</Text>
-        </Pressable>
+        <NewButton label={t('adminPuzzle.new')} onPress={() => open(blankTheme())} />
       </View>
       {body ?? (
         <FlatList
@@ -189,16 +187,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16, gap: 12 },
   title: { color: ADMIN.text, fontSize: 22, fontWeight: '700', flexShrink: 1 },
-  newButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: ADMIN.gold,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  newText: { color: ADMIN.onGold, fontWeight: '700' },
   spinner: { marginTop: 32 },
   list: { paddingHorizontal: 16, paddingBottom: 24, gap: 10, maxWidth: 900, width: '100%', alignSelf: 'center' },
   row: {

@@ -17,6 +17,7 @@ import { confirmAction, notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { actionError, ADMIN, firstError, ListBody, Pager, StaleNote, usePagedList } from '../../console/kit';
 import { DeskChips } from '../DeskChips';
+import { NewButton } from '../NewButton';
 import { DraftSheet } from './DraftSheet';
 import { draftPassageOk, draftRefusalKey, freshDraft } from './passageRules';
 import { QuestionCard } from './QuestionCard';
@@ -187,10 +188,7 @@ export function AdminQuizBank() {
           <Ionicons name="sparkles" size={16} color={ADMIN.gold} />
           <Text style={styles.claudeText}>{t('adminQuiz.draft.short')}</Text>
         </Pressable>
-        <Pressable style={styles.newButton} onPress={() => open(blankQuestion(language))} accessibilityRole="button">
-          <Ionicons name="add" size={18} color={ADMIN.onGold} />
-          <Text style={styles.newText}>{t('adminQuiz.new')}</Text>
-        </Pressable>
+        <NewButton label={t('adminQuiz.new')} onPress={() => open(blankQuestion(language))} />
       </View>
       <DeskChips keys={LANGUAGES} open={language} label={(k) => k.toUpperCase()} onPick={pickLanguage} testID="quiz-lang" />
       <DeskChips
@@ -261,16 +259,6 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   claudeText: { color: ADMIN.gold, fontWeight: '700' },
-  newButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: ADMIN.gold,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  newText: { color: ADMIN.onGold, fontWeight: '700' },
   search: {
     color: ADMIN.text,
     backgroundColor: ADMIN.field,

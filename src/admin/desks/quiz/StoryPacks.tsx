@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { StoryPack } from '../../../api/adminDesks';
@@ -7,6 +6,7 @@ import { ADMIN } from '../../console/kit';
 import { centreStyles } from './CentreTabs';
 import { BookPicker, bookAt, ChapterRange, rangeForBook } from './PassagePicker';
 import { packMeta } from './passageRules';
+import { NewButton } from '../NewButton';
 import { CancelLink, DeskSheet, SheetFoot, sheetStyles } from '../sheetParts';
 
 export function StoriesTab({
@@ -21,10 +21,7 @@ export function StoriesTab({
   const { t } = useI18n();
   return (
     <View style={styles.tab}>
-      <Pressable style={styles.newButton} onPress={onNew} accessibilityRole="button">
-        <Ionicons name="add" size={18} color={ADMIN.onGold} />
-        <Text style={styles.newText}>{t('adminQuizCenter.newPack')}</Text>
-      </Pressable>
+      <NewButton label={t('adminQuizCenter.newPack')} onPress={onNew} style={styles.start} />
       {packs.map((p) => (
         <Pressable
           key={p.id}
@@ -111,17 +108,7 @@ export function PackSheet({
 const styles = StyleSheet.create({
   tab: { gap: 10 },
   off: { opacity: 0.5 },
-  newButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 4,
-    backgroundColor: ADMIN.gold,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  newText: { color: ADMIN.onGold, fontWeight: '700' },
+  start: { alignSelf: 'flex-start' },
   pills: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
   pill: { borderColor: ADMIN.border, borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   pillOn: { backgroundColor: ADMIN.gold, borderColor: ADMIN.gold },
