@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { addAdmins, STEWARD } from '../../../../e2e/backend/families/admin';
-import { openSession } from '../../../../e2e/backend/families/adminAccess';
+import { STEWARD } from '../../../../e2e/backend/families/admin';
 import { quizDesk } from '../../../../e2e/backend/families/adminQuiz';
 import { useStandIn } from '../../../../jest/standIn';
-import { setAdminSession } from '../../../api/adminSession';
-import { storeTokens } from '../../../api/tokens';
 import { renderInShell } from '../../../app/shellTesting';
 import { signInAdmin } from '../../console/gate/gateTesting';
 import { AdminQuizBank } from './AdminQuizBank';
@@ -116,12 +113,7 @@ it('drafts five questions from Genesis 1–3 into review, and uses one', async (
 });
 
 it('shows the load failure when the admin lacks the quiz capability', async () => {
-  await signInAdmin(standIn.current);
-  addAdmins(standIn.current.state);
-  const { access, refresh } = standIn.current.state.issueTokens(STEWARD.id);
-  await storeTokens(access, refresh);
-  const s = openSession(standIn.current.state, STEWARD.id);
-  await setAdminSession(s.admin_session, s.expires_at);
+  await signInAdmin(standIn.current, { session: true, id: STEWARD.id });
   await renderInShell(<AdminQuizBank />, () => true);
   expect(await screen.findByTestId('admin-error')).toBeOnTheScreen();
   expect(screen.queryByText('No questions here.')).toBeNull();

@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { addAdmins, STEWARD } from '../../../../e2e/backend/families/admin';
-import { openSession } from '../../../../e2e/backend/families/adminAccess';
+import { STEWARD } from '../../../../e2e/backend/families/admin';
 import { useStandIn } from '../../../../jest/standIn';
-import { setAdminSession } from '../../../api/adminSession';
-import { storeTokens } from '../../../api/tokens';
 import { renderInShell } from '../../../app/shellTesting';
 import { signInAdmin } from '../../console/gate/gateTesting';
 import { AdminSingles } from './AdminSingles';
@@ -59,12 +56,7 @@ it('keeps the spinner of a second running approval when the first one ends', asy
 });
 
 it('shows the load failure when the admin lacks the singles capability', async () => {
-  await signInAdmin(standIn.current);
-  addAdmins(standIn.current.state);
-  const { access, refresh } = standIn.current.state.issueTokens(STEWARD.id);
-  await storeTokens(access, refresh);
-  const s = openSession(standIn.current.state, STEWARD.id);
-  await setAdminSession(s.admin_session, s.expires_at);
+  await signInAdmin(standIn.current, { session: true, id: STEWARD.id });
   await renderInShell(<AdminSingles />, () => true);
   expect(await screen.findByTestId('admin-error')).toBeOnTheScreen();
   expect(screen.queryByText('Nothing here.')).toBeNull();
