@@ -6,14 +6,13 @@ import type { Page } from 'playwright-core';
 import { seedBookClub } from '../backend/families/authorStudio';
 import { setBookAiEnabled } from '../backend/families/publications';
 import { useApp } from '../harness';
+import { shown, visible } from '../onScreen';
 import { GRACE, signIn } from '../steps';
 import { until } from '../waits';
 
 const app = useApp();
 const BOOK = 'Morning Light by the Lake';
 
-const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
-const visible = (page: Page, text: string | RegExp, timeout = 20000) => shown(page, text).waitFor({ timeout });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
 async function openBook(page: Page) {

@@ -7,13 +7,12 @@ import type { Page } from 'playwright-core';
 import { applicantsCsv, jobsEmployerWorld, jobsWorld } from '../backend/families/jobs';
 import { storageOf } from '../backend/families/upload';
 import { useApp } from '../harness';
+import { shown, visible } from '../onScreen';
 import { signInAsGrace } from '../steps';
 import { until } from '../waits';
 
 const app = useApp();
 
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
-const visible = (page: Page, text: string) => shown(page, text).waitFor({ timeout: 20000 });
 const ok = (page: Page) => page.getByRole('button', { name: 'OK' }).last().click();
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }).last();
 

@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { marketWorld } from '../backend/families/market';
 import type { StandIn } from '../backend/server';
 import { useApp } from '../harness';
+import { openMarket } from '../marketSteps';
+import { tap, visible } from '../onScreen';
 import { signIn } from '../steps';
 import { until } from '../waits';
 
 const app = useApp();
 
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).last();
-const visible = (page: Page, text: string | RegExp) => shown(page, text).waitFor({ timeout: 20000 });
-const tap = (page: Page, text: string | RegExp) => shown(page, text).click();
-
-async function openMarket(page: Page) {
-  await page.getByLabel('Market', { exact: true }).first().click();
-  await visible(page, 'Popular');
-}
 
 // Demo's cart (member 7) before the app opens.
 const cartOf = (rows: { id: number; product: number; quantity: number }[]) => (s: StandIn) =>

@@ -8,19 +8,12 @@ import type { Page } from 'playwright-core';
 import { marketWorld } from '../backend/families/market';
 import type { StandIn } from '../backend/server';
 import { useApp } from '../harness';
+import { openMarket } from '../marketSteps';
+import { tap, visible } from '../onScreen';
 import { GRACE, signIn } from '../steps';
 
 const app = useApp();
 
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).last();
-const visible = (page: Page, text: string | RegExp) => shown(page, text).waitFor({ timeout: 20000 });
-const tap = (page: Page, text: string | RegExp) => shown(page, text).click();
-
-async function openMarket(page: Page) {
-  await page.getByLabel('Market', { exact: true }).first().click();
-  await visible(page, 'Popular');
-}
 
 // Demo (member 7) holds one Study Bible of grace's in the cart.
 const cartWithBible = (s: StandIn) => marketWorld(s.state).carts.set(7, [{ id: 950, product: 1, quantity: 1 }]);

@@ -9,21 +9,14 @@ import { marketWorld, SELLER_ID } from '../backend/families/market';
 import { storageOf } from '../backend/families/upload';
 import type { StandIn } from '../backend/server';
 import { useApp } from '../harness';
+import { openMarket } from '../marketSteps';
+import { tap, visible } from '../onScreen';
 import { GRACE, signIn } from '../steps';
 
 const app = useApp();
 const LOGO = readFileSync(join(__dirname, '..', '..', 'assets', 'market', 'photo-3.png'));
 
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).last();
-const visible = (page: Page, text: string | RegExp) => shown(page, text).waitFor({ timeout: 20000 });
-const tap = (page: Page, text: string | RegExp) => shown(page, text).click();
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
-async function openMarket(page: Page) {
-  await page.getByLabel('Market', { exact: true }).first().click();
-  await visible(page, 'Popular');
-}
 
 async function openAsBuyer() {
   const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });

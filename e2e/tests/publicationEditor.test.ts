@@ -4,13 +4,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useApp } from '../harness';
+import { shown, visible } from '../onScreen';
 import { GRACE, signIn } from '../steps';
 import { until } from '../waits';
 
 const app = useApp();
 
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
-const visible = (page: Page, text: string) => shown(page, text).waitFor({ timeout: 20000 });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 const body = (page: Page, n = 0) => page.getByLabel('Write your chapter here… select text, then tap a format.').filter({ visible: true }).nth(n);
 const PNG = Buffer.from(

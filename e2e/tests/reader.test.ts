@@ -5,13 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { editChapter } from '../backend/families/publications';
 import { useApp } from '../harness';
+import { shown, visible } from '../onScreen';
 import { signIn } from '../steps';
 import { until } from '../waits';
 
 const app = useApp();
 
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).last();
-const visible = (page: Page, text: string) => shown(page, text).waitFor({ timeout: 20000 });
 
 async function openBook(page: Page, title = 'Morning Light by the Lake') {
   await page.getByLabel('Open menu').last().click();

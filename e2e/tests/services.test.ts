@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { seedServices, servicesWorld } from '../backend/families/services';
 import { useApp } from '../harness';
+import { label, shown, tap, visible } from '../onScreen';
 import { openFromMenu, signIn, signInAsGrace } from '../steps';
 import { until } from '../waits';
 
 const app = useApp();
 
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).last();
-const visible = (page: Page, text: string | RegExp) => shown(page, text).waitFor({ timeout: 20000 });
-const tap = (page: Page, text: string | RegExp) => shown(page, text).click();
-const label = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true }).first();
 const lists = () => app.standIn.requestsTo('GET', '/api/video-studios/');
 
 describe('services', () => {

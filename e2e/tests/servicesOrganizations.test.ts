@@ -6,16 +6,12 @@ import type { Page } from 'playwright-core';
 import { organizationsWorld } from '../backend/families/organizations';
 import { editorBooks } from '../backend/families/publications';
 import { useApp } from '../harness';
+import { label, tap, visible } from '../onScreen';
 import { openFromMenu, signIn, signInAsGrace } from '../steps';
 import { until } from '../waits';
 
 const app = useApp();
 
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).last();
-const visible = (page: Page, text: string | RegExp) => shown(page, text).waitFor({ timeout: 20000 });
-const tap = (page: Page, text: string | RegExp) => shown(page, text).click();
-const label = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true }).first();
 
 async function openOrganizations(page: Page) {
   await openFromMenu(page, 'Publishing');
