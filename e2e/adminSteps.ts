@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { totp } from './backend/families/admin';
+import { addAdmins, OVERSEER, totp } from './backend/families/admin';
 import { factorOf } from './backend/families/adminAccess';
 import type { State } from './backend/state';
+import type { AppSession } from './harness';
 import { openFromMenu, signIn } from './steps';
 
 type Admin = { id: number; username: string; password: string };
@@ -24,6 +25,23 @@ export async function openConsole(page: Page, state: State, who: Admin) {
   await shows(page, 'Confirm it is you');
   await enterCode(page, totp(factorOf(state, who.id).secret!));
   await page.getByTestId('admin-tab-AdminDashboard').waitFor({ timeout: 15000 });
+}
+
+// The overseer's console in a fresh profile whose clock the test drives; the caller closes `context`.
+export async function openConsoleOnClock(app: AppSession) {
+  app.standIn.reset();
+  addAdmins(app.standIn.state);
+  const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    await context.clock.install();
+    const page = await context.newPage();
+    await page.goto(app.appUrl + '/');
+    await openConsole(page, app.standIn.state, OVERSEER);
+    return { context, page };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
 }
 
 export const adminTab = (page: Page, route: string) => page.getByTestId(`admin-tab-${route}`).filter({ visible: true }).click();

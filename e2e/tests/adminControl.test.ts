@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { adminTab, enterCode, openConsole, openTool, shows } from '../adminSteps';
+import { adminTab, enterCode, openConsole, openConsoleOnClock, openTool, shows } from '../adminSteps';
 import { addAdmins, OVERSEER, requireReauth, totp } from '../backend/families/admin';
 import { factorOf } from '../backend/families/adminAccess';
 import { controlWorld } from '../backend/families/adminControl';
@@ -122,14 +122,8 @@ describe('the security centre', () => {
 
 describe('the service monitor', () => {
   it('shows a failing check in the danger colour and reloads every 30 s only while shown', async () => {
-    app.standIn.reset();
-    addAdmins(app.standIn.state);
-    const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+    const { context, page } = await openConsoleOnClock(app);
     try {
-      await context.clock.install();
-      const page = await context.newPage();
-      await page.goto(app.appUrl + '/');
-      await openConsole(page, app.standIn.state, OVERSEER);
       await openTool(page, 'monitor');
       const storage = page.getByTestId('monitor-check-storage-fail');
       await storage.waitFor({ timeout: 15000 });

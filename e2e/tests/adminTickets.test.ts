@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { adminTab, enterCode, openConsole, openTool, shows } from '../adminSteps';
+import { adminTab, enterCode, openConsole, openConsoleOnClock, openTool, shows } from '../adminSteps';
 import { addAdmins, OVERSEER, requireReauth, totp, WARDEN } from '../backend/families/admin';
 import { factorOf } from '../backend/families/adminAccess';
 import { ticketDesk } from '../backend/families/adminTickets';
@@ -17,14 +17,8 @@ const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: 
 
 describe('the ticketing desks', () => {
   it('approves an event, links its till with a paid test, activates it, and creates a code to read out', async () => {
-    app.standIn.reset();
-    addAdmins(app.standIn.state);
-    const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+    const { context, page } = await openConsoleOnClock(app);
     try {
-      await context.clock.install();
-      const page = await context.newPage();
-      await page.goto(app.appUrl + '/');
-      await openConsole(page, app.standIn.state, OVERSEER);
       await openTool(page, 'tickets');
       await shows(page, 'Events & Tickets');
       await byId(page, 'tix-event-1').getByText('Till: New').waitFor({ timeout: 15000 });
