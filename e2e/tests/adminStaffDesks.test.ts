@@ -5,6 +5,7 @@ import { openConsole, openTool, shows } from '../adminSteps';
 import { addAdmins, OVERSEER } from '../backend/families/admin';
 import { wallpaperList } from '../backend/families/wallpapers';
 import { useApp } from '../harness';
+import { until } from '../waits';
 
 const app = useApp();
 
@@ -56,10 +57,10 @@ describe('the staff desks', () => {
     await first.getByRole('button', { name: 'Move down' }).click();
     await shows(page, 'Creation  ·  Uumbaji');
     const sent = () => app.standIn.requestsTo('POST', '/api/admin/puzzle-themes/reorder/');
-    for (let i = 0; i < 50 && !sent().length; i += 1) await page.waitForTimeout(100);
+    await until(() => sent().length > 0, 'the new order', 5000);
     assert.deepEqual(sent()[0].body, { ids: [2, 1, 3] });
     await page.getByTestId('puzzle-theme-3').filter({ visible: true }).getByRole('switch').click();
-    for (let i = 0; i < 50 && !app.standIn.requestsTo('PATCH', '/api/admin/puzzle-themes/3/').length; i += 1) await page.waitForTimeout(100);
+    await until(() => app.standIn.requestsTo('PATCH', '/api/admin/puzzle-themes/3/').length > 0, 'the switch', 5000);
     assert.deepEqual(app.standIn.requestsTo('PATCH', '/api/admin/puzzle-themes/3/')[0].body, { id: 3, is_active: true });
   });
 });

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { useApp } from '../harness';
 import { signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 
@@ -29,7 +30,7 @@ describe('the header', () => {
     await row.click();
     await row.waitFor({ state: 'hidden' });
     const marked = () => app.standIn.requestsTo('POST', '/api/notifications/501/mark_as_read/');
-    for (let i = 0; i < 100 && marked().length === 0; i += 1) await page.waitForTimeout(50);
+    await until(() => marked().length > 0, 'the read mark', 5000);
     assert.equal(marked().length, 1);
     assert.match(String(marked()[0].headers.authorization), /^Bearer acc-/);
     // The row leads to its post.
