@@ -34,6 +34,8 @@ describe('publications', () => {
     await until(async () => (await page.getByLabel('Health in the Home').count()) === 0);
 
     await page.getByLabel('Clear', { exact: true }).last().click();
+    // Back to every title first, so the category's list is what hides the health book, not the search's.
+    await page.getByLabel('Health in the Home').first().waitFor();
     await page.getByRole('button', { name: 'History', exact: true }).last().click();
     await until(() => listCalls().some((r) => r.query.category === 'history'));
     await until(async () => (await page.getByLabel('Health in the Home').count()) === 0);

@@ -87,11 +87,11 @@ describe('ticketing for organisers', () => {
     await page.getByTestId('gate-verdict-admitted').last().waitFor({ timeout: 10000 });
 
     offline(app.standIn);
-    for (const code of [a, b, c]) {
+    // The count, not the card: the first card is still up when the next code is typed.
+    for (const [i, code] of [a, b, c].entries()) {
       await typeCode(page, code);
-      await page.getByTestId('gate-verdict-admitted_offline').last().waitFor({ timeout: 20000 });
+      await page.getByTestId('gate-sync').last().getByText(`Offline · ${i + 1} to send`).waitFor({ timeout: 20000 });
     }
-    await page.getByTestId('gate-sync').last().getByText('Offline · 3 to send').waitFor();
     await new Promise((r) => setTimeout(r, 4100));
     await typeCode(page, a);
     await page.getByTestId('gate-verdict-already_used').last().waitFor({ timeout: 20000 });
