@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../app/navigation';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAppStatus, useFeature } from '../../session/AppStatusProvider';
-import { cardWidthStyle, GOLD, GOLD_TINT } from './cardStyle';
+import { GOLD, GOLD_TINT } from './cardStyle';
 import { churchCardPutAway, putChurchCardAway } from './churchCard';
+import { DismissibleCard } from './DismissibleCard';
 
 // Invites members to add their church while the church finder is still being built.
 export function ChurchDirectoryCard({ width }: { width?: number }) {
@@ -36,49 +36,26 @@ export function ChurchDirectoryCard({ width }: { width?: number }) {
   };
 
   return (
-    <View style={[styles.card, cardWidthStyle(width, 480)]}>
-      <Pressable
-        style={styles.main}
-        onPress={() => navigate('AddChurch')}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-      >
-        <View style={styles.badge}>
-          <MaterialCommunityIcons name="church" size={22} color={GOLD} />
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.title} maxFontSizeMultiplier={1.4}>
-            {title}
-          </Text>
-          <Text style={styles.body} maxFontSizeMultiplier={1.4}>
-            {t('churchCard.body')}
-          </Text>
-          <Text style={styles.cta} maxFontSizeMultiplier={1.4}>
-            {t('churchCard.cta')}
-          </Text>
-        </View>
-      </Pressable>
-      <Pressable onPress={close} hitSlop={12} accessibilityRole="button" accessibilityLabel={t('common.close')}>
-        <Ionicons name="close" size={18} color="rgba(255,255,255,0.7)" />
-      </Pressable>
-    </View>
+    <DismissibleCard width={width} borderColor="rgba(255,255,255,0.08)" label={title} onPress={() => navigate('AddChurch')} onClose={close}>
+      <View style={styles.badge}>
+        <MaterialCommunityIcons name="church" size={22} color={GOLD} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} maxFontSizeMultiplier={1.4}>
+          {title}
+        </Text>
+        <Text style={styles.body} maxFontSizeMultiplier={1.4}>
+          {t('churchCard.body')}
+        </Text>
+        <Text style={styles.cta} maxFontSizeMultiplier={1.4}>
+          {t('churchCard.cta')}
+        </Text>
+      </View>
+    </DismissibleCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: 8,
-    marginVertical: 6,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    borderRadius: 16,
-    backgroundColor: 'rgba(18,30,46,0.94)',
-    borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.08)',
-  },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   badge: {
     width: 42,
     height: 42,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../app/navigation';
 import { useI18n } from '../../i18n/I18nProvider';
 import { cardWidthStyle, GOLD, GOLD_TINT } from './cardStyle';
+import { CardCloseButton } from './DismissibleCard';
 
 export type GiftNudgeCardProps = { width?: number; onClose: () => void };
 
@@ -23,9 +24,7 @@ export function GiftNudgeCard({ width, onClose }: GiftNudgeCardProps) {
             {t('giftNudge.body')}
           </Text>
         </View>
-        <Pressable onPress={onClose} hitSlop={12} accessibilityRole="button" accessibilityLabel={t('common.close')}>
-          <Ionicons name="close" size={18} color="rgba(255,255,255,0.7)" />
-        </Pressable>
+        <CardCloseButton onPress={onClose} />
       </View>
       <View style={styles.actions}>
         <Pressable style={styles.give} onPress={() => navigate('Donate')} accessibilityRole="button">

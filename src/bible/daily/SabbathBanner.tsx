@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../app/navigation';
 import { useI18n } from '../../i18n/I18nProvider';
 import { getPreference } from '../../session/preferences';
-import { cardWidthStyle, GOLD } from './cardStyle';
+import { GOLD } from './cardStyle';
+import { DismissibleCard } from './DismissibleCard';
 import { SABBATH_DISMISS_KEY, sabbathBannerState, type SabbathBannerState } from './sabbathTimes';
 
 export const SABBATH_CHECK_MS = 300_000;
@@ -56,47 +56,24 @@ export function SabbathBanner({ width }: { width?: number }) {
   };
 
   return (
-    <View style={[styles.banner, cardWidthStyle(width, 480)]}>
-      <Pressable
-        style={styles.main}
-        onPress={() => navigate('SabbathSchool')}
-        accessibilityRole="button"
-        accessibilityLabel={`${title}. ${line}`}
-      >
-        <MaterialCommunityIcons name={eve ? 'weather-sunset-down' : 'weather-sunset'} size={30} color={GOLD} />
-        <View style={styles.texts}>
-          <Text style={styles.title} maxFontSizeMultiplier={1.4}>
-            {title}
-          </Text>
-          <Text style={styles.line} maxFontSizeMultiplier={1.4}>
-            {line}
-          </Text>
-          <Text style={styles.link} maxFontSizeMultiplier={1.4}>
-            {t('sabbathBanner.lesson')}
-          </Text>
-        </View>
-      </Pressable>
-      <Pressable onPress={close} hitSlop={12} accessibilityRole="button" accessibilityLabel={t('common.close')}>
-        <Ionicons name="close" size={18} color="rgba(255,255,255,0.7)" />
-      </Pressable>
-    </View>
+    <DismissibleCard width={width} borderColor="rgba(227,196,106,0.35)" label={`${title}. ${line}`} onPress={() => navigate('SabbathSchool')} onClose={close}>
+      <MaterialCommunityIcons name={eve ? 'weather-sunset-down' : 'weather-sunset'} size={30} color={GOLD} />
+      <View style={styles.texts}>
+        <Text style={styles.title} maxFontSizeMultiplier={1.4}>
+          {title}
+        </Text>
+        <Text style={styles.line} maxFontSizeMultiplier={1.4}>
+          {line}
+        </Text>
+        <Text style={styles.link} maxFontSizeMultiplier={1.4}>
+          {t('sabbathBanner.lesson')}
+        </Text>
+      </View>
+    </DismissibleCard>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: 8,
-    marginVertical: 6,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    borderRadius: 16,
-    backgroundColor: 'rgba(18,30,46,0.94)',
-    borderWidth: 1,
-    borderColor: 'rgba(227,196,106,0.35)',
-  },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 2 },
   title: { color: GOLD, fontFamily: 'Cinzel_700Bold', fontSize: 15 },
   line: { color: '#E0E1DD', fontSize: 13, lineHeight: 18 },
