@@ -13,6 +13,7 @@ import { colors } from '../../theme/tokens';
 import { CATEGORIES, categoryLabel } from '../format/writingKit';
 import { publicationsChangedSince } from '../store/bookStore';
 import { BookGridSkeleton, BookGridTile } from './BookGridTile';
+import { HubEmpty } from './HubEmpty';
 import BookInvitations from './BookInvitations';
 import { BookLibrary } from './BookLibrary';
 import { BooksHome } from './BooksHome';
@@ -173,13 +174,13 @@ export function Articles({ navigation }: { navigation: Nav }) {
         ListFooterComponent={list.loadingMore ? <ActivityIndicator color={colors.primary} /> : null}
         ListEmptyComponent={
           list.signedOutMine ? (
-            <Empty icon="person-outline" text={t('articles.signInMine')} action={t('auth.login')} onAction={() => navigation.navigate('Login')} />
+            <HubEmpty iconSize={40} icon="person-outline" text={t('articles.signInMine')} action={t('auth.login')} onAction={() => navigation.navigate('Login')} />
           ) : list.failed ? (
-            <Empty icon="cloud-offline-outline" text={t('articles.loadFailed')} action={t('common.retry')} onAction={() => void load()} />
+            <HubEmpty iconSize={40} icon="cloud-offline-outline" text={t('articles.loadFailed')} action={t('common.retry')} onAction={() => void load()} />
           ) : tab === 'mine' ? (
-            <Empty icon="library-outline" text={t('articles.noneMine')} action={canWrite ? t('articles.startWriting') : undefined} onAction={write} />
+            <HubEmpty iconSize={40} icon="library-outline" text={t('articles.noneMine')} action={canWrite ? t('articles.startWriting') : undefined} onAction={write} />
           ) : (
-            <Empty icon="library-outline" text={t('articles.none')} />
+            <HubEmpty iconSize={40} icon="library-outline" text={t('articles.none')} />
           )
         }
         contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
@@ -233,20 +234,6 @@ function LinkRow({ icon, label, onPress }: { icon: keyof typeof Ionicons.glyphMa
   );
 }
 
-function Empty({ icon, text, action, onAction }: { icon: keyof typeof Ionicons.glyphMap; text: string; action?: string; onAction?: () => void }) {
-  return (
-    <View style={styles.empty}>
-      <Ionicons name={icon} size={40} color={colors.textSecondary} />
-      <Text style={styles.emptyText}>{text}</Text>
-      {action ? (
-        <Pressable accessibilityRole="button" onPress={onAction} style={styles.button}>
-          <Text style={styles.buttonText}>{action}</Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   flex: { flex: 1 },
@@ -272,10 +259,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   links: { gap: 8, marginBottom: 12 },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 12, backgroundColor: 'rgba(16,46,80,0.7)' },
-  empty: { alignItems: 'center', padding: 32, gap: 10 },
-  emptyText: { color: colors.textSecondary, textAlign: 'center' },
-  button: { backgroundColor: colors.primary, borderRadius: 999, paddingHorizontal: 18, paddingVertical: 9 },
-  buttonText: { color: colors.white, fontWeight: '700' },
   fab: { position: 'absolute', flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: colors.primary, borderRadius: 999, paddingHorizontal: 16, paddingVertical: 12 },
   fabText: { color: colors.white, fontWeight: '800' },
 });

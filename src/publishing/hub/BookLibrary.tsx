@@ -11,6 +11,7 @@ import { useAuth } from '../../session/AuthProvider';
 import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
 import { colors } from '../../theme/tokens';
 import { localDay } from '../store/readingTracker';
+import { HubEmpty } from './HubEmpty';
 import { LibraryBookItem, LibraryHighlightCard } from './LibraryEntries';
 import { fetchCollectionNames, fetchShelf, isHighlight, shelfCacheName, type LibraryEntry, type LibraryHighlight, type ReadingStats, type ShelfKey } from './libraryShelves';
 import { LibraryStats } from './LibraryStats';
@@ -132,10 +133,10 @@ export function BookLibrary({ navigation }: { navigation: Nav }) {
 
   let empty;
   if (userId === null && shelf !== 'downloaded') {
-    empty = <Empty icon="person-outline" text={t('library.signIn')} action={t('auth.login')} onAction={() => navigation.navigate('Login')} />;
+    empty = <HubEmpty iconSize={36} icon="person-outline" text={t('library.signIn')} action={t('auth.login')} onAction={() => navigation.navigate('Login')} />;
   } else if (list === null) empty = <PublicationListSkeleton count={4} />;
-  else if (failed) empty = <Empty icon="cloud-offline-outline" text={t('articles.loadFailed')} action={t('common.retry')} onAction={() => void loadShelf()} />;
-  else empty = <Empty icon={info.icon} text={t(`library.empty.${shelf}`)} />;
+  else if (failed) empty = <HubEmpty iconSize={36} icon="cloud-offline-outline" text={t('articles.loadFailed')} action={t('common.retry')} onAction={() => void loadShelf()} />;
+  else empty = <HubEmpty iconSize={36} icon={info.icon} text={t(`library.empty.${shelf}`)} />;
 
   return (
     <FlatList<LibraryEntry>
@@ -162,20 +163,6 @@ function Chip({ role, on, icon, label, onPress }: { role: 'tab' | 'button'; on: 
   );
 }
 
-function Empty({ icon, text, action, onAction }: { icon: IonName; text: string; action?: string; onAction?: () => void }) {
-  return (
-    <View style={styles.empty}>
-      <Ionicons name={icon} size={36} color={colors.textSecondary} />
-      <Text style={styles.emptyText}>{text}</Text>
-      {action ? (
-        <Pressable accessibilityRole="button" onPress={onAction} style={styles.button}>
-          <Text style={styles.buttonText}>{action}</Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   list: { padding: 16, maxWidth: 820, width: '100%', alignSelf: 'center', gap: 10 },
   head: { gap: 12, marginBottom: 6 },
@@ -192,8 +179,4 @@ const styles = StyleSheet.create({
   },
   chipOn: { backgroundColor: colors.primary },
   chipText: { color: colors.textPrimary, fontWeight: '600', flexShrink: 1 },
-  empty: { alignItems: 'center', padding: 32, gap: 10 },
-  emptyText: { color: colors.textSecondary, textAlign: 'center' },
-  button: { backgroundColor: colors.primary, borderRadius: 999, paddingHorizontal: 18, paddingVertical: 9 },
-  buttonText: { color: colors.white, fontWeight: '700' },
 });
