@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 
-import { KeyboardSheetPad } from '../components/sheets/KeyboardSheetPad';
 import type { TFunction } from '../i18n/translate';
 import { J } from './kit';
+import { SheetFrame } from './SheetFrame';
 import { jobStyles as js } from './styles';
 import { Button } from './widgets';
 
@@ -21,36 +20,24 @@ export function ApplySheet({ visible, title, note, setNote, busy, onSend, onClos
   t: TFunction;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={js.overlay}>
-        <KeyboardSheetPad style={js.sheet}>
-          <View style={js.sheetHead}>
-            <Text numberOfLines={2} style={js.sheetTitle}>
-              {t('jobs.applyTo', { title })}
-            </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} onPress={onClose} hitSlop={10}>
-              <MaterialCommunityIcons name="close" size={22} color={J.muted} />
-            </Pressable>
-          </View>
-          <Text style={js.hint}>{t('jobs.applyHint')}</Text>
-          <Text style={js.label}>{t('jobs.coverLabel')}</Text>
-          <TextInput
-            style={[js.input, js.area]}
-            multiline
-            value={note}
-            onChangeText={setNote}
-            maxLength={NOTE_MAX}
-            placeholder={t('jobs.coverPlaceholder')}
-            placeholderTextColor={J.muted}
-            accessibilityLabel={t('jobs.coverLabel')}
-          />
-          <Text style={[js.hint, { textAlign: 'right', marginTop: 4 }]}>{`${note.length}/${NOTE_MAX}`}</Text>
-          <Pressable accessibilityRole="link" onPress={onProfile} style={{ paddingVertical: 10 }}>
-            <Text style={{ color: J.accent, fontWeight: '700' }}>{t('jobs.checkProfile')}</Text>
-          </Pressable>
-          <Button label={t('jobs.sendApplication')} busy={busy} onPress={onSend} />
-        </KeyboardSheetPad>
-      </View>
-    </Modal>
+    <SheetFrame visible={visible} title={t('jobs.applyTo', { title })} closeLabel={t('common.close')} onClose={onClose} scrolls={false}>
+      <Text style={js.hint}>{t('jobs.applyHint')}</Text>
+      <Text style={js.label}>{t('jobs.coverLabel')}</Text>
+      <TextInput
+        style={[js.input, js.area]}
+        multiline
+        value={note}
+        onChangeText={setNote}
+        maxLength={NOTE_MAX}
+        placeholder={t('jobs.coverPlaceholder')}
+        placeholderTextColor={J.muted}
+        accessibilityLabel={t('jobs.coverLabel')}
+      />
+      <Text style={[js.hint, { textAlign: 'right', marginTop: 4 }]}>{`${note.length}/${NOTE_MAX}`}</Text>
+      <Pressable accessibilityRole="link" onPress={onProfile} style={{ paddingVertical: 10 }}>
+        <Text style={{ color: J.accent, fontWeight: '700' }}>{t('jobs.checkProfile')}</Text>
+      </Pressable>
+      <Button label={t('jobs.sendApplication')} busy={busy} onPress={onSend} />
+    </SheetFrame>
   );
 }

@@ -6,12 +6,13 @@ import { KeyboardSheetPad } from '../components/sheets/KeyboardSheetPad';
 import { J } from './kit';
 import { jobStyles as js } from './styles';
 
-// A bottom sheet of the jobs screens: title, close button, scrolling body above the keyboard.
-export function SheetFrame({ visible, title, closeLabel, onClose, children }: {
+// A bottom sheet of the jobs screens: title, close button, body above the keyboard (scrolling unless told).
+export function SheetFrame({ visible, title, closeLabel, onClose, scrolls = true, children }: {
   visible: boolean;
   title: string;
   closeLabel: string;
   onClose: () => void;
+  scrolls?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -26,7 +27,7 @@ export function SheetFrame({ visible, title, closeLabel, onClose, children }: {
               <MaterialCommunityIcons name="close" size={22} color={J.muted} />
             </Pressable>
           </View>
-          <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
+          {scrolls ? <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView> : children}
         </KeyboardSheetPad>
       </View>
     </Modal>
