@@ -313,3 +313,6 @@ const s = StyleSheet.create({
   skeleton: { backgroundColor: J.card, borderRadius: 16, padding: 14, marginHorizontal: 16, marginBottom: 16 },
   bar: { height: 12, borderRadius: 6, backgroundColor: J.raised },
 });
+
+// The chip's look, for rows of chips that are tabs rather than buttons.
+export const chipStyles = { chip: s.chip, chipOn: s.chipOn };

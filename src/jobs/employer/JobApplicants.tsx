@@ -9,7 +9,7 @@ import { jobIdOf } from '../jobId';
 import { errorText, J, JT } from '../kit';
 import { jobStyles as js } from '../styles';
 import { usePaged } from '../usePaged';
-import { Button, Empty } from '../widgets';
+import { Button, chipStyles, Empty } from '../widgets';
 import { ApplicantRow, type ApplicantRowData } from './ApplicantRow';
 import { exportApplicants } from './applicantsExport';
 
@@ -130,7 +130,7 @@ function Applicants({ id, title, navigation, t }: { id: number; title?: string; 
           const on = filter === key;
           const count = badge(key);
           return (
-            <Pressable key={key || 'all'} accessibilityRole="tab" accessibilityState={{ selected: on }} onPress={() => setFilter(key)} style={[s.tab, on && s.tabOn]}>
+            <Pressable key={key || 'all'} accessibilityRole="tab" accessibilityState={{ selected: on }} onPress={() => setFilter(key)} style={[chipStyles.chip, on && chipStyles.chipOn]}>
               <Text style={{ color: on ? J.onAccent : J.text, fontWeight: '700', fontSize: 13 }}>{key ? t(`jobs.status.${key}`) : t('jobs.all')}</Text>
               {count ? (
                 <View style={[s.badge, on && { backgroundColor: J.onAccent }]}>
@@ -187,17 +187,6 @@ function Applicants({ id, title, navigation, t }: { id: number; title?: string; 
 
 const s = StyleSheet.create({
   tabs: { gap: 8, paddingHorizontal: 16, paddingVertical: 14 },
-  tab: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderColor: J.accentEdge,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-  },
-  tabOn: { backgroundColor: J.accent, borderColor: J.accent },
   badge: { minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 5, backgroundColor: J.accent, alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, backgroundColor: J.bar, alignItems: 'center', borderTopWidth: 1, borderTopColor: J.edge },
 });
