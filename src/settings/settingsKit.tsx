@@ -111,6 +111,26 @@ export function Row({
   }
   const body = (
     <>
+      <RowLead icon={icon} tint={tint} label={label} sub={sub} danger={danger} />
+      {end}
+    </>
+  );
+  const rowStyle = [styles.row, !last && styles.divider];
+  return onPress ? (
+    <Pressable onPress={onPress} style={rowStyle} accessibilityRole="button" testID={testID}>
+      {body}
+    </Pressable>
+  ) : (
+    <View style={rowStyle} testID={testID}>
+      {body}
+    </View>
+  );
+}
+
+// A settings row's tinted icon tile, label and optional line below it.
+function RowLead({ icon, tint, label, sub, danger }: { icon: string; tint: string; label: string; sub?: string; danger?: boolean }) {
+  return (
+    <>
       <View style={[styles.tile, { backgroundColor: `${tint}22` }]}>
         <SettingsIcon name={icon} size={18} color={tint} />
       </View>
@@ -124,18 +144,7 @@ export function Row({
           </Text>
         ) : null}
       </View>
-      {end}
     </>
-  );
-  const rowStyle = [styles.row, !last && styles.divider];
-  return onPress ? (
-    <Pressable onPress={onPress} style={rowStyle} accessibilityRole="button" testID={testID}>
-      {body}
-    </Pressable>
-  ) : (
-    <View style={rowStyle} testID={testID}>
-      {body}
-    </View>
   );
 }
 
@@ -187,19 +196,7 @@ export function DropdownRow({
   return (
     <View style={[styles.dropRow, !last && styles.divider]}>
       <View style={styles.dropHead}>
-        <View style={[styles.tile, { backgroundColor: `${PALETTE.gold}22` }]}>
-          <SettingsIcon name={icon} size={18} color={PALETTE.gold} />
-        </View>
-        <View style={styles.rowText}>
-          <Text style={styles.label} numberOfLines={1}>
-            {label}
-          </Text>
-          {sub ? (
-            <Text style={styles.sub} numberOfLines={2}>
-              {sub}
-            </Text>
-          ) : null}
-        </View>
+        <RowLead icon={icon} tint={PALETTE.gold} label={label} sub={sub} />
       </View>
       <Pressable
         style={styles.field}
