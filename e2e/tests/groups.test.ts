@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { groupsWorld } from '../backend/families/groups';
+import { longPress } from '../gestures';
 import { useApp } from '../harness';
 import { GRACE, signIn } from '../steps';
 
@@ -42,15 +43,6 @@ const bubble = (page: Page, text: string) => page.getByText(text, { exact: true 
 async function once(page: Page, text: string) {
   await bubble(page, text).first().waitFor({ timeout: 15000 });
   assert.equal(await bubble(page, text).count(), 1, `"${text}" shows once`);
-}
-
-async function longPress(target: Locator) {
-  const page = target.page();
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 async function swipeRight(target: Locator) {

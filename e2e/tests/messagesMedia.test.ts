@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { conversationsWorld } from '../backend/families/conversations';
 import { storageOf } from '../backend/families/upload';
+import { longPress } from '../gestures';
 import { useApp } from '../harness';
 import { GRACE, signIn } from '../steps';
 
@@ -22,14 +23,10 @@ async function openChat(page: Page, id: number) {
 
 const world = () => conversationsWorld(app.standIn.state);
 
-async function longPress(target: Locator) {
-  const page = target.page();
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-  await page.getByTestId('message-actions').waitFor();
+// A long press on a message opens its action card.
+async function openActions(target: Locator) {
+  await longPress(target);
+  await target.page().getByTestId('message-actions').waitFor();
 }
 
 describe('direct messages: media, search and sheets', () => {
@@ -73,7 +70,7 @@ describe('direct messages: media, search and sheets', () => {
     await a.getByTestId('msg-9001').waitFor();
 
     // Grace reacts to the demo member's message from the long-press card; it shows for both.
-    await longPress(b.getByTestId('msg-9002'));
+    await openActions(b.getByTestId('msg-9002'));
     assert.equal(await b.getByTestId('action-edit').count(), 0);
     await b.getByTestId('card-react-🙏').click();
     await a.getByTestId('reaction-9002-🙏').waitFor({ timeout: 15000 });
@@ -81,7 +78,7 @@ describe('direct messages: media, search and sheets', () => {
 
     // And reports it.
     await b.getByTestId('message-actions').waitFor({ state: 'detached' });
-    await longPress(b.getByTestId('msg-9002'));
+    await openActions(b.getByTestId('msg-9002'));
     await b.getByTestId('action-report').click();
     await b.getByText('Spam', { exact: true }).filter({ visible: true }).click();
     await b.getByRole('button', { name: 'Submit Report' }).filter({ visible: true }).click();

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { socialOf } from '../backend/families/social';
+import { longPress } from '../gestures';
 import { useApp } from '../harness';
 import { signIn } from '../steps';
 
@@ -16,14 +17,6 @@ async function openPost(page: Page, id: number) {
   await signIn(page);
   await page.goto(`${app.appUrl}/post/${id}`);
   await page.getByText('Post', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20000 });
-}
-
-async function longPress(page: Page, target: ReturnType<Page['getByTestId']>) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  await page.mouse.up();
 }
 
 describe('posts and comments', () => {
@@ -66,7 +59,7 @@ describe('posts and comments', () => {
     const reply = app.standIn.requestsTo('POST', '/api/social-posts/101/comment/')[1];
     assert.deepEqual(reply.body, { content: 'And again', parent: mine.id });
 
-    await longPress(page, page.getByTestId('comment-9001'));
+    await longPress(page.getByTestId('comment-9001'), 600);
     await page.getByText("React to baraka's comment").filter({ visible: true }).waitFor();
     await page.getByTestId('reaction-picker').filter({ visible: true }).getByRole('button', { name: '🙏' }).click();
     await page.getByTestId('heart-9001').filter({ visible: true }).getByText('🙏').waitFor();
