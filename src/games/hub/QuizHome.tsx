@@ -8,7 +8,29 @@ import { quizStyles as q } from '../kit/quizStyles';
 import { BattleCard, cardStyles, DailyCard, FreezeOffer, WalletCard } from './HubCards';
 import { ModeCard } from './ModeCard';
 import { SECTIONS } from './sections';
-import { useQuizHub } from './useQuizHub';
+import { type QuizBests, useQuizHub } from './useQuizHub';
+
+// The timed practice runs: each card shows its mode's best from the bests reply.
+const PRACTICE_MODES = [
+  {
+    mode: 'speed',
+    icon: 'flash',
+    title: 'quiz.home.speedTitle',
+    body: 'quiz.home.speedBody',
+    bestLabel: 'quiz.home.bestCoins',
+    bestOf: (b?: QuizBests | null) => b?.speed?.best_points,
+    asCoins: true,
+  },
+  {
+    mode: 'streak',
+    icon: 'flame',
+    title: 'quiz.home.streakTitle',
+    body: 'quiz.home.streakBody',
+    bestLabel: 'quiz.home.bestRun',
+    bestOf: (b?: QuizBests | null) => b?.streak?.best_streak,
+    asCoins: false,
+  },
+] as const;
 
 export function QuizHome({ navigation }: { navigation: any }) {
   const { t } = useI18n();
@@ -65,27 +87,20 @@ export function QuizHome({ navigation }: { navigation: any }) {
         onOpen={(code) => navigation.navigate('Battle', { code })}
       />
       <Text style={q.eyebrow}>{t('quiz.home.practice')}</Text>
-      <ModeCard
-        testID="quiz-mode-speed"
-        icon="flash"
-        title={t('quiz.home.speedTitle')}
-        body={t('quiz.home.speedBody')}
-        best={bests?.speed}
-        bestLabel={t('quiz.home.bestCoins')}
-        bestValue={bests?.speed?.best_points}
-        asCoins
-        onPress={() => play({ mode: 'speed' })}
-      />
-      <ModeCard
-        testID="quiz-mode-streak"
-        icon="flame"
-        title={t('quiz.home.streakTitle')}
-        body={t('quiz.home.streakBody')}
-        best={bests?.streak}
-        bestLabel={t('quiz.home.bestRun')}
-        bestValue={bests?.streak?.best_streak}
-        onPress={() => play({ mode: 'streak' })}
-      />
+      {PRACTICE_MODES.map((m) => (
+        <ModeCard
+          key={m.mode}
+          testID={`quiz-mode-${m.mode}`}
+          icon={m.icon}
+          title={t(m.title)}
+          body={t(m.body)}
+          best={bests?.[m.mode]}
+          bestLabel={t(m.bestLabel)}
+          bestValue={m.bestOf(bests)}
+          asCoins={m.asCoins}
+          onPress={() => play({ mode: m.mode })}
+        />
+      ))}
       <Text style={q.eyebrow}>{t('quiz.sections')}</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {SECTIONS.map((key) => {
