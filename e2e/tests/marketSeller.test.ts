@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { marketWorld } from '../backend/families/market';
 import type { StandIn } from '../backend/server';
 import { useApp } from '../harness';
-import { openMarket } from '../marketSteps';
+import { openMarket, openSellTool } from '../marketSteps';
 import { tap, visible } from '../onScreen';
 import { GRACE, signIn } from '../steps';
 
@@ -83,9 +83,7 @@ describe('marketplace, the seller', () => {
     );
     app.standIn.script({ method: 'GET', path: '/api/marketplace/store/', status: 500, times: 1 });
     await signIn(page, GRACE);
-    await openMarket(page);
-    await tap(page, 'Sell');
-    await tap(page, 'Verified store');
+    await openSellTool(page, 'Verified store');
     await visible(page, "Your store couldn't load. Try again.");
     assert.equal(await page.getByTestId('store-save').count(), 0);
     await page.getByTestId('store-retry').filter({ visible: true }).click();
@@ -97,9 +95,7 @@ describe('marketplace, the seller', () => {
   it("opens the seller's own shop from the dashboard with their products and no report button", async () => {
     const { page } = await app.openApp();
     await signIn(page, GRACE);
-    await openMarket(page);
-    await tap(page, 'Sell');
-    await tap(page, 'My shop');
+    await openSellTool(page, 'My shop');
     await visible(page, 'Verified seller');
     await visible(page, '★ 4.5');
     await visible(page, 'Choir robe');
@@ -109,9 +105,7 @@ describe('marketplace, the seller', () => {
   it('builds a store, sends it for review, and once approved a buyer opens it from the market home', async () => {
     const { page } = await app.openApp();
     await signIn(page, GRACE);
-    await openMarket(page);
-    await tap(page, 'Sell');
-    await tap(page, 'Verified store');
+    await openSellTool(page, 'Verified store');
     await visible(page, 'Open a verified store');
     await page.getByTestId('store-name').filter({ visible: true }).fill('Grace Books');
     await page.getByTestId('store-accent-#2EC4B6').filter({ visible: true }).click();

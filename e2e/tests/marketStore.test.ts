@@ -9,7 +9,7 @@ import { marketWorld, SELLER_ID } from '../backend/families/market';
 import { storageOf } from '../backend/families/upload';
 import type { StandIn } from '../backend/server';
 import { useApp } from '../harness';
-import { openMarket } from '../marketSteps';
+import { openMarket, openSellTool } from '../marketSteps';
 import { tap, visible } from '../onScreen';
 import { GRACE, signIn } from '../steps';
 
@@ -39,9 +39,7 @@ describe('marketplace, the store', () => {
   it('builds a store with its logo, sends it for review, and once approved a buyer sees it on the store front, from its products and on the shop', async () => {
     const { page } = await app.openApp();
     await signIn(page, GRACE);
-    await openMarket(page);
-    await tap(page, 'Sell');
-    await tap(page, 'Verified store');
+    await openSellTool(page, 'Verified store');
     await visible(page, 'Open a verified store');
     await byId(page, 'store-name').fill('Grace Books');
     await byId(page, 'store-accent-#2EC4B6').click();
