@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PUBLIC_BASE } from '../../api/config';
 import {
@@ -18,6 +18,7 @@ import { colors, spacing } from '../../theme';
 import { Avatar } from './Avatar';
 import { EXPIRY_STEPS, hasCode, inviteShareText, limitNote, USES_STEPS } from './invite';
 import { ManageFrame, manageStyles } from './ManageFrame';
+import { PeopleSearch } from './PeopleSearch';
 import { serverError } from './serverError';
 
 const SEARCH_DELAY_MS = 350;
@@ -195,23 +196,7 @@ export function GroupAddMembers({ navigation, route }: { navigation: any; route:
 
   return (
     <ManageFrame title={t('group.add.title')} subtitle={routeName || 'Group'} onClose={() => navigation.goBack()} closeIcon="arrow-back">
-      <View style={styles.search}>
-        <Ionicons name="search" size={18} color={colors.textSecondary} />
-        <TextInput
-          value={query}
-          onChangeText={setQuery}
-          placeholder={t('group.add.searchPlaceholder')}
-          placeholderTextColor={colors.placeholder}
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={styles.input}
-        />
-        {query !== '' && (
-          <Pressable onPress={() => setQuery('')} accessibilityRole="button" accessibilityLabel="clear" hitSlop={8}>
-            <Ionicons name="close-circle" size={18} color={colors.textSecondary} />
-          </Pressable>
-        )}
-      </View>
+      <PeopleSearch value={query} onChangeText={setQuery} placeholder={t('group.add.searchPlaceholder')} clearable />
       <FlatList
         data={results}
         keyExtractor={(u) => String(u.id)}
@@ -319,16 +304,6 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: colors.primary, borderColor: colors.primary },
   chipText: { color: colors.textSecondary, fontSize: 13 },
   chipTextOn: { color: colors.white, fontWeight: '600' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    marginHorizontal: spacing.md,
-    paddingHorizontal: spacing.md,
-    borderRadius: 12,
-    backgroundColor: colors.inputBg,
-  },
-  input: { flex: 1, color: colors.white, paddingVertical: 10, fontSize: 15, minWidth: 0 },
   userRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
   userName: { flex: 1, color: colors.white, fontSize: 15, fontWeight: '600', minWidth: 0 },
   addedPill: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: 'rgba(67,160,71,0.15)' },

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Group, GroupMember } from '../../api/groups';
 import { notify } from '../../components/dialogs';
@@ -10,6 +10,7 @@ import { useAuth } from '../../session/AuthProvider';
 import { colors, spacing } from '../../theme';
 import { Avatar } from './Avatar';
 import { ManageFrame, manageStyles } from './ManageFrame';
+import { PeopleSearch } from './PeopleSearch';
 import { canManageRow, isOwnerRow, type ManageAction, manageActions, type Role, roleOf } from './memberRoles';
 import { useGroupMembers } from './useGroupMembers';
 
@@ -141,19 +142,7 @@ export default function GroupMembers(props: {
         </View>
       ) : (
         <>
-          <View style={styles.search}>
-            <Ionicons name="search" size={18} color={colors.textSecondary} />
-            <TextInput
-              testID="members-search"
-              value={state.text}
-              onChangeText={state.setText}
-              placeholder={t('group.members.search')}
-              placeholderTextColor={colors.placeholder}
-              autoCapitalize="none"
-              autoCorrect={false}
-              style={styles.input}
-            />
-          </View>
+          <PeopleSearch testID="members-search" value={state.text} onChangeText={state.setText} placeholder={t('group.members.search')} />
           <FlatList
             testID="members-list"
             data={state.rows}
@@ -254,16 +243,6 @@ const styles = StyleSheet.create({
   badgeFilled: { backgroundColor: colors.accent },
   badgeOutline: { borderWidth: 1, borderColor: colors.accent },
   badgeText: { fontSize: 11, fontWeight: '700' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    marginHorizontal: spacing.md,
-    paddingHorizontal: spacing.md,
-    borderRadius: 12,
-    backgroundColor: colors.inputBg,
-  },
-  input: { flex: 1, color: colors.white, paddingVertical: 10, fontSize: 15, minWidth: 0 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
   sheet: { backgroundColor: colors.card, padding: spacing.md, borderTopLeftRadius: 18, borderTopRightRadius: 18, gap: 4 },
   sheetHead: { flexDirection: 'row', gap: spacing.md, alignItems: 'center', paddingBottom: spacing.sm },
