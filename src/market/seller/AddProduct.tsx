@@ -11,7 +11,7 @@ import { useOptionalAuth } from '../../session/AuthProvider';
 import { Field, FormInput, FormSection } from '../form/FormKit';
 import { formStyles } from '../form/formStyles';
 import { formTheme } from '../formTheme';
-import { ConditionAndCategory, CurrencyDialog, PhotoGrid, SubmitButton, TrackRow } from './ProductFormParts';
+import { ConditionAndCategory, CurrencyDialog, PaymentFields, PhotoGrid, SubmitButton, TrackRow } from './ProductFormParts';
 import { currencySymbol, isWhatsAppNumber, type LinkedTrack, MAX_PHOTOS, onlyDigits, whatsAppInput } from './productForm';
 import { useAddProduct } from './useAddProduct';
 
@@ -99,18 +99,7 @@ export default function AddProduct({ navigation }: { navigation: Nav }) {
         </FormSection>
 
         <FormSection icon="money" title={t('market.form2.payment')} hint={t('market.form.payHowNote')}>
-          <Field label={t('market.form2.mpesa')}>
-            <FormInput value={fields.mpesa_number} onChangeText={(v) => setField('mpesa_number', v)} keyboardType="phone-pad" placeholder={LOCAL_SAMPLE} />
-          </Field>
-          <Field label={t('market.form2.till')} note={t('market.form2.optional')}>
-            <FormInput value={fields.till_number} onChangeText={(v) => setField('till_number', v)} keyboardType="numbers-and-punctuation" />
-          </Field>
-          <Field label={t('market.form2.bank')} note={t('market.form2.optional')}>
-            <FormInput value={fields.bank_details} onChangeText={(v) => setField('bank_details', v)} />
-          </Field>
-          <Field label={t('market.form2.otherPay')} note={t('market.form2.optional')}>
-            <FormInput multiline value={fields.payment_instructions} onChangeText={(v) => setField('payment_instructions', v)} />
-          </Field>
+          <PaymentFields fields={fields} onChange={setField} mpesaPlaceholder={LOCAL_SAMPLE} />
           <View style={styles.switchRow}>
             <Text style={styles.switchText}>{t('market.form.saveDetails')}</Text>
             <Switch value={form.saveDetails} onValueChange={form.setSaveDetails} accessibilityLabel={t('market.form.saveDetails')} />

@@ -8,7 +8,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { Field, FormInput, FormSection } from '../form/FormKit';
 import { formTheme } from '../formTheme';
-import { ConditionAndCategory, PhotoGrid, type ShownPhoto, SubmitButton, TrackRow } from './ProductFormParts';
+import { ConditionAndCategory, PaymentFields, PhotoGrid, type ShownPhoto, SubmitButton, TrackRow } from './ProductFormParts';
 import { type LinkedTrack, MAX_PHOTOS, onlyDigits } from './productForm';
 import { useEditProduct } from './useEditProduct';
 
@@ -87,18 +87,7 @@ export default function EditProduct({ navigation, route }: Props) {
         </FormSection>
 
         <FormSection icon="money" title={t('market.form2.payment')} hint={t('market.form.howBuyersPay')}>
-          <Field label={t('market.form2.mpesa')}>
-            <FormInput value={fields.mpesa_number} onChangeText={(v) => setField('mpesa_number', v)} keyboardType="phone-pad" />
-          </Field>
-          <Field label={t('market.form2.till')} note={t('market.form2.optional')}>
-            <FormInput value={fields.till_number} onChangeText={(v) => setField('till_number', v)} keyboardType="numbers-and-punctuation" />
-          </Field>
-          <Field label={t('market.form2.bank')} note={t('market.form2.optional')}>
-            <FormInput value={fields.bank_details} onChangeText={(v) => setField('bank_details', v)} />
-          </Field>
-          <Field label={t('market.form2.otherPay')} note={t('market.form2.optional')}>
-            <FormInput multiline value={fields.payment_instructions} onChangeText={(v) => setField('payment_instructions', v)} />
-          </Field>
+          <PaymentFields fields={fields} onChange={setField} />
         </FormSection>
 
         <FormSection icon="music" title={t('market.form2.extra')}>

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
-import { Choices, Field } from '../form/FormKit';
+import { Choices, Field, FormInput } from '../form/FormKit';
 import { formStyles } from '../form/formStyles';
 import { formTheme } from '../formTheme';
 import { CategoryPicker } from './CategoryPicker';
@@ -34,6 +34,37 @@ export function ConditionAndCategory({
       </Field>
       <Field label={t('market.form2.category')} note={t('market.form2.categoryHint')}>
         <CategoryPicker value={category} onChange={onCategory} />
+      </Field>
+    </>
+  );
+}
+
+type PayField = 'mpesa_number' | 'till_number' | 'bank_details' | 'payment_instructions';
+
+// How buyers pay the seller, the same fields on both product forms.
+export function PaymentFields({
+  fields,
+  onChange,
+  mpesaPlaceholder,
+}: {
+  fields: Record<PayField, string>;
+  onChange: (name: PayField, value: string) => void;
+  mpesaPlaceholder?: string;
+}) {
+  const { t } = useI18n();
+  return (
+    <>
+      <Field label={t('market.form2.mpesa')}>
+        <FormInput value={fields.mpesa_number} onChangeText={(v) => onChange('mpesa_number', v)} keyboardType="phone-pad" placeholder={mpesaPlaceholder} />
+      </Field>
+      <Field label={t('market.form2.till')} note={t('market.form2.optional')}>
+        <FormInput value={fields.till_number} onChangeText={(v) => onChange('till_number', v)} keyboardType="numbers-and-punctuation" />
+      </Field>
+      <Field label={t('market.form2.bank')} note={t('market.form2.optional')}>
+        <FormInput value={fields.bank_details} onChangeText={(v) => onChange('bank_details', v)} />
+      </Field>
+      <Field label={t('market.form2.otherPay')} note={t('market.form2.optional')}>
+        <FormInput multiline value={fields.payment_instructions} onChangeText={(v) => onChange('payment_instructions', v)} />
       </Field>
     </>
   );
