@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
@@ -16,6 +15,7 @@ import { Spark } from './charts';
 import { eventState, groupEvents, soldOf, staffNote } from './eventStates';
 import { flushAllGates, forgetEndedGates, signOutOrganiser } from './gateHousekeeping';
 import { fetchMyEvents, fetchOverview, fetchTills, type OrganiserEvent, type TixTill } from './organiserApi';
+import { useFocusedLoad } from './useFocusedLoad';
 
 const TILL_PILL: Record<string, string> = { active: 'paid', pending: 'pending', submitted: 'pending', rejected: 'failed' };
 const figure = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -27,7 +27,6 @@ export default function TicketMyEvents({ navigation }: { navigation: any }) {
   const [overview, setOverview] = useState<any>(null);
   const [tills, setTills] = useState<TixTill[]>([]);
   const [failure, setFailure] = useState<unknown>(null);
-  const [refreshing, setRefreshing] = useState(false);
 
   const load = useCallback(async () => {
     setFailure(null);
@@ -47,17 +46,7 @@ export default function TicketMyEvents({ navigation }: { navigation: any }) {
     void forgetEndedGates(list.v);
   }, [navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  };
+  const { refreshing, refresh } = useFocusedLoad(load);
   const create = () => {
     tap();
     navigation.push('TicketCreateEvent');

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { confirmAction } from '../../components/dialogs';
@@ -14,6 +13,7 @@ import {
   updateTicketType,
   type OrganiserEvent,
 } from './organiserApi';
+import { useFocusedLoad } from './useFocusedLoad';
 
 // What the manage screen holds and does: loading on focus, the one action runner, and the
 // level editor's form.
@@ -31,7 +31,6 @@ export function useManageEvent(id: unknown, navigation: any, t: TFunction) {
   const [failure, setFailure] = useState<unknown>(null);
   const [busy, setBusy] = useState<Busy>(null);
   const [message, setMessage] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
   const [openLevel, setOpenLevel] = useState<string | null>(null);
   const [form, setForm] = useState<LevelForm>({ name: '', price: '', quantity: '' });
   const [formError, setFormError] = useState('');
@@ -55,17 +54,7 @@ export function useManageEvent(id: unknown, navigation: any, t: TFunction) {
     setSummary(sum);
   }, [id, toSignIn]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  };
+  const { refreshing, refresh } = useFocusedLoad(load);
 
   const act = async (name: Exclude<Busy, null>, run: () => Promise<unknown>): Promise<boolean> => {
     setBusy(name);
