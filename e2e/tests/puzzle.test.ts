@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { puzzleWallet, storedClaims } from '../backend/families/puzzles';
 import { useApp } from '../harness';
-import { signIn } from '../steps';
+import { openFromMenu, signIn } from '../steps';
 import { until } from '../waits';
 
 const app = useApp();
@@ -16,10 +16,9 @@ const claims = () => storedClaims(app.standIn.state).map((c) => `${c.id}:${c.wor
 const posts = () => app.standIn.requestsTo('POST', FOUND);
 const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
 
-async function openFromMenu(page: Page) {
-  await page.getByLabel('Open menu').first().waitFor({ timeout: 20000 });
-  await page.getByLabel('Open menu').last().click();
-  await page.getByText('Word Puzzle', { exact: true }).last().click();
+// The puzzle from the app menu, once its wheel takes touches.
+async function openPuzzle(page: Page) {
+  await openFromMenu(page, 'Word Puzzle');
   await visible(page, 'wheel-touch').waitFor({ timeout: 20000 });
 }
 
@@ -46,7 +45,7 @@ describe('the word puzzle', () => {
   it('fills in a traced word, pays at once and claims it once; a wrong word shakes and sends nothing', async () => {
     const { page, errors } = await app.openApp();
     await signIn(page);
-    await openFromMenu(page);
+    await openPuzzle(page);
     await balance(page).getByText('100', { exact: true }).waitFor();
 
     await trace(page, 'THG');
@@ -66,7 +65,7 @@ describe('the word puzzle', () => {
       standIn.script({ method: 'POST', path: FOUND, status: 503, body: { error: 'down' } });
     });
     await signIn(page);
-    await openFromMenu(page);
+    await openPuzzle(page);
     await trace(page, 'LIT');
     await trace(page, 'HIT');
     await balance(page).getByText('120', { exact: true }).waitFor();
@@ -79,7 +78,7 @@ describe('the word puzzle', () => {
     await page.goto(app.appUrl + '/');
     // Sent at the start, before any puzzle is opened.
     await until(() => claims().length === 2, 'both claims');
-    await openFromMenu(page);
+    await openPuzzle(page);
     await balance(page).getByText('120', { exact: true }).waitFor();
     await new Promise((r) => setTimeout(r, 1000));
     assert.deepEqual(claims().sort(), ['101:HIT', '101:LIT']);
@@ -89,7 +88,7 @@ describe('the word puzzle', () => {
   it('finishes the level with stars and its verse, reads it, goes on, and shows the finished level', async () => {
     const { page } = await app.openApp();
     await signIn(page);
-    await openFromMenu(page);
+    await openPuzzle(page);
     for (const word of ['LIT', 'HIT', 'LIGHT']) await trace(page, word);
     const card = visible(page, 'puzzle-solved');
     await card.getByText('★★★', { exact: true }).waitFor();

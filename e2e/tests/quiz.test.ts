@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { MODES, standInRun, storedAnswers } from '../backend/families/quiz';
 import { useApp } from '../harness';
-import { signIn } from '../steps';
+import { openFromMenu, signIn } from '../steps';
 import { until } from '../waits';
 
 const app = useApp();
@@ -15,10 +15,9 @@ const visible = (page: Page, id: string) => page.getByTestId(id).last();
 const run1 = () => standInRun(app.standIn.state, 1)!;
 const answerPosts = () => app.standIn.requestsTo('POST', '/api/quiz-sessions/1/answer/');
 
-async function openFromMenu(page: Page) {
-  await page.getByLabel('Open menu').first().waitFor({ timeout: 20000 });
-  await page.getByLabel('Open menu').last().click();
-  await page.getByText('Bible Quiz', { exact: true }).last().click();
+// The quiz home from the app menu, once its coins show.
+async function openQuiz(page: Page) {
+  await openFromMenu(page, 'Bible Quiz');
   await page.getByText('Total coins', { exact: true }).last().waitFor({ timeout: 20000 });
 }
 
@@ -43,7 +42,7 @@ describe('the Bible quiz', () => {
     try {
       const { page, errors } = await app.openApp();
       await signIn(page);
-      await openFromMenu(page);
+      await openQuiz(page);
       await visible(page, 'quiz-total-coins').getByText('120', { exact: true }).waitFor();
       await visible(page, 'quiz-level').getByText('3', { exact: true }).waitFor();
       await visible(page, 'quiz-day-streak').getByText('4', { exact: true }).waitFor();
@@ -120,7 +119,7 @@ describe('the Bible quiz', () => {
   it('plays ten questions from the kept pack with the stand-in silent, and pays no coins', async () => {
     const { page, errors } = await app.openApp();
     await signIn(page);
-    await openFromMenu(page);
+    await openQuiz(page);
     await visible(page, 'quiz-mode-offline').waitFor({ timeout: 15000 });
     app.standIn.script({ path: '/api/*', drop: true });
     app.standIn.clearRequests();
