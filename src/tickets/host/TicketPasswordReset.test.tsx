@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetCodeFor } from '../../../e2e/backend/families/ticketingOrganiser';
 import { useStandIn } from '../../../jest/standIn';
@@ -47,7 +47,7 @@ describe('password reset', () => {
     fireEvent.changeText(screen.getByTestId('reset-code'), '123456');
     fireEvent.changeText(screen.getByTestId('reset-password'), 'long-enough');
     await save();
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it('signs in with the mailed code and goes on to the event wizard while my events is not in this build', async () => {
@@ -58,6 +58,6 @@ describe('password reset', () => {
     fireEvent.changeText(screen.getByTestId('reset-code'), resetCodeFor(standIn.current.state, 'host@orvessa.test'));
     fireEvent.changeText(screen.getByTestId('reset-password'), 'long-enough');
     await save();
-    expect(nav.replace).toHaveBeenCalledWith('TicketCreateEvent');
+    await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('TicketCreateEvent'));
   });
 });
