@@ -6,7 +6,8 @@ import { BottomSheet } from '../../components/sheets';
 import { useI18n } from '../../i18n/I18nProvider';
 import { canCaptureViews } from '../../platform/shareImage';
 import { clipboard } from '../../utils/optionalNative';
-import { DISPLAY, GOLD, INK, PARCHMENT } from '../kit/palette';
+import { GOLD, INK, PARCHMENT } from '../kit/palette';
+import { SheetHeader } from '../kit/SheetHeader';
 import { cardWidth, copyMessage, handOutPicture, savePicture, shareMessage, sharePicture } from './shareCard';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -75,19 +76,8 @@ export default function ShareCardSheet({ visible, onClose, title, message, rende
     </Pressable>
   );
 
-  const header = (
-    <View style={styles.header}>
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} onPress={onClose} hitSlop={10}>
-        <Ionicons name="close" size={22} color={PARCHMENT} />
-      </Pressable>
-    </View>
-  );
-
   return (
-    <BottomSheet visible={visible} onClose={onClose} heightRatio={0.9} header={header}>
+    <BottomSheet visible={visible} onClose={onClose} heightRatio={0.9} header={<SheetHeader title={title} onClose={onClose} closeLabel={t('common.close')} />}>
       <ScrollView testID="share-sheet" showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
         <View style={styles.preview}>{renderCard(card, cardWidth(width, maxCardWidth))}</View>
         {option(t('share.asPicture'), 'image-outline', 'share-image', asPicture, running === 'image', true)}
@@ -102,8 +92,6 @@ export default function ShareCardSheet({ visible, onClose, title, message, rende
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 18, paddingVertical: 8 },
-  title: { flex: 1, fontFamily: DISPLAY, fontSize: 16, color: PARCHMENT },
   body: { padding: 18, gap: 14, alignItems: 'stretch' },
   preview: {
     alignSelf: 'center',

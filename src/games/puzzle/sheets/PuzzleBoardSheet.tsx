@@ -10,7 +10,7 @@ import { useAuth } from '../../../session/AuthProvider';
 import { peekCache, userKey, writeCache } from '../../../session/cache';
 import { GOLD, MUTED, PARCHMENT, mmss } from '../../kit/palette';
 import { starText } from '../share';
-import { SheetHeader } from './sheetHeader';
+import { SheetHeader } from '../../kit/SheetHeader';
 
 type Row = { id?: unknown; user?: { username?: string }; stars?: number; seconds?: number };
 type Board = { results: Row[]; me: { rank: number; of: number; stars?: number; seconds?: number } | null };

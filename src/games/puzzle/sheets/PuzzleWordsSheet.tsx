@@ -7,7 +7,7 @@ import { BottomSheet } from '../../../components/sheets';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { peekCache, writeCache } from '../../../session/cache';
 import { GOLD, INK, MUTED, PARCHMENT } from '../../kit/palette';
-import { SheetHeader } from './sheetHeader';
+import { SheetHeader } from '../../kit/SheetHeader';
 
 type Meaning = { meaning?: string; verse?: string; reference?: string };
 const MEANING_ERRORS: Record<string, string> = { ai_off: 'puzzle.meaning.off', ai_limit: 'puzzle.meaning.limit' };

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DISPLAY, PARCHMENT } from '../../kit/palette';
+import { DISPLAY, PARCHMENT } from './palette';
 
+// A bottom sheet's title line with its close cross.
 export function SheetHeader({ title, onClose, closeLabel }: { title: string; onClose: () => void; closeLabel: string }) {
   return (
     <View style={styles.header}>
