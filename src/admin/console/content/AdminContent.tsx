@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { bulkContent, fetchAdminContent, removeContent, restoreContent, type ContentType } from '../../../api/admin';
 import { isRegisteredRoute } from '../../../app/navigation';
 import { notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { actionError } from '../kit/actionError';
+import { ChipRow } from '../kit/ChipRow';
 import { ListBody } from '../kit/ListBody';
 import { Pager } from '../kit/Pager';
 import { ADMIN, PULSE } from '../kit/palette';
@@ -18,6 +19,8 @@ import { markRemoved, rowKey, selectPageOf, split, tagRows, TYPES, withRemoved, 
 
 type Nav = { navigate: (name: string, params?: object) => void };
 type Filter = { type: ContentType; q: string; removed: boolean };
+
+const TYPE_KEYS = TYPES.map((entry) => entry.key);
 
 export function AdminContent({ navigation }: { navigation: Nav }) {
   const { t } = useI18n();
@@ -211,19 +214,15 @@ export function AdminContent({ navigation }: { navigation: Nav }) {
         </Pressable>
       </View>
       <TextInput value={q} onChangeText={onChangeQuery} placeholder={t('admin.searchPlaceholder')} autoCapitalize="none" autoCorrect={false} placeholderTextColor={PULSE.muted} style={styles.field} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow}>
-        {TYPES.map((entry) => (
-          <Pressable
-            key={entry.key}
-            accessibilityRole="button"
-            accessibilityState={{ selected: entry.key === type }}
-            onPress={() => switchType(entry.key)}
-            style={[styles.chip, entry.key === type && styles.chipOn]}
-          >
-            <Text style={[styles.chipText, entry.key === type && styles.chipTextOn]}>{t(entry.label)}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <ChipRow
+        keys={TYPE_KEYS}
+        open={type}
+        label={(key) => t(TYPES.find((entry) => entry.key === key)?.label ?? '')}
+        onPick={switchType}
+        scroll
+        style={styles.chipRow}
+        contentStyle={styles.chips}
+      />
       <Pressable accessibilityRole="button" accessibilityState={{ selected: removed }} onPress={toggleRemoved} style={[styles.toggle, removed && styles.chipOn]}>
         <Ionicons name="eye-off-outline" size={14} color={removed ? PULSE.bg : PULSE.sub} />
         <Text style={[styles.chipText, removed && styles.chipTextOn]}>{t('admin.removed')}</Text>
@@ -281,7 +280,6 @@ const styles = StyleSheet.create({
   field: { margin: 12, marginBottom: 6, color: PULSE.text, borderWidth: 1, borderColor: PULSE.lineStrong, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
   chipRow: { flexGrow: 0 },
   chips: { gap: 6, paddingHorizontal: 12, paddingVertical: 4 },
-  chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: PULSE.lineStrong },
   chipOn: { backgroundColor: PULSE.teal, borderColor: PULSE.teal },
   chipText: { color: PULSE.sub, fontSize: 12 },
   chipTextOn: { color: PULSE.bg, fontWeight: '700' },

@@ -18,6 +18,7 @@ import { notify } from '../../../components/dialogs';
 import { KeyboardSheetPad } from '../../../components/sheets';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { actionError } from '../kit/actionError';
+import { ChipRow } from '../kit/ChipRow';
 import { ListBody } from '../kit/ListBody';
 import { Pager } from '../kit/Pager';
 import { PULSE } from '../kit/palette';
@@ -150,26 +151,20 @@ export function AdminReports({ navigation }: { navigation: Nav }) {
         <Ionicons name={priority ? 'flame-outline' : 'time-outline'} size={14} color={PULSE.sub} />
         <Text style={styles.orderText}>{t(priority ? 'adminReports.byPriority' : 'adminReports.byNewest')}</Text>
       </Pressable>
-      <View style={styles.pills}>
-        {REPORT_STATUSES.map((key) => (
-          <Pressable
-            key={key}
-            accessibilityRole="button"
-            accessibilityState={{ selected: key === status }}
-            onPress={() => {
-              setSelecting(false);
-              setSelected(new Set());
-              // The pill already shown only leaves selection mode.
-              if (key === query.current.status) return;
-              setStatus(key);
-              loadFor(key, query.current.priority);
-            }}
-            style={[styles.pill, key === status && styles.pillOn]}
-          >
-            <Text style={[styles.pillText, key === status && styles.pillTextOn]}>{t(`adminReports.filter.${key}`)}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <ChipRow
+        keys={REPORT_STATUSES}
+        open={status}
+        label={(key) => t(`adminReports.filter.${key}`)}
+        onPick={(key) => {
+          setSelecting(false);
+          setSelected(new Set());
+          // The pill already shown only leaves selection mode.
+          if (key === query.current.status) return;
+          setStatus(key);
+          loadFor(key, query.current.priority);
+        }}
+        style={styles.pills}
+      />
       <ListBody loading={list.loading} failed={list.failed} hasRows={list.rows.length > 0} onRetry={() => void list.reload()}>
         <FlatList
           ref={listRef}
@@ -259,10 +254,6 @@ const styles = StyleSheet.create({
   order: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, paddingVertical: 8 },
   orderText: { color: PULSE.sub, fontSize: 13 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 12, paddingBottom: 6 },
-  pill: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, borderWidth: 1, borderColor: PULSE.lineStrong },
-  pillOn: { backgroundColor: PULSE.teal, borderColor: PULSE.teal },
-  pillText: { color: PULSE.sub, fontSize: 12 },
-  pillTextOn: { color: PULSE.bg, fontWeight: '700' },
   empty: { alignItems: 'center', padding: 32, gap: 8 },
   emptyText: { color: PULSE.muted },
   bar: {
