@@ -7,7 +7,8 @@ import type { Id } from '../../api/types';
 import { useKeyboardHeight } from '../../components/keyboard';
 import { BottomSheet } from '../../components/sheets';
 import { useI18n } from '../../i18n/I18nProvider';
-import { GOLD, INK, PARCHMENT, DISPLAY } from '../kit/palette';
+import { GOLD, INK, PARCHMENT } from '../kit/palette';
+import { IconSheetHeader } from './IconSheetHeader';
 
 export const REPORT_REASONS = ['wrong_answer', 'unclear', 'typo', 'other'] as const;
 type Reason = (typeof REPORT_REASONS)[number];
@@ -55,15 +56,7 @@ export function ReportQuestionSheet({ visible, onClose, questionId, ready, onDon
     }
   };
 
-  const header = (
-    <View style={styles.header}>
-      <Ionicons name="flag-outline" size={20} color={GOLD} />
-      <Text style={styles.title}>{t('quiz.report.title')}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} onPress={onClose} hitSlop={10}>
-        <Ionicons name="close" size={22} color={PARCHMENT} />
-      </Pressable>
-    </View>
-  );
+  const header = <IconSheetHeader icon="flag-outline" title={t('quiz.report.title')} onClose={onClose} />;
 
   return (
     <BottomSheet visible={visible} onClose={onClose} heightRatio={0.62} keyboardHeight={keyboard} header={header}>
@@ -120,8 +113,6 @@ export function ReportQuestionSheet({ visible, onClose, questionId, ready, onDon
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 18, paddingVertical: 8 },
-  title: { flex: 1, fontFamily: DISPLAY, fontSize: 15, color: PARCHMENT },
   body: { padding: 18, gap: 14 },
   reasons: { gap: 4 },
   reason: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 9 },

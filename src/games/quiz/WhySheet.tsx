@@ -8,7 +8,8 @@ import { BottomSheet } from '../../components/sheets';
 import { useI18n } from '../../i18n/I18nProvider';
 import { shareText } from '../../platform/share';
 import { useOptionalAuth } from '../../session/AuthProvider';
-import { DISPLAY, GOLD, INK, MUTED, PARCHMENT, SERIF } from '../kit/palette';
+import { GOLD, INK, MUTED, PARCHMENT, SERIF } from '../kit/palette';
+import { IconSheetHeader } from './IconSheetHeader';
 import { refusalCode } from './sessionRules';
 import { keepWhy, readWhy, whyKey } from './whyMemo';
 
@@ -76,15 +77,7 @@ export function WhySheet({ visible, onClose, questionId, lang = 'en', ready }: W
     shareText(`${shown.text}\n\n— ${t('quiz.why.sharedFrom')}`).catch(() => {});
   };
 
-  const header = (
-    <View style={styles.header}>
-      <Ionicons name="bulb-outline" size={20} color={GOLD} />
-      <Text style={styles.title}>{t('quiz.why.title')}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} onPress={onClose} hitSlop={10}>
-        <Ionicons name="close" size={22} color={PARCHMENT} />
-      </Pressable>
-    </View>
-  );
+  const header = <IconSheetHeader icon="bulb-outline" title={t('quiz.why.title')} onClose={onClose} />;
 
   return (
     <BottomSheet visible={visible} onClose={onClose} heightRatio={0.6} header={header}>
@@ -124,8 +117,6 @@ export function WhySheet({ visible, onClose, questionId, lang = 'en', ready }: W
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 18, paddingVertical: 8 },
-  title: { flex: 1, fontFamily: DISPLAY, fontSize: 15, color: PARCHMENT },
   tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 18, paddingVertical: 8 },
   tab: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 16, borderWidth: 1, borderColor: 'rgba(255,255,255,0.16)' },
   tabOn: { borderColor: GOLD, backgroundColor: 'rgba(244,162,97,0.15)' },
