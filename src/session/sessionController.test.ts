@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../jest/standIn';
 import { getAccessToken, storeTokens } from '../api/client';
@@ -170,6 +171,8 @@ describe('sign-out', () => {
     ]);
     const { controller, get } = harness();
     await Promise.all([controller.logout(), controller.logout()]);
+    await waitFor(() => expect(standIn.current.requestsTo('POST', '/api/auth/logout/').length).toBeGreaterThan(0));
+    // Room for a second report to show itself.
     await new Promise((r) => setTimeout(r, 50));
     const reports = standIn.current.requestsTo('POST', '/api/auth/logout/');
     expect(reports).toHaveLength(1);
@@ -186,10 +189,9 @@ describe('sign-out', () => {
     standIn.current.script({ path: '/api/auth/logout/', drop: true });
     const { controller } = harness();
     await controller.logout();
-    await new Promise((r) => setTimeout(r, 50));
-    const queued = JSON.parse((await secureStore.getItemAsync('pendingSignOuts')) ?? '[]');
-    expect(queued).toHaveLength(1);
-    expect(queued[0].deviceToken).toBeNull();
+    const queued = async () => JSON.parse((await secureStore.getItemAsync('pendingSignOuts')) ?? '[]');
+    await waitFor(async () => expect(await queued()).toHaveLength(1));
+    expect((await queued())[0].deviceToken).toBeNull();
   });
 
   it('clears without a report when the session ends by itself', async () => {
