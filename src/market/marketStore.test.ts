@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { useStandIn } from '../../jest/standIn';
 import { storeTokens } from '../api/tokens';
 import { marketWorld } from '../../e2e/backend/families/market';
@@ -75,10 +77,11 @@ describe('cart edits', () => {
 
     await addProductToCart(product(3), 2);
     await whenCartSettled();
-    await new Promise((r) => setTimeout(r, 50));
-    const lines = getMarketSnapshot().cart!.items;
-    expect(lines.find((l) => l.product.id === 3)).toMatchObject({ quantity: 2 });
-    expect(lines.some((l) => l.pending)).toBe(false);
+    await waitFor(() => {
+      const lines = getMarketSnapshot().cart!.items;
+      expect(lines.find((l) => l.product.id === 3)).toMatchObject({ quantity: 2 });
+      expect(lines.some((l) => l.pending)).toBe(false);
+    });
   });
 
   it('puts a line whose removal failed back at its place', async () => {
