@@ -71,11 +71,9 @@ describe('event wizard', () => {
     await screen.findByText('Picked up where you left off.');
     expect(screen.getByText('Where the money goes')).toBeTruthy();
     fireEvent.press(screen.getByText('Back'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 450));
-    });
-    expect(screen.getByText('Ticket levels')).toBeTruthy();
-    expect(JSON.parse((await AsyncStorage.getItem(KEY))!).step).toBe('tickets');
+    expect(await screen.findByText('Ticket levels')).toBeTruthy();
+    // The draft is written once the step has rested.
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(KEY))!).step).toBe('tickets'));
   });
 
   it('asks before starting over once an event was made, and keeps the draft when told no', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { __items, getItemAsync } from '../../../jest/memorySecureStore';
 import { useStandIn } from '../../../jest/standIn';
@@ -47,10 +47,7 @@ describe('organiser sign-in', () => {
     await screen.findByText('That email already has an organiser account. Enter its password to log in.');
     expect(screen.getByText('Welcome back')).toBeTruthy();
     fireEvent.press(screen.getByTestId('host-submit'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(nav.replace).toHaveBeenCalledWith('TicketCreateEvent');
+    await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('TicketCreateEvent'));
   });
 
   it('fills the remembered e-mail only while nothing was typed', async () => {
