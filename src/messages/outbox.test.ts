@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { useStandIn } from '../../jest/standIn';
 import { conversationsWorld } from '../../e2e/backend/families/conversations';
 import { blockedOf } from '../../e2e/backend/families/people';
@@ -78,10 +80,9 @@ describe('sending direct messages', () => {
     expect(watch(false, true)).toBe(false);
     expect(watch(true, true)).toBe(true);
     outbox.resendOffline();
-    await new Promise((r) => setTimeout(r, 100));
+    await waitFor(() => expect(list.value).toEqual([expect.objectContaining({ id: expect.any(Number), client_id: tempId, content: 'first' })]));
     // The dropped request and its resend, both under the temp id.
     expect(sends().map((r) => r.body.client_id)).toEqual([tempId, tempId]);
-    expect(list.value).toEqual([expect.objectContaining({ id: expect.any(Number), client_id: tempId, content: 'first' })]);
     const stored = conversationsWorld(standIn.current.state).messages.filter((m) => m.client_id === tempId);
     expect(stored).toHaveLength(1);
   });
@@ -126,7 +127,7 @@ describe('sending media', () => {
 
     online = true;
     outbox.resendOffline();
-    await new Promise((r) => setTimeout(r, 100));
+    await waitFor(() => expect(list.value[1]).toMatchObject({ id: expect.any(Number) }));
     expect(uploads).toEqual([
       [tempId, 9001],
       [tempId, 9001],
