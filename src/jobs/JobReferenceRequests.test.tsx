@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../jest/standIn';
 import { JobReferenceRequests } from './JobReferenceRequests';
-import { renderJobScreen, settle, signInDemo } from './testing/renderJobs';
+import { renderJobScreen, signInDemo } from './testing/renderJobs';
 
 const standIn = useStandIn();
 const REFS = '/api/jobs/references/';
@@ -17,8 +17,7 @@ it('shows a failed load with Try Again, not "No requests", and lists the request
     fireEvent.press(screen.getByLabelText('Try Again'));
   });
   await waitFor(() => expect(standIn.current.requestsTo('GET', REFS)).toHaveLength(2));
-  await settle(50);
-  expect(screen.getByText('@newbie')).toBeTruthy();
+  expect(await screen.findByText('@newbie')).toBeTruthy();
   expect(screen.getByText('As their Choir leader')).toBeTruthy();
 });
 

@@ -63,8 +63,7 @@ describe('the jobs board', () => {
       await settle(100);
     }
     expect(boardRequests()).toHaveLength(1);
-    await settle(300);
-    expect(boardRequests()).toEqual([{ page: '1' }, { page: '1', q: 'nurse' }]);
+    await waitFor(() => expect(boardRequests()).toEqual([{ page: '1' }, { page: '1', q: 'nurse' }]));
   });
 
   it('shows a shortcut count above 99 as 99+', async () => {

@@ -49,8 +49,7 @@ it('keeps the draft 600 ms after the last typing, and writes the last typing at 
   type('Job title', 'Cook for camp');
   await settle(400);
   expect(draftTitle()).toBeUndefined();
-  await settle(300);
-  expect(draftTitle()).toBe('Cook for camp');
+  await waitFor(() => expect(draftTitle()).toBe('Cook for camp'));
 
   type('Job title', 'Cook for the youth camp');
   view.unmount();

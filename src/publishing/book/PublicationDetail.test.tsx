@@ -82,8 +82,7 @@ it('a like shows at once and stays when the server takes it', async () => {
   fireEvent.press(like());
   expect(within(like()).getByText('1')).toBeTruthy();
   fireEvent.press(like());
-  await settle(150);
+  await waitFor(() => expect(peekCache(userKey(7, 'pub:102'))).toMatchObject({ is_liked: true, likes_count: 1 }));
   expect(standIn.current.requestsTo('POST', '/api/publications/102/like/')).toHaveLength(1);
   expect(within(like()).getByText('1')).toBeTruthy();
-  expect(peekCache(userKey(7, 'pub:102'))).toMatchObject({ is_liked: true, likes_count: 1 });
 });

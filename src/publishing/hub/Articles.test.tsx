@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
 import * as cache from '../../session/cache';
@@ -21,11 +21,9 @@ const listCalls = () => standIn.current.requestsTo('GET', '/api/publications/');
 it('searches once, 350 ms after the last keystroke, with the category, and caches no search', async () => {
   const navigation = fakeNavigation();
   await renderBookScreen(<Articles navigation={navigation} />);
-  await settle(50);
-  expect(screen.getAllByLabelText('Health in the Home').length).toBeGreaterThan(0);
+  expect((await screen.findAllByLabelText('Health in the Home')).length).toBeGreaterThan(0);
   fireEvent.press(screen.getAllByRole('button', { name: 'Health' })[0]);
-  await settle(50);
-  expect(listCalls().at(-1)?.query).toMatchObject({ category: 'health' });
+  await waitFor(() => expect(listCalls().at(-1)?.query).toMatchObject({ category: 'health' }));
 
   const writes = jest.spyOn(cache, 'writeCache');
   const before = listCalls().length;
@@ -35,8 +33,9 @@ it('searches once, 350 ms after the last keystroke, with the category, and cache
     await settle(100);
   }
   expect(listCalls()).toHaveLength(before);
-  await settle(300);
-  expect(listCalls().slice(before).map((r) => r.query)).toEqual([expect.objectContaining({ search: 'home', category: 'health' })]);
+  await waitFor(() => expect(listCalls().slice(before).map((r) => r.query)).toEqual([expect.objectContaining({ search: 'home', category: 'health' })]));
+  // Let the search's answer land before checking it was not cached.
+  await settle(100);
   expect(writes).not.toHaveBeenCalled();
   writes.mockRestore();
 

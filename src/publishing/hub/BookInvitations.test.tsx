@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
 import { renderBookScreen, settle, signInDemo } from '../testing/renderBooks';
@@ -22,15 +22,13 @@ it('names the role by its label; accepting reloads the list, declining does not,
   standIn.current.script({ method: 'POST', path: '/api/publications/invitations/*', body: {} });
   const onAccepted = jest.fn();
   await renderBookScreen(<BookInvitations onAccepted={onAccepted} />);
-  await settle(30);
-  expect(screen.getByText('grace invited you to work on “Bread” as Editor.')).toBeTruthy();
+  expect(await screen.findByText('grace invited you to work on “Bread” as Editor.')).toBeTruthy();
   fireEvent.press(screen.getAllByText('Decline')[0]);
   await settle(30);
   expect(onAccepted).not.toHaveBeenCalled();
   expect(screen.getByText('daniel invited you to work on “Hills” as Co-author.')).toBeTruthy();
   fireEvent.press(screen.getByText('Accept'));
-  await settle(30);
-  expect(onAccepted).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(onAccepted).toHaveBeenCalledTimes(1));
   expect(screen.queryByText('Accept')).toBeNull();
   expect(standIn.current.requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
     '/api/publications/invitations/1/decline/',

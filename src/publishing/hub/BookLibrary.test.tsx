@@ -49,7 +49,7 @@ it('shows the streak, a dot per day filled from a minute of reading, and the tim
     },
   });
   await renderBookScreen(<BookLibrary navigation={fakeNavigation()} />);
-  await settle(50);
+  expect(await screen.findByText('day streak')).toBeTruthy();
   expect(standIn.current.requestsTo('GET', '/api/publications/reading-stats/')[0].query.today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   expect(screen.getByText('day streak')).toBeTruthy();
   expect(screen.getAllByTestId(/^library-day-/).map((d) => d.props.testID)).toEqual(['library-day-unread', 'library-day-read', 'library-day-read']);
@@ -76,9 +76,8 @@ it('filters highlights by collection, falls back to all when the collection is g
   await renderBookScreen(<BookLibrary navigation={fakeNavigation()} />);
   await settle(30);
   fireEvent.press(screen.getByRole('tab', { name: 'Highlights' }));
-  await settle(50);
 
-  expect(screen.getByText('“Still water keeps the sky.”')).toBeTruthy();
+  expect(await screen.findByText('“Still water keeps the sky.”')).toBeTruthy();
   expect(screen.getByText('Read again on Sabbath.')).toBeTruthy();
   expect(screen.getByText('Morning Light by the Lake · The Shore')).toBeTruthy();
   expect(screen.getByText('Unknown')).toBeTruthy();
@@ -86,8 +85,7 @@ it('filters highlights by collection, falls back to all when the collection is g
   expect(hlCalls().at(-1)?.query).toEqual({});
 
   fireEvent.press(screen.getByRole('button', { name: 'Psalms' }));
-  await settle(50);
-  expect(hlCalls().at(-1)?.query).toEqual({ collection: 'Psalms' });
+  await waitFor(() => expect(hlCalls().at(-1)?.query).toEqual({ collection: 'Psalms' }));
 
   // Another device deleted the collection: the next collections load goes back to all.
   fireEvent.press(screen.getByRole('tab', { name: 'Reading' }));

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { organizationsWorld } from '../../../e2e/backend/families/organizations';
 import { useStandIn } from '../../../jest/standIn';
@@ -36,7 +36,7 @@ it('edits the record as the server has it, not the copy it was handed, and saves
   expect(screen.getByDisplayValue('Hope Publishers')).toBeTruthy();
   fireEvent.changeText(screen.getByDisplayValue('Kisumu, Kenya'), 'Kisumu');
   fireEvent.press(screen.getByText('Save'));
-  await settle(50);
+  await waitFor(() => expect(standIn.current.requestsTo('PATCH', '/api/organizations/hope-publishers/')).toHaveLength(1));
   const [patch] = standIn.current.requestsTo('PATCH', '/api/organizations/hope-publishers/');
   expect(patch.body).toMatchObject({ name: 'Hope Publishers', kind: 'publisher', location: 'Kisumu', description: 'Hope Publishers serves the church.', logo: 'https://cdn.example.org/old.jpg' });
 });
@@ -50,7 +50,6 @@ it('says so and goes back when the record cannot be loaded', async () => {
 it('says a failed logo upload in plain words and keeps the previous logo', async () => {
   await open({ slug: 'hope-publishers' });
   fireEvent.press(screen.getByLabelText('Logo'));
-  await settle(20);
-  expect(notify).toHaveBeenCalledWith('Error', 'Failed to upload image.');
+  await waitFor(() => expect(notify).toHaveBeenCalledWith('Error', 'Failed to upload image.'));
   expect(screen.UNSAFE_root.findAll((n) => (n.props as { source?: { uri?: string } }).source?.uri === 'https://cdn.example.org/old.jpg').length).toBeGreaterThan(0);
 });
