@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { AppState } from 'react-native';
 
 import { useAuth } from '../../session/AuthProvider';
 import { readCache, userKey } from '../../session/cache';
-import { onOnlineChange } from '../../session/online';
+import { runNowAndOnReturn } from './onReturn';
 import { UNSENT_MAX_AGE_MS } from './unsent';
 
 // Word claims that failed before a restart are sent at start, on the foreground and when the
@@ -20,17 +19,7 @@ export function UnsentClaimsReplay() {
         import('./claims').then((m) => m.replayAllUnsent(userId), () => {});
       });
     };
-    run();
-    const app = AppState.addEventListener('change', (state) => {
-      if (state === 'active') run();
-    });
-    const net = onOnlineChange((online) => {
-      if (online) run();
-    });
-    return () => {
-      app.remove();
-      net();
-    };
+    return runNowAndOnReturn(run);
   }, [userId]);
   return null;
 }

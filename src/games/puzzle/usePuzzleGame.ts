@@ -1,6 +1,6 @@
 import type { TFunction } from '../../i18n/translate';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, AppState, Easing } from 'react-native';
+import { AccessibilityInfo, Animated, Easing } from 'react-native';
 
 import {
   buyPuzzleHint,
@@ -13,7 +13,6 @@ import {
   type Puzzle,
 } from '../../api/games';
 import { peekCache, writeCache } from '../../session/cache';
-import { onOnlineChange } from '../../session/online';
 import {
   bonusFeedback,
   correctFeedback,
@@ -25,6 +24,7 @@ import {
 import { identityOrder, lettersInOrder, shuffledOrder } from './board';
 import { createClaimChain, onUnsentReply, replayAllUnsent, replayForPuzzle, type ClaimReply } from './claims';
 import { applyFind, starsFor } from './judging';
+import { runNowAndOnReturn } from './onReturn';
 import {
   advanceFrom,
   cacheKeyOf,
@@ -226,18 +226,10 @@ export function usePuzzleGame({
         if (found.kind === 'slot' || found.kind === 'bonus') show(found.puzzle);
       }
     });
-    const replay = () => replayAllUnsent(userId);
-    replay();
-    const app = AppState.addEventListener('change', (s) => {
-      if (s === 'active') replay();
-    });
-    const net = onOnlineChange((online) => {
-      if (online) replay();
-    });
+    const stop = runNowAndOnReturn(() => replayAllUnsent(userId));
     return () => {
       off();
-      app.remove();
-      net();
+      stop();
     };
   }, [userId, chain, show]);
 
