@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { useStandIn } from '../../jest/standIn';
 import { on } from '../session/appEvents';
 import * as secureStore from '../platform/secureStore';
@@ -176,7 +178,8 @@ describe('refresh on 401', () => {
       times: 1,
     });
     const pending = refreshAuthToken().catch((e) => e);
-    await new Promise((r) => setTimeout(r, 30));
+    // Sign out once the refresh has reached the server, while its reply is held back.
+    await waitFor(() => expect(standIn.current.requestsTo('POST', '/api/auth/token/refresh/')).toHaveLength(1));
     await clearTokens();
     await pending;
     expect(await getAccessToken()).toBeNull();

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { __items } from '../../jest/memorySecureStore';
 import { useStandIn } from '../../jest/standIn';
 import * as secureStore from '../platform/secureStore';
@@ -9,7 +11,11 @@ const standIn = useStandIn();
 const DM = '/api/t/dm/';
 const ENDED = 'Session expired - please login again';
 
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const REFRESH = '/api/auth/token/refresh/';
+
+// The request has reached the stand-in; its scripted delay holds the reply back.
+const onTheWire = (method: string, path: string) =>
+  waitFor(() => expect(standIn.current.requestsTo(method, path).length).toBeGreaterThan(0));
 
 async function signInAs(userId: number) {
   const pair = standIn.current.state.issueTokens(userId);
@@ -47,7 +53,7 @@ describe('a request belongs to the session that made it', () => {
     await signInAs(7);
     standIn.current.script({ method: 'POST', path: DM, status: 401, body: {}, delayMs: 120, times: 1 });
     const sent = apiRequest('post', '/t/dm/', { text: 'typed by A' }).catch((e) => e);
-    await pause(30);
+    await onTheWire('POST', DM);
     const b = await switchTo(8);
     const error = await sent;
     expect(error.message).toBe(ENDED);
@@ -76,7 +82,7 @@ describe('a request belongs to the session that made it', () => {
     }
     const sent = apiRequest('post', '/t/dm/', { text: 'typed by A' }).catch((e) => e);
     if (when === 'wire') {
-      await pause(50);
+      await onTheWire('POST', REFRESH);
       b = await switchTo(8);
     }
     expect((await sent).message).toBe(ENDED);
@@ -90,7 +96,7 @@ describe('a request belongs to the session that made it', () => {
     standIn.current.script({ method: 'POST', path: DM, status: 401, body: {}, times: 2 });
     standIn.current.script({ path: '/api/auth/token/refresh/', delayMs: 150, times: 1 });
     const fromA = apiRequest('post', '/t/dm/', { text: 'typed by A' }).catch((e) => e);
-    await pause(50);
+    await onTheWire('POST', REFRESH);
     await switchTo(8);
     // B's own request meets a 401 while A's refresh has not answered yet.
     const fromB = await apiRequest('post', '/t/dm/', { text: 'typed by B' });
@@ -126,7 +132,7 @@ describe('the admin code prompt belongs to the session that made the request', (
     standIn.current.script({ path: ADMIN, status: 403, body: { code: 'admin_session_required' }, delayMs, times: 1 });
     const sent = apiRequest('get', '/t/admin/').catch((e) => e);
     if (when === 'before') {
-      await pause(30);
+      await onTheWire('GET', ADMIN);
       switched = switchTo(8);
       await switched;
     }
@@ -141,7 +147,7 @@ describe('the admin code prompt belongs to the session that made the request', (
     const off = on('account:suspended', heard);
     standIn.current.script({ path: ADMIN, status: 403, body: { code: 'suspended' }, delayMs: 120, times: 1 });
     const sent = apiRequest('get', '/t/admin/').catch((e) => e);
-    await pause(30);
+    await onTheWire('GET', ADMIN);
     await switchTo(8);
     await sent;
     off();
