@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { clearTokens } from '../../api/client';
@@ -129,6 +129,8 @@ it('enqueues once on a double tap, with a snap the track builder sends as typed'
   fireEvent.press(screen.getByRole('checkbox'));
   fireEvent.press(screen.getByTestId('track-upload-submit'));
   fireEvent.press(screen.getByTestId('track-upload-submit'));
+  await waitFor(() => expect(enqueued).toHaveBeenCalled());
+  // Room for a second enqueue to show itself.
   await settle(60);
   expect(enqueued).toHaveBeenCalledTimes(1);
   const [job] = enqueued.mock.calls[0];
