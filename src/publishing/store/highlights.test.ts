@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { AppState, NativeModules } from 'react-native';
 
 import { useStandIn } from '../../../jest/standIn';
@@ -92,8 +93,10 @@ it('merges the server list with the waiting ops, and shows nothing from a load t
   expect(bookHighlights(101).map((h) => [h.client_id, h.collection])).toEqual([['h1', ''], ['srv', '']]);
 
   standIn.current.script({ method: 'GET', path: '/api/book-highlights/', times: 1, delayMs: 150, body: { results: [server] } });
+  const loads = () => standIn.current.requestsTo('GET', '/api/book-highlights/').length;
+  const before = loads();
   const late = loadBookHighlights(202);
-  await new Promise((r) => setTimeout(r, 50));
+  await waitFor(() => expect(loads()).toBeGreaterThan(before));
   const seen: number[] = [];
   const off = subscribeHighlights(() => seen.push(bookHighlights(101).length));
   await clearBookHighlights();

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
 import { storeTokens } from '../../api/tokens';
@@ -58,7 +59,7 @@ it('a clear during a flush is not undone by the reply', async () => {
   await noteReading(101, { index: 0, seconds: 1 });
   standIn.current.script({ path: '/api/publications/101/reading/', delayMs: 50, status: 500, times: 1 });
   const flush = flushReading();
-  await new Promise((r) => setTimeout(r, 10));
+  await waitFor(() => expect(sent()).toHaveLength(1));
   await clearReadingQueue();
   await flush;
   await flushReading();
