@@ -85,7 +85,7 @@ describe('the start check', () => {
     standIn.current.script({ path: '/api/auth/status/', delayMs: 120, times: 1 });
     const { controller, get } = harness();
     const checked = controller.checkAuthStatus();
-    await new Promise((r) => setTimeout(r, 40));
+    await waitFor(() => expect(standIn.current.requestsTo('GET', '/api/auth/status/')).toHaveLength(1));
     await controller.logout();
     if (next) await controller.login(next, 'newbie-pass-2026');
     await checked;

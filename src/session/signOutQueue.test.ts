@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { useStandIn } from '../../jest/standIn';
 import * as secureStore from '../platform/secureStore';
 import { flushPendingSignOuts, reportSignOut } from './signOutQueue';
@@ -55,7 +57,7 @@ describe('flushing the queue', () => {
     await secureStore.setItemAsync('pendingSignOuts', JSON.stringify([{ refresh: 'old' }]));
     standIn.current.script({ path: LOGOUT, drop: true, delayMs: 80, times: 1 });
     const flush = flushPendingSignOuts();
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(standIn.current.requestsTo('POST', LOGOUT)).toHaveLength(1));
     standIn.current.script({ path: LOGOUT, drop: true, times: 1 });
     await reportSignOut({ refresh: 'new', deviceToken: null });
     await flush;
