@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { tixWorld } from '../../e2e/backend/families/ticketing';
 import { __items } from '../../jest/memorySecureStore';
@@ -64,7 +65,7 @@ describe('organiser session', () => {
     // The service has not seen the sign-out yet when it answers the refresh.
     standIn.current.script({ path: '/tix/api/v1/auth/logout/', status: 204 });
     const call = authed('auth/me/').catch((e) => e);
-    await new Promise((r) => setTimeout(r, 60));
+    await waitFor(() => expect(standIn.current.requestsTo('POST', REFRESH)).toHaveLength(1));
     await logOut();
     expect(await call).toMatchObject({ code: 'signed_out' });
     expect(await hasSession()).toBe(false);
