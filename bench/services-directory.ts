@@ -37,10 +37,11 @@ const SCROLL = `(async () => {
   const gaps = [];
   let last = performance.now();
   const atEnd = () => list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-  // At the end, waits a moment for the next page; the wait is not a frame.
+  // At the end, waits a moment for the next page; the wait is not a frame. Only growth counts:
+  // the footer's spinner taking the spacer's place makes the list a little shorter first.
   const more = async () => {
     const height = list.scrollHeight;
-    for (let w = 0; w < 30 && list.scrollHeight === height; w += 1) await new Promise((r) => setTimeout(r, 50));
+    for (let w = 0; w < 60 && list.scrollHeight <= height; w += 1) await new Promise((r) => setTimeout(r, 50));
     last = performance.now();
     return list.scrollHeight > height;
   };
