@@ -81,6 +81,8 @@ describe('a switched-off section', () => {
       standIn.state.appStatus.features = { bible: false };
       standIn.state.appStatus.messages = { bible: 'The Bible is resting while we add versions.' };
     });
+    // Signed in, so home stays: a visitor's home hands over to the sign-in page under the tap.
+    await signIn(page);
     await page.getByTestId('nav-bible').last().click({ timeout: 20000 });
     await page.getByText('Bible is switched off').waitFor({ timeout: 10000 });
     await page.getByText('The Bible is resting while we add versions.').waitFor();
