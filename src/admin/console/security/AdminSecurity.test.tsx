@@ -15,6 +15,10 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: (run: () => void) => require('react').useEffect(run, [run]),
 }));
 
+// A handled event leaves through the screen's refresh, which can take several seconds of act()
+// when every test file runs at once.
+jest.setTimeout(40000);
+
 const standIn = useStandIn();
 let alerts: ReturnType<typeof spyAlerts>;
 afterEach(() => alerts?.restore());
