@@ -3,6 +3,7 @@ import WebSocketClient from 'ws';
 import { useStandIn } from '../../jest/standIn';
 import { announceDM, type DMEvent, isDMOpen, sendDMTyping, subscribeDM } from './dmHub';
 import { clearTokens, storeTokens } from './tokens';
+import { turnsUntil } from '../testing/turns';
 
 // The hub talks to the stand-in's real socket server.
 (global as { WebSocket?: unknown }).WebSocket = WebSocketClient;
@@ -14,8 +15,7 @@ const hub = () => standIn.current.sockets;
 const leave: (() => void)[] = [];
 
 async function until(condition: () => boolean) {
-  for (let i = 0; i < 5000 && !condition(); i += 1) await new Promise((r) => setImmediate(r));
-  expect(condition()).toBe(true);
+  expect(await turnsUntil(condition, { inAct: false })).toBe(true);
 }
 
 function listen(log: DMEvent[] = []) {

@@ -10,6 +10,7 @@ import {
   wsBase,
 } from './socket';
 import { clearTokens, getAccessToken, storeTokens } from './tokens';
+import { turnsUntil } from '../testing/turns';
 
 // The client talks to the stand-in's real socket server.
 (global as { WebSocket?: unknown }).WebSocket = WebSocketClient;
@@ -48,8 +49,7 @@ async function signIn(userId = 7) {
 
 // Runs real I/O under the fake clock until the condition holds.
 async function until(condition: () => boolean) {
-  for (let i = 0; i < 5000 && !condition(); i += 1) await new Promise((r) => setImmediate(r));
-  expect(condition()).toBe(true);
+  expect(await turnsUntil(condition, { inAct: false })).toBe(true);
 }
 // Gives anything already on its way the chance to arrive.
 async function quiet() {

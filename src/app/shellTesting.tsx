@@ -1,7 +1,7 @@
 // Test helper: draws shell pieces inside the real session, preferences, translations and app
 // status, all talking to the stand-in, and signs in a member or an administrator.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { I18nProvider } from '../i18n/I18nProvider';
 import { type AppStatus, AppStatusProvider, useAppStatus } from '../session/AppStatusProvider';
 import { type AuthContextValue, AuthProvider, useOptionalAuth } from '../session/AuthProvider';
 import { PreferencesProvider } from '../session/PreferencesProvider';
+import { turnsUntil } from '../testing/turns';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -54,8 +55,5 @@ export async function renderInShell(ui: ReactNode, ready: (status: AppStatus) =>
     </SafeAreaProvider>,
   );
   const done = () => !!seen.auth?.currentUser && !!seen.status && ready(seen.status);
-  for (let i = 0; i < 5000 && !done(); i += 1) {
-    await act(() => new Promise((r) => setImmediate(r)));
-  }
-  if (!done()) throw new Error('the session or the app status never arrived');
+  if (!(await turnsUntil(done))) throw new Error('the session or the app status never arrived');
 }

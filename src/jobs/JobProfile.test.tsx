@@ -40,8 +40,7 @@ it('after a failed first load keeps Save off, offers Retry, and saves once a loa
     fireEvent.press(screen.getByLabelText('Try Again'));
   });
   await waitFor(() => expect(standIn.current.requestsTo('GET', PROFILE)).toHaveLength(2));
-  await settle(100);
-  expect(screen.queryByLabelText('Try Again')).toBeNull();
+  await waitFor(() => expect(screen.queryByLabelText('Try Again')).toBeNull());
   fireEvent.changeText(screen.getByLabelText('Headline'), 'Theatre nurse');
   expect(saveButton().props.accessibilityState).toMatchObject({ disabled: false });
   await act(async () => {

@@ -6,6 +6,7 @@ import { apiRequest, storeTokens } from '../api/client';
 import { type AppStatus, AppStatusProvider, useAppStatus, useFeature } from './AppStatusProvider';
 import { reportFeatureOff, reportMaintenance, statusFromReply } from './appStatus';
 import { SECTION_KEYS, SECTIONS, sectionInfo, sectionOfRoute } from './sections';
+import { turnsUntil } from '../testing/turns';
 
 const standIn = useStandIn();
 const STATUS = '/api/app-status/';
@@ -33,10 +34,7 @@ jest.spyOn(AppState, 'addEventListener').mockImplementation(((
 const reads = () => standIn.current.requestsTo('GET', STATUS).length;
 
 async function until(condition: () => boolean) {
-  for (let i = 0; i < 5000 && !condition(); i += 1) {
-    await act(() => new Promise((r) => setImmediate(r)));
-  }
-  expect(condition()).toBe(true);
+  expect(await turnsUntil(condition)).toBe(true);
 }
 
 async function mount(reply: unknown = {}) {

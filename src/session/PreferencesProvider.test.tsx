@@ -6,6 +6,7 @@ import { useStandIn } from '../../jest/standIn';
 import { clearTokens, storeTokens } from '../api/tokens';
 import { PreferencesProvider, type PreferencesValue, usePreferences } from './PreferencesProvider';
 import { forgetPendingPrefs, SYNCED_KEYS } from './preferenceSync';
+import { turnsUntil } from '../testing/turns';
 
 let mockAuth: { currentUser: { id: number } | null } | null = null;
 jest.mock('./AuthProvider', () => ({ useOptionalAuth: () => mockAuth }));
@@ -38,10 +39,7 @@ async function as(userId: number | null) {
 
 // Lets real I/O run under the fake clock until the condition holds.
 async function until(condition: () => boolean) {
-  for (let i = 0; i < 5000 && !condition(); i += 1) {
-    await act(() => new Promise((r) => setImmediate(r)));
-  }
-  expect(condition()).toBe(true);
+  expect(await turnsUntil(condition)).toBe(true);
 }
 
 const pending = async () => JSON.parse((await AsyncStorage.getItem('pref:sync:pending')) ?? 'null');

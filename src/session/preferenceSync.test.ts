@@ -12,6 +12,7 @@ import {
   SYNCED_KEYS,
 } from './preferenceSync';
 import { DEFAULT_PREFERENCES } from './preferences';
+import { turnsUntil } from '../testing/turns';
 
 const standIn = useStandIn();
 const PATCH = ['PATCH', '/api/notification-preferences/'] as const;
@@ -25,8 +26,7 @@ const pending = async () => JSON.parse((await AsyncStorage.getItem('pref:sync:pe
 const patches = () => standIn.current.requestsTo(...PATCH).map((r) => r.body);
 // Real I/O goes on under the fake clock; this lets it run until the condition holds.
 async function until(condition: () => boolean) {
-  for (let i = 0; i < 5000 && !condition(); i += 1) await new Promise((r) => setImmediate(r));
-  expect(condition()).toBe(true);
+  expect(await turnsUntil(condition, { inAct: false })).toBe(true);
 }
 
 // A request sent early would have reached the stand-in within this much real time.

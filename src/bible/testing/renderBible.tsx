@@ -7,6 +7,7 @@ import { I18nProvider } from '../../i18n/I18nProvider';
 import { PlayerProvider } from '../../music/PlayerProvider';
 import { PreferencesProvider, usePreferences } from '../../session/PreferencesProvider';
 import type { Preferences } from '../../session/preferences';
+import { turnsUntil } from '../../testing/turns';
 
 // The providers the Bible screens read, around a real stack of the given screens.
 
@@ -69,10 +70,8 @@ export function stackNames(nav: Nav): string[] {
 
 // Lets real sockets and promises run (timers may be fake) until the condition holds.
 export async function until(condition: () => boolean) {
-  for (let i = 0; i < 3000 && !condition(); i += 1) {
-    await act(() => new Promise((r) => setImmediate(r)));
-  }
-  if (!condition()) throw new Error('condition never held');
+  const failure = new Error('condition never held');
+  if (!(await turnsUntil(condition))) throw failure;
 }
 
 export async function settle(turns = 20) {

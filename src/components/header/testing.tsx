@@ -11,6 +11,7 @@ import { I18nProvider } from '../../i18n/I18nProvider';
 import { AppStatusProvider } from '../../session/AppStatusProvider';
 import { AuthProvider, useAuth } from '../../session/AuthProvider';
 import { PreferencesProvider } from '../../session/PreferencesProvider';
+import { turnsUntil } from '../../testing/turns';
 
 // Test scaffolding for the chrome: the app's providers and a real stack around a few screens.
 
@@ -77,10 +78,7 @@ export function routeNames(nav: { getRootState(): { routes: readonly { name: str
 // Lets real sockets and promises run (timers may be fake) until the condition holds.
 export async function until(condition: () => boolean) {
   const called = new Error('condition never held');
-  for (let i = 0; i < 5000 && !condition(); i += 1) {
-    await act(() => new Promise((r) => setImmediate(r)));
-  }
-  if (!condition()) throw called;
+  if (!(await turnsUntil(condition))) throw called;
 }
 
 // A few turns more, for asserting that nothing else happens.

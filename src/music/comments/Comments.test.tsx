@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { clearTokens } from '../../api/client';
 import { renderStack, signInAs, until, useChromeStandIn } from '../../components/header/testing';
 import { Comments } from './Comments';
+import { turnsUntil } from '../../testing/turns';
 
 jest.mock('expo-image', () => ({ Image: () => null }));
 jest.mock('../../theme/RotatingBackground', () => ({ RotatingBackground: () => null }));
@@ -20,8 +21,7 @@ const count = () => String(screen.getByTestId('song-comments-count').props.child
 const posts = () => standIn.current.requestsTo('POST', LIST);
 
 async function eventually(condition: () => boolean) {
-  for (let i = 0; i < 150 && !condition(); i += 1) await act(() => new Promise((r) => setTimeout(r, 20)));
-  expect(condition()).toBe(true);
+  expect(await turnsUntil(condition)).toBe(true);
 }
 
 function Song() {

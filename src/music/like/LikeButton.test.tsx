@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { clearTokens } from '../../api/client';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
 import { LikeButton } from './LikeButton';
+import { turnsUntil } from '../../testing/turns';
 
 const standIn = useChromeStandIn();
 afterEach(() => {
@@ -17,8 +18,7 @@ const sends = () => standIn.current.requestsTo('POST', PATH).length;
 
 // The scripted delay is real time, longer than a burst of event-loop turns.
 async function eventually(condition: () => boolean) {
-  for (let i = 0; i < 150 && !condition(); i += 1) await act(() => new Promise((r) => setTimeout(r, 20)));
-  expect(condition()).toBe(true);
+  expect(await turnsUntil(condition)).toBe(true);
 }
 
 function Song() {

@@ -1,12 +1,10 @@
 import { act } from '@testing-library/react-native';
+import { turnsUntil } from '../../../testing/turns';
 
 // Lets promises and real sockets run (timers may be fake) until the condition holds.
 export async function until(condition: () => boolean) {
   const failure = new Error('condition never held');
-  for (let i = 0; i < 5000 && !condition(); i += 1) {
-    await act(() => new Promise((r) => setImmediate(r)));
-  }
-  if (!condition()) throw failure;
+  if (!(await turnsUntil(condition))) throw failure;
 }
 
 // A few turns more, for asserting that nothing else happens.
