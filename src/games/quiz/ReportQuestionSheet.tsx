@@ -8,7 +8,7 @@ import { useKeyboardHeight } from '../../components/keyboard';
 import { BottomSheet } from '../../components/sheets';
 import { useI18n } from '../../i18n/I18nProvider';
 import { GOLD, INK, PARCHMENT } from '../kit/palette';
-import { IconSheetHeader } from './IconSheetHeader';
+import { SheetHeader } from '../kit/SheetHeader';
 
 export const REPORT_REASONS = ['wrong_answer', 'unclear', 'typo', 'other'] as const;
 type Reason = (typeof REPORT_REASONS)[number];
@@ -56,7 +56,7 @@ export function ReportQuestionSheet({ visible, onClose, questionId, ready, onDon
     }
   };
 
-  const header = <IconSheetHeader icon="flag-outline" title={t('quiz.report.title')} onClose={onClose} />;
+  const header = <SheetHeader icon="flag-outline" title={t('quiz.report.title')} onClose={onClose} />;
 
   return (
     <BottomSheet visible={visible} onClose={onClose} heightRatio={0.62} keyboardHeight={keyboard} header={header}>

@@ -9,7 +9,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { shareText } from '../../platform/share';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { GOLD, INK, MUTED, PARCHMENT, SERIF } from '../kit/palette';
-import { IconSheetHeader } from './IconSheetHeader';
+import { SheetHeader } from '../kit/SheetHeader';
 import { refusalCode } from './sessionRules';
 import { keepWhy, readWhy, whyKey } from './whyMemo';
 
@@ -77,7 +77,7 @@ export function WhySheet({ visible, onClose, questionId, lang = 'en', ready }: W
     shareText(`${shown.text}\n\n— ${t('quiz.why.sharedFrom')}`).catch(() => {});
   };
 
-  const header = <IconSheetHeader icon="bulb-outline" title={t('quiz.why.title')} onClose={onClose} />;
+  const header = <SheetHeader icon="bulb-outline" title={t('quiz.why.title')} onClose={onClose} />;
 
   return (
     <BottomSheet visible={visible} onClose={onClose} heightRatio={0.6} header={header}>

@@ -77,7 +77,7 @@ export default function ShareCardSheet({ visible, onClose, title, message, rende
   );
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} heightRatio={0.9} header={<SheetHeader title={title} onClose={onClose} closeLabel={t('common.close')} />}>
+    <BottomSheet visible={visible} onClose={onClose} heightRatio={0.9} header={<SheetHeader title={title} onClose={onClose} />}>
       <ScrollView testID="share-sheet" showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
         <View style={styles.preview}>{renderCard(card, cardWidth(width, maxCardWidth))}</View>
         {option(t('share.asPicture'), 'image-outline', 'share-image', asPicture, running === 'image', true)}

@@ -63,7 +63,7 @@ export function PuzzleBoardSheet({ visible, onClose }: { visible: boolean; onClo
   const mine = board?.me ?? null;
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} heightRatio={0.75} header={<SheetHeader title={t('puzzle.board.title')} onClose={onClose} closeLabel={t('common.close')} />}>
+    <BottomSheet visible={visible} onClose={onClose} heightRatio={0.75} header={<SheetHeader title={t('puzzle.board.title')} onClose={onClose} />}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipStrip}>
         {chips.map((c) => (
           <Pressable

@@ -84,7 +84,7 @@ export function PuzzleWordsSheet({ visible, onClose, puzzle }: { visible: boolea
   };
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} heightRatio={0.62} header={<SheetHeader title={t('puzzle.words.title')} onClose={onClose} closeLabel={t('common.close')} />}>
+    <BottomSheet visible={visible} onClose={onClose} heightRatio={0.62} header={<SheetHeader title={t('puzzle.words.title')} onClose={onClose} />}>
       <ScrollView contentContainerStyle={styles.body} testID="puzzle-words-sheet">
         {selected ? (
           <View style={styles.panel} accessibilityLiveRegion="polite" testID="puzzle-meaning">
