@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useI18n } from '../../i18n/I18nProvider';
 import { colors, spacing } from '../../theme';
 
 type Props = { value: string; onChangeText: (text: string) => void; placeholder: string; testID?: string; clearable?: boolean };
 
 // The search box above a list of people; with `clearable` a cross empties it.
 export function PeopleSearch({ value, onChangeText, placeholder, testID, clearable }: Props) {
+  const { t } = useI18n();
   return (
     <View style={styles.search}>
       <Ionicons name="search" size={18} color={colors.textSecondary} />
@@ -21,7 +23,7 @@ export function PeopleSearch({ value, onChangeText, placeholder, testID, clearab
         style={styles.input}
       />
       {clearable && value !== '' && (
-        <Pressable onPress={() => onChangeText('')} accessibilityRole="button" accessibilityLabel="clear" hitSlop={8}>
+        <Pressable onPress={() => onChangeText('')} accessibilityRole="button" accessibilityLabel={t('common.clear')} hitSlop={8}>
           <Ionicons name="close-circle" size={18} color={colors.textSecondary} />
         </Pressable>
       )}
