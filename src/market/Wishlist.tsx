@@ -1,11 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { MarketProduct } from '../api/market';
 import { useBottomSpace } from '../components/useBottomSpace';
+import { useFocusedLoad } from '../components/useFocusedLoad';
 import { useI18n } from '../i18n/I18nProvider';
 import { useOptionalAuth } from '../session/AuthProvider';
 import { formTheme } from './formTheme';
@@ -24,7 +24,6 @@ export default function Wishlist({ navigation }: { navigation: Nav }) {
   const { wishlist } = useMarket();
   const [toastView, toast] = useMarketToast();
   const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const bottom = useBottomSpace();
 
   const load = useCallback(async () => {
@@ -37,17 +36,7 @@ export default function Wishlist({ navigation }: { navigation: Nav }) {
     }
   }, [userId]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const pull = async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  };
+  const { refreshing, refresh: pull } = useFocusedLoad(load);
 
   const remove = (p: MarketProduct) =>
     toggleWish(p, false).catch((error) => toast(marketError(error, t('market.wishlist.removeFailed')), { error: true }));

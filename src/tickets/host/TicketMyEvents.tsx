@@ -15,7 +15,7 @@ import { Spark } from './charts';
 import { eventState, groupEvents, soldOf, staffNote } from './eventStates';
 import { flushAllGates, forgetEndedGates, signOutOrganiser } from './gateHousekeeping';
 import { fetchMyEvents, fetchOverview, fetchTills, type OrganiserEvent, type TixTill } from './organiserApi';
-import { useFocusedLoad } from './useFocusedLoad';
+import { useFocusedLoad } from '../../components/useFocusedLoad';
 
 const TILL_PILL: Record<string, string> = { active: 'paid', pending: 'pending', submitted: 'pending', rejected: 'failed' };
 const figure = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);

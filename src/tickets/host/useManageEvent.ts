@@ -13,7 +13,7 @@ import {
   updateTicketType,
   type OrganiserEvent,
 } from './organiserApi';
-import { useFocusedLoad } from './useFocusedLoad';
+import { useFocusedLoad } from '../../components/useFocusedLoad';
 
 // What the manage screen holds and does: loading on focus, the one action runner, and the
 // level editor's form.

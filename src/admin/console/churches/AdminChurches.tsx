@@ -13,7 +13,7 @@ import { PULSE } from '../kit/palette';
 import { useReasonSheet } from '../kit/ReasonSheet';
 import { ErrorState, StaleNote } from '../kit/states';
 import { type PagedAnswer, usePagedList } from '../kit/usePagedList';
-import { usePull } from '../kit/usePull';
+import { usePull } from '../../../components/usePull';
 import { type Decide, SubmissionCard } from './SubmissionCard';
 import { type ChurchDirectoryCounts, type ChurchSubmission, STATUSES, type SubmissionStatus } from './submissionRules';
 

@@ -8,7 +8,7 @@ import { Pager } from '../kit/Pager';
 import { PULSE } from '../kit/palette';
 import { ErrorState, StaleNote } from '../kit/states';
 import { type PagedAnswer, usePagedList } from '../kit/usePagedList';
-import { usePull } from '../kit/usePull';
+import { usePull } from '../../../components/usePull';
 import { kes, when } from './donationFormat';
 
 export type AdminDonationRow = { id: number | string; user?: string | null; paid_at?: string | null; mpesa_receipt?: string | null; amount?: number | string };

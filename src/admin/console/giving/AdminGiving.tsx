@@ -10,7 +10,7 @@ import { DecisionButtons } from '../kit/DecisionButtons';
 import { PULSE } from '../kit/palette';
 import { useReasonSheet } from '../kit/ReasonSheet';
 import { ErrorState, StaleNote } from '../kit/states';
-import { usePull } from '../kit/usePull';
+import { usePull } from '../../../components/usePull';
 import { type ChurchGiving, type GivingStatus, givingPlace, useGivingList } from './useGivingList';
 
 const TABS: GivingStatus[] = ['pending', 'approved', 'rejected'];

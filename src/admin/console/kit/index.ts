@@ -11,4 +11,4 @@ export { ListBody } from './ListBody';
 export { actionError, errorBody, failNotice, firstError } from './actionError';
 export { AdminAvatar } from './AdminAvatar';
 export { ChipRow } from './ChipRow';
-export { usePull } from './usePull';
+export { usePull } from '../../../components/usePull';

@@ -8,7 +8,7 @@ import { useI18n } from '../../../i18n/I18nProvider';
 import { TrendChart } from '../kit/charts';
 import { PULSE } from '../kit/palette';
 import { ErrorState } from '../kit/states';
-import { usePull } from '../kit/usePull';
+import { usePull } from '../../../components/usePull';
 import { BillCard } from './BillCard';
 import { createStorageDesk, type DeskState, type StorageReport } from './storageDesk';
 import { barPcts, fmtBytes, folderKey, grouped, growthOf, nearlyFull, usedPct, when } from './storageFormat';

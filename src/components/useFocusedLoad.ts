@@ -1,20 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
+
+import { usePull } from './usePull';
 
 // Loads each time the screen comes into focus; `refresh` is the same load behind the pull-down spinner.
 export function useFocusedLoad(load: () => Promise<void>) {
-  const [refreshing, setRefreshing] = useState(false);
-
   useFocusEffect(
     useCallback(() => {
       void load();
     }, [load]),
   );
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  };
-  return { refreshing, refresh };
+  const { pulling, pull } = usePull(load);
+  return { refreshing: pulling, refresh: pull };
 }
