@@ -1,6 +1,7 @@
-import { Pressable, Text, TextInput } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { TFunction } from '../i18n/translate';
+import { CountedArea } from './CountedArea';
 import { J } from './kit';
 import { SheetFrame } from './SheetFrame';
 import { jobStyles as js } from './styles';
@@ -23,17 +24,7 @@ export function ApplySheet({ visible, title, note, setNote, busy, onSend, onClos
     <SheetFrame visible={visible} title={t('jobs.applyTo', { title })} closeLabel={t('common.close')} onClose={onClose} scrolls={false}>
       <Text style={js.hint}>{t('jobs.applyHint')}</Text>
       <Text style={js.label}>{t('jobs.coverLabel')}</Text>
-      <TextInput
-        style={[js.input, js.area]}
-        multiline
-        value={note}
-        onChangeText={setNote}
-        maxLength={NOTE_MAX}
-        placeholder={t('jobs.coverPlaceholder')}
-        placeholderTextColor={J.muted}
-        accessibilityLabel={t('jobs.coverLabel')}
-      />
-      <Text style={[js.hint, { textAlign: 'right', marginTop: 4 }]}>{`${note.length}/${NOTE_MAX}`}</Text>
+      <CountedArea value={note} onChangeText={setNote} max={NOTE_MAX} placeholder={t('jobs.coverPlaceholder')} label={t('jobs.coverLabel')} />
       <Pressable accessibilityRole="link" onPress={onProfile} style={{ paddingVertical: 10 }}>
         <Text style={{ color: J.accent, fontWeight: '700' }}>{t('jobs.checkProfile')}</Text>
       </Pressable>

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { declineJobReference, fetchJobReferences, giveJobReference, type JobReference } from '../api/jobs';
 import { confirmAction, notify } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
+import { CountedArea } from './CountedArea';
 import { errorText, J } from './kit';
 import { Title } from './ListScreen';
 import { replaceById } from './myLists';
@@ -101,17 +102,14 @@ export function JobReferenceRequests() {
       </ScrollView>
       <SheetFrame visible={!!chosen} title={t('jobs.refs.writeFor', { name: seekerOf(chosen) })} closeLabel={t('common.close')} onClose={() => setChosen(null)}>
         <Text style={js.hint}>{t('jobs.refs.writeHint')}</Text>
-        <TextInput
-          style={[js.input, js.area, { marginTop: 12 }]}
-          multiline
+        <CountedArea
           value={text}
           onChangeText={setText}
-          maxLength={REFERENCE_MAX}
+          max={REFERENCE_MAX}
           placeholder={t('jobs.refs.placeholder')}
-          placeholderTextColor={J.muted}
-          accessibilityLabel={t('jobs.refs.placeholder')}
+          label={t('jobs.refs.placeholder')}
+          style={{ marginTop: 12 }}
         />
-        <Text style={[js.hint, { textAlign: 'right', marginTop: 4 }]}>{`${text.length}/${REFERENCE_MAX}`}</Text>
         <Button label={t('jobs.refs.send')} icon="send" disabled={text.trim().length < 30} busy={busy} style={{ marginTop: 12 }} onPress={() => void give()} />
       </SheetFrame>
     </View>
