@@ -205,6 +205,19 @@ describe('group room upkeep', () => {
     expect(socket.received[1]).toEqual({ type: 'typing', is_typing: false });
   });
 
+  it("a member's message ends that member's typing line at once", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await openRoom();
+    await until(() => standIn.current.sockets.open({ channel: 'group' }).length === 1);
+    const toRoom = (frame: object) => standIn.current.sockets.send({ channel: 'group' }, frame);
+    toRoom({ type: 'typing', user_id: 12, username: 'grace', is_typing: true });
+    await until(() => !!screen.queryByText('grace is typing…'));
+    const message = { id: 1600, user: { id: 12, username: 'grace' }, content: 'on my way', created_at: new Date().toISOString() };
+    toRoom({ type: 'message', message });
+    await until(() => !!screen.queryByText('on my way'));
+    expect(screen.queryByText('grace is typing…')).toBeNull();
+  });
+
   it('polls every 5 s without its socket and backs off 5, 10, 20 s after failures', async () => {
     jest.useFakeTimers({ now: 1_000_000, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     standIn.current.sockets.refuseUpgrades(Infinity);

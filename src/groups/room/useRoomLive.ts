@@ -382,11 +382,16 @@ export function useRoomLive(options: {
       onEvent: (frame) => {
         if (!mounted.current || deleted.current) return;
         switch (frame.type) {
-          case 'message':
+          case 'message': {
+            // A member's message ends that member's typing line.
+            const sender = (frame.message as GroupChatMessage | undefined)?.user;
+            const name = sender?.username ?? (frame.message as GroupChatMessage | undefined)?.sender_username;
+            if (name && sender?.id !== viewerId) noteTyper(String(name), false);
             if (detachedRef.current) return;
             setMessages((m) => absorb(m, frame.message));
             if (atBottom.current) scrollToEnd(true);
             return;
+          }
           case 'edited': {
             const message = frame.message as GroupChatMessage | undefined;
             if (message && messagesRef.current.some((m) => String(m.id) === String(message.id))) {
