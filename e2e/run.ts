@@ -1,13 +1,13 @@
 // Builds the web export against the stand-in, then runs the browser tests one file at a time
 // (they share the stand-in's fixed port). Prints each test as it ends, then one line of counts.
-import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { run } from 'node:test';
 
 import { findChromium } from './chromium';
 import { report } from './report';
-import { buildEnv, E2E_API_BASE, E2E_DIST } from './config';
+import { E2E_API_BASE, E2E_DIST } from './config';
+import { exportWeb } from './exportWeb';
 
 if (!findChromium()) {
   console.error(
@@ -18,14 +18,7 @@ if (!findChromium()) {
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
   console.log(`Building the web app for the browser tests (${E2E_DIST})…`);
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', E2E_DIST],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...buildEnv(E2E_API_BASE), CI: '1' },
-    },
-  );
+  exportWeb(E2E_DIST, E2E_API_BASE, ['ignore', 'ignore', 'inherit']);
 }
 
 const only = process.argv.slice(2);

@@ -1,9 +1,7 @@
 // The web preview: builds the app against the stand-in backend, starts both on loopback.
-import { execFileSync } from 'node:child_process';
-
 import { startStandIn } from '../e2e/backend/server';
 import { serveStatic } from '../e2e/backend/static';
-import { buildEnv } from '../e2e/config';
+import { exportWeb } from '../e2e/exportWeb';
 
 const apiPort = Number(process.env.STANDIN_PORT ?? 8787);
 const webPort = Number(process.env.PREVIEW_PORT ?? 8080);
@@ -11,10 +9,7 @@ const dist = 'dist';
 
 async function main() {
   console.log('Building the web app…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
-    stdio: 'inherit',
-    env: { ...process.env, ...buildEnv(`http://127.0.0.1:${apiPort}`), CI: '1' },
-  });
+  exportWeb(dist, `http://127.0.0.1:${apiPort}`);
   // The preview page may use the stand-in's control endpoints; no other page may.
   const standIn = await startStandIn({
     port: apiPort,
