@@ -22,6 +22,29 @@ const mockPicked: { current: unknown } = { current: null };
 jest.mock('../platform/documentPicker', () => ({ pickDocument: async () => mockPicked.current }));
 jest.mock('../platform/uploadTask', () => require('../platform/testing/fakeFiles').uploadTaskModule);
 
+// The online flag, switched by the test.
+const mockNet = { online: true, listeners: new Set<() => void>() };
+jest.mock('../session/online', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('../session/online'),
+    isOnline: () => mockNet.online,
+    useOnline: () =>
+      useSyncExternalStore(
+        (l: () => void) => {
+          mockNet.listeners.add(l);
+          return () => mockNet.listeners.delete(l);
+        },
+        () => mockNet.online,
+      ),
+  };
+});
+const setOnline = (value: boolean) =>
+  act(() => {
+    mockNet.online = value;
+    for (const l of mockNet.listeners) l();
+  });
+
 const standIn = useChromeStandIn();
 const SHARED = 301;
 const MESSAGES = `/api/conversations/${SHARED}/messages/`;
@@ -54,6 +77,7 @@ async function menuRow(label: string) {
 beforeEach(() => {
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   mockNotices.length = 0;
+  mockNet.online = true;
   mockPicked.current = null;
   resetDisk();
   dropCache(chatCacheKey(7, SHARED));
@@ -92,6 +116,19 @@ describe('search in the chat', () => {
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(searches()).toHaveLength(1);
     expect(screen.getByTestId('chat-input')).toBeTruthy();
+  });
+});
+
+describe('the header', () => {
+  it("says the member is offline instead of the other person's presence while there is no connection", async () => {
+    await openChat();
+    await until(() => standIn.current.sockets.open({ channel: 'dm', userId: 7 }).length === 1);
+    standIn.current.sockets.send({ channel: 'dm', userId: 7 }, { type: 'presence', user_id: 12, online: true });
+    await until(() => screen.queryByTestId('chat-presence')?.props.children === 'Online');
+    await setOnline(false);
+    expect(screen.getByTestId('chat-presence')).toHaveTextContent('Offline — showing your last chats');
+    await setOnline(true);
+    expect(screen.getByTestId('chat-presence')).not.toHaveTextContent('Offline — showing your last chats');
   });
 });
 

@@ -13,6 +13,7 @@ import { ChoiceSheet } from '../components/sheets/ChoiceSheet';
 import { dayLabel, newDay, presenceLine, previewText } from '../groups/chatHelpers';
 import { useI18n } from '../i18n/I18nProvider';
 import { useAuth } from '../session/AuthProvider';
+import { useOnline } from '../session/online';
 import { colors, radius, spacing } from '../theme';
 import { RotatingBackground } from '../theme/RotatingBackground';
 import { ChatComposer } from './ChatComposer';
@@ -256,7 +257,10 @@ export function ChatScreen() {
     [messages, t, userId, singles, media.playingId, search.highlightId, imgSide, replyName, onRetry, onLongPress, onReact, onOpenImage, onOpenFile, onPlayAudio],
   );
 
-  const line = presenceLine(t, { ...chat.presence, typing: chat.typing });
+  // Without a connection the other person's state is stale: the line says the member is offline.
+  const online = useOnline();
+  const othersLive = online && (chat.typing || chat.presence.online);
+  const line = online ? presenceLine(t, { ...chat.presence, typing: chat.typing }) : t('dm.offline');
   const searching = search.searchOpen;
   const contextMessage = editing ?? replyTo;
   const context = contextMessage
@@ -317,14 +321,14 @@ export function ChatScreen() {
           <>
             <View>
               <Image source={other.profile_picture ? { uri: other.profile_picture } : placeholder} placeholder={placeholder} style={styles.avatar} transition={150} />
-              {chat.presence.online ? <View style={styles.dot} /> : null}
+              {online && chat.presence.online ? <View style={styles.dot} /> : null}
             </View>
             <View style={styles.headerText}>
               <Text style={styles.name} numberOfLines={1}>
                 {name}
               </Text>
               {line ? (
-                <Text testID="chat-presence" style={[styles.presence, (chat.typing || chat.presence.online) && styles.live]} numberOfLines={1}>
+                <Text testID="chat-presence" style={[styles.presence, othersLive && styles.live]} numberOfLines={1}>
                   {line}
                 </Text>
               ) : null}
