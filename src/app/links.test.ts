@@ -176,6 +176,52 @@ describe('linkingFor', () => {
   });
 });
 
+describe('getPathFromState', () => {
+  const { getPathFromState } = linkingFor(new Set(['Home', ...LINK_TABLE.map((e) => e.route)]));
+  const above = (name: string, params?: object) => ({
+    index: 1,
+    routes: [{ name: 'Home' }, params ? { name, params } : { name }],
+  });
+  const join = { url: 'wss://rooms.example', token: 'eyJ.host-can-publish', broadcast: { id: 4 } };
+
+  it.each([
+    ['a linked route', above('PostDetail', { postId: 5, post: { id: 5, text: 'hi' } }), '/post/5'],
+    ['an optional part left out', above('PrayerWall'), '/prayer'],
+    [
+      'a value that needs encoding',
+      above('StoreFront', { slug: 'grace books' }),
+      '/store/grace%20books',
+    ],
+    ['a link query key', above('LiveHub', { openBroadcast: '21', key: 'Zx_9-q' }), '/live/21'],
+    [
+      'challenge query keys',
+      above('QuizPlay', { mode: 'duel', of: 9, from: 'ann', score: 12 }),
+      '/quiz/duel',
+    ],
+    ['a linked route with a bad value', above('PostDetail', { postId: '../admin' }), '/PostDetail'],
+    ['a live room join', above('LiveRoom', join), '/LiveRoom'],
+    ['an order reference', above('TicketOrder', { reference: 'ORD-7f3a9c' }), '/TicketOrder'],
+    ['an e-mail', above('ResetPassword', { email: 'amina@example.com' }), '/ResetPassword'],
+    ['an object', above('LiveSummary', { summary: { title: 'Vespers' } }), '/LiveSummary'],
+    ['Home itself', { index: 0, routes: [{ name: 'Home' }] }, '/Home'],
+  ])('writes %s', (_, state, path) => {
+    const written = getPathFromState!(state as never, undefined);
+    expect(written).toBe(path);
+    expect(written).not.toMatch(/[?]|object|eyJ|ORD-|@/);
+  });
+
+  it('reopens the path it wrote for a linked route', () => {
+    const { getStateFromPath } = linkingFor(new Set(['Home', 'TicketEvent']));
+    const path = getPathFromState!(
+      above('TicketEvent', { slug: 'harvest-night', preview: {} }) as never,
+      undefined,
+    );
+    expect(getStateFromPath!(path, undefined)).toEqual(
+      above('TicketEvent', { slug: 'harvest-night' }),
+    );
+  });
+});
+
 describe('appLink', () => {
   const base = 'https://orvessa.example';
 

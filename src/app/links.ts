@@ -195,6 +195,52 @@ export function parseLink(
 }
 
 type GetStateFromPath = NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>;
+type GetPathFromState = NonNullable<LinkingOptions<ParamListBase>['getPathFromState']>;
+
+type StateLike = { index?: number; routes?: readonly RouteLike[] } | undefined;
+type RouteLike = { name: string; params?: object; state?: StateLike };
+
+function focusedRoute(state: StateLike): RouteLike | undefined {
+  let route: RouteLike | undefined;
+  let level = state;
+  while (level?.routes?.length) {
+    route = level.routes[level.index ?? level.routes.length - 1];
+    level = route?.state;
+  }
+  return route;
+}
+
+// The entry's path filled from the route's own parameters, or undefined when one it needs is
+// missing or out of shape. Query keys are never written: they may carry a share key.
+function pathOfEntry(entry: LinkEntry, params: object | undefined): string | undefined {
+  const parts: string[] = [];
+  for (const seg of segmentsOf(entry)) {
+    if ('literal' in seg) {
+      parts.push(seg.literal);
+      continue;
+    }
+    const raw =
+      params && has(params, seg.param) ? (params as Record<string, unknown>)[seg.param] : undefined;
+    const value = typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : raw;
+    if (value === undefined || value === null || value === '') {
+      if (seg.optional) continue;
+      return undefined;
+    }
+    if (typeof value !== 'string' || !entry.params[seg.param]?.test(value)) return undefined;
+    parts.push(encodeURIComponent(value));
+  }
+  return `/${parts.join('/')}`;
+}
+
+// What the address bar and the history show: a linked route as its link path, any other route
+// by its bare name. Parameters stay in memory, so a token or an object never reaches the URL.
+export function pathFromState(state: StateLike, table: readonly LinkEntry[] = LINK_TABLE): string {
+  const route = focusedRoute(state);
+  if (!route) return '/';
+  const entry = table.find((e) => e.route === route.name);
+  const linked = entry ? pathOfEntry(entry, route.params) : undefined;
+  return linked ?? `/${encodeURIComponent(route.name)}`;
+}
 
 // The container's link configuration for the routes the table registered. A link to any
 // other route, or with a malformed value, gives no state, so the app stays where it is.
@@ -214,11 +260,12 @@ export function linkingFor<P extends ParamListBase = ParamListBase>(
     // Home beneath, so back from a linked screen at a cold start lands in the app, not outside it.
     return underHome ? { index: 1, routes: [{ name: 'Home' }, route] } : { routes: [route] };
   };
+  const getPathFromState: GetPathFromState = (state) => pathFromState(state as StateLike, table);
   // Route names are checked against the registered set at run time, not by the param list.
   const config = (
     underHome ? { initialRouteName: 'Home', screens } : { screens }
   ) as LinkingOptions<P>['config'];
-  return { prefixes: [...LINK_PREFIXES], config, getStateFromPath };
+  return { prefixes: [...LINK_PREFIXES], config, getStateFromPath, getPathFromState };
 }
 
 function cleanPath(path: unknown): string {
