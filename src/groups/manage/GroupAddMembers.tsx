@@ -195,7 +195,7 @@ export function GroupAddMembers({ navigation, route }: { navigation: any; route:
   );
 
   return (
-    <ManageFrame title={t('group.add.title')} subtitle={routeName || 'Group'} onClose={() => navigation.goBack()} closeIcon="arrow-back">
+    <ManageFrame title={t('group.add.title')} subtitle={routeName || t('group.add.subtitleFallback')} onClose={() => navigation.goBack()} closeIcon="arrow-back">
       <PeopleSearch value={query} onChangeText={setQuery} placeholder={t('group.add.searchPlaceholder')} clearable />
       <FlatList
         data={results}

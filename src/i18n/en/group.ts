@@ -220,6 +220,7 @@ const group: Record<string, string> = {
   "group.add.addBtn": "Add",
   "group.add.shareMessage": "Join “{name}” on Orvessa.\n\nOpen the app → Groups → “Join with code” and enter this code:\n{code}\n\nOr tap: {link}",
   "group.add.fallbackName": "our group",
+  "group.add.subtitleFallback": "Group",
   "group.post.userFallback": "Member",
   "group.detail.requestSentTitle": "Request sent",
   "group.detail.requestSentBody": "The group admins will review your request.",

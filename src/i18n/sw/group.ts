@@ -220,6 +220,7 @@ const group: Record<string, string> = {
   "group.add.addBtn": "Ongeza",
   "group.add.shareMessage": "Jiunge na “{name}” kwenye Orvessa.\n\nFungua programu → Vikundi → “Jiunge kwa msimbo” kisha uweke msimbo huu:\n{code}\n\nAu gusa: {link}",
   "group.add.fallbackName": "kikundi chetu",
+  "group.add.subtitleFallback": "Kikundi",
   "group.post.userFallback": "Mwanachama",
   "group.detail.requestSentTitle": "Ombi limetumwa",
   "group.detail.requestSentBody": "Wasimamizi wa kikundi watakagua ombi lako.",
