@@ -27,6 +27,9 @@ export default function Donate({ navigation, route }: { navigation: Nav; route: 
   const [phone, setPhone] = useState('');
   const { held, setHeld, noAnswer, setNoAnswer, startedAt, sent } = usePayment<Donation>(fetchDonation);
   const [busy, setBusy] = useState(false);
+  // The button's disabled state comes only with the next draw: a second press before it would
+  // send a second M-Pesa prompt.
+  const sending = useRef(false);
   const [error, setError] = useState('');
   const typed = useRef(false);
   const scroll = useRef<ScrollView>(null);
@@ -65,10 +68,12 @@ export default function Donate({ navigation, route }: { navigation: Nav; route: 
   const amount = amountOf(preset, custom);
 
   const give = async () => {
+    if (sending.current) return;
     setError('');
     if (amount === null) return setError(t('donate.badAmount', { min: kes(MIN), max: kes(MAX) }));
     const number = phone.trim();
     if (!number) return setError(t('donate.phoneNeeded'));
+    sending.current = true;
     setBusy(true);
     try {
       const donation = await giveDonation(amount, number);
@@ -77,6 +82,7 @@ export default function Donate({ navigation, route }: { navigation: Nav; route: 
     } catch (e) {
       setError(refusalText(e) ?? t('donate.failed'));
     } finally {
+      sending.current = false;
       setBusy(false);
     }
   };

@@ -41,6 +41,9 @@ export default function Promote({ navigation, route }: { navigation: Nav; route:
     params.kind ? { kind: params.kind, id: params.targetId ?? null, title: params.title, picture: params.picture } : null,
   );
   const [busy, setBusy] = useState(false);
+  // The button's disabled state comes only with the next draw: a second press before it would
+  // create a second promotion or send a second M-Pesa prompt.
+  const paying = useRef(false);
   const [error, setError] = useState('');
   const typed = useRef(false);
   const scroll = useRef<ScrollView>(null);
@@ -76,9 +79,11 @@ export default function Promote({ navigation, route }: { navigation: Nav; route:
   const locked = !!held;
 
   const pay = async () => {
+    if (paying.current) return;
     setError('');
     if (!phone.trim()) return setError(t('promote.phoneNeeded'));
     if (someCounties && chosen.length === 0) return setError(t('promote.countiesNeeded'));
+    paying.current = true;
     setBusy(true);
     try {
       let promotion = held;
@@ -96,6 +101,7 @@ export default function Promote({ navigation, route }: { navigation: Nav; route:
     } catch (e) {
       setError(refusalText(e) ?? t('promote.failed'));
     } finally {
+      paying.current = false;
       setBusy(false);
     }
   };
