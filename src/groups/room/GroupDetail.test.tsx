@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import WebSocketClient from 'ws';
 
 import { groupsWorld } from '../../../e2e/backend/families/groups';
+import { rawRequest } from '../../../e2e/backend/httpClient';
 import { clearTokens } from '../../api/client';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
 import { dropCache, peekCache } from '../../session/cache';
@@ -166,6 +167,26 @@ describe('group room jumps', () => {
     await until(() => sends().length === 2);
     expect(sends()[1].body.client_id).toBe(sends()[0].body.client_id);
     await until(() => world.messages.some((m) => m.content === 'kept across jumps'));
+  });
+});
+
+describe('group room members', () => {
+  it('stops counting a member an admin removed, also in the cache a reload paints from', async () => {
+    const group = groupsWorld(standIn.current.state).groups[0];
+    group.members.set(31, { ...group.members.get(7)! });
+    await openRoom();
+    await until(() => !!screen.queryByText('3 members'));
+    await until(() => standIn.current.sockets.open({ channel: 'group' }).length === 1);
+    const { access } = standIn.current.state.issueTokens(12);
+    const reply = await rawRequest(standIn.current.url, `/api/groups/${SLUG}/remove-member/`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${access}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ user_id: 31 }),
+    });
+    expect(reply.status).toBe(200);
+    await until(() => !!screen.queryByText('2 members'));
+    // A reload paints from the cache first.
+    await until(() => peekCache(groupChatKey(7, SLUG))?.group?.member_count === 2);
   });
 });
 

@@ -375,6 +375,18 @@ export function useRoomLive(options: {
     setMessages(() => []);
   }, [setMember, setMessages]);
 
+  // Another member went: the header stops counting them (the frame's own count when it has one).
+  const memberGone = useCallback(
+    (count: unknown) => {
+      setGroup((g) => {
+        if (!g) return g;
+        const next = count !== null && count !== undefined ? Number(count) : Number(g.member_count ?? 0) - 1;
+        return { ...g, member_count: Math.max(0, Number.isFinite(next) ? next : 0) };
+      });
+    },
+    [setGroup],
+  );
+
   // The room socket, while a member.
   useEffect(() => {
     if (!isMember) return undefined;
@@ -439,10 +451,11 @@ export function useRoomLive(options: {
             if (frame.user_id === viewerId) {
               leaveAsMember();
               notify(t('group.detail.removedTitle'), t('group.detail.removedBody'));
-            }
+            } else memberGone(frame.member_count);
             return;
           case 'member_left':
             if (frame.user_id === viewerId) leaveAsMember();
+            else memberGone(frame.member_count);
             return;
           case 'group_deleted':
             deleted.current = true;
@@ -476,7 +489,7 @@ export function useRoomLive(options: {
       typingOn.current = false;
       handle.close();
     };
-  }, [slug, isMember, viewerId, key, t, goBack, setMessages, setGroup, noteTyper, leaveAsMember, loadRoomMessages, scrollToEnd, startRoomPolling]);
+  }, [slug, isMember, viewerId, key, t, goBack, setMessages, setGroup, noteTyper, leaveAsMember, memberGone, loadRoomMessages, scrollToEnd, startRoomPolling]);
 
   const pingTyping = useCallback(() => {
     const handle = socket.current;
