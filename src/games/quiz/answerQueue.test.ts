@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { clearTokens, storeTokens } from '../../api/tokens';
 import { enqueueAnswer, flushAnswers, flushBeforeSignOut, pendingAnswers, queueKey, type QueuedAnswer } from './answerQueue';
 
 const DAY = 86_400_000;
@@ -89,6 +90,19 @@ describe('the answer queue', () => {
     // The second flush only saw what the first left; the answer queued meanwhile waits.
     expect(sent).toEqual([1, 2]);
     expect((await stored())?.map((e) => e.questionId)).toEqual([3]);
+  });
+
+  it('stops sending when another account signs in, and keeps the rest for its own user', async () => {
+    for (const q of [1, 2, 3]) await enqueueAnswer(7, answer(q));
+    const sent: number[] = [];
+    const send = jest.fn(async (e: QueuedAnswer) => {
+      sent.push(Number(e.questionId));
+      if (sent.length === 1) await storeTokens('other-access', 'other-refresh');
+    });
+    await expect(flushAnswers(7, send)).resolves.toBe(2);
+    expect(sent).toEqual([1]);
+    expect((await stored())?.map((e) => e.questionId)).toEqual([2, 3]);
+    await clearTokens();
   });
 
   it('at sign-out sends what waits once, then forgets the queue even if sending failed', async () => {

@@ -55,6 +55,8 @@ it('merges the counted and the end report of one play', () => {
   expect(merged).toMatchObject({ play_id: counted.play_id, ms_played: 31000, ended: true, completed: false });
   expect(merged.started_at).toBe(counted.started_at);
   expect(mergeEvents({ ...counted, completed: true }, ended).completed).toBe(true);
+  // A late report of less listening never lowers what was already held.
+  expect(mergeEvents(ended, { ...counted, ended: false }).ms_played).toBe(31000);
 });
 
 it('makes distinct ids within one millisecond', () => {
