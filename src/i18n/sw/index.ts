@@ -107,6 +107,7 @@ import notes from './notes';
 import notice from './notice';
 import notifications from './notifications';
 import onboard from './onboard';
+import ordinal from './ordinal';
 import org from './org';
 import places from './places';
 import player from './player';
@@ -276,6 +277,7 @@ const tables: Record<string, string>[] = [
   notice,
   notifications,
   onboard,
+  ordinal,
   org,
   places,
   player,
