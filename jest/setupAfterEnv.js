@@ -12,3 +12,42 @@ beforeEach(() => {
 // With every test file running at once (as in CI), a screen can take over a second to settle
 // from its stand-in replies; findBy and waitFor wait up to five.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// An interval a test file leaves running fires into the next file on this worker, long after
+// its screen is gone. Each one is noted with where it was started; whatever is still running
+// when the file ends is stopped there and named, so the leak shows where it comes from.
+const runningIntervals = new Map();
+const startInterval = global.setInterval;
+const stopInterval = global.clearInterval;
+
+function startedFrom(stack) {
+  const frames = String(stack).split('\n').slice(2);
+  const own = frames.find((f) => f.includes('/src/') && !f.includes('node_modules'));
+  return (own ?? frames[0] ?? '').trim().replace(/^at /, '');
+}
+
+global.setInterval = function setInterval(...args) {
+  const handle = startInterval.apply(this, args);
+  runningIntervals.set(handle, startedFrom(new Error().stack));
+  return handle;
+};
+global.clearInterval = function clearInterval(handle) {
+  runningIntervals.delete(handle);
+  return stopInterval.call(this, handle);
+};
+
+afterAll(() => {
+  const leaked = [];
+  for (const [handle, where] of runningIntervals) {
+    // clearTimeout also stops an interval; only those still live are leaks.
+    if (handle && handle._destroyed) continue;
+    stopInterval(handle);
+    leaked.push(where);
+  }
+  runningIntervals.clear();
+  if (leaked.length > 0) {
+    process.stderr.write(
+      `${expect.getState().testPath}: ${leaked.length} interval(s) left running were stopped:\n  ${leaked.join('\n  ')}\n`,
+    );
+  }
+});
