@@ -205,6 +205,8 @@ const tix: Record<string, string> = {
   "tix.gate.unknownOfflineHint": "Offline, and this code isn’t in the list yet — it may be a newer ticket. Connect to check, or check their order code.",
   "tix.gate.usedAt": "Scanned at {at}",
   "tix.gate.invalidHint": "Not a ticket for this event.",
+  "tix.gate.v.refused": "Turned away",
+  "tix.gate.refusedHint": "The ticketing service refused this ticket.",
   "tix.gate.flags": "Needs a look",
   "tix.gate.flagsHint": "Let in while this phone was offline, but the ticket had already been used at another gate.",
   "tix.gate.flagUsed": "Let in at {at}; already used at {earlier}",

@@ -205,6 +205,8 @@ const tix: Record<string, string> = {
   "tix.gate.unknownOfflineHint": "Hakuna mtandao, na msimbo huu bado haupo kwenye orodha — huenda ni tiketi mpya zaidi. Unganisha ili uhakiki, au kagua msimbo wa agizo lake.",
   "tix.gate.usedAt": "Ilichanganuliwa saa {at}",
   "tix.gate.invalidHint": "Si tiketi ya tukio hili.",
+  "tix.gate.v.refused": "Imekataliwa",
+  "tix.gate.refusedHint": "Huduma ya tiketi imeikataa tiketi hii.",
   "tix.gate.flags": "Zinahitaji kuangaliwa",
   "tix.gate.flagsHint": "Waliruhusiwa kuingia simu hii ikiwa nje ya mtandao, lakini tiketi ilikuwa imeshatumika kwenye lango lingine.",
   "tix.gate.flagUsed": "Aliruhusiwa saa {at}; ilikuwa imeshatumika saa {earlier}",

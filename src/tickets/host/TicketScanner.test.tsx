@@ -132,3 +132,19 @@ test('an offline admission is shown only once its queue entry is stored', async 
   expect(screen.getByText('In (offline)')).toBeTruthy();
   expect((await loadGate(eventId)).queue.map((q) => q.code)).toEqual(['AAA111']);
 });
+
+test('a refusal shows as turned away, with the service reason or the app’s own line', async () => {
+  checkInMock.mockRejectedValueOnce(new TicketsError('This ticket was refunded.', { status: 400, code: 'invalid' }));
+  await open();
+  type('AAA111');
+  await settle();
+  expect(screen.getByTestId('gate-verdict-refused')).toBeTruthy();
+  expect(screen.getByText('Turned away')).toBeTruthy();
+  expect(screen.getByText('This ticket was refunded.')).toBeTruthy();
+  expect(screen.getByTestId('gate-admitted').props.children).toBe(0);
+  await settle(4100);
+  checkInMock.mockRejectedValueOnce(new TicketsError('', { status: 403, code: 'invalid' }));
+  type('AAA111');
+  await settle();
+  expect(screen.getByText('The ticketing service refused this ticket.')).toBeTruthy();
+});

@@ -17,6 +17,7 @@ const CARD: Record<string, { color: string; icon: string; title: string }> = {
   already_used: { color: '#D2493C', icon: 'close-circle', title: 'tix.gate.v.used' },
   invalid: { color: '#D2493C', icon: 'alert-circle', title: 'tix.gate.v.invalid' },
   unknown_offline: { color: '#D2493C', icon: 'cloud-offline', title: 'tix.gate.v.unknownOffline' },
+  refused: { color: '#D2493C', icon: 'ban', title: 'tix.gate.v.refused' },
 };
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -144,6 +145,7 @@ export default function TicketScanner({ navigation, route }: { navigation: any; 
                 ) : null}
                 {verdict.result === 'invalid' ? <Text style={styles.verdictLine}>{t('tix.gate.invalidHint')}</Text> : null}
                 {verdict.result === 'unknown_offline' ? <Text style={styles.verdictLine}>{t('tix.gate.unknownOfflineHint')}</Text> : null}
+                {verdict.result === 'refused' ? <Text style={styles.verdictLine}>{verdict.message || t('tix.gate.refusedHint')}</Text> : null}
               </Pressable>
             </Animated.View>
           ) : null}

@@ -22,7 +22,8 @@ import { checkIn } from './organiserApi';
 // failing that, against the gate.
 
 export type SyncStatus = 'syncing' | 'ok' | 'offline';
-export type Verdict = { result: string; type: string; name: string; checkedInAt: string | null; code: string };
+// `message` is the service's own reason, for a refusal.
+export type Verdict = { result: string; type: string; name: string; checkedInAt: string | null; code: string; message?: string };
 
 export const PASS_EVERY_MS = 30000;
 export const SAME_CODE_MS = 4000;
@@ -31,6 +32,16 @@ export const FADE_MS = 250;
 
 const isSignedOut = (e: unknown) => (e as TicketsError)?.code === 'signed_out';
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
+
+// Only a check that got no answer (no connection, a time-out, a server fault) is judged from the
+// phone's list; a ticket the service turned away (refunded, event paused, ...) stays turned away.
+export function refusalOf(error: unknown): { message: string; body: any } | null {
+  const e = error as Partial<TicketsError> | null;
+  const status = typeof e?.status === 'number' ? e.status : 0;
+  if (status < 400 || status >= 500) return null;
+  const body = e?.body && typeof e.body === 'object' ? e.body : {};
+  return { message: str(e?.message) || str(body.message) || str(body.error), body };
+}
 
 export function useDoorScanner(id: unknown, onSignedOut: () => void, onVerdict: (v: Verdict) => void) {
   const gateRef = useRef<Gate | null>(null);
@@ -104,6 +115,20 @@ export function useDoorScanner(id: unknown, onSignedOut: () => void, onVerdict: 
         if (!alive.current) return;
         if (isSignedOut(e)) {
           signedOut.current();
+          return;
+        }
+        const refused = refusalOf(e);
+        if (refused) {
+          const entry = ticketOf(gateRef.current!, code);
+          setStatus('ok');
+          verdict.current({
+            result: 'refused',
+            type: str(refused.body.ticket_type) || entry?.t || '',
+            name: str(refused.body.buyer_name) || entry?.n || '',
+            checkedInAt: null,
+            code,
+            message: refused.message,
+          });
           return;
         }
         const judged = scanOffline(gateRef.current!, code);
