@@ -5,6 +5,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('../src/platform/secureStore', () => require('./memorySecureStore'));
 
+// jest-expo's constants say "Expo Go", where expo-notifications warns (once per file) that remote
+// push is gone; the app is never run there, so the warning says nothing about the app.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => {} }));
+
 beforeEach(() => {
   require('./memorySecureStore').__items.clear();
 });
