@@ -12,6 +12,7 @@ import {
   type LiveBroadcast,
   type LiveKind,
 } from '../api/live';
+import { roomRoute } from '../api/liveJoins';
 import { notify } from '../components/dialogs';
 import { ResilientImage } from '../feed/media/ResilientImage';
 import { dateDialogsPresent, INLINE_DATE_TIME, pickDateTime } from '../platform/dateTime';
@@ -95,15 +96,10 @@ export function GoLive({ navigation, route }: Props) {
       const tok: BroadcastToken = scheduled
         ? await startScheduledBroadcast(scheduled.id)
         : ((await createBroadcast(kind, trimmed, banner.url, { isPrivate })) as BroadcastToken);
-      navigation.replace('LiveRoom', {
-        url: tok.url,
-        token: tok.token,
-        broadcast: tok.broadcast,
-        role: 'host',
-        initialMicOn: mic,
-        initialCamOn: kind === 'tv' && cam,
-        initialFacing: facing,
-      });
+      navigation.replace(
+        'LiveRoom',
+        roomRoute(tok, { role: 'host', initialMicOn: mic, initialCamOn: kind === 'tv' && cam, initialFacing: facing }),
+      );
     } catch (error) {
       setBusy(false);
       say(startRefusal(t, error, kind, Number((eligibility as { followers?: number })?.followers) || 0));

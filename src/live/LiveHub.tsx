@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LiveBroadcast } from '../api/live';
+import { waitingRoute } from '../api/liveJoins';
 import { useI18n } from '../i18n/I18nProvider';
 import type { TFunction } from '../i18n/translate';
 import { hasCapability } from '../session/capabilities';
@@ -204,7 +205,7 @@ export function LiveHub({ navigation, route }: Props) {
   const onJoin = (b: LiveBroadcast) => void hub.join(b.id, typeof b.key === 'string' ? b.key : undefined);
   const onEnd = (b: LiveBroadcast) => void hub.end(b);
   const onOpenUpcoming = (b: LiveBroadcast) =>
-    navigation.navigate('LiveWaiting', { broadcast: b, role: b.host?.id != null && b.host.id === hub.user?.id ? 'host' : 'viewer' });
+    navigation.navigate('LiveWaiting', waitingRoute(b, b.host?.id != null && b.host.id === hub.user?.id ? 'host' : 'viewer'));
   const card = (b: LiveBroadcast) => ({ b, t, joining: hub.joining === b.id, ending: hub.ending === b.id, canEnd, onJoin, onEnd });
 
   return (

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { liveHealthOf, seedLive } from '../../e2e/backend/families/live';
 import { clearTokens } from '../api/client';
 import { fetchBroadcastToken } from '../api/live';
+import { roomRoute } from '../api/liveJoins';
 import { Providers, settle, signInAs, until, useChromeStandIn } from '../components/header/testing';
 import { standinRoom } from '../platform/roomClientStandin';
 import { LiveRoom } from './LiveRoom';
@@ -31,7 +32,7 @@ async function enter(navigation = nav()) {
   const view = render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <Providers>
-        <LiveRoom navigation={navigation} route={{ params: { ...tok, role: 'viewer' } }} />
+        <LiveRoom navigation={navigation} route={{ params: roomRoute(tok, { role: 'viewer' }) }} />
       </Providers>
     </SafeAreaProvider>,
   );

@@ -3,9 +3,10 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { LiveBroadcast, LiveRole } from '../api/live';
+import type { LiveRole } from '../api/live';
 import { confirmAction } from '../components/dialogs';
 import { endBroadcast } from '../api/live';
+import { heldJoin, type RoomJoin } from '../api/liveJoins';
 import { useI18n } from '../i18n/I18nProvider';
 import { allowAllOrientations, lockPortrait } from '../app/orientation';
 import { roomClient } from '../platform/roomClient';
@@ -25,43 +26,47 @@ type Nav = {
   dispatch?: (action: never) => void;
 };
 
-type Props = {
-  navigation: Nav;
-  route: {
-    params: {
-      url: string;
-      token: string;
-      broadcast: LiveBroadcast;
-      role?: LiveRole;
-      initialMicOn?: boolean;
-      initialCamOn?: boolean;
-      initialFacing?: string;
-    };
-  };
+type RoomOptions = {
+  role?: LiveRole;
+  initialMicOn?: boolean;
+  initialCamOn?: boolean;
+  initialFacing?: string;
 };
+
+// The route carries the broadcast id alone; the join with its token is held in memory.
+type Props = { navigation: Nav; route: { params: RoomOptions & { broadcastId: number | string } } };
+type RoomProps = { navigation: Nav; params: RoomOptions & RoomJoin };
 
 const KEEP_AWAKE_TAG = 'live-room';
 
-export function LiveRoom(props: Props) {
+export function LiveRoom({ navigation, route }: Props) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
-  if (!inStoreClient()) return <ConnectedRoom {...props} />;
+  const broadcastId = route.params?.broadcastId;
+  const [join] = useState(() => heldJoin(broadcastId));
+  const inStore = inStoreClient();
+  // A room opened without its join (the app restored its screens) joins again from the hub.
+  useEffect(() => {
+    if (join || inStore) return;
+    if (/^\d+$/.test(String(broadcastId ?? ''))) navigation.replace('LiveHub', { openBroadcast: String(broadcastId) });
+    else navigation.goBack();
+  }, [join, inStore, broadcastId, navigation]);
+  if (!inStore) return join ? <ConnectedRoom navigation={navigation} params={{ ...route.params, ...join }} /> : <View style={styles.page} />;
   return (
     <View style={[styles.page, styles.cover, { paddingTop: insets.top }]}>
       <MaterialCommunityIcons name="broadcast-off" size={48} color={live.inkDim} />
       <Text style={styles.coverText}>{t('live.needsFullApp')}</Text>
       <Text style={styles.coverHint}>{t('live.needsFullAppNote')}</Text>
-      <Pressable style={styles.plain} onPress={props.navigation.goBack} accessibilityRole="button">
+      <Pressable style={styles.plain} onPress={navigation.goBack} accessibilityRole="button">
         <Text style={styles.plainText}>{t('common.goBack')}</Text>
       </Pressable>
     </View>
   );
 }
 
-function ConnectedRoom({ navigation, route }: Props) {
+function ConnectedRoom({ navigation, params: p }: RoomProps) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
-  const p = route.params;
   const conn = useLiveConnection(
     {
       url: p.url,

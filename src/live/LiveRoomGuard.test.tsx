@@ -15,7 +15,7 @@ it('shows only the guard in the store’s development client, and connects nothi
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <Providers>
-        <LiveRoom navigation={navigation} route={{ params: { url: 'ws://x/', token: 't', broadcast: { id: 1, title: 'Vespers' }, role: 'viewer' } }} />
+        <LiveRoom navigation={navigation} route={{ params: { broadcastId: 1, role: 'viewer' } }} />
       </Providers>
     </SafeAreaProvider>,
   );

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { endBroadcast, fetchBroadcastToken, liveShareUrl, remindLive, type LiveBroadcast } from '../api/live';
+import { heldWaiting, roomRoute } from '../api/liveJoins';
 import { confirmAction, notify } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
 import { shareText } from '../platform/share';
@@ -15,7 +16,8 @@ import { liveWhen, timeLeft, type TimeLeft } from './times';
 
 type Props = {
   navigation: { goBack: () => void; replace: (name: string, params?: object) => void };
-  route: { params?: { broadcast?: LiveBroadcast; role?: string; key?: string } };
+  // The broadcast and its share key are held in memory under the id.
+  route: { params?: { broadcastId?: number | string; role?: string } };
 };
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -31,11 +33,12 @@ export const isSoon = (left: TimeLeft | null) => !left || (left.d === 0 && left.
 export function LiveWaiting({ navigation, route }: Props) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
-  const key = route.params?.key;
+  const [held] = useState(() => heldWaiting(route.params?.broadcastId));
+  const key = held?.key;
   const host = route.params?.role === 'host';
-  const [b, setB] = useState<LiveBroadcast>(route.params?.broadcast ?? ({} as LiveBroadcast));
+  const [b, setB] = useState<LiveBroadcast>(held?.broadcast ?? ({} as LiveBroadcast));
   const [now, setNow] = useState(Date.now());
-  const [reminded, setReminded] = useState(!!route.params?.broadcast?.reminded);
+  const [reminded, setReminded] = useState(!!held?.broadcast?.reminded);
   const [busy, setBusy] = useState<null | 'remind' | 'cancel'>(null);
   const [ended, setEnded] = useState(false);
   const [inviting, setInviting] = useState(false);
@@ -61,7 +64,7 @@ export function LiveWaiting({ navigation, route }: Props) {
         .then((tok) => {
           if (done.current) return;
           done.current = true;
-          navigation.replace('LiveRoom', { url: tok.url, token: tok.token, broadcast: tok.broadcast, role: tok.role || 'viewer' });
+          navigation.replace('LiveRoom', roomRoute(tok, { role: tok.role || 'viewer' }));
         })
         .catch((error) => {
           if (done.current) return;

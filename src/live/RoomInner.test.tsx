@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { seedLive, type StandInLive } from '../../e2e/backend/families/live';
 import { clearTokens } from '../api/client';
 import { fetchBroadcastToken } from '../api/live';
+import { roomRoute } from '../api/liveJoins';
 import * as dialogs from '../components/dialogs';
 import { Providers, settle, signInAs, until, useChromeStandIn } from '../components/header/testing';
 import { standinRoom } from '../platform/roomClientStandin';
@@ -42,7 +43,7 @@ async function enter(me: number, hostId: number, fields: Partial<StandInLive> = 
   const view = render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <Providers>
-        <LiveRoom navigation={navigation} route={{ params: tok }} />
+        <LiveRoom navigation={navigation} route={{ params: roomRoute(tok, { role: tok.role }) }} />
       </Providers>
     </SafeAreaProvider>,
   );
@@ -265,7 +266,7 @@ it('asks the host before the system back takes the room away, and ends the live 
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <Providers>
-        <LiveRoom navigation={navigation} route={{ params: tok }} />
+        <LiveRoom navigation={navigation} route={{ params: roomRoute(tok, { role: tok.role }) }} />
       </Providers>
     </SafeAreaProvider>,
   );

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { seedLive, type StandInLive } from '../../e2e/backend/families/live';
 import { fetchBroadcastToken } from '../api/live';
+import { roomRoute } from '../api/liveJoins';
 import { Providers, signInAs, until, type useChromeStandIn } from '../components/header/testing';
 import { LiveRoom } from './LiveRoom';
 
@@ -20,7 +21,7 @@ export async function enterRoom(standIn: StandIn, me: number, hostId: number, fi
   const view = render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <Providers>
-        <LiveRoom navigation={navigation} route={{ params: tok }} />
+        <LiveRoom navigation={navigation} route={{ params: roomRoute(tok, { role: tok.role }) }} />
       </Providers>
     </SafeAreaProvider>,
   );

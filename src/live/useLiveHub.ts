@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { endBroadcast, fetchBroadcasts, fetchUpcomingLives, type LiveBroadcast } from '../api/live';
+import { roomRoute, waitingRoute } from '../api/liveJoins';
 import { confirmAction, notify } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
 import { useAuth } from '../session/AuthProvider';
@@ -68,12 +69,12 @@ export function useLiveHub(navigation: Nav, params: { openBroadcast?: unknown; k
       try {
         const tok = await prefetchJoin(id, key);
         forgetJoin(id, key);
-        navigation.navigate('LiveRoom', { url: tok.url, token: tok.token, broadcast: tok.broadcast, role: 'viewer' });
+        navigation.navigate('LiveRoom', roomRoute(tok, { role: 'viewer' }));
       } catch (error) {
         forgetJoin(id, key);
         const { code, data } = refusalBody(error);
         if (code === 'scheduled' && data?.broadcast) {
-          navigation.navigate('LiveWaiting', { broadcast: data.broadcast, role: data.role, key: key ?? undefined });
+          navigation.navigate('LiveWaiting', waitingRoute(data.broadcast, data.role, key));
         } else {
           notify(t('live.title'), joinRefusal(t, error));
           void load(true);

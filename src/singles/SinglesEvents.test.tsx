@@ -79,7 +79,7 @@ it('opens on the rooms, refuses hosting without a verified photo, and hosts with
   demo.photo_verified = true;
   fireEvent.press(screen.getByLabelText('Go live'));
   await until(() => routeNames(nav).includes('LiveRoom'));
-  expect(liveParams).toMatchObject({ role: 'host', initialMicOn: true, initialCamOn: false });
+  expect(liveParams).toEqual({ role: 'host', initialMicOn: true, initialCamOn: false, broadcastId: expect.any(Number) });
   expect(standIn.current.requestsTo('POST', '/api/live/broadcasts/')[1].body).toEqual({ kind: 'meet', title: 'Sabbath talk', singles_only: true });
 });
 
@@ -92,5 +92,5 @@ it('joins a singles room as a listener', async () => {
   expect(screen.getByText('4 listening · hosted by grace')).toBeTruthy();
   fireEvent.press(screen.getByText('Faith and careers'));
   await until(() => routeNames(nav).includes('LiveRoom'));
-  expect(liveParams).toMatchObject({ role: 'viewer', broadcast: { id: room.id } });
+  expect(liveParams).toEqual({ role: 'viewer', broadcastId: room.id });
 });

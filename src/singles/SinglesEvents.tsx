@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fetchBroadcastToken, type BroadcastToken } from '../api/live';
+import { roomRoute } from '../api/liveJoins';
 import { fetchSinglesGatherings, fetchSinglesRooms, rsvpSinglesGathering } from '../api/singles';
 import { notify } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
@@ -42,7 +43,7 @@ export function SinglesEvents() {
   const join = async (room: Room) => {
     try {
       const tok = await fetchBroadcastToken(room.id);
-      navigation.navigate('LiveRoom', { url: tok.url, token: tok.token, broadcast: tok.broadcast, role: 'viewer' });
+      navigation.navigate('LiveRoom', roomRoute(tok, { role: 'viewer' }));
     } catch {
       notify(t('common.error'), t('singles.rooms.cantJoin'));
       void gatherings.reload();
@@ -50,7 +51,7 @@ export function SinglesEvents() {
     }
   };
   const live = (tok: BroadcastToken) =>
-    navigation.navigate('LiveRoom', { url: tok.url, token: tok.token, broadcast: tok.broadcast, role: 'host', initialMicOn: true, initialCamOn: false });
+    navigation.navigate('LiveRoom', roomRoute(tok, { role: 'host', initialMicOn: true, initialCamOn: false }));
 
   const list = tab === 'events' ? gatherings : rooms;
   let body: ReactNode;
