@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
 
 import { marketWorld } from '../../../e2e/backend/families/market';
 import { renderStack, signInAs, useChromeStandIn } from '../../components/header/testing';
@@ -18,6 +18,10 @@ async function open() {
   renderStack({ SellerDashboard }, { initial: 'SellerDashboard' });
   return screen.findByTestId('seller-product-1');
 }
+
+const Elsewhere = () => <Text>elsewhere</Text>;
+const LISTS = ['/api/marketplace/orders/seller-stats/', '/api/marketplace/products/', '/api/marketplace/orders/'];
+const loads = () => LISTS.map((path) => standIn.current.requestsTo('GET', path).length);
 
 describe('the seller dashboard', () => {
   it('quick edit refuses a price of letters, then sends 10.00 and the whole stock and shows the reply', async () => {
@@ -42,5 +46,21 @@ describe('the seller dashboard', () => {
     await screen.findByText('Product deleted successfully');
     await waitFor(() => expect(screen.queryByTestId('seller-product-1')).toBeNull());
     expect(marketWorld(standIn.current.state).products.some((p) => p.id === 1)).toBe(false);
+  });
+
+  it('loads its three lists once on opening and once more on each return, not again by itself', async () => {
+    await signInAs(standIn.current, 12);
+    const { nav } = renderStack({ SellerDashboard, Elsewhere }, { initial: 'SellerDashboard' });
+    await screen.findByTestId('seller-product-1');
+    await waitFor(() => expect(loads()).toEqual([1, 1, 1]));
+    act(() => nav.navigate('Elsewhere'));
+    await screen.findByText('elsewhere');
+    expect(loads()).toEqual([1, 1, 1]);
+    act(() => nav.goBack());
+    await waitFor(() => expect(loads()).toEqual([2, 2, 2]));
+    await screen.findByTestId('seller-product-1');
+    act(() => nav.navigate('Elsewhere'));
+    await screen.findByText('elsewhere');
+    expect(loads()).toEqual([2, 2, 2]);
   });
 });

@@ -1,14 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { isRegisteredRoute } from '../../app/navigation';
 import { deleteProduct, fetchOrders, fetchProducts, fetchSellerStats, type MarketOrder, type MarketProduct, type ProductPage, type SellerStats } from '../../api/market';
 import { listOf } from '../../api/types';
 import { useBottomSpace } from '../../components/useBottomSpace';
+import { useReturnLoad } from '../../components/useFocusedLoad';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { askDialog } from '../../platform/dialogs';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { userKey } from '../../session/cache';
@@ -73,19 +74,12 @@ function Dashboard({ navigation, userId, username }: { navigation: Nav; userId: 
   const orderList = useMemo(() => listOf<MarketOrder>(orders.data), [orders.data]);
 
   const reloadStats = stats.reload;
-  const reloadThree = useCallback(() => {
+  const reloadThree = () => {
     void stats.reload();
     void first.reload();
     void orders.reload();
-  }, [stats, first, orders]);
-
-  const opened = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (opened.current) reloadThree();
-      opened.current = true;
-    }, [reloadThree]),
-  );
+  };
+  useReturnLoad(reloadThree);
 
   const reloadAll = () => {
     setMore(START);
@@ -296,7 +290,7 @@ function ProductRow({
             <Text style={[styles.badge, { color: badge.color, borderColor: badge.color }]}>
               {t(BADGE_KEYS[badge.key], { n: badge.n })}
             </Text>
-            {views ? <Text style={styles.muted}>{t('market.seller.views', { n: views })}</Text> : null}
+            {views ? <Text style={styles.muted}>{tCount(t, 'market.seller.views', views)}</Text> : null}
           </View>
         </View>
         <Pressable onPress={onQuick} hitSlop={8} accessibilityRole="button" accessibilityLabel={t('market.seller.quickEdit')} style={styles.icon}>
@@ -332,7 +326,7 @@ function OrderRow({ order, userId, onOpen }: { order: MarketOrder; userId: numbe
       </Text>
       <View style={styles.rowBetween}>
         <Text style={styles.price}>{summary.total}</Text>
-        <Text style={styles.muted}>{t('market.seller.lines', { n: summary.count })}</Text>
+        <Text style={styles.muted}>{tCount(t, 'market.seller.lines', summary.count)}</Text>
       </View>
       {summary.needsConfirm ? (
         <View style={styles.prompt}>
