@@ -7,6 +7,7 @@ import { DateTile, Icon, Kicker, Notice, Pill, Spinner } from './controls';
 import { dateTile, formatKes, formatWhen, isPast } from './format';
 import { groupOrders } from './groupOrders';
 import { F, names, T, tap } from './look';
+import { orderRoute } from './orderHandles';
 import type { TixOrder } from './records';
 import { refreshSavedOrders, useSavedOrders } from './savedOrders';
 
@@ -53,7 +54,7 @@ export default function MyTickets({ navigation }: { navigation: any }) {
       renderSectionHeader={({ section }) => <Kicker style={{ marginTop: 18, marginBottom: 8 }}>{t(section.key)}</Kicker>}
       renderItem={({ item }) => <Card o={item} t={t} when={when} onOpen={() => {
         tap();
-        navigation.push('TicketOrder', { reference: item.reference });
+        navigation.push('TicketOrder', orderRoute(item.reference));
       }} />}
       ItemSeparatorComponent={() => <View style={{ height: 10 }} />}
       ListHeaderComponent={

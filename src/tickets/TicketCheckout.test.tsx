@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setItemAsync , __items } from '../../jest/memorySecureStore';
 import { useStandIn } from '../../jest/standIn';
 import { setTicketOwner } from './owner';
+import { referenceOf } from './orderHandles';
 import TicketCheckout from './TicketCheckout';
 import { fakeNavigation, renderTicketScreen } from './testing/renderTickets';
 
@@ -44,8 +45,13 @@ describe('checkout', () => {
     await waitFor(() => expect(navigation.replace).toHaveBeenCalled());
     const [sent] = standIn.current.requestsTo('POST', ORDERS);
     expect(sent.body).toEqual({ ticket_type: 11, quantity: 3, phone: '0712 345 678', show_name: false, name: 'Achieng', client_key: expect.stringMatching(/^co-[0-9a-z]+-[A-Za-z0-9]{24}$/) });
-    const { reference } = navigation.replace.mock.calls[0][1];
-    expect(navigation.replace).toHaveBeenCalledWith('TicketOrder', { reference });
+    // The order page gets a handle; the reference stays off the route.
+    const [route, params] = navigation.replace.mock.calls[0];
+    expect(route).toBe('TicketOrder');
+    expect(params).toEqual({ handle: expect.any(String) });
+    const reference = referenceOf(params.handle);
+    expect(reference).toEqual(expect.any(String));
+    expect(JSON.stringify(params)).not.toContain(reference);
     expect(JSON.parse(refsAtReplace!)).toEqual([reference]);
   });
 
@@ -83,7 +89,7 @@ describe('checkout', () => {
     });
     await pay();
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('TicketOrder', expect.anything()));
-    const { reference } = navigation.replace.mock.calls[0][1];
+    const reference = referenceOf(navigation.replace.mock.calls[0][1].handle);
     expect(__items.get('tickets_refs_u42')).toBeUndefined();
     // Tried again in the background, a couple of seconds later.
     await waitFor(() => expect(JSON.parse(__items.get('tickets_refs_u42') ?? '[]')).toEqual([reference]), {

@@ -11,6 +11,7 @@ import { formatKes, formatWhen, normalizeKePhone } from './format';
 import { F, names, T, thumbShape } from './look';
 import { createDonation, createOrder } from './publicApi';
 import type { TixEvent } from './records';
+import { orderRoute } from './orderHandles';
 import { readBuyer, saveBuyer } from './savedOrders';
 
 type CheckoutEvent = Pick<TixEvent, 'slug' | 'title' | 'starts_at' | 'venue' | 'city' | 'poster' | 'poster_width' | 'poster_height' | 'show_supporters'>;
@@ -74,7 +75,7 @@ export default function TicketCheckout({ navigation, route }: { navigation: any;
         : await createOrder({ ticketType: ticketType!.id, quantity, phone, name, showName, clientKey });
       await keepPlacedOrder(order);
       saveBuyer({ phone, name }).catch(() => {});
-      navigation.replace('TicketOrder', { reference: order.reference });
+      navigation.replace('TicketOrder', orderRoute(order.reference));
     } catch (error) {
       const failure = payFailure(error, t);
       setFields(failure.fields);

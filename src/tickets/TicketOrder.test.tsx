@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
+import { orderRoute } from './orderHandles';
 import { fetchOrder } from './publicApi';
 import TicketOrder from './TicketOrder';
 import { fakeNavigation, renderTicketScreen } from './testing/renderTickets';
@@ -22,7 +23,7 @@ const advance = (ms: number) =>
   });
 
 async function open() {
-  await renderTicketScreen(<TicketOrder navigation={fakeNavigation()} route={{ params: { reference: 'ord_1' } }} />);
+  await renderTicketScreen(<TicketOrder navigation={fakeNavigation()} route={{ params: orderRoute('ord_1') }} />);
   await advance(0);
 }
 

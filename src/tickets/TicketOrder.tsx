@@ -11,11 +11,27 @@ import { Pulse } from './Pulse';
 import type { TixOrder } from './records';
 import { TicketStub } from './TicketStub';
 import { useOrder } from './useOrder';
+import { referenceOf } from './orderHandles';
 
-type Props = { navigation: any; route: { params: { reference: string } } };
+type Props = { navigation: any; route: { params?: { handle?: string } } };
 
 export default function TicketOrder({ navigation, route }: Props) {
-  const { reference } = route.params;
+  const [reference] = useState(() => referenceOf(route.params?.handle));
+  // Without its reference (the screens were restored) the order is found again in My tickets.
+  useEffect(() => {
+    if (!reference) navigation.replace('MyTickets');
+  }, [reference, navigation]);
+  if (!reference) {
+    return (
+      <View style={styles.centre}>
+        <Spinner large />
+      </View>
+    );
+  }
+  return <OrderPage navigation={navigation} reference={reference} />;
+}
+
+function OrderPage({ navigation, reference }: { navigation: any; reference: string }) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const { order, error, timedOut, again } = useOrder(reference);

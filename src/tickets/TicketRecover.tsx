@@ -8,6 +8,7 @@ import { ticketErrorText, type TicketsError } from './client';
 import { GoldButton, Icon, Kicker } from './controls';
 import { normalizeKePhone } from './format';
 import { F, T } from './look';
+import { orderRoute } from './orderHandles';
 import { lookupOrder } from './publicApi';
 import { isReceipt } from './recovery';
 import { cacheOrder } from './savedOrders';
@@ -45,7 +46,7 @@ export default function TicketRecover({ navigation }: { navigation: any }) {
     }
     try {
       await cacheOrder(order);
-      navigation.replace('TicketOrder', { reference: order.reference });
+      navigation.replace('TicketOrder', orderRoute(order.reference));
     } catch (e) {
       setError(ticketErrorText(e, t));
       busyRef.current = false;
