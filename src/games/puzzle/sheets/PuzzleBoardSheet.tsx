@@ -28,16 +28,24 @@ export function PuzzleBoardSheet({ visible, onClose }: { visible: boolean; onClo
   const want = useRef({ visible, scope });
   want.current = { visible, scope };
 
+  const held = useRef(groups);
+  held.current = groups;
+
+  // Once per opening while none are held: an empty answer must not ask again by itself.
   useEffect(() => {
-    if (!visible || (groups && groups.length)) return;
+    if (!visible || held.current?.length) return;
+    let live = true;
     fetchGroups({ scope: 'mine' }).then(
       (reply: any) => {
         const list: any[] = Array.isArray(reply) ? reply : reply?.results ?? [];
-        setGroups(list.filter((g) => g?.slug).slice(0, 8).map((g) => ({ slug: String(g.slug), name: String(g.name ?? g.slug) })));
+        if (live) setGroups(list.filter((g) => g?.slug).slice(0, 8).map((g) => ({ slug: String(g.slug), name: String(g.name ?? g.slug) })));
       },
       () => {},
     );
-  }, [visible, groups]);
+    return () => {
+      live = false;
+    };
+  }, [visible]);
 
   useEffect(() => {
     if (!visible) return;
