@@ -1,5 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import WebSocketClient from 'ws';
 
+import { groupsWorld } from '../../e2e/backend/families/groups';
+import { rawRequest } from '../../e2e/backend/httpClient';
 import { clearTokens } from '../api/client';
 import { announceDM } from '../api/dmHub';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../components/header/testing';
@@ -14,6 +17,13 @@ jest.mock('../components/useBottomSpace', () => ({ useBottomSpace: () => 32 }));
 const standIn = useChromeStandIn();
 const rowOf = (slug: string) => screen.queryByTestId(`group-row-${slug}`);
 
+// Node's socket client stands in for the phone's.
+(global as { WebSocket?: unknown }).WebSocket = WebSocketClient;
+
+function Other() {
+  return null;
+}
+
 function Groups(props: { navigation: unknown }) {
   return <GroupList mode="group" {...(props as { navigation: never })} />;
 }
@@ -21,10 +31,28 @@ function Groups(props: { navigation: unknown }) {
 beforeEach(() => {
   _resetGroupChatSync();
   dropCache(groupListKey(7, 'group', 'public:all'));
+  dropCache(groupListKey(7, 'group', 'mine:all'));
 });
 afterEach(async () => {
   await clearTokens();
 });
+
+const asGrace = (path: string, body: object) =>
+  rawRequest(standIn.current.url, path, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${standIn.current.state.issueTokens(12).access}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+async function openMine() {
+  await signInAs(standIn.current);
+  const view = renderStack({ Groups, Other }, { initial: 'Groups' });
+  await until(() => !!screen.queryByTestId('scope-mine'));
+  fireEvent.press(screen.getByTestId('scope-mine'));
+  await until(() => standIn.current.requestsTo('GET', '/api/groups/').some((r) => r.query.scope === 'mine') && !!rowOf('youth-choir'));
+  expect(rowOf('elders-circle')).toBeNull();
+  return view;
+}
 
 describe('group list', () => {
   it('drops a late reply of the view it left, and caches only what it showed', async () => {
@@ -55,5 +83,21 @@ describe('group list', () => {
     expect(screen.getByTestId('group-badge-youth-choir')).toHaveTextContent('4');
     announceDM({ type: 'group_read', group_slug: 'youth-choir' } as never);
     await until(() => !screen.queryByTestId('group-badge-youth-choir'));
+  });
+
+  it('a member an admin adds sees the group under Mine without switching tabs', async () => {
+    await openMine();
+    await until(() => standIn.current.sockets.open({ channel: 'dm', userId: 7 }).length === 1);
+    expect((await asGrace('/api/groups/elders-circle/add-member/', { user_id: 7 })).status).toBe(200);
+    await until(() => !!rowOf('elders-circle'));
+  });
+
+  it('loads again each time it comes back into view', async () => {
+    const view = await openMine();
+    const elders = groupsWorld(standIn.current.state).groups[1];
+    elders.members.set(7, { ...groupsWorld(standIn.current.state).groups[0].members.get(7)! });
+    act(() => view.nav.navigate('Other'));
+    act(() => view.nav.goBack());
+    await until(() => !!rowOf('elders-circle'));
   });
 });

@@ -208,14 +208,20 @@ export function GroupList({ mode = 'group', navigation, route }: { mode?: ListMo
   useEffect(() => {
     let pending: ReturnType<typeof setTimeout> | null = null;
     const own = mode === 'community' ? 'community' : 'group';
+    const loadSoon = () => {
+      if (pending) clearTimeout(pending);
+      pending = setTimeout(() => void loadRef.current(), 500);
+    };
     const unsubscribe = subscribeDM((frame) => {
-      if (frame.type === 'group_read') {
+      if (frame.type === 'members') {
+        // Added to a group by its admin: the list learns of it without a tab switch.
+        if (frame.event === 'added' && (frame.user_id === undefined || String(frame.user_id) === String(userId))) loadSoon();
+      } else if (frame.type === 'group_read') {
         setRows((r) => markRowRead(r, frame.group_slug));
       } else if (frame.type === 'group_message') {
         if (frame.kind !== undefined && frame.kind !== null && frame.kind !== own) return;
         if (!rowsRef.current.some((g) => g.slug === frame.group_slug)) {
-          if (pending) clearTimeout(pending);
-          pending = setTimeout(() => void loadRef.current(), 500);
+          loadSoon();
           return;
         }
         setRows((r) => applyGroupMessage(r, frame as never, scopeRef.current, userId));

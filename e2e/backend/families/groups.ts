@@ -574,7 +574,10 @@ export function registerGroups(r: Router) {
     if (group.members.has(id)) return { status: 400, body: { error: 'Already a member.' } };
     group.members.set(id, member());
     audit(ctx.state, group, ctx.userId as number, 'add_member', `${person(ctx.state, id).username} was added`);
-    toGroup(ctx.state, group.slug, { type: 'members', member_count: group.members.size, event: 'added', user_id: id });
+    const added = { type: 'members', member_count: group.members.size, event: 'added', user_id: id };
+    toGroup(ctx.state, group.slug, added);
+    // The new member has no room socket yet: their lists hear it on the direct-message socket.
+    socketsOf(ctx.state)?.send({ userId: id, channel: 'dm' }, { ...added, group_slug: group.slug });
     return { body: { ok: true } };
   }));
 
