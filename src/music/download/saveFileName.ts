@@ -1,26 +1,15 @@
-// File names for a song saved to the phone. The nine characters that file systems refuse
-// become blanks; a name from the server is cut to its last segment so it cannot leave the folder.
+import { localFileName, type NameRules } from '../../platform/localPaths';
 
-const REFUSED = /[\\/:*?"<>|]/g;
-const MAX_NAME = 120;
+// File names for a song saved to the phone, rebuilt from characters the app keeps.
+
+const SONG: NameRules = { readable: true, extensions: ['mp3', 'm4a', 'aac', 'wav', 'ogg', 'opus', 'flac'] };
 
 export function titleFileName(title: unknown): string {
-  const base = (typeof title === 'string' && title ? title : 'Song').replace(REFUSED, ' ').trim() || 'Song';
-  return `${base}.mp3`;
-}
-
-function capped(name: string): string {
-  if (name.length <= MAX_NAME) return name;
-  const dot = name.lastIndexOf('.');
-  const ext = dot > 0 && name.length - dot <= 8 ? name.slice(dot) : '';
-  return name.slice(0, MAX_NAME - ext.length).trimEnd() + ext;
+  return localFileName(title, { ...SONG, extensions: ['mp3'] }) ?? 'Song.mp3';
 }
 
 // The server's name reduced to a safe base name, or null when nothing usable is left.
 export function serverFileName(name: unknown): string | null {
   if (typeof name !== 'string') return null;
-  const last = name.split(/[\\/]/).pop() ?? '';
-  const cleaned = last.replace(/[\u0000-\u001f]/g, '').replace(REFUSED, ' ').trim();
-  if (cleaned === '' || cleaned === '.' || cleaned === '..') return null;
-  return capped(cleaned);
+  return localFileName(name.split(/[\\/]/).pop(), SONG);
 }

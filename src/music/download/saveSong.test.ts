@@ -66,6 +66,17 @@ it.each([
 });
 
 it.each([
+  [503, { filename: '..%2F..%2F..%2Fx.mp3' }, `${DOCS}downloads/503/2F. 2F. 2Fx.mp3`],
+  [503, { filename: '%2e%2e%2f.profile' }, `${DOCS}downloads/503/2e 2e 2f.profile.mp3`],
+  ['..%2F..%2Fx', { filename: 'a.mp3' }, `${DOCS}downloads/_2F._2Fx/a.mp3`],
+  ['../../x', { filename: 'a.mp3' }, `${DOCS}downloads/_._x/a.mp3`],
+])('keeps track %j with the reply %j inside the downloads folder', async (id, reply, saved) => {
+  standIn.current.script({ method: 'GET', path: `/api/tracks/${encodeURIComponent(id)}/download/`, body: reply, times: 1 });
+  expect(await saveSong({ id, title: 'Title', audio_file: 'https://cdn.example/1.mp3' }, () => {})).toBe('saved');
+  expect(mockSaved).toEqual([saved]);
+});
+
+it.each([
   ['a server failure', { status: 503, body: { detail: 'down' } }],
   ['no reply', { drop: true }],
 ])('saves nothing after %s on the download check', async (_case, fault) => {

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { apiRequest } from '../../api/client';
 import { path } from '../../api/path';
 import { keptFiles, mediaFiles } from '../../platform/files';
+import { localFileName, pathInside } from '../../platform/localPaths';
 import { saveMediaToGallery } from '../../platform/mediaLibrary';
 import { serverFileName, titleFileName } from './saveFileName';
 import { saveToPhone } from './saveToPhone';
@@ -36,15 +37,22 @@ export async function saveSong(track: SongFile, onProgress: (percent: number) =>
 
   const files = keptFiles();
   if (!files) return 'failed';
-  const folder = `${files.documentsDir}downloads/${encodeURIComponent(String(track.id))}/`;
+  let folder: string;
+  let target: string;
+  try {
+    folder = pathInside(`${files.documentsDir}downloads/`, `${localFileName(track.id) ?? 'song'}/`);
+    target = pathInside(folder, name);
+  } catch {
+    return 'failed';
+  }
   try {
     await files.ensureDir(folder);
-    const transfer = files.download(address, `${folder}${name}`, (written, expected) => {
+    const transfer = files.download(address, target, (written, expected) => {
       if (expected > 0) onProgress(Math.min(100, (written / expected) * 100));
     });
     const result = await transfer.done;
     if (!result || result.status >= 400) return 'failed';
-    return (await saveToPhone(`${folder}${name}`)) === 'library' ? 'saved' : 'failed';
+    return (await saveToPhone(target)) === 'library' ? 'saved' : 'failed';
   } catch {
     return 'failed';
   } finally {
