@@ -27,9 +27,9 @@ describe('apiRequest messages', () => {
   it.each([
     ['the body error', 400, { error: 'Bad title', detail: 'x' }, undefined, 'Bad title'],
     ['detail when error is empty', 400, { error: '', detail: 'Too long' }, undefined, 'Too long'],
-    ['the whole body as JSON', 409, { code: 'conflict' }, undefined, '{"code":"conflict"}'],
-    ['a text body inside quotes', 502, undefined, 'Bad "gateway"', '"Bad \\"gateway\\""'],
-    ['the client text for an empty body', 500, undefined, '', 'Request failed with status code 500'],
+    ['its own text for a body of codes', 409, { code: 'conflict' }, undefined, 'Something went wrong (error 409). Please try again.'],
+    ['its own text for a text body', 502, undefined, 'Bad "gateway"', 'Something went wrong (error 502). Please try again.'],
+    ['its own text for an empty body', 500, undefined, '', 'Something went wrong (error 500). Please try again.'],
   ])('uses %s', async (_name, status, body, text, message) => {
     await signIn();
     standIn.current.script({ path: '/api/t/echo/', status, body, text });

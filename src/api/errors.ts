@@ -51,8 +51,52 @@ export function diagnoseNetworkError(error: Failure, url: string): string {
   return message || `Request to ${url} failed with no response.`;
 }
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== '';
+// The app's own words for a refusal whose body holds no message; the dictionary hands in the
+// shown language's text once it is drawn. The stand-by is the English one.
+type OwnText = (status: number | undefined) => string;
+const englishText: OwnText = (status) => `Something went wrong (error ${status ?? '?'}). Please try again.`;
+let ownText: OwnText = englishText;
+
+export function setOwnErrorText(text: OwnText | null): void {
+  ownText = text ?? englishText;
+}
+
+// A message the server wrote for people: a text, the first of a list, or a record's `message`.
+function textOf(value: unknown, depth = 0): string {
+  if (typeof value === 'string') return value.trim();
+  if (depth > 2 || !value || typeof value !== 'object') return '';
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      const text = textOf(item, depth + 1);
+      if (text) return text;
+    }
+    return '';
+  }
+  return textOf((value as { message?: unknown }).message, depth + 1);
+}
+
+// The first of the field messages, the ones that are not about one field first.
+function fieldText(body: Record<string, unknown>): string {
+  const errors = body.errors && typeof body.errors === 'object' && !Array.isArray(body.errors) ? (body.errors as Record<string, unknown>) : null;
+  for (const record of [body, errors]) {
+    if (!record) continue;
+    const lists = Object.entries(record).filter(([, v]) => Array.isArray(v));
+    lists.sort(([a], [b]) => Number(b === 'non_field_errors') - Number(a === 'non_field_errors'));
+    for (const [, list] of lists) {
+      const text = textOf(list);
+      if (text) return text;
+    }
+  }
+  return '';
+}
+
+// What the server said, when it said it in words; a body of codes, markup or plain text from a
+// proxy is not shown as it stands.
+function bodyText(body: unknown): string {
+  if (Array.isArray(body)) return textOf(body);
+  if (!body || typeof body !== 'object') return '';
+  const record = body as Record<string, unknown>;
+  return textOf(record.error) || textOf(record.detail) || textOf(record.message) || fieldText(record);
 }
 
 export function apiErrorMessage(error: Failure, url: string): string {
@@ -62,14 +106,7 @@ export function apiErrorMessage(error: Failure, url: string): string {
   }
   const response = error?.response;
   if (response?.status === 401) return 'Session expired - please login again';
-  if (response && present(response.data)) {
-    const body = response.data;
-    if (body && typeof body === 'object') {
-      if (present(body.error)) return String(body.error);
-      if (present(body.detail)) return String(body.detail);
-    }
-    return JSON.stringify(body);
-  }
+  if (response) return bodyText(response.data) || ownText(response.status);
   return message;
 }
 

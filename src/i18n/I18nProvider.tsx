@@ -11,6 +11,7 @@ import {
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { updateNotificationPreferences } from '../api/accounts';
+import { setOwnErrorText } from '../api/errors';
 import { useOptionalAuth } from '../session/AuthProvider';
 import { usePreferences } from '../session/PreferencesProvider';
 import { PREF_KEYS } from '../session/preferences';
@@ -84,6 +85,11 @@ export function I18nProvider({ children }: { children: ReactNode }) {
   usePushLanguage(auth?.currentUser?.id, wanted, loaded);
 
   const t = useMemo(() => makeT(shown ?? 'en'), [shown]);
+  // A refusal that carries no words of the server's reads in the shown language.
+  useEffect(() => {
+    setOwnErrorText((status) => t('net.noMessage', { status: status ?? '?' }));
+    return () => setOwnErrorText(null);
+  }, [t]);
   const value = useMemo<I18nValue>(
     () => ({
       t,

@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import { useStandIn } from '../../jest/standIn';
+import { Providers } from '../components/header/testing';
+import { useI18n } from '../i18n/I18nProvider';
+import { apiRequest, storeTokens } from './client';
+
+const standIn = useStandIn();
+const OWN = (status: number) => `Something went wrong (error ${status}). Please try again.`;
+
+async function failure(reply: { status: number; body?: unknown; text?: string }) {
+  const { access, refresh } = standIn.current.state.issueTokens(7);
+  await storeTokens(access, refresh);
+  standIn.current.script({ path: '/api/t/fail/', times: 1, ...reply });
+  return apiRequest('get', '/t/fail/').catch((e) => e);
+}
+
+describe('the text of a refusal', () => {
+  it.each([
+    ['no body', { status: 500, text: '' }, OWN(500)],
+    ['a plain text body', { status: 502, text: 'Bad "gateway"' }, OWN(502)],
+    ['an HTML body', { status: 503, text: '<html><body><h1>503 Service Unavailable</h1></body></html>' }, OWN(503)],
+    ['JSON without a message', { status: 409, body: { code: 'conflict', id: 4 } }, OWN(409)],
+    ['an empty record', { status: 400, body: {} }, OWN(400)],
+    ['an empty list', { status: 400, body: [] }, OWN(400)],
+    ['a message', { status: 429, body: { message: 'Slow down a little.' } }, 'Slow down a little.'],
+    ['a detail', { status: 404, body: { detail: 'Not found.' } }, 'Not found.'],
+    ['an error', { status: 400, body: { error: 'Bad title', detail: 'x' } }, 'Bad title'],
+    ['an error record with a message', { status: 402, body: { error: { code: 'declined', message: 'The card was declined.' } } }, 'The card was declined.'],
+    ['detail when the error is empty', { status: 400, body: { error: '', detail: 'Too long' } }, 'Too long'],
+    ['field errors', { status: 400, body: { title: ['This field is required.'], price: ['A valid number is required.'] } }, 'This field is required.'],
+    ['field errors after one for the whole form', { status: 400, body: { title: ['Too long.'], non_field_errors: ['You already listed this.'] } }, 'You already listed this.'],
+    ['field errors held under errors', { status: 400, body: { errors: { phone: ['Enter a valid phone number.'] } } }, 'Enter a valid phone number.'],
+    ['a list of messages', { status: 400, body: ['You cannot follow yourself.'] }, 'You cannot follow yourself.'],
+  ])('%s', async (_name, reply, shown) => {
+    const error = await failure(reply);
+    expect(error.message).toBe(shown);
+    expect(error.status).toBe(reply.status);
+  });
+
+  it('is in the shown language, and back in English once the app has gone', async () => {
+    await AsyncStorage.setItem('pref:language', JSON.stringify('sw'));
+    const Probe = () => createElement(Text, null, useI18n().resolvedLanguage);
+    const view = render(createElement(Providers, null, createElement(Probe)));
+    await screen.findByText('sw');
+    expect((await failure({ status: 500, text: '' })).message).toBe('Hitilafu imetokea (kosa 500). Tafadhali jaribu tena.');
+    view.unmount();
+    expect((await failure({ status: 500, text: '' })).message).toBe(OWN(500));
+  });
+});
