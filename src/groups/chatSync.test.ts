@@ -112,6 +112,18 @@ describe('background group-chat sync', () => {
     expect(peekCache(key)).toMatchObject({ extra: 'kept', messages: [{ id: 1003 }, { id: 1004 }] });
   });
 
+  it('a catch-up answered with more to come loads the first page instead and replaces the cached list with it', async () => {
+    const key = groupChatKey(7, SLUG);
+    const at = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+    // 1005 was deleted on the server meanwhile; only a fresh first page drops it.
+    writeCache(key, { group: null, messages: [{ id: 1003, content: 'x', created_at: at(40) }, { id: 1005, content: 'gone', created_at: at(30) }] });
+    standIn.current.script({ method: 'GET', path: POSTS, times: 1, body: { results: [{ id: 1006, content: 'new', created_at: at(1) }], has_more: true } });
+    expect(await catchUpChat(7, SLUG)).toBe(true);
+    const asked = standIn.current.requestsTo('GET', POSTS).map((r) => r.query.after);
+    expect(asked).toEqual(['1005', undefined]);
+    expect(peekCache(key).messages.map((m: { id: number }) => m.id)).toEqual([1001, 1002, 1003]);
+  });
+
   it('sweeps at most once a minute, whether the app came back or the socket opened', async () => {
     const appListeners: ((state: string) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation(((_: string, listener: (state: string) => void) => {
