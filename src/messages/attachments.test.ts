@@ -45,7 +45,10 @@ describe('where an attachment opens from', () => {
   });
 
   it('names cache files only from numeric ids, with a safe file name', () => {
-    expect(fileCacheName(42, '../../etc/pass wd.pdf')).toBe('dm_42_.._.._etc_pass_wd.pdf');
+    expect(fileCacheName(42, '../../etc/pass wd.pdf')).toBe('dm_42__._etc_pass_wd.pdf');
+    expect(fileCacheName(42, '..%2F..%2Fx')).toBe('dm_42__2F._2Fx');
+    expect(fileCacheName(42, `${'x'.repeat(4000)}.pdf`)).toBe(`dm_42_${'x'.repeat(116)}.pdf`);
+    expect(fileCacheName(42, '....')).toBe('dm_42_file');
     expect(fileCacheName(42, undefined)).toBe('dm_42_file');
     expect(voiceCacheName(42)).toBe('voice_42.m4a');
     for (const bad of ['42/../x', 'temp_1', -1, 1.5, null]) {

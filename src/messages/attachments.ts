@@ -1,4 +1,5 @@
 import { API_BASE } from '../api/config';
+import { localFileName } from '../platform/localPaths';
 import type { ChatMessage } from './records';
 
 // Where a chat attachment may be opened from. Only the member's own unsent copy may name a
@@ -51,8 +52,7 @@ const numericId = (id: unknown) => (typeof id === 'number' && Number.isInteger(i
 export function fileCacheName(id: unknown, fileName: unknown): string | null {
   const n = numericId(id);
   if (!n) return null;
-  const safe = (typeof fileName === 'string' && fileName ? fileName : 'file').replace(/[^A-Za-z0-9_.-]/g, '_');
-  return `dm_${n}_${safe}`;
+  return `dm_${n}_${localFileName(fileName) ?? 'file'}`;
 }
 
 export function voiceCacheName(id: unknown): string | null {

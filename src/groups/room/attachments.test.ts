@@ -49,7 +49,9 @@ describe('received attachments', () => {
   });
 
   it.each([
-    [55, 'notes/../x.pdf', 'grp_55_notes_.._x.pdf'],
+    [55, 'notes/../x.pdf', 'grp_55_notes_._x.pdf'],
+    [55, '..%2F..%2Fx', 'grp_55__2F._2Fx'],
+    [55, `${'x'.repeat(4000)}.pdf`, `grp_55_${'x'.repeat(116)}.pdf`],
     ['temp_1_0_a', '', 'grp_temp_1_0_a_file'],
     ['../x', 'a.pdf', null],
     ['..', 'a.pdf', null],

@@ -1,4 +1,5 @@
 import { API_BASE } from '../../api/config';
+import { localFileName } from '../../platform/localPaths';
 import { isTemp, type GroupChatMessage } from '../model';
 
 // Where a chat attachment may be read from. A local path is trusted only on the member's own
@@ -59,7 +60,7 @@ export function cacheIdOf(id: unknown): string | null {
   return text;
 }
 
-export const safeFileName = (name: string | null | undefined) => (name || 'file').replace(/[^A-Za-z0-9_.-]/g, '_');
+export const safeFileName = (name: string | null | undefined) => localFileName(name) ?? 'file';
 
 export function roomFileName(message: GroupChatMessage): string | null {
   const id = cacheIdOf(message.id);
