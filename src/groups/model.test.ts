@@ -44,8 +44,9 @@ describe('group chat list rules', () => {
     expect(ids(freshPage(current, [msg(2, { created_at: '2026-12-01T09:30:00Z' }), msg(3)]))).toEqual([1, 2, 3, 'temp_x']);
   });
 
-  // absorb (socket echo) and settle (send reply) in either order leave one copy in the temp's place.
+  // absorb (socket echo) and settle (send reply), in either order or the echo alone, leave one copy in the temp's place.
   it.each([
+    ['echo alone, its reply lost', (l: GroupChatMessage[], s: GroupChatMessage) => absorb(l, s)],
     ['echo then reply', (l: GroupChatMessage[], s: GroupChatMessage) => settle(absorb(l, s), 'temp_1', s)],
     ['reply then echo', (l: GroupChatMessage[], s: GroupChatMessage) => absorb(settle(l, 'temp_1', s), s)],
     ['page first, then echo', (l: GroupChatMessage[], s: GroupChatMessage) => settle(absorb(mergeMessages(l, [s]), s), 'temp_1', s)],
