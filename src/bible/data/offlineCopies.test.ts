@@ -50,6 +50,10 @@ describe('copies in files', () => {
     ['ch:eng_kjv:JHN:3', 'bible/ch_eng_kjv_JHN_3.json'],
     ['books:ENGWEBP', 'bible/books_ENGWEBP.json'],
     ['ch:a/b c:1SA:2', 'bible/ch_a_b_c_1SA_2.json'],
+    ['..%2F..%2Fx', 'bible/_2F._2Fx.json'],
+    ['ch:../../..:1', 'bible/ch_._._._1.json'],
+    ['..', 'bible/copy.json'],
+    [`ch:${'x'.repeat(400)}:1`, `bible/ch_${'x'.repeat(112)}.json`],
   ])('names %s as %s', (key, file) => {
     expect(copyFileName(key)).toBe(file);
   });

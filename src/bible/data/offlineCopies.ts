@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { documentFiles, type DocumentFiles } from '../../platform/files';
+import { localFileName, NAME_LIMIT } from '../../platform/localPaths';
 
 // Lasting copies of book lists and chapters, shared by every user of the phone and never removed:
 // files "bible/<name>.json" in the documents directory where there is one, else key-value
@@ -12,7 +13,7 @@ const DIR = 'bible';
 const BATCH = 20;
 
 export function copyFileName(key: string): string {
-  return `${DIR}/${key.replace(/[^A-Za-z0-9_.-]/g, '_')}.json`;
+  return `${DIR}/${localFileName(key, { limit: NAME_LIMIT - 5 }) ?? 'copy'}.json`;
 }
 
 let dirTask: Promise<void> | null = null;
