@@ -19,6 +19,7 @@ import {
 } from './accessKit';
 import { noAnswerMessage, replyOf } from './formChecks';
 import { forgotEmailOk, replyError } from './passwordReset';
+import { holdTypedAddress } from './typedAddress';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -65,7 +66,10 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           </Lead>
           <MainButton
             label={t('reset.enterCode')}
-            onPress={() => navigation.navigate('ResetPassword', { email: email.trim() })}
+            onPress={() => {
+              holdTypedAddress(email.trim());
+              navigation.navigate('ResetPassword');
+            }}
           />
         </>
       ) : (
@@ -92,7 +96,12 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           <MainButton label={t('forgot.sendCode')} onPress={handleSend} busy={busy} />
         </>
       )}
-      <TextLink onPress={() => navigation.navigate('RecoveryRequest', { account: email.trim() })}>
+      <TextLink
+        onPress={() => {
+          holdTypedAddress(email.trim());
+          navigation.navigate('RecoveryRequest');
+        }}
+      >
         {t('forgot.cantGetIn')}
       </TextLink>
       <TextLink onPress={() => navigation.navigate('Login')} muted>

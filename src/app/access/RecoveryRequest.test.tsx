@@ -4,6 +4,7 @@ import { recoveryCases } from '../../../e2e/backend/families/auth';
 import { useStandIn } from '../../../jest/standIn';
 import { recoveryErrorKey, recoveryReady } from './recovery';
 import { RecoveryRequest } from './RecoveryRequest';
+import { holdTypedAddress } from './typedAddress';
 import { renderScreen } from './testScreen';
 
 jest.mock('@react-native-community/netinfo', () =>
@@ -51,7 +52,8 @@ describe('RecoveryRequest', () => {
   }
 
   it('starts with the account it was given and holds the button until the form is ready', async () => {
-    await renderScreen(RecoveryRequest, { params: { account: 'demo@orvessa.test' } });
+    holdTypedAddress('demo@orvessa.test');
+    await renderScreen(RecoveryRequest);
     expect(screen.getByPlaceholderText('@username or email').props.value).toBe('demo@orvessa.test');
     fill('amina@gmail.com', 'x'.repeat(19));
     expect(button()).toBeDisabled();
@@ -60,7 +62,8 @@ describe('RecoveryRequest', () => {
   });
 
   it('files the case with trimmed texts, then offers the way back to sign-in', async () => {
-    const navigation = await renderScreen(RecoveryRequest, { params: { account: ' demo ' } });
+    holdTypedAddress(' demo ');
+    const navigation = await renderScreen(RecoveryRequest);
     fill(' amina@gmail.com ', `  ${STORY}  `);
     fireEvent.press(button());
     expect(await screen.findByText(/We have your request/)).toBeOnTheScreen();
@@ -77,7 +80,8 @@ describe('RecoveryRequest', () => {
   });
 
   it('shows a refusal, kept while editing, and the could-not-send text without a reply', async () => {
-    await renderScreen(RecoveryRequest, { params: { account: 'demo' } });
+    holdTypedAddress('demo');
+    await renderScreen(RecoveryRequest);
     fill('amina@gmail', STORY);
     fireEvent.press(button());
     expect(await screen.findByText('Give an email we can reach you at.')).toBeOnTheScreen();

@@ -16,15 +16,13 @@ import {
   Title,
 } from './accessKit';
 import { DETAILS_MAX, recoveryErrorKey, recoveryReady } from './recovery';
+import { typedAddress } from './typedAddress';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
-export function RecoveryRequest({ navigation, route }: Props) {
+export function RecoveryRequest({ navigation }: Props) {
   const { t } = useI18n();
-  const [account, setAccount] = useState(() => {
-    const given = (route.params as { account?: unknown } | undefined)?.account;
-    return typeof given === 'string' ? given : '';
-  });
+  const [account, setAccount] = useState(typedAddress);
   const [contact, setContact] = useState('');
   const [details, setDetails] = useState('');
   const [sending, setSending] = useState(false);

@@ -23,16 +23,14 @@ import {
 } from './accessKit';
 import { noAnswerMessage, replyOf } from './formChecks';
 import { forgotEmailOk, replyError, resetCodeOf, resetFormError } from './passwordReset';
+import { typedAddress } from './typedAddress';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
-export function ResetPasswordScreen({ navigation, route }: Props) {
+export function ResetPasswordScreen({ navigation }: Props) {
   const { t } = useI18n();
   // Read once: the address the code went to. Without one the screen asks for it.
-  const [given] = useState(() => {
-    const email = (route.params as { email?: unknown } | undefined)?.email;
-    return typeof email === 'string' ? email.trim() : '';
-  });
+  const [given] = useState(() => typedAddress().trim());
   const [typedEmail, setTypedEmail] = useState('');
   const email = given || typedEmail.trim();
   const [code, setCode] = useState('');

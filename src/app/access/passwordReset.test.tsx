@@ -7,6 +7,7 @@ import * as online from '../../session/online';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { forgotEmailOk, resetCodeOf, resetFormError } from './passwordReset';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { holdTypedAddress, typedAddress } from './typedAddress';
 import { renderScreen } from './testScreen';
 
 jest.mock('@react-native-community/netinfo', () =>
@@ -21,6 +22,7 @@ const RESET = '/api/auth/reset-password/';
 const DEMO_EMAIL = 'demo@orvessa.test';
 
 afterEach(() => jest.restoreAllMocks());
+beforeEach(() => holdTypedAddress(''));
 
 describe('the reset rules', () => {
   it.each([
@@ -81,16 +83,20 @@ describe('ForgotPasswordScreen', () => {
     expect(standIn.current.requestsTo('POST', FORGOT)[0].body).toEqual({ email: DEMO_EMAIL });
     expect(resetCode(standIn.current.state, DEMO_EMAIL)).toMatch(/^\d{6}$/);
     fireEvent.press(screen.getByRole('button', { name: 'Enter Reset Code' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('ResetPassword', { email: DEMO_EMAIL });
+    // The address goes on in memory, not in the route.
+    expect(navigation.navigate).toHaveBeenCalledWith('ResetPassword');
+    expect(typedAddress()).toBe(DEMO_EMAIL);
   });
 
   it('passes what was typed to the recovery request, empty included', async () => {
     const navigation = await renderScreen(ForgotPasswordScreen);
     fireEvent.press(screen.getByText(/Ask us for help/));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('RecoveryRequest', { account: '' });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('RecoveryRequest');
+    expect(typedAddress()).toBe('');
     fireEvent.changeText(field(), ' amina ');
     fireEvent.press(screen.getByText(/Ask us for help/));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('RecoveryRequest', { account: 'amina' });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('RecoveryRequest');
+    expect(typedAddress()).toBe('amina');
   });
 
   it.each([
@@ -120,7 +126,8 @@ describe('ResetPasswordScreen', () => {
   const codeFor = (email: string) => issueResetCode(standIn.current.state, email);
 
   it('keeps only digits in the code and reveals both passwords at once', async () => {
-    await renderScreen(ResetPasswordScreen, { params: { email: DEMO_EMAIL } });
+    holdTypedAddress(DEMO_EMAIL);
+    await renderScreen(ResetPasswordScreen);
     fireEvent.changeText(codeField(), '12-34 5a6');
     expect(codeField().props.value).toBe('123456');
     expect(pwField().props.secureTextEntry).toBe(true);
@@ -131,7 +138,8 @@ describe('ResetPasswordScreen', () => {
 
   it("shows a wrong code's refusal, or the invalid-code text when it says nothing", async () => {
     codeFor(DEMO_EMAIL);
-    await renderScreen(ResetPasswordScreen, { params: { email: DEMO_EMAIL } });
+    holdTypedAddress(DEMO_EMAIL);
+    await renderScreen(ResetPasswordScreen);
     fill('000000' === resetCode(standIn.current.state, DEMO_EMAIL) ? '111111' : '000000');
     submit();
     expect(await screen.findByText('Invalid or expired code.')).toBeOnTheScreen();
@@ -143,7 +151,8 @@ describe('ResetPasswordScreen', () => {
 
   it('sets the new password and sends the person to sign in', async () => {
     const code = codeFor(DEMO_EMAIL);
-    const navigation = await renderScreen(ResetPasswordScreen, { params: { email: DEMO_EMAIL } });
+    holdTypedAddress(DEMO_EMAIL);
+    const navigation = await renderScreen(ResetPasswordScreen);
     fill(code, 'new-pass-2027');
     submit();
     expect(
@@ -182,7 +191,8 @@ describe('ResetPasswordScreen', () => {
   });
 
   it('sends the code again and tells how that went', async () => {
-    await renderScreen(ResetPasswordScreen, { params: { email: DEMO_EMAIL } });
+    holdTypedAddress(DEMO_EMAIL);
+    await renderScreen(ResetPasswordScreen);
     fireEvent.press(screen.getByText("Didn't get a code? Resend"));
     expect(
       await screen.findByText(

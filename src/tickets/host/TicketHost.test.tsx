@@ -4,6 +4,7 @@ import { __items, getItemAsync } from '../../../jest/memorySecureStore';
 import { useStandIn } from '../../../jest/standIn';
 import { setOrganiserOwner } from '../owner';
 import { fakeNavigation, renderTicketScreen } from '../testing/renderTickets';
+import { resetEmail } from './resetEmail';
 import TicketHost from './TicketHost';
 
 jest.mock('../../session/AuthProvider', () => ({
@@ -48,6 +49,14 @@ describe('organiser sign-in', () => {
     expect(screen.getByText('Welcome back')).toBeTruthy();
     fireEvent.press(screen.getByTestId('host-submit'));
     await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('TicketCreateEvent'));
+  });
+
+  it('opens the password reset with the typed e-mail held in memory, not in the route', async () => {
+    const nav = await open();
+    fireEvent.changeText(screen.getByTestId('host-email'), ' host@orvessa.test ');
+    fireEvent.press(screen.getByTestId('host-forgot'));
+    expect(nav.push).toHaveBeenCalledWith('TicketPasswordReset', { next: expect.any(String) });
+    expect(resetEmail()).toBe('host@orvessa.test');
   });
 
   it('fills the remembered e-mail only while nothing was typed', async () => {

@@ -12,6 +12,7 @@ import { F, T, tap } from '../look';
 import { fetchMe, isEmailTaken, logIn, rememberedEmail, signUp } from '../organiserSession';
 import { SAMPLE_PHONE } from '../TicketCheckout';
 import { ErrorBox, Field, fieldStyles, InfoBox, PasswordField } from './hostFields';
+import { holdResetEmail } from './resetEmail';
 import { organiserNext, PASSWORD_MIN, signInErrors, type Mode } from './signInRules';
 
 export { PASSWORD_MIN } from './signInRules';
@@ -219,7 +220,8 @@ export default function TicketHost({ navigation, route }: { navigation: any; rou
             testID="host-forgot"
             onPress={() => {
               tap();
-              navigation.push('TicketPasswordReset', { email: email.trim(), next });
+              holdResetEmail(email.trim());
+              navigation.push('TicketPasswordReset', { next });
             }}
           >
             <Text style={fieldStyles.link}>{t('tix.reset.forgot')}</Text>

@@ -4,6 +4,7 @@ import { resetCodeFor } from '../../../e2e/backend/families/ticketingOrganiser';
 import { useStandIn } from '../../../jest/standIn';
 import { setOrganiserOwner } from '../owner';
 import { fakeNavigation, renderTicketScreen } from '../testing/renderTickets';
+import { holdResetEmail } from './resetEmail';
 import TicketPasswordReset from './TicketPasswordReset';
 
 const standIn = useStandIn();
@@ -12,10 +13,11 @@ const CONFIRM = '/tix/api/v1/auth/password/reset/confirm/';
 beforeEach(() => {
   setOrganiserOwner(null);
   setOrganiserOwner(71);
+  holdResetEmail('host@orvessa.test');
 });
 
 async function atCode(nav = fakeNavigation()) {
-  await renderTicketScreen(<TicketPasswordReset navigation={nav} route={{ params: { email: 'host@orvessa.test' } }} />);
+  await renderTicketScreen(<TicketPasswordReset navigation={nav} route={{ params: {} }} />);
   fireEvent.press(screen.getByTestId('reset-have-code'));
   return nav;
 }
@@ -52,7 +54,7 @@ describe('password reset', () => {
 
   it('signs in with the mailed code and goes on to the event wizard while my events is not in this build', async () => {
     const nav = fakeNavigation();
-    await renderTicketScreen(<TicketPasswordReset navigation={nav} route={{ params: { email: 'host@orvessa.test' } }} />);
+    await renderTicketScreen(<TicketPasswordReset navigation={nav} route={{ params: {} }} />);
     await save();
     await screen.findByText('If that email has an organiser account, a code is on its way. Check spam too.');
     fireEvent.changeText(screen.getByTestId('reset-code'), resetCodeFor(standIn.current.state, 'host@orvessa.test'));

@@ -10,6 +10,7 @@ import { GoldButton, Icon, Kicker } from '../controls';
 import { T, tap } from '../look';
 import { confirmPasswordReset, requestPasswordReset } from '../organiserSession';
 import { ErrorBox, Field, fieldStyles, PasswordField } from './hostFields';
+import { resetEmail } from './resetEmail';
 import { hostStyles } from './TicketHost';
 import { codeInput, isEmail, isResetCode, organiserNext, PASSWORD_MIN } from './signInRules';
 
@@ -21,7 +22,7 @@ export default function TicketPasswordReset({ navigation, route }: { navigation:
   const next = organiserNext(route?.params?.next ?? 'TicketMyEvents', isRegisteredRoute);
   const scroll = useRef<ScrollView>(null);
   const [stage, setStage] = useState<'email' | 'code'>('email');
-  const [email, setEmail] = useState<string>(typeof route?.params?.email === 'string' ? route.params.email : '');
+  const [email, setEmail] = useState<string>(resetEmail);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
