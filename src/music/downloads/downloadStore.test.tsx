@@ -95,6 +95,15 @@ it('keeps a song under its id with its cover, without lyrics, and stores the ind
   expect(standIn.current.requestsTo('GET', '/api/tracks/12/download/')).toHaveLength(0);
 });
 
+it.each([
+  ['https://cdn.example/..%2F..%2Fx', 'https://cdn.example/%2e%2e%2fc', 'mp3', 'jpg'],
+  ['https://cdn.example/a.%2e%2e', 'https://cdn.example/..\\c.p%2F', 'mp3', 'jpg'],
+  ['https://cdn.example/a/../b.M4A', 'https://cdn.example/c.PNG?x=/../y', 'm4a', 'png'],
+])('keeps a song from %s with the cover %s inside the music folder', async (audio, cover, ext, coverExt) => {
+  await downloadTrack(song(14, { audio_file: audio, cover_image: cover }));
+  expect([...mockDisk.keys()].sort()).toEqual([`file:///docs/music/14.${ext}`, `file:///docs/music/14_cover.${coverExt}`]);
+});
+
 it('refuses ids that are not plain digits before touching any file', async () => {
   await expect(downloadTrack(song('../../x'))).rejects.toThrow('Download failed.');
   expect(mockDisk.size).toBe(0);

@@ -4,6 +4,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 import { apiRequest } from '../../api/client';
 import { path } from '../../api/path';
 import { keptFiles, type Transfer } from '../../platform/files';
+import { pathInside } from '../../platform/localPaths';
 
 // Offline copies of songs: files on the phone and one download index per user.
 
@@ -184,7 +185,7 @@ export async function downloadTrack(
       // The record's own address stands.
     }
     if (!address) throw failure('This track has no audio file.');
-    const target = `${musicDir()}${id}.${extOf(address, 'mp3')}`;
+    const target = pathInside(musicDir(), `${id}.${extOf(address, 'mp3')}`);
     // A private name per transfer: a failed transfer never touches a file someone else kept.
     transferCount += 1;
     temp = `${target}.part${Date.now().toString(36)}${transferCount}`;
@@ -209,7 +210,7 @@ export async function downloadTrack(
     const cover = (track.cover_medium || track.cover_image) as string | null | undefined;
     if (cover) {
       try {
-        coverUri = await files.fetchFile(cover, `${musicDir()}${id}_cover.${extOf(cover, 'jpg')}`);
+        coverUri = await files.fetchFile(cover, pathInside(musicDir(), `${id}_cover.${extOf(cover, 'jpg')}`));
       } catch {
         coverUri = null;
       }
