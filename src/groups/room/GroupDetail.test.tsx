@@ -113,6 +113,22 @@ describe('group room sending', () => {
   });
 });
 
+describe('group room echoes', () => {
+  it("the room socket's echo of a send whose reply was lost takes the pending copy's place", async () => {
+    await openRoom();
+    await until(() => standIn.current.sockets.open({ channel: 'group' }).length === 1);
+    standIn.current.script({ method: 'POST', path: POSTS, dropReply: true, times: 1 });
+    await type('heard only on the socket');
+    const world = groupsWorld(standIn.current.state);
+    await until(() => world.messages.some((m) => m.content === 'heard only on the socket'));
+    const stored = world.messages.find((m) => m.content === 'heard only on the socket')!;
+    expect(stored.client_id).toMatch(/^temp_/);
+    await until(() => !!screen.queryByTestId(`message-${stored.id}`));
+    expect(screen.queryAllByText('heard only on the socket')).toHaveLength(1);
+    expect(sends()).toHaveLength(1);
+  });
+});
+
 describe('group room documents', () => {
   it.each([
     ['one byte over 6 MiB is refused before anything is listed', 6_291_457, false],
