@@ -46,9 +46,8 @@ async function fill() {
   fireEvent.changeText(screen.getByTestId('product-description'), 'Large print');
   fireEvent.changeText(screen.getByTestId('product-price'), '1,500');
   fireEvent.press(screen.getByText('Books & Bibles'));
-  // Grace's saved WhatsApp is in local form, which the form refuses.
-  await waitFor(() => expect(screen.getByTestId('product-whatsapp').props.value).toBe('0712 345 678'));
-  fireEvent.changeText(screen.getByTestId('product-whatsapp'), '');
+  // Grace saved her WhatsApp as 0712 345 678: it comes in the form the check reads.
+  await waitFor(() => expect(screen.getByTestId('product-whatsapp').props.value).toBe('+254712345678'));
 }
 
 describe('the product form', () => {
@@ -60,6 +59,7 @@ describe('the product form', () => {
     const [sent] = standIn.current.requestsTo('POST', '/api/marketplace/products/');
     expect(sent.rawBody).toContain('name="price"\r\n\r\n1500\r\n');
     expect(sent.rawBody).toContain('name="quantity"\r\n\r\n1\r\n');
+    expect(sent.rawBody).toContain('name="whatsapp_number"\r\n\r\n+254712345678\r\n');
     expect(sent.rawBody).toMatch(/name="images"; filename="product_image_1.jpg"\r\nContent-Type: image\/jpeg/);
     const listed = marketWorld(standIn.current.state).products[0];
     expect(listed).toMatchObject({ title: 'Pew Bible', price: '1500.00', category: 'Books & Bibles' });

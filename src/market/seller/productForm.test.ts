@@ -5,6 +5,7 @@ import {
   checkUpdate,
   EMPTY_FIELDS,
   isWhatsAppNumber,
+  normalWhatsApp,
   productError,
   type ProductFields,
   whatsAppInput,
@@ -64,6 +65,24 @@ describe('the WhatsApp field', () => {
     ['', true],
   ])('%s passes the check: %s', (number, ok) => {
     expect(isWhatsAppNumber(number)).toBe(ok);
+  });
+
+  // A saved number is prefilled in the form the check reads, so what the form offers it accepts.
+  it.each([
+    ['0712 345 678', '+254712345678', true],
+    ['0112-345-678', '+254112345678', true],
+    ['254712345678', '+254712345678', true],
+    ['712345678', '+254712345678', true],
+    ['+254 (712) 345.678', '+254712345678', true],
+    ['00447700900123', '+447700900123', true],
+    ['  ', '', true],
+    ['020 123 456', '+020123456', false],
+    ['call me', 'call me', false],
+  ])('"%s" is kept as "%s" and passes: %s', (saved, kept, ok) => {
+    expect(normalWhatsApp(saved)).toBe(kept);
+    expect(isWhatsAppNumber(saved)).toBe(ok);
+    expect(isWhatsAppNumber(kept)).toBe(ok);
+    expect(checkCreate({ ...filled, whatsapp_number: saved }, 1).problem).toBe(ok ? null : 'invalidWhatsapp');
   });
 });
 

@@ -83,9 +83,23 @@ export function whatsAppInput(previous: string, next: string): string {
   return text === '' || /^\+\d*$/.test(text) ? text : previous;
 }
 
-// Empty passes; otherwise "+", a first digit 1 to 9, 8 to 15 digits in all.
+// A number as the form keeps it, "+" and digits: the separators go, and a Kenyan number written
+// nationally (0712 345 678, 254712345678, 712345678) gets its country code. Text that is not a
+// phone number comes back trimmed, for the check to refuse.
+export function normalWhatsApp(text: string): string {
+  const trimmed = String(text ?? '').trim();
+  if (!/^\+?[\d\s().-]+$/.test(trimmed)) return trimmed;
+  const digits = trimmed.replace(/\D/g, '');
+  if (trimmed.startsWith('+')) return `+${digits}`;
+  if (digits.startsWith('00')) return `+${digits.slice(2)}`;
+  if (/^0[17]\d{8}$/.test(digits)) return `+254${digits.slice(1)}`;
+  if (/^[17]\d{8}$/.test(digits)) return `+254${digits}`;
+  return `+${digits}`;
+}
+
+// Empty passes; otherwise, once normalised, "+", a first digit 1 to 9, 8 to 15 digits in all.
 export function isWhatsAppNumber(text: string): boolean {
-  return text === '' || /^\+[1-9]\d{7,14}$/.test(text);
+  return text.trim() === '' || /^\+[1-9]\d{7,14}$/.test(normalWhatsApp(text));
 }
 
 export type FormProblem = 'fillRequired' | 'needImage' | 'needKeepImage' | 'badNumbers' | 'needCategory' | 'invalidWhatsapp';
@@ -152,7 +166,8 @@ export async function buildCreateForm(input: CreateInput): Promise<FormData> {
   form.append('is_digital', String(!!fields.is_digital));
   form.append('is_available', 'true');
   form.append('share_to_feed', String(input.shareToFeed));
-  appendSellerFields(form, fields);
+  // The number that passed the check is the one sent.
+  appendSellerFields(form, { ...fields, whatsapp_number: normalWhatsApp(fields.whatsapp_number) });
   if (input.track?.id !== undefined && input.track?.id !== null) form.append('track', String(input.track.id));
   await appendPhotos(form, input.photos);
   return form;

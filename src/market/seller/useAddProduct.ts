@@ -14,6 +14,7 @@ import {
   EMPTY_FIELDS,
   type LinkedTrack,
   MAX_PHOTOS,
+  normalWhatsApp,
   productError,
   type ProductFields,
   SELLER_FIELDS,
@@ -31,7 +32,8 @@ function withProfile(fields: ProductFields, profile: Record<string, unknown> | n
   for (const name of SELLER_FIELDS) {
     const value = profile[name];
     if (!next[name] && typeof value === 'string' && value) {
-      next[name] = value;
+      // Saved numbers may be written nationally; the field shows them as it checks them.
+      next[name] = name === 'whatsapp_number' ? normalWhatsApp(value) : value;
       changed = true;
     }
   }
