@@ -1,5 +1,5 @@
 import { useStandIn } from '../../jest/standIn';
-import { storeTokens } from '../api/tokens';
+import { sessionGeneration, storeTokens } from '../api/tokens';
 import { putFile, resetDisk } from '../platform/testing/fakeFiles';
 import { buildPostJob, buildStoryJob, buildTrackJob } from './uploadBuilders';
 import type { RunCallbacks } from './uploadQueue';
@@ -121,4 +121,19 @@ it('refuses a story with nothing to share', async () => {
   await expect(buildStoryJob({ caption: 'x', images: [], clientId: 'up_s' })(noop)).rejects.toThrow(
     'Nothing to share',
   );
+});
+
+it.each([
+  ['post', buildPostJob, { contentType: 'image', images: [{ uri: 'file:///p/a.jpg' }] }],
+  ['story', buildStoryJob, { images: [{ uri: 'file:///p/a.jpg' }] }],
+  ['song', buildTrackJob, { title: 'Hymn', audio: { uri: 'file:///p/a.mp3' } }],
+])('sends no %s step once the session the job was taken in has ended', async (_kind, build, snap) => {
+  putFile('file:///p/a.jpg', 'image');
+  putFile('file:///p/a.mp3', 'audio');
+  const session = sessionGeneration();
+  const { access, refresh } = standIn.current.state.issueTokens(12);
+  await storeTokens(access, refresh);
+  standIn.current.clearRequests();
+  await expect(build({ ...snap, clientId: 'up_x' })({ ...noop, session })).rejects.toThrow('Session expired');
+  expect(standIn.current.requests.filter((r) => r.method !== 'GET')).toEqual([]);
 });

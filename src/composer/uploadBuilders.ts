@@ -144,7 +144,7 @@ async function videoBody(snap: Snap, run: Parameters<UploadRun>[0], check: () =>
 
 export function buildPostJob(snap: Snap): UploadRun {
   return async (run) => {
-    const guard = sessionGuard();
+    const guard = sessionGuard(run.session);
     const body =
       snap.contentType === 'image'
         ? await photoBody(snap, run, guard.check)
@@ -160,7 +160,7 @@ export function buildPostJob(snap: Snap): UploadRun {
 
 export function buildStoryJob(snap: Snap): UploadRun {
   return async (run) => {
-    const guard = sessionGuard();
+    const guard = sessionGuard(run.session);
     const caption = String(snap.caption ?? '').trim();
     const clientId = snap.clientId ? { client_id: snap.clientId } : {};
     const video: FileRecord | null = snap.video?.uri ? snap.video : null;
@@ -247,7 +247,7 @@ export function buildStoryJob(snap: Snap): UploadRun {
 
 export function buildTrackJob(snap: Snap): UploadRun {
   return async (run) => {
-    const guard = sessionGuard();
+    const guard = sessionGuard(run.session);
     run.stage('processing');
     run.progress(0.02);
     let audio: FileRecord = { ...(snap.audio ?? { uri: '' }) };

@@ -58,8 +58,7 @@ export function combinedProgress(
 
 // A job's requests belong to the session it started in: once that session has ended, nothing
 // more goes out, so no step of it can be sent with the next account's token.
-export function sessionGuard(): { session: number; check(): void } {
-  const session = sessionGeneration();
+export function sessionGuard(session: number = sessionGeneration()): { session: number; check(): void } {
   return {
     session,
     check() {

@@ -1,3 +1,6 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { sessionGeneration, storeTokens } from '../api/tokens';
 import {
   __resetUploadQueue,
   configureUploadQueue,
@@ -140,4 +143,92 @@ it('runs jobs one at a time in order, whatever the outcome, and fails a kind wit
   expect([byId(a).error, byId(b).error]).toEqual(['boom', 'No upload builder for "reel"']);
   expect(runs.map((r) => r.snap.n)).toEqual([1, 3]);
   expect(byId(c).status).toBe('working');
+});
+
+// Staging that the test lets finish: a job whose snap says `hold` waits for `release`.
+function heldStaging() {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const stage = async (_id: string, snap: Record<string, any>) => {
+    if (snap.hold) await held;
+    return { ...snap, staged: true };
+  };
+  return { stage, release: () => release() };
+}
+
+it('starts a job only once its staging copy settled, and runs it from the staged copy', async () => {
+  const { runs, builder } = heldBuilder();
+  const staging = heldStaging();
+  configureUploadQueue({ builders: { post: builder }, stage: staging.stage });
+  setUploadUser(7);
+  const id = enqueueUpload({ kind: 'post', snap: { n: 1, hold: true } });
+  await waitFor(() => expect(getJobs()[0].status).toBe('working'));
+  expect(runs).toHaveLength(0);
+  staging.release();
+  await waitFor(() => expect(runs).toHaveLength(1));
+  expect(runs[0].snap).toEqual({ n: 1, hold: true, staged: true, clientId: id });
+});
+
+it('a job whose staging ends after its user signed out waits, queued, for that user', async () => {
+  const { runs, builder } = heldBuilder();
+  const staging = heldStaging();
+  const onFailed = jest.fn();
+  configureUploadQueue({ builders: { post: builder }, stage: staging.stage, onFailed });
+  setUploadUser(7);
+  enqueueUpload({ kind: 'post', snap: { n: 1, hold: true } });
+  await waitFor(() => expect(getJobs()[0].status).toBe('working'));
+
+  setUploadUser(null);
+  setUploadUser(8);
+  // The next account's own job shows when the runner has moved past the first one.
+  enqueueUpload({ kind: 'post', snap: { n: 2 } });
+  staging.release();
+  await waitFor(() => expect(runs).toHaveLength(1));
+  expect(runs[0].snap.n).toBe(2);
+
+  setUploadUser(7);
+  runs[0].end({ id: 2 });
+  await waitFor(() => expect(runs).toHaveLength(2));
+  expect(runs[1].snap).toEqual(expect.objectContaining({ n: 1, staged: true }));
+  expect(onFailed).not.toHaveBeenCalled();
+});
+
+it('a job whose user signed out and back in while it was staged runs in the new session', async () => {
+  const { runs, builder } = heldBuilder();
+  const staging = heldStaging();
+  configureUploadQueue({ builders: { post: builder }, stage: staging.stage });
+  await storeTokens('access-1', 'refresh-1');
+  setUploadUser(7);
+  enqueueUpload({ kind: 'post', snap: { n: 1, hold: true } });
+  await waitFor(() => expect(getJobs()[0].status).toBe('working'));
+  const before = sessionGeneration();
+
+  setUploadUser(null);
+  await storeTokens('access-2', 'refresh-2');
+  setUploadUser(7);
+  staging.release();
+  await waitFor(() => expect(runs).toHaveLength(1));
+  expect(runs[0].cb.session).toBe(sessionGeneration());
+  expect(runs[0].cb.session).not.toBe(before);
+});
+
+it.each([
+  ['ends', (run: { end(v?: unknown): void }) => run.end({ id: 1 })],
+  ['fails', (run: { fail(e: unknown): void }) => run.fail(new Error('Session expired - please login again'))],
+])('a job that %s after its user signed out tells the next account nothing', async (_name, finish) => {
+  const { runs, builder } = heldBuilder();
+  const onDone = jest.fn();
+  const onFailed = jest.fn();
+  configureUploadQueue({ builders: { post: builder }, onDone, onFailed });
+  setUploadUser(7);
+  enqueueUpload({ kind: 'post', snap: { n: 1 } });
+  await waitFor(() => expect(runs).toHaveLength(1));
+  setUploadUser(null);
+  setUploadUser(8);
+  const next = enqueueUpload({ kind: 'post', snap: { n: 2 } });
+  finish(runs[0]);
+  await waitFor(() => expect(runs).toHaveLength(2));
+  expect(onDone).not.toHaveBeenCalled();
+  expect(onFailed).not.toHaveBeenCalled();
+  expect(getJobs().map((j) => j.id)).toEqual([next]);
 });

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { sessionGeneration } from '../api/tokens';
+
 // The app's one serial upload queue. Jobs belong to the user under whom they were enqueued
 // or restored; only the signed-in user's jobs are shown, run and saved under that user's key.
 
@@ -10,6 +12,8 @@ export type RunCallbacks = {
   progress(fraction?: number): void;
   stage(name: UploadStage): void;
   thumbnail(uri: string): void;
+  // The session the job was taken in; its requests go out only while that session lasts.
+  session?: number;
 };
 export type UploadRun = (callbacks: RunCallbacks) => Promise<unknown>;
 export type UploadBuilder = (snap: Record<string, any>) => UploadRun;
@@ -224,10 +228,16 @@ function messageOf(error: unknown): string {
 
 async function runJob(id: string) {
   const owner = owners.get(id) ?? null;
+  const session = sessionGeneration();
   const taken = patch(id, { status: 'working', progress: 0, error: null }, false);
   if (!taken) return;
   try {
     if (taken.staging) await taken.staging;
+    if (owner !== current || sessionGeneration() !== session) {
+      // The session changed while the files were copied: the job waits, queued, for its user.
+      patch(id, { status: 'queued', stage: null, progress: 0, error: null });
+      return;
+    }
     const job = find(id) ?? taken;
     let run = job.run;
     if (!run) {
@@ -237,6 +247,7 @@ async function runJob(id: string) {
     }
     let lastPct: number | null = null;
     const result = await run({
+      session,
       progress(fraction) {
         const pct = Math.min(100, Math.max(0, Math.floor((Number(fraction) || 0) * 100)));
         if (pct === lastPct) return;
