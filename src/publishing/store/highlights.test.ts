@@ -108,17 +108,18 @@ it('merges the server list with the waiting ops, and shows nothing from a load t
 });
 
 it('sends the outbox when the app returns to the foreground, when the network comes back and once before the sign-out wipe', async () => {
+  // The wipe before each test has left the outbox loaded before anything read it.
   standIn.current.script({ method: 'POST', path: SYNC, drop: true, times: 2 });
   await saveHighlight(101, mark(1));
   await flushHighlights();
   expect(syncs()).toHaveLength(1);
   appState('background');
   appState('active');
-  await until(() => syncs().length === 2);
+  await waitFor(() => expect(syncs()).toHaveLength(2));
   await flushHighlights();
   network({ isConnected: false });
   network({ isConnected: true });
-  await until(() => syncs().length === 3);
+  await waitFor(() => expect(syncs()).toHaveLength(3));
   await flushHighlights();
   expect(await outbox()).toEqual([]);
 
@@ -128,4 +129,11 @@ it('sends the outbox when the app returns to the foreground, when the network co
   await runBeforeSignOut();
   expect(syncs()).toHaveLength(5);
   expect(syncs()[4]).toEqual([expect.objectContaining({ client_id: 'h2' })]);
+
+  // Wired once: a further wipe and use add no second listener.
+  const wiredBefore = (AppState.addEventListener as jest.Mock).mock.calls.length;
+  await clearBookHighlights();
+  await saveHighlight(101, mark(3));
+  await flushHighlights();
+  expect((AppState.addEventListener as jest.Mock).mock.calls.length).toBe(wiredBefore);
 });

@@ -102,6 +102,8 @@ function localBook(pubId: string): Promise<Book> {
 }
 
 function loadOutbox(): Promise<HighlightOp[]> {
+  // Here rather than after the read: a wipe can leave the outbox loaded before any read ran.
+  wireTriggers();
   if (outbox) return Promise.resolve(outbox);
   outboxLoad ??= (async () => {
     let found: HighlightOp[] = [];
@@ -112,7 +114,6 @@ function loadOutbox(): Promise<HighlightOp[]> {
       // Unreadable: an empty outbox.
     }
     outbox ??= found;
-    wireTriggers();
     return outbox;
   })();
   return outboxLoad;
@@ -305,7 +306,7 @@ export function flushBeforeSignOut(limitMs = SIGN_OUT_FLUSH_MS): Promise<void> {
 onBeforeSignOut(() => flushBeforeSignOut());
 
 // The outbox also goes out when the app returns to the foreground and when the network comes
-// back; wired once, when the outbox is first loaded.
+// back; wired once, at the first use of the outbox.
 let wired = false;
 function wireTriggers(): void {
   if (wired) return;
