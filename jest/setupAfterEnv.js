@@ -13,6 +13,33 @@ beforeEach(() => {
   require('./memorySecureStore').__items.clear();
 });
 
+// A test that times out inside an async act() leaves React's act scope open, and every later
+// test of its file then renders into that scope and fails ("Can't access .root on unmounted
+// test renderer"). Async act callbacks are raced with the end of their test, so a timed-out
+// test closes its scope before the cleanup unmounts it, and fails alone. This must be in place
+// before the testing library first loads, since it keeps the act it finds.
+const React = require('react');
+const reactAct = React.act;
+let endTest = () => {};
+let testEnded = null;
+const armTestEnd = () => {
+  testEnded = new Promise((resolve) => (endTest = resolve));
+};
+armTestEnd();
+React.act = function act(callback) {
+  const ended = testEnded;
+  return reactAct(() => {
+    const result = callback();
+    return result && typeof result.then === 'function' ? Promise.race([result, ended]) : result;
+  });
+};
+afterEach(async () => {
+  endTest();
+  armTestEnd();
+  // Promise turns only: a test may end with fake timers in place.
+  for (let i = 0; i < 20; i += 1) await null;
+});
+
 // With every test file running at once (as in CI), a screen can take over a second to settle
 // from its stand-in replies; findBy and waitFor wait up to five.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
@@ -51,7 +78,7 @@ afterAll(() => {
   runningIntervals.clear();
   if (leaked.length > 0) {
     process.stderr.write(
-      `${expect.getState().testPath}: ${leaked.length} interval(s) left running were stopped:\n  ${leaked.join('\n  ')}\n`,
+      `${global.expect.getState().testPath}: ${leaked.length} interval(s) left running were stopped:\n  ${leaked.join('\n  ')}\n`,
     );
   }
 });
