@@ -141,15 +141,35 @@ export async function syncGate(id: unknown, gate: Gate, now: number = Date.now()
   return layRows(gate, await fetchGateRows(id, gate, now));
 }
 
-// Sends queued admissions oldest first, with their scan times; stops at the first failure.
+// The service turned this one check away (a 4xx answer): a refunded ticket, a paused event.
+// No answer, a time-out or a server fault says nothing of the ticket.
+export function refusalOf(error: unknown): { message: string; body: any } | null {
+  const e = error as { status?: unknown; message?: unknown; body?: any } | null;
+  const status = typeof e?.status === 'number' ? e.status : 0;
+  if (status < 400 || status >= 500) return null;
+  const body = e?.body && typeof e.body === 'object' ? e.body : {};
+  const words = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { message: words(e?.message) || words(body.message) || words(body.error), body };
+}
+
+// Refused for good: not a lost sign-in or a request to slow down, which are about every check.
+const refusedForGood = (error: unknown) => {
+  const e = error as { status?: unknown; code?: unknown } | null;
+  return !!refusalOf(error) && e?.code !== 'signed_out' && e?.status !== 401 && e?.status !== 429;
+};
+
+// Sends queued admissions oldest first, with their scan times; stops at the first failure. One
+// the service refused for good leaves the queue as a flag rather than holding up the rest.
 export async function answerQueue(id: unknown, queue: QueueEntry[]): Promise<Answered[]> {
   const answered: Answered[] = [];
   for (const entry of queue) {
     let answer: any;
     try {
       answer = await checkIn(id, entry.code, entry.at);
-    } catch {
-      break;
+    } catch (error) {
+      if (!refusedForGood(error)) break;
+      answered.push({ code: entry.code, at: entry.at, result: 'refused', earlier: null });
+      continue;
     }
     answered.push({ code: entry.code, at: entry.at, result: text(answer?.result), earlier: time(answer?.checked_in_at) });
   }

@@ -5,6 +5,7 @@ import { DOOR_EVENT_ID, seedDoor } from '../../../e2e/backend/families/ticketing
 import { useStandIn } from '../../../jest/standIn';
 import { logIn } from '../organiserSession';
 import { setOrganiserOwner } from '../owner';
+import { flushQueue, loadGate, scanOffline, syncGate } from './doorGate';
 import { useDoorScanner, type Verdict } from './useDoorScanner';
 
 const standIn = useStandIn();
@@ -54,5 +55,21 @@ describe('a check at the door', () => {
     // Only a check judged on the phone waits to be sent.
     expect(status).toBe(result === 'admitted_offline' ? 'offline' : 'ok');
     expect(queued).toBe(result === 'admitted_offline' ? 1 : 0);
+  });
+});
+
+describe('sending the admissions queued offline', () => {
+  it.each([
+    ['a refusal leaves the queue as a flag', { status: 400, body: { detail: 'This ticket was refunded.' } }, 0, ['refused']],
+    ['a server fault keeps it queued', { status: 503 }, 1, []],
+    ['a request to slow down keeps it queued', { status: 429 }, 1, []],
+  ])('%s', async (_name, rule, queued, flags) => {
+    const first = await loadGate(DOOR_EVENT_ID);
+    const { gate } = scanOffline(await syncGate(DOOR_EVENT_ID, first), CODE);
+    standIn.current.script({ method: 'POST', path: CHECKIN, times: 1, ...rule });
+    const sent = await flushQueue(DOOR_EVENT_ID, gate);
+    expect(sent.queue).toHaveLength(queued);
+    expect(sent.flags.map((f) => f.reason)).toEqual(flags);
+    expect(standIn.current.requestsTo('POST', CHECKIN)).toHaveLength(1);
   });
 });

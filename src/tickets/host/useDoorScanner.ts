@@ -10,6 +10,7 @@ import {
   layRows,
   loadGate,
   recordOnline,
+  refusalOf,
   saveGate,
   scanOffline,
   settleQueue,
@@ -32,16 +33,6 @@ export const FADE_MS = 250;
 
 const isSignedOut = (e: unknown) => (e as TicketsError)?.code === 'signed_out';
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
-
-// Only a check that got no answer (no connection, a time-out, a server fault) is judged from the
-// phone's list; a ticket the service turned away (refunded, event paused, ...) stays turned away.
-export function refusalOf(error: unknown): { message: string; body: any } | null {
-  const e = error as Partial<TicketsError> | null;
-  const status = typeof e?.status === 'number' ? e.status : 0;
-  if (status < 400 || status >= 500) return null;
-  const body = e?.body && typeof e.body === 'object' ? e.body : {};
-  return { message: str(e?.message) || str(body.message) || str(body.error), body };
-}
 
 export function useDoorScanner(id: unknown, onSignedOut: () => void, onVerdict: (v: Verdict) => void) {
   const gateRef = useRef<Gate | null>(null);
@@ -117,6 +108,8 @@ export function useDoorScanner(id: unknown, onSignedOut: () => void, onVerdict: 
           signedOut.current();
           return;
         }
+        // Only a check that got no answer is judged from the phone's list; a ticket the service
+        // turned away stays turned away.
         const refused = refusalOf(e);
         if (refused) {
           const entry = ticketOf(gateRef.current!, code);
