@@ -67,10 +67,13 @@ afterEach(() => {
 });
 
 describe('reading time and place', () => {
+  // At most one reading step a turn: each step is armed by the render after the one before.
   const tick = async (ms: number) => {
-    await act(async () => {
-      jest.advanceTimersByTime(ms);
-    });
+    for (let left = ms; left > 0; left -= 5000) {
+      await act(async () => {
+        jest.advanceTimersByTime(Math.min(left, 5000));
+      });
+    }
   };
   // Real replies still arrive while the clock stands; this lets them in.
   const replies = () => act(() => new Promise<void>((r) => setImmediate(r)));

@@ -194,29 +194,40 @@ export function useReadingPlace(core: ReaderCore, opts: Options) {
   }, [opts.index, commit, core]);
 
   const { tracking, pubId } = opts;
+  const elapsed = useRef(0);
   useEffect(() => {
     if (!tracking || pubId === null) return;
     flushReading().catch(() => {});
-    let elapsed = 0;
-    const timer = setInterval(() => {
-      const active = core.running.current || Date.now() - core.lastTouch.current < IDLE_MS;
-      if (AppState.currentState !== 'background' && core.ready.current && active) core.tally.seconds += TICK_MS / 1000;
-      elapsed += TICK_MS;
-      if (elapsed >= COMMIT_MS) {
-        elapsed = 0;
-        commit(core.index.current);
-      }
-    }, TICK_MS);
+    elapsed.current = 0;
     const listener = AppState.addEventListener('change', (next) => {
       if (next === 'active') touch();
       else commit(core.index.current);
     });
     return () => {
-      commit(core.index.current);
-      clearInterval(timer);
       listener.remove();
+      commit(core.index.current);
     };
   }, [tracking, pubId, core, commit, touch]);
+
+  // Reading time goes in 5 s steps, each one armed by the render after the step before: the
+  // clock goes no further than React does with this screen, so it cannot outlive the reader,
+  // not even when its unmount never got to run (a test that timed out inside act).
+  const [step, setStep] = useState(0);
+  useEffect(() => {
+    if (!tracking || pubId === null) return;
+    const timer = setTimeout(() => setStep((n) => n + 1), TICK_MS);
+    return () => clearTimeout(timer);
+  }, [tracking, pubId, step]);
+  useEffect(() => {
+    if (step === 0 || !latest.current.tracking || latest.current.pubId === null) return;
+    const active = core.running.current || Date.now() - core.lastTouch.current < IDLE_MS;
+    if (AppState.currentState !== 'background' && core.ready.current && active) core.tally.seconds += TICK_MS / 1000;
+    elapsed.current += TICK_MS;
+    if (elapsed.current >= COMMIT_MS) {
+      elapsed.current = 0;
+      commit(core.index.current);
+    }
+  }, [step, core, commit]);
 
   // The chapter that stays open 1.5 s is reported as the one being read.
   const { hasBook, index } = opts;
