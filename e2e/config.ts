@@ -7,6 +7,7 @@ export const E2E_DIST = process.env.E2E_DIST ?? 'e2e/.artifacts/web';
 export function buildEnv(origin: string): Record<string, string> {
   return {
     EXPO_PUBLIC_API_BASE: origin,
+    EXPO_PUBLIC_MEDIA_BASE: `${origin}/__media`,
     EXPO_PUBLIC_BIBLE_TEXT_BASE: `${origin}/bible-text`,
     EXPO_PUBLIC_BIBLE_WEB_BASE: `${origin}/bible-web`,
     EXPO_PUBLIC_TICKETS_BASE: `${origin}/tix`,

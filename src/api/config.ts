@@ -9,3 +9,7 @@ function origin(value: string | undefined): string {
 export const API_BASE = origin(process.env.EXPO_PUBLIC_API_BASE);
 export const PUBLIC_BASE = API_BASE;
 export const API_URL = `${API_BASE}/api`;
+
+// Where uploaded files are served from (the upload tickets' public addresses), with an optional
+// path; unset, they are taken to be served by the backend's own origin.
+export const MEDIA_BASE = (process.env.EXPO_PUBLIC_MEDIA_BASE ?? '').trim().replace(/\/+$/, '') || API_BASE;

@@ -3,9 +3,11 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HeldPicture } from '../components/HeldPicture';
 import { previewText } from '../groups/chatHelpers';
 import { useI18n } from '../i18n/I18nProvider';
 import { colors, radius, spacing } from '../theme';
+import { attachmentSource } from './attachments';
 import { fmtDuration, imageThumb, showsCaution, verseParts } from './messageDisplay';
 import type { ChatMessage } from './records';
 
@@ -79,20 +81,27 @@ function Row(props: Props) {
         {item.is_deleted ? (
           <Text style={styles.deleted}>{t(isOwn ? 'dm.youDeleted' : 'dm.deleted')}</Text>
         ) : type === 'image' && item.attachment ? (
-          <Pressable
-            testID={`image-${item.id}`}
-            accessibilityRole="imagebutton"
-            onPress={() => props.onOpenImage?.(String(item.attachment))}
+          <HeldPicture
+            uri={String(imageThumb(item.attachment))}
+            trusted={attachmentSource(item)?.kind === 'local'}
+            style={{ width: imgSide, height: imgSide }}
             onLongPress={() => onLongPress(item)}
           >
-            <Image
-              source={{ uri: String(imageThumb(item.attachment)) }}
-              style={{ width: imgSide, height: imgSide, borderRadius: radius.md }}
-              contentFit="cover"
-              transition={150}
-              cachePolicy="memory-disk"
-            />
-          </Pressable>
+            <Pressable
+              testID={`image-${item.id}`}
+              accessibilityRole="imagebutton"
+              onPress={() => props.onOpenImage?.(String(item.attachment))}
+              onLongPress={() => onLongPress(item)}
+            >
+              <Image
+                source={{ uri: String(imageThumb(item.attachment)) }}
+                style={{ width: imgSide, height: imgSide, borderRadius: radius.md }}
+                contentFit="cover"
+                transition={150}
+                cachePolicy="memory-disk"
+              />
+            </Pressable>
+          </HeldPicture>
         ) : type === 'file' ? (
           <Pressable testID={`file-${item.id}`} accessibilityRole="button" style={styles.fileLine} onPress={() => props.onOpenFile?.(item)} onLongPress={() => onLongPress(item)}>
             <Ionicons name="document-outline" size={22} color={colors.white} />

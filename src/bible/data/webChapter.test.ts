@@ -1,6 +1,7 @@
 import { BIBLE_WEB_ORIGIN } from './config';
 import { getBibleVersion } from './versions';
 import {
+  chapterPolicy,
   staysInReader,
   webChapterUrl,
   webNavigation,
@@ -80,5 +81,14 @@ describe('the reader style sheet', () => {
     expect(webReaderCss()).toContain('font-size:18px !important');
     expect(css).toMatch(/\.tnav,\.chapterlabel,hr\{display:none !important\}/);
     expect(css).toMatch(/\.wj\{color:#FF7A7A !important\}/);
+  });
+});
+
+describe('the page policy', () => {
+  it('lets pictures come from the Bible site only', () => {
+    const directives = chapterPolicy(PAGE).split('; ');
+    expect(BIBLE_WEB_ORIGIN).toMatch(/^https?:\/\/[^/]+$/);
+    expect(directives.filter((d) => d.startsWith('img-src'))).toEqual([`img-src ${BIBLE_WEB_ORIGIN}`]);
+    expect(directives).toEqual(expect.arrayContaining(["default-src 'none'", "script-src 'none'"]));
   });
 });

@@ -22,7 +22,8 @@ const escapeAttr = (text: string) =>
     .replace(/>/g, '&gt;');
 
 // No script of the page may run and nothing may be embedded or sent: the verse scroll is the
-// web view's own script, which the platform runs outside this policy.
+// web view's own script, which the platform runs outside this policy. Pictures come from the
+// Bible site alone, so no other host learns who reads which chapter.
 export function chapterPolicy(pageUrl: string): string {
   const origin = originOf(pageUrl);
   return [
@@ -35,7 +36,7 @@ export function chapterPolicy(pageUrl: string): string {
     "form-action 'none'",
     "manifest-src 'none'",
     "style-src 'unsafe-inline'",
-    'img-src http: https:',
+    `img-src ${BIBLE_WEB_ORIGIN || "'none'"}`,
     `base-uri ${origin || "'none'"}`,
   ].join('; ');
 }

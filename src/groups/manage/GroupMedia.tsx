@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fetchGroupMedia, type GroupChatMessage } from '../../api/groups';
+import { HeldPicture } from '../../components/HeldPicture';
 import { SkeletonBox } from '../../components/skeletons';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
@@ -50,7 +51,9 @@ export default function GroupMedia(props: { groupSlug?: string; onClose?: () => 
     return (
       <Pressable testID={`media-tile-${item.id}`} style={[styles.tile, box]} onPress={() => openItem(item, setViewer)} accessibilityRole="button">
         {item.message_type === 'image' ? (
-          <Image source={{ uri: item.attachment ?? undefined }} style={box} resizeMode="cover" fadeDuration={150} />
+          <HeldPicture uri={item.attachment ?? ''} style={box}>
+            <Image source={{ uri: item.attachment ?? undefined }} style={box} resizeMode="cover" fadeDuration={150} />
+          </HeldPicture>
         ) : (
           <View style={styles.fileTile}>
             <Ionicons name={audio ? 'mic' : 'document'} size={28} color={colors.textSecondary} />

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { clearTokens } from '../../api/client';
+import { MEDIA_BASE } from '../../api/config';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
 import { dropCache, userKey, writeCache } from '../../session/cache';
 import GroupAuditLog from './GroupAuditLog';
@@ -71,4 +72,15 @@ describe('opening a shared item', () => {
     expect(spy).not.toHaveBeenCalled();
     spy.mockRestore();
   });
+});
+
+it('holds back a shared photo from another site until it is tapped', async () => {
+  await signInAs(standIn.current);
+  const rows = [tile(1, { message_type: 'image', attachment: `${MEDIA_BASE}/chat_image-1-a.jpg` }), tile(2, { message_type: 'image', attachment: 'https://tracker.example.org/p.jpg' })];
+  standIn.current.script({ method: 'GET', path: '/api/groups/youth-choir/posts/media/', times: 1, body: { results: rows, next: null } });
+  renderStack({ GroupMedia }, { initial: 'GroupMedia', params: { groupSlug: slug } });
+  await until(() => shown('media-tile').length === 2);
+  expect(screen.getAllByTestId('held-picture')).toHaveLength(1);
+  fireEvent.press(screen.getByText('Tap to load'));
+  expect(screen.queryByTestId('held-picture')).toBeNull();
 });

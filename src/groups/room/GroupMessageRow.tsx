@@ -5,11 +5,12 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { HeldPicture } from '../../components/HeldPicture';
 import { AVATAR_PLACEHOLDER } from '../../components/header/headerArt';
 import { useI18n } from '../../i18n/I18nProvider';
 import { lightTapHaptic } from '../../platform/haptics';
 import { colors, radius, spacing } from '../../theme';
-import { type Group, type GroupChatMessage, replyLabel, splitMentions } from '../model';
+import { type Group, type GroupChatMessage, isTemp, replyLabel, splitMentions } from '../model';
 import { fmtDuration, fmtTime, HEART, SWIPE_REPLY_PX } from './roomFormat';
 
 // One message of the room: avatar, bubble with quote, attachment, text with mentions, meta line
@@ -160,21 +161,23 @@ function Row(props: GroupMessageRowProps) {
                   </View>
                 ) : null}
                 {item.message_type === 'image' && item.attachment ? (
-                  <Pressable disabled={sending} onPress={() => props.onOpenImage(item.attachment as string)}>
-                    <Image
-                      source={{ uri: item.attachment }}
-                      placeholder={item.attachment_blurhash ? { blurhash: item.attachment_blurhash } : undefined}
-                      transition={200}
-                      contentFit="cover"
-                      onLoad={(e) => setRatio(clampRatio(e.source.width / Math.max(1, e.source.height)))}
-                      style={{ width: picture, height: ratio ? picture / ratio : picture, borderRadius: radius.md }}
-                    />
-                    {sending && (
-                      <View style={styles.veil}>
-                        <ActivityIndicator color={colors.white} />
-                      </View>
-                    )}
-                  </Pressable>
+                  <HeldPicture uri={item.attachment} trusted={isOwn && isTemp(item)} style={{ width: picture, height: picture }}>
+                    <Pressable disabled={sending} onPress={() => props.onOpenImage(item.attachment as string)}>
+                      <Image
+                        source={{ uri: item.attachment }}
+                        placeholder={item.attachment_blurhash ? { blurhash: item.attachment_blurhash } : undefined}
+                        transition={200}
+                        contentFit="cover"
+                        onLoad={(e) => setRatio(clampRatio(e.source.width / Math.max(1, e.source.height)))}
+                        style={{ width: picture, height: ratio ? picture / ratio : picture, borderRadius: radius.md }}
+                      />
+                      {sending && (
+                        <View style={styles.veil}>
+                          <ActivityIndicator color={colors.white} />
+                        </View>
+                      )}
+                    </Pressable>
+                  </HeldPicture>
                 ) : null}
                 {item.message_type === 'file' ? (
                   <Pressable disabled={sending} onPress={() => props.onOpenFile(item)} style={styles.line} testID={`file-${item.id}`}>

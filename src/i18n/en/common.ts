@@ -44,6 +44,9 @@ const common: Record<string, string> = {
   "common.deleteConfirm": "Delete “{name}”?",
   "common.notice": "Notice",
   "common.savedAs": "Saved as {name}.",
+  "common.pictureFrom": "Picture from {host}",
+  "common.pictureHeld": "Picture from another site",
+  "common.tapToLoad": "Tap to load",
 };
 
 export default common;

@@ -44,6 +44,9 @@ const common: Record<string, string> = {
   "common.deleteConfirm": "Futa “{name}”?",
   "common.notice": "Taarifa",
   "common.savedAs": "Imehifadhiwa kama {name}.",
+  "common.pictureFrom": "Picha kutoka {host}",
+  "common.pictureHeld": "Picha kutoka tovuti nyingine",
+  "common.tapToLoad": "Gusa ili kupakia",
 };
 
 export default common;

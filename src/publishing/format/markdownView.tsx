@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Markdown, { type RenderRules } from 'react-native-markdown-display';
 
+import { HeldPicture } from '../../components/HeldPicture';
 import { colors, spacing } from '../../theme/tokens';
 import { onMarkdownLinkPress } from './markdownLinks';
 
@@ -58,22 +59,24 @@ export function MarkdownImage({ uri }: { uri?: string | null }) {
   if (!uri) return null;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
-    <View onLayout={onLayout} style={{ width: '100%', marginVertical: spacing.sm }}>
-      {width > 0 ? (
-        <Image
-          source={{ uri }}
-          testID="markdown-image"
-          style={{ width, height: width / aspect, borderRadius: 10, backgroundColor: 'rgba(127,127,127,0.12)' }}
-          contentFit="cover"
-          cachePolicy="disk"
-          transition={120}
-          onLoad={(e) => {
-            const { width: w, height: h } = e.source;
-            if (w > 0 && h > 0) setAspect(w / h);
-          }}
-        />
-      ) : null}
-    </View>
+    <HeldPicture uri={uri} style={{ width: '100%', marginVertical: spacing.sm }}>
+      <View onLayout={onLayout} style={{ width: '100%', marginVertical: spacing.sm }}>
+        {width > 0 ? (
+          <Image
+            source={{ uri }}
+            testID="markdown-image"
+            style={{ width, height: width / aspect, borderRadius: 10, backgroundColor: 'rgba(127,127,127,0.12)' }}
+            contentFit="cover"
+            cachePolicy="disk"
+            transition={120}
+            onLoad={(e) => {
+              const { width: w, height: h } = e.source;
+              if (w > 0 && h > 0) setAspect(w / h);
+            }}
+          />
+        ) : null}
+      </View>
+    </HeldPicture>
   );
 }
 
