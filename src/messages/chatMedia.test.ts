@@ -128,6 +128,21 @@ describe('the upload', () => {
     expect(standIn.current.requestsTo('POST', '/api/upload/r2-sign/')[1].body.filename).toMatch(/^chat_\d+$/);
   });
 
+  it.each([
+    ['a web page', 'text/html', 'application/octet-stream'],
+    ['a vector picture', 'image/svg+xml', 'application/octet-stream'],
+    ['a Word file', 'application/msword', 'application/msword'],
+  ])('%s picked as %s goes up as %s, also when built and queued before', async (_name, picked, sent) => {
+    const choice = await documentMedia({ uri: 'file:///cache/a.bin', name: 'a.bin', mimeType: picked, size: 10 });
+    expect(choice).toMatchObject({ kind: 'send', media: { mimeType: sent } });
+    putFile(base.localUri, 'bytes');
+    await uploadMediaPayload('temp_4', { ...base, mimeType: picked });
+    const [sign] = standIn.current.requestsTo('POST', '/api/upload/r2-sign/');
+    expect(sign.body.content_type).toBe(sent);
+    const [stored] = [...storageOf(standIn.current.state).objects.values()];
+    expect(stored.contentType).toBe(sent);
+  });
+
   it('fails without a server reply when the file cannot be put, so it counts as offline', async () => {
     await expect(uploadMediaPayload('temp_3', { ...base, localUri: 'file:///docs/missing.pdf' })).rejects.toEqual(
       expect.not.objectContaining({ status: expect.anything() }),

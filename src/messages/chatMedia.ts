@@ -4,6 +4,7 @@ import type { PickedDocument } from '../platform/documentPicker';
 import { cacheFiles } from '../platform/files';
 import { canShareFiles, shareFile } from '../platform/shareImage';
 import { compressImage } from '../utils/imageCompression';
+import { sendableType } from '../utils/mediaTypes';
 import { openOutsideLink } from '../utils/openLink';
 import { attachmentSource, documentTooLarge, fileCacheName, voiceCacheName, voiceDuration } from './attachments';
 import type { ChatMessage, OutgoingMedia, SendPayload } from './records';
@@ -17,7 +18,9 @@ export type NewMedia = Omit<OutgoingMedia, 'reply_to'>;
 
 export async function uploadMediaPayload(tempId: string, media: OutgoingMedia): Promise<SendPayload> {
   const name = media.file_name ? media.file_name : `chat_${Date.now()}`;
-  const uploaded = await uploadMedia({ uri: media.localUri, name, mimeType: media.mimeType }, media.uploadType);
+  // Also for items queued before the type rule, which still hold the picked type.
+  const mimeType = sendableType(media.mimeType);
+  const uploaded = await uploadMedia({ uri: media.localUri, name, mimeType }, media.uploadType);
   const payload: SendPayload = {
     message_type: media.message_type,
     attachment: uploaded.url,
@@ -52,7 +55,7 @@ export async function documentMedia(doc: PickedDocument): Promise<DocumentChoice
       uploadType: 'chat-file',
       message_type: 'file',
       file_name: doc.name || 'file',
-      mimeType: doc.mimeType || 'application/octet-stream',
+      mimeType: sendableType(doc.mimeType),
     },
   };
 }

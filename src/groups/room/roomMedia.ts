@@ -1,17 +1,25 @@
+import { uploadMedia } from '../../api/upload';
 import { notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
 import { cacheFiles } from '../../platform/files';
 import { canShareFiles, shareFile } from '../../platform/shareImage';
+import { sendableType } from '../../utils/mediaTypes';
 import { openOutsideLink } from '../../utils/openLink';
-import type { GroupChatMessage } from '../model';
+import type { GroupChatMessage, RetryMedia } from '../model';
 import { attachmentSource, roomFileName, voiceFileName } from './attachments';
 
-// Opening a received file and finding a voice note's playable address, through the checked
-// attachment source only.
+// Sending a picked file, opening a received one and finding a voice note's playable address,
+// through the checked attachment source only.
 
 const failed = () => {
   throw new Error('Attachment cannot be opened');
 };
+
+// A resend keeps the type the file was first picked with, so it is checked here too.
+export function uploadRoomMedia(media: RetryMedia) {
+  const name = media.file_name || `chat_${Date.now()}`;
+  return uploadMedia({ uri: media.localUri, name, mimeType: sendableType(media.mimeType) }, media.uploadType);
+}
 
 // Resolves once the file was handed on; throws when it may not or cannot be opened.
 export async function openAttachmentFile(message: GroupChatMessage, viewerId: unknown, t: TFunction): Promise<void> {

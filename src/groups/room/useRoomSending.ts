@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchGroupMembers, type GroupUser, sendGroupMessage } from '../../api/groups';
-import { uploadMedia } from '../../api/upload';
 import { notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
 import { nextTempId } from '../../messages/records';
@@ -11,8 +10,9 @@ import { pickDocument } from '../../platform/documentPicker';
 import { cacheFiles } from '../../platform/files';
 import { photoBlurhash, pickLibraryImage, requestPhotoAccess } from '../../platform/photoPicker';
 import { compressImage } from '../../utils/imageCompression';
+import { sendableType } from '../../utils/mediaTypes';
 import { type GroupChatMessage, insertMention, mentionQuery, type RetryMedia, settle } from '../model';
-import { openAttachmentFile, voiceNoteUri } from './roomMedia';
+import { openAttachmentFile, uploadRoomMedia, voiceNoteUri } from './roomMedia';
 import { FILE_LIMIT, MENTION_WAIT_MS, SHEET_GAP_MS, SHORTEST_VOICE_MS, slowLabel } from './roomFormat';
 import type { RoomLive } from './useRoomLive';
 
@@ -166,10 +166,7 @@ export function useRoomSending(live: RoomLive, options: { slug: string; viewer: 
         !!retryId,
       );
       try {
-        const uploaded = await uploadMedia(
-          { uri: media.localUri, name: media.file_name || `chat_${Date.now()}`, mimeType: media.mimeType },
-          media.uploadType,
-        );
+        const uploaded = await uploadRoomMedia(media);
         const saved = await sendGroupMessage(slug, {
           message_type: media.message_type,
           attachment: uploaded.url,
@@ -277,7 +274,7 @@ export function useRoomSending(live: RoomLive, options: { slug: string; viewer: 
         uploadType: 'chat-file',
         message_type: 'file',
         file_name: doc.name || 'file',
-        mimeType: doc.mimeType || 'application/octet-stream',
+        mimeType: sendableType(doc.mimeType),
       });
     } catch {
       notify(t('common.error'), t('chat.attachFileFailed'));
