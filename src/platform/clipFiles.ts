@@ -1,3 +1,5 @@
+import { checkInside } from './localPaths';
+
 // The cache directory's files for the video feed's prefetched clips: listing, moving, sizes and
 // resumable downloads that can be paused or cancelled.
 
@@ -26,8 +28,9 @@ function load(): ClipFiles | null {
   const fs = require('expo-file-system');
   const root = fs?.Paths?.cache?.uri as string | undefined;
   if (!root || typeof fs?.File?.createDownloadTask !== 'function') return null;
+  const cacheDirectory = root.endsWith('/') ? root : `${root}/`;
   return {
-    cacheDirectory: root.endsWith('/') ? root : `${root}/`,
+    cacheDirectory,
     async makeDirectory(uri) {
       new fs.Directory(uri).create({ intermediates: true, idempotent: true });
     },
@@ -40,7 +43,7 @@ function load(): ClipFiles | null {
       if (file.exists) file.delete();
     },
     async move(from, to) {
-      const target = new fs.File(to);
+      const target = new fs.File(checkInside(cacheDirectory, to));
       if (target.exists) target.delete();
       new fs.File(from).move(target);
     },
@@ -49,7 +52,7 @@ function load(): ClipFiles | null {
       return { exists: !!found?.exists, size: found?.size ?? null, modificationTime: found?.modificationTime ?? null };
     },
     createDownload(url, to, onProgress) {
-      const task = fs.File.createDownloadTask(url, new fs.File(to), {
+      const task = fs.File.createDownloadTask(url, new fs.File(checkInside(cacheDirectory, to)), {
         onProgress: ({ totalBytes }: { totalBytes: number }) => onProgress(totalBytes),
       });
       return {

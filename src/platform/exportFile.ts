@@ -1,5 +1,6 @@
 import { Share } from 'react-native';
 
+import { localFileName } from './localPaths';
 import { canShareFiles, shareFile } from './shareImage';
 
 export type ExportOptions = { mimeType: string; dialogTitle: string };
@@ -18,7 +19,7 @@ export async function exportTextFile(name: string, text: string, options: Export
   try {
     if (!(await canShareFiles())) return false;
     const fs = require('expo-file-system');
-    file = new fs.File(fs.Paths.cache, name);
+    file = new fs.File(fs.Paths.cache, localFileName(name) ?? 'export.txt');
     if (!file!.exists) (file as any).create();
     (file as any).write(text);
     await shareFile(file!.uri, { mimeType: options.mimeType, uti: utiFor(options.mimeType), dialogTitle: options.dialogTitle });

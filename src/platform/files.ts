@@ -1,3 +1,5 @@
+import { checkInside, isSafeRelative } from './localPaths';
+
 // Text files in the app's documents directory, by path relative to it.
 
 export type DocumentFiles = {
@@ -14,7 +16,11 @@ function load(): DocumentFiles | null {
   const fs = require('expo-file-system');
   const root = fs?.Paths?.document;
   if (!root) return null;
-  const file = (path: string) => new fs.File(root, ...path.split('/'));
+  const parts = (path: string) => {
+    if (!isSafeRelative(path)) throw new Error('The file would lie outside its folder');
+    return path.replace(/\/$/, '').split('/');
+  };
+  const file = (path: string) => new fs.File(root, ...parts(path));
   return {
     async readText(path) {
       const f = file(path);
@@ -27,7 +33,7 @@ function load(): DocumentFiles | null {
       f.write(text);
     },
     async makeDirectory(path) {
-      new fs.Directory(root, ...path.split('/')).create({ intermediates: true, idempotent: true });
+      new fs.Directory(root, ...parts(path)).create({ intermediates: true, idempotent: true });
     },
   };
 }
@@ -93,12 +99,12 @@ function loadKept(): KeptFiles | null {
       if (file.exists) file.delete();
     },
     async move(from, to) {
-      const target = new fs.File(to);
+      const target = new fs.File(checkInside(documentsDir, to));
       if (target.exists) target.delete();
       new fs.File(from).move(target);
     },
     download(url, to, onProgress) {
-      const task = fs.File.createDownloadTask(url, new fs.File(to), {
+      const task = fs.File.createDownloadTask(url, new fs.File(checkInside(documentsDir, to)), {
         onProgress: ({ bytesWritten, totalBytes }: { bytesWritten: number; totalBytes: number }) =>
           onProgress(bytesWritten, totalBytes),
       });
@@ -114,7 +120,7 @@ function loadKept(): KeptFiles | null {
       };
     },
     async fetchFile(url, to) {
-      const file = await fs.File.downloadFileAsync(url, new fs.File(to), { idempotent: true });
+      const file = await fs.File.downloadFileAsync(url, new fs.File(checkInside(documentsDir, to)), { idempotent: true });
       return file?.uri ?? null;
     },
   };
@@ -217,8 +223,9 @@ function loadCache(): CacheFiles | null {
   const fs = require('expo-file-system');
   const root = fs?.Paths?.cache?.uri as string | undefined;
   if (!root) return null;
+  const cacheDir = root.endsWith('/') ? root : `${root}/`;
   return {
-    cacheDir: root.endsWith('/') ? root : `${root}/`,
+    cacheDir,
     async info(uri) {
       const found = new fs.File(uri).info();
       return {
@@ -228,12 +235,12 @@ function loadCache(): CacheFiles | null {
       };
     },
     async writeBase64(uri, data) {
-      const file = new fs.File(uri);
+      const file = new fs.File(checkInside(cacheDir, uri));
       if (!file.exists) file.create();
       file.write(data, { encoding: 'base64' });
     },
     async download(url, to) {
-      await fs.File.downloadFileAsync(url, new fs.File(to), { idempotent: true });
+      await fs.File.downloadFileAsync(url, new fs.File(checkInside(cacheDir, to)), { idempotent: true });
     },
   };
 }

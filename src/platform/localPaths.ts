@@ -52,19 +52,25 @@ export function localFileName(raw: unknown, rules: NameRules = {}): string | nul
 
 const SEGMENT = /^(?!\.)[A-Za-z0-9._ -]{1,255}$/;
 
-// True when the address lies inside the folder: every part after it is made of allowed
-// characters, none is "." or "..", and nothing there can be decoded into a slash.
+// True when a path relative to a folder stays in it: every part is made of allowed characters,
+// none is "." or "..", and nothing there can be decoded into a slash.
+export function isSafeRelative(relative: string): boolean {
+  return relative.replace(/\/$/, '').split('/').every((part) => SEGMENT.test(part));
+}
+
 export function isInside(folder: string, address: string): boolean {
-  if (!folder || !address.startsWith(folder) || address.length === folder.length) return false;
-  if (!folder.endsWith('/')) return false;
-  const rest = address.slice(folder.length).replace(/\/$/, '');
-  return rest.split('/').every((part) => SEGMENT.test(part));
+  if (!folder.endsWith('/') || !address.startsWith(folder)) return false;
+  return isSafeRelative(address.slice(folder.length));
+}
+
+// The address itself, for a write that must stay in the folder; throws when it would not.
+export function checkInside(folder: string, address: string): string {
+  if (!isInside(folder, address)) throw new Error('The file would lie outside its folder');
+  return address;
 }
 
 // The folder's address joined with a relative name; throws when the result would not lie inside.
 export function pathInside(folder: string, relative: string): string {
   const base = folder.endsWith('/') ? folder : `${folder}/`;
-  const address = base + relative;
-  if (!isInside(base, address)) throw new Error('The file would lie outside its folder');
-  return address;
+  return checkInside(base, base + relative);
 }

@@ -73,6 +73,17 @@ it('counts the save when only the album step fails, and reports progress only wi
   expect(mockFiles.removed).toEqual(['file:///docs/velar_3.mp4']);
 });
 
+it.each([
+  ['..%2F..%2Fx.jpg', 'file:///docs/2F. 2Fx.jpg'],
+  ['../../x.mp4', 'file:///docs/x.mp4'],
+  ['%2e%2e%2f', 'file:///docs/2e 2e 2f'],
+  ['...', 'file:///docs/media'],
+])('saves a download named %j as %j, inside the documents folder', async (name, saved) => {
+  await saveMediaToGallery('https://cdn/a.jpg', name, () => {});
+  expect(mockLibrary.created).toEqual([saved]);
+  expect(mockFiles.removed).toEqual([saved]);
+});
+
 it('fails a download that ended without a file, adding nothing', async () => {
   mockFiles.done = null;
   await expect(saveMediaToGallery('https://cdn/a.jpg', 'velar_4.jpg', () => {})).rejects.toThrow();

@@ -2,6 +2,7 @@
 // asked for; the one read (the camera's newest-photo button) never asks for read access.
 
 import { keptFiles } from './files';
+import { localFileName, pathInside } from './localPaths';
 
 type MediaLibrary = typeof import('expo-media-library');
 
@@ -40,7 +41,7 @@ export async function saveMediaToGallery(
 ): Promise<void> {
   const files = keptFiles();
   if (!files) throw new Error('Downloads are not available');
-  const target = `${files.documentsDir}${fileName}`;
+  const target = pathInside(files.documentsDir, localFileName(fileName, { readable: true }) ?? 'media');
   const transfer = files.download(url, target, (written, expected) => {
     if (expected > 0) onProgress(written / expected);
   });
