@@ -107,3 +107,28 @@ it('names a picked file after itself, by Local File', async () => {
   expect(String(result.current.song?.id)).toMatch(/^local-\d+$/);
   expect(result.current.localAudio).toEqual({ uri: 'file:///cache/evening.hymn.mp3', name: 'evening.hymn.mp3', type: 'audio/mpeg', size: 900 });
 });
+
+it.each([
+  ['is still loading', 'load'],
+  ['is waiting for its length', 'length'],
+])('a song that %s when the composer closes is unloaded, with no wait left running', async (_name, at) => {
+  sound.getStatusAsync.mockResolvedValue({ isLoaded: false, durationMillis: 0 });
+  let loaded: () => void = () => {};
+  if (at === 'load') {
+    createSound.mockImplementation((_src, _opts, cb) => new Promise((resolve) => {
+      onStatus = cb;
+      loaded = () => resolve({ sound });
+    }));
+  }
+  const { result, unmount } = renderHook(() => useSongClip(t));
+  let done = false;
+  act(() => {
+    void result.current.handleTrimSong(song).then(() => (done = true));
+  });
+  await flush();
+  unmount();
+  loaded();
+  await flush();
+  expect(done).toBe(true);
+  expect(sound.unloadAsync).toHaveBeenCalledTimes(1);
+});

@@ -116,6 +116,11 @@ export function useSongClip(t: TFunction) {
         sound.current = null;
         await previous?.unloadAsync().catch(() => undefined);
         const made = (await createSound({ uri }, { shouldPlay: false, progressUpdateIntervalMillis: 50, isLooping: true }, onPreviewStatus)).sound;
+        if (number !== loadNumber.current) {
+          // The screen closed, or another song was picked, while this one loaded.
+          made.unloadAsync().catch(() => undefined);
+          return;
+        }
         sound.current = made;
         const first = await made.getStatusAsync();
         const length = await lengthOf(first);
@@ -171,6 +176,7 @@ export function useSongClip(t: TFunction) {
   useEffect(
     () => () => {
       loadNumber.current += 1;
+      lengthWaiter.current?.(0);
       sound.current?.unloadAsync().catch(() => undefined);
       sound.current = null;
     },
