@@ -167,6 +167,16 @@ describe('opening what arrived', () => {
     expect(mockShare.shared).toEqual(['file:///cache/dm_42_Order_of_service.pdf']);
   });
 
+  it.each([
+    ['..%2F..%2Fx', 'file:///cache/dm_49__2F._2Fx'],
+    ['../../../x.pdf', 'file:///cache/dm_49__._._x.pdf'],
+    [`..${'%2F'.repeat(300)}`, `file:///cache/dm_49__2F${'_2F'.repeat(39)}`],
+  ])('keeps a file named %j inside the cache, as %j', async (name, kept) => {
+    await openChatFile(file(49, 'https://media.test/a.pdf', { file_name: name }), t, jest.fn());
+    expect([...mockDisk.files.keys()]).toEqual([kept]);
+    expect(mockShare.shared).toEqual([kept]);
+  });
+
   it('downloads a file once and reuses it on a second tap', async () => {
     const m = file(43, 'https://media.test/a.pdf');
     await openChatFile(m, t, jest.fn());

@@ -69,6 +69,14 @@ describe('received attachments', () => {
     expect(mockShare).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['..%2F..%2Fx.pdf', 'file:///cache/grp_55__2F._2Fx.pdf'],
+    [`%2e%2e/${'y'.repeat(900)}`, `file:///cache/grp_55__2e_2e_${'y'.repeat(113)}`],
+  ])('a received file named %j is kept inside the cache as %j', async (name, kept) => {
+    await openAttachmentFile(msg({ attachment: 'https://cdn.test/notes.pdf', file_name: name }), ME, t);
+    expect(mockFiles.download).toHaveBeenCalledWith('https://cdn.test/notes.pdf', kept);
+  });
+
   it('a received https file is downloaded into the cache and shared', async () => {
     await openAttachmentFile(msg({ attachment: 'https://cdn.test/notes.pdf' }), ME, t);
     expect(mockFiles.download).toHaveBeenCalledWith('https://cdn.test/notes.pdf', 'file:///cache/grp_55_notes.pdf');
