@@ -24,7 +24,10 @@ export function trimLast(last: LastSession): LastSession {
   const trimmed: LastSession = {};
   if (last.status && typeof last.status === 'object') trimmed.status = pick<AuthStatus>(last.status, STATUS_FIELDS);
   if (last.user === null) trimmed.user = null;
-  else if (last.user && typeof last.user === 'object') trimmed.user = { profile_picture: null, ...pick<CurrentUser>(last.user, USER_FIELDS) };
+  else if (last.user && typeof last.user === 'object') {
+    const user = pick<CurrentUser>(last.user, USER_FIELDS);
+    trimmed.user = { ...user, profile_picture: user.profile_picture ?? null };
+  }
   return trimmed;
 }
 
