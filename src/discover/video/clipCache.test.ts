@@ -1,4 +1,5 @@
 import type { ClipDownload } from '../../platform/clipFiles';
+import { isInside } from '../../platform/localPaths';
 import { __reset, __setNetwork, aheadFor, CAP_BYTES, localClip, nameFor, prefetchAhead, setActiveClip } from './clipCache';
 
 // An in-memory cache directory whose downloads answer as each test scripts them.
@@ -61,6 +62,13 @@ it.each([
   if (typeof expected === 'string') expect(nameFor(url)).toBe(expected);
   else expect(nameFor(url)).toMatch(expected);
 });
+
+it.each(['https://c/..%2F..%2Fx.mp4', 'https://c/../../x.webm', 'https://c/%2e%2e%5cx.mov', ''])(
+  'names the clip of %j inside the clips folder',
+  (url) => {
+    expect(isInside('file:///cache/clips/', `file:///cache/clips/${nameFor(url)}.part`)).toBe(true);
+  },
+);
 
 it('gives ".mp4/" no extension match but the default', () => {
   // The ".mp4" is followed by a slash, so the default stands, not a matched one.
