@@ -39,6 +39,7 @@ it.each([
   ['a long video opens on 0 to 30', () => videoStartWindow(75.4), { start: 0, end: 30 }],
   ['an unknown length opens on 0 to 30', () => videoStartWindow(0), { start: 0, end: 30 }],
   ['half the track moves the window by half the video', () => videoDrag('region', { start: 0, end: 30 }, TRACK / 2, TRACK, 75.4), { start: 37.7, end: 67.7 }],
+  ['the start dragged left keeps the window at 30 s', () => videoDrag('start', { start: 40, end: 60 }, -TRACK / 2, TRACK, 120), { start: 30, end: 60 }],
   ['the start stops 1 s before the end', () => videoDrag('start', { start: 0, end: 10 }, TRACK, TRACK, 60), { start: 9, end: 10 }],
   ['the end stops 1 s after the start', () => videoDrag('end', { start: 5, end: 10 }, -TRACK, TRACK, 60), { start: 5, end: 6 }],
   ['the end stops at 30 s of window', () => videoDrag('end', { start: 0, end: 10 }, TRACK, TRACK, 60), { start: 0, end: 30 }],

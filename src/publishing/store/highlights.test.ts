@@ -10,6 +10,7 @@ import {
   clearBookHighlights,
   flushHighlights,
   loadBookHighlights,
+  removeHighlight,
   saveHighlight,
   subscribeHighlights,
 } from './highlights';
@@ -136,4 +137,15 @@ it('sends the outbox when the app returns to the foreground, when the network co
   await saveHighlight(101, mark(3));
   await flushHighlights();
   expect((AppState.addEventListener as jest.Mock).mock.calls.length).toBe(wiredBefore);
+});
+
+it('a server load keeps the local copy of a highlight whose operation still waits, saved or removed', async () => {
+  const server = (client_id: string, note: string) => ({ client_id, chapter_id: 5001, block: 1, quote: 'Quote 1', color: 'blue', note, collection: '', updated_at: '2026-12-01T10:00:00Z' });
+  standIn.current.script({ method: 'POST', path: SYNC, drop: true });
+  await saveHighlight(101, mark(1, { note: 'mine' }));
+  await saveHighlight(101, mark(2));
+  await removeHighlight(101, 'h2');
+  standIn.current.script({ method: 'GET', path: '/api/book-highlights/', times: 1, body: { results: [server('h1', 'older'), server('h2', 'kept there'), server('srv', '')] } });
+  await loadBookHighlights(101);
+  expect(bookHighlights(101).map((h) => [h.client_id, h.note])).toEqual([['h1', 'mine'], ['srv', '']]);
 });
