@@ -1,7 +1,7 @@
 // Runs Jest, then the browser tests, and ends with one line of counts over both.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const out = join(mkdtempSync(join(tmpdir(), 'orvessa-jest-')), 'result.json');
@@ -22,7 +22,12 @@ try {
 // its closing line is read from what went by.
 console.log('\nBrowser tests: building the web app, then running each test file…');
 const e2e = await new Promise((resolve) => {
-  const child = spawn('npx', ['tsx', 'e2e/run.ts'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  // A browser, the app and a stand-in per worker: about three cores each, at most four workers.
+  const workers = process.env.E2E_WORKERS || String(Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3))));
+  const child = spawn('npx', ['tsx', 'e2e/run.ts'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, E2E_WORKERS: workers },
+  });
   let seen = '';
   child.stdout.setEncoding('utf8');
   child.stdout.on('data', (chunk) => {
