@@ -7,6 +7,9 @@ import * as sound from '../sound/gameSound';
 import { pendingAnswers } from './answerQueue';
 import { QuizPlay } from './QuizPlay';
 
+// The browser's form, so a reload can be played out against a stand-in tab storage.
+jest.mock('../../platform/reloadMemory', () => jest.requireActual('../../platform/reloadMemory.web'));
+
 const standIn = useChromeStandIn();
 const ANSWER = '/api/quiz-sessions/1/answer/';
 
@@ -112,5 +115,58 @@ describe('a quiz run', () => {
     fireEvent.press(screen.getByTestId('quiz-choice-0'));
     fireEvent.press(screen.getByText('Next'));
     await until(() => screen.queryByTestId('quiz-results') !== null);
+  });
+
+  describe('a reload of the page over the results', () => {
+    const tab = new Map<string, string>();
+    const START = '/api/quiz-sessions/';
+    const question = { id: 9, difficulty: 'simple', prompt: 'Who built the ark?', choices: ['Noah', 'Moses'], answer_index: 0 };
+    const oneQuestion = { id: 1, mode: 'speed', mode_config: { label: 'Speed', time_limit: 15 }, questions: [question], total_questions: 1 };
+
+    beforeEach(() => {
+      tab.clear();
+      Object.defineProperty(globalThis, 'sessionStorage', {
+        configurable: true,
+        value: {
+          getItem: (k: string) => tab.get(k) ?? null,
+          setItem: (k: string, v: string) => void tab.set(k, String(v)),
+          removeItem: (k: string) => void tab.delete(k),
+        },
+      });
+    });
+    afterEach(() => {
+      delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
+    });
+
+    it.each([
+      { how: 'reload', shows: 'the same results', starts: 1 },
+      { how: 'navigate', shows: 'a new run', starts: 2 },
+    ])('by $how shows $shows', async ({ how, starts }) => {
+      standIn.current.script({ method: 'POST', path: START, status: 201, body: oneQuestion, times: 1 });
+      await signInAs(standIn.current);
+      const first = renderStack({ Home, QuizPlay }, { initial: 'QuizPlay', params: { mode: 'speed' } });
+      await until(() => screen.queryByText('Who built the ark?') !== null);
+      fireEvent.press(screen.getByTestId('quiz-choice-0'));
+      fireEvent.press(screen.getByText('See results'));
+      await until(() => screen.queryByTestId('quiz-results') !== null);
+      await until(() => tab.size === 1);
+
+      // A reload tears the page down without its screens closing: the tab keeps what it held.
+      const held = new Map(tab);
+      first.unmount();
+      for (const [k, v] of held) tab.set(k, v);
+      jest.spyOn(globalThis.performance, 'getEntriesByType').mockReturnValue([{ type: how }] as never);
+
+      renderStack({ Home, QuizPlay }, { initial: 'QuizPlay', params: { mode: 'speed' } });
+      if (how === 'reload') {
+        await until(() => screen.queryByTestId('quiz-results') !== null);
+        expect(screen.getByText('Round complete')).toBeOnTheScreen();
+        expect(screen.getByText('Out of 1')).toBeOnTheScreen();
+        await settle(50);
+      } else {
+        await until(() => screen.queryByTestId('quiz-prompt') !== null);
+      }
+      expect(standIn.current.requestsTo('POST', START)).toHaveLength(starts);
+    });
   });
 });

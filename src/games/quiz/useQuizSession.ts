@@ -23,8 +23,9 @@ import {
   wrongFeedback,
 } from '../sound/gameSound';
 import { enqueueAnswer, flushAnswers, sendQueued } from './answerQueue';
-import { challengeFrom } from './challenge';
+import { type Challenge, challengeFrom } from './challenge';
 import type { DuelResult } from './DuelCard';
+import { dropResult, keepResult, readKeptResult } from './keptResult';
 import { loadOfflinePack, offlineRun } from './offlinePack';
 import {
   type AnswerFeedback,
@@ -91,6 +92,7 @@ export function useQuizSession({
   const [hint, setHint] = useState<HintState>(NO_HINT);
   const [capped, setCapped] = useState(false);
   const [duel, setDuel] = useState<DuelResult | null>(null);
+  const [keptChallenge, setKeptChallenge] = useState<Challenge | null>(null);
 
   const runRef = useRef<QuizRun | null>(null);
   const indexRef = useRef(0);
@@ -103,6 +105,8 @@ export function useQuizSession({
   const startToken = useRef(0);
   const finishing = useRef(false);
   const happyReported = useRef(false);
+  // Only the screen's first start may bring back results kept across a page reload.
+  const mayRestore = useRef(true);
   const alive = useRef(true);
   const userRef = useRef(userId);
   userRef.current = userId;
@@ -111,6 +115,7 @@ export function useQuizSession({
     alive.current = true;
     return () => {
       alive.current = false;
+      void dropResult();
     };
   }, []);
 
@@ -149,6 +154,23 @@ export function useQuizSession({
     finishing.current = false;
     chain.current = Promise.resolve();
     try {
+      const kept = mayRestore.current ? await readKeptResult({ userId, mode, option }) : null;
+      if (stale()) return;
+      if (userId !== undefined && userId !== null) mayRestore.current = false;
+      if (kept) {
+        runRef.current = kept.run;
+        indexRef.current = 0;
+        setRun(kept.run);
+        setIndex(0);
+        showProgress(kept.progress);
+        setCoins(kept.coins);
+        setCapped(kept.capped);
+        setKeptChallenge(kept.challenge);
+        happyReported.current = true;
+        setFinished(true);
+        return;
+      }
+      await dropResult();
       let next: QuizRun;
       if (offline) {
         const pack = await loadOfflinePack(language);
@@ -404,7 +426,14 @@ export function useQuizSession({
     await finishQuizSession(current.id).catch(() => {});
   }, [offline]);
 
-  const challenge = useMemo(() => challengeFrom(params), [params]);
+  const linkChallenge = useMemo(() => challengeFrom(params), [params]);
+  const challenge = keptChallenge ?? linkChallenge;
+
+  // Results on screen are kept for a reload of the page, with what they were measured against.
+  useEffect(() => {
+    if (!finished || !run) return;
+    void keepResult({ userId, mode, option }, { run, progress, coins, capped, challenge });
+  }, [finished, run, progress, coins, capped, challenge, userId, mode, option]);
   const ready = useCallback(() => chain.current, []);
   const removed = hint.qid !== null && question && sameId(hint.qid, question.id) ? hint.removed : [];
   const phase = finished ? 'results' : loading ? 'loading' : error ? 'failed' : run ? 'playing' : 'loading';
