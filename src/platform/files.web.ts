@@ -1,3 +1,5 @@
+import { checkInside } from './localPaths';
+
 // The browser has no documents directory: callers keep their copies in the key-value store.
 // Kept media files live in Cache Storage instead, under made-up addresses of this origin.
 
@@ -43,7 +45,7 @@ function openCache(): Promise<Cache> {
 }
 
 async function put(uri: string, blob: Blob) {
-  await (await openCache()).put(requestFor(uri), new Response(blob));
+  await (await openCache()).put(requestFor(checkInside(ROOT, uri)), new Response(blob));
 }
 
 async function read(uri: string): Promise<Blob | null> {
