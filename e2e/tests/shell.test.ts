@@ -69,7 +69,9 @@ describe('a screen that fails', () => {
     await page.reload();
     await page.getByRole('button', { name: 'Appeal' }).click({ timeout: 20000 });
     await page.getByText('Something went wrong').waitFor({ timeout: 10000 });
-    await page.getByText('The app encountered an unexpected error. Please restart.').waitFor();
+    // The screen's own boundary holds it; the app around it stays up.
+    await page.getByText("This screen couldn't be shown. Your other data is safe.").waitFor();
+    assert.equal(await page.getByText('The app encountered an unexpected error. Please restart.').count(), 0);
     await page.getByRole('button', { name: 'Try Again' }).click();
     await page.getByText('Something went wrong').waitFor({ state: 'detached', timeout: 10000 });
   });

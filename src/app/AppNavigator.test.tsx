@@ -81,7 +81,7 @@ describe('registered routes', () => {
     await screen.findByText('This section failed to load. Your other data is safe.');
     view.unmount();
 
-    // A screen that throws while it draws still reaches the boundary above the route.
+    // A screen that throws while it draws is held by the route's own boundary, not the app-wide one.
     function Broken(): never {
       throw new Error('draw failed');
     }
@@ -96,6 +96,7 @@ describe('registered routes', () => {
       },
       { initial: 'HymnDetail' },
     );
-    await screen.findByText('the app-wide fallback');
+    await screen.findByText("This screen couldn't be shown. Your other data is safe.");
+    expect(screen.queryByText('the app-wide fallback')).toBeNull();
   });
 });

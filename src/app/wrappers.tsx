@@ -11,6 +11,7 @@ import { profileColors } from '../theme';
 import { RotatingBackground } from '../theme/RotatingBackground';
 import { ErrorBoundary } from './ErrorBoundary';
 import { MarketClosed } from './MarketClosed';
+import { guardRoute } from './routeGuard';
 import { isLazyScreen, isScreenLoadError, lazyComponent, type ScreenEntry } from './lazyScreen';
 import type { Gives, RouteRow, WrapperSpec } from './routeTable';
 
@@ -206,7 +207,7 @@ function screenOf(row: RouteRow, entry: ScreenEntry): Screen {
 }
 
 // Frames a screen as its route's wrapper says: header, background and error boundary.
-export function wrapScreen(row: RouteRow, entry: ScreenEntry): Screen {
+function frameScreen(row: RouteRow, entry: ScreenEntry): Screen {
   const Inner = screenOf(row, entry);
   const frame = row.wrapper;
   if (!frame) return Inner;
@@ -218,6 +219,11 @@ export function wrapScreen(row: RouteRow, entry: ScreenEntry): Screen {
   }
   FramedScreen.displayName = `${row.name}Wrapper`;
   return FramedScreen;
+}
+
+// Every route, framed or bare, refuses parameters it cannot use and keeps its faults to itself.
+export function wrapScreen(row: RouteRow, entry: ScreenEntry): Screen {
+  return guardRoute(row.name, frameScreen(row, entry));
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

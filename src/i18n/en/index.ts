@@ -133,6 +133,7 @@ import reset from './reset';
 import review from './review';
 import reviews from './reviews';
 import rights from './rights';
+import route from './route';
 import sabbathBanner from './sabbathBanner';
 import schedule from './schedule';
 import search from './search';
@@ -303,6 +304,7 @@ const tables: Record<string, string>[] = [
   review,
   reviews,
   rights,
+  route,
   sabbathBanner,
   schedule,
   search,
