@@ -117,6 +117,18 @@ it('leaves out a size that cannot be read and a missing name', async () => {
   expect(ticketRequests()[0].body).toEqual({ type: 'chat_image', content_type: 'image/jpeg' });
 });
 
+it('asks for no ticket under another account that signed in while the size was read', async () => {
+  const uri = localFile('late.jpg', 'jpeg bytes');
+  let sized!: (n: number) => void;
+  (fileSize as jest.Mock).mockImplementationOnce(() => new Promise<number>((r) => (sized = r)));
+  const upload = uploadMedia({ uri }, 'chat-image');
+  const { access, refresh } = standIn.current.state.issueTokens(8);
+  await storeTokens(access, refresh);
+  sized(10);
+  await expect(upload).rejects.toBeTruthy();
+  expect(ticketRequests()).toHaveLength(0);
+});
+
 describe('failures', () => {
   const uri = () => localFile('pic.jpg', 'jpeg bytes');
 

@@ -1,5 +1,6 @@
 import { fileSize, putFile } from '../platform/uploadTask';
 import { apiRequest } from './client';
+import { sessionGeneration } from './tokens';
 
 // One file from the phone straight to the object store: a presigned ticket from the backend,
 // then a PUT of the raw bytes to the ticket's address.
@@ -67,11 +68,12 @@ export function getR2UploadTicket(
   content_type: string,
   filename?: string | null,
   size?: number | null,
+  session?: number,
 ): Promise<UploadTicket> {
   const body: Record<string, unknown> = { type, content_type };
   if (filename) body.filename = filename;
   if (size) body.size = size;
-  return apiRequest<UploadTicket>('post', '/upload/r2-sign/', body);
+  return apiRequest<UploadTicket>('post', '/upload/r2-sign/', body, session === undefined ? {} : { _session: session });
 }
 
 function ticketError(error: unknown): unknown {
@@ -95,11 +97,14 @@ export async function uploadMedia(
   const type = UPLOAD_TYPES[kind];
   // An empty content type is the caller's choice; only a missing one falls through.
   const contentType = String(file.mimeType ?? file.type ?? defaultContentType(kind)).toLowerCase();
+  // The file belongs to whoever was signed in when its upload began: a sign-out while its size
+  // is read must not hand the ticket request the next account's token.
+  const session = sessionGeneration();
   const size = await fileSize(file.uri).catch(() => 0);
 
   let ticket: UploadTicket;
   try {
-    ticket = await getR2UploadTicket(type, contentType, file.name, size);
+    ticket = await getR2UploadTicket(type, contentType, file.name, size, session);
   } catch (error) {
     throw ticketError(error);
   }
