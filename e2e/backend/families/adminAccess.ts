@@ -9,6 +9,9 @@ import { newSecret } from './adminTotp';
 export const OVERSEER = { id: 301, username: 'overseer', password: 'overseer-pass-2026' };
 export const STEWARD = { id: 302, username: 'steward', password: 'steward-pass-2026' };
 export const WARDEN = { id: 303, username: 'warden', password: 'warden-pass-2026' };
+// The seeded administrator everyone can sign in as (preview and journeys): a super admin whose
+// authenticator key is fixed, so a person can add it to an authenticator app.
+export const ADMIN = { id: 6, username: 'admin', password: 'admin-pass-2026', totpSecret: 'ORVESSAADMIN2345' };
 
 type Factor = { secret: string | null; pending: string | null; backup: string[]; misses: number };
 type AdminSession = { userId: number; expires: number; verifiedAt: number };
@@ -24,6 +27,7 @@ export function accessOf(state: State): AdminAccess {
   let bag = state.bag.get('adminAccess') as AdminAccess | undefined;
   if (!bag) {
     bag = { factors: new Map(), sessions: new Map(), reauth: new Map() };
+    bag.factors.set(ADMIN.id, { secret: ADMIN.totpSecret, pending: null, backup: [], misses: 0 });
     state.bag.set('adminAccess', bag);
   }
   return bag;
