@@ -72,6 +72,7 @@ describe('a screen that fails', () => {
     // The screen's own boundary holds it; the app around it stays up.
     await page.getByText("This screen couldn't be shown. Your other data is safe.").waitFor();
     assert.equal(await page.getByText('The app encountered an unexpected error. Please restart.').count(), 0);
+    app.standIn.clearScripts();
     await page.getByRole('button', { name: 'Try Again' }).click();
     await page.getByText('Something went wrong').waitFor({ state: 'detached', timeout: 10000 });
   });
