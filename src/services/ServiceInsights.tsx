@@ -26,7 +26,7 @@ export default function ServiceInsights({ route, navigation }: { route: Route; n
   const userId = (useOptionalAuth()?.currentUser?.id as number | undefined) ?? null;
   const id = Number(route.params?.id);
   const [days, setDays] = useState(30);
-  const { data, failed, refreshing, reload } = useCachedData<Insights>(userKey(userId, `service-insights:${id}:${days}`), () => fetchServiceInsights(id, days) as Promise<Insights>);
+  const { data, failed, failedStatus, refreshing, reload } = useCachedData<Insights>(userKey(userId, `service-insights:${id}:${days}`), () => fetchServiceInsights(id, days) as Promise<Insights>);
   const totals = data?.totals ?? {};
   const hours = data?.responds_in_hours;
   return (
@@ -35,7 +35,14 @@ export default function ServiceInsights({ route, navigation }: { route: Route; n
       <ScrollView contentContainerStyle={styles.body}>
         <RangeRow days={days} onChange={setDays} t={t} />
         {!data ? (
-          failed ? <Button label={t('common.retry')} onPress={() => void reload()} /> : <ActivityIndicator color={colors.primary} />
+          failed ? (
+            <View style={styles.failed}>
+              <Text style={kit.muted}>{t(failedStatus === 403 ? 'insights.notYours' : 'insights.loadFailed')}</Text>
+              {failedStatus === 403 ? null : <Button label={t('common.retry')} onPress={() => void reload()} />}
+            </View>
+          ) : (
+            <ActivityIndicator color={colors.primary} />
+          )
         ) : (
           <View style={{ gap: spacing.md, opacity: refreshing ? 0.6 : 1 }}>
             <TileRow>
@@ -75,6 +82,7 @@ function AnswerTile({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
+  failed: { gap: spacing.md, alignItems: 'center' },
   answer: { flexGrow: 1, flexBasis: 140, backgroundColor: colors.card, borderRadius: radius.md, padding: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   answerLabel: { color: colors.textSecondary, fontSize: 12 },
   answerValue: { color: colors.textPrimary, fontSize: 14, fontWeight: '700', marginTop: 4 },

@@ -26,7 +26,7 @@ export default function ServiceVerification({ route, navigation }: { route: Rout
   const { t } = useI18n();
   const userId = (useOptionalAuth()?.currentUser?.id as number | undefined) ?? null;
   const id = Number(route.params?.id);
-  const { data, setData, failed, reload } = useCachedData<VerificationState>(userKey(userId, `service-verify:${id}`), () => fetchServiceVerification(id));
+  const { data, setData, failed, failedStatus, reload } = useCachedData<VerificationState>(userKey(userId, `service-verify:${id}`), () => fetchServiceVerification(id));
   const [legal, setLegal] = useState('');
   const [number, setNumber] = useState('');
   const [note, setNote] = useState('');
@@ -70,7 +70,14 @@ export default function ServiceVerification({ route, navigation }: { route: Rout
   const status = data?.status ?? null;
   let body;
   if (!data) {
-    body = failed ? <Button label={t('common.retry')} onPress={() => void reload()} /> : <ActivityIndicator color={colors.primary} />;
+    body = failed ? (
+      <View style={styles.failed}>
+        <Text style={kit.muted}>{t(failedStatus === 403 ? 'verify.notYours' : 'verify.loadFailed')}</Text>
+        {failedStatus === 403 ? null : <Button label={t('common.retry')} onPress={() => void reload()} />}
+      </View>
+    ) : (
+      <ActivityIndicator color={colors.primary} />
+    );
   } else if (status === 'approved' || status === 'pending') {
     body = (
       <View style={[kit.card, kit.row]}>
@@ -123,6 +130,7 @@ export default function ServiceVerification({ route, navigation }: { route: Rout
 }
 
 const styles = StyleSheet.create({
+  failed: { gap: spacing.md, alignItems: 'center' },
   tile: { width: 90, height: 90, borderRadius: radius.md, overflow: 'hidden', backgroundColor: colors.card },
   add: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.border, borderStyle: 'dashed' },
   cross: { position: 'absolute', right: 4, top: 4, width: 22, height: 22, borderRadius: 11, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },

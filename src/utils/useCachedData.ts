@@ -9,6 +9,8 @@ export type CachedData<T> = {
   data: T | null;
   setData: (next: T | null | ((current: T | null) => T | null)) => void;
   failed: boolean;
+  // The status of the failed load's reply (404, 403, ...), null when none came back.
+  failedStatus: number | null;
   refreshing: boolean;
   reload: () => Promise<void>;
 };
@@ -22,6 +24,7 @@ export function useCachedData<T = any>(
   const enabled = options?.enabled === undefined ? true : !!options.enabled;
   const [data, setDataState] = useState<T | null>(() => (key ? peekCache<T>(key) : null));
   const [failed, setFailed] = useState(false);
+  const [failedStatus, setFailedStatus] = useState<number | null>(null);
   const [refreshing, setRefreshing] = useState(false);
 
   // A new key (or a switch of `enabled`) shows that key's memory copy in the same render.
@@ -64,8 +67,12 @@ export function useCachedData<T = any>(
           show(fresh);
           writeCache(k, fresh);
         }
-      } catch {
-        if (keyRef.current === k && cached === null) setFailed(true);
+      } catch (error) {
+        if (keyRef.current === k && cached === null) {
+          const status = (error as { status?: unknown } | null)?.status;
+          setFailedStatus(typeof status === 'number' ? status : null);
+          setFailed(true);
+        }
       } finally {
         if (keyRef.current === k) setRefreshing(false);
       }
@@ -93,7 +100,7 @@ export function useCachedData<T = any>(
   const reload = useCallback(() => load(keyRef.current), [load]);
 
   return useMemo(
-    () => ({ data, setData, failed, refreshing, reload }),
-    [data, setData, failed, refreshing, reload],
+    () => ({ data, setData, failed, failedStatus, refreshing, reload }),
+    [data, setData, failed, failedStatus, refreshing, reload],
   );
 }

@@ -26,6 +26,8 @@ const club: Record<string, string> = {
   "club.liveTitle": "Reading together: {book}",
   "club.privacy": "Members see how many are on track, not who.",
   "club.readingTogether": "This group is reading a book together",
+  "club.loadFailed": "This book club couldn't load.",
+  "club.gone": "This book club isn't here any more.",
 };
 
 export default club;

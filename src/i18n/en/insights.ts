@@ -16,6 +16,8 @@ const insights: Record<string, string> = {
   "insights.kind.directions": "Directions",
   "insights.kind.share": "Shares",
   "insights.privacy": "Totals only — never who.",
+  "insights.loadFailed": "Couldn't load the insights of this service.",
+  "insights.notYours": "Only the owner of this service can see its insights.",
 };
 
 export default insights;

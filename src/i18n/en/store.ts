@@ -52,6 +52,7 @@ const store: Record<string, string> = {
   "store.rowTitle": "Verified stores",
   "store.dashboardLink": "Verified store",
   "store.loadFailed": "Your store couldn't load. Try again.",
+  "store.notFound": "This store isn't here any more.",
 };
 
 export default store;

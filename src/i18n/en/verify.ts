@@ -29,6 +29,8 @@ const verify: Record<string, string> = {
   "verify.pending": "Your request is being looked at. We’ll let you know.",
   "verify.approved": "Verified — the tick shows on your listing.",
   "verify.rejected": "Your listing wasn’t verified this time. You can send it again.",
+  "verify.loadFailed": "Couldn't load this service's verification.",
+  "verify.notYours": "Only the owner of this service can ask for its verification.",
 };
 
 export default verify;

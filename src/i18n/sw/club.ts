@@ -26,6 +26,8 @@ const club: Record<string, string> = {
   "club.liveTitle": "Tunasoma pamoja: {book}",
   "club.privacy": "Wanachama wanaona ni wangapi wako kwenye mpango, si akina nani.",
   "club.readingTogether": "Kikundi hiki kinasoma kitabu pamoja",
+  "club.loadFailed": "Klabu hii ya vitabu haikuweza kufunguka.",
+  "club.gone": "Klabu hii ya vitabu haipo tena.",
 };
 
 export default club;

@@ -16,6 +16,8 @@ const insights: Record<string, string> = {
   "insights.kind.directions": "Maelekezo",
   "insights.kind.share": "Kushiriki",
   "insights.privacy": "Jumla tu — kamwe si majina.",
+  "insights.loadFailed": "Takwimu za huduma hii hazikuweza kufunguka.",
+  "insights.notYours": "Mmiliki wa huduma hii pekee ndiye anayeweza kuona takwimu zake.",
 };
 
 export default insights;

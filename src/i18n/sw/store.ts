@@ -52,6 +52,7 @@ const store: Record<string, string> = {
   "store.rowTitle": "Maduka yaliyothibitishwa",
   "store.dashboardLink": "Duka lililothibitishwa",
   "store.loadFailed": "Duka lako halikupakiwa. Jaribu tena.",
+  "store.notFound": "Duka hili halipo tena.",
 };
 
 export default store;

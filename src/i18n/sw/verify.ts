@@ -29,6 +29,8 @@ const verify: Record<string, string> = {
   "verify.pending": "Ombi lako linakaguliwa. Tutakujulisha.",
   "verify.approved": "Imethibitishwa — alama inaonekana kwenye tangazo lako.",
   "verify.rejected": "Tangazo lako halikuthibitishwa safari hii. Unaweza kulituma tena.",
+  "verify.loadFailed": "Hali ya uthibitisho wa huduma hii haikuweza kufunguka.",
+  "verify.notYours": "Mmiliki wa huduma hii pekee ndiye anayeweza kuomba uthibitisho wake.",
 };
 
 export default verify;

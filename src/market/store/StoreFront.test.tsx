@@ -107,3 +107,13 @@ describe('the store front', () => {
     open.mockRestore();
   });
 });
+
+it.each([
+  [404, "This store isn't here any more.", false],
+  [500, "Couldn't load this shop. Tap to try again.", true],
+])('a store that fails to load (%i) says what happened', async (status, text, retry) => {
+  standIn.current.script({ method: 'GET', path: '/api/marketplace/stores/grace-books/', status, body: {} });
+  renderStack({ StoreFront }, { initial: 'StoreFront', params: { slug: 'grace-books' } });
+  await screen.findByText(text);
+  expect(screen.queryByTestId('store-retry') !== null).toBe(retry);
+});

@@ -24,7 +24,7 @@ export default function StoreFront({ navigation, route }: Props) {
   const { t } = useI18n();
   const bottom = useBottomSpace();
   const slug = typeof route.params?.slug === 'string' ? route.params.slug : '';
-  const { data, failed, reload } = useCachedData<StorePage>(slug ? `market:store:${slug}` : null, () => loadStorePage(slug));
+  const { data, failed, failedStatus, reload } = useCachedData<StorePage>(slug ? `market:store:${slug}` : null, () => loadStorePage(slug));
   const [tab, setTab] = useState<Tab>('shop');
   const { cols, tileSize } = useGridColumns({ target: 170, min: 2, max: 5, horizontalPadding: 24, gap: 10 });
   const { extra, loading, loadMore } = useStorePages(data);
@@ -33,10 +33,15 @@ export default function StoreFront({ navigation, route }: Props) {
   if (!data) {
     return (
       <View style={styles.center}>
-        {failed ? (
-          <Pressable onPress={reload} testID="store-retry" accessibilityRole="button">
-            <Text style={styles.link}>{t('feed.retry')}</Text>
-          </Pressable>
+        {failed && failedStatus === 404 ? (
+          <Text style={styles.failedText}>{t('store.notFound')}</Text>
+        ) : failed ? (
+          <>
+            <Text style={styles.failedText}>{t('market.shop.loadFailed')}</Text>
+            <Pressable onPress={reload} testID="store-retry" accessibilityRole="button">
+              <Text style={styles.link}>{t('feed.retry')}</Text>
+            </Pressable>
+          </>
         ) : (
           <ActivityIndicator size="large" color={formTheme.accent} />
         )}
@@ -167,6 +172,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   link: { color: formTheme.accent, fontWeight: '700', fontSize: 16 },
+  failedText: { color: formTheme.muted, fontSize: 15, textAlign: 'center', marginBottom: 12 },
   note: { color: formTheme.label, textAlign: 'center', padding: 24 },
   list: { paddingHorizontal: 12, gap: 14 },
   header: { gap: 10, marginBottom: 4 },

@@ -61,3 +61,13 @@ it('empties every meter without members, ends the plan without a current step, a
   expect(screen.queryByText('Live reading room')).toBeNull();
   expect(screen.queryByText(/Continue|Start reading/)).toBeNull();
 });
+
+it.each([
+  [404, "This book club isn't here any more.", false],
+  [500, "This book club couldn't load.", true],
+])('a failed load (%i) says what happened', async (status, text, retry) => {
+  standIn.current.script({ method: 'GET', path: '/api/publications/clubs/56/', status, body: {} });
+  await renderBookScreen(<BookClub navigation={fakeNavigation() as never} route={{ params: { clubId: 56 } }} />);
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(screen.queryByText('Try Again') !== null).toBe(retry);
+});

@@ -24,7 +24,7 @@ export function BookClub({ navigation, route }: { navigation: Nav; route: { para
   const userId = currentUser?.id;
   const key = currentUser ? userKey(userId, `bookclub:${clubId}`) : null;
   const fetcher = useCallback(() => fetchBookClub(clubId) as Promise<BookClubDetail>, [clubId]);
-  const { data: club, failed, reload } = useCachedData<BookClubDetail>(key, fetcher);
+  const { data: club, failed, failedStatus, reload } = useCachedData<BookClubDetail>(key, fetcher);
   const [book, setBook] = useState<Publication | null>(null);
   const [reporting, setReporting] = useState(false);
   const pubId = club?.publication;
@@ -57,9 +57,14 @@ export function BookClub({ navigation, route }: { navigation: Nav; route: { para
       <TopBar title={club?.name || t('club.title')} onBack={() => navigation.goBack()} t={t} right={flag} />
       {!club ? (
         failed ? (
-          <Pressable accessibilityRole="button" onPress={reload} style={[styles.button, styles.retry]}>
-            <Text style={styles.buttonText}>{t('common.retry')}</Text>
-          </Pressable>
+          <View style={styles.failed}>
+            <Text style={styles.failedText}>{t(failedStatus === 404 ? 'club.gone' : 'club.loadFailed')}</Text>
+            {failedStatus === 404 ? null : (
+              <Pressable accessibilityRole="button" onPress={reload} style={styles.button}>
+                <Text style={styles.buttonText}>{t('common.retry')}</Text>
+              </Pressable>
+            )}
+          </View>
         ) : currentUser ? (
           <ActivityIndicator style={styles.spin} color={colors.primary} />
         ) : (
@@ -148,6 +153,8 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: spacing.sm },
   button: { backgroundColor: colors.primary, borderRadius: radius.full, paddingVertical: spacing.sm + 2, paddingHorizontal: spacing.md, alignItems: 'center' },
   retry: { alignSelf: 'center', marginTop: spacing.xl },
+  failed: { alignItems: 'center', gap: spacing.md, marginTop: spacing.xl, paddingHorizontal: spacing.lg },
+  failedText: { color: colors.textSecondary, fontSize: 15, textAlign: 'center' },
   buttonText: { color: colors.white, fontWeight: '600', textAlign: 'center' },
   quiet: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.primary },
   quietText: { color: colors.primary, fontWeight: '600', textAlign: 'center' },
