@@ -80,9 +80,14 @@ describe('product editing', () => {
     expect(screen.getByText('Link to a Track (Optional)')).toBeTruthy();
   });
 
-  it("refuses to open another seller's product and goes back", async () => {
-    const { view } = await open(7);
-    await waitFor(() => expect(alerts).toContainEqual(['Error', 'Failed to load product details']));
+  it.each([
+    ["another seller's product", 7, null, 'You can only edit your own products.'],
+    ['a product that is gone', 12, 404, 'Product not found'],
+    ['a product that fails to load', 12, 500, 'Failed to load product details'],
+  ])('refuses %s with the reason and goes back', async (_, userId, status, reason) => {
+    if (status) standIn.current.script({ method: 'GET', path: `/api/marketplace/products/${slug}/`, status, body: {} });
+    const { view } = await open(userId as number);
+    await waitFor(() => expect(alerts).toContainEqual(['Error', reason]));
     await waitFor(() => expect(view.nav.getCurrentRoute()?.name).toBe('Before'));
   });
 });

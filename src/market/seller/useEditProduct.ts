@@ -31,6 +31,15 @@ export function editFieldsOf(product: MarketProduct): EditFields {
   return fields;
 }
 
+const NOT_YOURS = new Error('not the seller');
+
+// What the notice says when the product cannot be edited: someone else's, gone, or not loaded.
+// The product read fails with plain errors; a gone product is told by its message.
+function loadFailureKey(error: unknown): string {
+  if (error === NOT_YOURS) return 'market.form.notYours';
+  return (error as Error | null)?.message === 'Product not found' ? 'market.product.notFound' : 'market.form.loadFailed';
+}
+
 export function useEditProduct(slug: string, userId: number | string | null, t: Translate, goBack: () => void) {
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
@@ -50,7 +59,7 @@ export function useEditProduct(slug: string, userId: number | string | null, t: 
         const product = await fetchProductById(slug);
         if (!product || !Object.keys(product).length) throw new Error('Product data is empty');
         const owner = productOwnerId(product.seller);
-        if (owner === null || owner !== String(userId)) throw new Error(t('market.form.notYours'));
+        if (owner === null || owner !== String(userId)) throw NOT_YOURS;
         if (!live) return;
         setFields(editFieldsOf(product));
         setKept(((product.images ?? []) as Partial<KeptPhoto>[]).filter((p): p is KeptPhoto => !!p && p.id !== undefined && p.id !== null));
@@ -61,7 +70,7 @@ export function useEditProduct(slug: string, userId: number | string | null, t: 
       } catch (error) {
         if (!live) return;
         console.warn('[Market] Error loading product:', String((error as Error)?.message ?? error).slice(0, 300));
-        notify(t('common.error'), t('market.form.loadFailed'));
+        notify(t('common.error'), t(loadFailureKey(error)));
         goBack();
       } finally {
         if (live) setLoading(false);
