@@ -27,7 +27,10 @@ export function useApp({ browserArgs = [] }: { browserArgs?: string[] } = {}): A
   let web: Awaited<ReturnType<typeof serveStatic>>;
 
   before(async () => {
-    session.standIn = await startStandIn({ port: E2E_API_PORT }).catch((error) => {
+    // The static server first: the stand-in sends shared links on to its origin.
+    web = await serveStatic(E2E_DIST);
+    session.appUrl = web.url;
+    session.standIn = await startStandIn({ port: E2E_API_PORT, webOrigin: web.url }).catch((error) => {
       if (error?.code === 'EADDRINUSE') {
         throw new Error(
           `Port ${E2E_API_PORT} is taken: give this run its own E2E_API_PORT and E2E_DIST.`,
@@ -35,8 +38,6 @@ export function useApp({ browserArgs = [] }: { browserArgs?: string[] } = {}): A
       }
       throw error;
     });
-    web = await serveStatic(E2E_DIST);
-    session.appUrl = web.url;
     session.browser = await chromium.launch({
       executablePath: findChromium() ?? undefined,
       headless: true,

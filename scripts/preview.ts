@@ -14,6 +14,8 @@ async function main() {
   const standIn = await startStandIn({
     port: apiPort,
     controlOrigins: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],
+    // Shared links ("/open/...") on the stand-in lead to the same place in this preview.
+    webOrigin: `http://127.0.0.1:${webPort}`,
   });
   const web = await serveStatic(dist, webPort);
   console.log(`\nStand-in backend: ${standIn.url} (demo account: demo / demo-pass-2026)`);

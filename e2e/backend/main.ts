@@ -8,6 +8,7 @@ const webPort = Number(process.env.PREVIEW_PORT ?? 8080);
 startStandIn({
   port,
   controlOrigins: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],
+  webOrigin: `http://127.0.0.1:${webPort}`,
 }).then((standIn) => {
   console.log(`stand-in backend on ${standIn.url}`);
 });

@@ -159,3 +159,28 @@ describe('appeals', () => {
     expect((await send(me, 'Third appeal, with more detail.')).status).toBe(201);
   });
 });
+
+describe('shared links on the backend origin', () => {
+  let linked: StandIn;
+  beforeAll(async () => {
+    linked = await startStandIn({ webOrigin: 'http://127.0.0.1:8080' });
+  });
+  afterAll(() => linked.close());
+
+  it.each([
+    ['/open/post/12', 'http://127.0.0.1:8080/post/12'],
+    ['/open/live/501?key=ab_12', 'http://127.0.0.1:8080/live/501?key=ab_12'],
+    ['/open/store/grace%20books', 'http://127.0.0.1:8080/store/grace%20books'],
+    ['/open//evil.example/x', 'http://127.0.0.1:8080/evil.example/x'],
+    ['/open/', 'http://127.0.0.1:8080/'],
+  ])('sends %s on to the web app', async (path, location) => {
+    const reply = await rawRequest(linked.url, path);
+    expect(reply.status).toBe(302);
+    expect(reply.headers.location).toBe(location);
+  });
+
+  it('leaves other paths, and a stand-in that knows no web app, as they were', async () => {
+    expect((await rawRequest(linked.url, '/opener/post/12')).status).toBe(404);
+    expect((await get('/open/post/12')).status).toBe(404);
+  });
+});

@@ -47,7 +47,18 @@ export type StandInOptions = {
   host?: string;
   // Browser origins, besides none at all, that may use the control endpoints.
   controlOrigins?: string[];
+  // The web app's origin: shared "/open/..." links on this origin lead there.
+  webOrigin?: string;
 };
+
+// "/open/post/12?x=1" on the backend is the app's "/post/12?x=1"; null for other paths.
+export function openLinkTarget(webOrigin: string, pathname: string, search: URLSearchParams): string | null {
+  if (pathname !== '/open' && !pathname.startsWith('/open/')) return null;
+  // Extra slashes would make "//host" of the rest, a link to another site.
+  const rest = pathname.slice('/open'.length).replace(/^\/+/, '');
+  const query = search.toString();
+  return `${webOrigin.replace(/\/+$/, '')}/${rest}${query ? `?${query}` : ''}`;
+}
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -207,6 +218,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
     }
 
+    const opened = options.webOrigin && (method === 'GET' || method === 'HEAD')
+      ? openLinkTarget(options.webOrigin, target.pathname, target.searchParams)
+      : null;
+    if (opened) {
+      send(res, { status: 302, headers: { Location: opened } });
+      return;
+    }
+
     const found = router.match(method, target.pathname);
     if (!found) {
       send(res, { status: 404, body: { detail: 'Not found.' } });
@@ -305,6 +324,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       hub.reset();
     },
     close: async () => {
+      state.stopTimers();
       await hub.close();
       await new Promise<void>((resolve) => {
         for (const s of sockets) s.destroy();
