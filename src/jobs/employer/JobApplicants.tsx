@@ -146,6 +146,8 @@ function Applicants({ id, title, navigation, t }: { id: number; title?: string; 
 
   const empty = list.loading ? (
     <ActivityIndicator color={J.accent} style={{ margin: 32 }} />
+  ) : list.failed && list.failedStatus === 404 ? (
+    <Empty icon="briefcase-remove-outline" title={t('jobs.gone')} hint={t('jobs.goneHint')} />
   ) : list.failed ? (
     <Empty icon="wifi-off" title={t('jobs.failedLoad')} />
   ) : (
