@@ -145,7 +145,7 @@ describe('the admin desks', () => {
     await tab(page, 'AdminUsers');
     await page.getByTestId('user-grace').click();
     await page.getByRole('button', { name: 'Suspend…' }).click();
-    await page.getByRole('button', { name: '7 day(s)' }).click();
+    await page.getByRole('button', { name: '7 days' }).click();
     await page.getByTestId('reason-harassment').click();
     await page.getByTestId('reason-confirm').click();
     await page.getByTestId('user-state').getByText(/suspended until/).waitFor({ timeout: 15000 });
@@ -230,7 +230,7 @@ describe('accounts and content in depth', () => {
     await page.getByTestId('users-history-open').click();
     await page.getByTestId('users-history').getByText('Reports against them: 3 (1 waiting)').waitFor({ timeout: 15000 });
     await page.getByTestId('users-devices-open').click();
-    await page.getByTestId('users-devices').getByText('2 device(s) signed in').waitFor({ timeout: 15000 });
+    await page.getByTestId('users-devices').getByText('2 devices signed in').waitFor({ timeout: 15000 });
 
     await page.getByTestId('users-sign-out').click();
     await shows(page, 'Sign @grace out everywhere?');
@@ -238,7 +238,7 @@ describe('accounts and content in depth', () => {
     await page.getByTestId('reason-confirm').click();
     await shows(page, 'Signed out on every device.');
     await page.getByRole('button', { name: 'OK' }).last().click();
-    await page.getByTestId('users-devices').getByText('0 device(s) signed in').waitFor();
+    await page.getByTestId('users-devices').getByText('0 devices signed in').waitFor();
     assert.deepEqual(app.standIn.requestsTo('POST', '/api/admin/users/12/sign-out/')[0].body, { reason: 'Scam or fraud' });
 
     await page.getByTestId('users-ban').click();
@@ -269,7 +269,7 @@ describe('accounts and content in depth', () => {
     await page.getByTestId('content-post-901').click();
     await shows(page, '2 selected');
     await page.getByTestId('content-bulk-bar').getByRole('button', { name: 'Remove' }).click();
-    await shows(page, 'Hide 2 post item(s) from everyone?');
+    await shows(page, 'Hide 2 post items from everyone?');
     await page.getByTestId('reason-spam').click();
     await page.getByTestId('reason-confirm').click();
     await page.getByTestId('content-bulk-bar').waitFor({ state: 'detached', timeout: 15000 });

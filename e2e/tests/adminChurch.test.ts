@@ -19,7 +19,7 @@ describe('the church and money desks', () => {
     await shows(page, 'Church directory');
     const card = page.getByTestId('church-sub-501');
     await card.getByText('Karen Hope Church', { exact: true }).waitFor({ timeout: 15000 });
-    await card.getByText('Added by @newbie (Member) · 1 go here').waitFor();
+    await card.getByText('Added by @newbie (Member) · 1 goes here').waitFor();
     const toggle = card.getByTestId('church-make-admin-501').locator('input');
     assert.equal(await toggle.isChecked(), false);
     await toggle.click();

@@ -149,7 +149,7 @@ describe('the author side', () => {
     await visible(a, /keep the 3 chapters/);
     await button(a, 'Check the manuscript').click();
     await visible(a, 'Reading your book… You can leave; it keeps going.');
-    await visible(a, '1 things to look at', 25000);
+    await visible(a, '1 thing to look at', 25000);
     await visible(a, 'Keep the well in one place.');
   });
 });

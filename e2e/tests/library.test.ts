@@ -103,7 +103,7 @@ describe('music library', () => {
     await page.getByRole('button', { name: 'Library' }).first().click();
     await page.getByText('Your Library').waitFor({ timeout: 20000 });
     await page.getByText('Downloads', { exact: true }).click();
-    await page.getByText('1 songs saved offline').waitFor({ timeout: 20000 });
+    await page.getByText('1 song saved offline').waitFor({ timeout: 20000 });
     await context.setOffline(true);
     await page.getByTestId('kept-row-504').click();
     await page.getByTestId('mini-player').getByText('Grace Upon Grace').waitFor({ timeout: 15000 });

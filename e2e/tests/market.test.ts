@@ -66,7 +66,7 @@ describe('marketplace', () => {
     const { page } = await app.openApp('/', cartOf([{ id: 901, product: 1, quantity: 1 }]));
     await signIn(page);
     await openMarket(page);
-    await page.getByLabel('Cart, 1 items').filter({ visible: true }).first().click();
+    await page.getByLabel('Cart, 1 item').filter({ visible: true }).first().click();
     // Chromium sends a request again when a kept-alive connection drops without a reply, so every
     // repeat is taken and dropped too (the emptied cart refuses it) until the browser gives up.
     app.standIn.script({ method: 'POST', path: '/api/marketplace/cart/checkout/', dropReply: true });

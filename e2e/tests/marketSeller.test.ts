@@ -23,7 +23,7 @@ describe('marketplace, the seller', () => {
     const { page: buyer } = await app.openApp('/', cartWithBible);
     await signIn(buyer);
     await openMarket(buyer);
-    await buyer.getByLabel('Cart, 1 items').filter({ visible: true }).first().click();
+    await buyer.getByLabel('Cart, 1 item').filter({ visible: true }).first().click();
     await tap(buyer, 'Continue to Sellers');
     await buyer.getByTestId('pay-card-12').filter({ visible: true }).waitFor({ timeout: 20000 });
     const order = marketWorld(app.standIn.state).orders[0];

@@ -69,7 +69,7 @@ describe('publications', () => {
     await page.getByPlaceholder('What did this book mean to you? (optional)').last().fill('A quiet, helpful book.');
     await page.getByText('Save', { exact: true }).last().click();
     await visible(page, 'Your review');
-    await visible(page, '1 reviews');
+    await visible(page, '1 review');
     const review = app.standIn.requestsTo('POST', '/api/publications/101/reviews/')[0];
     assert.deepEqual(review.body, { rating: 4, body: 'A quiet, helpful book.' });
 

@@ -107,7 +107,7 @@ describe('services', () => {
     await tap(page, 'Rate this service');
     await page.getByTestId('rate-4').filter({ visible: true }).click();
     await tap(page, 'Save');
-    await visible(page, '1 reviews');
+    await visible(page, '1 review');
     const width = await page.getByTestId('bar-4').filter({ visible: true }).first().evaluate((el) => getComputedStyle(el).width);
     assert.notEqual(width, '0px');
   });

@@ -107,7 +107,7 @@ describe('settings', () => {
 
     await page.getByPlaceholder('Current password').fill('demo-pass-2026');
     await page.getByRole('button', { name: 'Update password' }).click();
-    await dialog(page).getByText('Password changed. 2 other device(s) were signed out.').waitFor();
+    await dialog(page).getByText('Password changed. 2 other devices were signed out.').waitFor();
     await answer(page, 'OK');
     assert.equal(app.standIn.state.account(DEMO_ID)!.password, 'new-pass-2026!x');
     const change = app.standIn.requestsTo('POST', '/api/auth/change-password/').at(-1)!;

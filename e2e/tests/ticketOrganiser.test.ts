@@ -67,9 +67,9 @@ describe('ticketing for organisers', () => {
     assert.equal(door().show_supporters, false);
 
     await page.getByTestId('manage-link-buyers').last().click();
-    await text(page, '8 paid order(s)').waitFor({ timeout: 10000 });
+    await text(page, '8 paid orders').waitFor({ timeout: 10000 });
     await page.getByTestId('buyers-search').last().fill('QK7003');
-    await text(page, '1 paid order(s)').waitFor({ timeout: 10000 });
+    await text(page, '1 paid order').waitFor({ timeout: 10000 });
     await text(page, 'David Mwangi').waitFor();
     const download = page.waitForEvent('download');
     await page.getByTestId('buyers-export').last().click();

@@ -1,4 +1,5 @@
 import type { TFunction } from '../i18n/translate';
+import { tCount } from '../i18n/plural';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -83,7 +84,7 @@ export function ChurchSubmissionForm({ state, t }: { state: State; t: T }) {
                   </Text>
                   <Text style={ui.muted}>
                     {townAndCountry(s)}
-                    {s.confirm_count ? ` · ${t('addChurch.confirms', { n: s.confirm_count })}` : ''}
+                    {s.confirm_count ? ` · ${tCount(t, 'addChurch.confirms', s.confirm_count)}` : ''}
                   </Text>
                 </View>
                 <Pressable

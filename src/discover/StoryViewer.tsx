@@ -13,6 +13,7 @@ import { AVATAR_PLACEHOLDER } from '../components/header/headerArt';
 import { ReportModal } from '../components/ReportSheet';
 import { AppVideo, type VideoStatus } from '../feed/media/AppVideo';
 import { useI18n } from '../i18n/I18nProvider';
+import { tCount } from '../i18n/plural';
 import { emit, EVENTS } from '../session/appEvents';
 import { useAuth } from '../session/AuthProvider';
 import { BACK_ZONE, CLOSE_DRAG_PX, HOLD_MS, indexAfterDelete, startIndex, STORY_REACTIONS, storyPictureOf, timeAgo, videoLimit } from './storyRules';
@@ -344,7 +345,7 @@ export function StoryViewer() {
           <View style={styles.ownRow}>
             <Pressable style={styles.views} onPress={openViewers} accessibilityRole="button" accessibilityLabel={t('story.viewers')}>
               <Ionicons name="eye-outline" size={18} color="#fff" />
-              <Text style={styles.text}>{t('story.viewsCount', { n: Number(story.views_count) || 0 })}</Text>
+              <Text style={styles.text}>{tCount(t, 'story.viewsCount', Number(story.views_count) || 0)}</Text>
             </Pressable>
             <Pressable style={styles.bin} onPress={remove} accessibilityRole="button" accessibilityLabel={t('story.delete')}>
               <Ionicons name="trash-outline" size={20} color="#fff" />

@@ -1,4 +1,7 @@
-import type { Params, TFunction } from './translate';
+// Any translate function: the app's own, or a narrower one a module was handed (a method's
+// parameters are compared both ways, so either shape fits).
+type Translate = { call(key: string, params?: Values): string }['call'];
+type Values = Record<string, string | number>;
 
 // A text that changes with a number keeps its forms as sibling keys: `key_<n>` for one exact
 // number, then `key_one`, `key_two`, `key_few` or `key_other` by the number's form, then the
@@ -20,7 +23,7 @@ export function placeForm(n: number): 'one' | 'two' | 'few' | 'other' {
   return 'other';
 }
 
-function pick(t: TFunction, key: string, forms: string[], params: Params): string {
+function pick(t: Translate, key: string, forms: string[], params: Values): string {
   for (const form of forms) {
     const name = `${key}_${form}`;
     const text = t(name, params);
@@ -33,16 +36,16 @@ function pick(t: TFunction, key: string, forms: string[], params: Params): strin
 const exact = (n: number) => (Number.isInteger(n) && n >= 0 ? [String(n)] : []);
 
 // The text of `key` for a count of `n`; `{n}` and `{count}` both read as the count.
-export function tCount(t: TFunction, key: string, n: number, params?: Params): string {
+export function tCount(t: Translate, key: string, n: number, params?: Values): string {
   return pick(t, key, [...exact(n), countForm(n), 'other'], { n, count: n, ...params });
 }
 
 // A place in a ranking as the language writes it: "1st" in English, "kwanza" in Kiswahili.
-export function placeText(t: TFunction, n: number): string {
+export function placeText(t: Translate, n: number): string {
   return pick(t, 'ordinal.place', [...exact(n), placeForm(n), 'other'], { n });
 }
 
 // The text of `key` with its `{place}` written as a place for `n`.
-export function tPlace(t: TFunction, key: string, n: number, params?: Params): string {
+export function tPlace(t: Translate, key: string, n: number, params?: Values): string {
   return t(key, { ...params, place: placeText(t, n) });
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fetchMyJobs, type JobPost } from '../api/jobs';
 import { useI18n } from '../i18n/I18nProvider';
+import { tCount } from '../i18n/plural';
 import { J } from './kit';
 import { ListScreen, Title } from './ListScreen';
 import { useJobsUser } from './session';
@@ -51,8 +52,8 @@ export function JobMyPosts({ navigation }: { navigation: Nav }) {
             <Pressable accessibilityRole="link" onPress={() => navigation.navigate('JobApplicants', { id: job.id, title: job.title })} style={s.stats}>
               <Ionicons name="people-outline" size={15} color={J.accent} />
               <Text style={{ color: J.accent }}>
-                {t('jobs.applicantsN', { n: job.applications ?? 0 })}
-                {job.new_applications ? `  ·  ${t('jobs.newN', { n: job.new_applications })}` : ''}
+                {tCount(t, 'jobs.applicantsN', job.applications ?? 0)}
+                {job.new_applications ? `  ·  ${tCount(t, 'jobs.newN', job.new_applications)}` : ''}
               </Text>
             </Pressable>
           </View>

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { closeJob, deleteJob, duplicateJob, type JobPost, renewJob, submitJob } from '../api/jobs';
 import { confirmAction, notify } from '../components/dialogs';
 import type { TFunction } from '../i18n/translate';
+import { tCount } from '../i18n/plural';
 import { J } from './kit';
 import { jobStyles as js } from './styles';
 import { Button, StatusPill } from './widgets';
@@ -44,8 +45,8 @@ export function OwnerBox({ job, t, busy, act, setJob, reload, navigation }: {
       } else navigation.goBack();
     });
   };
-  const line = [t('jobs.viewsN', { n: job.views ?? 0 })];
-  if (job.applications !== null && job.applications !== undefined) line.push(t('jobs.applicantsN', { n: job.applications }));
+  const line = [tCount(t, 'jobs.viewsN', job.views ?? 0)];
+  if (job.applications !== null && job.applications !== undefined) line.push(tCount(t, 'jobs.applicantsN', job.applications));
   return (
     <View style={{ backgroundColor: J.card, borderRadius: 16, padding: 14, marginTop: 16, gap: 10 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' }}>

@@ -1,4 +1,5 @@
 import type { TFunction } from '../i18n/translate';
+import { tCount } from '../i18n/plural';
 import { lightTapHaptic } from '../platform/haptics';
 
 // The jobs board's vocabulary, palette and text helpers. No state, no backend calls.
@@ -151,7 +152,7 @@ export function closingText(deadline: string | null | undefined, t: TFunction, n
   if (n < 0 || n > 14) return '';
   if (n === 0) return t('jobs.closesToday');
   if (n === 1) return t('jobs.closesTomorrow');
-  return t('jobs.closesIn', { n });
+  return tCount(t, 'jobs.closesIn', n);
 }
 
 export function isNew(stamp: string | null | undefined, now: number = Date.now()): boolean {

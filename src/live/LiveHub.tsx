@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LiveBroadcast } from '../api/live';
 import { waitingRoute } from '../api/liveJoins';
 import { useI18n } from '../i18n/I18nProvider';
+import { tCount } from '../i18n/plural';
 import type { TFunction } from '../i18n/translate';
 import { hasCapability } from '../session/capabilities';
 import { useOnline } from '../session/online';
@@ -138,7 +139,7 @@ const GridCard = memo(function GridCard({ b, t, joining, ending, canEnd, onJoin,
         <GoldRing uri={b.host?.profile_picture} size={22} />
         <View style={{ flex: 1 }}>
           <Text style={styles.gridTitle} numberOfLines={1}>{b.title}</Text>
-          <Text style={styles.meta} numberOfLines={1}>{t('live.watching', { n: fmtCount(b.viewer_count) })}</Text>
+          <Text style={styles.meta} numberOfLines={1}>{tCount(t, 'live.watching', Number(b.viewer_count) || 0, { n: fmtCount(b.viewer_count) })}</Text>
         </View>
       </View>
       {joining ? (

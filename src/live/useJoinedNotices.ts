@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import type { TFunction } from '../i18n/translate';
+import { tCount } from '../i18n/plural';
 import type { RoomConnection } from '../platform/roomClient';
 
 export const JOINED_EVERY_MS = 3000;
@@ -9,7 +10,7 @@ export const JOINED_EVERY_MS = 3000;
 export function joinedText(t: TFunction, names: string[]): string | null {
   if (!names.length) return null;
   const last = names[names.length - 1];
-  return names.length === 1 ? t('live.joined', { name: last }) : t('live.joinedMany', { name: last, n: names.length - 1 });
+  return names.length === 1 ? t('live.joined', { name: last }) : tCount(t, 'live.joinedMany', names.length - 1, { name: last });
 }
 
 // Everyone who connects is told in the chat, at most one line per 3 s.

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useI18n } from '../i18n/I18nProvider';
+import { tCount } from '../i18n/plural';
 import { useOptionalAuth } from '../session/AuthProvider';
 import { refreshCart, useMarket, useMarketUser } from './marketStore';
 import { cartCount } from './money';
@@ -31,7 +32,7 @@ export function CartButton({
     if (userId !== null && user === Number(userId) && !held) refreshCart().catch(() => {});
   }, [userId, user, held]);
 
-  const label = count > 0 ? t('market.cart.withCount', { n: count }) : t('market.cart.title');
+  const label = count > 0 ? tCount(t, 'market.cart.withCount', count) : t('market.cart.title');
   return (
     <Pressable
       onPress={() => navigation.navigate('Cart')}

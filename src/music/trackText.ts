@@ -1,4 +1,5 @@
 import type { TFunction } from '../i18n/translate';
+import { tCount } from '../i18n/plural';
 import { formatCount } from '../utils/format';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -26,7 +27,7 @@ export const DOT = '  ·  ';
 // "1.5K plays  ·  3:05", leaving out either part when it is empty.
 export function statsText(t: TFunction, views: unknown, durationMs: unknown): string {
   const parts: string[] = [];
-  if (typeof views === 'number' && views !== 0) parts.push(t('trackItem.plays', { count: formatCount(views) }));
+  if (typeof views === 'number' && views !== 0) parts.push(tCount(t, 'trackItem.plays', views, { count: formatCount(views) }));
   const length = formatDuration(durationMs);
   if (length) parts.push(length);
   return parts.join(DOT);

@@ -10,6 +10,7 @@ import { fetchVideoStudioById, recordServiceEvent, saveService, serviceShareUrl,
 import { notify } from '../components/dialogs';
 import { ReportModal } from '../components/ReportSheet';
 import { useI18n } from '../i18n/I18nProvider';
+import { tCount } from '../i18n/plural';
 import { isRegisteredRoute } from '../app/navigation';
 import { shareText } from '../platform/share';
 import { StarRow } from '../publishing/book/StarRow';
@@ -248,7 +249,7 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
               <View style={styles.cell}>
                 <Text style={styles.big}>{record.rating_avg}</Text>
                 <StarRow value={record.rating_avg ?? 0} size={11} color={M.gold} />
-                <Text style={styles.cellLabel}>{t('reviews.count', { n: record.rating_count })}</Text>
+                <Text style={styles.cellLabel}>{tCount(t, 'reviews.count', record.rating_count)}</Text>
               </View>
             ) : null}
             {record.responds_in_hours !== null && record.responds_in_hours !== undefined ? (
@@ -332,7 +333,7 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
             <View onLayout={anchor('work')}>
               {kicker('work')}
               <Text style={styles.title}>{t('services.site.workTitle')}</Text>
-              <Text style={styles.muted}>{t('services.site.workLead', { n: photos.length })}</Text>
+              <Text style={styles.muted}>{tCount(t, 'services.site.workLead', photos.length)}</Text>
               <PageMosaic photos={photos} width={W} onOpen={openViewer} t={t} />
             </View>
           ) : null}

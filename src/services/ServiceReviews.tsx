@@ -13,6 +13,7 @@ import {
 import { confirmAction, notify } from '../components/dialogs';
 import { ReportModal } from '../components/ReportSheet';
 import type { TFunction } from '../i18n/translate';
+import { tCount } from '../i18n/plural';
 import { StarRow } from '../publishing/book/StarRow';
 import { userKey } from '../session/cache';
 import { colors, radius, spacing } from '../theme';
@@ -126,7 +127,7 @@ export function ServiceReviews({ service, userId, t, signedIn, navigation, look 
           <View style={{ alignItems: 'center' }}>
             <Text style={[styles.average, look.text]}>{summary.average}</Text>
             <StarRow value={summary.average} size={14} color={look.star} />
-            <Text style={styles.muted}>{t('reviews.count', { n: summary.count })}</Text>
+            <Text style={styles.muted}>{tCount(t, 'reviews.count', summary.count)}</Text>
           </View>
           <View style={{ flex: 1, gap: 4 }}>
             {[5, 4, 3, 2, 1].map((n) => {

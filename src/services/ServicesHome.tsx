@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { fetchServicesHome, type ServiceListing } from '../api/services';
 import type { TFunction } from '../i18n/translate';
+import { tCount } from '../i18n/plural';
 import { userKey } from '../session/cache';
 import { colors, radius, spacing } from '../theme';
 import { useCachedData } from '../utils/useCachedData';
@@ -60,7 +61,7 @@ export function ServicesHome({ userId, t, onCategory, onOpen }: { userId: number
                 <Text style={styles.tileLabel} numberOfLines={2}>
                   {t(`services.cat.${key}`)}
                 </Text>
-                {typeof count === 'number' ? <Text style={styles.count}>{t('services.countN', { n: count })}</Text> : null}
+                {typeof count === 'number' ? <Text style={styles.count}>{tCount(t, 'services.countN', count)}</Text> : null}
               </LinearGradient>
             </Pressable>
           );

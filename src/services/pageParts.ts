@@ -1,13 +1,14 @@
 import type { ServiceListing } from '../api/services';
 import type { TFunction } from '../i18n/translate';
+import { tCount } from '../i18n/plural';
 
 export type Photo = { url: string; caption: string };
 
 export function respondsLabel(hours: number, t: TFunction): string {
   if (hours <= 1) return t('services.respondsHour');
-  if (hours < 24) return t('services.respondsHours', { n: Math.ceil(hours) });
+  if (hours < 24) return tCount(t, 'services.respondsHours', Math.ceil(hours));
   if (hours < 48) return t('services.respondsDay');
-  return t('services.respondsDays', { n: Math.ceil(hours / 24) });
+  return tCount(t, 'services.respondsDays', Math.ceil(hours / 24));
 }
 
 export function portfolioOf(record: Partial<ServiceListing> | null | undefined): Photo[] {

@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { cancelPromotion, fetchMyPromotions, type Promotion } from '../api/promotions';
 import { confirmAction } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
+import { tCount } from '../i18n/plural';
 import type { TFunction } from '../i18n/translate';
 import { GOLD, payStyles as s } from './payStyles';
 import { formatViews, targetName } from './promotionFormat';
@@ -51,8 +52,8 @@ export const Row = memo(function Row({ p, t, onPay, onCancel }: RowProps) {
           <Text style={s.muted}>
             {[
               t('promote.viewsOf', { views: formatViews(p.views), target: formatViews(p.views_target) }),
-              t('promote.taps', { n: formatViews(p.clicks) }),
-              p.kind === 'profile' ? t('promote.follows', { n: formatViews(p.follows) }) : '',
+              tCount(t, 'promote.taps', Number(p.clicks) || 0, { n: formatViews(p.clicks) }),
+              p.kind === 'profile' ? tCount(t, 'promote.follows', Number(p.follows) || 0, { n: formatViews(p.follows) }) : '',
             ]
               .filter(Boolean)
               .join(' · ')}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../i18n/I18nProvider';
+import { tCount } from '../i18n/plural';
 import { useDownloadsSummary } from '../music/downloads/downloadStore';
 import { useAuth } from '../session/AuthProvider';
 import { usePreferences } from '../session/PreferencesProvider';
@@ -214,7 +215,7 @@ export function Settings({ navigation, route }: Props) {
             <Row
               icon="phone-portrait-outline"
               label={t('settings.devices.label')}
-              sub={account.sessions ? t('settings.devices.count', { n: account.sessions.length }) : undefined}
+              sub={account.sessions ? tCount(t, 'settings.devices.count', account.sessions.length) : undefined}
               onPress={account.openDevices}
             />
             <Row
@@ -337,7 +338,7 @@ export function Settings({ navigation, route }: Props) {
             <Row
               icon="musical-note-outline"
               label={t('settings.storage.downloads')}
-              sub={t('settings.storage.downloadsSub', { n: downloads.count, size: formatBytes(downloads.bytes) })}
+              sub={tCount(t, 'settings.storage.downloadsSub', downloads.count, { size: formatBytes(downloads.bytes) })}
               onPress={downloads.count ? () => support.removeDownloads(downloads.count) : undefined}
             />
             <Row icon="albums-outline" label={t('settings.storage.saved')} sub={t('settings.storage.savedSub')} onPress={support.clearSavedPages} last />

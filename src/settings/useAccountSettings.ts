@@ -12,6 +12,7 @@ import {
 } from '../api/accounts';
 import { confirmAction, notify } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
+import { tCount } from '../i18n/plural';
 import { useAuth } from '../session/AuthProvider';
 import { peekCache, userKey, writeCache } from '../session/cache';
 import { exportData } from './exportData';
@@ -101,7 +102,7 @@ export function useAccountSettings(navigation: Nav, sheets: Sheets) {
       const n = reply?.sessions_revoked;
       notify(
         t('common.done'),
-        typeof n === 'number' && n !== 0 ? t('settings.pw.changedSignedOut', { n }) : t('settings.pw.changed'),
+        typeof n === 'number' && n !== 0 ? tCount(t, 'settings.pw.changedSignedOut', n) : t('settings.pw.changed'),
       );
     } catch (e) {
       const { data } = refusal(e);
@@ -152,7 +153,7 @@ export function useAccountSettings(navigation: Nav, sheets: Sheets) {
     try {
       const reply = await revokeOtherSessions();
       void loadSessions();
-      notify(t('common.done'), t('settings.sessionsRevoked', { count: Number(reply?.revoked) || 0 }));
+      notify(t('common.done'), tCount(t, 'settings.sessionsRevoked', Number(reply?.revoked) || 0));
     } catch {
       notify(t('common.error'), t('settings.revokeFailed'));
     } finally {
@@ -192,7 +193,7 @@ export function useAccountSettings(navigation: Nav, sheets: Sheets) {
     sheets.close('deactivate');
     void confirmAction({
       title: t('settings.openOrders.title'),
-      message: t('settings.openOrders.body', { n: Number(data.open_orders) || 0 }),
+      message: tCount(t, 'settings.openOrders.body', Number(data.open_orders) || 0),
       cancelLabel: t('common.cancel'),
       confirmLabel: t('settings.openOrders.see'),
     }).then((see) => {

@@ -8,6 +8,7 @@ import {
 } from '../api/accounts';
 import { notify } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
+import { tCount } from '../i18n/plural';
 import { useAuth } from '../session/AuthProvider';
 import { peekCache, userKey, writeCache } from '../session/cache';
 import { usePreferences } from '../session/PreferencesProvider';
@@ -99,7 +100,7 @@ export function useNotificationSettings() {
       const n = reply?.devices;
       notify(
         t('settings.testPush.title'),
-        typeof n === 'number' && n !== 0 ? t('settings.testPush.sent', { n }) : t('settings.testPush.noDevices'),
+        typeof n === 'number' && n !== 0 ? tCount(t, 'settings.testPush.sent', n) : t('settings.testPush.noDevices'),
       );
     } catch (e) {
       const status = (e as { status?: number })?.status;

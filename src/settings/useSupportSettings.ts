@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { createAdminNote } from '../api/church';
 import { confirmAction, notify } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
+import { tCount } from '../i18n/plural';
 import { removeAllDownloads } from '../music/downloads/downloadStore';
 import { clearAllCaches } from '../session/cache';
 import { STORE_LINKS } from './appIdentity';
@@ -32,7 +33,7 @@ export function useSupportSettings(sheets: Sheets) {
     if (!count) return;
     const yes = await confirmAction({
       title: t('settings.storage.removeTitle'),
-      message: t('settings.storage.removeBody', { n: count }),
+      message: tCount(t, 'settings.storage.removeBody', count),
       cancelLabel: t('common.cancel'),
       confirmLabel: t('settings.storage.remove'),
       destructive: true,

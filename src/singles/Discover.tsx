@@ -5,6 +5,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import type { SinglesProfile } from '../api/singles';
 import { useI18n } from '../i18n/I18nProvider';
+import { tCount } from '../i18n/plural';
 import { hasFilters } from './filterRules';
 import { FiltersSheet } from './FiltersSheet';
 import { Body, FACE, FadeIn, GOLD, GoldButton, Offline, SkeletonList, Title } from './kit/look';
@@ -46,7 +47,7 @@ export function Discover({ paused = false, onMine, mePhoto, onChanged }: Props) 
   return (
     <View style={{ flex: 1 }}>
       <View style={styles.bar}>
-        <Text style={styles.count}>{left > 0 ? t('singles.discover.left', { n: left }) : t('singles.discover.none')}</Text>
+        <Text style={styles.count}>{left > 0 ? tCount(t, 'singles.discover.left', left) : t('singles.discover.none')}</Text>
         <Pressable onPress={() => setShowFilters(true)} accessibilityRole="button" accessibilityLabel={t('singles.filters.title')} style={styles.filterButton}>
           <Ionicons name="options-outline" size={22} color={GOLD.text} />
           {filtered ? <View style={styles.filterDot} /> : null}

@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../i18n/I18nProvider';
+import { tCount } from '../i18n/plural';
 import { goingLine, kindIcon, type Gathering, type Room } from './eventRules';
 import { Body, Card, FACE, GOLD, GoldButton } from './kit/look';
 
@@ -42,7 +43,7 @@ export function RoomRow({ room, onJoin }: { room: Room; onJoin: () => void }) {
         <View style={styles.dot} />
         <View style={{ flex: 1 }}>
           <Text style={styles.title}>{room.title}</Text>
-          <Text style={styles.line}>{t('singles.rooms.listening', { n: room.listening ?? 0, host: room.host ?? '' })}</Text>
+          <Text style={styles.line}>{tCount(t, 'singles.rooms.listening', room.listening ?? 0, { host: room.host ?? '' })}</Text>
         </View>
         <Ionicons name="headset-outline" size={20} color={GOLD.gold} />
       </Card>

@@ -7,6 +7,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { fetchSinglesHub, type SinglesMode } from '../api/singles';
 import { isRegisteredRoute } from '../app/navigation';
 import { useI18n } from '../i18n/I18nProvider';
+import { tCount } from '../i18n/plural';
 import { GridCard, useGridWidth, type SinglesCard } from './GridCard';
 import { greetingKey, MODES } from './hubRules';
 import { Body, Card, Chip, FACE, FadeIn, GOLD, Label, Offline, SkeletonList, Title } from './kit/look';
@@ -61,15 +62,15 @@ export function HomeTab({ onTab }: { onTab: (tab: 'discover' | 'connections') =>
         <Pressable accessibilityRole="button" onPress={() => onTab('discover')}>
           <Card style={styles.rowCard}>
             <MaterialCommunityIcons name="star-four-points-outline" size={26} color={GOLD.gold} />
-            <Text style={styles.cardText}>{t('singles.hub.today', { n: h.today ?? 0 })}</Text>
+            <Text style={styles.cardText}>{tCount(t, 'singles.hub.today', h.today ?? 0)}</Text>
             <Text style={styles.link}>{t('singles.hub.explore')}</Text>
           </Card>
         </Pressable>
       )}
       {(h.likes ?? 0) > 0 || (h.matches ?? 0) > 0 ? (
         <View style={styles.wrap}>
-          {(h.likes ?? 0) > 0 ? <Chip icon="heart" text={t('singles.hub.likes', { n: h.likes ?? 0 })} onPress={() => onTab('connections')} /> : null}
-          {(h.matches ?? 0) > 0 ? <Chip text={t('singles.hub.matches', { n: h.matches ?? 0 })} onPress={() => onTab('connections')} /> : null}
+          {(h.likes ?? 0) > 0 ? <Chip icon="heart" text={tCount(t, 'singles.hub.likes', h.likes ?? 0)} onPress={() => onTab('connections')} /> : null}
+          {(h.matches ?? 0) > 0 ? <Chip text={tCount(t, 'singles.hub.matches', h.matches ?? 0)} onPress={() => onTab('connections')} /> : null}
         </View>
       ) : null}
       {h.paused ? null : (
@@ -101,7 +102,7 @@ export function HomeTab({ onTab }: { onTab: (tab: 'discover' | 'connections') =>
             <Text numberOfLines={2} style={styles.cardText}>
               {h.topic.body}
             </Text>
-            <Text style={styles.muted}>{t('singles.community.replies', { n: h.topic.reply_count })}</Text>
+            <Text style={styles.muted}>{tCount(t, 'singles.community.replies', h.topic.reply_count)}</Text>
           </>
         ) : (
           <Body>{t('singles.community.empty')}</Body>
@@ -115,7 +116,7 @@ export function HomeTab({ onTab }: { onTab: (tab: 'discover' | 'connections') =>
               {h.gathering.title}
             </Text>
             <Text style={styles.muted}>
-              {`${new Date(h.gathering.starts_at).toLocaleString(undefined, { weekday: 'long', hour: 'numeric', minute: '2-digit' })}  ·  ${t('singles.events.going', { n: h.gathering.going })}`}
+              {`${new Date(h.gathering.starts_at).toLocaleString(undefined, { weekday: 'long', hour: 'numeric', minute: '2-digit' })}  ·  ${tCount(t, 'singles.events.going', h.gathering.going)}`}
             </Text>
           </>
         ) : (

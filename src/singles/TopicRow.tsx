@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../i18n/I18nProvider';
+import { tCount } from '../i18n/plural';
 import type { CommunityTopic } from './communityRules';
 import { Card, FACE, GOLD, Portrait } from './kit/look';
 
@@ -27,7 +28,7 @@ export function TopicRow({ topic, onPress, onHeart }: { topic: CommunityTopic; o
         </Pressable>
         <View style={styles.heart}>
           <Ionicons name="chatbubble-outline" size={18} color={GOLD.muted} />
-          <Text style={styles.count}>{t('singles.community.replies', { n: topic.reply_count ?? 0 })}</Text>
+          <Text style={styles.count}>{tCount(t, 'singles.community.replies', topic.reply_count ?? 0)}</Text>
         </View>
       </View>
     </Card>

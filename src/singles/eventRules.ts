@@ -1,5 +1,6 @@
 import type { SinglesGathering } from '../api/singles';
 import type { CommunityIcon } from './kit/look';
+import { tCount } from '../i18n/plural';
 
 // Gatherings and rooms of the singles area: the kinds, the suggestion form and its answers.
 
@@ -89,7 +90,7 @@ export function replaceGathering(list: Gathering[] | null, next: Gathering): Gat
 }
 
 export function goingLine(t: (key: string, params?: Record<string, string | number>) => string, g: Gathering): string {
-  const going = t('singles.events.going', { n: g.going ?? 0 });
+  const going = tCount(t, 'singles.events.going', g.going ?? 0);
   const friends = Array.isArray(g.friends_going) ? g.friends_going : [];
   return friends.length ? `${going}  ·  ${t('singles.events.friends', { names: friends.join(', ') })}` : going;
 }

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../i18n/I18nProvider';
+import { tCount } from '../i18n/plural';
 import { ticketErrorText } from './client';
 import { Kicker, Notice, Spinner } from './controls';
 import { nextPage } from './eventsList';
@@ -61,7 +62,7 @@ export default function TicketSupporters({ route }: { route: { params: { slug: s
           <Text accessibilityRole="header" style={styles.heading}>
             {t('tix.sup.title')}
           </Text>
-          {list.first ? <Text style={styles.meta}>{t('tix.sup.count', { n: list.count })}</Text> : null}
+          {list.first ? <Text style={styles.meta}>{tCount(t, 'tix.sup.count', list.count)}</Text> : null}
           <Text style={styles.meta}>{t('tix.sup.privacy')}</Text>
         </View>
       }

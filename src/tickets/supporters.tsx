@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useI18n } from '../i18n/I18nProvider';
+import { tCount } from '../i18n/plural';
 import type { TicketsError } from './client';
 import { Icon, Kicker } from './controls';
 import { formatKes } from './format';
@@ -31,7 +32,7 @@ export function SupporterRow({ s, t, months }: { s: TixSupporter; t: TFn; months
       {s.ticket_type ? (
         <View style={{ alignItems: 'flex-end' }}>
           <Text style={styles.meta}>{`${s.ticket_type} ${formatKes(s.amount)}`}</Text>
-          <Text style={styles.meta}>{t('tix.sup.tickets', { n: s.quantity ?? 0 })}</Text>
+          <Text style={styles.meta}>{tCount(t, 'tix.sup.tickets', s.quantity ?? 0)}</Text>
         </View>
       ) : (
         <Text style={styles.gift}>{formatKes(s.amount)}</Text>
@@ -62,7 +63,7 @@ export function Progress(p: { raised?: number | null; goal?: number | null; supp
       </Text>
       <Text style={styles.meta}>
         {(goal ? t('tix.sup.ofGoal', { goal: formatKes(goal) }) : t('tix.sup.raised')) +
-          (counted ? `  ·  ${t('tix.sup.count', { n: p.supporters as number })}` : '')}
+          (counted ? `  ·  ${tCount(t, 'tix.sup.count', p.supporters as number)}` : '')}
       </Text>
       {pct !== null ? (
         <>
@@ -99,7 +100,7 @@ export function Supporters(p: { slug: string; count?: number | null; onSeeAll?: 
     <View style={p.style} testID="supporters-block">
       <View style={styles.head}>
         <Kicker>{t('tix.sup.title')}</Kicker>
-        {p.count !== null && p.count !== undefined ? <Text style={styles.meta}>{t('tix.sup.count', { n: p.count })}</Text> : null}
+        {p.count !== null && p.count !== undefined ? <Text style={styles.meta}>{tCount(t, 'tix.sup.count', p.count)}</Text> : null}
       </View>
       {rows.length === 0 ? (
         <Text style={styles.meta}>{t('tix.sup.first')}</Text>

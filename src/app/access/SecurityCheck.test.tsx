@@ -70,7 +70,7 @@ describe('SecurityCheck', () => {
   it('signs the other devices out, keeps this one, and leads to a new password', async () => {
     const { navigation, mine } = await open();
     fireEvent.press(screen.getByRole('button', { name: "No, it wasn't me" }));
-    expect(await screen.findByText(/^2 other session\(s\) were signed out/)).toBeOnTheScreen();
+    expect(await screen.findByText(/^2 other sessions were signed out/)).toBeOnTheScreen();
     const [sent] = standIn.current.requestsTo('POST', PATH);
     expect(sent.body).toEqual({ refresh: mine.refresh, device_token: 'ExponentPushToken[phone]' });
     expect(sent.headers.authorization).toBe(`Bearer ${mine.access}`);
@@ -94,6 +94,6 @@ describe('SecurityCheck', () => {
 
     standIn.current.script({ method: 'POST', path: PATH, body: { ok: true }, times: 1 });
     fireEvent.press(screen.getByRole('button', { name: "No, it wasn't me" }));
-    expect(await screen.findByText(/^0 other session\(s\) were signed out/)).toBeOnTheScreen();
+    expect(await screen.findByText(/^0 other sessions were signed out/)).toBeOnTheScreen();
   });
 });

@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { reportNotMe } from '../../api/accounts';
 import { notify } from '../../components/dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { askDialog } from '../../platform/dialogs';
 import { colors, spacing, typography } from '../../theme';
 import { AccessPage, CornerButton, IconBadge, Lead, MainButton, Title } from './accessKit';
@@ -42,7 +43,7 @@ export function SecurityCheck({ navigation, route }: Props) {
     // The other sign-ins are gone; however the notice closes, the next step is a new password.
     await askDialog({
       title: t('securityCheck.securedTitle'),
-      message: t('securityCheck.securedBody', { n: revoked }),
+      message: tCount(t, 'securityCheck.securedBody', revoked),
       buttons: [{ text: t('securityCheck.changeNow') }],
     });
     navigation.replace('Settings', { openPassword: true });

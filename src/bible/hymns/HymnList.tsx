@@ -5,6 +5,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { FONT_SCALE } from '../../components/layout';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import type { TFunction } from '../../i18n/translate';
 import { usePreferences } from '../../session/PreferencesProvider';
 import { colors, radius, spacing } from '../../theme';
@@ -117,8 +118,8 @@ export function HymnList({ navigation }: Props) {
           </Text>
           <Text style={styles.subtitle} numberOfLines={1} maxFontSizeMultiplier={FONT_SCALE.chrome}>
             {favoritesView
-              ? t('hymns.favCount', { n: favorites.length })
-              : t('hymns.bookCount', { name: hymnal.name, n: hymnal.data.hymns.length })}
+              ? tCount(t, 'hymns.favCount', favorites.length)
+              : tCount(t, 'hymns.bookCount', hymnal.data.hymns.length, { name: hymnal.name })}
           </Text>
         </View>
         <Pressable

@@ -18,6 +18,7 @@ import { FONT_SCALE } from '../../components/layout';
 import { useReducedMotion } from '../../components/screenState';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { usePreferences } from '../../session/PreferencesProvider';
 import { publishWidgetVerse } from '../../widgets/widgetVerse';
@@ -245,11 +246,11 @@ export function DailyVerse({ navigation }: Props) {
               <View
                 style={styles.streak}
                 accessible
-                accessibilityLabel={t('verse.streak', { count: streak })}
+                accessibilityLabel={tCount(t, 'verse.streak', streak)}
               >
                 <Ionicons name="flame" size={14} color={GOLD} />
                 <Text style={styles.streakText} maxFontSizeMultiplier={FONT_SCALE.chrome}>
-                  {t('verse.streak', { count: streak })}
+                  {tCount(t, 'verse.streak', streak)}
                 </Text>
               </View>
             )}

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AVATAR_PLACEHOLDER } from '../../components/header/headerArt';
 import type { TFunction } from '../../i18n/translate';
+import { tCount } from '../../i18n/plural';
 import { PlaylistCover } from '../../music/art/PlaylistCover';
 import { VerifiedBadge } from '../../music/art/VerifiedBadge';
 import { genreName } from '../../music/genreName';
@@ -132,7 +133,7 @@ export function Section({ section, records, t, open }: { section: string; record
       case 'tracks':
         return <Row key={key} picture={<Square uri={r.cover_small || r.cover_image} icon="musical-notes" />} name={r.title ?? ''} badge={null} second={r.artist?.username} end="play" onPress={() => open('track', r)} />;
       case 'artists':
-        return <Row key={key} picture={<Round uri={r.profile_picture} />} name={r.username ?? ''} badge={r.verified ? <VerifiedBadge size={14} /> : null} second={t('library.songCount', { n: r.tracks_count ?? 0 })} onPress={() => open('user', r)} />;
+        return <Row key={key} picture={<Round uri={r.profile_picture} />} name={r.username ?? ''} badge={r.verified ? <VerifiedBadge size={14} /> : null} second={tCount(t, 'library.songCount', r.tracks_count ?? 0)} onPress={() => open('user', r)} />;
       case 'albums':
         return <Row key={key} picture={<PlaylistCover cover={r.cover} images={[]} size={42} radius={6} />} name={r.title ?? ''} second={join(t('search.kind.album'), r.artist?.username)} onPress={() => open('album', r)} />;
       case 'playlists':
@@ -142,7 +143,7 @@ export function Section({ section, records, t, open }: { section: string; record
       case 'services':
         return <Row key={key} picture={<Square uri={r.logo} icon="storefront" />} name={r.name ?? ''} badge={r.is_verified ? <VerifiedBadge size={13} /> : null} second={join(serviceCat(t, r.category), r.location)} onPress={() => open('service', r)} />;
       case 'users':
-        return <Row key={key} picture={<Round uri={r.profile_picture} />} name={`@${r.username ?? ''}`} second={t('explore.followers', { count: formatCount(r.followers_count ?? 0) })} onPress={() => open('user', r)} />;
+        return <Row key={key} picture={<Round uri={r.profile_picture} />} name={`@${r.username ?? ''}`} second={tCount(t, 'explore.followers', r.followers_count ?? 0, { count: formatCount(r.followers_count ?? 0) })} onPress={() => open('user', r)} />;
       case 'hashtags':
         return <Row key={key} picture={<View style={styles.hash}><Text style={styles.hashText}>#</Text></View>} name={r.tag ?? ''} second={t('sound.uses', { count: formatCount(r.count ?? 0) })} onPress={() => open('hashtag', r)} />;
       case 'groups':
@@ -151,7 +152,7 @@ export function Section({ section, records, t, open }: { section: string; record
             key={key}
             picture={<View style={styles.iconBox}><MaterialIcons name="groups" size={22} color="rgba(255,255,255,0.7)" /></View>}
             name={r.name ?? ''}
-            second={join(r.is_private ? t('explore.privateGroup') : t('explore.publicGroup'), t('explore.members', { count: r.members_count ?? 0 }))}
+            second={join(r.is_private ? t('explore.privateGroup') : t('explore.publicGroup'), tCount(t, 'explore.members', r.members_count ?? 0))}
             end="none"
             onPress={() => open('group', r)}
           />

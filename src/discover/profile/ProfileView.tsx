@@ -12,6 +12,7 @@ import { ReportModal } from '../../components/ReportSheet';
 import { ChoiceSheet } from '../../components/sheets/ChoiceSheet';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import type { TFunction } from '../../i18n/translate';
 import { PlaylistCover } from '../../music/art/PlaylistCover';
 import { usePlayer } from '../../music/PlayerProvider';
@@ -214,7 +215,7 @@ export function ProfileView({ userId, initialUsername, onLoaded }: ProfileViewPr
             {item.name}
           </Text>
           <Text style={styles.playlistMeta}>
-            {[t('library.songCount', { n: item.track_count ?? 0 }), self && item.visibility ? t(`playlist.visibility.${item.visibility}`) : null].filter(Boolean).join('  ·  ')}
+            {[tCount(t, 'library.songCount', item.track_count ?? 0), self && item.visibility ? t(`playlist.visibility.${item.visibility}`) : null].filter(Boolean).join('  ·  ')}
           </Text>
         </View>
         <Ionicons name="chevron-forward" size={18} color={C.dim} />
@@ -314,7 +315,7 @@ function ArtistBlock({ model, artist, t, navigate, record, userId, username }: {
                 <Text numberOfLines={1} style={styles.playlistName}>
                   {song.title}
                 </Text>
-                <Text style={styles.playlistMeta}>{t('trackItem.plays', { count: formatCount(song.views ?? 0) })}</Text>
+                <Text style={styles.playlistMeta}>{tCount(t, 'trackItem.plays', song.views ?? 0, { count: formatCount(song.views ?? 0) })}</Text>
               </View>
             </Pressable>
           ))}
@@ -336,7 +337,7 @@ function ArtistBlock({ model, artist, t, navigate, record, userId, username }: {
                   {a.title}
                 </Text>
                 <Text style={styles.playlistMeta}>
-                  {[a.release_date ? String(a.release_date).slice(0, 4) : null, t('library.songCount', { n: a.track_count ?? 0 })].filter(Boolean).join('  ·  ')}
+                  {[a.release_date ? String(a.release_date).slice(0, 4) : null, tCount(t, 'library.songCount', a.track_count ?? 0)].filter(Boolean).join('  ·  ')}
                 </Text>
               </Pressable>
             ))}

@@ -16,6 +16,7 @@ import { createTapRule } from '../../feed/media/tapRule';
 import { PostActions } from '../../feed/post/PostActions';
 import { RichCaption } from '../../feed/text/RichCaption';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import type { CurrentUser } from '../../session/authTypes';
 import { usePreferences } from '../../session/PreferencesProvider';
 import { resolveVideoQuality } from '../../session/preferences';
@@ -280,7 +281,7 @@ export const VideoItem = memo(function VideoItem({
         ) : null}
         <View style={styles.meta}>
           <Ionicons name="play" size={13} color="#FFF" />
-          <Text style={styles.metaText}>{t('video.views', { n: formatCount(item.view_count ?? 0) })}</Text>
+          <Text style={styles.metaText}>{tCount(t, 'video.views', Number(item.view_count ?? 0), { n: formatCount(item.view_count ?? 0) })}</Text>
           {songTitle ? (
             <>
               <Ionicons name="musical-notes" size={13} color="#FFF" style={styles.note} />

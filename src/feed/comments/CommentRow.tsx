@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../../components/header/Avatar';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { colors } from '../../theme/tokens';
 import { formatCount } from '../../utils/format';
 import { RichCaption } from '../text/RichCaption';
@@ -106,7 +107,7 @@ export const MoreRow = memo(function MoreRow({ parent, label, remaining, onPress
         ? t('comments.viewMore')
         : remaining === 1
           ? t('comments.viewReply')
-          : t('comments.viewReplies', { count: remaining });
+          : tCount(t, 'comments.viewReplies', remaining);
   return (
     <Pressable onPress={() => onPress(parent, label)} style={styles.more} accessibilityRole="button">
       <View style={styles.line} />

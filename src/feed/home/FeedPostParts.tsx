@@ -1,4 +1,5 @@
 import type { TFunction } from '../../i18n/translate';
+import { tCount } from '../../i18n/plural';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StyleSheet, Pressable, Text, View } from 'react-native';
@@ -132,7 +133,7 @@ export function PostFooter({ item, ctx }: { item: FeedPost; ctx: PartsContext })
       <View style={styles.views}>
         <Ionicons name="play" size={12} color={colors.textSecondary} />
         <Text style={styles.viewsText} maxFontSizeMultiplier={1.15}>
-          {t('post.viewsCount', { count: formatCount(item.view_count ?? 0) })}
+          {tCount(t, 'post.viewsCount', Number(item.view_count ?? 0), { count: formatCount(item.view_count ?? 0) })}
         </Text>
       </View>
       {caption ? <RichCaption text={caption} numberOfLines={3} style={styles.caption} /> : null}

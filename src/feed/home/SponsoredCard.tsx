@@ -7,6 +7,7 @@ import { followUser } from '../../api/accounts';
 import { reportPromotionTap, type ServedPromotion } from '../../api/promotions';
 import { Avatar } from '../../components/header/Avatar';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { JobCard } from '../../jobs/JobCard';
 import { colors, spacing } from '../../theme/tokens';
 import { BookPostMedia, ItemPostMedia } from '../media/ItemMedia';
@@ -77,7 +78,7 @@ export function ProfilePromo({ promo, width }: { promo: ServedPromotion; width: 
       <Text style={styles.name} numberOfLines={1}>{name}</Text>
       {profile.display_name ? <Text style={styles.muted}>{`@${profile.username ?? ''}`}</Text> : null}
       {profile.bio ? <Text style={styles.muted} numberOfLines={3}>{String(profile.bio)}</Text> : null}
-      <Text style={styles.muted}>{t('sponsored.followers', { n: followers.toLocaleString(language === 'sw' ? 'sw-KE' : undefined) })}</Text>
+      <Text style={styles.muted}>{tCount(t, 'sponsored.followers', followers, { n: followers.toLocaleString(language === 'sw' ? 'sw-KE' : undefined) })}</Text>
       <Pressable onPress={flip} style={[styles.follow, following && styles.followingBtn]} accessibilityRole="button">
         <Text style={styles.followText}>{t(following ? 'sponsored.following' : 'sponsored.follow')}</Text>
       </Pressable>

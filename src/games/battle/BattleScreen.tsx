@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Battle, BattleRankRow } from '../../api/games';
 import { quizLanguage } from '../../bible/daily/gameDay';
 import { useI18n } from '../../i18n/I18nProvider';
+import { placeText, tCount, tPlace } from '../../i18n/plural';
 import { Backdrop } from '../kit/Backdrop';
 import { Coins } from '../kit/Coin';
 import { DISPLAY, GOLD, INK, MUTED, PARCHMENT, RIGHT, WRONG } from '../kit/palette';
@@ -112,7 +113,7 @@ function Lobby({ c, b }: { c: BattleController; b: Battle }) {
       </Pressable>
       {b.is_host ? (
         typeof invite === 'number' ? (
-          <Text style={styles.note}>{invite > 0 ? t('battle.invitedCount', { count: invite }) : t('battle.invitedOpen')}</Text>
+          <Text style={styles.note}>{invite > 0 ? tCount(t, 'battle.invitedCount', invite) : t('battle.invitedOpen')}</Text>
         ) : (
           <Pressable accessibilityRole="button" disabled={invite === 'busy'} onPress={c.inviteFriends} style={q.ghostBtn}>
             {invite === 'busy' ? <ActivityIndicator color={GOLD} /> : <Ionicons name="notifications-outline" size={16} color="#A9BCD0" />}
@@ -121,7 +122,7 @@ function Lobby({ c, b }: { c: BattleController; b: Battle }) {
         )
       ) : null}
       <Text style={styles.count} testID="battle-players">
-        {t('battle.playersIn', { count: players })}
+        {tCount(t, 'battle.playersIn', players)}
       </Text>
       <View style={styles.names}>
         {(b.lobby ?? []).map((name, i) => (
@@ -216,7 +217,7 @@ function RevealView({ c, b }: { c: BattleController; b: Battle }) {
           <Text style={[styles.resultText, { color: last.correct ? RIGHT : WRONG }]}>
             {last.correct ? t('battle.right', { points: last.points }) : t('battle.wrong')}
           </Text>
-          <Text style={styles.note}>{t('battle.place', { place: b.me?.place ?? 0 })}</Text>
+          <Text style={styles.note}>{tPlace(t, 'battle.place', b.me?.place ?? 0)}</Text>
         </View>
       ) : null}
       {player && b.me && !last && !b.me.answered && c.picked === null ? <Text style={styles.note}>{t('battle.noAnswer')}</Text> : null}
@@ -270,7 +271,7 @@ export function BattleScreen({ navigation, route }: { navigation: any; route: an
       <View style={styles.block} testID="battle-final">
         <Text style={[q.pageTitle, styles.centerText]}>{t('battle.finalTitle')}</Text>
         {!b.is_host && b.me ? (
-          <Text style={[styles.note, styles.centerText]}>{t('battle.finalPlace', { place: b.me.place, points: b.me.points })}</Text>
+          <Text style={[styles.note, styles.centerText]}>{tCount(t, 'battle.finalPlace', b.me.points, { place: placeText(t, b.me.place), points: b.me.points })}</Text>
         ) : null}
         <Board rows={b.ranking ?? []} podium t={t} />
         <Pressable accessibilityRole="button" onPress={back} style={q.ghostBtn}>

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { formatQuizDay } from '../../bible/daily/gameDay';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { Coin, Coins } from '../kit/Coin';
 import { DISPLAY, GOLD, GOLD_DEEP, INK, MUTED, PARCHMENT } from '../kit/palette';
 import { quizStyles as q } from '../kit/quizStyles';
@@ -83,7 +84,7 @@ export function FreezeOffer({ offer, buying, onRestore }: { offer: NonNullable<Q
           <>
             <Coin size={16} />
             <Text style={q.primaryBtnText}>
-              {affordable ? t('quiz.freeze.restoreFor', { cost }) : t('quiz.freeze.short', { count: cost - (offer.balance ?? 0) })}
+              {affordable ? t('quiz.freeze.restoreFor', { cost }) : tCount(t, 'quiz.freeze.short', cost - (offer.balance ?? 0))}
             </Text>
           </>
         )}
@@ -140,7 +141,7 @@ export function BattleCard({ battles, onHost, onJoin, onOpen }: { battles: OpenB
       {battles.slice(0, 5).map((b) => (
         <Pressable key={b.code} accessibilityRole="button" onPress={() => onOpen(b.code)} style={styles.openRow}>
           <Text style={[styles.small, styles.flex]} numberOfLines={1}>
-            {t('battle.openRow', { host: b.host, count: b.players })}
+            {tCount(t, 'battle.openRow', b.players, { host: b.host })}
           </Text>
           <Text style={styles.call}>{t('battle.joinShort')}</Text>
         </Pressable>

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { GOLD, GOLD_DEEP, PARCHMENT } from '../kit/palette';
 import { LoadingPanel } from '../kit/LoadPanels';
 import { quizStyles as q } from '../kit/quizStyles';
@@ -55,7 +56,7 @@ export function QuizHome({ navigation }: { navigation: any }) {
       {(stats?.review_due ?? 0) > 0 ? (
         <Pressable accessibilityRole="button" onPress={() => play({ mode: 'review' })} style={cardStyles.card}>
           <Text style={styles.cardTitle}>{t('quiz.reviewTitle')}</Text>
-          <Text style={styles.small}>{t('quiz.reviewBody', { count: stats?.review_due ?? 0 })}</Text>
+          <Text style={styles.small}>{tCount(t, 'quiz.reviewBody', stats?.review_due ?? 0)}</Text>
         </Pressable>
       ) : null}
       <DailyCard today={hub.today} onPress={() => navigation.navigate('BibleQuiz')} />

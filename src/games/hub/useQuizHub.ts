@@ -14,6 +14,7 @@ import {
 import { isToday, quizKeys, quizLanguage } from '../../bible/daily/gameDay';
 import { confirmAction, notify } from '../../components/dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { useAuth } from '../../session/AuthProvider';
 import { peekCache, userKey, writeCache } from '../../session/cache';
 import { useCachedData } from '../../utils/useCachedData';
@@ -112,7 +113,7 @@ export function useQuizHub() {
     setBuying(true);
     try {
       await buyStreakFreeze();
-      notify(t('quiz.freeze.doneTitle'), t('quiz.freeze.doneBody', { count: (offer.run ?? 0) + 1 }));
+      notify(t('quiz.freeze.doneTitle'), tCount(t, 'quiz.freeze.doneBody', (offer.run ?? 0) + 1));
     } catch (failure) {
       const key = refusalCode(failure) === 'not_enough_coins' ? 'quiz.freeze.noCoins' : 'quiz.freeze.gone';
       notify(t('common.error'), t(key));

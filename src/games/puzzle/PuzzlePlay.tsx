@@ -8,6 +8,7 @@ import { appLink } from '../../app/links';
 import { quizLanguage } from '../../bible/daily/gameDay';
 import { useReducedMotion } from '../../components/screenState';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { shareText } from '../../platform/share';
 import { useAuth } from '../../session/AuthProvider';
 import { Coin, Coins } from '../kit/Coin';
@@ -110,7 +111,7 @@ export function PuzzlePlay({ navigation, route }: { navigation: any; route: any 
   const letterCost = wallet?.letter_cost ?? 5;
   const hintCost = wallet?.hint_cost ?? 15;
   const subtitle = daily ? `${t('puzzle.daily.title')} · ${puzzle.day}` : `${themeName} · ${t('puzzle.level', { level: puzzle.level ?? 1 })}`;
-  const resultLine = [starText(puzzle.stars), daily && puzzle.seconds !== undefined ? mmss(puzzle.seconds) : t('puzzle.share.words', { count: slots })]
+  const resultLine = [starText(puzzle.stars), daily && puzzle.seconds !== undefined ? mmss(puzzle.seconds) : tCount(t, 'puzzle.share.words', slots)]
     .filter(Boolean)
     .join('  ·  ');
   const tile = tileSizeFor(width, puzzle.cols, puzzle.rows, boardHeight);

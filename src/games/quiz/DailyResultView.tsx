@@ -8,6 +8,7 @@ import { formatQuizDay } from '../../bible/daily/gameDay';
 import { parseReference } from '../../bible/verse/verseReference';
 import { useReducedMotion } from '../../components/screenState';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { peekCache, userKey, writeCache } from '../../session/cache';
 import ShareCardSheet from '../share/ShareCardSheet';
 import { Coin, Coins } from '../kit/Coin';
@@ -149,7 +150,7 @@ export function DailyResultView({
     total,
     points,
     marks: questions.map((qq) => graded.get(String(qq.id))?.correct === true),
-    coinsLabel: t('quiz.share.coins', { count: points }),
+    coinsLabel: tCount(t, 'quiz.share.coins', points),
     beatMe: t('quiz.share.beatMe'),
   };
   const rows = (board?.results ?? []).slice(0, BOARD_ROWS);
@@ -258,7 +259,7 @@ export function DailyResultView({
                       {row.user?.username ?? ''}
                     </Text>
                     <Text style={styles.detail}>
-                      {period === 'today' ? `${row.score ?? 0}/${row.total ?? 0}` : t('quiz.board.days', { count: row.days ?? 0 })}
+                      {period === 'today' ? `${row.score ?? 0}/${row.total ?? 0}` : tCount(t, 'quiz.board.days', row.days ?? 0)}
                     </Text>
                     <Coins value={row.points ?? 0} size={13} />
                   </View>

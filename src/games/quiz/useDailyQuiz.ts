@@ -5,6 +5,7 @@ import type { Id } from '../../api/types';
 import { isToday, quizKeys, withAttempt } from '../../bible/daily/gameDay';
 import { confirmAction, notify } from '../../components/dialogs';
 import type { TFunction as T } from '../../i18n/translate';
+import { tCount } from '../../i18n/plural';
 import { peekCache, userKey, writeCache } from '../../session/cache';
 import { finishFeedback, pageFeedback, tapFeedback } from '../sound/gameSound';
 import { clearDraft, draftAnswers, loadDraft, saveDraft } from './draftStore';
@@ -273,7 +274,7 @@ export function useDailyQuiz({ userId, language, t }: { userId: Id | null | unde
     if (unanswered > 0) {
       const go = await confirmAction({
         title: t('quiz.unansweredTitle'),
-        message: t('quiz.unansweredBody', { count: unanswered }),
+        message: tCount(t, 'quiz.unansweredBody', unanswered),
         confirmLabel: t('quiz.submitAnyway'),
         cancelLabel: t('quiz.keepGoing'),
       });

@@ -6,6 +6,7 @@ import { approveJoinRequest, fetchGroupJoinRequests, type JoinRequest, rejectJoi
 import { confirmAction, notify } from '../../components/dialogs';
 import { PersonListSkeleton } from '../../components/skeletons';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { colors, spacing } from '../../theme';
 import GroupRequestItem from './GroupRequestItem';
 import { ManageFrame, manageStyles } from './ManageFrame';
@@ -75,7 +76,7 @@ export default function GroupJoinRequests({
   };
 
   const subtitle = loading || failed ? null
-    : requests.length > 0 ? t('groupReq.pending', { count: requests.length }) : t('groupReq.allClear');
+    : requests.length > 0 ? tCount(t, 'groupReq.pending', requests.length) : t('groupReq.allClear');
 
   return (
     <ManageFrame title={t('groupReq.title')} subtitle={subtitle} onClose={close} scrim="rgba(10,22,40,0.8)">

@@ -9,6 +9,7 @@ import { ReportModal } from '../../components/ReportSheet';
 import { ChoiceSheet } from '../../components/sheets/ChoiceSheet';
 import { KeyboardSheetPad } from '../../components/sheets/KeyboardSheetPad';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import type { TFunction } from '../../i18n/translate';
 import { colors, radius, spacing } from '../../theme';
 import { type Group, isTemp } from '../model';
@@ -105,7 +106,7 @@ export function RoomSheets({ live, sending, actions, viewerId }: { live: RoomLiv
               {name}
             </Text>
             <Text style={styles.subtitle}>
-              {t('group.detail.memberCount', { count: group?.member_count ?? 0 })}
+              {tCount(t, 'group.detail.memberCount', group?.member_count ?? 0)}
               {group?.is_private ? t('group.detail.privateSuffix') : ''}
             </Text>
             {group?.category_detail ? (

@@ -75,6 +75,7 @@ const addChurch: Record<string, string> = {
   "addChurch.confirm": "I go here",
   "addChurch.confirmed": "You go here ✓",
   "addChurch.confirms": "{n} go here",
+  "addChurch.confirms_one": "{n} goes here",
   "addChurch.trust": "Our team checks every church before it is shown. Phone numbers are used only to check it.",
   "addChurch.send": "Send for checking",
   "addChurch.saveChanges": "Save and send again",

@@ -42,6 +42,8 @@ const admin: Record<string, string> = {
   "admin.deleteRoleConfirm": "Delete “{name}”? Staff with this role lose its access.",
   "admin.removeContentTitle": "Remove content",
   "admin.removeBulkConfirm": "Hide {count} {type} item(s) from everyone?",
+  "admin.removeBulkConfirm_one": "Hide {count} {type} item from everyone?",
+  "admin.removeBulkConfirm_other": "Hide {count} {type} items from everyone?",
   "admin.removeOneConfirm": "Hide this {type} from everyone? You can restore it later.",
   "admin.gate.copyKey": "Copy key",
   "admin.gate.copied": "Copied",

@@ -9,6 +9,7 @@ const adminChurches: Record<string, string> = {
   "adminChurches.finderClosed": "Closed: members are asked to add their churches.",
   "adminChurches.openTitle": "Open Find a Church?",
   "adminChurches.openBody": "{n} churches are on the map. Everyone will see Find a Church in the menu.",
+  "adminChurches.openBody_one": "{n} church is on the map. Everyone will see Find a Church in the menu.",
   "adminChurches.openYes": "Open it",
   "adminChurches.closeTitle": "Close Find a Church?",
   "adminChurches.closeBody": "Members will no longer see it in the menu. Churches already approved stay.",

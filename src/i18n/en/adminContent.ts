@@ -1,6 +1,8 @@
 const adminContent: Record<string, string> = {
   "adminContent.skippedTitle": "Some were left",
   "adminContent.skippedRank": "{n} item(s) were posted by an admin of your rank or above and were left as they are.",
+  "adminContent.skippedRank_one": "{n} item was posted by an admin of your rank or above and was left as it is.",
+  "adminContent.skippedRank_other": "{n} items were posted by an admin of your rank or above and were left as they are.",
   "adminContent.details": "Details",
   "adminContent.reports": "Reported {n}",
   "adminContent.reportsPending": "{n} reports waiting (of {total})",

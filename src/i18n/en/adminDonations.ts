@@ -4,6 +4,7 @@ const adminDonations: Record<string, string> = {
   "adminDonations.month": "Last 30 days",
   "adminDonations.all": "All time",
   "adminDonations.gifts": "{n} gifts",
+  "adminDonations.gifts_one": "{n} gift",
   "adminDonations.latest": "Latest gifts",
   "adminDonations.none": "No gifts yet.",
   "adminDonations.deleted": "A deleted account",

@@ -23,6 +23,7 @@ const adminJobs: Record<string, string> = {
   "adminJobs.unbanTitle": "Lift the ban?",
   "adminJobs.unbanBody": "They can post and apply again.",
   "adminJobs.poster": "By @{name}, joined {date}, {n} posts",
+  "adminJobs.poster_one": "By @{name}, joined {date}, {n} post",
   "adminJobs.flag.fee": "Talks of fees",
   "adminJobs.flag.phone": "Phone number",
   "adminJobs.flag.email": "Email address",

@@ -4,6 +4,7 @@ const adminLogs: Record<string, string> = {
   "adminLogs.byWho": "Who acted (username)",
   "adminLogs.check": "Check the trail",
   "adminLogs.intact": "The trail is intact: {n} entries unchanged, none taken out.",
+  "adminLogs.intact_one": "The trail is intact: {n} entry unchanged, none taken out.",
   "adminLogs.broken": "The trail has been changed at entry #{id} (edited or something removed before it).",
   "adminLogs.checkFailed": "Could not check the trail. Try again.",
 };

@@ -2,6 +2,7 @@ const adminMon: Record<string, string> = {
   "adminMon.title": "Monitor",
   "adminMon.requests": "Requests (hour)",
   "adminMon.errorRate": "{n} server errors",
+  "adminMon.errorRate_one": "{n} server error",
   "adminMon.avg": "Average answer",
   "adminMon.lastHour": "The last hour",
   "adminMon.errors": "Server errors",
@@ -24,6 +25,7 @@ const adminMon: Record<string, string> = {
   "adminMon.slowest": "Slowest (2h)",
   "adminMon.failing": "Failing (2h)",
   "adminMon.errorsN": "{n} errors",
+  "adminMon.errorsN_one": "{n} error",
   "adminMon.note": "Counted as requests pass. With one shared cache (Redis) these are the whole server’s numbers; otherwise each worker counts its own.",
 };
 

@@ -1,6 +1,7 @@
 const adminPulse: Record<string, string> = {
   "adminPulse.title": "Pulse",
   "adminPulse.online": "{n} people online now",
+  "adminPulse.online_one": "{n} person online now",
   "adminPulse.days": "{n} days",
   "adminPulse.loadFailed": "The dashboard could not load. Pull down to try again.",
   "adminPulse.active": "Active this week",
@@ -31,12 +32,16 @@ const adminPulse: Record<string, string> = {
   "adminPulse.nothing": "Nothing is waiting. All clear.",
   "adminPulse.allReports": "All reports",
   "adminPulse.reportsN": "{n} reports",
+  "adminPulse.reportsN_one": "{n} report",
   "adminPulse.members": "Members",
   "adminPulse.new24h": "New today",
   "adminPulse.reportsOpen": "Reports waiting",
   "adminPulse.appealsWaiting": "Appeals waiting",
   "adminPulse.securityEvents": "{n} security event(s) to look at",
+  "adminPulse.securityEvents_one": "{n} security event to look at",
+  "adminPulse.securityEvents_other": "{n} security events to look at",
   "adminPulse.recoveryWaiting": "{n} waiting to get their account back",
+  "adminPulse.recoveryWaiting_one": "{n} waiting to get their account back",
 };
 
 export default adminPulse;

@@ -13,6 +13,7 @@ const adminQuiz: Record<string, string> = {
   "adminQuiz.draft.badRange": "Choose up to five chapters that are in the book.",
   "adminQuiz.draft.doneTitle": "Drafts ready",
   "adminQuiz.draft.doneBody": "{count} questions are waiting for review.",
+  "adminQuiz.draft.doneBody_one": "{count} question is waiting for review.",
   "adminQuiz.draft.off": "AI is not set up on the server.",
   "adminQuiz.draft.noText": "That passage is not in this Bible yet.",
   "adminQuiz.draft.failed": "Claude couldn't draft just now. Try again.",

@@ -14,6 +14,7 @@ const adminReports: Record<string, string> = {
   "adminReports.addNote": "Add a note",
   "adminReports.openItem": "See details →",
   "adminReports.repeat": "Repeat offender: {n} strikes already",
+  "adminReports.repeat_one": "Repeat offender: {n} strike already",
   "adminReports.byPriority": "Most reported first",
   "adminReports.byNewest": "Newest first",
   "adminReports.removeTitle": "Take down the reported content",

@@ -35,10 +35,13 @@ const adminSingles: Record<string, string> = {
   "adminSingles.risk.medium": "Some risk",
   "adminSingles.risk.low": "Low risk",
   "adminSingles.riskWhy.reports": "{n} reports",
+  "adminSingles.riskWhy.reports_one": "{n} report",
   "adminSingles.riskWhy.blocked_by": "blocked by {n}",
   "adminSingles.riskWhy.links_shared": "{n} contacts shared",
   "adminSingles.riskWhy.new_account": "account {n} days old",
+  "adminSingles.riskWhy.new_account_one": "account {n} day old",
   "adminSingles.riskWhy.strikes": "{n} strikes",
+  "adminSingles.riskWhy.strikes_one": "{n} strike",
   "adminSingles.riskWhy.auto_flag": "flagged automatically",
   "adminSingles.riskWhy.unverified": "photo not verified",
 };

@@ -14,6 +14,7 @@ const adminStorage: Record<string, string> = {
   "adminStorage.growth": "Growth",
   "adminStorage.byKind": "What takes the room",
   "adminStorage.filesN": "{n} files",
+  "adminStorage.filesN_one": "{n} file",
   "adminStorage.new30": "+{size} this month",
   "adminStorage.backups": "Database backups",
   "adminStorage.counted": "Last counted {when}",

@@ -1,6 +1,7 @@
 const artistLibrary: Record<string, string> = {
   "artistLibrary.kind": "Library",
   "artistLibrary.albumCount": "{n} albums",
+  "artistLibrary.albumCount_one": "{n} album",
   "artistLibrary.empty": "No albums yet.",
   "artistLibrary.unavailable": "This library isn't available.",
   "artistLibrary.private": "This account is private.",

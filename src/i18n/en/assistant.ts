@@ -8,6 +8,7 @@ const assistant: Record<string, string> = {
   "assistant.checkBody": "Reads the whole manuscript for names, dates and facts that change between chapters.",
   "assistant.checking": "Reading your book… You can leave; it keeps going.",
   "assistant.found": "{n} things to look at",
+  "assistant.found_one": "{n} thing to look at",
   "assistant.noIssues": "Nothing disagrees between chapters.",
   "assistant.truncated": "Your book is long, so only the first part was checked.",
   "assistant.checkFailed": "The check didn’t finish. Please try again.",

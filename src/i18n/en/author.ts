@@ -1,7 +1,9 @@
 const author: Record<string, string> = {
   "author.verified": "Verified author",
   "author.readers": "Readers",
+  "author.readers_one": "Reader",
   "author.followers": "Followers",
+  "author.followers_one": "Follower",
   "author.finished": "Books finished",
   "author.fullProfile": "See full profile",
   "author.books": "Books ({n})",

@@ -19,6 +19,7 @@ const comments: Record<string, string> = {
   "comments.viewMore": "View more",
   "comments.viewReply": "View 1 reply",
   "comments.viewReplies": "View {count} replies",
+  "comments.viewReplies_one": "View {count} reply",
   "comments.titleCount": "{count} comments",
   "comments.titleCountOne": "{count} comment",
   "comments.replyingTo": "Replying to {name}",

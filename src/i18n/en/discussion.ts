@@ -15,7 +15,9 @@ const discussion: Record<string, string> = {
   "discussion.removeFailed": "Couldn’t remove it. Please try again.",
   "discussion.spoilerTitle": "This may spoil the chapter for you",
   "discussion.spoilerReached": "You’re on chapter {n}. There are {count} comments on this chapter.",
+  "discussion.spoilerReached_one": "You’re on chapter {n}. There is {count} comment on this chapter.",
   "discussion.spoilerNotStarted": "You haven’t started reading yet. There are {count} comments on this chapter.",
+  "discussion.spoilerNotStarted_one": "You haven’t started reading yet. There is {count} comment on this chapter.",
   "discussion.showAnyway": "Show anyway",
 };
 

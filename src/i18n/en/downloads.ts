@@ -5,6 +5,7 @@ const downloads: Record<string, string> = {
   "downloads.offline": "Download for offline listening",
   "downloads.removeOffline": "Remove offline copy",
   "downloads.count": "{count} songs saved offline",
+  "downloads.count_one": "{count} song saved offline",
   "downloads.download": "Download for offline",
   "downloads.downloaded": "Downloaded",
   "downloads.remove": "Remove download",

@@ -158,6 +158,7 @@ const group: Record<string, string> = {
   "group.detail.membersOnlyTitle": "Members only",
   "group.detail.membersOnlyBody": "Join this group to see its messages. An admin needs to approve your request first.",
   "group.detail.memberCount": "{count} members",
+  "group.detail.memberCount_one": "{count} member",
   "group.detail.privateSuffix": " · Private",
   "group.detail.typingOne": "{name} is typing…",
   "group.detail.typingMany": "Several people are typing…",

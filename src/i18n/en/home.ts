@@ -7,11 +7,13 @@ const home: Record<string, string> = {
   "home.rising": "Rising authors",
   "home.risingGrowth": "+{n}% readers",
   "home.readers": "{n} readers",
+  "home.readers_one": "{n} reader",
   "home.allBooks": "All books",
   "home.because": "Because you highlighted {title}",
   "home.publishers": "Publishers",
   "home.seeAll": "See all",
   "home.booksN": "{n} books",
+  "home.booksN_one": "{n} book",
 };
 
 export default home;

@@ -9,6 +9,7 @@ const insights: Record<string, string> = {
   "insights.viewsPerDay": "Page views per day",
   "insights.viewsOn": "page views on",
   "insights.totalViews": "{n} page views in all",
+  "insights.totalViews_one": "{n} page view in all",
   "insights.howReached": "How people reached you",
   "insights.kind.call": "Calls",
   "insights.kind.whatsapp": "WhatsApp",

@@ -4,6 +4,7 @@ const library: Record<string, string> = {
   "library.newPlaylist": "New",
   "library.likedSongs": "Liked Songs",
   "library.songCount": "{n} songs",
+  "library.songCount_one": "{n} song",
   "library.loadFailed": "Couldn't load your library.",
   "library.noPlaylists": "No playlists yet",
   "library.newIsPrivate": "New playlists are private. You can share one from its page.",

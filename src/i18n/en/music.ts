@@ -16,6 +16,7 @@ const music: Record<string, string> = {
   "music.allSongs": "All songs",
   "music.libraries": "Music Library",
   "music.albumCount": "{n} albums",
+  "music.albumCount_one": "{n} album",
   "music.trendingSub": "The most played songs this week",
   "music.topSub": "The most played songs of the last four weeks",
   "music.chartEmpty": "Not enough listening for this chart yet.",

@@ -18,6 +18,7 @@ const player: Record<string, string> = {
   "player.removeFromQueue": "Remove from queue",
   "player.sleepTimer": "Sleep timer",
   "player.sleepInMinutes": "{n} minutes",
+  "player.sleepInMinutes_one": "{n} minute",
   "player.sleepMinutesLeft": "{n} min left",
   "player.sleepEndOfSong": "End of this song",
   "player.sleepOff": "Turn off timer",

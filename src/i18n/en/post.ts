@@ -17,6 +17,7 @@ const post: Record<string, string> = {
   "post.deleteFailed": "Failed to delete post",
   "post.title": "Post",
   "post.viewsCount": "{count} views",
+  "post.viewsCount_one": "{count} view",
 };
 
 export default post;

@@ -9,6 +9,7 @@ const recap: Record<string, string> = {
   "recap.topSongs": "Your top songs",
   "recap.topArtists": "Your top artists",
   "recap.plays": "{n} plays",
+  "recap.plays_one": "{n} play",
   "recap.empty": "No listening this year yet. Play some songs and come back.",
   "recap.loadFailed": "Couldn't load your year in music.",
 };

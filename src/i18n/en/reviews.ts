@@ -1,6 +1,7 @@
 const reviews: Record<string, string> = {
   "reviews.title": "Reviews",
   "reviews.count": "{n} reviews",
+  "reviews.count_one": "{n} review",
   "reviews.none": "No reviews yet.",
   "reviews.yours": "Your review",
   "reviews.edit": "Edit",

@@ -3,6 +3,7 @@ const sponsored: Record<string, string> = {
   "sponsored.follow": "Follow",
   "sponsored.following": "Following",
   "sponsored.followers": "{n} followers",
+  "sponsored.followers_one": "{n} follower",
 };
 
 export default sponsored;

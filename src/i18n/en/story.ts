@@ -10,6 +10,7 @@ const story: Record<string, string> = {
   "story.deleteFailed": "Couldn't delete the story. Try again.",
   "story.viewers": "Viewers",
   "story.viewsCount": "{n} views",
+  "story.viewsCount_one": "{n} view",
   "story.viewersTitle": "Seen by {n}",
   "story.noViewers": "No one has seen this yet.",
   "story.viewersFailed": "Couldn't load who watched. Try again.",

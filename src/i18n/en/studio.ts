@@ -1,5 +1,6 @@
 const studio: Record<string, string> = {
   "studio.lastDays": "{n} days",
+  "studio.lastDays_one": "{n} day",
   "studio.loadFailed": "Couldn't load your numbers.",
   "studio.streams": "Streams",
   "studio.listeners": "Listeners",
@@ -10,6 +11,7 @@ const studio: Record<string, string> = {
   "studio.daily": "Streams per day",
   "studio.topSongs": "Top songs",
   "studio.listenersCount": "{n} listeners",
+  "studio.listenersCount_one": "{n} listener",
   "studio.completedPct": "{n}% to the end",
   "studio.noStreams": "No streams in this period yet.",
   "studio.countries": "Where listeners are",
@@ -29,6 +31,7 @@ const studio: Record<string, string> = {
   "studio.source.downloads": "Downloads",
   "studio.source.track": "Song page",
   "studio.words": "{n} words · {m} min",
+  "studio.words_one": "{n} word · {m} min",
   "studio.totals": "{n} words · {m} min read · {c} chapters",
   "studio.people": "People",
   "studio.youAre": "You’re a {role} on this book",

@@ -15,6 +15,7 @@ const studioStats: Record<string, string> = {
   "studioStats.readersPerDay": "Readers per day",
   "studioStats.readersOn": "readers on",
   "studioStats.totalReaderDays": "{n} reader-days in all",
+  "studioStats.totalReaderDays_one": "{n} reader-day in all",
   "studioStats.howFar": "How far readers get",
   "studioStats.mostStopHere": "Most readers who stop, stop after this chapter ({n})",
   "studioStats.likes": "Likes",

@@ -2,6 +2,7 @@ const trackItem: Record<string, string> = {
   "trackItem.downloadsOffTitle": "Saving is off for this song",
   "trackItem.downloadsOff": "The artist has not allowed this song to be saved to phones. You can still download it to listen offline in the app.",
   "trackItem.plays": "{count} plays",
+  "trackItem.plays_one": "{count} play",
   "trackItem.options": "Song options",
   "trackItem.edit": "Edit track",
   "trackItem.delete": "Delete track",

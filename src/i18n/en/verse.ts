@@ -10,6 +10,7 @@ const verse: Record<string, string> = {
   "verse.kept": "Added to your favourites in My Bible",
   "verse.unkept": "Removed from your favourites",
   "verse.streak": "{count} days in a row",
+  "verse.streak_one": "{count} day in a row",
   "verse.title": "Verse of the day",
   "verse.shareImage": "Share as picture",
   "verse.shareText": "Text",

@@ -14,6 +14,7 @@ const video: Record<string, string> = {
   "video.muted": "Muted",
   "video.sound": "Sound",
   "video.views": "{n} views",
+  "video.views_one": "{n} view",
   "video.noFollowing": "No videos from people you follow yet",
   "video.explore": "Explore",
   "video.search": "Search",

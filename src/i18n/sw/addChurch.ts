@@ -75,6 +75,7 @@ const addChurch: Record<string, string> = {
   "addChurch.confirm": "Nasali hapa",
   "addChurch.confirmed": "Unasali hapa ✓",
   "addChurch.confirms": "{n} wanasali hapa",
+  "addChurch.confirms_one": "{n} anasali hapa",
   "addChurch.trust": "Timu yetu hukagua kila kanisa kabla halijaonyeshwa. Namba za simu hutumika kwa ukaguzi tu.",
   "addChurch.send": "Tuma likaguliwe",
   "addChurch.saveChanges": "Hifadhi na utume tena",

@@ -42,6 +42,8 @@ const admin: Record<string, string> = {
   "admin.deleteRoleConfirm": "Futa “{name}”? Wafanyakazi wenye jukumu hili watapoteza ruhusa zake.",
   "admin.removeContentTitle": "Ondoa maudhui",
   "admin.removeBulkConfirm": "Ficha vipengee {count} vya {type} kwa kila mtu?",
+  "admin.removeBulkConfirm_one": "Ficha kipengee {count} cha {type} kwa kila mtu?",
+  "admin.removeBulkConfirm_other": "Ficha vipengee {count} vya {type} kwa kila mtu?",
   "admin.removeOneConfirm": "Ficha {type} hii kwa kila mtu? Unaweza kuirejesha baadaye.",
   "admin.gate.copyKey": "Nakili ufunguo",
   "admin.gate.copied": "Imenakiliwa",

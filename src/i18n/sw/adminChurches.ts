@@ -9,6 +9,7 @@ const adminChurches: Record<string, string> = {
   "adminChurches.finderClosed": "Imefungwa: washiriki wanaombwa kuongeza makanisa yao.",
   "adminChurches.openTitle": "Ufungue Tafuta Kanisa?",
   "adminChurches.openBody": "Makanisa {n} yako kwenye ramani. Kila mtu ataona Tafuta Kanisa kwenye menyu.",
+  "adminChurches.openBody_one": "Kanisa {n} liko kwenye ramani. Kila mtu ataona Tafuta Kanisa kwenye menyu.",
   "adminChurches.openYes": "Ifungue",
   "adminChurches.closeTitle": "Ufunge Tafuta Kanisa?",
   "adminChurches.closeBody": "Washiriki hawataiona tena kwenye menyu. Makanisa yaliyokwisha idhinishwa yanabaki.",

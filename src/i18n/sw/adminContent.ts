@@ -1,6 +1,8 @@
 const adminContent: Record<string, string> = {
   "adminContent.skippedTitle": "Baadhi vimeachwa",
   "adminContent.skippedRank": "Vipengee {n} vilichapishwa na msimamizi wa cheo chako au zaidi na vimeachwa kama vilivyo.",
+  "adminContent.skippedRank_one": "Kipengee {n} kilichapishwa na msimamizi wa cheo chako au zaidi na kimeachwa kama kilivyo.",
+  "adminContent.skippedRank_other": "Vipengee {n} vilichapishwa na msimamizi wa cheo chako au zaidi na vimeachwa kama vilivyo.",
   "adminContent.details": "Maelezo",
   "adminContent.reports": "Imeripotiwa {n}",
   "adminContent.reportsPending": "Ripoti {n} zinasubiri (kati ya {total})",

@@ -4,6 +4,7 @@ const adminDonations: Record<string, string> = {
   "adminDonations.month": "Siku 30 zilizopita",
   "adminDonations.all": "Tangu mwanzo",
   "adminDonations.gifts": "Zawadi {n}",
+  "adminDonations.gifts_one": "Zawadi {n}",
   "adminDonations.latest": "Zawadi za karibuni",
   "adminDonations.none": "Bado hakuna zawadi.",
   "adminDonations.deleted": "Akaunti iliyofutwa",

@@ -23,6 +23,7 @@ const adminJobs: Record<string, string> = {
   "adminJobs.unbanTitle": "Uondoe marufuku?",
   "adminJobs.unbanBody": "Ataweza kuweka matangazo na kuomba kazi tena.",
   "adminJobs.poster": "Na @{name}, alijiunga {date}, matangazo {n}",
+  "adminJobs.poster_one": "Na @{name}, alijiunga {date}, tangazo {n}",
   "adminJobs.flag.fee": "Inataja ada",
   "adminJobs.flag.phone": "Namba ya simu",
   "adminJobs.flag.email": "Anwani ya barua pepe",

@@ -2,6 +2,7 @@ const adminMon: Record<string, string> = {
   "adminMon.title": "Ufuatiliaji",
   "adminMon.requests": "Maombi (saa)",
   "adminMon.errorRate": "Hitilafu {n} za seva",
+  "adminMon.errorRate_one": "Hitilafu {n} ya seva",
   "adminMon.avg": "Wastani wa jibu",
   "adminMon.lastHour": "Saa iliyopita",
   "adminMon.errors": "Hitilafu za seva",
@@ -24,6 +25,7 @@ const adminMon: Record<string, string> = {
   "adminMon.slowest": "Za polepole zaidi (saa 2)",
   "adminMon.failing": "Zinazoshindwa (saa 2)",
   "adminMon.errorsN": "Hitilafu {n}",
+  "adminMon.errorsN_one": "Hitilafu {n}",
   "adminMon.note": "Huhesabiwa maombi yanapopita. Ukiwa na akiba moja ya pamoja (Redis) hizi ni namba za seva nzima; vinginevyo kila mchakato wa seva huhesabu zake.",
 };
 

@@ -1,6 +1,7 @@
 const adminPulse: Record<string, string> = {
   "adminPulse.title": "Mapigo",
   "adminPulse.online": "Watu {n} wako mtandaoni sasa",
+  "adminPulse.online_one": "Mtu {n} yuko mtandaoni sasa",
   "adminPulse.days": "Siku {n}",
   "adminPulse.loadFailed": "Dashibodi haikuweza kupakia. Vuta chini ujaribu tena.",
   "adminPulse.active": "Walio hai wiki hii",
@@ -31,12 +32,16 @@ const adminPulse: Record<string, string> = {
   "adminPulse.nothing": "Hakuna kinachosubiri. Kila kitu kiko shwari.",
   "adminPulse.allReports": "Ripoti zote",
   "adminPulse.reportsN": "Ripoti {n}",
+  "adminPulse.reportsN_one": "Ripoti {n}",
   "adminPulse.members": "Washiriki",
   "adminPulse.new24h": "Wapya leo",
   "adminPulse.reportsOpen": "Ripoti zinazosubiri",
   "adminPulse.appealsWaiting": "Rufaa zinazosubiri",
   "adminPulse.securityEvents": "Matukio {n} ya usalama ya kuangalia",
+  "adminPulse.securityEvents_one": "Tukio {n} la usalama la kuangalia",
+  "adminPulse.securityEvents_other": "Matukio {n} ya usalama ya kuangalia",
   "adminPulse.recoveryWaiting": "{n} wanasubiri kurejeshewa akaunti zao",
+  "adminPulse.recoveryWaiting_one": "{n} anasubiri kurejeshewa akaunti yake",
 };
 
 export default adminPulse;

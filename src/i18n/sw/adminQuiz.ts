@@ -13,6 +13,7 @@ const adminQuiz: Record<string, string> = {
   "adminQuiz.draft.badRange": "Chagua hadi sura tano zilizomo kwenye kitabu.",
   "adminQuiz.draft.doneTitle": "Rasimu ziko tayari",
   "adminQuiz.draft.doneBody": "Maswali {count} yanasubiri kukaguliwa.",
+  "adminQuiz.draft.doneBody_one": "Swali {count} linasubiri kukaguliwa.",
   "adminQuiz.draft.off": "AI haijawekwa kwenye seva.",
   "adminQuiz.draft.noText": "Kifungu hicho bado hakimo kwenye Biblia hii.",
   "adminQuiz.draft.failed": "Claude ameshindwa kuandaa kwa sasa. Jaribu tena.",

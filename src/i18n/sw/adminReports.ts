@@ -14,6 +14,7 @@ const adminReports: Record<string, string> = {
   "adminReports.addNote": "Ongeza dokezo",
   "adminReports.openItem": "Ona maelezo →",
   "adminReports.repeat": "Mkosaji wa mara kwa mara: tayari ana maonyo {n}",
+  "adminReports.repeat_one": "Mkosaji wa mara kwa mara: tayari ana onyo {n}",
   "adminReports.byPriority": "Zilizoripotiwa zaidi kwanza",
   "adminReports.byNewest": "Mpya kwanza",
   "adminReports.removeTitle": "Ondoa maudhui yaliyoripotiwa",

@@ -35,10 +35,13 @@ const adminSingles: Record<string, string> = {
   "adminSingles.risk.medium": "Hatari fulani",
   "adminSingles.risk.low": "Hatari ndogo",
   "adminSingles.riskWhy.reports": "ripoti {n}",
+  "adminSingles.riskWhy.reports_one": "ripoti {n}",
   "adminSingles.riskWhy.blocked_by": "amezuiwa na {n}",
   "adminSingles.riskWhy.links_shared": "mawasiliano {n} yameshirikiwa",
   "adminSingles.riskWhy.new_account": "akaunti ya siku {n}",
+  "adminSingles.riskWhy.new_account_one": "akaunti ya siku {n}",
   "adminSingles.riskWhy.strikes": "maonyo {n}",
+  "adminSingles.riskWhy.strikes_one": "onyo {n}",
   "adminSingles.riskWhy.auto_flag": "imewekewa alama kiotomatiki",
   "adminSingles.riskWhy.unverified": "picha haijathibitishwa",
 };

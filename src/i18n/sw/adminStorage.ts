@@ -14,6 +14,7 @@ const adminStorage: Record<string, string> = {
   "adminStorage.growth": "Ukuaji",
   "adminStorage.byKind": "Kinachochukua nafasi",
   "adminStorage.filesN": "Faili {n}",
+  "adminStorage.filesN_one": "Faili {n}",
   "adminStorage.new30": "+{size} mwezi huu",
   "adminStorage.backups": "Nakala za akiba za hifadhidata",
   "adminStorage.counted": "Ilihesabiwa mwisho {when}",

@@ -8,6 +8,7 @@ const assistant: Record<string, string> = {
   "assistant.checkBody": "Husoma mswada mzima kutafuta majina, tarehe na ukweli unaobadilika kati ya sura.",
   "assistant.checking": "Inasoma kitabu chako… Unaweza kuondoka; itaendelea.",
   "assistant.found": "Mambo {n} ya kuangalia",
+  "assistant.found_one": "Jambo {n} la kuangalia",
   "assistant.noIssues": "Hakuna kinachopingana kati ya sura.",
   "assistant.truncated": "Kitabu chako ni kirefu, kwa hiyo sehemu ya kwanza tu ndiyo imekaguliwa.",
   "assistant.checkFailed": "Ukaguzi haukukamilika. Tafadhali jaribu tena.",

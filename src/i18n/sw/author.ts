@@ -1,7 +1,9 @@
 const author: Record<string, string> = {
   "author.verified": "Mwandishi aliyethibitishwa",
   "author.readers": "Wasomaji",
+  "author.readers_one": "Msomaji",
   "author.followers": "Wafuasi",
+  "author.followers_one": "Mfuasi",
   "author.finished": "Vitabu vilivyomalizwa",
   "author.fullProfile": "Ona wasifu kamili",
   "author.books": "Vitabu ({n})",

@@ -19,6 +19,7 @@ const comments: Record<string, string> = {
   "comments.viewMore": "Tazama zaidi",
   "comments.viewReply": "Tazama jibu 1",
   "comments.viewReplies": "Tazama majibu {count}",
+  "comments.viewReplies_one": "Tazama jibu {count}",
   "comments.titleCount": "Maoni {count}",
   "comments.titleCountOne": "Maoni {count}",
   "comments.replyingTo": "Unamjibu {name}",

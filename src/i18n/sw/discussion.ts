@@ -15,7 +15,9 @@ const discussion: Record<string, string> = {
   "discussion.removeFailed": "Imeshindwa kuyaondoa. Tafadhali jaribu tena.",
   "discussion.spoilerTitle": "Hii inaweza kukuharibia sura hii",
   "discussion.spoilerReached": "Uko sura ya {n}. Kuna maoni {count} kuhusu sura hii.",
+  "discussion.spoilerReached_one": "Uko sura ya {n}. Kuna maoni {count} kuhusu sura hii.",
   "discussion.spoilerNotStarted": "Bado hujaanza kusoma. Kuna maoni {count} kuhusu sura hii.",
+  "discussion.spoilerNotStarted_one": "Bado hujaanza kusoma. Kuna maoni {count} kuhusu sura hii.",
   "discussion.showAnyway": "Onyesha hata hivyo",
 };
 

@@ -5,6 +5,7 @@ const downloads: Record<string, string> = {
   "downloads.offline": "Pakua usikilize bila mtandao",
   "downloads.removeOffline": "Ondoa nakala ya nje ya mtandao",
   "downloads.count": "Nyimbo {count} zimehifadhiwa bila mtandao",
+  "downloads.count_one": "Wimbo {count} umehifadhiwa bila mtandao",
   "downloads.download": "Pakua kwa matumizi bila mtandao",
   "downloads.downloaded": "Imepakuliwa",
   "downloads.remove": "Ondoa kipakuliwa",

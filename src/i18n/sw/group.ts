@@ -158,6 +158,7 @@ const group: Record<string, string> = {
   "group.detail.membersOnlyTitle": "Wanachama tu",
   "group.detail.membersOnlyBody": "Jiunge na kikundi hiki ili kuona jumbe zake. Msimamizi anahitaji kuidhinisha ombi lako kwanza.",
   "group.detail.memberCount": "Wanachama {count}",
+  "group.detail.memberCount_one": "Mwanachama {count}",
   "group.detail.privateSuffix": " · Binafsi",
   "group.detail.typingOne": "{name} anaandika…",
   "group.detail.typingMany": "Watu kadhaa wanaandika…",

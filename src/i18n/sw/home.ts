@@ -7,11 +7,13 @@ const home: Record<string, string> = {
   "home.rising": "Waandishi wanaochipuka",
   "home.risingGrowth": "+{n}% wasomaji",
   "home.readers": "Wasomaji {n}",
+  "home.readers_one": "Msomaji {n}",
   "home.allBooks": "Vitabu vyote",
   "home.because": "Kwa sababu uliangazia {title}",
   "home.publishers": "Wachapishaji",
   "home.seeAll": "Ona vyote",
   "home.booksN": "Vitabu {n}",
+  "home.booksN_one": "Kitabu {n}",
 };
 
 export default home;

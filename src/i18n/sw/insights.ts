@@ -9,6 +9,7 @@ const insights: Record<string, string> = {
   "insights.viewsPerDay": "Vitazamo vya ukurasa kwa siku",
   "insights.viewsOn": "vitazamo vya ukurasa siku ya",
   "insights.totalViews": "Vitazamo {n} vya ukurasa kwa jumla",
+  "insights.totalViews_one": "Kitazamo {n} cha ukurasa kwa jumla",
   "insights.howReached": "Jinsi watu walivyokufikia",
   "insights.kind.call": "Simu",
   "insights.kind.whatsapp": "WhatsApp",

@@ -4,6 +4,7 @@ const library: Record<string, string> = {
   "library.newPlaylist": "Mpya",
   "library.likedSongs": "Nyimbo Ulizopenda",
   "library.songCount": "Nyimbo {n}",
+  "library.songCount_one": "Wimbo {n}",
   "library.loadFailed": "Imeshindwa kupakia maktaba yako.",
   "library.noPlaylists": "Bado hakuna orodha za nyimbo",
   "library.newIsPrivate": "Orodha mpya za nyimbo ni za faragha. Unaweza kushiriki moja kutoka ukurasa wake.",

@@ -16,6 +16,7 @@ const music: Record<string, string> = {
   "music.allSongs": "Nyimbo zote",
   "music.libraries": "Maktaba ya Muziki",
   "music.albumCount": "Albamu {n}",
+  "music.albumCount_one": "Albamu {n}",
   "music.trendingSub": "Nyimbo zilizochezwa zaidi wiki hii",
   "music.topSub": "Nyimbo zilizochezwa zaidi katika wiki nne zilizopita",
   "music.chartEmpty": "Bado hakuna usikilizaji wa kutosha kwa chati hii.",

@@ -18,6 +18,7 @@ const player: Record<string, string> = {
   "player.removeFromQueue": "Ondoa kwenye foleni",
   "player.sleepTimer": "Kipima muda wa kulala",
   "player.sleepInMinutes": "Dakika {n}",
+  "player.sleepInMinutes_one": "Dakika {n}",
   "player.sleepMinutesLeft": "Zimebaki dakika {n}",
   "player.sleepEndOfSong": "Mwisho wa wimbo huu",
   "player.sleepOff": "Zima kipima muda",

@@ -17,6 +17,7 @@ const post: Record<string, string> = {
   "post.deleteFailed": "Imeshindwa kufuta chapisho",
   "post.title": "Chapisho",
   "post.viewsCount": "Imetazamwa mara {count}",
+  "post.viewsCount_one": "Imetazamwa mara {count}",
 };
 
 export default post;

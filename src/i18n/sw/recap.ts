@@ -9,6 +9,7 @@ const recap: Record<string, string> = {
   "recap.topSongs": "Nyimbo zako bora",
   "recap.topArtists": "Wasanii wako bora",
   "recap.plays": "Imechezwa mara {n}",
+  "recap.plays_one": "Imechezwa mara {n}",
   "recap.empty": "Bado hujasikiliza chochote mwaka huu. Cheza nyimbo kadhaa kisha urudi.",
   "recap.loadFailed": "Imeshindwa kupakia muziki wako wa mwaka.",
 };

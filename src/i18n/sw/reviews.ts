@@ -1,6 +1,7 @@
 const reviews: Record<string, string> = {
   "reviews.title": "Maoni",
   "reviews.count": "Maoni {n}",
+  "reviews.count_one": "Maoni {n}",
   "reviews.none": "Bado hakuna maoni.",
   "reviews.yours": "Maoni yako",
   "reviews.edit": "Hariri",

@@ -8,6 +8,8 @@ const securityCheck: Record<string, string> = {
   "securityCheck.hint": "Ukigusa “Hapana, si mimi”, vifaa vingine vyote vitatolewa kwenye akaunti sasa hivi. Kisha weka nenosiri jipya.",
   "securityCheck.securedTitle": "Vifaa vingine vimetolewa",
   "securityCheck.securedBody": "Vipindi vingine {n} vimeondolewa. Sasa weka nenosiri jipya — aliyeingia analijua lile la zamani.",
+  "securityCheck.securedBody_one": "Kipindi kingine {n} kimeondolewa. Sasa weka nenosiri jipya — aliyeingia analijua lile la zamani.",
+  "securityCheck.securedBody_other": "Vipindi vingine {n} vimeondolewa. Sasa weka nenosiri jipya — aliyeingia analijua lile la zamani.",
   "securityCheck.changeNow": "Weka nenosiri jipya",
   "securityCheck.failed": "Imeshindwa kufanya hivyo kwa sasa. Badilisha nenosiri lako kwenye Mipangilio.",
 };

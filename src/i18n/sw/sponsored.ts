@@ -3,6 +3,7 @@ const sponsored: Record<string, string> = {
   "sponsored.follow": "Fuata",
   "sponsored.following": "Unafuata",
   "sponsored.followers": "Wafuasi {n}",
+  "sponsored.followers_one": "Mfuasi {n}",
 };
 
 export default sponsored;

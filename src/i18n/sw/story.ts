@@ -10,6 +10,7 @@ const story: Record<string, string> = {
   "story.deleteFailed": "Imeshindwa kufuta hadithi. Jaribu tena.",
   "story.viewers": "Watazamaji",
   "story.viewsCount": "Imetazamwa mara {n}",
+  "story.viewsCount_one": "Imetazamwa mara {n}",
   "story.viewersTitle": "Imeonwa na {n}",
   "story.noViewers": "Bado hakuna aliyeiona.",
   "story.viewersFailed": "Imeshindwa kupakia walioitazama. Jaribu tena.",

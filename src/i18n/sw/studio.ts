@@ -1,5 +1,6 @@
 const studio: Record<string, string> = {
   "studio.lastDays": "Siku {n}",
+  "studio.lastDays_one": "Siku {n}",
   "studio.loadFailed": "Imeshindwa kupakia takwimu zako.",
   "studio.streams": "Usikilizaji",
   "studio.listeners": "Wasikilizaji",
@@ -10,6 +11,7 @@ const studio: Record<string, string> = {
   "studio.daily": "Usikilizaji kwa siku",
   "studio.topSongs": "Nyimbo bora",
   "studio.listenersCount": "Wasikilizaji {n}",
+  "studio.listenersCount_one": "Msikilizaji {n}",
   "studio.completedPct": "{n}% hadi mwisho",
   "studio.noStreams": "Bado hakuna usikilizaji katika kipindi hiki.",
   "studio.countries": "Wasikilizaji walipo",
@@ -29,6 +31,7 @@ const studio: Record<string, string> = {
   "studio.source.downloads": "Vipakuliwa",
   "studio.source.track": "Ukurasa wa wimbo",
   "studio.words": "Maneno {n} · dakika {m}",
+  "studio.words_one": "Neno {n} · dakika {m}",
   "studio.totals": "Maneno {n} · dakika {m} za kusoma · sura {c}",
   "studio.people": "Watu",
   "studio.youAre": "Wewe ni {role} wa kitabu hiki",

@@ -15,6 +15,7 @@ const studioStats: Record<string, string> = {
   "studioStats.readersPerDay": "Wasomaji kwa siku",
   "studioStats.readersOn": "wasomaji mnamo",
   "studioStats.totalReaderDays": "Siku-za-wasomaji {n} kwa jumla",
+  "studioStats.totalReaderDays_one": "Siku-za-wasomaji {n} kwa jumla",
   "studioStats.howFar": "Wasomaji wanafika wapi",
   "studioStats.mostStopHere": "Wengi wanaoacha, huacha baada ya sura hii ({n})",
   "studioStats.likes": "Vipendwa",

@@ -2,6 +2,7 @@ const trackItem: Record<string, string> = {
   "trackItem.downloadsOffTitle": "Kuhifadhi kumezimwa kwa wimbo huu",
   "trackItem.downloadsOff": "Msanii hajaruhusu wimbo huu uhifadhiwe kwenye simu. Bado unaweza kuupakua ili uusikilize bila mtandao ndani ya programu.",
   "trackItem.plays": "Umechezwa mara {count}",
+  "trackItem.plays_one": "Umechezwa mara {count}",
   "trackItem.options": "Chaguo za wimbo",
   "trackItem.edit": "Hariri wimbo",
   "trackItem.delete": "Futa wimbo",

@@ -10,6 +10,7 @@ const verse: Record<string, string> = {
   "verse.kept": "Imeongezwa kwenye vipendwa vyako katika Biblia Yangu",
   "verse.unkept": "Imeondolewa kwenye vipendwa vyako",
   "verse.streak": "Siku {count} mfululizo",
+  "verse.streak_one": "Siku {count} mfululizo",
   "verse.title": "Aya ya siku",
   "verse.shareImage": "Shiriki kama picha",
   "verse.shareText": "Maandishi",

@@ -14,6 +14,7 @@ const video: Record<string, string> = {
   "video.muted": "Sauti imezimwa",
   "video.sound": "Sauti",
   "video.views": "Imetazamwa mara {n}",
+  "video.views_one": "Imetazamwa mara {n}",
   "video.noFollowing": "Bado hakuna video kutoka kwa watu unaowafuata",
   "video.explore": "Gundua",
   "video.search": "Tafuta",

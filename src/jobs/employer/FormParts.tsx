@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { TFunction } from '../../i18n/translate';
+import { tCount } from '../../i18n/plural';
 import { dateDialogsPresent, INLINE_DATE_TIME, InlineDateTime, pickDate } from '../../platform/dateTime';
 import { CATEGORIES, CATEGORY_ICON, J, noonOf, PAY_PERIODS, TYPES, WORKPLACES } from '../kit';
 import { jobStyles as js } from '../styles';
@@ -85,7 +86,7 @@ export function RolePart({ form, done, t }: Props) {
           ))}
         </View>
       </Field>
-      <Field label={t('jobs.form.description')} error={errors.description} hint={t('jobs.form.descriptionHint', { n, min: 40 })}>
+      <Field label={t('jobs.form.description')} error={errors.description} hint={tCount(t, 'jobs.form.descriptionHint', n, { min: 40 })}>
         <Input
           accessibilityLabel={t('jobs.form.description')}
           value={values.description}

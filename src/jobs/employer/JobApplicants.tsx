@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, Sty
 import { fetchJobApplicants, rejectJobApplicants } from '../../api/jobs';
 import { confirmAction, notify } from '../../components/dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import type { TFunction } from '../../i18n/translate';
 import { jobIdOf } from '../jobId';
 import { errorText, J, JT } from '../kit';
@@ -72,7 +73,7 @@ function Applicants({ id, title, navigation, t }: { id: number; title?: string; 
   const reject = async () => {
     const count = picked.size;
     const yes = await confirmAction({
-      title: t('jobs.applicantsPage.rejectTitle', { n: count }),
+      title: tCount(t, 'jobs.applicantsPage.rejectTitle', count),
       message: t('jobs.applicantsPage.rejectBody'),
       confirmLabel: t('jobs.applicantsPage.reject'),
       cancelLabel: t('common.cancel'),
@@ -108,7 +109,7 @@ function Applicants({ id, title, navigation, t }: { id: number; title?: string; 
     <View>
       <View style={js.pad}>
         <Text style={[JT.title, { color: J.text, paddingTop: 16 }]}>{jobTitle}</Text>
-        <Text style={[js.hint, { marginTop: 4 }]}>{t('jobs.applicantsN', { n })}</Text>
+        <Text style={[js.hint, { marginTop: 4 }]}>{tCount(t, 'jobs.applicantsN', n)}</Text>
         {n !== 0 ? (
           <View style={{ flexDirection: 'row', gap: 10, marginTop: 12 }}>
             <Button
@@ -176,7 +177,7 @@ function Applicants({ id, title, navigation, t }: { id: number; title?: string; 
           <Button
             kind="danger"
             icon="close-circle-outline"
-            label={t('jobs.applicantsPage.rejectN', { n: picked.size })}
+            label={tCount(t, 'jobs.applicantsPage.rejectN', picked.size)}
             busy={busy === 'reject'}
             onPress={() => void reject()}
             style={{ width: '100%', maxWidth: 560 }}

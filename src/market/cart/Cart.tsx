@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { formTheme } from '../formTheme';
 import { askToSignIn } from '../loginPrompt';
@@ -89,7 +90,7 @@ const LineRow = memo(function LineRow({ line, toast, navigation }: { line: CartL
           </Pressable>
         </View>
         {!buyable ? <Text style={styles.warn}>{t('market.cart.goneLine')}</Text> : null}
-        {isOverStock(line) ? <Text style={styles.warn}>{t('market.cart.exceedsStock', { n: stock })}</Text> : null}
+        {isOverStock(line) ? <Text style={styles.warn}>{tCount(t, 'market.cart.exceedsStock', stock)}</Text> : null}
         <Text style={styles.lineTotal}>{t('market.cart.lineTotal', { amount: formatPrice(readAmount(p?.price) * line.quantity, p?.currency) })}</Text>
       </View>
     </View>

@@ -15,6 +15,7 @@ import {
 import { getOrCreateConversation } from '../../api/messages';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { askDialog } from '../../platform/dialogs';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { peekCache, userKey, writeCache } from '../../session/cache';
@@ -180,7 +181,7 @@ export function OrderPage({ navigation, route }: Props) {
     }
     busyRef.current = false;
     setBusy(false);
-    toast(t('market.order.addedAgain', { n: added }));
+    toast(tCount(t, 'market.order.addedAgain', added));
     if (added > 0) navigation.navigate('Cart');
   };
 

@@ -7,6 +7,7 @@ import { listOf } from '../../api/types';
 import { EmojiTextInput } from '../../components/emoji/EmojiTextInput';
 import { ReportModal } from '../../components/ReportSheet';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { formTheme } from '../formTheme';
 import { askToSignIn } from '../loginPrompt';
 import { marketError } from '../money';
@@ -99,7 +100,7 @@ export function ProductReviews({ slug, product, full, userId, toast, navigate, o
         {product.average_rating !== null && product.average_rating !== undefined ? (
           <Text style={styles.summary}>
             <FontAwesome name="star" size={13} color={formTheme.accent} />{' '}
-            {t('market.product.ratingSummary', { rating: String(product.average_rating), n: product.review_count ?? 0 })}
+            {tCount(t, 'market.product.ratingSummary', product.review_count ?? 0, { rating: String(product.average_rating) })}
           </Text>
         ) : null}
       </View>

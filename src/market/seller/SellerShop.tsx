@@ -8,6 +8,7 @@ import { useGridColumns } from '../../components/layout';
 import { ReportModal } from '../../components/ReportSheet';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { shareText } from '../../platform/share';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { useCachedData } from '../../utils/useCachedData';
@@ -49,7 +50,7 @@ export default function SellerShop({ navigation, route }: Props) {
   const figures = [
     { value: String(shop.products_on_offer ?? 0), label: t('market.shop.onOffer') },
     { value: String(shop.sales ?? 0), label: t('market.shop.sales') },
-    { value: ratingText(shop.rating), label: t('market.shop.reviews', { n: shop.review_count ?? 0 }) },
+    { value: ratingText(shop.rating), label: tCount(t, 'market.shop.reviews', shop.review_count ?? 0) },
   ];
 
   const header = (

@@ -7,6 +7,7 @@ import { useGridColumns } from '../../components/layout';
 import { ResilientImage } from '../../feed/media/ResilientImage';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { shareText } from '../../platform/share';
 import { useCachedData } from '../../utils/useCachedData';
 import { openDialler } from '../contactLinks';
@@ -65,7 +66,7 @@ export default function StoreFront({ navigation, route }: Props) {
   const counts = [
     { value: String(store.products_on_offer ?? products.length), label: t('market.shop.onOffer') },
     { value: String(store.sales ?? 0), label: t('market.shop.sales') },
-    { value: ratingText(store.rating), label: t('market.shop.reviews', { n: Number(store.review_count) || 0 }) },
+    { value: ratingText(store.rating), label: tCount(t, 'market.shop.reviews', Number(store.review_count) || 0) },
   ];
   const since = sinceText(store.open_since);
   const about: { icon: 'info' | 'map-pin' | 'clock' | 'truck' | 'rotate-ccw' | 'mail' | 'globe' | 'award'; text: string }[] = [

@@ -56,7 +56,7 @@ it('keeps the first 30 of 35 files in name order and leaves out one over 20 MB',
   await pick([...Array.from({ length: 34 }, (_, i) => file(`${i + 1} Song.mp3`)), file('00 Big.mp3', 21 * MB)]);
   expect(titles()).toHaveLength(30);
   expect(screen.getAllByText(/^1 Song\.mp3/)).toBeTruthy();
-  expect(screen.getByText('1 file(s) left out: over 20 MB.')).toBeTruthy();
+  expect(screen.getByText('1 file left out: over 20 MB.')).toBeTruthy();
   expect(screen.getByText('Up to 30 songs at a time.')).toBeTruthy();
 });
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardHeight } from '../../components/keyboard';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { colors, radius, spacing } from '../../theme';
 import { RotatingBackground } from '../../theme/RotatingBackground';
 import { AlbumPicker } from './AlbumPicker';
@@ -37,7 +38,7 @@ export function TrackUploadForm() {
           <Ionicons name="close" size={26} color={colors.textPrimary} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {batch ? t('upload.batch.title', { n }) : t('track.upload.title')}
+          {batch ? tCount(t, 'upload.batch.title', n) : t('track.upload.title')}
         </Text>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.column, { paddingBottom: spacing.xl + keyboard }]}>
@@ -65,7 +66,7 @@ export function TrackUploadForm() {
           {batch ? (
             <View style={styles.audio}>
               <Ionicons name="musical-notes" size={24} color={colors.textPrimary} />
-              <Text style={styles.text}>{t('upload.batch.count', { n })}</Text>
+              <Text style={styles.text}>{tCount(t, 'upload.batch.count', n)}</Text>
               <Text style={styles.small}>{mb(form.songs.reduce((sum, s) => sum + s.sizeMB, 0))}</Text>
             </View>
           ) : first ? (
@@ -178,7 +179,7 @@ export function TrackUploadForm() {
             onPress={form.uploadTrack}
             style={[styles.upload, !form.canUpload && styles.dim]}
           >
-            <Text style={styles.uploadText}>{batch ? t('upload.batch.share', { n }) : t('track.upload.share')}</Text>
+            <Text style={styles.uploadText}>{batch ? tCount(t, 'upload.batch.share', n) : t('track.upload.share')}</Text>
           </Pressable>
         </View>
       )}

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createAlbum } from '../../api/music';
 import { enqueueUpload } from '../../composer/uploadQueue';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { askDialog, showNotice } from '../../platform/dialogs';
 import { pickDocuments } from '../../platform/documentPicker';
 import { pickSquarePhoto } from '../../platform/photoPicker';
@@ -110,7 +111,7 @@ export function useTrackUpload() {
       setAudioMessage(
         skipped
           ? kept.length
-            ? t('upload.batch.skipped', { n: skipped, max: MAX_SONG_MB })
+            ? tCount(t, 'upload.batch.skipped', skipped, { max: MAX_SONG_MB })
             : t('track.upload.tooLarge', { max: MAX_SONG_MB })
           : '',
       );

@@ -10,6 +10,7 @@ import { OfflineBanner } from '../../components/OfflineBanner';
 import { TrackListSkeleton } from '../../components/skeletons';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { countryName } from '../../session/regions';
 import { useOnline } from '../../session/online';
 import { colors, spacing } from '../../theme';
@@ -20,13 +21,13 @@ import { chartCountryOf, chartKindOf, useChart } from './useChart';
 
 const GOLD = '#E8C66B';
 
-type RowProps = { song: TrackRecord; index: number; current: boolean; playing: boolean; onPlay: (i: number) => void; playsText: (n: string) => string };
+type RowProps = { song: TrackRecord; index: number; current: boolean; playing: boolean; onPlay: (i: number) => void; playsText: (n: number) => string };
 
 const ChartRow = memo(function ChartRow({ song, index, current, playing, onPlay, playsText }: RowProps) {
   const position = typeof song.position === 'number' ? song.position : index + 1;
   const cover = (song.cover_small || song.cover_image) as string | undefined;
   const artist = (song.artist as { username?: string } | undefined)?.username;
-  const line = [artist, song.plays !== undefined && song.plays !== null ? playsText(formatCount(song.plays)) : null].filter(Boolean).join(META_JOIN);
+  const line = [artist, song.plays !== undefined && song.plays !== null ? playsText(Number(song.plays)) : null].filter(Boolean).join(META_JOIN);
   return (
     <Pressable onPress={() => onPlay(index)} style={styles.row} accessibilityRole="button" testID={`chart-row-${song.id}`}>
       <Text style={[styles.position, { color: index < 3 ? GOLD : colors.textSecondary }]}>{position}</Text>
@@ -75,7 +76,7 @@ export function ChartScreen() {
     );
   }
   const songs = chart.songs ?? [];
-  const playsText = (count: string) => t('trackItem.plays', { count });
+  const playsText = (count: number) => tCount(t, 'trackItem.plays', count, { count: formatCount(count) });
 
   return (
     <FlatList

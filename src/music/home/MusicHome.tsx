@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../app/navigation';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { countryName } from '../../session/regions';
 import { colors, radius, spacing } from '../../theme';
 import { PlaylistCover } from '../art/PlaylistCover';
@@ -83,7 +84,7 @@ export const MusicHome = memo(function MusicHome({ home, sideMargin = 0, reasonL
                   <Text style={styles.libText} numberOfLines={1}>{item.username}</Text>
                   {item.verified === true ? <VerifiedBadge size={13} /> : null}
                 </View>
-                <Text style={styles.libCount}>{t('music.albumCount', { n: item.album_count ?? 0 })}</Text>
+                <Text style={styles.libCount}>{tCount(t, 'music.albumCount', item.album_count ?? 0)}</Text>
               </Pressable>
             )}
           />

@@ -11,6 +11,7 @@ import { OfflineBanner } from '../../components/OfflineBanner';
 import { TrackListSkeleton } from '../../components/skeletons';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { useOnline } from '../../session/online';
 import { colors, spacing } from '../../theme';
 import { PlaylistCover } from '../art/PlaylistCover';
@@ -80,9 +81,9 @@ export function PlaylistsScreen() {
       </View>
       {/* Offered only once the favourites page is in the app, so the tile never leads nowhere. */}
       {isRegisteredRoute('Favorites') ? (
-        <Shortcut icon="heart" ground="#E0457B" title={t('library.likedSongs')} sub={t('library.songCount', { n: library.liked.count })} onPress={() => navigation.navigate('Favorites')} />
+        <Shortcut icon="heart" ground="#E0457B" title={t('library.likedSongs')} sub={tCount(t, 'library.songCount', library.liked.count)} onPress={() => navigation.navigate('Favorites')} />
       ) : null}
-      <Shortcut icon="arrow-down-circle" ground="#2E9D6A" title={t('downloads.title')} sub={t('library.songCount', { n: kept })} onPress={() => navigation.navigate('Downloads')} />
+      <Shortcut icon="arrow-down-circle" ground="#2E9D6A" title={t('downloads.title')} sub={tCount(t, 'library.songCount', kept)} onPress={() => navigation.navigate('Downloads')} />
       <Shortcut icon="sparkles" ground="#7C5CE0" title={t('recap.short', { year })} sub={t('recap.shortSub')} onPress={() => navigation.navigate('MusicRecap')} />
       {library.recent.length > 0 ? <TrackRail title={t('music.recentlyPlayed')} tracks={library.recent} source="recent" /> : null}
       <Text style={styles.heading}>{t('playlist.title')}</Text>

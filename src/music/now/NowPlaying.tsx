@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChoiceSheet, type ChoiceOption } from '../../components/sheets';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { colors, radius, spacing } from '../../theme';
 import { SongCommentButton } from '../comments/SongCommentButton';
 import { DownloadButton } from '../download/DownloadButton';
@@ -81,7 +82,7 @@ export function NowPlaying() {
   const lyricsTint = lyricsShown ? colors.primary : hasLyrics ? colors.textSecondary : colors.textMuted;
 
   const sleepOptions: ChoiceOption[] = [
-    ...SLEEP_MINUTES.map((n) => ({ key: `m${n}`, label: t('player.sleepInMinutes', { n }), icon: 'bedtime' as const, onPress: () => player.setSleepTimer(n) })),
+    ...SLEEP_MINUTES.map((n) => ({ key: `m${n}`, label: tCount(t, 'player.sleepInMinutes', n), icon: 'bedtime' as const, onPress: () => player.setSleepTimer(n) })),
     { key: 'track', label: t('player.sleepEndOfSong'), icon: 'music-note', onPress: () => player.setSleepTimer('track') },
   ];
   if (player.sleepTimer) sleepOptions.push({ key: 'off', label: t('player.sleepOff'), icon: 'timer-off', destructive: true, onPress: () => player.setSleepTimer(null) });

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TrackRecord } from '../../api/music';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { colors, spacing } from '../../theme';
 import { RotatingBackground } from '../../theme/RotatingBackground';
 import { DownloadButton } from '../download/DownloadButton';
@@ -63,7 +64,7 @@ export function DownloadsScreen() {
         </Pressable>
         <View style={styles.grow}>
           <Text style={styles.heading}>{t('downloads.title')}</Text>
-          <Text style={styles.sub}>{t('downloads.count', { count: kept.length })}</Text>
+          <Text style={styles.sub}>{tCount(t, 'downloads.count', kept.length)}</Text>
         </View>
         {kept.length > 0 ? (
           <Pressable onPress={() => play(0)} accessibilityRole="button" style={styles.playAll}>

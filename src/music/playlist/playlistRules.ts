@@ -1,4 +1,5 @@
 import type { TrackRecord } from '../../api/music';
+import { tCount } from '../../i18n/plural';
 
 type T = (key: string, vars?: Record<string, string | number>) => string;
 
@@ -26,7 +27,7 @@ export function visibilityOf(value: unknown): Visibility | null {
 }
 
 export function metaLine(t: T, count: number, durationMs: unknown, visibility: unknown): string {
-  const parts = [t('library.songCount', { n: count })];
+  const parts = [tCount(t, 'library.songCount', count)];
   const length = playlistLength(t, durationMs);
   if (length) parts.push(length);
   const look = visibilityOf(visibility);
@@ -66,7 +67,7 @@ export function putBack(shown: readonly TrackRecord[], before: readonly TrackRec
 // The line under a playlist's name in the library.
 export function playlistMeta(t: T, playlist: { track_count?: unknown; visibility?: unknown }): string {
   const n = typeof playlist.track_count === 'number' ? playlist.track_count : 0;
-  const parts = [t('library.songCount', { n })];
+  const parts = [tCount(t, 'library.songCount', n)];
   const look = visibilityOf(playlist.visibility);
   if (look) parts.push(t(VISIBILITY_LOOK[look].key));
   return parts.join(META_JOIN);

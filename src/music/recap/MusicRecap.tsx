@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { TrackRecord } from '../../api/music';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { colors, spacing } from '../../theme';
 import { genreName } from '../genreName';
 import { usePlayer } from '../PlayerProvider';
@@ -74,7 +75,7 @@ export function MusicRecap() {
                     {(song.artist as { username?: string } | undefined)?.username ?? ''}
                   </Text>
                 </View>
-                <Text style={styles.sub}>{t('recap.plays', { n: Number(song.plays ?? 0) })}</Text>
+                <Text style={styles.sub}>{tCount(t, 'recap.plays', Number(song.plays ?? 0))}</Text>
               </Pressable>
             ))}
           </View>
@@ -88,7 +89,7 @@ export function MusicRecap() {
                 <Text style={[styles.title, styles.grow]} numberOfLines={1}>
                   {artist.username}
                 </Text>
-                <Text style={styles.sub}>{t('recap.plays', { n: Number(artist.plays ?? 0) })}</Text>
+                <Text style={styles.sub}>{tCount(t, 'recap.plays', Number(artist.plays ?? 0))}</Text>
               </View>
             ))}
           </View>

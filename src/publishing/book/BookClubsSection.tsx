@@ -8,6 +8,7 @@ import { notify } from '../../components/dialogs';
 import { useKeyboardHeight } from '../../components/keyboard';
 import { BottomSheet } from '../../components/sheets/BottomSheet';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { useAuth } from '../../session/AuthProvider';
 import { userKey } from '../../session/cache';
 import { colors } from '../../theme/tokens';
@@ -66,7 +67,7 @@ export function BookClubsSection({ pub, navigation, isAuthenticated }: { pub: Pi
               {club.name}
             </Text>
             <Text style={styles.muted}>
-              {t('club.members', { n: Number(club.members) || 0 })}
+              {tCount(t, 'club.members', Number(club.members) || 0)}
               {club.is_member ? ` · ${t('club.youreIn')}` : ''}
             </Text>
           </View>

@@ -10,6 +10,7 @@ import { useKeyboardHeight } from '../../components/keyboard';
 import { ReportModal } from '../../components/ReportSheet';
 import { BottomSheet } from '../../components/sheets/BottomSheet';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { useAuth } from '../../session/AuthProvider';
 import { userKey } from '../../session/cache';
 import { colors } from '../../theme/tokens';
@@ -112,7 +113,7 @@ export function BookReviews({ pubId, navigation, onChanged }: { pubId: Id; navig
           <View style={styles.average}>
             <Text style={styles.big}>{data.summary?.average}</Text>
             <StarRow value={Number(data.summary?.average) || 0} />
-            <Text style={styles.muted}>{t('reviews.count', { n: count })}</Text>
+            <Text style={styles.muted}>{tCount(t, 'reviews.count', count)}</Text>
           </View>
           <View style={styles.bars}>
             {spreadBars(data.summary).map((b) => (

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import type { TFunction } from '../../i18n/translate';
+import { tCount } from '../../i18n/plural';
 import { colors } from '../../theme/tokens';
 import { formatWhen } from '../book/schedule';
 import { fontFamilyFor, type WritingTheme } from '../format/writingKit';
@@ -117,7 +118,7 @@ export const ChapterCard = memo(function ChapterCard({ chapter: c, index, count,
           ) : null}
         </>
       )}
-      <Text style={styles.words}>{t('studio.words', { n: words, m: minutesFor(words) })}</Text>
+      <Text style={styles.words}>{tCount(t, 'studio.words', words, { m: minutesFor(words) })}</Text>
     </View>
   );
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchChapterRevision, fetchChapterRevisions } from '../../api/publications';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { colors } from '../../theme/tokens';
 import { allEqual, foldChanges, type Run } from './foldChanges';
 
@@ -118,7 +119,7 @@ export function ChapterHistory({ navigation, route }: { navigation: Nav; route: 
               </View>
               {foldChanges(runs).map((e) =>
                 e.op === 'fold' ? (
-                  <Text key={e.key} style={styles.fold}>{t('history.unchangedLines', { n: e.count })}</Text>
+                  <Text key={e.key} style={styles.fold}>{tCount(t, 'history.unchangedLines', e.count)}</Text>
                 ) : (
                   <Text key={e.key} style={[styles.text, e.op === 'insert' && styles.insert, e.op === 'delete' && styles.remove]}>
                     {`${e.op === 'insert' ? '+ ' : e.op === 'delete' ? '\u2212 ' : ''}${e.text || ' '}`}
@@ -171,7 +172,7 @@ export function ChapterHistory({ navigation, route }: { navigation: Nav; route: 
               <View style={styles.flex}>
                 <Text style={styles.rowTitle}>{deleted ? item.title || t('history.untitled') : t('history.version', { n: item.version ?? '' })}</Text>
                 <Text style={styles.muted}>
-                  {[whenText(item.created_at), t(`history.reason.${item.reason ?? 'edit'}`), t('history.words', { n: item.word_count ?? 0 })].join(' · ')}
+                  {[whenText(item.created_at), t(`history.reason.${item.reason ?? 'edit'}`), tCount(t, 'history.words', item.word_count ?? 0)].join(' · ')}
                 </Text>
               </View>
               {fetching === item.id ? <ActivityIndicator size="small" color={colors.primary} /> : <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />}

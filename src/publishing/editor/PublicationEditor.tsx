@@ -15,6 +15,7 @@ import { isRegisteredRoute } from '../../app/navigation';
 import { notify } from '../../components/dialogs';
 import { KeyboardLift } from '../../components/keyboard';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { useAuth } from '../../session/AuthProvider';
 import { colors } from '../../theme/tokens';
 import ScheduleSheetView from '../book/ScheduleSheet';
@@ -390,7 +391,7 @@ function Editor({
                       {c.title || t('pubDetail.chapterN', { n: i + 1 })}
                     </Text>
                     <Text style={styles.muted}>
-                      {`${t('studio.words', { n: counts.get(c.key) ?? 0, m: minutesFor(counts.get(c.key) ?? 0) })} · ${c.status === 'draft' ? t('pubDetail.draft') : ''}`}
+                      {`${tCount(t, 'studio.words', counts.get(c.key) ?? 0, { m: minutesFor(counts.get(c.key) ?? 0) })} · ${c.status === 'draft' ? t('pubDetail.draft') : ''}`}
                     </Text>
                   </View>
                 </Pressable>

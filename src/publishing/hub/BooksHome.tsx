@@ -8,6 +8,7 @@ import { fetchBooksHome, type Publication } from '../../api/publications';
 import { isRegisteredRoute } from '../../app/navigation';
 import { Avatar } from '../../components/header/Avatar';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { useAuth } from '../../session/AuthProvider';
 import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
 import { colors } from '../../theme/tokens';
@@ -105,7 +106,7 @@ const PublisherTile = memo(function PublisherTile({ item, navigation, t }: { ite
         </Text>
         <Ionicons name="checkmark-circle" size={12} color={colors.primary} />
       </View>
-      <Text style={styles.muted}>{t('home.booksN', { n: Number(item.books_count) || 0 })}</Text>
+      <Text style={styles.muted}>{tCount(t, 'home.booksN', Number(item.books_count) || 0)}</Text>
     </Opens>
   );
 });
@@ -118,7 +119,7 @@ const RisingAuthorTile = memo(function RisingAuthorTile({ item, navigation, t }:
       <Text style={styles.title} numberOfLines={1}>
         {item.username}
       </Text>
-      <Text style={styles.accent}>{growth > 0 ? t('home.risingGrowth', { n: Math.round(growth * 100) }) : t('home.readers', { n: Number(item.readers) || 0 })}</Text>
+      <Text style={styles.accent}>{growth > 0 ? t('home.risingGrowth', { n: Math.round(growth * 100) }) : tCount(t, 'home.readers', Number(item.readers) || 0)}</Text>
     </Opens>
   );
 });

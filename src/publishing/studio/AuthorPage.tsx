@@ -7,6 +7,7 @@ import { fetchAuthorPage, type Publication } from '../../api/publications';
 import { Avatar } from '../../components/header/Avatar';
 import { FollowButton } from '../../feed/buttons';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
 import { useAuth } from '../../session/AuthProvider';
 import { colors, radius, spacing } from '../../theme/tokens';
@@ -74,8 +75,8 @@ export function AuthorPage({ navigation, route }: { navigation: Nav; route: { pa
       </View>
       {author.verified ? <Text style={styles.muted}>{t('author.verified')}</Text> : null}
       <View style={styles.counts}>
-        <Count value={record?.readers_count} label={t('author.readers')} />
-        <Count value={record?.followers_count} label={t('author.followers')} />
+        <Count value={record?.readers_count} label={tCount(t, 'author.readers', Number(record?.readers_count))} />
+        <Count value={record?.followers_count} label={tCount(t, 'author.followers', Number(record?.followers_count))} />
         <Count value={record?.finished_count} label={t('author.finished')} />
       </View>
       {canFollow ? <FollowButton userId={author.id} initialFollowing={!!record?.is_following} /> : null}

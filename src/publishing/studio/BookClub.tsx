@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { fetchBookClub, type Publication } from '../../api/publications';
 import { ReportModal } from '../../components/ReportSheet';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { userKey } from '../../session/cache';
 import { useAuth } from '../../session/AuthProvider';
 import { colors, radius, spacing } from '../../theme/tokens';
@@ -78,7 +79,7 @@ export function BookClub({ navigation, route }: { navigation: Nav; route: { para
             <Ionicons name="book-outline" size={28} color={colors.primary} />
             <View style={styles.flex}>
               <Text style={styles.bookTitle} numberOfLines={2}>{book?.title ?? '…'}</Text>
-              <Text style={styles.muted}>{`${t('club.members', { n: members })}${finished ? ` · ${t('club.finishedN', { n: finished })}` : ''}`}</Text>
+              <Text style={styles.muted}>{`${tCount(t, 'club.members', members)}${finished ? ` · ${tCount(t, 'club.finishedN', finished)}` : ''}`}</Text>
             </View>
           </Pressable>
           {current ? (
@@ -97,7 +98,7 @@ export function BookClub({ navigation, route }: { navigation: Nav; route: { para
           <Text style={styles.heading}>{t('club.plan')}</Text>
           {(club.plan ?? []).map((s, i) => {
             const names = step(s.through_chapter, s.due);
-            const there = t('club.there', { n: Number(s.members_there) || 0, m: members });
+            const there = tCount(t, 'club.there', Number(s.members_there) || 0, { m: members });
             return (
               <View key={`${i}:${s.due}`} style={[styles.stepCard, s === current && styles.stepNow]} testID={`plan-step-${i}`}>
                 <View style={styles.stepHead}>

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { fetchBookAnalytics } from '../../api/publications';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { userKey } from '../../session/cache';
 import { useAuth } from '../../session/AuthProvider';
 import { formatDuration } from '../book/pageMath';
@@ -64,7 +65,7 @@ export function BookInsights({ navigation, route }: { navigation: { goBack: () =
               <StatTile
                 label={t('studioStats.rating')}
                 value={b.rating_avg === null || b.rating_avg === undefined ? '—' : `${b.rating_avg}★`}
-                note={t('reviews.count', { n: Number(b.rating_count) || 0 })}
+                note={tCount(t, 'reviews.count', Number(b.rating_count) || 0)}
               />
             </TileRow>
             <DailyColumns data={b.daily ?? []} title={t('studioStats.readersPerDay')} t={t} />

@@ -10,6 +10,7 @@ import { Avatar } from '../../components/header/Avatar';
 import { useKeyboardHeight } from '../../components/keyboard';
 import { ReportModal } from '../../components/ReportSheet';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { userKey } from '../../session/cache';
 import { useAuth } from '../../session/AuthProvider';
 import { colors, radius, spacing } from '../../theme/tokens';
@@ -118,7 +119,7 @@ export function ChapterDiscussion({ navigation, route }: { navigation: Nav; rout
           <Ionicons name="eye-off-outline" size={40} color={colors.textMuted} />
           <Text style={styles.lockTitle}>{t('discussion.spoilerTitle')}</Text>
           <Text style={styles.lockText}>
-            {reached >= 0 ? t('discussion.spoilerReached', { n: reached + 1, count }) : t('discussion.spoilerNotStarted', { count })}
+            {reached >= 0 ? tCount(t, 'discussion.spoilerReached', reached + 1, { count }) : tCount(t, 'discussion.spoilerNotStarted', count)}
           </Text>
           <Pressable accessibilityRole="button" onPress={() => setReveal(true)} style={styles.quiet}>
             <Text style={styles.quietText}>{t('discussion.showAnyway')}</Text>

@@ -66,7 +66,7 @@ it('follows a started check every 5 s until its result, then stops asking', asyn
   await tick(5_000);
   await tick(5_000);
   expect(polls()).toBe(4);
-  expect(screen.getByText('1 things to look at')).toBeTruthy();
+  expect(screen.getByText('1 thing to look at')).toBeTruthy();
   expect(screen.getByText('Check again')).toBeTruthy();
   await tick(20_000);
   expect(polls()).toBe(4);

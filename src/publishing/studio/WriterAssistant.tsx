@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { askWriterAi, type AiAnswer, type ManuscriptCheck } from '../../api/publications';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { useAuth } from '../../session/AuthProvider';
 import { colors, radius, spacing } from '../../theme/tokens';
 import { BookMarkdown, markdownTheme } from '../format/markdownView';
@@ -88,7 +89,7 @@ function Consistency({ id, t }: { id: number | string; t: T }) {
       ) : null}
       {check?.status === 'done' ? (
         <>
-          <Text style={styles.text}>{issues.length ? t('assistant.found', { n: issues.length }) : t('assistant.noIssues')}</Text>
+          <Text style={styles.text}>{issues.length ? tCount(t, 'assistant.found', issues.length) : t('assistant.noIssues')}</Text>
           {issues.map((issue, i) => <IssueRow key={i} issue={issue} t={t} />)}
           {check.truncated ? <Text style={styles.note}>{t('assistant.truncated')}</Text> : null}
           <Text style={styles.note}>{t('ai.disclaimer')}</Text>

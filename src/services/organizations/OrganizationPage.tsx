@@ -10,6 +10,7 @@ import { fetchServicesPage, type ServiceListing } from '../../api/services';
 import { notify } from '../../components/dialogs';
 import { ReportModal } from '../../components/ReportSheet';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { GRID_GAP, useBookGrid } from '../../publishing/hub/bookGrid';
 import { BookGridTile } from '../../publishing/hub/BookGridTile';
 import { useOptionalAuth } from '../../session/AuthProvider';
@@ -128,9 +129,9 @@ export default function OrganizationPage({ route, navigation }: { route: Route; 
           </View>
         </View>
         <View style={styles.counts}>
-          <Count n={o.books_count ?? 0} label={t('org.books')} />
-          <Count n={o.followers_count ?? 0} label={t('org.followers')} />
-          <Count n={o.members_count ?? 0} label={t('org.members')} />
+          <Count n={o.books_count ?? 0} label={tCount(t, 'org.books', o.books_count ?? 0)} />
+          <Count n={o.followers_count ?? 0} label={tCount(t, 'org.followers', o.followers_count ?? 0)} />
+          <Count n={o.members_count ?? 0} label={tCount(t, 'org.members', o.members_count ?? 0)} />
         </View>
         {o.invited_as ? (
           <View style={[kit.card, { gap: spacing.sm }]}>

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, T
 
 import { fetchOrganizations, fetchOrgInvitations, type Organization, type OrgInvitation } from '../../api/organizations';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { userKey } from '../../session/cache';
 import { colors, radius, spacing } from '../../theme';
@@ -61,7 +62,7 @@ export default function Organizations({ navigation }: { navigation: Nav }) {
           {t(`org.kind.${o.kind}`)}
           {o.location ? ` · ${o.location}` : ''}
           {o.my_role ? ` · ${t(`org.role.${o.my_role}`)}` : ''}
-          {typeof o.books_count === 'number' ? ` · ${t('org.booksN', { n: o.books_count })}` : ''}
+          {typeof o.books_count === 'number' ? ` · ${tCount(t, 'org.booksN', o.books_count)}` : ''}
         </Text>
       </View>
     </Pressable>

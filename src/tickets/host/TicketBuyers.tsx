@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { ticketErrorText, type TicketsError } from '../client';
 import { Kicker, Notice, Spinner } from '../controls';
 import { nextPage } from '../eventsList';
@@ -135,7 +136,7 @@ export default function TicketBuyers({ navigation, route }: { navigation: any; r
           style={styles.searchInput}
         />
       </View>
-      {rows ? <Text style={styles.sub}>{t('tix.buyers.count', { n: count })}</Text> : null}
+      {rows ? <Text style={styles.sub}>{tCount(t, 'tix.buyers.count', count)}</Text> : null}
     </View>
   );
 

@@ -7,6 +7,7 @@ import { appLink } from '../../app/links';
 import { confirmAction } from '../../components/dialogs';
 import { KeyboardLift } from '../../components/keyboard';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import type { TFunction } from '../../i18n/translate';
 import { shareText } from '../../platform/share';
 import { ticketErrorText } from '../client';
@@ -96,7 +97,7 @@ export default function TicketManageEvent({ navigation, route }: { navigation: a
   };
 
   const links = [
-    { key: 'buyers', show: true, icon: 'people-outline', label: fund ? t('tix.mine.supporters') : t('tix.mine.buyers'), sub: t('tix.mine.buyersSub', { n: num(summary?.orders) }), go: () => navigation.push('TicketBuyers', { id: event.id, title: event.title }) },
+    { key: 'buyers', show: true, icon: 'people-outline', label: fund ? t('tix.mine.supporters') : t('tix.mine.buyers'), sub: tCount(t, 'tix.mine.buyersSub', num(summary?.orders)), go: () => navigation.push('TicketBuyers', { id: event.id, title: event.title }) },
     { key: 'scanner', show: !fund && !event.removed_at && event.status !== 'cancelled', icon: 'scan-outline', label: t('tix.gate.open'), sub: t('tix.gate.openSub'), go: () => navigation.push('TicketScanner', { id: event.id, title: event.title }) },
     { key: 'share', show: event.status === 'published', icon: 'share-social-outline', label: t('tix.host.share'), sub: t('tix.mine.shareSub'), go: share },
     { key: 'edit', show: !closed, icon: 'create-outline', label: t('tix.mine.editDetails'), sub: t('tix.mine.editDetailsSub'), go: () => navigation.push('TicketEditEvent', { id: event.id }) },

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { confirmAction } from '../../components/dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { ticketErrorText, type TicketsError } from '../client';
 import { GoldButton, Kicker, Notice, Pill, Spinner } from '../controls';
 import { formatKes, formatWhen } from '../format';
@@ -59,7 +60,7 @@ export default function TicketMyEvents({ navigation }: { navigation: any }) {
     const waiting = await flushAllGates();
     const yes = await confirmAction({
       title: t('tix.mine.signOut'),
-      message: waiting > 0 ? t('tix.mine.signOutWaiting', { n: waiting }) : t('tix.mine.signOutBody'),
+      message: waiting > 0 ? tCount(t, 'tix.mine.signOutWaiting', waiting) : t('tix.mine.signOutBody'),
       confirmLabel: t('tix.mine.signOut'),
       cancelLabel: waiting > 0 ? t('tix.mine.staySignedIn') : t('common.cancel'),
       destructive: true,

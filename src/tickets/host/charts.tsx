@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TFunction } from '../../i18n/translate';
+import { tCount } from '../../i18n/plural';
 import { formatKes } from '../format';
 import { F, T, tap } from '../look';
 import { fillDays, LEVEL_COLORS, percentOf, shortDate, type DayEntry } from './chartDays';
@@ -33,7 +34,7 @@ export function DailyBars(p: { byDay?: DayEntry[] | null; t: TFunction; months: 
       </View>
       <Text accessibilityLiveRegion="polite" style={styles.readout}>
         {day
-          ? [shortDate(day.date, p.months), formatKes(day.collected), p.t('tix.chart.tickets', { n: day.tickets })].join(' · ')
+          ? [shortDate(day.date, p.months), formatKes(day.collected), tCount(p.t, 'tix.chart.tickets', day.tickets)].join(' · ')
           : p.t('tix.chart.tapDay')}
       </Text>
       <View style={[styles.bars, { height, gap: 4 }]}>

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { confirmAction } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
+import { tCount } from '../../i18n/plural';
 import { ticketErrorText, type TicketsError } from '../client';
 import { tap } from '../look';
 import { wholeNumber } from '../wholeNumber';
@@ -97,7 +98,7 @@ export function useManageEvent(id: unknown, navigation: any, t: TFunction) {
         : !(quantity >= 1)
           ? t('tix.host.err.quantity')
           : level && quantity < sold
-            ? t('tix.mine.belowSold', { n: sold })
+            ? tCount(t, 'tix.mine.belowSold', sold)
             : '';
     if (error) {
       setFormError(error);

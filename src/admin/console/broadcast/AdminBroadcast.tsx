@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { type BroadcastAudience, type BroadcastRecord, fetchAdminBroadcasts, sendBroadcast } from '../../../api/admin';
 import { confirmAction, notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
+import { tCount } from '../../../i18n/plural';
 import { actionError } from '../kit/actionError';
 import { Pager } from '../kit/Pager';
 import { ADMIN, PULSE } from '../kit/palette';
@@ -27,7 +28,7 @@ export function AdminBroadcast() {
 
   const send = async () => {
     const ok = await confirmAction({
-      title: t('adminBroadcast.confirmTitle', { n: reach ?? '?' }),
+      title: tCount(t, 'adminBroadcast.confirmTitle', reach ?? NaN, { n: reach ?? '?' }),
       message: `${title.trim()}\n\n${message.trim()}`,
       confirmLabel: t('adminBroadcast.send'),
     });
@@ -35,7 +36,7 @@ export function AdminBroadcast() {
     setSending(true);
     try {
       const answer = await sendBroadcast(title.trim(), message.trim(), audience);
-      notify(t('adminBroadcast.sentTitle'), t('adminBroadcast.sentBody', { n: answer?.recipients ?? 0 }));
+      notify(t('adminBroadcast.sentTitle'), tCount(t, 'adminBroadcast.sentBody', answer?.recipients ?? 0));
       setTitle('');
       setMessage('');
       void load(1);
@@ -66,7 +67,7 @@ export function AdminBroadcast() {
           ))}
         </View>
         <Text style={styles.reach} testID="broadcast-reach">
-          {reach === null ? '…' : t('adminBroadcast.reach', { n: reach })}
+          {reach === null ? '…' : tCount(t, 'adminBroadcast.reach', reach)}
         </Text>
         <TextInput
           testID="broadcast-title"
@@ -109,7 +110,7 @@ export function AdminBroadcast() {
           <Text style={styles.muted}>
             {[
               t(`adminBroadcast.audience.${b.audience}`),
-              t('adminBroadcast.reach', { n: b.recipients ?? 0 }),
+              tCount(t, 'adminBroadcast.reach', b.recipients ?? 0),
             ].join(' · ')}
             {` · @${typeof b.sent_by === 'string' ? b.sent_by : ''} · ${b.created_at ? new Date(b.created_at).toLocaleString() : ''}`}
           </Text>

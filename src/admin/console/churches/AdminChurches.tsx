@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Switch, Text, 
 import { decideChurch, fetchAdminChurches, setChurchFinderOpen } from '../../../api/adminDesks';
 import { confirmAction } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
+import { tCount } from '../../../i18n/plural';
 import { useAppStatus } from '../../../session/AppStatusProvider';
 import { failNotice } from '../kit/actionError';
 import { ChipRow } from '../kit/ChipRow';
@@ -76,7 +77,7 @@ export function AdminChurches() {
       open
         ? {
             title: t('adminChurches.openTitle'),
-            message: t('adminChurches.openBody', { n: counts?.churches_on_map ?? 0 }),
+            message: tCount(t, 'adminChurches.openBody', counts?.churches_on_map ?? 0),
             confirmLabel: t('adminChurches.openYes'),
             cancelLabel: t('common.cancel'),
           }

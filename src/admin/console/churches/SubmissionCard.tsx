@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useI18n } from '../../../i18n/I18nProvider';
+import { tCount } from '../../../i18n/plural';
 import { telLink } from '../../../services/pageParts';
 import { openOutsideLink } from '../../../utils/openLink';
 import { DecisionButtons } from '../kit/DecisionButtons';
@@ -44,7 +45,7 @@ function SubmissionCardInner({ item, busy, onDecide }: { item: ChurchSubmission;
   ];
   const by = item.submitted_by
     ? t('adminChurches.by', { user, role: t(`addChurch.role.${roleOf(item)}`) }) +
-      (item.confirm_count ? ` · ${t('addChurch.confirms', { n: item.confirm_count })}` : '')
+      (item.confirm_count ? ` · ${tCount(t, 'addChurch.confirms', item.confirm_count)}` : '')
     : '';
 
   return (

@@ -51,7 +51,7 @@ it('tells how many were left for their rank and reloads the page instead of mark
   expect(screen.getByText('Select none')).toBeOnTheScreen();
   const loads = listLoads();
   fireEvent.press(screen.getByText('Restore'));
-  await waitFor(() => expect(alerts).toHaveBeenCalledWith('Some were left', '1 item(s) were posted by an admin of your rank or above and were left as they are.'));
+  await waitFor(() => expect(alerts).toHaveBeenCalledWith('Some were left', '1 item was posted by an admin of your rank or above and was left as it is.'));
   expect(bulkSent()[0]).toEqual({ type: 'post', ids: [901, 902, 903, 904], action: 'restore', reason: '' });
   await waitFor(() => expect(listLoads()).toBe(loads + 1));
 });

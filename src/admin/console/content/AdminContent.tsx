@@ -7,6 +7,7 @@ import { bulkContent, fetchAdminContent, removeContent, restoreContent, type Con
 import { isRegisteredRoute } from '../../../app/navigation';
 import { notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
+import { tCount } from '../../../i18n/plural';
 import { actionError } from '../kit/actionError';
 import { ChipRow } from '../kit/ChipRow';
 import { ListBody } from '../kit/ListBody';
@@ -174,7 +175,7 @@ export function AdminContent({ navigation }: { navigation: Nav }) {
       exitSelect();
       const skipped = answer?.skipped_rank ?? 0;
       if (skipped > 0) {
-        notify(t('adminContent.skippedTitle'), t('adminContent.skippedRank', { n: skipped }));
+        notify(t('adminContent.skippedTitle'), tCount(t, 'adminContent.skippedRank', skipped));
         void reload();
       } else {
         setRows((rows) => markRemoved(rows, kind, ids, action === 'remove'));
@@ -186,7 +187,7 @@ export function AdminContent({ navigation }: { navigation: Nav }) {
     }
   };
   const confirmBulkRemove = async () => {
-    const why = await askWhy(type, t('admin.removeBulkConfirm', { count: selected.size, type }));
+    const why = await askWhy(type, tCount(t, 'admin.removeBulkConfirm', selected.size, { type }));
     if (why) await runBulk('remove', why.reason, why.category);
   };
 

@@ -30,9 +30,9 @@ it('paints the stored summary and pulse first, then the answers replace them', a
   standIn.current.script({ path: '/api/admin/pulse/', delayMs: 400, times: 1 });
   await renderInShell(<AdminDashboard navigation={nav} />, () => true);
   expect(await screen.findByText('99 people online now')).toBeOnTheScreen();
-  expect(screen.getByText('4 security event(s) to look at')).toBeOnTheScreen();
+  expect(screen.getByText('4 security events to look at')).toBeOnTheScreen();
   expect(await screen.findByText('3 people online now', {}, { timeout: 2000 })).toBeOnTheScreen();
-  expect(screen.queryByText('4 security event(s) to look at')).toBeNull();
+  expect(screen.queryByText('4 security events to look at')).toBeNull();
   expect(screen.getByTestId('pulse-ring-two_factor').props.accessibilityLabel).toBe('67%');
 });
 

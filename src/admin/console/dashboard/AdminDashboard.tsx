@@ -5,6 +5,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimen
 import { fetchAdminDashboard, fetchAdminPulse } from '../../../api/admin';
 import { adminMemo } from '../../../api/adminSession';
 import { useI18n } from '../../../i18n/I18nProvider';
+import { tCount } from '../../../i18n/plural';
 import { useOptionalAuth } from '../../../session/AuthProvider';
 import { peekCache, readCache, userKey, writeCache } from '../../../session/cache';
 import { BarList, HourBars, Legend, PartsRing, TickRing, TrendChart } from '../kit/charts';
@@ -108,7 +109,7 @@ export function AdminDashboard({ navigation }: { navigation: Nav }) {
       {pulse && analytics ? (
         <View style={styles.online} testID="pulse-online">
           <View style={styles.liveDot} />
-          <Text style={styles.muted}>{t('adminPulse.online', { n: num(pulse.online_now) })}</Text>
+          <Text style={styles.muted}>{tCount(t, 'adminPulse.online', Number(pulse.online_now) || 0, { n: num(pulse.online_now) })}</Text>
         </View>
       ) : null}
       {analytics ? (

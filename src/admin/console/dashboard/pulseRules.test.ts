@@ -45,8 +45,8 @@ it('lists the first five waiting reports with a count pill for duplicates', () =
 });
 
 it.each([
-  [{ security_events: 2, security_high: 0, recovery: 1 }, { text: '2 security event(s) to look at  ·  1 waiting to get their account back', high: false }],
-  [{ security_events: 1, security_high: 1, recovery: 0 }, { text: '1 security event(s) to look at', high: true }],
+  [{ security_events: 2, security_high: 0, recovery: 1 }, { text: '2 security events to look at  ·  1 waiting to get their account back', high: false }],
+  [{ security_events: 1, security_high: 1, recovery: 0 }, { text: '1 security event to look at', high: true }],
   [{ security_events: 0, recovery: 0 }, null],
 ])('words the attention banner for %j', (attention, out) => {
   expect(attentionText(attention, t)).toEqual(out);

@@ -1,4 +1,5 @@
 import type { TFunction as T } from '../../../i18n/translate';
+import { tCount } from '../../../i18n/plural';
 import { PULSE } from '../kit/palette';
 
 export const PULSE_DAYS = [7, 14, 30, 90] as const;
@@ -59,8 +60,8 @@ type Attention = { security_events?: number; security_high?: number; recovery?: 
 export function attentionText(attention: Attention | undefined, t: T): { text: string; high: boolean } | null {
   if (!attention) return null;
   const parts: string[] = [];
-  if ((attention.security_events ?? 0) > 0) parts.push(t('adminPulse.securityEvents', { n: attention.security_events ?? 0 }));
-  if ((attention.recovery ?? 0) > 0) parts.push(t('adminPulse.recoveryWaiting', { n: attention.recovery ?? 0 }));
+  if ((attention.security_events ?? 0) > 0) parts.push(tCount(t, 'adminPulse.securityEvents', attention.security_events ?? 0));
+  if ((attention.recovery ?? 0) > 0) parts.push(tCount(t, 'adminPulse.recoveryWaiting', attention.recovery ?? 0));
   if (!parts.length) return null;
   return { text: parts.join('  ·  '), high: (attention.security_high ?? 0) > 0 };
 }
@@ -83,7 +84,7 @@ export function needsRows(queue: QueueEntry[], t: T) {
     .map((q) => {
       const target = q.target ?? {};
       const line = target.title || target.caption || target.content || target.name || `${q.content_type ?? ''} #${q.object_id ?? ''}`;
-      const pill = (q.dup_count ?? 0) > 1 ? t('adminPulse.reportsN', { n: q.dup_count ?? 0 }) : t(`report.reason.${q.reason}`);
+      const pill = (q.dup_count ?? 0) > 1 ? tCount(t, 'adminPulse.reportsN', q.dup_count ?? 0) : t(`report.reason.${q.reason}`);
       return { id: q.id, pill, line };
     });
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 
 import { fetchAdminDonations } from '../../../api/adminDesksCommerce';
 import { useI18n } from '../../../i18n/I18nProvider';
+import { tCount } from '../../../i18n/plural';
 import { Pager } from '../kit/Pager';
 import { PULSE } from '../kit/palette';
 import { ErrorState, StaleNote } from '../kit/states';
@@ -76,7 +77,7 @@ function TotalTile({ label, total, testID }: { label: string; total?: Total; tes
       <Text style={styles.tileValue} numberOfLines={1} adjustsFontSizeToFit>
         {kes(total?.amount ?? 0)}
       </Text>
-      <Text style={styles.tileSub}>{t('adminDonations.gifts', { n: total?.count ?? 0 })}</Text>
+      <Text style={styles.tileSub}>{tCount(t, 'adminDonations.gifts', total?.count ?? 0)}</Text>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import { fetchAdminLogs, verifyAdminLog, type AuditCheck, type AuditLogEntry } from '../../../api/admin';
 import { useI18n } from '../../../i18n/I18nProvider';
+import { tCount } from '../../../i18n/plural';
 import { AdminAvatar } from '../kit/AdminAvatar';
 import { ListBody } from '../kit/ListBody';
 import { Pager } from '../kit/Pager';
@@ -88,7 +89,7 @@ export function AdminLogs({ navigation }: { navigation: Nav }) {
             {check === 'failed'
               ? t('adminLogs.checkFailed')
               : check.ok
-                ? t('adminLogs.intact', { n: check.checked ?? 0 })
+                ? tCount(t, 'adminLogs.intact', check.checked ?? 0)
                 : t('adminLogs.broken', { id: String((check as Record<string, unknown>).first_broken_id ?? '') })}
           </Text>
         </View>

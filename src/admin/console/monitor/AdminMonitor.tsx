@@ -3,6 +3,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View }
 
 import type { MonitorSnapshot } from '../../../api/admin';
 import { useI18n } from '../../../i18n/I18nProvider';
+import { tCount } from '../../../i18n/plural';
 import { Legend, TrendChart } from '../kit/charts';
 import { ADMIN, PULSE } from '../kit/palette';
 import { ErrorState, StaleNote } from '../kit/states';
@@ -42,7 +43,7 @@ export function AdminMonitor() {
           testID="monitor-rate"
           value={`${hour.error_rate ?? 0}%`}
           color={errorRateColor(hour.error_rate ?? 0)}
-          label={t('adminMon.errorRate', { n: hour.errors ?? 0 })}
+          label={tCount(t, 'adminMon.errorRate', hour.errors ?? 0)}
         />
         <Tile testID="monitor-avg" value={`${hour.avg_ms ?? 0} ms`} color={avgColor(hour.avg_ms ?? 0)} label={t('adminMon.avg')} />
       </View>
@@ -98,7 +99,7 @@ export function AdminMonitor() {
                 <Text style={styles.endpoint} numberOfLines={1}>
                   {row.endpoint}
                 </Text>
-                <Text style={{ color: ADMIN.danger, fontWeight: '700' }}>{t('adminMon.errorsN', { n: row.errors })}</Text>
+                <Text style={{ color: ADMIN.danger, fontWeight: '700' }}>{tCount(t, 'adminMon.errorsN', row.errors)}</Text>
                 <Text style={styles.muted}>{`× ${row.requests}`}</Text>
               </View>
             ))}

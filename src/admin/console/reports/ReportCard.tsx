@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { AdminReport } from '../../../api/admin';
 import { useI18n } from '../../../i18n/I18nProvider';
+import { tCount } from '../../../i18n/plural';
 import { ADMIN, PULSE } from '../kit/palette';
 import { capitalised, URGENT_REASONS } from './reportRules';
 import { TargetPreview } from './TargetPreview';
@@ -52,7 +53,7 @@ export const ReportCard = memo(function ReportCard(p: Props) {
           {r.content_type} #{r.object_id}
         </Text>
       </View>
-      {(r.author_strikes ?? 0) > 0 ? <Text style={styles.repeat}>{t('adminReports.repeat', { n: r.author_strikes ?? 0 })}</Text> : null}
+      {(r.author_strikes ?? 0) > 0 ? <Text style={styles.repeat}>{tCount(t, 'adminReports.repeat', r.author_strikes ?? 0)}</Text> : null}
       <TargetPreview target={r.target} kind={r.content_type} onOpen={p.onOpen} />
       {r.description ? <Text style={styles.quote}>“{r.description}”</Text> : null}
       <Text style={styles.by}>

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 
 import { fetchAdminStorage, scanAdminStorage } from '../../../api/admin';
 import { useI18n } from '../../../i18n/I18nProvider';
+import { tCount } from '../../../i18n/plural';
 import { TrendChart } from '../kit/charts';
 import { PULSE } from '../kit/palette';
 import { ErrorState } from '../kit/states';
@@ -113,7 +114,7 @@ function Report({ report }: { report: StorageReport }) {
         <Text style={styles.heading}>{t('adminStorage.byKind')}</Text>
         {folders.map((f, i) => {
           const key = folderKey(String(f.folder ?? ''));
-          const files = t('adminStorage.filesN', { n: grouped(f.files) });
+          const files = tCount(t, 'adminStorage.filesN', Number(f.files) || 0, { n: grouped(f.files) });
           const fresh = Number(f.new_30d) ? `  ·  ${t('adminStorage.new30', { size: fmtBytes(f.new_30d) })}` : '';
           return (
             <View key={`${f.folder}-${i}`} style={styles.folder}>
@@ -133,7 +134,7 @@ function Report({ report }: { report: StorageReport }) {
         {Number(latest.backup_bytes) ? (
           <View style={styles.folderHead}>
             <Text style={styles.folderName}>{t('adminStorage.backups')}</Text>
-            <Text style={styles.folderSize}>{`${fmtBytes(latest.backup_bytes)}  ·  ${t('adminStorage.filesN', { n: Number(latest.backup_files) || 0 })}`}</Text>
+            <Text style={styles.folderSize}>{`${fmtBytes(latest.backup_bytes)}  ·  ${tCount(t, 'adminStorage.filesN', Number(latest.backup_files) || 0)}`}</Text>
           </View>
         ) : null}
       </View>

@@ -103,11 +103,11 @@ it('offers restoring only after a history that allows it, and clears the history
 it('shows no devices after signing out everywhere, without loading them again', async () => {
   await openSheet(SUPER);
   fireEvent.press(screen.getByTestId('users-devices-open'));
-  expect(await screen.findByText('2 device(s) signed in')).toBeOnTheScreen();
+  expect(await screen.findByText('2 devices signed in')).toBeOnTheScreen();
   expect(screen.getByText(/^A device · web · /)).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('users-sign-out'));
   await giveReason();
-  expect(await screen.findByText('0 device(s) signed in')).toBeOnTheScreen();
+  expect(await screen.findByText('0 devices signed in')).toBeOnTheScreen();
   expect(standIn.current.requestsTo('GET', `/api/admin/users/${GRACE}/devices/`)).toHaveLength(1);
 });
 

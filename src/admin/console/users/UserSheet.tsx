@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View
 
 import type { AdminRole } from '../../../api/adminUsers';
 import { useI18n } from '../../../i18n/I18nProvider';
+import { tCount } from '../../../i18n/plural';
 import { AdminAvatar } from '../kit/AdminAvatar';
 import { useAdminMe } from '../kit/adminMe';
 import { ADMIN, PULSE } from '../kit/palette';
@@ -46,7 +47,7 @@ export function UserSheet({ sheet, roles, reasonSheet }: { sheet: UserSheetState
     devices: () =>
       devices?.state === 'held' ? (
         <View style={styles.box} testID="users-devices">
-          <Text style={styles.small}>{t('adminUsers.devicesCount', { n: devices.devices.length })}</Text>
+          <Text style={styles.small}>{tCount(t, 'adminUsers.devicesCount', devices.devices.length)}</Text>
           {devices.devices.map((d) => (
             <Text key={d.id} style={styles.small}>
               {deviceLine(d, t)}

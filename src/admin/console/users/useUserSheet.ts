@@ -19,6 +19,7 @@ import {
 } from '../../../api/adminUsers';
 import { confirmAction, notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
+import { tCount } from '../../../i18n/plural';
 import { actionError } from '../kit/actionError';
 import type { ReasonAnswer, ReasonRequest } from '../kit/ReasonSheet';
 import type { Device, LengthKind, RoleChip, UserHistory } from './userSheetRules';
@@ -117,7 +118,7 @@ export function useUserSheet(askReason: AskReason, replaceRow: (row: AdminUserRo
     await guarded(async () => {
       const answer = await takedownAllUser(id, why);
       setHistoryView(null);
-      notify(t('common.done'), t('adminUsers.takedownAllDone', { n: answer?.total ?? 0 }));
+      notify(t('common.done'), tCount(t, 'adminUsers.takedownAllDone', answer?.total ?? 0));
     });
   };
   const restoreAll = async () => {
@@ -132,7 +133,7 @@ export function useUserSheet(askReason: AskReason, replaceRow: (row: AdminUserRo
     await guarded(async () => {
       const answer = await restoreAllUser(id);
       setHistoryView(null);
-      notify(t('common.done'), t('adminUsers.restoreAllDone', { n: answer?.restored ?? 0 }));
+      notify(t('common.done'), tCount(t, 'adminUsers.restoreAllDone', answer?.restored ?? 0));
     });
   };
   const resetTwoStep = async () => {

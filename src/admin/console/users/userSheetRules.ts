@@ -1,5 +1,6 @@
 import type { AdminRole, AdminUserRow } from '../../../api/adminUsers';
 import type { TFunction as T } from '../../../i18n/translate';
+import { tCount } from '../../../i18n/plural';
 
 export const SUSPEND_LENGTHS = [1, 7, 30, 0];
 export const BAN_LENGTHS = [7, 30, 365, 0];
@@ -12,7 +13,7 @@ export type SheetAction = 'clearProfile' | 'warn' | 'suspend' | 'unsuspend' | 'b
 const day = (iso: string) => new Date(iso).toLocaleDateString();
 
 export function lengthLabel(kind: LengthKind, days: number, t: T): string {
-  if (days) return t('adminUsers.days', { n: days });
+  if (days) return tCount(t, 'adminUsers.days', days);
   return t(kind === 'ban' ? 'adminUsers.forGood' : 'adminUsers.indefinite');
 }
 

@@ -1,5 +1,6 @@
 import type { Id } from '../../../api/types';
 import type { TFunction } from '../../../i18n/translate';
+import { tCount } from '../../../i18n/plural';
 
 export const POST_LISTS = ['waiting', 'live', 'rejected', 'closed'] as const;
 export const JOBS_LISTS = [...POST_LISTS, 'verifications', 'bans'] as const;
@@ -61,11 +62,9 @@ export function jobLine(t: TFunction, job: ReviewJob): string {
 }
 
 export function posterLine(t: TFunction, job: ReviewJob): string {
-  const line = t('adminJobs.poster', {
-    name: job.poster?.username ?? '',
-    date: (job.poster_joined ?? '').slice(0, 10),
+  const line = tCount(t, 'adminJobs.poster', job.poster_posts ?? NaN, {
     n: typeof job.poster_posts === 'number' ? job.poster_posts : '?',
-  });
+    name: job.poster?.username ?? '', date: (job.poster_joined ?? '').slice(0, 10) });
   return job.poster_banned ? `${line}  ·  ${t('adminJobs.banned')}` : line;
 }
 

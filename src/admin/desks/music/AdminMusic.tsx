@@ -1,6 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../../i18n/I18nProvider';
+import { tCount } from '../../../i18n/plural';
 import { ADMIN, ErrorState, useAdminMe } from '../../console/kit';
 import { desk } from './deskStyles';
 import { GenresCard } from './GenresCard';
@@ -90,7 +91,7 @@ function TopSongs({ snap }: { snap: MusicSnapshot }) {
                 {song.artist}
               </Text>
             </View>
-            <Text style={desk.small}>{t('adminMusic.listenersN', { n: song.listeners })}</Text>
+            <Text style={desk.small}>{tCount(t, 'adminMusic.listenersN', song.listeners)}</Text>
           </View>
         ))
       ) : (
@@ -113,7 +114,7 @@ function Health({ snap }: { snap: MusicSnapshot }) {
       <Text style={desk.small}>{t('adminMusic.processing', { pending, ready })}</Text>
       {failed > 0 ? (
         <Text style={[desk.small, styles.danger]} testID="music-failed">
-          {t('adminMusic.processingFailed', { n: failed })}
+          {tCount(t, 'adminMusic.processingFailed', failed)}
         </Text>
       ) : null}
     </View>

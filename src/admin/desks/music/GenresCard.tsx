@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useI18n } from '../../../i18n/I18nProvider';
+import { tCount } from '../../../i18n/plural';
 import { ADMIN } from '../../console/kit';
 import { desk } from './deskStyles';
 import type { MusicGenre } from './musicRules';
@@ -60,7 +61,7 @@ export function GenresCard({ genres, editor, busy, drafts, onDraft, onRename, on
               {genre.name}
             </Text>
           )}
-          <Text style={desk.small}>{t('adminMusic.songsN', { n: genre.track_count })}</Text>
+          <Text style={desk.small}>{tCount(t, 'adminMusic.songsN', genre.track_count)}</Text>
           {editor ? (
             <View style={desk.row}>
               {arrow(index, -1, t('adminMusic.moveUp'))}

@@ -1,6 +1,7 @@
 import type { PromotionAction } from '../../../api/adminDesksCommerce';
 import type { Promotion } from '../../../api/promotions';
 import type { TFunction } from '../../../i18n/translate';
+import { tCount } from '../../../i18n/plural';
 import { formatViews, targetName } from '../../../settings/promotionFormat';
 
 export const LIST_TABS = ['review', 'active', 'paused', 'refunds'] as const;
@@ -50,7 +51,7 @@ export function ownerLine(t: TFunction, p: AdminPromotion): string {
 export function deliveryLine(t: TFunction, p: AdminPromotion): string | null {
   if (p.status !== 'active' && p.status !== 'paused' && p.status !== 'done') return null;
   const views = t('promote.viewsOf', { views: formatViews(p.views), target: formatViews(p.views_target) });
-  return `${views} · ${t('promote.taps', { n: formatViews(p.clicks) })}`;
+  return `${views} · ${tCount(t, 'promote.taps', Number(p.clicks) || 0, { n: formatViews(p.clicks) })}`;
 }
 
 // Staff read the amount owed back to the member, not the member's own "will be refunded to you".

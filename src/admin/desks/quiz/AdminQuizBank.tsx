@@ -15,6 +15,7 @@ import {
 } from '../../../api/adminDesks';
 import { confirmAction, notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
+import { tCount } from '../../../i18n/plural';
 import { actionError, ADMIN, firstError, ListBody, Pager, StaleNote, usePagedList } from '../../console/kit';
 import { DeskChips } from '../DeskChips';
 import { NewButton } from '../NewButton';
@@ -163,7 +164,7 @@ export function AdminQuizBank() {
       setRows(drafts);
       void loadFirst({ language: draft.language, state: 'review', q: '' });
       setSearch('');
-      notify(t('adminQuiz.draft.doneTitle'), t('adminQuiz.draft.doneBody', { count: drafts.length }));
+      notify(t('adminQuiz.draft.doneTitle'), tCount(t, 'adminQuiz.draft.doneBody', drafts.length));
     } catch (e) {
       setError(t(draftRefusalKey(codeOf(e))));
     } finally {

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../../i18n/I18nProvider';
+import { tCount } from '../../../i18n/plural';
 import { ADMIN } from '../../console/kit';
 import { type AdminDailyQuiz, oddShare, pctOf, rebuildState, REPORT_STATUSES, type ReportStatus } from './centreRules';
 import { AMBER } from './QuestionCard';
@@ -46,7 +47,7 @@ export function TodayTab({
       <View style={styles.card}>
         <Text style={styles.strong}>{quiz.date}</Text>
         <Text style={styles.meta}>
-          {[quiz.theme ? t(`quiz.theme.${quiz.theme}`) : t('adminQuizCenter.noTheme'), t('adminQuizCenter.plays', { count: quiz.attempts })].join('  ·  ')}
+          {[quiz.theme ? t(`quiz.theme.${quiz.theme}`) : t('adminQuizCenter.noTheme'), tCount(t, 'adminQuizCenter.plays', quiz.attempts)].join('  ·  ')}
         </Text>
         <Pressable
           disabled={!rebuild.enabled}
@@ -209,7 +210,7 @@ export function BattlesTab({ battles, onEnd }: { battles: Battle[]; onEnd: (b: B
         <View key={b.code} style={styles.card}>
           <Text style={styles.strong}>{b.title ? `${b.code}  ·  ${b.title}` : b.code}</Text>
           <Text style={styles.meta}>
-            {[b.host, t(`adminQuizCenter.battle.${b.status}`), t('adminQuizCenter.players', { count: b.players }), (b.language ?? '').toUpperCase()].join('  ·  ')}
+            {[b.host, t(`adminQuizCenter.battle.${b.status}`), tCount(t, 'adminQuizCenter.players', b.players), (b.language ?? '').toUpperCase()].join('  ·  ')}
           </Text>
           <Pressable onPress={() => onEnd(b)} accessibilityRole="button">
             <Text style={styles.danger}>{t('adminQuizCenter.end')}</Text>

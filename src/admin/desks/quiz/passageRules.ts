@@ -1,5 +1,6 @@
 import type { QuizBankDraftRequest, StoryPack } from '../../../api/adminDesks';
 import { bookAt } from './PassagePicker';
+import { tCount } from '../../../i18n/plural';
 
 export const DRAFT_COUNTS = [3, 5, 10] as const;
 
@@ -72,7 +73,7 @@ export function packMeta(p: StoryPack, t: (key: string, params?: Record<string, 
   const book = bookAt(p.book_number);
   const parts = [
     `${book?.name ?? ''} ${p.chapter_start}–${p.chapter_end}`,
-    t('adminQuizCenter.runs', { count: p.runs ?? 0 }),
+    tCount(t, 'adminQuizCenter.runs', p.runs ?? 0),
     p.is_active === false ? t('adminQuizCenter.off') : '',
   ];
   return parts.filter(Boolean).join('  ·  ');

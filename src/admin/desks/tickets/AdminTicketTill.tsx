@@ -6,6 +6,7 @@ import { adminTillAction, fetchAdminTill, type AdminTixTill, type TillAction } f
 import type { Id } from '../../../api/types';
 import { confirmAction, notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
+import { tCount } from '../../../i18n/plural';
 import { useOptionalAuth } from '../../../session/AuthProvider';
 import { formatWhen, normalizeKePhone } from '../../../tickets/format';
 import { actionError, ADMIN, ErrorState, useReasonSheet } from '../../console/kit';
@@ -93,7 +94,7 @@ export function AdminTicketTill({ route }: { route: { params?: { id?: Id } } }) 
   const activate = async () => {
     const yes = await confirmAction({
       title: t('adminTix.activateTitle'),
-      message: t('adminTix.activateMessage', { n: Number(till.events) || 0 }),
+      message: tCount(t, 'adminTix.activateMessage', Number(till.events) || 0),
       confirmLabel: t('adminTix.activate'),
       cancelLabel: t('common.cancel'),
     });
@@ -130,7 +131,7 @@ export function AdminTicketTill({ route }: { route: { params?: { id?: Id } } }) 
           <Text style={styles.label}>{t('adminTix.organiser')}</Text>
           <Text style={partStyles.body}>{text(organiser?.display_name) || '—'}</Text>
           <Text style={partStyles.small}>{[text(organiser?.email), text(organiser?.phone)].filter(Boolean).join(' · ')}</Text>
-          <Text style={partStyles.small}>{t('adminTix.eventsCount', { n: Number(till.events) || 0 })}</Text>
+          <Text style={partStyles.small}>{tCount(t, 'adminTix.eventsCount', Number(till.events) || 0)}</Text>
           <Text style={partStyles.small}>{t('adminTix.checkName')}</Text>
         </View>
 

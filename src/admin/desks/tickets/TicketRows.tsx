@@ -1,4 +1,5 @@
 import type { TFunction } from '../../../i18n/translate';
+import { tCount } from '../../../i18n/plural';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -58,7 +59,7 @@ export const TillRow = memo(function TillRow({ row, t, onOpen }: Props) {
         <Text style={styles.line}>
           {[t('adminTix.tillNo', { n: text(row.till_number) }), text(organiser?.email)].filter(Boolean).join(' · ')}
         </Text>
-        <Text style={styles.line}>{t('adminTix.eventsCount', { n: Number(row.events) || 0 })}</Text>
+        <Text style={styles.line}>{tCount(t, 'adminTix.eventsCount', Number(row.events) || 0)}</Text>
         <View style={styles.badges}>
           {tillLabel(t, status) ? <Badge color={colorOf(TILL_COLOR, status)} label={tillLabel(t, status)} /> : null}
           {test?.result ? <Badge color={test.result === 'ok' ? ADMIN.ok : ADMIN.muted} label={t(`adminTix.test.${test.result}`)} /> : null}
@@ -75,7 +76,7 @@ export const OrganiserRow = memo(function OrganiserRow({ row, t, onOpen }: Props
       <View style={styles.body}>
         <Text style={styles.title}>{text(row.display_name) || email}</Text>
         <Text style={styles.line}>{[email, text(row.phone)].filter(Boolean).join(' · ')}</Text>
-        <Text style={styles.line}>{t('adminTix.eventsCount', { n: Number(row.events) || 0 })}</Text>
+        <Text style={styles.line}>{tCount(t, 'adminTix.eventsCount', Number(row.events) || 0)}</Text>
       </View>
     </Pressable>
   );

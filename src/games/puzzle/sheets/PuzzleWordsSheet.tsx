@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { fetchPuzzleMeaning, type Puzzle } from '../../../api/games';
 import { BottomSheet } from '../../../components/sheets';
 import { useI18n } from '../../../i18n/I18nProvider';
+import { tCount } from '../../../i18n/plural';
 import { peekCache, writeCache } from '../../../session/cache';
 import { GOLD, INK, MUTED, PARCHMENT } from '../../kit/palette';
 import { SheetHeader } from '../../kit/SheetHeader';
@@ -123,7 +124,7 @@ export function PuzzleWordsSheet({ visible, onClose, puzzle }: { visible: boolea
                 ))}
               </View>
             ) : null}
-            {bonusLeft > 0 ? <Text style={styles.muted}>{t('puzzle.words.bonusLeft', { count: bonusLeft })}</Text> : null}
+            {bonusLeft > 0 ? <Text style={styles.muted}>{tCount(t, 'puzzle.words.bonusLeft', bonusLeft)}</Text> : null}
           </>
         ) : null}
         {!selected && found.length + bonus.length > 0 ? <Text style={styles.muted}>{t('puzzle.words.tapForMeaning')}</Text> : null}

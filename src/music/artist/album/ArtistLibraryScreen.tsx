@@ -8,6 +8,7 @@ import { OfflineBanner } from '../../../components/OfflineBanner';
 import { TrackListSkeleton } from '../../../components/skeletons';
 import { useBottomSpace } from '../../../components/useBottomSpace';
 import { useI18n } from '../../../i18n/I18nProvider';
+import { tCount } from '../../../i18n/plural';
 import { useAuth } from '../../../session/AuthProvider';
 import { dropCache, peekCache, readCache, userKey, writeCache } from '../../../session/cache';
 import { useOnline } from '../../../session/online';
@@ -89,7 +90,7 @@ export function ArtistLibraryScreen() {
   const inner = Math.min(width, 960) - 32;
   const columns = columnsFor(inner);
   const card = Math.floor((inner - 16 * (columns - 1)) / columns);
-  const facts = [t('artistLibrary.albumCount', { n: record.album_count ?? 0 }), t('library.songCount', { n: record.track_count ?? 0 }), lengthOf(t, record.duration_ms)]
+  const facts = [tCount(t, 'artistLibrary.albumCount', record.album_count ?? 0), tCount(t, 'library.songCount', record.track_count ?? 0), lengthOf(t, record.duration_ms)]
     .filter(Boolean)
     .join(DOT);
   const play = (shuffle: boolean) => void playQueue(tracks.map(toQueueTrack), 0, { shuffle, source: 'album' });
@@ -135,7 +136,7 @@ export function ArtistLibraryScreen() {
                 {album.title}
               </Text>
               <Text style={styles.small}>
-                {[album.release_date ? album.release_date.slice(0, 4) : '', t('library.songCount', { n: album.track_count ?? 0 })].filter(Boolean).join(DOT)}
+                {[album.release_date ? album.release_date.slice(0, 4) : '', tCount(t, 'library.songCount', album.track_count ?? 0)].filter(Boolean).join(DOT)}
               </Text>
             </Pressable>
           ))}

@@ -7,7 +7,7 @@ const t = ((key: string, vars: Record<string, unknown> = {}) =>
 it.each([
   [{ release_date: '2024-05-01', track_count: 3, duration_ms: 29_000 }, '2024  ·  3 songs'],
   [{ track_count: 3, duration_ms: 90 * 60_000 }, '3 songs  ·  1 hr 30 min'],
-  [{ track_count: 1, duration_ms: 60 * 60_000 }, '1 songs  ·  1 hr 0 min'],
+  [{ track_count: 1, duration_ms: 60 * 60_000 }, '1 song  ·  1 hr 0 min'],
   [{ tracks: [{}, {}], duration_ms: 12 * 60_000 }, '2 songs  ·  12 min'],
 ])('meta line of %p', (album, line) => {
   expect(albumMeta(t, album)).toBe(line);

@@ -1,4 +1,5 @@
 import type { TFunction } from '../../../i18n/translate';
+import { tCount } from '../../../i18n/plural';
 
 // Album texts and checks shared by the album page and its editors.
 
@@ -17,7 +18,7 @@ export function albumMeta(
 ): string {
   const parts: string[] = [];
   if (typeof album.release_date === 'string' && album.release_date) parts.push(album.release_date.slice(0, 4));
-  parts.push(t('library.songCount', { n: album.track_count ?? (album.tracks ?? []).length }));
+  parts.push(tCount(t, 'library.songCount', album.track_count ?? (album.tracks ?? []).length));
   const length = lengthOf(t, album.duration_ms);
   if (length) parts.push(length);
   return parts.join(DOT);

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import type { AlbumRecord } from '../../../api/music';
 import { useBottomSpace } from '../../../components/useBottomSpace';
 import { useI18n } from '../../../i18n/I18nProvider';
+import { tCount } from '../../../i18n/plural';
 import { countryName } from '../../../session/regions';
 import { colors, radius, spacing } from '../../../theme';
 import { formatCount } from '../../../utils/format';
@@ -53,7 +54,7 @@ export function ArtistStudio() {
               onPress={() => studio.setPeriod(n)}
               style={[styles.chip, on && styles.chipOn]}
             >
-              <Text style={[styles.text, on && styles.chipTextOn]}>{t('studio.lastDays', { n })}</Text>
+              <Text style={[styles.text, on && styles.chipTextOn]}>{tCount(t, 'studio.lastDays', n)}</Text>
             </Pressable>
           );
         })}
@@ -85,8 +86,8 @@ export function ArtistStudio() {
                   </Text>
                   <Text style={styles.small}>
                     {[
-                      t('trackItem.plays', { count: formatCount(song.streams) }),
-                      t('studio.listenersCount', { n: formatCount(song.listeners) }),
+                      tCount(t, 'trackItem.plays', song.streams, { count: formatCount(song.streams) }),
+                      tCount(t, 'studio.listenersCount', song.listeners, { n: formatCount(song.listeners) }),
                       t('studio.completedPct', { n: song.completion }),
                     ].join('  ·  ')}
                   </Text>
@@ -128,7 +129,7 @@ export function ArtistStudio() {
               <Text style={styles.text} numberOfLines={1}>
                 {album.title}
               </Text>
-              <Text style={styles.small}>{t('library.songCount', { n: album.track_count ?? 0 })}</Text>
+              <Text style={styles.small}>{tCount(t, 'library.songCount', album.track_count ?? 0)}</Text>
             </View>
             <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} />
           </Pressable>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TFunction } from '../../../i18n/translate';
+import { tCount } from '../../../i18n/plural';
 import { colors, radius, spacing } from '../../../theme';
 import { formatCount } from '../../../utils/format';
 import { changeLine, GOLD, shareFill } from './studioRules';
@@ -30,7 +31,7 @@ export function ShareBar({ label, share, streams, t }: ShareProps) {
         <Text style={[styles.text, styles.grow]} numberOfLines={1}>
           {label}
         </Text>
-        <Text style={styles.small}>{`${share}%  ·  ${t('trackItem.plays', { count: formatCount(streams) })}`}</Text>
+        <Text style={styles.small}>{`${share}%  ·  ${tCount(t, 'trackItem.plays', streams, { count: formatCount(streams) })}`}</Text>
       </View>
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${shareFill(share)}%` }]} />
