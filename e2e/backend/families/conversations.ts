@@ -91,12 +91,18 @@ function seed(): World {
       conv(301, [DEMO, GRACE], { updated_at: at(60) }),
       conv(302, [31, GRACE], { pendingFor: GRACE, updated_at: at(20) }),
       conv(303, [32, GRACE], { singles: true, closed: true, updated_at: at(600) }),
+      // The demo member's unread: two messages from amani and a request from mercy.
+      conv(321, [32, DEMO], { updated_at: at(180) }),
+      conv(322, [31, DEMO], { pendingFor: DEMO, updated_at: at(240) }),
     ],
     messages: [
       msg(9001, 301, GRACE, 'Peace be with you', 61),
       msg(9002, 301, DEMO, 'And also with you', 60),
       { ...msg(9003, 302, 31, 'Hello, may I ask about the choir?', 20), read: false },
       msg(9004, 303, 32, 'It was good to meet you', 600),
+      { ...msg(9005, 321, 32, 'Are you coming to choir practice?', 181), read: false },
+      { ...msg(9006, 321, 32, 'We start at six', 180), read: false },
+      { ...msg(9007, 322, 31, 'Hello, could you share the hymn list?', 240), read: false },
     ],
     nextMessage: 10_001,
     online: new Set(),
@@ -110,6 +116,20 @@ export function conversationsWorld(state: State): World {
     state.bag.set('conversations', world);
   }
   return world;
+}
+
+// The inbox's badge counts, from the records: unread messages from the other member in the
+// member's accepted chats, the requests waiting for them, and unread singles messages.
+export function inboxCounts(state: State, userId: number) {
+  const world = conversationsWorld(state);
+  const unreadIn = (c: StandInConversation) => visible(world, c, userId).filter((m) => m.sender_id !== userId && !m.read && !m.is_deleted).length;
+  const mine = world.conversations.filter((c) => c.members.includes(userId));
+  const sum = (list: StandInConversation[]) => list.reduce((n, c) => n + unreadIn(c), 0);
+  return {
+    unread_count: sum(mine.filter((c) => !c.singles && c.pendingFor !== userId)),
+    requests: mine.filter((c) => c.pendingFor === userId).length,
+    singles: sum(mine.filter((c) => c.singles)),
+  };
 }
 
 const signedOut: Reply = { status: 401, body: { detail: 'Authentication credentials were not provided.' } };

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { State } from '../state';
 import type { Ctx } from '../types';
+import { inboxCounts } from './conversations';
 
 // In-app notifications per user, and the unread counts the header and the menu read.
 
@@ -78,10 +79,8 @@ function seedFor(userId: number, now: number): StandInNotification[] {
   ];
 }
 
-function seedCounts(userId: number): MessageCounts {
-  return userId === 7
-    ? { unread_count: 2, requests: 1, groups: 0, communities: 0, notices: 1, singles: 0 }
-    : { unread_count: 0, requests: 0, groups: 0, communities: 0, notices: 0, singles: 0 };
+function seedCounts(userId: number): Partial<MessageCounts> {
+  return userId === 7 ? { groups: 0, communities: 0, notices: 1 } : { groups: 0, communities: 0, notices: 0 };
 }
 
 function perUser<T>(state: State, name: string, make: (userId: number) => T) {
@@ -98,8 +97,24 @@ export function notificationsOf(state: State, userId: number): StandInNotificati
   return perUser(state, 'notifications', (id) => seedFor(id, Date.now()))(userId);
 }
 
-export function messageCountsOf(state: State, userId: number): MessageCounts {
-  return perUser(state, 'messageCounts', seedCounts)(userId);
+export type NotificationRow = Omit<StandInNotification, 'id' | 'read' | 'created_at'> & { created_at?: string };
+
+// One new unread row, newest first, for the member it concerns. Other families call this for
+// what their members do to each other; nobody is told about their own doing.
+export function notify(state: State, userId: number, row: NotificationRow): StandInNotification | null {
+  if (row.sender && row.sender.id === userId) return null;
+  const list = notificationsOf(state, userId);
+  const next = ((state.bag.get('notificationsNext') as number | undefined) ?? 10_000) + 1;
+  state.bag.set('notificationsNext', next);
+  const made: StandInNotification = { id: next, read: false, created_at: new Date().toISOString(), ...row };
+  list.unshift(made);
+  return made;
+}
+
+// Counts that families other than the inbox own (groups, communities, the notice board), and
+// any a test sets by hand; the inbox's own counts are worked out from its conversations.
+export function messageCountsOf(state: State, userId: number): Partial<MessageCounts> {
+  return perUser<Partial<MessageCounts>>(state, 'messageCounts', seedCounts)(userId);
 }
 
 const refused = { status: 401, body: { detail: 'Authentication credentials were not provided.' } };
@@ -132,6 +147,6 @@ export function registerNotifications(r: Router) {
 
   r.get('/api/conversations/unread_count/', (ctx) => {
     if (!signedIn(ctx)) return refused;
-    return { body: { ...messageCountsOf(ctx.state, ctx.userId) } };
+    return { body: { ...inboxCounts(ctx.state, ctx.userId), ...messageCountsOf(ctx.state, ctx.userId) } };
   });
 }

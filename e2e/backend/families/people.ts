@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { State } from '../state';
+import { acceptFollower } from './social';
 
 // Blocked accounts and follow requests of each user.
 
@@ -52,7 +53,8 @@ export function registerPeople(r: Router) {
       const list = followRequestsOf(state, userId);
       const at = list.findIndex((q) => String(q.id) === params.id);
       if (at < 0) return { status: 404, body: { error: 'No such request.' } };
-      list.splice(at, 1);
+      const [taken] = list.splice(at, 1);
+      if (action === 'approve' && taken.requester) acceptFollower(state, taken.requester.id, userId);
       return { body: { ok: true } };
     });
   }

@@ -1,8 +1,10 @@
 import type { Router } from '../router';
 import type { Ctx, Reply } from '../types';
+import { addPost, addStory, shownPost } from './social';
 
 // The three creates of the upload queue: posts, stories and songs. Bodies are recorded as
 // they came; a repeated `client_id` from the same account gives back the item made the first time.
+// Posts and stories go into the social family's records, so every member sees them.
 
 type Made = {
   id: number;
@@ -70,40 +72,45 @@ function create(
 export function registerPosting(r: Router) {
   r.post(
     '/api/social-posts/',
-    create('posts', ['content_type', 'media_file'], (ctx, id, userId, body) => ({
-      id,
-      content_type: body.content_type,
-      user: author(ctx, userId),
-      media_url: body.media_file,
-      thumbnail_url: body.thumbnail ?? null,
-      width: body.width ?? null,
-      height: body.height ?? null,
-      caption: body.caption ?? '',
-      visibility: body.visibility ?? 'public',
-      comments_enabled: body.comments_enabled !== false,
-      song_title: body.song_title ?? null,
-      likes_count: 0,
-      comments_count: 0,
-      is_liked: false,
-      is_saved: false,
-      can_edit: true,
-      created_at: new Date().toISOString(),
-    })),
+    create('posts', ['content_type', 'media_file'], (ctx, id, userId, body) => {
+      const gallery = Array.isArray(body.gallery) ? body.gallery.filter((g: any) => typeof g?.public_id === 'string' && g.public_id) : [];
+      const isVideo = body.content_type === 'video';
+      const post = addPost(ctx.state, {
+        id,
+        owner: userId,
+        content_type: body.content_type,
+        media: !isVideo && gallery.length ? gallery.map((g: any) => g.public_id) : [String(body.media_file)],
+        ...(!isVideo && gallery.length ? { sizes: gallery.map((g: any) => ({ width: g.width ?? 480, height: g.height ?? 600 })) } : {}),
+        ...(typeof body.thumbnail === 'string' && body.thumbnail ? { poster: body.thumbnail } : {}),
+        ...(typeof body.width === 'number' ? { width: body.width } : {}),
+        ...(typeof body.height === 'number' ? { height: body.height } : {}),
+        caption: typeof body.caption === 'string' ? body.caption : '',
+        visibility: body.visibility ?? 'public',
+        comments_enabled: body.comments_enabled !== false,
+        song_title: body.song_title ?? null,
+        pinned_at: null,
+      });
+      return shownPost(ctx, post);
+    }),
   );
   r.post(
     '/api/stories/',
-    create('stories', ['content_type', 'media_file'], (ctx, id, userId, body) => ({
-      id,
-      user: author(ctx, userId),
-      content_type: body.content_type,
-      media_url: body.media_url ?? body.media_file,
-      thumbnail_url: body.thumbnail_url ?? null,
-      caption: body.caption ?? '',
-      created_at: new Date().toISOString(),
-      is_viewed: false,
-      my_reaction: null,
-      views_count: 0,
-    })),
+    create('stories', ['content_type', 'media_file'], (ctx, id, userId, body) => {
+      const story = {
+        id,
+        user: author(ctx, userId),
+        content_type: body.content_type,
+        media_url: body.media_url ?? body.media_file,
+        thumbnail_url: body.thumbnail_url ?? null,
+        caption: body.caption ?? '',
+        created_at: new Date().toISOString(),
+        is_viewed: false,
+        my_reaction: null,
+        views_count: 0,
+      };
+      addStory(ctx.state, { id, owner: userId, content_type: story.content_type === 'video' ? 'video' : 'image', media: String(story.media_url), created_at: story.created_at, caption: story.caption });
+      return story;
+    }),
   );
   r.post(
     '/api/tracks/upload/',

@@ -3,13 +3,17 @@ import { join } from 'node:path';
 
 import type { Router } from '../router';
 import type { Ctx, Reply } from '../types';
+import type { State } from '../state';
+import { notify } from './notifications';
+import { followRequestsOf } from './people';
 import { createdIn } from './posting';
 
 // Posts, their likes, saves and comments, hashtags, mention and hashtag suggestions, follows,
 // song comments and reports, the home feed with its view reports, served promotions and stories.
 // The posts' photos and clip are small files made with ffmpeg.
 
-type Post = Record<string, any> & { id: number; owner: number };
+// `media` holds fixture file names or, for what members made, the uploaded files' addresses.
+export type Post = Record<string, any> & { id: number; owner: number; media: string[]; likes: number; created_at: string };
 type Comment = Record<string, any> & { id: number; post: number | null; track: number | null; owner: number };
 
 type Social = {
@@ -25,7 +29,7 @@ type Social = {
   storyViews: Map<number, Map<number, string | null>>;
 };
 
-type Story = { id: number; owner: number; content_type: 'image' | 'video'; media: string; created_at: string; caption: string };
+export type Story = { id: number; owner: number; content_type: 'image' | 'video'; media: string; created_at: string; caption: string };
 
 // The feed's filler: enough for a second page, a few of them about hope.
 const FILLER = 30;
@@ -140,31 +144,105 @@ export function socialOf(state: Ctx['state']): Social {
   return social;
 }
 
-function person(id: number, social: Social, viewer: number | null) {
-  const p = PEOPLE[id] ?? { id, username: `member${id}`, profile_picture: null };
+// A member's name: the seeded people, else the account's.
+export function usernameOf(state: State, id: number): string {
+  return PEOPLE[id]?.username ?? state.account(id)?.username ?? `member${id}`;
+}
+
+const who = (state: State, id: number) => ({ id, username: usernameOf(state, id), profile_picture: null });
+
+function person(state: State, id: number, viewer: number | null) {
+  const social = socialOf(state);
   const status = viewer === null ? undefined : social.follows.get(`${viewer}:${id}`);
   const followers = [...social.follows.entries()].filter(([k, v]) => k.endsWith(`:${id}`) && v === 'following').length;
-  return { id: p.id, username: p.username, profile_picture: null, followers_count: followers, is_following: status === 'following' };
+  return { id, username: usernameOf(state, id), profile_picture: null, followers_count: followers, is_following: status === 'following' };
+}
+
+// Likes are kept per member; a post's count is its seeded figure plus every member's like.
+const markedBy = (set: Set<string>, postId: number) => [...set].filter((k) => k.endsWith(`:${postId}`)).length;
+
+// Members named with "@name" in a text, by id, each once.
+export function mentionedIn(state: State, text: string): number[] {
+  const ids = new Set<number>();
+  for (const m of String(text).matchAll(/(?:^|[^\w@])@(\w[\w.]*\w|\w)/g)) {
+    const name = m[1].toLowerCase();
+    const seeded = Object.values(PEOPLE).find((p) => p.username === name);
+    const id = seeded?.id ?? state.accounts.find((a) => a.username.toLowerCase() === name)?.id;
+    if (id !== undefined) ids.add(id);
+  }
+  return [...ids];
+}
+
+const snippet = (text: string) => (text.length > 80 ? `${text.slice(0, 79)}…` : text);
+
+function tellMentioned(state: State, text: string, by: number, about: { post?: { id: number } | null; track?: { id: number } | null; related_comment_id?: number; related_comment?: string }, skip: number[] = []) {
+  for (const id of mentionedIn(state, text)) {
+    if (skip.includes(id)) continue;
+    notify(state, id, { notification_type: 'mention', message: `${usernameOf(state, by)} mentioned you`, sender: who(state, by), ...about });
+  }
+}
+
+// A post a member made (the composer, a shared listing or book), newest first everywhere.
+export function addPost(state: State, post: Record<string, any> & { id: number; owner: number; media: string[] }): Post {
+  const made = { likes: 0, created_at: new Date().toISOString(), visibility: 'public', ...post } as Post;
+  socialOf(state).posts.unshift(made);
+  tellMentioned(state, String(made.caption ?? ''), made.owner, { post: { id: made.id } });
+  return made;
+}
+
+export function postById(state: State, id: number): Post | null {
+  return socialOf(state).posts.find((p) => p.id === id) ?? null;
+}
+
+// Follows and unfollows for both the feed's and the profile's routes: a private member gets a
+// request to approve, everyone else a follower and a notification.
+export function setFollow(state: State, follower: number, target: number, wanted: boolean, isPrivate: boolean) {
+  const social = socialOf(state);
+  const key = `${follower}:${target}`;
+  const before = social.follows.get(key);
+  const requests = followRequestsOf(state, target);
+  if (!wanted) {
+    social.follows.delete(key);
+    const at = requests.findIndex((q) => q.requester?.id === follower);
+    if (at >= 0) requests.splice(at, 1);
+  } else if (!before) {
+    social.follows.set(key, isPrivate ? 'requested' : 'following');
+    if (isPrivate) {
+      requests.push({ id: follower, requester: { ...who(state, follower), profile_picture: '' } });
+    } else {
+      notify(state, target, { notification_type: 'follow', message: `${usernameOf(state, follower)} started following you`, sender: who(state, follower) });
+    }
+  }
+  return social.follows.get(key) ?? 'none';
+}
+
+// A request the member approved: the requester now follows them.
+export function acceptFollower(state: State, follower: number, target: number) {
+  const social = socialOf(state);
+  if (social.follows.get(`${follower}:${target}`) !== 'requested') return;
+  social.follows.set(`${follower}:${target}`, 'following');
+  notify(state, follower, { notification_type: 'follow', message: `${usernameOf(state, target)} accepted your follow request`, sender: who(state, target) });
 }
 
 export function shownPost(ctx: Ctx, post: Post) {
   const social = socialOf(ctx.state);
-  const url = (name: string) => `${base(ctx)}/media/social/${name}`;
+  const url = (name: string | undefined) => (!name ? null : /^https?:\/\//.test(name) ? name : `${base(ctx)}/media/social/${name}`);
   const isVideo = post.content_type === 'video';
   const key = `${ctx.userId}:${post.id}`;
-  const { owner, media, likes, poster, views, ...rest } = post;
+  const { owner, media, likes, poster, views, sizes, ...rest } = post;
+  const size = (i: number) => (Array.isArray(sizes) && sizes[i]) || { width: 480, height: 600 };
   return {
     ...rest,
-    user: person(owner, social, ctx.userId),
+    user: person(ctx.state, owner, ctx.userId),
     media_url: url(media[0]),
     optimized_url: isVideo ? url(media[0]) : url(media[0]),
     thumbnail_url: isVideo ? (poster ? url(poster) : null) : url(media[0]),
     ...(views === undefined ? {} : { view_count: views }),
-    media_items: isVideo ? [] : media.map((m: string) => ({ media_url: url(m), optimized_url: url(m), width: 480, height: 600 })),
-    width: isVideo ? (poster ? 180 : 320) : 480,
-    height: isVideo ? (poster ? 320 : 180) : 600,
+    media_items: isVideo ? [] : media.map((m: string, i: number) => ({ media_url: url(m), optimized_url: url(m), ...size(i) })),
+    width: post.width ?? (isVideo ? (poster ? 180 : 320) : 480),
+    height: post.height ?? (isVideo ? (poster ? 320 : 180) : 600),
     is_liked: social.liked.has(key),
-    likes_count: likes + (social.liked.has(key) ? 1 : 0),
+    likes_count: likes + markedBy(social.liked, post.id),
     is_saved: social.saved.has(key),
     comments_count: social.comments.filter((c) => c.post === post.id).length,
     comments_enabled: post.comments_enabled !== false,
@@ -185,7 +263,7 @@ function shownComment(ctx: Ctx, c: Comment) {
   const { owner, post: _post, track: _track, ...rest } = c;
   return {
     ...rest,
-    user: { id: owner, username: PEOPLE[owner]?.username ?? `member${owner}`, profile_picture: null },
+    user: who(ctx.state, owner),
     replies_count: social.comments.filter((r) => r.parent === c.id).length,
     reactions: summary(social, c.id, ctx.userId),
     can_delete: ctx.userId === owner,
@@ -212,7 +290,7 @@ function addComment(ctx: Ctx, where: { post: number | null; track: number | null
     const answered = social.comments.find((c) => c.id === Number(ctx.req.body.parent));
     if (!answered) return { status: 400, body: { parent: ['Unknown comment.'] } };
     parent = answered.parent ?? answered.id;
-    replyTo = { id: answered.owner, username: PEOPLE[answered.owner]?.username ?? '' };
+    replyTo = { id: answered.owner, username: usernameOf(ctx.state, answered.owner) };
   }
   const comment: Comment = {
     id: (social.nextComment += 1),
@@ -224,7 +302,28 @@ function addComment(ctx: Ctx, where: { post: number | null; track: number | null
     created_at: new Date().toISOString(),
   };
   social.comments.push(comment);
+  tellAboutComment(ctx.state, comment);
   return { status: 201, body: shownComment(ctx, comment) };
+}
+
+// The post's or song's owner hears of a comment, the answered member of a reply, and anyone
+// named in it of the mention; each member once, the most particular reason first.
+function tellAboutComment(state: State, c: Comment) {
+  const about = { ...(c.post !== null ? { post: { id: c.post } } : { track: { id: c.track! } }), related_comment_id: c.id, related_comment: snippet(c.content) };
+  const by = usernameOf(state, c.owner);
+  const sender = who(state, c.owner);
+  const told: number[] = [];
+  const answered = c.reply_to?.id as number | undefined;
+  if (answered !== undefined) {
+    notify(state, answered, { notification_type: 'comment_reply', message: `${by} replied to your comment`, sender, ...about });
+    told.push(answered);
+  }
+  tellMentioned(state, c.content, c.owner, about, told);
+  told.push(...mentionedIn(state, c.content));
+  const owner = c.post !== null ? postById(state, c.post)?.owner : undefined;
+  if (owner !== undefined && !told.includes(owner)) {
+    notify(state, owner, { notification_type: 'comment', message: `${by} commented on your post`, sender, ...about });
+  }
 }
 
 function react(ctx: Ctx, comment: Comment | undefined): Reply {
@@ -254,7 +353,7 @@ function feedPage(ctx: Ctx): Reply {
   const search = String(q.search ?? '').trim().toLowerCase();
   let posts = social.posts.filter((p) => p.visibility !== 'private' || p.owner === ctx.userId);
   if (search) {
-    posts = posts.filter((p) => String(p.caption).toLowerCase().includes(search) || person(p.owner, social, null).username.includes(search));
+    posts = posts.filter((p) => String(p.caption ?? '').toLowerCase().includes(search) || usernameOf(ctx.state, p.owner).toLowerCase().includes(search));
   } else {
     if (q.feed === 'following') posts = posts.filter((p) => social.follows.get(`${ctx.userId}:${p.owner}`) === 'following');
     if (q.exclude_type) posts = posts.filter((p) => p.content_type !== q.exclude_type);
@@ -299,7 +398,7 @@ function compactQuery(fields: Record<string, unknown>): Record<string, string> {
 function served(ctx: Ctx) {
   const social = socialOf(ctx.state);
   const promoted = social.posts.find((p) => p.id === 220);
-  const grace = person(12, social, ctx.userId);
+  const grace = person(ctx.state, 12, ctx.userId);
   return [
     ...(promoted ? [{ promotion_id: 501, kind: 'post', owner: { username: 'grace' }, post: shownPost(ctx, promoted) }] : []),
     {
@@ -313,7 +412,7 @@ function served(ctx: Ctx) {
 
 function shownStory(ctx: Ctx, story: Story) {
   const social = socialOf(ctx.state);
-  const url = `${base(ctx)}/media/social/${story.media}`;
+  const url = /^https?:\/\//.test(story.media) ? story.media : `${base(ctx)}/media/social/${story.media}`;
   const views = social.storyViews.get(story.id) ?? new Map();
   return {
     id: story.id,
@@ -330,15 +429,17 @@ function shownStory(ctx: Ctx, story: Story) {
 
 function storyFeed(ctx: Ctx) {
   const social = socialOf(ctx.state);
-  // The creates keep the story as made under `item`.
-  const made = createdIn(ctx.state, 'stories').map((m) => m.item).filter((s) => (s as { user?: { id?: number } }).user?.id === ctx.userId) as any[];
-  const owners = [...new Set(social.stories.map((s) => s.owner))];
-  const groups = owners.map((owner) => {
+  // The member's own stories lead, and never count as unseen to them.
+  const owners = [...new Set(social.stories.map((s) => s.owner))].sort((a, b) => Number(b === ctx.userId) - Number(a === ctx.userId));
+  return owners.map((owner) => {
     const stories = social.stories.filter((s) => s.owner === owner).map((s) => shownStory(ctx, s));
-    return { user: PEOPLE[owner] ?? { id: owner, username: `member${owner}`, profile_picture: null }, stories, has_unviewed: stories.some((s) => !s.is_viewed) };
+    return { user: PEOPLE[owner] ?? who(ctx.state, owner), stories, has_unviewed: owner !== ctx.userId && stories.some((s) => !s.is_viewed) };
   });
-  const own = made.length ? [{ user: PEOPLE[ctx.userId!] ?? made[0].user, stories: made, has_unviewed: false }] : [];
-  return [...own, ...groups];
+}
+
+// A story a member made, for every member's story row.
+export function addStory(state: State, story: Story) {
+  socialOf(state).stories.push(story);
 }
 
 function findStory(ctx: Ctx): Story | null {
@@ -418,7 +519,7 @@ export function registerSocial(r: Router) {
       if (q.feed !== undefined || q.search !== undefined || q.cursor !== undefined) return feedPage(ctx);
       const tag = String(ctx.req.query.tag ?? '').toLowerCase();
       const n = Math.max(1, Number(ctx.req.query.page) || 1);
-      const tagged = socialOf(ctx.state).posts.filter((p) => !tag || new RegExp(`#${tag}\\b`, 'i').test(p.caption));
+      const tagged = socialOf(ctx.state).posts.filter((p) => !tag || new RegExp(`#${tag}\\b`, 'i').test(String(p.caption ?? '')));
       return { body: page(tagged.map((p) => shownPost(ctx, p)), n, 12, (next) => `${base(ctx)}/api/social-posts/?tag=${tag}&page=${next}`) };
     }),
   );
@@ -460,8 +561,18 @@ export function registerSocial(r: Router) {
       if (!post) return notFound;
       const social = socialOf(ctx.state);
       const key = `${ctx.userId}:${post.id}`;
-      if (social[set].has(key)) social[set].delete(key);
-      else social[set].add(key);
+      // A wanted state is kept as sent; without one the flag toggles.
+      const wanted = set === 'liked' && typeof ctx.req.body?.liked === 'boolean' ? ctx.req.body.liked : !social[set].has(key);
+      if (wanted === social[set].has(key)) {
+        // Nothing changes.
+      } else if (!wanted) social[set].delete(key);
+      else {
+        social[set].add(key);
+        if (set === 'liked') {
+          const by = usernameOf(ctx.state, ctx.userId!);
+          notify(ctx.state, post.owner, { notification_type: 'like', message: `${by} liked your post`, sender: who(ctx.state, ctx.userId!), post: { id: post.id } });
+        }
+      }
       const shown = shownPost(ctx, post);
       return { body: set === 'liked' ? { is_liked: shown.is_liked, likes_count: shown.likes_count } : { is_saved: shown.is_saved } };
     });
@@ -561,10 +672,8 @@ export function registerSocial(r: Router) {
     const social = socialOf(ctx.state);
     const key = `${ctx.userId}:${id}`;
     const wanted = typeof ctx.req.body?.follow === 'boolean' ? ctx.req.body.follow : !social.follows.has(key);
-    if (!wanted) social.follows.delete(key);
-    else social.follows.set(key, PEOPLE[id]?.is_private ? 'requested' : 'following');
-    const status = social.follows.get(key) ?? 'none';
-    return { body: { is_following: status === 'following', follow_status: status, followers_count: person(id, social, ctx.userId).followers_count } };
+    const status = setFollow(ctx.state, ctx.userId!, id, wanted, !!PEOPLE[id]?.is_private);
+    return { body: { is_following: status === 'following', follow_status: status, followers_count: person(ctx.state, id, ctx.userId).followers_count } };
   }));
 
   r.post('/api/reports/', auth((ctx) => {

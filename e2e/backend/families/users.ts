@@ -1,6 +1,6 @@
 import type { Router } from '../router';
 import type { Ctx, Reply } from '../types';
-import { shownPost, socialOf } from './social';
+import { setFollow, shownPost, socialOf } from './social';
 
 // Members' profiles: the record by id or user name with its first page of posts, further post
 // pages, playlists, the artist block, follower and following pages of 30 (403 while private)
@@ -152,7 +152,8 @@ function followPage(ctx: Ctx, ids: (ctx: Ctx, id: number) => number[]): Reply {
 export function registerUsers(r: Router) {
   r.get('/api/users/by_username/', auth((ctx) => {
     const name = String(ctx.req.query.u ?? '').toLowerCase();
-    const p = Object.values(PEOPLE).find((x) => x.username === name);
+    const account = ctx.state.accounts.find((a) => a.username.toLowerCase() === name);
+    const p = Object.values(PEOPLE).find((x) => x.username === name) ?? (account ? personOf(ctx, account.id) : null);
     return p ? { body: detail(ctx, p) } : notFound;
   }));
   r.get('/api/users/:id/', auth((ctx) => {
@@ -188,9 +189,7 @@ export function registerUsers(r: Router) {
     const follows = followsOf(ctx);
     const key = `${ctx.userId}:${p.id}`;
     const wanted = typeof ctx.req.body?.follow === 'boolean' ? ctx.req.body.follow : !follows.has(key);
-    if (!wanted) follows.delete(key);
-    else if (!follows.has(key)) follows.set(key, p.is_private ? 'requested' : 'following');
-    const status = follows.get(key) ?? 'none';
+    const status = setFollow(ctx.state, ctx.userId!, p.id, wanted, !!p.is_private);
     return { body: { is_following: status === 'following', follow_status: status, followers_count: followerIds(ctx, p.id).length } };
   }));
 }
