@@ -20,6 +20,10 @@ export type StandInLive = {
   started_at: string | null;
   ended: boolean;
   viewer_count: number;
+  // Watching without a room client here (a seeded count); the relay's viewers come on top.
+  audience: number;
+  // The most watching at once since the live began.
+  peak_viewer_count: number;
   like_count: number;
   overlay: Record<string, unknown> | null;
   pinned: { user_id: number; name: string; text: string } | null;
@@ -91,6 +95,8 @@ export function seedLive(state: State, fields: Partial<StandInLive> & { hostId: 
     started_at: new Date().toISOString(),
     ended: false,
     viewer_count: 0,
+    audience: 0,
+    peak_viewer_count: 0,
     like_count: 0,
     overlay: null,
     pinned: null,
@@ -104,6 +110,8 @@ export function seedLive(state: State, fields: Partial<StandInLive> & { hostId: 
     ...rest,
   };
   if (live.is_private && !live.share_key) live.share_key = randomBytes(6).toString('hex');
+  if (rest.audience === undefined) live.audience = live.viewer_count;
+  live.peak_viewer_count = Math.max(live.peak_viewer_count, live.viewer_count);
   bag.lives.push(live);
   return live;
 }
@@ -159,7 +167,11 @@ export function registerLive(r: Router) {
     body: {
       results: livesOf(state)
         .filter((l) => onAir(l) && (!l.is_private || l.host.id === userId || l.invited.has(userId ?? -1)))
-        .map((l) => view(l, userId)),
+        .map((l) => {
+          // Counted afresh, so a page that went away without a word no longer counts.
+          relayRoom(state, `live-${l.id}`);
+          return view(l, userId);
+        }),
     },
   }));
 
@@ -259,7 +271,7 @@ export function registerLive(r: Router) {
         title: live.title,
         started_at: live.started_at,
         duration_seconds: Math.max(0, Math.round((Date.now() - started) / 1000)),
-        peak_viewer_count: live.viewer_count,
+        peak_viewer_count: live.peak_viewer_count,
         like_count: live.like_count,
       },
     };
@@ -405,7 +417,18 @@ function relayRoom(state: State, room: string) {
   if (!r) bag.relay.set(room, (r = new Map()));
   const now = Date.now();
   for (const [id, m] of r) if (now - m.seen > GONE_AFTER_MS) r.delete(id);
+  countViewers(state, room, r);
   return r;
+}
+
+// The live's viewer count follows the room: everyone in it but the host and those on stage.
+function countViewers(state: State, room: string, members: Map<string, RelayMember>) {
+  const live = bagOf(state).lives.find((l) => `live-${l.id}` === room);
+  if (!live || live.ended) return;
+  const host = `u${live.host.id}`;
+  const viewers = [...members].filter(([id, m]) => id !== host && m.person.canPublish !== true).length;
+  live.viewer_count = live.audience + viewers;
+  live.peak_viewer_count = Math.max(live.peak_viewer_count, live.viewer_count);
 }
 
 // For tests: a command to one member's room client ("drop" with a reason, "blip").
@@ -422,11 +445,14 @@ export function registerLiveRelay(r: Router) {
     const room = relayRoom(state, String(b.room));
     const held = room.get(String(b.identity));
     room.set(String(b.identity), { person: b.person ?? {}, seen: Date.now(), inbox: held?.inbox ?? [], commands: held?.commands ?? [] });
+    countViewers(state, String(b.room), room);
     return { body: { ok: true } };
   });
   r.post('/live-room/leave', ({ state, req }) => {
     const b = read(req);
-    relayRoom(state, String(b.room)).delete(String(b.identity));
+    const room = relayRoom(state, String(b.room));
+    room.delete(String(b.identity));
+    countViewers(state, String(b.room), room);
     return { body: { ok: true } };
   });
   r.post('/live-room/send', ({ state, req }) => {
