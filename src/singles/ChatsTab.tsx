@@ -29,7 +29,7 @@ export function ChatsTab() {
   const meId = useOptionalAuth()?.currentUser?.id;
   const [pulling, setPulling] = useState(false);
   const chats = useSingles<Conversation[]>('chats', async () => chatsOf(await fetchSinglesChats()));
-  if (!chats.data && chats.failed) return <Offline onRetry={chats.reload} />;
+  if (!chats.data && chats.failed) return <Offline onRetry={chats.reload} status={chats.failedStatus} />;
   if (!chats.data) return <SkeletonList rows={3} />;
   const pull = async () => {
     setPulling(true);

@@ -41,7 +41,7 @@ function Likes() {
     const reply = await fetchSinglesLikes();
     return (Array.isArray(reply?.results) ? reply.results : []) as SinglesCard[];
   });
-  if (!likes.data && likes.failed) return <Offline onRetry={likes.reload} />;
+  if (!likes.data && likes.failed) return <Offline onRetry={likes.reload} status={likes.failedStatus} />;
   if (!likes.data) return <SkeletonList rows={3} />;
   const pull = async () => {
     setPulling(true);

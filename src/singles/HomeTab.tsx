@@ -35,7 +35,7 @@ export function HomeTab({ onTab }: { onTab: (tab: 'discover' | 'connections') =>
   const hub = useSingles<Hub>(`hub:${mode}`, () => fetchSinglesHub(mode) as Promise<Hub>);
   const go = (route: string, params?: object) => navigation.navigate(route, params);
 
-  if (!hub.data && hub.failed) return <Offline onRetry={hub.reload} />;
+  if (!hub.data && hub.failed) return <Offline onRetry={hub.reload} status={hub.failedStatus} />;
   if (!hub.data) return <SkeletonList rows={4} />;
   const h = hub.data;
   const preview = Array.isArray(h.preview) ? h.preview : [];

@@ -18,7 +18,7 @@ export function Matches() {
     const reply = await fetchSinglesMatches();
     return Array.isArray(reply?.results) ? reply.results : [];
   });
-  if (!matches.data && matches.failed) return <Offline onRetry={matches.reload} />;
+  if (!matches.data && matches.failed) return <Offline onRetry={matches.reload} status={matches.failedStatus} />;
   if (!matches.data) return <SkeletonList rows={3} />;
   const pull = async () => {
     setPulling(true);

@@ -69,7 +69,7 @@ export function SinglesCommunity() {
           style={{ backgroundColor: GOLD.card, borderRadius: 12, borderWidth: 1, borderColor: GOLD.border, color: GOLD.text, padding: 12, minHeight: 80, fontFamily: FACE.body, textAlignVertical: 'top' }}
         />
         <GoldButton icon="help-circle-outline" label={t('singles.community.ask')} disabled={!canAsk(text)} busy={asking} onPress={ask} />
-        {!topics.data && topics.failed ? <Offline onRetry={topics.reload} /> : null}
+        {!topics.data && topics.failed ? <Offline onRetry={topics.reload} status={topics.failedStatus} /> : null}
         {!topics.data && !topics.failed ? <SkeletonList rows={3} /> : null}
         {topics.data && topics.data.length === 0 ? <Body style={{ textAlign: 'center' }}>{t('singles.community.empty')}</Body> : null}
         <View style={{ gap: 12 }}>

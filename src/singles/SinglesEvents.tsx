@@ -55,7 +55,7 @@ export function SinglesEvents() {
 
   const list = tab === 'events' ? gatherings : rooms;
   let body: ReactNode;
-  if (!list.data && list.failed) body = <Offline onRetry={list.reload} />;
+  if (!list.data && list.failed) body = <Offline onRetry={list.reload} status={list.failedStatus} />;
   else if (!list.data) body = <SkeletonList rows={2} />;
   else if (!list.data.length) body = <Body style={styles.none}>{t(tab === 'events' ? 'singles.events.none' : 'singles.rooms.none')}</Body>;
   else if (tab === 'events') body = (gatherings.data ?? []).map((g) => <GatheringCard key={String(g.id)} gathering={g} onRsvp={() => rsvp(g)} />);

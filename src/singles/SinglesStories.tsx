@@ -15,7 +15,7 @@ export function SinglesStories() {
   });
 
   let body;
-  if (!stories.data && stories.failed) body = <Offline onRetry={stories.reload} />;
+  if (!stories.data && stories.failed) body = <Offline onRetry={stories.reload} status={stories.failedStatus} />;
   else if (!stories.data) body = <SkeletonList rows={2} />;
   else if (!stories.data.length) {
     body = (

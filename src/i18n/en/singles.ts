@@ -441,6 +441,8 @@ const singles: Record<string, string> = {
   "singles.stories.agreedTitle": "Thank you",
   "singles.stories.agreedBody": "An admin will look at it before it’s published.",
   "singles.community.topicGone": "This question is no longer on the board.",
+  "singles.noProfile": "You don’t have a singles profile yet.",
+  "singles.notOpenYet": "This opens once your singles profile is approved.",
 };
 
 export default singles;

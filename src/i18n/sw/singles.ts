@@ -441,6 +441,8 @@ const singles: Record<string, string> = {
   "singles.stories.agreedTitle": "Asante",
   "singles.stories.agreedBody": "Msimamizi ataiangalia kabla haijachapishwa.",
   "singles.community.topicGone": "Swali hili halipo tena ubaoni.",
+  "singles.noProfile": "Bado huna wasifu wa wasio na wenzi.",
+  "singles.notOpenYet": "Hii itafunguka wasifu wako wa wasio na wenzi utakapoidhinishwa.",
 };
 
 export default singles;

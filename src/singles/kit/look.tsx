@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   AccessibilityInfo,
   ActivityIndicator,
@@ -320,10 +320,32 @@ export function Centered({ children }: { children?: ReactNode }) {
   return <View style={styles.centered}>{children}</View>;
 }
 
-export function Offline({ onRetry }: { onRetry?: () => void }) {
+// A failed load: the member has no singles profile yet (404), has one not yet approved (403), or
+// the connection let the load down.
+export function Offline({ onRetry, status }: { onRetry?: () => void; status?: number | null }) {
   const { t } = useI18n();
+  // The context, not the hook: the panel may also show where no navigator is around it.
+  const navigation = useContext(NavigationContext);
+  const box = [styles.centered, { flex: 1, justifyContent: 'center' as const, padding: 24 }];
+  if (status === 404) {
+    return (
+      <View style={box}>
+        <Ionicons name="person-add-outline" size={30} color={GOLD.muted} />
+        <Body style={{ textAlign: 'center' }}>{t('singles.noProfile')}</Body>
+        <GoldButton icon="heart" label={t('singles.welcome.create')} onPress={() => navigation?.navigate('Singles' as never)} style={{ flexGrow: 0 }} />
+      </View>
+    );
+  }
+  if (status === 403) {
+    return (
+      <View style={box}>
+        <Ionicons name="time-outline" size={30} color={GOLD.muted} />
+        <Body style={{ textAlign: 'center' }}>{t('singles.notOpenYet')}</Body>
+      </View>
+    );
+  }
   return (
-    <View style={[styles.centered, { flex: 1, justifyContent: 'center', padding: 24 }]}>
+    <View style={box}>
       <Ionicons name="cloud-offline-outline" size={30} color={GOLD.muted} />
       <Body style={{ textAlign: 'center' }}>{t('singles.loadFailed')}</Body>
       {onRetry ? <GoldButton kind="outline" icon="refresh" label={t('common.retry')} onPress={onRetry} style={{ flexGrow: 0 }} /> : null}
