@@ -30,12 +30,15 @@ export class State {
   appStatus!: AppStatusState;
   // Free-form per-family stores; families keep their own records here.
   bag = new Map<string, unknown>();
+  // Timers families start (payments settling by themselves); they end with this world.
+  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     this.reset();
   }
 
   reset() {
+    this.stopTimers();
     this.accounts = structuredClone(seed.accounts) as Account[];
     this.access.clear();
     this.refresh.clear();
@@ -47,6 +50,20 @@ export class State {
       ratingUrl: '',
       churchFinderOpen: true,
     };
+  }
+
+  later(ms: number, run: () => void) {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    timer.unref?.();
+    this.timers.add(timer);
+  }
+
+  stopTimers() {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 
   issueTokens(userId: number) {

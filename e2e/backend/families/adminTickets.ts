@@ -4,6 +4,12 @@ import type { Router } from '../router';
 import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
 import { adminRefusal } from './adminAccess';
+import { tixWorld } from './ticketing';
+import { hostWorld, putOnSale, tillOf, type Hosted, type Till } from './ticketingOrganiser';
+
+// The admin console's ticket desk. It reviews the events and tills organisers send at the ticket
+// service (the same records the organiser side keeps, shown here under ids from HOSTED up) and a
+// small seed of its own.
 
 type Row = Record<string, any> & { id: number };
 
@@ -16,6 +22,8 @@ export const POLLS_TO_PAY = 3;
 const organiser = (id: number, display_name: string, email: string, phone: string) => ({ id, display_name, email, phone });
 const NEEMA = organiser(1, 'Neema Wanjiru', 'neema@events.test', '0712000111');
 const JUMA = organiser(2, '', 'juma@events.test', '');
+// Desk ids of the ticket service's own records: its id plus this.
+export const HOSTED = 1000;
 
 function seed() {
   const tills: Row[] = [
@@ -97,16 +105,117 @@ function page(ctx: Ctx, rows: Row[]): Reply {
   };
 }
 
-function tillOut(till: Row) {
-  const { polls, ...shown } = till;
+type Desk = ReturnType<typeof seed>;
+
+// One desk till: a seed row, or the desk's side of an organiser's till (kept in its `desk`).
+type TillItem = { id: number; row: Row; hosted?: Till };
+// One desk event: a seed row, or an organiser's event record itself.
+type EventItem = { id: number; row: Row; hosted?: Hosted };
+
+function organiserRow(ctx: Ctx, email: string) {
+  const emails = [...new Set([...hostWorld(ctx.state).tills, ...hostWorld(ctx.state).events].map((x) => x.owner))].sort();
+  const account = tixWorld(ctx.state).organisers.get(email);
+  return organiser(HOSTED + emails.indexOf(email) + 1, account?.display_name ?? '', email, '');
+}
+
+function hostedTillRow(ctx: Ctx, till: Till): Row {
+  till.desk ??= { can_activate: false, activated_at: '', last_test: null, polls: 0 };
+  const events = hostWorld(ctx.state).events.filter((e) => String(e.till) === String(till.id)).length;
+  return {
+    id: HOSTED + till.id,
+    business_name: till.business_name,
+    till_number: till.till_number,
+    status: till.status,
+    note: till.note ?? '',
+    organiser: organiserRow(ctx, till.owner),
+    events,
+    ...till.desk,
+  };
+}
+
+// The organisers' newest first, then the seed.
+function tills(ctx: Ctx, w: Desk): TillItem[] {
+  return [
+    ...[...hostWorld(ctx.state).tills].reverse().map((till) => ({ id: HOSTED + till.id, row: hostedTillRow(ctx, till), hosted: till })),
+    ...w.tills.map((row) => ({ id: row.id, row })),
+  ];
+}
+
+// Writes what a desk action changed back to the organiser's till, and puts its waiting events on sale.
+function keepTill(ctx: Ctx, item: TillItem) {
+  const till = item.hosted;
+  if (!till) return;
+  const { status, note, can_activate, activated_at, last_test, polls } = item.row;
+  Object.assign(till, { status, note });
+  till.desk = { can_activate, activated_at, last_test, polls };
+  const host = hostWorld(ctx.state);
+  for (const e of host.events) if (tillOf(host, e) === till) putOnSale(host, e);
+}
+
+const HOSTED_DEFAULTS = { removed_at: '', removed_note: '', paused_by_staff: false, pause_note: '', warning_note: '', review_note: '', reviewed_by: '' };
+
+// What the organiser has sent for review, or was reviewed before.
+const submitted = (e: Hosted) => !!e.review_status || e.publish_requested === true;
+
+// The organisers' newest first, then the seed.
+function events(ctx: Ctx, w: Desk): EventItem[] {
+  const hosted = hostWorld(ctx.state).events.filter(submitted).reverse();
+  return [
+    ...hosted.map((e) => ({ id: HOSTED + e.id, row: Object.assign(e, { ...HOSTED_DEFAULTS, ...e }), hosted: e })),
+    ...w.events.map((row) => ({ id: row.id, row })),
+  ];
+}
+
+function tillOut({ row }: TillItem) {
+  const { polls, ...shown } = row;
   void polls;
   return shown;
 }
 
-function eventOut(w: ReturnType<typeof seed>, event: Row) {
-  const { tillId, ...shown } = event;
-  const till = w.tills.find((t) => t.id === tillId);
-  return { ...shown, till: till ? { id: till.id, business_name: till.business_name, till_number: till.till_number, status: till.status } : null };
+const tillBrief = (till: Row | undefined) =>
+  till ? { id: till.id, business_name: till.business_name, till_number: till.till_number, status: till.status } : null;
+
+function eventOut(ctx: Ctx, w: Desk, { row, hosted }: EventItem) {
+  if (!hosted) {
+    const { tillId, ...shown } = row;
+    return { ...shown, till: tillBrief(w.tills.find((t) => t.id === tillId)) };
+  }
+  const till = tillOf(hostWorld(ctx.state), hosted);
+  const review = hosted.review_status || 'unsubmitted';
+  const levels = hosted.ticket_types.map(({ id, name, price, sold, quantity }) => ({ id, name, price, sold, quantity }));
+  return {
+    id: HOSTED + hosted.id,
+    kind: hosted.kind ?? 'event',
+    category: hosted.category ?? '',
+    title: hosted.title ?? '',
+    poster: hosted.files.poster ? `https://tix.example/posters/${hosted.id}.jpg` : '',
+    poster_width: 0,
+    poster_height: 0,
+    status: hosted.status,
+    review_status: review,
+    publish_requested: hosted.publish_requested === true,
+    removed_at: hosted.removed_at,
+    removed_note: hosted.removed_note,
+    paused_by_staff: hosted.paused_by_staff,
+    pause_note: hosted.pause_note,
+    warning_note: hosted.warning_note,
+    review_note: hosted.review_note,
+    reviewed_by: hosted.reviewed_by,
+    organiser: organiserRow(ctx, hosted.owner),
+    starts_at: hosted.starts_at ?? '',
+    ends_at: hosted.ends_at ?? '',
+    sales_end_at: hosted.sales_end_at ?? '',
+    venue: hosted.venue ?? '',
+    city: hosted.city ?? '',
+    description: hosted.description ?? '',
+    goal_amount: Number(hosted.goal_amount) || 0,
+    collected: levels.reduce((n, l) => n + (Number(l.sold) || 0) * (Number(l.price) || 0), Number(hosted.collected) || 0),
+    document_url: hosted.files.supporting_document ? `https://tix.example/documents/${hosted.id}.pdf` : '',
+    ticket_types: levels,
+    show_supporters: hosted.show_supporters === true,
+    show_total: hosted.show_total === true,
+    till: till ? { ...tillBrief(till)!, id: HOSTED + till.id } : null,
+  };
 }
 
 const VIEWS: Record<string, (e: Row) => boolean> = {
@@ -123,8 +232,9 @@ const note = (ctx: Ctx) => String(ctx.req.body?.note ?? '').trim();
 const who = (ctx: Ctx) => ctx.state.account(ctx.userId)?.username ?? '';
 const notFound: Reply = { status: 404, body: { detail: 'Not found.' } };
 
-function eventAction(ctx: Ctx, w: ReturnType<typeof seed>, e: Row, action: string): Reply | null {
-  const till = w.tills.find((t) => t.id === e.tillId);
+function eventAction(ctx: Ctx, w: Desk, item: EventItem, action: string): Reply | null {
+  const e = item.row;
+  const till = item.hosted ? tillOf(hostWorld(ctx.state), item.hosted) : w.tills.find((t) => t.id === e.tillId);
   const needsNote = ['reject', 'warn', 'pause', 'remove'].includes(action);
   if (needsNote && note(ctx).length < 3) return { status: 400, body: { error: 'Give a reason.' } };
   if (action === 'approve') {
@@ -183,61 +293,79 @@ function poll(till: Row) {
 }
 
 export function registerAdminTickets(r: Router) {
-  const guard = (handler: (ctx: Ctx, w: ReturnType<typeof seed>) => Reply) => (ctx: Ctx) =>
+  const guard = (handler: (ctx: Ctx, w: Desk) => Reply) => (ctx: Ctx) =>
     adminRefusal(ctx, CAP) ?? handler(ctx, ticketDesk(ctx.state));
 
-  r.get('/api/admin/tickets/stats/', guard((_ctx, w) => {
-    const live = w.events.filter((e) => !e.removed_at);
-    const count = (status: string) => w.tills.filter((t) => t.status === status).length;
+  r.get('/api/admin/tickets/stats/', guard((ctx, w) => {
+    const shown = events(ctx, w).map((item) => eventOut(ctx, w, item));
+    const live = shown.filter((e) => !e.removed_at);
+    const all = tills(ctx, w);
+    const count = (status: string) => all.filter((t) => t.row.status === status).length;
     return {
       body: {
         events_to_review: live.filter(VIEWS.review).length,
         tills: { pending: count('pending'), submitted: count('submitted'), active: count('active'), rejected: count('rejected') },
         events_on_sale: live.filter(VIEWS.live).length,
-        collected: w.events.reduce((sum, e) => sum + (Number(e.collected) || 0), 0),
+        collected: shown.reduce((sum, e) => sum + (Number(e.collected) || 0), 0),
         email_configured: false,
       },
     };
   }));
   r.get('/api/admin/tickets/events/', guard((ctx, w) => {
     const view = VIEWS[ctx.req.query.view ?? ''];
-    return page(ctx, w.events.filter((e) => (view ? view(e) : true)).map((e) => eventOut(w, e)));
+    return page(ctx, events(ctx, w).map((item) => eventOut(ctx, w, item)).filter((e) => (view ? view(e) : true)));
   }));
   r.get('/api/admin/tickets/events/:id/', guard((ctx, w) => {
-    const e = w.events.find((x) => x.id === Number(ctx.params.id));
-    return e ? { body: eventOut(w, e) } : notFound;
+    const item = events(ctx, w).find((x) => x.id === Number(ctx.params.id));
+    return item ? { body: eventOut(ctx, w, item) } : notFound;
   }));
   r.post('/api/admin/tickets/events/:id/:action/', guard((ctx, w) => {
-    const e = w.events.find((x) => x.id === Number(ctx.params.id));
-    if (!e) return notFound;
-    return eventAction(ctx, w, e, ctx.params.action) ?? { body: eventOut(w, e) };
+    const item = events(ctx, w).find((x) => x.id === Number(ctx.params.id));
+    if (!item) return notFound;
+    return eventAction(ctx, w, item, ctx.params.action) ?? { body: eventOut(ctx, w, item) };
   }));
   r.get('/api/admin/tickets/tills/', guard((ctx, w) => {
     const status = ctx.req.query.status;
-    return page(ctx, w.tills.filter((t) => !status || t.status === status).map(tillOut));
+    return page(ctx, tills(ctx, w).filter((t) => !status || t.row.status === status).map(tillOut));
   }));
   r.get('/api/admin/tickets/tills/:id/', guard((ctx, w) => {
-    const till = w.tills.find((x) => x.id === Number(ctx.params.id));
-    if (!till) return notFound;
-    poll(till);
-    return { body: tillOut(till) };
+    const item = tills(ctx, w).find((x) => x.id === Number(ctx.params.id));
+    if (!item) return notFound;
+    poll(item.row);
+    keepTill(ctx, item);
+    return { body: tillOut(item) };
   }));
   r.post('/api/admin/tickets/tills/:id/:action/', guard((ctx, w) => {
-    const till = w.tills.find((x) => x.id === Number(ctx.params.id));
-    if (!till) return notFound;
-    return tillAction(ctx, till, ctx.params.action) ?? { body: tillOut(till) };
+    const item = tills(ctx, w).find((x) => x.id === Number(ctx.params.id));
+    if (!item) return notFound;
+    const refused = tillAction(ctx, item.row, ctx.params.action);
+    if (refused) return refused;
+    keepTill(ctx, item);
+    return { body: tillOut(item) };
   }));
+  const organisers = (ctx: Ctx, w: Desk): Row[] => {
+    const host = hostWorld(ctx.state);
+    const emails = [...new Set([...host.tills, ...host.events].map((x) => x.owner))].sort();
+    const hosted = emails.map((email) => ({
+      ...organiserRow(ctx, email),
+      date_joined: '',
+      last_login: '',
+      events: host.events.filter((e) => e.owner === email).length,
+      tills: host.tills.filter((t) => t.owner === email).length,
+    }));
+    return [...w.organisers, ...hosted];
+  };
   r.get('/api/admin/tickets/organisers/', guard((ctx, w) => {
     const q = String(ctx.req.query.search ?? '').toLowerCase();
     const hit = (o: Row) => !q || [o.display_name, o.email, o.phone].some((f) => String(f).toLowerCase().includes(q));
-    return page(ctx, w.organisers.filter(hit).map(({ id, display_name, email, phone, events }) => ({ id, display_name, email, phone, events })));
+    return page(ctx, organisers(ctx, w).filter(hit).map(({ id, display_name, email, phone, events }) => ({ id, display_name, email, phone, events })));
   }));
   r.get('/api/admin/tickets/organisers/:id/', guard((ctx, w) => {
-    const o = w.organisers.find((x) => x.id === Number(ctx.params.id));
+    const o = organisers(ctx, w).find((x) => x.id === Number(ctx.params.id));
     return o ? { body: o } : notFound;
   }));
   r.post('/api/admin/tickets/organisers/:id/:action/', guard((ctx, w) => {
-    const o = w.organisers.find((x) => x.id === Number(ctx.params.id));
+    const o = organisers(ctx, w).find((x) => x.id === Number(ctx.params.id));
     if (!o) return notFound;
     const action = ctx.params.action;
     if (action === 'reset-code') {

@@ -3,9 +3,11 @@ import { randomBytes } from 'node:crypto';
 import type { Router } from '../router';
 import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
+import { mpesaOutcomeFor, mpesaSettings } from './mpesa';
 
-// Promotions and donations paid by M-Pesa. M-Pesa lives only here: a pay request turns the
-// record "paying", and after a scripted number of reads it ends paid, failed or never answers.
+// Promotions and donations paid by M-Pesa. A pay request turns the record "paying"; its prompt
+// answers by itself a few seconds later (see `mpesa.ts` for the numbers that decline or never
+// answer), or, when a test scripted an outcome, after that number of reads.
 
 export type PayOutcome = {
   // How many reads of the record come back "paying" first.
@@ -15,7 +17,8 @@ export type PayOutcome = {
 };
 
 type Record_ = Record<string, any> & { id: number; status: string; owner_id: number };
-type Pending = { outcome: PayOutcome; reads: number };
+// `answerAt`: when an unscripted prompt answers.
+type Pending = { outcome: PayOutcome; reads: number; answerAt?: number };
 
 type Bag = {
   promotions: Map<number, Record_>;
@@ -53,7 +56,7 @@ function bagOf(state: State): Bag {
   return bag;
 }
 
-// For tests: how the next pay requests end, one outcome per request; without one, paid after a read.
+// For tests: how the next pay requests end, one outcome per request; without one, as `mpesa.ts` says.
 export function scriptPayments(state: State, ...outcomes: PayOutcome[]) {
   bagOf(state).outcomes.push(...outcomes);
 }
@@ -65,20 +68,40 @@ const unauthorised: Reply = { status: 401, body: { detail: 'Authentication crede
 
 const receipt = () => `Q${randomBytes(5).toString('hex').toUpperCase().slice(0, 9)}`;
 
-function startPaying(state: State, record: Record_) {
+const AUTO: Record<string, PayOutcome> = {
+  paid: { result: 'paid' },
+  declined: { result: 'failed', note: 'Declined' },
+  noAnswer: { result: 'silent' },
+};
+
+function startPaying(state: State, record: Record_, kind: 'promotion' | 'donation', phone: string) {
   const bag = bagOf(state);
-  bag.pending.set(record, { outcome: bag.outcomes.shift() ?? { polls: 1, result: 'paid' }, reads: 0 });
+  const scripted = bag.outcomes.shift();
+  if (scripted) bag.pending.set(record, { outcome: scripted, reads: 0 });
+  else {
+    const { settleMs } = mpesaSettings(state);
+    const pending: Pending = { outcome: AUTO[mpesaOutcomeFor(phone)], reads: 0, answerAt: Date.now() + settleMs };
+    bag.pending.set(record, pending);
+    state.later(settleMs, () => {
+      if (bag.pending.get(record) === pending) finish(state, record, kind, pending);
+    });
+  }
   record.status = 'paying';
 }
 
 // One read of a paying record moves it along its outcome.
 function advance(state: State, record: Record_, kind: 'promotion' | 'donation') {
-  const bag = bagOf(state);
-  const pending = bag.pending.get(record);
+  const pending = bagOf(state).pending.get(record);
   if (!pending || record.status !== 'paying') return;
   pending.reads += 1;
-  if (pending.outcome.result === 'silent' || pending.reads <= (pending.outcome.polls ?? 1)) return;
-  bag.pending.delete(record);
+  if (pending.answerAt === undefined && pending.reads <= (pending.outcome.polls ?? 1)) return;
+  finish(state, record, kind, pending);
+}
+
+function finish(state: State, record: Record_, kind: 'promotion' | 'donation', pending: Pending) {
+  if (pending.outcome.result === 'silent' || record.status !== 'paying') return;
+  if (pending.answerAt !== undefined && Date.now() < pending.answerAt) return;
+  bagOf(state).pending.delete(record);
   if (pending.outcome.result === 'paid') {
     record.status = kind === 'promotion' ? 'review' : 'paid';
     record.mpesa_receipt = receipt();
@@ -179,7 +202,7 @@ export function registerPayments(r: Router) {
     if (refused) return refused;
     record.payment_phone = ctx.req.body.phone.trim();
     record.payment_note = '';
-    startPaying(ctx.state, record);
+    startPaying(ctx.state, record, 'promotion', record.payment_phone);
     return { body: shownPromotion(record) };
   });
 
@@ -213,7 +236,7 @@ export function registerPayments(r: Router) {
       paid_at: null,
     };
     bag.donations.set(record.id, record);
-    startPaying(state, record);
+    startPaying(state, record, 'donation', record.phone);
     const { owner_id: _o, ...shown } = record;
     return { status: 201, body: shown };
   });

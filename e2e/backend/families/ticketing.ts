@@ -1,10 +1,13 @@
 import type { Router } from '../router';
 import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
+import { mpesaOutcomeFor, mpesaSettings } from './mpesa';
 
 // The outside ticketing service under "/tix/api/v1/": public events and fundraisers, supporters,
-// orders and gifts paid by a pretend M-Pesa prompt, order look-up and organiser accounts. Tests
-// move orders along with the functions at the end (paid, failed or expired, now or after polls).
+// orders and gifts paid by a pretend M-Pesa prompt, order look-up and organiser accounts. A prompt
+// answers by itself a few seconds after the order (see `mpesa.ts` for the numbers that decline or
+// never answer); tests can instead plan orders with the functions at the end (paid, failed or
+// expired, now or after polls). Organisers' published events are on sale here too.
 
 const BASE = '/tix/api/v1';
 const DAY = 86_400_000;
@@ -12,8 +15,8 @@ const PAGE_SIZE = 8;
 
 type TicketType = { id: number; name: string; price: number; remaining: number };
 type Supporter = { name: string | null; phone: string; paid_at: string; amount: number; ticket_type?: string; quantity?: number };
-type Event = Record<string, any> & { slug: string; kind: string; ticket_types: TicketType[]; supporterRows: Supporter[] };
-type Order = Record<string, any> & { reference: string; status: string; phone: string; polls: number };
+export type Event = Record<string, any> & { slug: string; kind: string; ticket_types: TicketType[]; supporterRows: Supporter[] };
+export type Order = Record<string, any> & { reference: string; status: string; phone: string; polls: number };
 type Plan = { status: 'paid' | 'failed' | 'expired'; afterPolls: number; message?: string };
 
 export type TixWorld = {
@@ -36,14 +39,16 @@ export type TixWorld = {
 
 const iso = (at: number) => new Date(at).toISOString();
 
-function seedEvents(now: number): Event[] {
-  const at = (days: number, hour: number) => {
-    const d = new Date(now + days * DAY);
-    d.setUTCHours(hour, 0, 0, 0);
-    return iso(d.getTime());
-  };
-  const poster = (slug: string, w: number, h: number) => ({ poster: `posters/${slug}.svg`, poster_width: w, poster_height: h });
-  const ev = (e: Partial<Event> & { slug: string }): Event => ({
+// How the organiser side lends its published events to the public pages and hears of their sales.
+export const hostedLink: {
+  forSale?: (state: State) => Event[];
+  paid?: (state: State, order: Order) => void;
+} = {};
+
+const eventsOf = (state: State, world: TixWorld) => [...world.events, ...(hostedLink.forSale?.(state) ?? [])];
+
+export function publicEventShape(e: Partial<Event> & { slug: string }): Event {
+  return {
     kind: 'event',
     description: '',
     category: '',
@@ -68,7 +73,17 @@ function seedEvents(now: number): Event[] {
     poster_height: null,
     supporterRows: [],
     ...e,
-  });
+  };
+}
+
+function seedEvents(now: number): Event[] {
+  const at = (days: number, hour: number) => {
+    const d = new Date(now + days * DAY);
+    d.setUTCHours(hour, 0, 0, 0);
+    return iso(d.getTime());
+  };
+  const poster = (slug: string, w: number, h: number) => ({ poster: `posters/${slug}.svg`, poster_width: w, poster_height: h });
+  const ev = publicEventShape;
   return [
     ev({
       slug: 'gospel-night-2027',
@@ -176,7 +191,7 @@ function publicEvent(ctx: Ctx, e: Event, full: boolean) {
   const { supporterRows, ticket_types, ...rest } = e;
   const out: Record<string, any> = { ...rest, supporters: supporterRows.length || e.supporters };
   if (e.poster) out.poster = `${originOf(ctx)}/tix/${e.poster}`;
-  if (full) out.ticket_types = ticket_types;
+  if (full) out.ticket_types = ticket_types.map(({ id, name, price, remaining }) => ({ id, name, price, remaining }));
   else out.min_price = e.on_sale && ticket_types.length ? Math.min(...ticket_types.map((t) => t.price)) : e.min_price;
   if (!e.show_total && e.kind === 'event') out.raised = null;
   return out;
@@ -212,12 +227,12 @@ function codeFrom(seed: number, length: number) {
 export const ticketCodesFor = (orderSeq: number, quantity: number) =>
   Array.from({ length: quantity }, (_, i) => `TIX-${codeFrom(orderSeq * 100 + i + 1, 10)}`);
 
-function settle(world: TixWorld, order: Order, status: Plan['status'], message = '') {
+function settle(state: State, world: TixWorld, order: Order, status: Plan['status'], message = '') {
   order.status = status;
   if (status === 'paid') {
     order.mpesa_receipt = codeFrom(order.seq + 7000, 10);
     order.tickets = order.kind === 'donation' ? [] : ticketCodesFor(order.seq, order.quantity).map((code) => ({ code, checked_in: false }));
-    const event = world.events.find((e) => e.slug === order.event_slug);
+    const event = eventsOf(state, world).find((e) => e.slug === order.event_slug);
     if (event) {
       event.supporterRows.unshift({
         name: order.show_name && order.name ? order.name : null,
@@ -228,12 +243,33 @@ function settle(world: TixWorld, order: Order, status: Plan['status'], message =
       });
       if (order.kind === 'donation') event.raised = (event.raised ?? 0) + order.amount;
     }
+    hostedLink.paid?.(state, order);
   } else {
     order.message = message || (status === 'failed' ? 'The M-Pesa payment was cancelled.' : '');
   }
 }
 
-const publicOrder = ({ phone, polls, plan, seq, show_name, name, ...o }: Order) => o;
+const publicOrder = ({ phone, polls, plan, seq, show_name, name, answerAt, answer, ...o }: Order) => o;
+
+const DECLINED = 'The M-Pesa payment was declined.';
+
+// An order with no plan waits for its prompt's answer, which comes by itself: by timer, and also
+// on the next read after it was due, so a slow timer never holds an order back.
+function awaitAnswer(state: State, world: TixWorld, order: Order) {
+  const settings = mpesaSettings(state);
+  const outcome = mpesaOutcomeFor(order.phone);
+  order.answer = outcome;
+  const wait = outcome === 'noAnswer' ? settings.lapseMs : settings.settleMs;
+  order.answerAt = Date.now() + wait;
+  state.later(wait, () => answer(state, world, order));
+}
+
+function answer(state: State, world: TixWorld, order: Order) {
+  if (order.status !== 'pending' || !order.answer || order.plan || Date.now() < order.answerAt) return;
+  if (order.answer === 'paid') settle(state, world, order, 'paid');
+  else if (order.answer === 'declined') settle(state, world, order, 'failed', DECLINED);
+  else settle(state, world, order, 'expired');
+}
 
 function placeOrder(ctx: Ctx, world: TixWorld): Reply {
   const b = (ctx.req.body ?? {}) as Record<string, any>;
@@ -247,12 +283,12 @@ function placeOrder(ctx: Ctx, world: TixWorld): Reply {
   let amount = 0;
   let quantity = 0;
   if (b.fundraiser !== undefined) {
-    event = world.events.find((e) => e.slug === b.fundraiser && e.kind === 'fundraiser');
+    event = eventsOf(ctx.state, world).find((e) => e.slug === b.fundraiser && e.kind === 'fundraiser');
     amount = Number(b.amount);
     if (!event || !event.on_sale) errors.fundraiser = ['This fundraiser is not taking gifts.'];
     if (!Number.isInteger(amount) || amount < 10 || amount > 250000) errors.amount = ['Give between KES 10 and KES 250,000.'];
   } else {
-    event = world.events.find((e) => e.ticket_types.some((t) => t.id === Number(b.ticket_type)));
+    event = eventsOf(ctx.state, world).find((e) => e.ticket_types.some((t) => t.id === Number(b.ticket_type)));
     type = event?.ticket_types.find((t) => t.id === Number(b.ticket_type));
     quantity = Number(b.quantity);
     if (!event || !type || !event.on_sale) errors.ticket_type = ['These tickets are not on sale.'];
@@ -288,7 +324,8 @@ function placeOrder(ctx: Ctx, world: TixWorld): Reply {
   if (type) type.remaining -= quantity;
   world.orders.set(reference, order);
   if (key) world.byClientKey.set(key, reference);
-  if (order.plan && order.plan.afterPolls <= 0) settle(world, order, order.plan.status, order.plan.message);
+  if (order.plan && order.plan.afterPolls <= 0) settle(ctx.state, world, order, order.plan.status, order.plan.message);
+  else if (!order.plan) awaitAnswer(ctx.state, world, order);
   if (world.loseOrderReplies > 0) {
     world.loseOrderReplies -= 1;
     // Kept, but the page never reads the answer: to the browser this is a lost reply.
@@ -297,12 +334,13 @@ function placeOrder(ctx: Ctx, world: TixWorld): Reply {
   return json(publicOrder(order), 201);
 }
 
-function readOrder(world: TixWorld, reference: string): Reply {
+function readOrder(state: State, world: TixWorld, reference: string): Reply {
   const order = world.orders.get(reference);
   if (!order) return notFound();
   order.polls += 1;
   const plan = order.plan as Plan | null;
-  if (order.status === 'pending' && plan && order.polls >= plan.afterPolls) settle(world, order, plan.status, plan.message);
+  if (order.status === 'pending' && plan && order.polls >= plan.afterPolls) settle(state, world, order, plan.status, plan.message);
+  answer(state, world, order);
   return json(publicOrder(order));
 }
 
@@ -360,7 +398,7 @@ export function registerTicketing(r: Router) {
   route('get', 'public/events/', (ctx, world) => {
     const { search = '', city = '', kind = 'event', category = '' } = ctx.req.query;
     const s = search.trim().toLowerCase();
-    const rows = world.events
+    const rows = eventsOf(ctx.state, world)
       .filter((e) => e.kind === kind && (!city || e.city === city) && (!category || e.category === category))
       .filter((e) => !s || [e.title, e.venue, e.city, e.organiser].some((x) => String(x).toLowerCase().includes(s)))
       .map((e) => publicEvent(ctx, e, false));
@@ -370,11 +408,11 @@ export function registerTicketing(r: Router) {
     return json(pageOf(ctx, 'public/events/', rows, extra));
   });
   route('get', 'public/events/:slug/', (ctx, world) => {
-    const e = world.events.find((x) => x.slug === ctx.params.slug);
+    const e = eventsOf(ctx.state, world).find((x) => x.slug === ctx.params.slug);
     return e ? json(publicEvent(ctx, e, true)) : notFound();
   });
   route('get', 'public/events/:slug/supporters/', (ctx, world) => {
-    const e = world.events.find((x) => x.slug === ctx.params.slug);
+    const e = eventsOf(ctx.state, world).find((x) => x.slug === ctx.params.slug);
     if (!e || !e.show_supporters) return notFound();
     return json(pageOf(ctx, `public/events/${e.slug}/supporters/`, e.supporterRows));
   });
@@ -387,7 +425,7 @@ export function registerTicketing(r: Router) {
     );
     return found ? json(publicOrder(found)) : json({ detail: 'No paid order matches.' }, 404);
   });
-  route('get', 'public/orders/:reference/', (ctx, world) => readOrder(world, ctx.params.reference));
+  route('get', 'public/orders/:reference/', (ctx, world) => readOrder(ctx.state, world, ctx.params.reference));
 
   route('post', 'auth/register/', (ctx, world) => {
     const b = (ctx.req.body ?? {}) as Record<string, any>;
@@ -447,7 +485,7 @@ export function planOrders(state: State, ...plans: Plan[]) {
 export function settleOrder(state: State, reference: string, status: Plan['status'], message = '') {
   const world = tixWorld(state);
   const order = world.orders.get(reference);
-  if (order && order.status === 'pending') settle(world, order, status, message);
+  if (order && order.status === 'pending') settle(state, world, order, status, message);
 }
 
 export const tixOrders = (state: State) => [...tixWorld(state).orders.values()].map((o) => ({ ...o }));

@@ -1,13 +1,14 @@
 import type { Router } from '../router';
 import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
-import { json, organiserOf, tixWorld } from './ticketing';
+import { hostedLink, json, organiserOf, tixWorld, type Order } from './ticketing';
 import { hostWorld } from './ticketingOrganiser';
 
 // The organiser's money and door at the outside ticketing service: an event's summary, its paid
 // orders (search, pages, the export text), its tickets for the door gate (500 a page, `since`,
-// `server_time`) and check-ins, one kept per code. `seedDoor` gives the organiser events in
-// several states and paid tickets.
+// `server_time`) and check-ins, one kept per code. A paid order on an organiser's event joins its
+// buyers, figures and door list. `seedDoor` gives the organiser events in several states and paid
+// tickets.
 
 const BASE = '/tix/api/v1/organiser/events';
 const PAGE = 20;
@@ -63,6 +64,39 @@ function seed(state: State, door: Door) {
     names.map((n, i) => ({ code: `TIX-${String(i + 1).padStart(2, '0')}-${'ABCDEFGH'[i]}${'KLMNPQRS'[i]}7Q`, ticket_type: i < 6 ? 'Regular' : 'VIP', buyer_name: n, changed: now - DAY })),
   );
 }
+
+export type Sale = { owner: string; eventId: number; title: string; order: Order };
+
+// Told of every paid order on an organiser's event, after it joined the buyers and the door list.
+export const saleListeners: ((state: State, sale: Sale) => void)[] = [];
+
+const fullPhone = (phone: string) => {
+  const d = phone.replace(/\D/g, '');
+  return d.startsWith('254') ? d : `254${d.replace(/^0/, '')}`;
+};
+
+function recordSale(state: State, order: Order) {
+  const e = hostWorld(state).events.find((x) => x.slug === order.event_slug);
+  if (!e) return;
+  const door = doorWorld(state);
+  const now = Date.now();
+  const paidAt = new Date(now).toISOString();
+  if (order.kind === 'donation') e.collected = (Number(e.collected) || 0) + order.amount;
+  else {
+    const level = e.ticket_types.find((l) => l.name === order.ticket_type);
+    if (level) level.sold += order.quantity;
+  }
+  const buyer = order.name ?? '';
+  door.payments.set(e.id, [
+    { code: order.code, buyer_name: buyer, phone: fullPhone(order.phone), quantity: order.quantity || 1, ticket_type: order.ticket_type, amount: order.amount, paid_at: paidAt, mpesa_receipt: order.mpesa_receipt },
+    ...(door.payments.get(e.id) ?? []),
+  ]);
+  const tickets = (order.tickets ?? []) as { code: string }[];
+  door.tickets.set(e.id, [...(door.tickets.get(e.id) ?? []), ...tickets.map((t) => ({ code: t.code, ticket_type: order.ticket_type, buyer_name: buyer, changed: now }))]);
+  for (const listener of saleListeners) listener(state, { owner: e.owner, eventId: e.id, title: String(e.title ?? ''), order });
+}
+
+hostedLink.paid = recordSale;
 
 const csvOf = (rows: Payment[]) =>
   ['code,buyer_name,phone,quantity,ticket_type,amount,paid_at,mpesa_receipt', ...rows.map((r) => [r.code, r.buyer_name, r.phone, r.quantity, r.ticket_type, r.amount, r.paid_at, r.mpesa_receipt].join(','))].join('\n') + '\n';

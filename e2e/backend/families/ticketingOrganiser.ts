@@ -1,22 +1,27 @@
 import type { Router } from '../router';
 import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
-import { json, organiserOf, tixWorld } from './ticketing';
+import { hostedLink, json, organiserOf, publicEventShape, tixWorld, type Event } from './ticketing';
 
 // The organiser side of the outside ticketing service: payout tills, events and fundraisers with
-// their poster and document, ticket levels, publishing and totals. Tests move reviews and tills
-// along, expire tokens and refuse a level with the functions at the end.
+// their poster and document, ticket levels, publishing and totals. Events sent for review and
+// tills wait for the admin console's ticket desk, which works on these same records; a published
+// event is on sale on the public pages. Tests can also move reviews and tills along, expire
+// tokens and refuse a level with the functions at the end.
 
 const BASE = '/tix/api/v1/organiser';
 
-type Till = { id: number; till_number: string; business_name: string; status: string; note?: string; owner: string };
+// `desk` holds what only the admin console sees of a till (its test payment, activation).
+export type Till = { id: number; till_number: string; business_name: string; status: string; note?: string; owner: string; desk?: Record<string, any> };
 type Level = { id: number; name: string; price: number; quantity: number; sold: number; position: number; remaining: number };
 type Part = { name: string; filename: string; type: string; bytes: Buffer };
-type Hosted = Record<string, any> & { id: number; owner: string; ticket_types: Level[]; files: Record<string, Part> };
+export type Hosted = Record<string, any> & { id: number; owner: string; ticket_types: Level[]; files: Record<string, Part> };
 
 type HostWorld = {
   tills: Till[];
   events: Hosted[];
+  // The public face of each published event, kept so its supporters and gifts stay with it.
+  onSale: Map<number, Event>;
   seq: number;
   // The next ticket-level posts: this many pass, then one is refused.
   refuseLevel: { after: number } | null;
@@ -27,7 +32,7 @@ type HostWorld = {
 export function hostWorld(state: State): HostWorld {
   let world = state.bag.get('tixHost') as HostWorld | undefined;
   if (!world) {
-    world = { tills: [], events: [], seq: 0, refuseLevel: null, review: 'pending' };
+    world = { tills: [], events: [], onSale: new Map(), seq: 0, refuseLevel: null, review: 'pending' };
     state.bag.set('tixHost', world);
   }
   return world;
@@ -62,10 +67,22 @@ export function readMultipart(ctx: Ctx): Part[] {
 const fieldError = (errors: Record<string, string>) =>
   json({ errors: Object.fromEntries(Object.entries(errors).map(([k, v]) => [k, [v]])) }, 400);
 
-function view(e: Hosted) {
+export const tillOf = (w: HostWorld, e: Hosted) => w.tills.find((t) => String(t.id) === String(e.till));
+
+const tillView = ({ owner: _o, desk: _d, ...t }: Till) => t;
+
+// An approved event whose organiser asked to publish goes on sale once its till is active.
+export function putOnSale(w: HostWorld, e: Hosted) {
+  const live = e.review_status === 'approved' && e.publish_requested && tillOf(w, e)?.status === 'active';
+  if (live && e.status === 'draft' && !e.paused_by_staff && !e.removed_at) e.status = 'published';
+}
+
+function view(w: HostWorld, e: Hosted) {
   const { files, owner, ...rest } = e;
+  const till = tillOf(w, e);
   return {
     ...rest,
+    ...(e.publish_requested && till ? { till_status: till.status } : {}),
     poster: files.poster ? `https://tix.example/posters/${e.id}.jpg` : null,
     has_document: !!files.supporting_document,
     ticket_types: e.ticket_types.map((t) => ({ ...t })),
@@ -94,7 +111,7 @@ export function registerTicketingOrganiser(r: Router) {
   const mine = (w: HostWorld, owner: string, id: string) => w.events.find((e) => e.id === Number(id) && e.owner === owner);
   const missing = () => json({ detail: 'Not found.' }, 404);
 
-  route('get', 'tills/', (_ctx, w, owner) => json({ count: 0, next: null, results: w.tills.filter((t) => t.owner === owner).map(({ owner: _o, ...t }) => t) }));
+  route('get', 'tills/', (_ctx, w, owner) => json({ count: 0, next: null, results: w.tills.filter((t) => t.owner === owner).map(tillView) }));
   route('post', 'tills/', (ctx, w, owner) => {
     const b = (ctx.req.body ?? {}) as Record<string, any>;
     const errors: Record<string, string> = {};
@@ -104,11 +121,10 @@ export function registerTicketingOrganiser(r: Router) {
     w.seq += 1;
     const till: Till = { id: w.seq, till_number: b.till_number, business_name: b.business_name, status: 'pending', owner };
     w.tills.push(till);
-    const { owner: _o, ...out } = till;
-    return json(out, 201);
+    return json(tillView(till), 201);
   });
 
-  route('get', 'events/', (_ctx, w, owner) => json({ count: 0, next: null, results: w.events.filter((e) => e.owner === owner).map(view) }));
+  route('get', 'events/', (_ctx, w, owner) => json({ count: 0, next: null, results: w.events.filter((e) => e.owner === owner).map((e) => view(w, e)) }));
   route('post', 'events/', (ctx, w, owner) => {
     w.seq += 1;
     const e: Hosted = {
@@ -125,21 +141,21 @@ export function registerTicketingOrganiser(r: Router) {
     const errors = applyFields(e, (ctx.req.body ?? {}) as Record<string, any>);
     if (Object.keys(errors).length) return fieldError(errors);
     w.events.push(e);
-    return json(view(e), 201);
+    return json(view(w, e), 201);
   });
   route('get', 'events/:id/', (ctx, w, owner) => {
     const e = mine(w, owner, ctx.params.id);
-    return e ? json(view(e)) : missing();
+    return e ? json(view(w, e)) : missing();
   });
   route('patch', 'events/:id/', (ctx, w, owner) => {
     const e = mine(w, owner, ctx.params.id);
     if (!e) return missing();
     if (String(ctx.req.headers['content-type'] ?? '').startsWith('multipart/form-data')) {
       for (const part of readMultipart(ctx)) if (part.filename) e.files[part.name] = part;
-      return json(view(e));
+      return json(view(w, e));
     }
     const errors = applyFields(e, (ctx.req.body ?? {}) as Record<string, any>);
-    return Object.keys(errors).length ? fieldError(errors) : json(view(e));
+    return Object.keys(errors).length ? fieldError(errors) : json(view(w, e));
   });
   route('post', 'events/:id/ticket-types/', (ctx, w, owner) => {
     const e = mine(w, owner, ctx.params.id);
@@ -174,28 +190,32 @@ export function registerTicketingOrganiser(r: Router) {
     const e = mine(w, owner, ctx.params.id);
     if (!e) return missing();
     e.publish_requested = true;
-    e.review_status = w.review;
-    const till = w.tills.find((t) => String(t.id) === String(e.till));
-    e.till_status = till?.status ?? '';
-    if (w.review === 'approved' && till?.status === 'active') e.status = 'published';
-    return json(view(e));
+    if (e.review_status !== 'approved') e.review_status = w.review;
+    e.submitted_at ??= new Date().toISOString();
+    e.till_status = tillOf(w, e)?.status ?? '';
+    putOnSale(w, e);
+    return json(view(w, e));
   });
   route('post', 'events/:id/unpublish/', (ctx, w, owner) => {
     const e = mine(w, owner, ctx.params.id);
     if (!e) return missing();
     e.status = 'draft';
     e.publish_requested = false;
-    return json(view(e));
+    return json(view(w, e));
   });
   route('post', 'events/:id/cancel/', (ctx, w, owner) => {
     const e = mine(w, owner, ctx.params.id);
     if (!e) return missing();
     e.status = 'cancelled';
-    return json(view(e));
+    return json(view(w, e));
   });
   route('get', 'overview/', (_ctx, w, owner) => {
-    const live = w.events.filter((e) => e.owner === owner && e.status === 'published').length;
-    return json({ collected: 0, tickets_sold: 0, upcoming_live_events: live, by_day: [] });
+    const mine = w.events.filter((e) => e.owner === owner);
+    const live = mine.filter((e) => e.status === 'published').length;
+    const levels = mine.flatMap((e) => e.ticket_types);
+    const sold = levels.reduce((n, l) => n + (Number(l.sold) || 0), 0);
+    const collected = levels.reduce((n, l) => n + (Number(l.sold) || 0) * (Number(l.price) || 0), 0);
+    return json({ collected, tickets_sold: sold, upcoming_live_events: live, by_day: [] });
   });
 }
 
@@ -222,3 +242,46 @@ export function expireOrganiserTokens(state: State) {
 }
 
 export const resetCodeFor = (state: State, email: string) => tixWorld(state).resetCodes.get(email.trim().toLowerCase());
+
+const ended = (e: Hosted, now: number) => {
+  const end = Date.parse(String(e.ends_at || e.starts_at || ''));
+  return Number.isFinite(end) && end < now;
+};
+
+// Published, unpaused events that have not ended, in the public events' shape.
+function forSale(state: State): Event[] {
+  const w = hostWorld(state);
+  const now = Date.now();
+  const out: Event[] = [];
+  for (const e of w.events) {
+    if (e.status !== 'published' || e.paused_by_staff || e.removed_at || ended(e, now)) continue;
+    let shown = w.onSale.get(e.id);
+    if (!shown) {
+      shown = publicEventShape({ slug: e.slug, raised: e.kind === 'fundraiser' ? Number(e.collected) || 0 : null, hostedId: e.id });
+      w.onSale.set(e.id, shown);
+    }
+    Object.assign(shown, {
+      kind: e.kind ?? 'event',
+      title: e.title ?? '',
+      description: e.description ?? '',
+      category: e.category ?? '',
+      organiser: tixWorld(state).organisers.get(e.owner)?.display_name ?? '',
+      venue: e.venue ?? '',
+      city: e.city ?? '',
+      starts_at: e.starts_at ?? null,
+      ends_at: e.ends_at ?? null,
+      sales_end_at: e.sales_end_at ?? null,
+      goal_amount: e.goal_amount ?? null,
+      suggested_amounts: Array.isArray(e.suggested_amounts) ? e.suggested_amounts : [],
+      show_supporters: e.show_supporters === true,
+      show_total: e.show_total === true,
+      // The levels themselves, so a sale here counts against what the organiser set.
+      ticket_types: e.ticket_types,
+      on_sale: true,
+    });
+    out.push(shown);
+  }
+  return out;
+}
+
+hostedLink.forSale = forSale;
