@@ -120,6 +120,19 @@ describe('cart edits', () => {
     expect(getMarketSnapshot().cart).toBeNull();
     expect(peekCache('u44:market:cart')).toBeNull();
   });
+
+  it('asks for no cart while nobody is signed in, and reads a missing one as empty once someone is', async () => {
+    const CART = '/api/marketplace/cart/my_cart/';
+    switchMarketUser(null);
+    await expect(refreshCart()).resolves.toBeNull();
+    expect(standIn.current.requestsTo('GET', CART)).toEqual([]);
+    expect(getMarketSnapshot().cartOffline).toBe(false);
+
+    switchMarketUser(7);
+    await expect(refreshCart()).resolves.toEqual({ items: [] });
+    expect(standIn.current.requestsTo('GET', CART)).toHaveLength(1);
+    expect(getMarketSnapshot().cartOffline).toBe(false);
+  });
 });
 
 describe('wishlist', () => {

@@ -168,6 +168,8 @@ export function useMarket(): MarketSnapshot {
 }
 
 export async function refreshCart(): Promise<MarketCart | null> {
+  // Nobody signed in has no cart to ask for.
+  if (state.user === null) return state.cart;
   const mine = generation;
   let cart: Cart;
   try {

@@ -113,6 +113,7 @@ export function Cart({ navigation }: { navigation: Nav }) {
   }, [userId]);
 
   const pull = async () => {
+    if (userId === null) return;
     setRefreshing(true);
     try {
       await refreshCart();

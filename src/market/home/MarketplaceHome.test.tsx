@@ -1,0 +1,36 @@
+import { screen } from '@testing-library/react-native';
+
+import { clearTokens } from '../../api/client';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { MarketplaceHome } from './MarketplaceHome';
+
+jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null }) }));
+
+const standIn = useChromeStandIn();
+const CART = '/api/marketplace/cart/my_cart/';
+
+afterEach(async () => {
+  await clearTokens();
+});
+
+it('asks for no cart when nobody is signed in', async () => {
+  renderStack({ MarketplaceHome }, { initial: 'MarketplaceHome' });
+  await until(() => !!screen.queryByTestId('cart-button'));
+  await settle(50);
+  expect(standIn.current.requestsTo('GET', CART)).toEqual([]);
+  expect(screen.getByTestId('cart-button').props.accessibilityLabel).toBe('Cart');
+});
+
+it('reads a member’s missing cart as empty, once and without a warning', async () => {
+  const warn = jest.spyOn(console, 'warn');
+  const error = jest.spyOn(console, 'error');
+  await signInAs(standIn.current);
+  renderStack({ MarketplaceHome }, { initial: 'MarketplaceHome' });
+  await until(() => standIn.current.requestsTo('GET', CART).length > 0);
+  await settle(50);
+  expect(standIn.current.requestsTo('GET', CART)).toHaveLength(1);
+  const mentionsCart = (calls: unknown[][]) => calls.filter((c) => c.some((a) => String(a).includes('my_cart')));
+  expect(mentionsCart(warn.mock.calls)).toEqual([]);
+  expect(mentionsCart(error.mock.calls)).toEqual([]);
+  expect(screen.getByTestId('cart-button').props.accessibilityLabel).toBe('Cart');
+});
