@@ -204,6 +204,15 @@ describe('group room members', () => {
     // A reload paints from the cache first.
     await until(() => peekCache(groupChatKey(7, SLUG))?.group?.member_count === 2);
   });
+
+  it('counts a room of one member in the singular and names the stack after the room', async () => {
+    groupsWorld(standIn.current.state).groups[0].members.delete(12);
+    await signInAs(standIn.current);
+    const { nav } = renderStack({ GroupDetail }, { initial: 'GroupDetail', params: { groupSlug: SLUG } });
+    await until(() => !!screen.queryByText('1 member'));
+    expect(screen.queryByText('1 members')).toBeNull();
+    expect(nav.getCurrentOptions()?.title).toBe('Youth Choir');
+  });
 });
 
 describe('group room upkeep', () => {

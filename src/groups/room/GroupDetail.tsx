@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,6 +21,7 @@ import { isRegisteredRoute } from '../../app/navigation';
 import { useKeyboardHeight } from '../../components/keyboard';
 import { ChatSkeleton, SkeletonBox } from '../../components/skeletons';
 import { useI18n } from '../../i18n/I18nProvider';
+import { tCount } from '../../i18n/plural';
 import { useAuth } from '../../session/AuthProvider';
 import { colors, radius, spacing } from '../../theme';
 import { RotatingBackground } from '../../theme/RotatingBackground';
@@ -65,6 +66,11 @@ export function GroupDetail() {
   }, [live.list]);
 
   const group = live.group;
+  // The stack's title: the browser tab and the history show the room's name, not the route's.
+  const roomName = group?.name || routeGroup?.name || t('group.add.subtitleFallback');
+  useLayoutEffect(() => {
+    navigation.setOptions?.({ title: roomName });
+  }, [navigation, roomName]);
   const joined = live.isMember && group?.is_joined !== false;
   const canPost = joined && (!group?.only_admins_can_post || live.isAdmin);
   const mayModerate = live.isAdmin || live.isModerator;
@@ -155,7 +161,7 @@ export function GroupDetail() {
   const headerLine =
     live.othersOnline > 0
       ? t('group.detail.onlineCount', { count: live.othersOnline })
-      : `${t('group.detail.memberCount', { count: group?.member_count ?? 0 })}${group?.is_private ? t('group.detail.privateSuffix') : ''}`;
+      : `${tCount(t, 'group.detail.memberCount', group?.member_count ?? 0)}${group?.is_private ? t('group.detail.privateSuffix') : ''}`;
 
   const typingLine =
     live.typers.length === 1 ? t('group.detail.typingOne', { name: live.typers[0] }) : t('group.detail.typingMany');

@@ -26,3 +26,21 @@ describe('the product page for a signed-out visitor', () => {
     expect(routeNames(nav)).toEqual(['ProductDetail', 'Login']);
   });
 });
+
+describe('the product page opened from a link', () => {
+  const Home = () => <Text>the market home</Text>;
+
+  it('names the stack after the product and leads back to the market home', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const { nav } = renderStack(
+      { ProductDetail, MarketplaceHome: Home },
+      { initial: 'ProductDetail', params: { slug: 'lamp', preview: { slug: 'lamp', title: 'Lamp', price: '1200', currency: 'KES' } } },
+    );
+    await screen.findByText('Lamp');
+    expect(nav.getCurrentOptions()?.title).toBe('Lamp');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await screen.findByText('the market home');
+    expect(routeNames(nav)).toEqual(['ProductDetail', 'MarketplaceHome']);
+  });
+});

@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef, useState } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MarketProduct } from '../../api/market';
@@ -20,7 +21,13 @@ import { ProductActions } from './ProductActions';
 import { ProductReviews } from './ProductReviews';
 import { useProductPage } from './useProductPage';
 
-type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void; goBack: () => void };
+type Nav = {
+  navigate: (name: string, params?: object) => void;
+  push?: (name: string, params?: object) => void;
+  goBack: () => void;
+  canGoBack?: () => boolean;
+  setOptions?: (options: { title: string }) => void;
+};
 type Props = { navigation: Nav; route: { params: { slug: string; preview?: Partial<MarketProduct> } } };
 
 function Gallery({ product }: { product: MarketProduct }) {
@@ -158,6 +165,12 @@ function ProductPage({ navigation, route }: Props) {
   const scroll = useRef<ScrollView>(null);
   const bottom = useBottomSpace();
   const navigate = (name: string, params?: object) => navigation.navigate(name, params);
+  // Opened from a link there may be nothing behind it: back then leads to the market's home.
+  const back = () => (navigation.canGoBack?.() === false ? navigation.navigate('MarketplaceHome') : navigation.goBack());
+  const heading = product?.title || t('market.untitled');
+  useLayoutEffect(() => {
+    navigation.setOptions?.({ title: heading });
+  }, [navigation, heading]);
 
   const haveWishlist = !!wishlist;
   useEffect(() => {
@@ -204,6 +217,10 @@ function ProductPage({ navigation, route }: Props) {
       <KeyboardLift scrollRef={scroll}>
         <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: bottom }}>
           <View style={styles.cartRow}>
+            <Pressable onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel={t('common.back')} hitSlop={8} testID="product-back">
+              <Ionicons name="arrow-back" size={24} color={formTheme.text} />
+            </Pressable>
+            <View style={styles.fill} />
             <CartButton />
           </View>
           <Gallery product={product} />
@@ -288,7 +305,8 @@ const styles = StyleSheet.create({
   note: { color: formTheme.label, fontSize: 15, textAlign: 'center' },
   link: { paddingVertical: 8, paddingHorizontal: 14 },
   linkText: { color: formTheme.accent, fontWeight: '700', fontSize: 14, textAlign: 'center' },
-  cartRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  cartRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { padding: 8 },
   gallery: { height: 300, backgroundColor: '#0F1C30' },
   counter: { position: 'absolute', right: 10, bottom: 10, color: '#FFFFFF', backgroundColor: 'rgba(0,0,0,0.55)', paddingHorizontal: 8, paddingVertical: 3, borderRadius: 999, fontSize: 12 },
   thumbs: { gap: 8, padding: 8 },
