@@ -38,10 +38,17 @@ export type StandInBattle = {
 
 type Rooms = Map<string, StandInBattle>;
 
+// The open room the quiz board offers from the start: grace's, waiting for players.
+export const OPEN_BATTLE = 'K7M2QX';
+const GRACE = 12;
+const NEWBIE = 8;
+
 function rooms(state: State): Rooms {
   let found = state.bag.get('battles') as Rooms | undefined;
   if (!found) {
-    found = new Map();
+    const open = newRoom(OPEN_BATTLE, GRACE, 'Sabbath warm-up', 20, 'en');
+    open.players.push(NEWBIE);
+    found = new Map([[OPEN_BATTLE, open]]);
     state.bag.set('battles', found);
   }
   return found;
@@ -279,15 +286,20 @@ function invite(ctx: Ctx): Reply {
   return { body: { invited: 2 } };
 }
 
-// The member's groups for the quiz board's chips, until the groups family serves its own.
-function myGroups(ctx: Ctx): Reply {
+// Rooms still in their lobby that anyone may join, besides the member's own.
+function openRooms(ctx: Ctx): Reply {
   if (ctx.userId === null) return unauthorized;
-  return { body: { results: [{ slug: 'youth-choir', name: 'Youth choir' }], next: null } };
+  const results = [...rooms(ctx.state).values()]
+    .filter((room) => room.status === 'lobby' && room.hostId !== ctx.userId)
+    .map((room) => ({ code: room.code, host: nameOf(ctx.state, room.hostId), players: room.players.length }));
+  return { body: { results } };
 }
 
 export function registerBattles(r: Router) {
   r.post('/api/quiz-battles/', create);
   r.post('/api/quiz-battles/join/', join);
+  // Before the room route, so that "open" is never read as a room code.
+  r.get('/api/quiz-battles/open/', openRooms);
   r.get('/api/quiz-battles/:code/', (ctx) => {
     const room = ownRoom(ctx);
     return isRoom(room) ? reply(ctx, room) : room;
@@ -297,5 +309,4 @@ export function registerBattles(r: Router) {
   r.post('/api/quiz-battles/:code/reveal/', reveal);
   r.post('/api/quiz-battles/:code/next/', next);
   r.post('/api/quiz-battles/:code/invite/', invite);
-  if (!r.match('GET', '/api/groups/')) r.get('/api/groups/', myGroups);
 }
