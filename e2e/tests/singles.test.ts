@@ -209,7 +209,7 @@ describe('singles', () => {
     await page.getByLabel('Write a reply').filter({ visible: true }).fill('The choir, first of all.');
     await tap(page, 'Send');
     await see(page, 'The choir, first of all.');
-    await see(page, '1 replies');
+    await see(page, '1 reply');
     await tap(page, 'Heart');
     const asked = singlesWorld(app.standIn.state).topics[1].id;
     await until(() => app.standIn.requestsTo('POST', `/api/singles/topics/${asked}/heart/`).length === 1);
