@@ -34,6 +34,20 @@ describe('the stand-in Bible service', () => {
     },
   );
 
+  it.each(days.map((day) => [verseRecordFor(day).reference, day]))(
+    'has the Kiswahili chapter of %s, with the verse in it',
+    async (_reference, day) => {
+      const record = verseRecordFor(day);
+      const book = BIBLE_BOOKS.find((b) => b.english === record.book)!;
+      const reply = await get(`/bible-text/api/swh_bib/${book.id}/${record.chapter}.json`);
+      expect(reply.status).toBe(200);
+      const verse = parseChapter(json(reply).chapter.content).find(
+        (i) => i.type === 'verse' && Number(i.number) === record.verse,
+      );
+      expect(verse?.type === 'verse' && verseText(verse)).toBeTruthy();
+    },
+  );
+
   it.each([
     '/bible-text/api/eng_kjv/GEN/2.json',
     '/bible-text/api/eng_kjv/XYZ/1.json',
