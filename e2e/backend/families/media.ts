@@ -1,3 +1,4 @@
+import { SEEDS } from '../fixtures/music/catalogue';
 import type { Router } from '../router';
 import type { Ctx } from '../types';
 
@@ -8,7 +9,9 @@ type Media = { lyrics: Map<string, string | null>; spectra: Map<string, unknown>
 export function mediaOf(state: Ctx['state']): Media {
   let media = state.bag.get('media') as Media | undefined;
   if (!media) {
-    media = { lyrics: new Map(), spectra: new Map() };
+    // The catalogue's words are there from the start, whether or not the song was listed first.
+    const seeded = SEEDS.filter((t) => t.lyrics).map((t): [string, string] => [String(t.id), t.lyrics!]);
+    media = { lyrics: new Map(seeded), spectra: new Map() };
     state.bag.set('media', media);
   }
   return media;
