@@ -73,7 +73,12 @@ export default function GroupAuditLog(props: { groupSlug?: string; onClose?: () 
           onEndReached={log.loadNext}
           contentContainerStyle={{ padding: spacing.md, flexGrow: 1 }}
           ListFooterComponent={log.loadingMore ? <ActivityIndicator color={colors.white} /> : null}
-          ListEmptyComponent={log.failed ? (
+          ListEmptyComponent={log.failed && log.failedStatus === 403 ? (
+            <View style={manageStyles.center}>
+              <Ionicons name="lock-closed" size={40} color={colors.textSecondary} />
+              <Text style={manageStyles.emptyText}>{t('group.manage.adminsOnly')}</Text>
+            </View>
+          ) : log.failed ? (
             <View style={manageStyles.center}>
               <Ionicons name="cloud-offline" size={40} color={colors.textSecondary} />
               <Text style={manageStyles.emptyText}>{t('group.audit.loadFailed')}</Text>

@@ -30,6 +30,7 @@ export default function GroupJoinRequests({
   const [loading, setLoading] = useState(true);
   const [busyId, setBusyId] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
+  const [refused, setRefused] = useState(false);
   const [reload, setReload] = useState(0);
 
   useEffect(() => {
@@ -44,8 +45,14 @@ export default function GroupJoinRequests({
         if (!live) return;
         setRequests(Array.isArray(reply) ? reply : []);
         setFailed(false);
+        setRefused(false);
       })
-      .catch(() => live && setFailed(true))
+      .catch((error: unknown) => {
+        if (!live) return;
+        // A 403: the member may not see the requests, which no retry changes.
+        setRefused((error as { status?: unknown } | null)?.status === 403);
+        setFailed(true);
+      })
       .finally(() => live && setLoading(false));
     return () => {
       live = false;
@@ -95,7 +102,12 @@ export default function GroupJoinRequests({
               onReject={reject}
             />
           )}
-          ListEmptyComponent={failed ? (
+          ListEmptyComponent={failed && refused ? (
+            <View style={manageStyles.center} testID="groupreq-refused">
+              <Ionicons name="lock-closed" size={40} color={colors.textSecondary} />
+              <Text style={manageStyles.emptyText}>{t('group.manage.adminsOnly')}</Text>
+            </View>
+          ) : failed ? (
             <View style={manageStyles.center} testID="groupreq-failed">
               <Ionicons name="cloud-offline" size={40} color={colors.textSecondary} />
               <Text style={manageStyles.emptyText}>{t('groupReq.loadFailed')}</Text>

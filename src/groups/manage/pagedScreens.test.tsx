@@ -48,6 +48,17 @@ describe.each([
   });
 });
 
+it.each([
+  [403, 'Only the group’s admins and moderators can see this.', false],
+  [500, "Couldn't load the log.", true],
+])('a moderation log that fails with %i says what happened', async (status, text, retry) => {
+  await signInAs(standIn.current);
+  standIn.current.script({ method: 'GET', path: '/api/groups/youth-choir/audit-log/', status, body: {} });
+  renderStack({ GroupAuditLog }, { initial: 'GroupAuditLog', params: { groupSlug: slug } });
+  await screen.findByText(text);
+  expect(screen.queryByText('Try Again') !== null).toBe(retry);
+});
+
 describe('opening a shared item', () => {
   it.each([
     ['https://files.example/a.pdf', true],

@@ -22,6 +22,8 @@ export function usePagedCache<T extends Row, C>({ cacheKey, fetchPage, fromCache
   const [loading, setLoading] = useState(!memo?.show);
   const [loadingMore, setLoadingMore] = useState(false);
   const [failed, setFailed] = useState(false);
+  // The status of the failed first page's reply, null when none came back.
+  const [failedStatus, setFailedStatus] = useState<number | null>(null);
   const seq = useRef(0);
   const page = useRef(1);
   const more = useRef(memo?.show ? memo.next : false);
@@ -59,8 +61,12 @@ export function usePagedCache<T extends Row, C>({ cacheKey, fetchPage, fromCache
       }
       more.current = reply.next;
       page.current = n;
-    } catch {
-      if (current() && n === 1) setFailed(true);
+    } catch (error) {
+      if (current() && n === 1) {
+        const status = (error as { status?: unknown } | null)?.status;
+        setFailedStatus(typeof status === 'number' ? status : null);
+        setFailed(true);
+      }
     } finally {
       if (current()) {
         setLoading(false);
@@ -81,5 +87,5 @@ export function usePagedCache<T extends Row, C>({ cacheKey, fetchPage, fromCache
     void load(page.current + 1);
   }, [load, loadingMore]);
 
-  return { items, loading, loadingMore, failed, load, loadNext };
+  return { items, loading, loadingMore, failed, failedStatus, load, loadNext };
 }

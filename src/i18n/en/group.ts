@@ -238,6 +238,7 @@ const group: Record<string, string> = {
   "group.detail.deleteMessageFailed": "Could not delete this message.",
   "group.detail.settingFailed": "Could not update this setting.",
   "group.detail.fileTooLargeBody": "Choose a file under 6 MB.",
+  "group.manage.adminsOnly": "Only the group’s admins and moderators can see this.",
 };
 
 export default group;

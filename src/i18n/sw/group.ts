@@ -238,6 +238,7 @@ const group: Record<string, string> = {
   "group.detail.deleteMessageFailed": "Imeshindwa kufuta ujumbe huu.",
   "group.detail.settingFailed": "Imeshindwa kubadilisha mpangilio huu.",
   "group.detail.fileTooLargeBody": "Chagua faili iliyo chini ya MB 6.",
+  "group.manage.adminsOnly": "Ni wasimamizi na waratibu wa kikundi pekee wanaoweza kuona hiki.",
 };
 
 export default group;
