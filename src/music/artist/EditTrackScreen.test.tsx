@@ -87,3 +87,13 @@ it('keeps saving off until the lyrics arrive, and off after they fail, until a r
   await until(() => screen.getByLabelText('Lyrics').props.value === 'Amazing grace, how sweet the sound');
   expect(screen.getByLabelText('Save Changes').props.accessibilityState.disabled).toBe(false);
 });
+
+it('takes a song whose lyrics answer 404 as one without lyrics, and saves it', async () => {
+  standIn.current.script({ method: 'GET', path: '/api/tracks/504/lyrics/', status: 404, body: { detail: 'Not found.' } });
+  await open({ id: 504, title: 'Rock of Ages' });
+  await until(() => !screen.getByLabelText('Save Changes').props.accessibilityState.disabled);
+  expect(screen.getByLabelText('Lyrics').props.value).toBe('');
+  expect(screen.queryByText(/Couldn.t load the existing lyrics/)).toBeNull();
+  await save();
+  expect(patches()[0]).toMatchObject({ title: 'Rock of Ages' });
+});

@@ -49,8 +49,13 @@ export function EditTrackScreen() {
         setStored(text ?? '');
         setLyrics(text ?? '');
       })
-      .catch(() => {
-        if (live.current) setLyricsFailed(true);
+      .catch((error: unknown) => {
+        if (!live.current) return;
+        // A song without lyrics answers 404: that is an empty field, not a failed load.
+        if ((error as { status?: unknown } | null)?.status === 404) {
+          setStored('');
+          setLyrics('');
+        } else setLyricsFailed(true);
       });
   }, [track.id]);
 
