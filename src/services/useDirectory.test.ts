@@ -14,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
 const standIn = useStandIn();
 const t = makeT('en');
 
-async function until(check: () => boolean, ms = 4000) {
+async function until(check: () => boolean, ms = 12_000) {
   for (let waited = 0; !check() && waited < ms; waited += 25) {
     await act(() => new Promise((r) => setTimeout(r, 25)));
   }

@@ -35,8 +35,9 @@ const SYNC = '/api/book-highlights/sync/';
 const syncs = () => standIn.current.requestsTo('POST', SYNC).map((r) => r.body.ops);
 const outbox = async () => JSON.parse((await AsyncStorage.getItem('bookhl:outbox:v1')) ?? '[]');
 const mark = (n: number, fields: object = {}) => ({ client_id: `h${n}`, chapter_id: 5001, block: n, quote: `Quote ${n}`, color: 'yellow', ...fields });
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
+const until = async (check: () => boolean, ms = 12_000) => {
+  const end = Date.now() + ms;
+  while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
 };
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../../jest/standIn';
 import { renderInShell } from '../../../app/shellTesting';
@@ -29,9 +29,12 @@ it('applies only the newest range when an older answer comes last', async () => 
   standIn.current.script({ path: '/api/admin/insights/', delayMs: 400, times: 1 });
   await renderInShell(<AdminAnalytics />, () => true);
   fireEvent.press(screen.getByText('30d'));
+  // Past the older answer's delay, so it has had its chance to land.
   await act(() => new Promise((r) => setTimeout(r, 700)));
-  expect(standIn.current.requestsTo('GET', '/api/admin/insights/').map((r) => r.query.days)).toEqual(['14', '30']);
-  expect(screen.getAllByText('12-30').length).toBeGreaterThan(0);
+  await waitFor(() => {
+    expect(standIn.current.requestsTo('GET', '/api/admin/insights/').map((r) => r.query.days)).toEqual(['14', '30']);
+    expect(screen.getAllByText('12-30').length).toBeGreaterThan(0);
+  });
   expect(screen.queryByText('12-14')).toBeNull();
 });
 
@@ -44,6 +47,7 @@ it.each([
   await signInAdmin(standIn.current, { session: true });
   await renderInShell(<AdminAnalytics />, () => true);
   fireEvent.press(await screen.findByText('Download as a spreadsheet (CSV)'));
+  // A notice that should not come would come within this pause.
   await act(() => new Promise((r) => setTimeout(r, 300)));
-  expect(mockNotify.mock.calls.filter((c) => c[1] === 'Could not make the file. Try again.')).toHaveLength(notices);
+  await waitFor(() => expect(mockNotify.mock.calls.filter((c) => c[1] === 'Could not make the file. Try again.')).toHaveLength(notices));
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { useStandIn } from '../../../../jest/standIn';
@@ -51,8 +51,7 @@ it('a decision answered 409 drops the row and still shows the server’s words',
   standIn.current.script({ method: 'POST', path: '/api/admin/appeals/1/reject/', status: 409, body: { error: 'This appeal is already closed.' }, times: 1 });
   await renderInShell(<AdminAppeals />, () => true);
   fireEvent.press((await screen.findAllByText('Reject'))[0]);
-  await act(() => new Promise((r) => setTimeout(r, 100)));
-  expect(alerts).toHaveBeenCalledWith('Error', 'This appeal is already closed.');
+  await waitFor(() => expect(alerts).toHaveBeenCalledWith('Error', 'This appeal is already closed.'));
   await waitFor(() => expect(screen.queryByText('I did not post that, my phone was lost.')).toBeNull());
   expect(screen.getByText('Another one.')).toBeOnTheScreen();
   alerts.mockRestore();
@@ -63,9 +62,8 @@ it('deciding the last appeal of a page loads that page again', async () => {
   standIn.current.script(listOf({ id: 1, kind: 'suspension', status: 'pending', message: 'Only this one.', user: { username: 'grace' } }));
   await renderInShell(<AdminAppeals />, () => true);
   fireEvent.press(await screen.findByText('Reject'));
-  await act(() => new Promise((r) => setTimeout(r, 150)));
+  await waitFor(() => expect(standIn.current.requestsTo('GET', '/api/admin/appeals/').map((r) => r.query.status)).toEqual(['pending', 'pending']));
   expect(standIn.current.requestsTo('POST', '/api/admin/appeals/1/reject/')).toHaveLength(1);
-  expect(standIn.current.requestsTo('GET', '/api/admin/appeals/').map((r) => r.query.status)).toEqual(['pending', 'pending']);
   expect(await screen.findByText('SONG TAKEDOWN DISPUTE')).toBeOnTheScreen();
   expect(screen.queryByText('Only this one.')).toBeNull();
 });

@@ -72,7 +72,6 @@ it('leaves select mode and empties the selection on a type switch', async () => 
   await selecting();
   fireEvent.press(screen.getByTestId('content-post-902'));
   fireEvent.press(screen.getByText('Tracks'));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
-  expect(screen.queryByTestId('content-bulk-bar')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('content-bulk-bar')).toBeNull());
   expect(screen.getByText('Select')).toBeOnTheScreen();
 });

@@ -24,8 +24,9 @@ it.each([
   await show({ text: 'hello', link, media: [{ kind: 'audio', url: media }] });
   fireEvent.press(await screen.findByText('Open the public page'));
   fireEvent.press(screen.getByText('Listen'));
+  // A link that should stay shut would be opened within this pause.
   await act(() => new Promise((r) => setTimeout(r, 10)));
-  expect(open).toHaveBeenCalledTimes(opened ? 2 : 0);
+  await waitFor(() => expect(open).toHaveBeenCalledTimes(opened ? 2 : 0));
   open.mockRestore();
 });
 

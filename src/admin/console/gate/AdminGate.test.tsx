@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useStandIn } from '../../../../jest/standIn';
@@ -25,8 +25,7 @@ it('clears the admin session and goes Home when the status check answers 403', a
   await signInAdmin(standIn.current, { session: true });
   standIn.current.script({ path: '/api/admin/security/status/', status: 403, body: { error: 'no' }, times: 1 });
   const navigation = await openGate();
-  await act(() => new Promise((r) => setTimeout(r, 50)));
-  expect(navigation.replace).toHaveBeenCalledWith('Home');
+  await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Home'));
   expect(adminToken()).toBeNull();
 });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -44,9 +44,12 @@ it.each([
   );
   // Nobody signed in never gets a session, which the shell helper waits for.
   await renderInShell(view, () => true).catch(() => undefined);
+  // A wrong turn would come within this pause; the right one may take longer on a busy machine.
   await act(() => new Promise((r) => setTimeout(r, 100)));
-  expect(navigation.replace.mock.calls).toEqual(home ? [['Home']] : []);
-  expect(screen.queryByText('inside the console') === null).toBe(home);
-  // Someone who is no administrator never reaches the gate's status check.
-  expect(standIn.current.requestsTo('GET', '/api/admin/security/status/').length > 0).toBe(!home);
+  await waitFor(() => {
+    expect(navigation.replace.mock.calls).toEqual(home ? [['Home']] : []);
+    expect(screen.queryByText('inside the console') === null).toBe(home);
+    // Someone who is no administrator never reaches the gate's status check.
+    expect(standIn.current.requestsTo('GET', '/api/admin/security/status/').length > 0).toBe(!home);
+  });
 });

@@ -20,9 +20,9 @@ it('typing waits for a pause, then asks once for the bare user name', async () =
   standIn.current.clearRequests();
   const field = screen.getByPlaceholderText('Who acted (username)');
   for (const text of [' ', ' @', ' @nob', ' @nobody ']) fireEvent.changeText(field, text);
+  // Past the typing pause, so a search for a half-typed name would have gone out by now.
   await act(() => new Promise((r) => setTimeout(r, 600)));
-  const asked = standIn.current.requestsTo('GET', '/api/admin/logs/');
-  expect(asked.map((r) => r.query.actor)).toEqual(['nobody']);
+  await waitFor(() => expect(standIn.current.requestsTo('GET', '/api/admin/logs/').map((r) => r.query.actor)).toEqual(['nobody']));
   expect(await screen.findByText('No actions logged yet')).toBeOnTheScreen();
 });
 

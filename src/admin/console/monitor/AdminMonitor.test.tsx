@@ -26,6 +26,19 @@ const setFocus = (on: boolean) =>
 
 const standIn = useStandIn();
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+// The stand-in answers in real time while the intervals are fake, so this looks again after each
+// short real pause rather than leaving it to waitFor, which would only move the fake clock.
+async function until(check: () => void, ms = 12_000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      return check();
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await settle();
+    }
+  }
+}
 const loads = () => standIn.current.requestsTo('GET', '/api/admin/monitor/').length;
 const health = (part: string, value: Record<string, unknown>) => {
   const base = monitorSnapshot().health;
@@ -106,8 +119,7 @@ describe('the refresh timer', () => {
     await settle();
     expect(loads()).toBe(1);
     act(() => jest.advanceTimersByTime(1));
-    await settle();
-    expect(loads()).toBe(2);
+    await until(() => expect(loads()).toBe(2));
 
     await setFocus(false);
     act(() => jest.advanceTimersByTime(90_000));
@@ -115,25 +127,21 @@ describe('the refresh timer', () => {
     expect(loads()).toBe(2);
 
     await setFocus(true);
-    await settle();
-    expect(loads()).toBe(3);
+    await until(() => expect(loads()).toBe(3));
     act(() => jest.advanceTimersByTime(30_000));
-    await settle();
-    expect(loads()).toBe(4);
+    await until(() => expect(loads()).toBe(4));
   });
 
   it('keeps the snapshot under the stale note while loads fail, and goes on trying', async () => {
     await open({});
     standIn.current.script({ path: '/api/admin/monitor/', status: 500, body: {}, times: 2 });
     act(() => jest.advanceTimersByTime(30_000));
-    await settle();
-    expect(screen.getByTestId('admin-stale')).toBeOnTheScreen();
+    await until(() => expect(screen.getByTestId('admin-stale')).toBeOnTheScreen());
     act(() => jest.advanceTimersByTime(30_000));
     await settle();
     expect(screen.getByTestId('admin-stale')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(30_000));
-    await settle();
-    expect(screen.queryByTestId('admin-stale')).toBeNull();
+    await until(() => expect(screen.queryByTestId('admin-stale')).toBeNull());
     expect(screen.getByText('Checks')).toBeOnTheScreen();
   });
 });

@@ -38,7 +38,7 @@ it('the pill already shown only leaves selection mode; another pill loads its st
   fireEvent.press(screen.getByText('Resolved'));
   await settle();
   expect(screen.queryByText('1 selected')).toBeNull();
-  expect(standIn.current.requestsTo('GET', '/api/admin/reports/').map((r) => r.query.status)).toEqual(['resolved']);
+  await waitFor(() => expect(standIn.current.requestsTo('GET', '/api/admin/reports/').map((r) => r.query.status)).toEqual(['resolved']));
 });
 
 it('a failed bulk call sends all selected ids once and keeps them selected and listed', async () => {
@@ -48,9 +48,8 @@ it('a failed bulk call sends all selected ids once and keeps them selected and l
   fireEvent.press(screen.getByText('Select'));
   for (const id of [1, 2, 3]) fireEvent.press(screen.getByTestId(`report-${id}`));
   fireEvent.press(screen.getByText('Resolve'));
-  await settle();
+  await waitFor(() => expect(alerts).toHaveBeenCalledWith('Error', 'Bulk action failed.'));
   expect(standIn.current.requestsTo('POST', '/api/admin/reports/bulk/').map((r) => r.body)).toEqual([{ ids: [1, 2, 3], action: 'resolve' }]);
-  expect(alerts).toHaveBeenCalledWith('Error', 'Bulk action failed.');
   expect(screen.getByText('3 selected')).toBeOnTheScreen();
   expect(screen.getByTestId('report-3')).toBeOnTheScreen();
   alerts.mockRestore();
@@ -91,7 +90,6 @@ it('resolving the last card of a page loads that page again', async () => {
   standIn.current.script({ path: '/api/admin/reports/', status: 200, body: { count: 1, results: [only] }, times: 1 });
   await renderInShell(<AdminReports navigation={navigation} />, () => true);
   fireEvent.press(await screen.findByText('Resolve'));
-  await settle();
+  await waitFor(() => expect(standIn.current.requestsTo('GET', '/api/admin/reports/')).toHaveLength(2));
   expect(standIn.current.requestsTo('POST', '/api/admin/reports/1/resolve/')).toHaveLength(1);
-  expect(standIn.current.requestsTo('GET', '/api/admin/reports/')).toHaveLength(2);
 });

@@ -40,10 +40,13 @@ it.each([
   if (refusal) standIn.current.script({ method: 'DELETE', path: '/api/admin/roles/1/', status: 409, body: { error: refusal }, times: 1 });
   await renderInShell(<AdminRoles />, () => true);
   fireEvent.press(await screen.findByTestId('role-delete-1'));
+  // A delete that should not go would reach the stand-in within this pause.
   await act(() => new Promise((r) => setTimeout(r, 100)));
-  expect(alerts).toHaveBeenCalledWith('Delete role', 'Delete “Moderator”? Staff with this role lose its access.', expect.anything(), expect.anything());
-  expect(standIn.current.requestsTo('DELETE', '/api/admin/roles/1/')).toHaveLength(button);
-  if (refusal) expect(alerts).toHaveBeenCalledWith('Error', refusal);
+  await waitFor(() => {
+    expect(alerts).toHaveBeenCalledWith('Delete role', 'Delete “Moderator”? Staff with this role lose its access.', expect.anything(), expect.anything());
+    expect(standIn.current.requestsTo('DELETE', '/api/admin/roles/1/')).toHaveLength(button);
+    if (refusal) expect(alerts).toHaveBeenCalledWith('Error', refusal);
+  });
   await waitFor(() => expect(screen.queryByText('Moderator') !== null).toBe(stays));
   alerts.mockRestore();
 });

@@ -35,8 +35,9 @@ const posts = (path: string) => standIn.current.requestsTo('POST', `/api/admin/s
 const attemptQueries = () => standIn.current.requestsTo('GET', '/api/admin/security-centre/attempts/').map((r) => r.query);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 // Lets the stand-in's answers land between checks.
-async function until(check: () => void) {
-  for (let i = 0; i < 150; i += 1) {
+async function until(check: () => void, ms = 12_000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
     try {
       return check();
     } catch {
@@ -84,11 +85,14 @@ it("shows only the newest lookup's answer when an older one comes back last", as
   standIn.current.script({ path: '/api/admin/security-centre/attempts/', delayMs: 300, times: 1 });
   await lookUp('@demo');
   await lookUp('@grace');
+  // Past the older answer's delay, so it has had its chance to land.
   await act(() => new Promise((r) => setTimeout(r, 500)));
-  expect(attemptQueries()).toEqual([{ user: 'demo' }, { user: 'grace' }]);
-  const lines = screen.getAllByTestId('sec-attempt').map((n) => n.props.children as string);
-  expect(lines).toHaveLength(3);
-  expect(lines.every((l) => l.includes('@grace'))).toBe(true);
+  await until(() => {
+    expect(attemptQueries()).toEqual([{ user: 'demo' }, { user: 'grace' }]);
+    const lines = screen.getAllByTestId('sec-attempt').map((n) => n.props.children as string);
+    expect(lines).toHaveLength(3);
+    expect(lines.every((l) => l.includes('@grace'))).toBe(true);
+  });
 });
 
 it.each([

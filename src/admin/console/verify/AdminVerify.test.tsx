@@ -29,8 +29,9 @@ it('the state chips and a paused search narrow the list, keeping the chosen kind
   standIn.current.clearRequests();
   const field = screen.getByPlaceholderText('Search by name');
   for (const text of ['k', 'kw', ' kwaya ']) fireEvent.changeText(field, text);
+  // Past the typing pause, so a search for a half-typed name would have gone out by now.
   await act(() => new Promise((r) => setTimeout(r, 600)));
-  expect(asked()).toEqual([{ kind: 'artist', state: 'verified', q: 'kwaya', page: '1', page_size: '20' }]);
+  await waitFor(() => expect(asked()).toEqual([{ kind: 'artist', state: 'verified', q: 'kwaya', page: '1', page_size: '20' }]));
   expect(await screen.findByText('Nothing here.')).toBeOnTheScreen();
 
   standIn.current.clearRequests();

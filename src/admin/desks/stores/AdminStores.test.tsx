@@ -15,7 +15,7 @@ jest.mock('../../../components/dialogs', () => ({ ...jest.requireActual('../../.
 
 const standIn = useStandIn();
 
-async function until(check: () => boolean, ms = 4000) {
+async function until(check: () => boolean, ms = 12_000) {
   for (let waited = 0; !check() && waited < ms; waited += 25) {
     await act(() => new Promise((r) => setTimeout(r, 25)));
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { wallpaperList } from '../../../../e2e/backend/families/wallpapers';
 import { useStandIn } from '../../../../jest/standIn';
@@ -53,11 +53,10 @@ it('puts back only the wallpaper whose switch failed, keeping a delete made mean
   fireEvent(card(1).getByRole('switch'), 'valueChange', false);
   fireEvent.press(card(2).getByLabelText('Delete'));
   // The failing switch answers after 150 ms; the delete goes meanwhile.
-  await act(() => new Promise((r) => setTimeout(r, 400)));
   await waitFor(() => expect(mockNotify).toHaveBeenCalledWith('Error', 'Could not update that wallpaper.'));
   expect(card(1).getByRole('switch').props.value).toBe(true);
-  expect(screen.queryByTestId('wallpaper-2')).toBeNull();
-  expect(wallpaperList(standIn.current.state).map((x) => x.id)).toEqual([1]);
+  await waitFor(() => expect(screen.queryByTestId('wallpaper-2')).toBeNull());
+  await waitFor(() => expect(wallpaperList(standIn.current.state).map((x) => x.id)).toEqual([1]));
 });
 
 it('sends quick moves one after another, and reads the order again when one fails', async () => {
@@ -72,12 +71,13 @@ it('sends quick moves one after another, and reads the order again when one fail
   const reorders = () => standIn.current.requestsTo('POST', '/api/wallpapers/reorder/');
   const shownOrder = () => screen.getAllByTestId(/^wallpaper-\d+$/).map((el) => el.props.testID);
 
-  standIn.current.script({ method: 'POST', path: '/api/wallpapers/reorder/', delayMs: 150, times: 1 });
+  // Long enough that the first is seen alone even on a busy machine.
+  standIn.current.script({ method: 'POST', path: '/api/wallpapers/reorder/', delayMs: 800, times: 1 });
   fireEvent.press(card(1).getByLabelText('Move down'));
   fireEvent.press(card(1).getByLabelText('Move down'));
   expect(shownOrder()).toEqual(['wallpaper-2', 'wallpaper-3', 'wallpaper-1']);
   // The second waits for the first's answer.
-  await act(() => new Promise((r) => setTimeout(r, 60)));
+  await waitFor(() => expect(reorders().length).toBeGreaterThan(0));
   expect(reorders()).toHaveLength(1);
   await waitFor(() => expect(reorders()).toHaveLength(2));
   expect(reorders().map((r) => (r.body as { items: { id: number }[] }).items.map((i) => i.id))).toEqual([
@@ -92,6 +92,6 @@ it('sends quick moves one after another, and reads the order again when one fail
   await waitFor(() => expect(mockNotify).toHaveBeenCalledWith('Error', 'Could not save the new order.'));
   // The move queued behind the failed one is not sent, and the server's order comes back.
   expect(reorders()).toHaveLength(3);
-  expect(standIn.current.requestsTo('GET', '/api/wallpapers/').length).toBe(reads + 1);
+  await waitFor(() => expect(standIn.current.requestsTo('GET', '/api/wallpapers/').length).toBe(reads + 1));
   await waitFor(() => expect(shownOrder()).toEqual(['wallpaper-2', 'wallpaper-3', 'wallpaper-1']));
 });
