@@ -3,17 +3,14 @@ import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
 import { adminRefusal } from './adminAccess';
 import { paged } from './adminPaging';
+import { registerAdminSinglesDesk } from './adminSinglesDesk';
 
-// The review desks for singles, jobs, stores and promotions (with plans and the payment till).
+// The review desks for singles (in its own module), jobs, stores and promotions (with plans and the payment till).
 // Small fixtures; every path checks its capability.
 
 type Row = Record<string, any> & { id: number };
 
 export type ReviewWorld = {
-  singles: Row[];
-  gatherings: Row[];
-  stories: Row[];
-  verifications: Row[];
   jobs: Row[];
   employers: Row[];
   jobBans: Row[];
@@ -28,66 +25,8 @@ export type ReviewWorld = {
 // The number of asks a till test answers "pending" before it turns "paid".
 export const TILL_TEST_POLLS = 2;
 
-const photo = (id: number, status: string) => ({ id, url: `https://media.orvessa.test/singles/${id}.jpg`, status });
-
 function seed(): ReviewWorld {
   return {
-    singles: [
-      {
-        id: 71,
-        first_name: 'Amani',
-        age: 29,
-        gender: 'woman',
-        town: 'Nakuru',
-        country: 'Kenya',
-        church: 'Nakuru Central',
-        about: 'I sing alto and love long walks after church.',
-        prompts: [],
-        photos: [photo(711, 'approved'), photo(712, 'pending'), photo(713, 'pending')],
-        status: 'waiting',
-        review_note: '',
-        risk: { level: 'medium', reasons: [{ kind: 'new_account', n: 3 }, { kind: 'unverified' }] },
-        user: { username: 'amani', joined: '2026-12-18T09:00:00Z', strikes: 0 },
-      },
-      {
-        id: 72,
-        first_name: 'Baraka',
-        age: 33,
-        gender: 'man',
-        town: 'Kisumu',
-        country: 'Kenya',
-        church: '',
-        about: '',
-        prompts: [],
-        photos: [photo(721, 'pending')],
-        status: 'waiting',
-        review_note: '',
-        user: { username: 'baraka', joined: '2025-04-02T09:00:00Z', strikes: 1 },
-      },
-      {
-        id: 73,
-        first_name: 'Chausiku',
-        age: 31,
-        gender: 'woman',
-        town: 'Mombasa',
-        country: 'Kenya',
-        church: '',
-        about: '',
-        prompts: [],
-        photos: [photo(731, 'approved')],
-        status: 'banned',
-        review_note: 'Asked members for money.',
-        risk: { level: 'high', reasons: [{ kind: 'reports', n: 4 }] },
-        user: { username: 'chausiku', joined: '2025-08-10T09:00:00Z', strikes: 2 },
-      },
-    ],
-    gatherings: [
-      { id: 81, title: 'Sabbath hike at Ngong Hills', kind: 'outdoors', starts_at: '2027-01-09T06:00:00Z', place: 'Ngong', country: 'Kenya', by: 'amani', description: 'Bring water.' },
-    ],
-    stories: [{ id: 82, title: 'We met at camp meeting', names: ['Neema', 'Jabali'], both_agreed: true, body: 'Two years later we married.' }],
-    verifications: [
-      { id: 83, selfie: 'https://media.orvessa.test/selfies/83.jpg', gesture: 'wave', photos: ['https://media.orvessa.test/singles/721.jpg'], first_name: 'Baraka', username: 'baraka' },
-    ],
     jobs: [
       {
         id: 91,
@@ -249,7 +188,6 @@ const missing: Reply = { status: 404, body: { error: 'Not found.' } };
 const body = (ctx: Ctx) => (ctx.req.body && typeof ctx.req.body === 'object' ? ctx.req.body : {}) as Record<string, any>;
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
-const SINGLES_SIDE = ['gatherings', 'stories', 'verifications'] as const;
 const PROMO_NEXT: Record<string, string> = { approve: 'active', reject: 'rejected', pause: 'paused', resume: 'active', stop: 'done' };
 const STORE_NEXT: Record<string, [string, string]> = {
   approve: ['pending', 'approved'],
@@ -264,70 +202,7 @@ export function registerAdminReviewDesks(r: Router) {
     (ctx: Ctx) =>
       adminRefusal(ctx, cap) ?? handler(ctx, reviewWorld(ctx.state));
 
-  // ---- Singles
-  r.get('/api/admin/singles-stats/', guard('review_singles', (_ctx, w) => {
-    const count = (s: string) => w.singles.filter((p) => p.status === s).length;
-    return {
-      body: {
-        profiles: { approved: count('approved') },
-        matches_total: 14,
-        conversations_started_week: 9,
-        week: { report: 2 },
-        waiting: {
-          profiles: count('waiting'),
-          approved: count('approved'),
-          rejected: count('rejected'),
-          banned: count('banned'),
-          gatherings: w.gatherings.length,
-          stories: w.stories.length,
-          verifications: w.verifications.length,
-        },
-      },
-    };
-  }));
-  r.get('/api/admin/singles/', guard('review_singles', (ctx, w) =>
-    paged(ctx, w.singles.filter((p) => p.status === String(ctx.req.query.state ?? 'waiting'))),
-  ));
-  r.post('/api/admin/singles/:id/review/', guard('review_singles', (ctx, w) => {
-    const p = find(w.singles, ctx.params.id);
-    if (!p) return missing;
-    const { decision, reason, photos } = body(ctx);
-    if (decision === 'approve') {
-      const verdicts = (photos && typeof photos === 'object' ? photos : {}) as Record<string, string>;
-      p.photos = p.photos.map((ph: Row) =>
-        ph.status === 'pending' && verdicts[String(ph.id)] ? { ...ph, status: verdicts[String(ph.id)] === 'reject' ? 'rejected' : 'approved' } : ph,
-      );
-      p.status = 'approved';
-      p.review_note = '';
-    } else if (decision === 'reject') {
-      if (text(reason).length < 3) return { status: 400, body: { error: 'Give a reason.' } };
-      p.status = 'rejected';
-      p.review_note = text(reason);
-    } else return { status: 400, body: { error: 'Unknown decision.' } };
-    return { body: p };
-  }));
-  r.post('/api/admin/singles/:id/ban/', guard('review_singles', (ctx, w) => {
-    const p = find(w.singles, ctx.params.id);
-    if (!p) return missing;
-    p.status = 'banned';
-    p.review_note = text(body(ctx).reason);
-    return { body: p };
-  }));
-  r.post('/api/admin/singles/:id/unban/', guard('review_singles', (ctx, w) => {
-    const p = find(w.singles, ctx.params.id);
-    if (!p) return missing;
-    p.status = 'draft';
-    return { body: p };
-  }));
-  for (const kind of SINGLES_SIDE) {
-    r.get(`/api/admin/singles-${kind}/`, guard('review_singles', (_ctx, w) => ({ body: { count: w[kind].length, results: w[kind] } })));
-    r.post(`/api/admin/singles-${kind}/:id/decide/`, guard('review_singles', (ctx, w) => {
-      const item = find(w[kind], ctx.params.id);
-      if (!item) return missing;
-      w[kind] = w[kind].filter((i) => i !== item);
-      return { body: { ...item, status: body(ctx).decision === 'approve' ? 'approved' : 'rejected' } };
-    }));
-  }
+  registerAdminSinglesDesk(r);
 
   // ---- Jobs
   r.get('/api/admin/jobs/stats/', guard('review_jobs', (_ctx, w) => ({

@@ -20,11 +20,18 @@ type Profile = Record<string, unknown> & {
   photos: { id: number; url: string; status: string }[];
   photo_verified: boolean;
   selfie?: 'pending' | 'rejected';
+  // What only the review desk reads: the risk estimate and, for seed members without an
+  // account, who they are.
+  desk?: { risk?: unknown; username?: string; joined?: string; strikes?: number };
 };
-type Match = { id: number; users: [number, number]; conversation_id: number; ended: boolean; story: { id: number; title: string; body: string; agreed: number[] } | null };
+// A moderator may turn a story down, or pass it so it leaves the desk's list.
+type Story = { id: number; title: string; body: string; agreed: number[]; approved?: boolean; refused?: boolean };
+type Match = { id: number; users: [number, number]; conversation_id: number; ended: boolean; story: Story | null };
+// A selfie waiting for a moderator to compare it with the profile's photos.
+type Verification = { id: number; user: number; gesture: string; selfie: string };
 type Icebreaker = { id: number; match: number; key: string; asker: number; answers: Record<number, string> };
 type Topic = { id: number; author: number; body: string; created_at: string; replies: { id: number; author: number; body: string; created_at: string }[]; hearts: Set<number> };
-type Gathering = Record<string, unknown> & { id: number; going: Set<number>; approved: boolean; author: number };
+type Gathering = Record<string, unknown> & { id: number; going: Set<number>; approved: boolean; refused?: boolean; author: number };
 type World = {
   profiles: Map<number, Profile>;
   answers: Map<string, 'pass' | 'interested'>;
@@ -35,6 +42,7 @@ type World = {
   blocks: Set<string>;
   topics: Topic[];
   gatherings: Gathering[];
+  verifications: Verification[];
   nextId: number;
 };
 
@@ -94,6 +102,7 @@ function seed(): World {
     profile(502, GRACE, 'Grace', { age: 28, online: true, reasons: [{ kind: 'intent', value: 'marriage' }] }),
     profile(503, 43, 'Zawadi', { age: 31, town: 'Mombasa', created_at: new Date(Date.now() - 2 * DAY).toISOString() }),
     profile(504, 44, 'Baraka', { age: 33, gender: 'man', town: 'Nakuru' }),
+    ...waitingSeed(),
   ]) {
     profiles.set(p.user, p);
   }
@@ -129,9 +138,62 @@ function seed(): World {
         approved: true,
         author: 41,
       },
+      {
+        id: 81,
+        kind: 'outdoors',
+        title: 'Sabbath hike at Ngong Hills',
+        description: 'Bring water.',
+        starts_at: '2027-01-09T06:00:00Z',
+        place: 'Ngong',
+        country: 'Kenya',
+        online: false,
+        going: new Set(),
+        approved: false,
+        author: 471,
+      },
     ],
+    verifications: [{ id: 83, user: 472, gesture: 'wave', selfie: 'https://media.orvessa.test/selfies/83.jpg' }],
     nextId: 1000,
   };
+}
+
+const seedPhoto = (id: number, status: string) => ({ id, url: photoUrl(id), status });
+
+// Members without an account whose profiles wait at the review desk (or were banned there).
+function waitingSeed(): Profile[] {
+  const bare = { church: '', about: '', prompts: [], occupation: '', ministries: [], interests: [] };
+  return [
+    profile(71, 471, 'Amani', {
+      age: 29,
+      town: 'Nakuru',
+      church: 'Nakuru Central',
+      about: 'I sing alto and love long walks after church.',
+      prompts: [],
+      photos: [seedPhoto(711, 'approved'), seedPhoto(712, 'pending'), seedPhoto(713, 'pending')],
+      status: 'pending',
+      created_at: '2026-12-18T09:00:00Z',
+      desk: { risk: { level: 'medium', reasons: [{ kind: 'new_account', n: 3 }, { kind: 'unverified' }] }, username: 'amani', joined: '2026-12-18T09:00:00Z', strikes: 0 },
+    }),
+    profile(72, 472, 'Baraka', {
+      ...bare,
+      age: 33,
+      gender: 'man',
+      town: 'Kisumu',
+      photos: [seedPhoto(721, 'pending')],
+      status: 'pending',
+      selfie: 'pending',
+      desk: { username: 'baraka', joined: '2025-04-02T09:00:00Z', strikes: 1 },
+    }),
+    profile(73, 473, 'Chausiku', {
+      ...bare,
+      age: 31,
+      town: 'Mombasa',
+      photos: [seedPhoto(731, 'approved')],
+      status: 'banned',
+      review_note: 'Asked members for money.',
+      desk: { risk: { level: 'high', reasons: [{ kind: 'reports', n: 4 }] }, username: 'chausiku', joined: '2025-08-10T09:00:00Z', strikes: 2 },
+    }),
+  ];
 }
 
 export function singlesWorld(state: State): World {
@@ -185,6 +247,9 @@ export function giveSinglesProfile(state: State, userId: number, first_name: str
   return p;
 }
 
+// A story both agreed to tell, unless a moderator turned it down.
+const isPublished = (m: Match) => !!m.story && !m.story.refused && m.users.every((u) => m.story!.agreed.includes(u));
+
 const signedOut: Reply = { status: 401, body: { detail: 'Authentication credentials were not provided.' } };
 const refuse = (status: number, body: Record<string, unknown>): Reply => ({ status, body });
 const blockedPair = (w: World, a: number, b: number) => w.blocks.has(`${a}:${b}`) || w.blocks.has(`${b}:${a}`);
@@ -204,7 +269,7 @@ function blockersOf(ctx: Ctx): { blockers: string[]; ready_on: string | null } {
 
 function ownView(ctx: Ctx, p: Profile | undefined) {
   if (!p) return null;
-  const { user: _user, ...rest } = p;
+  const { user: _user, desk: _desk, ...rest } = p;
   return { ...rest, photos: withOrigin(ctx, p.photos), badges: { photo: p.photo_verified } };
 }
 
@@ -223,7 +288,7 @@ function shownToOthers(p: Profile) {
 }
 
 function otherView(ctx: Ctx, p: Profile) {
-  const { user: _user, preferences: _p, discoverable: _d, review_note: _r, is_paused: _i, ...rest } = p;
+  const { user: _user, preferences: _p, discoverable: _d, review_note: _r, is_paused: _i, desk: _desk, selfie: _s, ...rest } = p;
   return { ...rest, ...shownToOthers(p), photos: withOrigin(ctx, p.photos.filter((ph) => ph.status === 'approved')), badges: { photo: p.photo_verified } };
 }
 
@@ -409,6 +474,7 @@ export function registerSingles(r: Router) {
   }));
 
   r.post('/api/singles/me/submit/', needsProfile((ctx, p) => {
+    if (p.status === 'banned') return refuse(403, { code: 'banned', error: 'You can no longer take part in Vovezi & Reduravaz.' });
     const missing: string[] = [];
     if (!String(p.first_name ?? '').trim()) missing.push('first_name');
     if (!p.photos.length) missing.push('photo');
@@ -463,8 +529,11 @@ export function registerSingles(r: Router) {
     const { fields, files } = parseMultipart(ctx.req);
     if (fields.gesture !== 'thumbs_up') return refuse(400, { code: 'gesture_expired' });
     if (!files.image) return refuse(400, { image: ['Take a selfie.'] });
-    // A moderator compares it later.
+    // A moderator compares it later; a new selfie takes the place of one still waiting.
     p.selfie = 'pending';
+    const { w, me } = mine(ctx);
+    const id = w.nextId++;
+    w.verifications = [...w.verifications.filter((v) => v.user !== me), { id, user: me, gesture: 'thumbs_up', selfie: photoUrl(id) }];
     return { body: { verified: false, last: 'pending', gesture: 'thumbs_up' } };
   }));
 
@@ -614,7 +683,7 @@ export function registerSingles(r: Router) {
   }));
   r.get('/api/singles/stories/', guard((ctx) => {
     const { w } = mine(ctx);
-    const published = w.matches.filter((m) => m.story && m.users.every((u) => m.story!.agreed.includes(u)));
+    const published = w.matches.filter((m) => isPublished(m));
     const results = published.map((m) => ({
       id: m.story!.id,
       title: m.story!.title,
@@ -643,7 +712,7 @@ export function registerSingles(r: Router) {
         topic: topic ? { id: topic.id, body: topic.body, reply_count: topic.replies.length } : null,
         gathering: gathering ? { id: gathering.id, title: gathering.title, starts_at: gathering.starts_at, going: gathering.going.size } : null,
         live_rooms: singlesRooms(ctx.state).length,
-        stories: w.matches.filter((m) => m.story && m.users.every((u) => m.story!.agreed.includes(u))).length,
+        stories: w.matches.filter((m) => isPublished(m)).length,
       },
     };
   }));
@@ -721,7 +790,8 @@ export function registerSingles(r: Router) {
   const gatheringView = (w: World, g: Gathering, me: number) => {
     const { going, approved, author: _a, ...rest } = g;
     const friends = [...going].filter((u) => u !== me).map((u) => w.profiles.get(u)?.first_name ?? '').filter(Boolean);
-    return { ...rest, status: approved ? 'approved' : 'pending', going: going.size, friends_going: friends, interested: going.has(me) };
+    const { refused, ...shown } = rest;
+    return { ...shown, status: approved ? 'approved' : refused ? 'rejected' : 'pending', going: going.size, friends_going: friends, interested: going.has(me) };
   };
   r.get('/api/singles/gatherings/', needsProfile((ctx) => {
     const { w, me } = mine(ctx);
@@ -730,7 +800,7 @@ export function registerSingles(r: Router) {
   }));
   r.post('/api/singles/gatherings/', needsProfile((ctx) => {
     const { w, me } = mine(ctx);
-    if (w.gatherings.filter((g) => g.author === me && !g.approved).length >= 3) return refuse(429, { code: 'slow_down' });
+    if (w.gatherings.filter((g) => g.author === me && !g.approved && !g.refused).length >= 3) return refuse(429, { code: 'slow_down' });
     const b = (ctx.req.body ?? {}) as Record<string, unknown>;
     if (String(b.title ?? '').trim().length < 3 || !Date.parse(String(b.starts_at))) return refuse(400, { title: ['Give it a title and a time.'] });
     const g: Gathering = { ...b, id: w.nextId++, going: new Set(), approved: false, author: me };
