@@ -5,6 +5,7 @@ import type { Ctx, Reply } from '../types';
 import { parseMultipart } from './churches';
 import { conversationsWorld } from './conversations';
 import { livesOf } from './live';
+import { notify } from './notifications';
 
 // The singles area: eligibility, profiles with photos and review, discover with a daily
 // allowance, interest and matches (pushed on the DM socket), safety, icebreakers, stories,
@@ -545,7 +546,7 @@ export function registerSingles(r: Router) {
     return { body: { results, left_today: left } };
   }));
 
-  r.post('/api/singles/profiles/:id/interest/', approved((ctx) => {
+  r.post('/api/singles/profiles/:id/interest/', approved((ctx, p) => {
     const { w, me } = mine(ctx);
     const other = [...w.profiles.values()].find((x) => String(x.id) === ctx.params.id);
     if (!other || other.user === me) return refuse(404, { error: 'This profile isn’t available.' });
@@ -557,6 +558,13 @@ export function registerSingles(r: Router) {
     if (kind === 'interested' && w.answers.get(`${other.user}:${me}`) === 'interested') {
       match = giveSinglesMatch(ctx.state, me, other.user);
       pushTo(ctx.state, [me, other.user], { type: 'singles_match', match_id: match.id });
+      // The one who answered first learns of it from the bell; the other sees it on screen.
+      const account = ctx.state.account(me);
+      notify(ctx.state, other.user, {
+        notification_type: 'singles_match',
+        message: `It’s a match: you and ${p.first_name} are both interested. Say hello in Messages.`,
+        sender: { id: me, username: account?.username ?? `member${me}`, profile_picture: null },
+      });
     }
     return { body: { left_today: leftToday(w, me), matched: !!match, match: match ? matchView(ctx, w, match, me) : null } };
   }));
