@@ -211,7 +211,7 @@ describe('group room members', () => {
     const { nav } = renderStack({ GroupDetail }, { initial: 'GroupDetail', params: { groupSlug: SLUG } });
     await until(() => !!screen.queryByText('1 member'));
     expect(screen.queryByText('1 members')).toBeNull();
-    expect(nav.getCurrentOptions()?.title).toBe('Youth Choir');
+    expect((nav.getCurrentOptions() as { title?: string } | undefined)?.title).toBe('Youth Choir');
   });
 });
 

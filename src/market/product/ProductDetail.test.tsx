@@ -38,7 +38,7 @@ describe('the product page opened from a link', () => {
       { initial: 'ProductDetail', params: { slug: 'lamp', preview: { slug: 'lamp', title: 'Lamp', price: '1200', currency: 'KES' } } },
     );
     await screen.findByText('Lamp');
-    expect(nav.getCurrentOptions()?.title).toBe('Lamp');
+    expect((nav.getCurrentOptions() as { title?: string } | undefined)?.title).toBe('Lamp');
     fireEvent.press(screen.getByLabelText('Back'));
     await screen.findByText('the market home');
     expect(routeNames(nav)).toEqual(['ProductDetail', 'MarketplaceHome']);
