@@ -60,6 +60,8 @@ describe('a live room between two members', () => {
     await openHub(guest);
     await last(guest, 'Evening Vespers').click();
     await guest.getByPlaceholder('Say something…').last().waitFor({ timeout: 20000 });
+    // The guest watching counts on the backend too; the summary's peak comes from it.
+    await until(() => live.viewer_count === 1, 'the guest counted as watching');
 
     // Chat: the host sees the line under the guest's own name, with no host badge.
     await guest.getByPlaceholder('Say something…').last().fill('Amen');
@@ -109,6 +111,7 @@ describe('a live room between two members', () => {
     await press(host, 'End');
     await host.getByRole('button', { name: 'End' }).last().click();
     await last(host, 'Your live has ended').waitFor({ timeout: 20000 });
+    assert.match(await last(host, 'Most watching at once').locator('..').innerText(), /(^|\n)1\nMost watching at once$/);
     await last(guest, 'This broadcast has ended.').waitFor({ timeout: 20000 });
     await context.close();
   });
