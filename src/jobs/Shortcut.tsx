@@ -36,7 +36,8 @@ export function Shortcut({
 }
 
 const s = StyleSheet.create({
-  wrap: { alignItems: 'center', width: 78 },
+  // The row scrolls sideways, so a longer name widens its shortcut instead of being cut.
+  wrap: { alignItems: 'center', minWidth: 78, paddingHorizontal: 4 },
   disc: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

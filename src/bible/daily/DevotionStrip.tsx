@@ -138,8 +138,11 @@ const styles = StyleSheet.create({
   },
   streak: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingRight: 4 },
   count: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  // Each pill is as wide as its word and grows into the space left; when the words don't fit
+  // one line, the row wraps instead of cutting one short.
   pill: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
     minWidth: 72,
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AVATAR_PLACEHOLDER } from '../../components/header/headerArt';
 import type { TFunction } from '../../i18n/translate';
+import { tCount } from '../../i18n/plural';
 import { VerifiedBadge } from '../../music/art/VerifiedBadge';
 import { profileColors as C } from '../../theme/tokens';
 import { formatCount, parseDay } from '../../utils/format';
@@ -80,13 +81,13 @@ export function ProfileHead({ model, state, t, language, username, navigate, onM
         {r.is_private ? <Ionicons name="lock-closed" size={14} color={C.muted} /> : null}
       </View>
       {r.follows_you && !self ? <Text style={styles.followsYou}>{t('profile.followsYou')}</Text> : null}
-      {listeners > 0 ? <Text style={styles.listeners}>{t('artist.monthlyListeners', { n: formatCount(listeners) })}</Text> : null}
+      {listeners > 0 ? <Text style={styles.listeners}>{tCount(t, 'artist.monthlyListeners', listeners, { n: formatCount(listeners) })}</Text> : null}
       <View style={styles.stats}>
         <StatBox value={r.following_count} label={t('profile.following')} onPress={may ? () => model.openFollowList('following') : undefined} />
         <View style={styles.divider} />
-        <StatBox value={r.followers_count} label={t('profile.followers')} onPress={may ? () => model.openFollowList('followers') : undefined} />
+        <StatBox value={r.followers_count} label={tCount(t, 'profile.followers', Number(r.followers_count))} onPress={may ? () => model.openFollowList('followers') : undefined} />
         <View style={styles.divider} />
-        <StatBox value={r.total_likes ?? 0} label={t('profile.likes')} />
+        <StatBox value={r.total_likes ?? 0} label={tCount(t, 'profile.likes', Number(r.total_likes ?? 0))} />
       </View>
       {self ? (
         <View style={styles.actions}>
@@ -158,7 +159,7 @@ export function ProfileTabs({ tabs, open, onSelect }: { tabs: { key: ProfileTab;
         return (
           <Pressable key={tab.key} style={[styles.tab, selected && styles.tabOn]} onPress={() => onSelect(tab.key)} accessibilityRole="tab" accessibilityState={{ selected }}>
             <Ionicons name={tab.icon} size={16} color={selected ? C.text : C.dim} />
-            <Text numberOfLines={1} style={[styles.tabText, selected && styles.tabTextOn]}>
+            <Text numberOfLines={2} style={[styles.tabText, selected && styles.tabTextOn]}>
               {`${tab.label} · ${formatCount(tab.count)}`}
             </Text>
           </Pressable>
@@ -221,9 +222,10 @@ const styles = StyleSheet.create({
   place: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   placeText: { color: C.muted, fontSize: 13 },
   tabs: { flexDirection: 'row', marginTop: 16, borderBottomWidth: 1, borderBottomColor: C.divider },
-  tab: { flex: 1, maxWidth: 200, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5, paddingVertical: 11 },
+  // Tabs share the row by the length of their names, and a name that still doesn't fit wraps.
+  tab: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', maxWidth: 200, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5, paddingVertical: 11, paddingHorizontal: 4 },
   tabOn: { borderBottomWidth: 2, borderBottomColor: C.text },
-  tabText: { color: C.dim, fontWeight: '600', fontSize: 13 },
+  tabText: { color: C.dim, fontWeight: '600', fontSize: 13, flexShrink: 1, textAlign: 'center' },
   tabTextOn: { color: C.text },
   panel: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 8 },
   panelTitle: { color: C.text, fontSize: 16, fontWeight: '700' },

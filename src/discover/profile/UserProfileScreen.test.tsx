@@ -1,4 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
+
+import { socialOf } from '../../../e2e/backend/families/social';
 
 import { clearTokens } from '../../api/client';
 import { renderStack, signInAs, until, useChromeStandIn } from '../../components/header/testing';
@@ -37,4 +40,23 @@ it.each([
   await signInAs(standIn.current);
   open(params);
   await until(() => !!screen.queryByText('This profile is unavailable.'));
+});
+
+describe('counts under the name', () => {
+  afterEach(() => AsyncStorage.removeItem('pref:language'));
+
+  it.each([
+    ['en', 'Follower', 'Followers'],
+    ['sw', 'Mfuasi', 'Wafuasi'],
+  ])('name one follower in the singular (%s)', async (lang, one, many) => {
+    await AsyncStorage.setItem('pref:language', JSON.stringify(lang));
+    const { follows } = socialOf(standIn.current.state);
+    for (const key of [...follows.keys()]) if (key.endsWith(':12')) follows.delete(key);
+    follows.set('13:12', 'following');
+    await signInAs(standIn.current);
+    open({ userId: 12 });
+    await until(() => !!screen.queryByText('@grace'));
+    expect(screen.getByText(one)).toBeTruthy();
+    expect(screen.queryByText(many)).toBeNull();
+  });
 });

@@ -36,6 +36,8 @@ import { VideoItem } from './VideoItem';
 import { VideoModeToggle } from './VideoModeToggle';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 80 };
+// Past this many letters in the two tab names together, the tabs take the smaller face.
+const TAB_LETTERS = 20;
 
 // The full-screen short-video feed: "Following" and "For You", one clip per screen height.
 export default function VideoFeed() {
@@ -163,6 +165,8 @@ export default function VideoFeed() {
     ],
     [t],
   );
+  // Longer tab names (Kiswahili's) take a smaller face, so both fit between the side controls.
+  const tabFont = Math.round((tabs.reduce((n, tab) => n + tab.label.length, 0) > TAB_LETTERS ? 15 : 17) * s);
 
   let body;
   if (state.items.length > 0) {
@@ -237,7 +241,7 @@ export default function VideoFeed() {
               <View key={tab.key} style={styles.tabWrap}>
                 {i > 0 ? <View style={styles.rule} /> : null}
                 <Pressable accessibilityRole="tab" accessibilityState={{ selected }} onPress={() => model.selectTab(tab.key)} style={styles.tab}>
-                  <Text numberOfLines={1} style={[styles.tabText, { fontSize: Math.round(17 * s) }, selected && styles.tabOn]}>
+                  <Text numberOfLines={1} style={[styles.tabText, { fontSize: tabFont }, selected && styles.tabOn]}>
                     {tab.label}
                   </Text>
                   {selected ? <View style={styles.tabBar} /> : null}
@@ -311,7 +315,7 @@ const styles = StyleSheet.create({
   tabs: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minWidth: 0 },
   tabWrap: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   rule: { width: 1, height: 14, backgroundColor: 'rgba(255,255,255,0.4)' },
-  tab: { paddingHorizontal: 8, alignItems: 'center', flexShrink: 1, minWidth: 0 },
+  tab: { paddingHorizontal: 6, alignItems: 'center', flexShrink: 1, minWidth: 0 },
   tabText: { color: 'rgba(255,255,255,0.7)', fontWeight: '600' },
   tabOn: { color: '#FFF', fontWeight: '800' },
   tabBar: { marginTop: 4, width: 22, height: 3, borderRadius: 2, backgroundColor: GOLD },

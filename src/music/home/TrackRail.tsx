@@ -43,7 +43,7 @@ export const TrackRailCard = memo(function TrackRailCard({ track, index, onPlay,
       {reasonText ? (
         <View style={styles.reason}>
           <Ionicons name={reasonGlyph(reason)} size={11} color={colors.accent} />
-          <Text style={styles.reasonText} numberOfLines={1}>{reasonText}</Text>
+          <Text style={styles.reasonText} numberOfLines={2}>{reasonText}</Text>
         </View>
       ) : null}
     </Pressable>
@@ -101,6 +101,7 @@ const styles = StyleSheet.create({
   markActive: { backgroundColor: colors.accent },
   title: { color: colors.textPrimary, fontSize: 13, fontWeight: '600', marginTop: 6 },
   artist: { color: colors.textSecondary, fontSize: 12 },
-  reason: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 2 },
+  // A reason may take a second line rather than be cut at the card's width.
+  reason: { flexDirection: 'row', alignItems: 'flex-start', gap: 3, marginTop: 2 },
   reasonText: { color: colors.accent, fontSize: 11, flexShrink: 1 },
 });
