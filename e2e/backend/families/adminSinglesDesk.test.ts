@@ -51,7 +51,7 @@ describe('the singles review desk works on the members’ own profiles', () => {
     await as(7);
     const made = (await singles.suggestSinglesGathering({ kind: 'coffee', title: 'Coffee after vespers', starts_at: '2027-02-06T16:00:00Z', place: 'Java House', country: 'Kenya', online: false, description: '' } as never)) as { id: number };
     await as(GRACE);
-    const titles = async () => (await singles.fetchSinglesGatherings()).results.map((g) => g.title);
+    const titles = async () => (await singles.fetchSinglesGatherings()).results.map((g) => (g as { title: string }).title);
     expect(await titles()).not.toContain('Coffee after vespers');
 
     await admin();

@@ -41,6 +41,6 @@ describe('stand-in singles family', () => {
     expect(told).toHaveLength(1);
     expect(told[0]).toMatchObject({ read: false, sender: { id: 7 }, message: expect.stringContaining('Demo') });
     await sendMessage(chat, 'Hello Demo');
-    expect((await fetchMessages(chat)).map((m) => m.content)).toEqual(['Hello Grace', 'Hello Demo']);
+    expect(((await fetchMessages(chat)) as { content: string }[]).map((m) => m.content)).toEqual(['Hello Grace', 'Hello Demo']);
   });
 });
