@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Router } from '../router';
 import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
+import { picturePath } from './media';
 import { trackFor } from './music';
 
 // The marketplace: a dozen products of two sellers (grace, 12, is a stand-in member; Kendu Books
@@ -57,9 +58,10 @@ const CATEGORIES = [
 ];
 
 function product(id: number, title: string, fields: Partial<Product>): Product {
+  const slug = title.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
   return {
     id,
-    slug: title.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, ''),
+    slug,
     title,
     description: `${title}, kept with care.`,
     price: '1000.00',
@@ -67,7 +69,8 @@ function product(id: number, title: string, fields: Partial<Product>): Product {
     quantity: 5,
     condition: 'NEW',
     category: 'Books & Bibles',
-    photo: 1 + (id % 6),
+    // Its own picture, drawn for it by the media family.
+    photo: slug,
     seller: GRACE,
     seller_verified: true,
     store: null,
@@ -125,9 +128,10 @@ export const marketWorld = world;
 const ASSETS = join(__dirname, '..', '..', '..', 'assets', 'market');
 const origin = (ctx: Ctx) => `http://${ctx.req.headers.host ?? '127.0.0.1'}`;
 
-// A product's photos: a seeded one shows its stock picture until the seller changes them.
+// A product's photos: a seeded one shows its own picture until the seller changes them.
 function galleryOf(p: Product): { id: number; path: string }[] {
-  if (!p.gallery) p.gallery = p.photo ? [{ id: p.id, path: `/media/market/photo-${p.photo}.png` }] : [];
+  const stock = typeof p.photo === 'string' ? picturePath(p.photo) : `/media/market/photo-${p.photo}.png`;
+  if (!p.gallery) p.gallery = p.photo ? [{ id: p.id, path: stock }] : [];
   return p.gallery;
 }
 

@@ -27,3 +27,26 @@ describe('song lyrics on the stand-in', () => {
     }
   });
 });
+
+describe('product pictures on the stand-in', () => {
+  it('shows each seeded product a picture of its own, served as a PNG', async () => {
+    const token = standIn.state.issueTokens(7).access;
+    const get = (url: string) => rawRequest(standIn.url, new URL(url, standIn.url).pathname, { headers: { Authorization: `Bearer ${token}` } });
+    const products = json(await get('/api/marketplace/products/')).results as { slug: string; images: { image_url: string }[] }[];
+    expect(products.length).toBeGreaterThanOrEqual(12);
+    const seen = new Map<string, string>();
+    for (const p of products) {
+      const picture = await get(p.images[0].image_url);
+      expect(picture.status).toBe(200);
+      expect(picture.headers['content-type']).toBe('image/png');
+      expect(picture.bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+      const bytes = picture.bytes.toString('base64');
+      expect([p.slug, seen.get(bytes)]).toEqual([p.slug, undefined]);
+      seen.set(bytes, p.slug);
+    }
+  });
+
+  it.each(['unknown.png', 'lamp.jpg', '..%2Flamp.png'])('answers 404 for the picture %s', async (name) => {
+    expect((await rawRequest(standIn.url, `/media/pictures/${name}`)).status).toBe(404);
+  });
+});

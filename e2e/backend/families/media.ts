@@ -1,8 +1,11 @@
+import { MARKET_PICTURES } from '../fixtures/marketPictures';
 import { SEEDS } from '../fixtures/music/catalogue';
+import { paint } from '../fixtures/pictures';
 import type { Router } from '../router';
 import type { Ctx } from '../types';
 
-// Song lyrics, and the spectrum files a song's state names (plain public files).
+// Song lyrics, the spectrum files a song's state names, and the seeded products' pictures
+// (plain public files).
 
 type Media = { lyrics: Map<string, string | null>; spectra: Map<string, unknown> };
 
@@ -26,7 +29,21 @@ export function sampleSpectrum(frames: number, bands: number, fps = 20) {
   return { v: 1, fps, bands, data: bytes.toString('base64') };
 }
 
+// The address of a seeded product's picture on this stand-in, by the picture's name.
+export const picturePath = (name: string) => `/media/pictures/${name}.png`;
+
+// Drawn once a run: the pictures are the same for every state.
+const painted = new Map<string, Buffer>();
+
 export function registerMedia(r: Router) {
+  r.get('/media/pictures/:file', ({ params }) => {
+    const name = /^([a-z0-9-]+)\.png$/.exec(params.file)?.[1];
+    const picture = name && Object.hasOwn(MARKET_PICTURES, name) ? MARKET_PICTURES[name] : null;
+    if (!name || !picture) return { status: 404, text: 'Not found' };
+    if (!painted.has(name)) painted.set(name, paint(picture));
+    return { bytes: painted.get(name)!, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } };
+  });
+
   r.get('/api/tracks/:id/lyrics/', ({ params, state, userId }) => {
     if (userId === null) {
       return { status: 401, body: { detail: 'Authentication credentials were not provided.' } };
