@@ -1,3 +1,5 @@
+import { WebSocket } from 'ws';
+
 import { useStandIn } from '../../../jest/standIn';
 import * as groups from '../../../src/api/groups';
 import { groupsWorld } from './groups';
@@ -75,5 +77,66 @@ describe('stand-in groups family', () => {
       'reset_invite',
       'reset_invite',
     ]);
+  });
+
+  describe('tells a member’s lists when they join or leave a group', () => {
+    const open: WebSocket[] = [];
+    afterEach(() => {
+      for (const ws of open.splice(0)) ws.terminate();
+    });
+
+    // The member's direct-message socket, and the frames it hears about memberships.
+    async function inbox(userId: number) {
+      const { access } = standIn.current.state.issueTokens(userId);
+      const ws = new WebSocket(`${standIn.current.url.replace('http', 'ws')}/ws/dm/?token=${access}`);
+      open.push(ws);
+      const heard: Record<string, unknown>[] = [];
+      ws.on('message', (data) => {
+        const frame = JSON.parse(String(data));
+        if (frame.type === 'members') heard.push(frame);
+        ws.emit('heard');
+      });
+      await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject));
+      return { heard, ws };
+    }
+    // Until the frame comes; the test's own time limit ends a wait for one that never does.
+    const heardIt = ({ heard, ws }: Awaited<ReturnType<typeof inbox>>, event: string) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          if (!heard.some((f) => f.event === event)) return;
+          ws.off('heard', check);
+          resolve();
+        };
+        ws.on('heard', check);
+        check();
+      });
+
+    it.each([
+      ['removed by a moderator', 'removed', () => groups.removeGroupMember('youth-choir', 7), 1],
+      ['leaving', 'left', async () => { await as(7); await groups.leaveGroup('youth-choir'); }, 1],
+    ])('%s', async (_name, event, run, count) => {
+      const dm = await inbox(7);
+      await as(12);
+      await run();
+      await heardIt(dm, event);
+      expect(dm.heard).toEqual([{ type: 'members', event, user_id: 7, group_slug: 'youth-choir', member_count: count }]);
+      await as(7);
+      const mine = (await groups.fetchGroups({ scope: 'mine' })) as { results: groups.Group[] };
+      expect(mine.results.map((g) => g.slug)).not.toContain('youth-choir');
+    });
+
+    it('approved to join', async () => {
+      await as(7);
+      await groups.requestJoinGroup('elders-circle', 'Kilimani');
+      const dm = await inbox(7);
+      await as(12);
+      const [request] = await groups.fetchGroupJoinRequests('elders-circle');
+      await groups.approveJoinRequest(request.id);
+      await heardIt(dm, 'added');
+      expect(dm.heard).toEqual([{ type: 'members', event: 'added', user_id: 7, group_slug: 'elders-circle', member_count: 2 }]);
+      await as(7);
+      const mine = (await groups.fetchGroups({ scope: 'mine' })) as { results: groups.Group[] };
+      expect(mine.results.map((g) => g.slug)).toContain('elders-circle');
+    });
   });
 });

@@ -332,6 +332,19 @@ function toGroup(state: State, slug: string, frame: unknown) {
   socketsOf(state)?.send({ path: `/ws/groups/${encodeURIComponent(slug)}/` }, frame);
 }
 
+// A member came or went: the room hears it on the group's socket, and that member's group lists
+// on their direct-message socket (a new member has no room socket yet; one who went may have
+// the list open elsewhere).
+function membershipChanged(state: State, group: StandInGroup, event: 'added' | 'removed' | 'left', userId: number) {
+  const member_count = group.members.size;
+  const room =
+    event === 'added'
+      ? { type: 'members', member_count, event, user_id: userId }
+      : { type: event === 'removed' ? 'member_removed' : 'member_left', user_id: userId, member_count };
+  toGroup(state, group.slug, room);
+  socketsOf(state)?.send({ userId, channel: 'dm' }, { type: 'members', member_count, event, user_id: userId, group_slug: group.slug });
+}
+
 function toOthersInbox(state: State, group: StandInGroup, except: number, frame: unknown) {
   const hub = socketsOf(state);
   for (const id of group.members.keys()) if (id !== except) hub?.send({ userId: id, channel: 'dm' }, frame);
@@ -501,6 +514,7 @@ export function registerGroups(r: Router) {
 
   r.post('/api/groups/:slug/leave/', forMembers((ctx, { group, viewer }) => {
     group.members.delete(viewer);
+    membershipChanged(ctx.state, group, 'left', viewer);
     return { body: { left: true } };
   }));
 
@@ -574,10 +588,7 @@ export function registerGroups(r: Router) {
     if (group.members.has(id)) return { status: 400, body: { error: 'Already a member.' } };
     group.members.set(id, member());
     audit(ctx.state, group, ctx.userId as number, 'add_member', `${person(ctx.state, id).username} was added`);
-    const added = { type: 'members', member_count: group.members.size, event: 'added', user_id: id };
-    toGroup(ctx.state, group.slug, added);
-    // The new member has no room socket yet: their lists hear it on the direct-message socket.
-    socketsOf(ctx.state)?.send({ userId: id, channel: 'dm' }, { ...added, group_slug: group.slug });
+    membershipChanged(ctx.state, group, 'added', id);
     return { body: { ok: true } };
   }));
 
@@ -587,7 +598,7 @@ export function registerGroups(r: Router) {
     if (id === group.creator) return { status: 400, body: { error: 'The creator cannot be removed.' } };
     group.members.delete(id);
     audit(ctx.state, group, ctx.userId as number, 'remove_member', `${person(ctx.state, id).username} was removed`);
-    toGroup(ctx.state, group.slug, { type: 'member_removed', user_id: id });
+    membershipChanged(ctx.state, group, 'removed', id);
     return { body: { ok: true } };
   }));
 
@@ -626,7 +637,10 @@ export function registerGroups(r: Router) {
         if (!group.members.get(ctx.userId)?.is_admin) return { status: 403, body: { error: 'Admins only.' } };
         group.requests.delete(userId);
         const approved = ctx.params.decision === 'approve';
-        if (approved) group.members.set(userId, member());
+        if (approved) {
+          group.members.set(userId, member());
+          membershipChanged(ctx.state, group, 'added', userId);
+        }
         const name = person(ctx.state, userId).username;
         audit(ctx.state, group, ctx.userId, approved ? 'approve_join' : 'reject_join',
           approved ? `${name}'s request to join was approved` : `${name}'s request to join was rejected`);
