@@ -47,6 +47,20 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+describe('the end of a battle', () => {
+  it('names the place as a place and one point in the singular', async () => {
+    await joinedAsPlayer();
+    const room = standInBattle(standIn.current.state, CODE)!;
+    room.points.set(7, 1);
+    room.status = 'finished';
+    standIn.current.sockets.refuseUpgrades(Infinity);
+    standIn.current.sockets.closeWith(1006, { channel: 'battle' });
+    await pass(3500);
+    await until(() => screen.queryByTestId('battle-final') !== null);
+    expect(screen.getByText('You finished 1st with 1 point')).toBeTruthy();
+  });
+});
+
 describe('joining a battle', () => {
   it('joins a linked code trimmed and upper-cased', async () => {
     seedBattle(standIn.current.state, { code: CODE, hostId: 12 });
