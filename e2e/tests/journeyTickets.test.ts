@@ -183,6 +183,14 @@ describe('ticket journeys', () => {
       const stub = member.page.locator('[data-testid^="stub-"]').filter({ visible: true }).first();
       const code = (await stub.getAttribute('data-testid'))!.slice('stub-'.length);
       await stub.getByText(code, { exact: true }).waitFor();
+      await member.page.goto(`${app.appUrl}/events`);
+      await member.page.getByLabel('My tickets').last().click({ timeout: 20000 });
+      await text(member.page, TITLE).waitFor({ timeout: 15000 });
+
+      await myEvents(host.page);
+      await text(host.page, TITLE).click();
+      await byId(host.page, 'manage-link-buyers').click();
+      await text(host.page, '1 paid order').waitFor({ timeout: 15000 });
 
       // The gate's clock, so the second scan can come after the pause in which it ignores a repeat.
       await host.page.clock.install();
