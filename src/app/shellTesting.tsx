@@ -36,8 +36,9 @@ export async function signInAs(standIn: StandIn, { admin }: { admin: boolean }) 
   await storeTokens(access, refresh);
 }
 
-// Resolves once the signed-in user is known and the app status satisfies `ready`.
-export async function renderInShell(ui: ReactNode, ready: (status: AppStatus) => boolean) {
+// Resolves once the signed-in user is known (or, for nobody signed in, the saved session has
+// been read) and the app status satisfies `ready`.
+export async function renderInShell(ui: ReactNode, ready: (status: AppStatus) => boolean, { signedIn = true } = {}) {
   seen.auth = null;
   seen.status = null;
   render(
@@ -54,6 +55,7 @@ export async function renderInShell(ui: ReactNode, ready: (status: AppStatus) =>
       </AuthProvider>
     </SafeAreaProvider>,
   );
-  const done = () => !!seen.auth?.currentUser && !!seen.status && ready(seen.status);
+  const known = () => (signedIn ? !!seen.auth?.currentUser : seen.auth?.isLoading === false);
+  const done = () => known() && !!seen.status && ready(seen.status);
   if (!(await turnsUntil(done))) throw new Error('the session or the app status never arrived');
 }

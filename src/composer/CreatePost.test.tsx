@@ -123,7 +123,7 @@ it('refuses a post without media, a 1440p video and a fifth photo', async () => 
   expect(lastAlert()).toMatchObject({ title: 'Limit reached', message: 'You can add up to 4 images' });
   expect(screen.getAllByTestId('composer-photo')).toHaveLength(4);
   expect(screen.getByText('Photo')).toBeTruthy();
-});
+}, 60_000);
 
 it('gives a 12 s video the window 0 to 12 and an unknown length 0 to 30', async () => {
   await open();

@@ -129,8 +129,9 @@ describe('the interface language', () => {
     freshStart();
     app();
     await screen.findByText('sw:Ghairi');
+    // A second patch would come within this pause; the first may take longer on a busy machine.
     await settle();
-    expect(languagePatches()).toEqual(['sw']);
+    await waitFor(() => expect(languagePatches()).toEqual(['sw']));
   });
 
   it('sends nothing while signed out', async () => {

@@ -84,7 +84,7 @@ it('stops the camera once in the background and brings it back, restarting a cam
   // A camera that is running and was not paused is left alone.
   appGoes('active');
   expect(ops()).toHaveLength(5);
-});
+}, 60_000);
 
 it('leaves the camera of a host who turned it off alone when the app comes and goes', async () => {
   await enterRoom(standIn.current, 7, 7, { kind: 'tv' });

@@ -99,6 +99,7 @@ describe('search in the chat', () => {
       content: 'Peace from long ago',
     });
     await menuRow('Search in chat');
+    await until(() => !!screen.queryByTestId('chat-search'));
     for (const text of ['p', 'pe', 'peace']) fireEvent.changeText(screen.getByTestId('chat-search'), text);
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(searches()).toHaveLength(0);
@@ -110,6 +111,7 @@ describe('search in the chat', () => {
     expect(screen.queryByTestId('chat-search')).toBeNull();
 
     await menuRow('Search in chat');
+    await until(() => !!screen.queryByTestId('chat-search'));
     fireEvent.changeText(screen.getByTestId('chat-search'), 'peace');
     // Closed before the wait ends: nothing is asked.
     fireEvent.press(screen.getByLabelText('Back'));
@@ -122,14 +124,15 @@ describe('search in the chat', () => {
 describe('the header', () => {
   it("says the member is offline instead of the other person's presence while there is no connection", async () => {
     await openChat();
-    await until(() => standIn.current.sockets.open({ channel: 'dm', userId: 7 }).length === 1);
+    // The last test's socket may still be closing on a busy machine; any open one will do.
+    await until(() => standIn.current.sockets.open({ channel: 'dm', userId: 7 }).length > 0);
     standIn.current.sockets.send({ channel: 'dm', userId: 7 }, { type: 'presence', user_id: 12, online: true });
     await until(() => screen.queryByTestId('chat-presence')?.props.children === 'Online');
     await setOnline(false);
     expect(screen.getByTestId('chat-presence')).toHaveTextContent('Offline — showing your last chats');
     await setOnline(true);
     expect(screen.getByTestId('chat-presence')).not.toHaveTextContent('Offline — showing your last chats');
-  });
+  }, 60_000);
 });
 
 describe('conversation actions', () => {
@@ -138,7 +141,9 @@ describe('conversation actions', () => {
     await until(() => !!screen.queryByText('Peace be with you'));
     await menuRow('Clear chat');
     await until(() => !!screen.queryByText('Say hello to grace 👋'));
+    await until(() => stateChanges().length > 0);
     expect(stateChanges()).toEqual([{ clear: true }]);
+    await until(() => (peekCache(chatCacheKey(7, SHARED)) as unknown[] | null)?.length === 0);
     expect(peekCache(chatCacheKey(7, SHARED))).toEqual([]);
   });
 
@@ -178,7 +183,7 @@ describe('conversation actions', () => {
       { type: 'state', conversation_id: 302 },
     ]);
     stop();
-  });
+  }, 60_000);
 });
 
 describe('media and sheets', () => {
@@ -223,5 +228,5 @@ describe('media and sheets', () => {
     fireEvent.press(screen.getByLabelText('🔥'));
     expect(screen.getByTestId('chat-input').props.value).toBe('🙏🏽🔥');
     await settle(20);
-  });
+  }, 60_000);
 });

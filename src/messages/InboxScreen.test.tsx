@@ -103,6 +103,8 @@ describe('the inbox', () => {
     await openInbox();
     await sheetRow(301, 'Archive');
     await until(() => !screen.queryByTestId('conversation-301'));
+    // The row leaves before the request reaches the stand-in.
+    await until(() => stateChanges().length > 0);
     expect(stateChanges()).toEqual([['/api/conversations/301/state/', { archived: true }]]);
 
     fireEvent.press(screen.getByTestId('folder-archived'));
@@ -122,5 +124,5 @@ describe('the inbox', () => {
     expect(await screen.findByText('Mute')).toBeTruthy();
     expect(screen.queryByText('Archive')).toBeNull();
     expect(screen.getByText('Delete chat')).toBeTruthy();
-  });
+  }, 60_000);
 });

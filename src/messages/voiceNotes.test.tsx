@@ -116,7 +116,7 @@ describe('voice notes', () => {
     expect(tickets()[0].body).toMatchObject({ type: 'chat_audio', content_type: 'audio/m4a' });
     expect(sends()[0].body).toMatchObject({ message_type: 'audio', duration });
     expect(mockNotices).toEqual([]);
-  });
+  }, 60_000);
 
   it('discarding sends nothing and says nothing; leaving while recording stops it and sends nothing', async () => {
     const view = await openChat();

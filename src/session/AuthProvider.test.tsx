@@ -116,7 +116,7 @@ describe('AuthProvider', () => {
     await waitFor(() => expect(screen.getByText('in:kept')).toBeTruthy());
     expect(count('GET', STATUS)).toBe(1);
     expect(auth.joinedAt).toBeNull();
-    await waitFor(() => expect(screen.getByText('in:demo')).toBeTruthy(), { timeout: 6000 });
+    await waitFor(() => expect(screen.getByText('in:demo')).toBeTruthy());
   }, 10000);
 
   it('re-checks a last known session when the phone comes back online', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { giveSinglesProfile } from '../../e2e/backend/families/singles';
 import { clearTokens } from '../api/client';
@@ -32,7 +32,7 @@ it('keeps the star spinning while a pause started meanwhile comes and goes', asy
   expect(starBusy()).toBe(true);
 
   // The held reply lands at last and ends the star's own mark.
-  for (let i = 0; i < 100 && reloads.length < 2; i += 1) await act(() => new Promise((r) => setTimeout(r, 20)));
+  await until(() => reloads.length >= 2);
   expect(reloads).toHaveLength(2);
   expect(starBusy()).toBe(false);
 });

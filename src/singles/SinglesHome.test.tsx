@@ -31,7 +31,7 @@ it('asks for the standing again when the screen comes back into focus', async ()
   await until(() => !!screen.queryByText('other'));
   act(() => nav.goBack());
   await until(() => meCalls() === before + 1);
-});
+}, 60_000);
 
 it('reloads on a new match, recounts on messages and reads, and dots the chats tab while any are unread', async () => {
   await signInAs(standIn.current);

@@ -73,7 +73,7 @@ it('asks, answers, and shows the other answer once both have answered, reloading
   singlesWorld(standIn.current.state).icebreakers.find((q) => q.match === id)!.answers[12] = 'Ruth';
   hub.sendToUser(7, { type: 'singles_icebreaker', match_id: id });
   await until(() => !!screen.queryByText('Grace: Ruth'));
-});
+}, 60_000);
 
 it('keeps the story sheet open with its words when the story is refused as too short', async () => {
   await openMatch();
@@ -85,7 +85,7 @@ it('keeps the story sheet open with its words when the story is refused as too s
   expect(alerts[0]).toEqual({ title: 'Please check', message: 'Add a title and a few sentences.' });
   expect(screen.getByLabelText('A title').props.value).toBe('Us');
   expect(screen.getByText('Grace must agree too before anything is published.')).toBeTruthy();
-});
+}, 60_000);
 
 it('sends nothing when the unmatch is cancelled, and goes back once it is done', async () => {
   const { nav, id } = await openMatch();

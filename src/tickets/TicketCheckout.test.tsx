@@ -92,9 +92,7 @@ describe('checkout', () => {
     const reference = referenceOf(navigation.replace.mock.calls[0][1].handle);
     expect(__items.get('tickets_refs_u42')).toBeUndefined();
     // Tried again in the background, a couple of seconds later.
-    await waitFor(() => expect(JSON.parse(__items.get('tickets_refs_u42') ?? '[]')).toEqual([reference]), {
-      timeout: 4000,
-    });
+    await waitFor(() => expect(JSON.parse(__items.get('tickets_refs_u42') ?? '[]')).toEqual([reference]));
   });
 
   it('shows a refused phone only under its field', async () => {

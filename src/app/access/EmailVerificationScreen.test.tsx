@@ -198,7 +198,7 @@ describe('EmailVerificationScreen', () => {
   ])('"Verify later" as the only screen (has a profile: %s) → %s', async (profiled, route) => {
     const navigation = await openAs(profiled ? DEMO : NEWBIE, { canGoBack: false });
     // Whether the account has a profile comes with the status reply, which a busy machine delays.
-    await waitFor(() => expect(session.current?.hasProfile).toBe(profiled), { timeout: 5000 });
+    await waitFor(() => expect(session.current?.hasProfile).toBe(profiled));
     fireEvent.press(screen.getByText('Verify later'));
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: route }] });
   });

@@ -115,7 +115,7 @@ describe('LoginPage', () => {
     const navigation = await renderScreen(LoginPage);
     fill('newbie', 'newbie-pass-2026');
     submit();
-    await waitFor(() => expect(navigation.reset).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
     expect(standIn.current.requestsTo('GET', '/api/auth/status/')).toHaveLength(3);
   });

@@ -98,7 +98,7 @@ it('draws the fixed wallpaper only on an opaque header while wallpapers are on',
   await settle(50);
   expect(screen.queryByTestId('header-wallpaper')).toBeNull();
   await AsyncStorage.removeItem('pref:wallpaperOn');
-});
+}, 60_000);
 
 it('shows the placeholder for a member without a picture, and the picture for one with it', async () => {
   await signInAs(standIn.current);

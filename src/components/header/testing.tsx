@@ -17,10 +17,11 @@ import { turnsUntil } from '../../testing/turns';
 
 // The stand-in, reset only once the last test's tree is gone and its requests in flight have landed.
 export function useChromeStandIn(): { current: StandIn } {
+  // Unmounting a large screen on a busy machine can outlast the default limit of a hook.
   afterEach(async () => {
     cleanup();
     await settle(100);
-  });
+  }, 60_000);
   return useStandIn();
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, Text, View } from 'react-native';
 
@@ -59,7 +59,8 @@ it('sends two quick likes one after the other and settles on not liked', async (
   await until(() => standIn.current.requestsTo('POST', LIKE).length === 1);
   expect(standIn.current.requestsTo('POST', LIKE)).toHaveLength(1);
   // The first reply is held 300 ms; the second request goes only after it.
-  await act(() => new Promise((r) => setTimeout(r, 450)));
+  await until(() => standIn.current.requestsTo('POST', LIKE).length === 2);
+  await until(() => socialOf(standIn.current.state).liked.size === 0 && screen.getByTestId('row-count').props.children === '4');
   expect(standIn.current.requestsTo('POST', LIKE)).toHaveLength(2);
   expect([heart(), shownCount(), screen.getByTestId('row-count').props.children]).toEqual([false, '4', '4']);
   expect(standIn.current.requestsTo('POST', LIKE).every((r) => r.body === null)).toBe(true);

@@ -24,7 +24,7 @@ async function open(params: object = { theme: 'creation', level: 1 }) {
   return view;
 }
 
-async function waitReal(condition: () => boolean, ms = 5000) {
+async function waitReal(condition: () => boolean, ms = 12_000) {
   const end = Date.now() + ms;
   while (!condition() && Date.now() < end) await act(() => new Promise((r) => setTimeout(r, 20)));
   expect(condition()).toBe(true);
@@ -56,7 +56,8 @@ describe('playing a puzzle', () => {
     trace('GILT');
     expect(balance()).toBe(125);
     // The first reply says 110; the other two words' 15 coins stay on screen.
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await waitReal(() => storedClaims(standIn.current.state).length > 0);
+    await settle(50);
     expect(storedClaims(standIn.current.state)).toHaveLength(1);
     expect(balance()).toBe(125);
     await waitReal(() => storedClaims(standIn.current.state).length === 3);

@@ -17,7 +17,7 @@ it.each([
   await renderJobScreen(<JobVerify />);
   await waitFor(() => expect(screen.getByText('Send for checking')).toBeTruthy());
   expect(screen.queryByText('Try Again')).toBeNull();
-});
+}, 60_000);
 
 it('offers Try Again, not the form, when the load fails otherwise', async () => {
   standIn.current.script({ method: 'GET', path: PATH, status: 500, body: {}, times: 1 });

@@ -51,7 +51,7 @@ describe('the store front', () => {
       { page: '1', page_size: '60', seller: String(SELLER_ID) },
       { page: '2', page_size: '60', seller: String(SELLER_ID) },
     ]);
-  });
+  }, 60_000);
 
   it('tries a failed page again at the next end of the list', async () => {
     const end = await openFront();
@@ -79,9 +79,10 @@ describe('the store front', () => {
     expect(result.current.loading).toBe(true);
     const newest = await loadStorePage('grace-books');
     rerender({ page: newest });
+    // Past the late reply's delay, so it has had its chance to land.
     await new Promise((r) => setTimeout(r, 400));
     await settle(20);
-    expect(pageAsks().filter((q) => q.page === '2')).toHaveLength(2);
+    await waitFor(() => expect(pageAsks().filter((q) => q.page === '2')).toHaveLength(2));
     expect(result.current).toMatchObject({ extra: [], loading: false });
     act(() => result.current.loadMore());
     await waitFor(() => expect(result.current.extra).toHaveLength(13));

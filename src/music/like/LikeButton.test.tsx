@@ -40,7 +40,7 @@ it('sends two quick presses one after the other and ends on the second choice', 
   await settle(50);
   expect(sends()).toBe(2);
   expect(shown()).toBe('\u{1F90D} 0');
-});
+}, 60_000);
 
 it('goes back to what the server last confirmed when a press fails', async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

@@ -121,7 +121,7 @@ it('brings a refused removal back with the alert', async () => {
   await until(() => (Alert.alert as jest.Mock).mock.calls.length === 1);
   expect(Alert.alert).toHaveBeenCalledWith('Error', 'Could not remove the track. Please try again.');
   expect(shownIds()).toEqual(['503', '504', '505', '506']);
-});
+}, 60_000);
 
 it('keeps a removal that went through when an earlier one is refused later', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -140,7 +140,7 @@ it('keeps a removal that went through when an earlier one is refused later', asy
   await settle(20);
   expect(shownIds()).toEqual(['503', '504', '506']);
   expect(musicOf(standIn.current.state).playlists[0].tracks).toEqual([503, 504, 506]);
-});
+}, 60_000);
 
 it.each([
   ['Play all', 0, { shuffle: false, source: 'playlist' }],

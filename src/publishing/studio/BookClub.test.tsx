@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
 import { fakeNavigation, renderBookScreen, settle, signInDemo } from '../testing/renderBooks';
@@ -9,8 +9,6 @@ jest.mock('../../session/AuthProvider', () => ({
   useOptionalAuth: () => ({ currentUser: { id: 7, username: 'demo' } }),
 }));
 
-// Real replies from the stand-in can be slow on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 const standIn = useStandIn();
 beforeEach(() => signInDemo(standIn.current));
 

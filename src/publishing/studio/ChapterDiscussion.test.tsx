@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
 import { storeTokens } from '../../api/client';
@@ -14,8 +14,6 @@ jest.mock('../../session/AuthProvider', () => ({
 const mockConfirm = jest.fn(async () => true);
 jest.mock('../../components/dialogs', () => ({ confirmAction: () => mockConfirm(), notify: jest.fn() }));
 
-// Real replies from the stand-in can be slow on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 const standIn = useStandIn();
 beforeEach(async () => {
   mockUser.id = 7;
@@ -70,7 +68,7 @@ it('lets the book owner remove a comment after the confirmation, with its replie
   await settle(20);
   expect(standIn.current.requestsTo('DELETE', '/api/publications/101/comments/9001/')).toHaveLength(0);
   fireEvent.press(screen.getAllByText('Remove')[0]);
-  await waitFor(() => expect(screen.queryByText('The ending at the lake surprised me.')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByText('The ending at the lake surprised me.')).toBeNull());
   expect(screen.queryByText('And the bread was a quiet sign.')).toBeNull();
   expect(screen.getByText('0 comments')).toBeTruthy();
 });

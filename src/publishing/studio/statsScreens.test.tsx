@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
 import { storeTokens } from '../../api/client';
@@ -15,8 +15,6 @@ jest.mock('../../session/AuthProvider', () => ({
 const mockOnline = { value: true };
 jest.mock('../../session/online', () => ({ checkOnline: jest.fn(async () => mockOnline.value) }));
 
-// Real replies from the stand-in can be slow on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 const standIn = useStandIn();
 const DAY = 86_400_000;
 beforeEach(async () => {

@@ -60,7 +60,7 @@ describe('event wizard', () => {
     fireEvent.press(screen.getAllByText('Edit')[0]);
     await act(async () => {});
     expect(screen.getByText('Ready to open?')).toBeTruthy();
-    await screen.findByText('Sent for review', {}, { timeout: 3000 });
+    await screen.findByText('Sent for review');
     expect(hostedEvents(standIn.current.state)).toHaveLength(1);
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
   });

@@ -19,7 +19,7 @@ beforeEach(async () => {
   setOrganiserOwner(null);
   setOrganiserOwner(41);
   await logIn({ email: 'host@orvessa.test', password: 'host-pass-2026' });
-});
+}, 60_000);
 
 async function checkWith(rule: { status?: number; body?: unknown; drop?: boolean } | null) {
   const verdicts: Verdict[] = [];

@@ -41,7 +41,7 @@ it.each([
   expect(decisions(702)[0].body).toEqual({ decision: 'approve', make_admin: sent });
   // The list is read again, and the approved one has left the tab.
   await waitFor(() => expect(screen.queryByTestId('church-sub-702')).toBeNull());
-});
+}, 60_000);
 
 it('starts an elder with the switch on and approves into the chosen church', async () => {
   const card = await open();

@@ -31,7 +31,7 @@ it('paints the stored summary and pulse first, then the answers replace them', a
   await renderInShell(<AdminDashboard navigation={nav} />, () => true);
   expect(await screen.findByText('99 people online now')).toBeOnTheScreen();
   expect(screen.getByText('4 security events to look at')).toBeOnTheScreen();
-  expect(await screen.findByText('3 people online now', {}, { timeout: 2000 })).toBeOnTheScreen();
+  expect(await screen.findByText('3 people online now')).toBeOnTheScreen();
   expect(screen.queryByText('4 security events to look at')).toBeNull();
   expect(screen.getByTestId('pulse-ring-two_factor').props.accessibilityLabel).toBe('67%');
 });
@@ -45,7 +45,7 @@ it('keeps the 14-day figures until the 30-day answer arrives, then keeps that un
   expect(screen.getByTestId('pulse-days-30').props.accessibilityState.selected).toBe(true);
   await wait(100);
   expect(screen.getByText('3 people online now')).toBeOnTheScreen();
-  expect(await screen.findByText('30 people online now', {}, { timeout: 2000 })).toBeOnTheScreen();
+  expect(await screen.findByText('30 people online now')).toBeOnTheScreen();
   await wait(20);
   expect(JSON.parse((await AsyncStorage.getItem(CACHE_PREFIX + key('admin:pulse:30')))!).data).toEqual({ online_now: 30 });
 });

@@ -42,8 +42,7 @@ it.each([
       </RequireAdmin>
     </AfterRestore>
   );
-  // Nobody signed in never gets a session, which the shell helper waits for.
-  await renderInShell(view, () => true).catch(() => undefined);
+  await renderInShell(view, () => true, { signedIn: who !== 'nobody' });
   // A wrong turn would come within this pause; the right one may take longer on a busy machine.
   await act(() => new Promise((r) => setTimeout(r, 100)));
   await waitFor(() => {

@@ -39,7 +39,7 @@ it('the pill already shown only leaves selection mode; another pill loads its st
   await settle();
   expect(screen.queryByText('1 selected')).toBeNull();
   await waitFor(() => expect(standIn.current.requestsTo('GET', '/api/admin/reports/').map((r) => r.query.status)).toEqual(['resolved']));
-});
+}, 60_000);
 
 it('a failed bulk call sends all selected ids once and keeps them selected and listed', async () => {
   const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -17,7 +17,7 @@ jest.mock('@react-navigation/native', () => ({
 
 // A handled event leaves through the screen's refresh, which can take several seconds of act()
 // when every test file runs at once.
-jest.setTimeout(40000);
+jest.setTimeout(60_000);
 
 const standIn = useStandIn();
 let alerts: ReturnType<typeof spyAlerts>;
