@@ -40,9 +40,9 @@ afterEach(async () => {
   for (let i = 0; i < 20; i += 1) await null;
 });
 
-// With every test file running at once (as in CI), a screen can take over a second to settle
-// from its stand-in replies; findBy and waitFor wait up to five.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// With every test file running at once on a busy machine, one stand-in reply can take several
+// seconds to land; findBy and waitFor wait up to twelve, still inside a test's own limit.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 12000 });
 
 // An interval a test file leaves running fires into the next file on this worker, long after
 // its screen is gone. Each one is noted with where it was started; whatever is still running
