@@ -4,6 +4,7 @@ import { startStandIn, type StandIn } from '../server';
 import { ADMIN } from './adminAccess';
 import { totp } from './adminTotp';
 import { MPESA_TEST_PHONES, setMpesaTiming } from './mpesa';
+import { notificationsOf } from './notifications';
 import { planOrders } from './ticketing';
 
 let standIn: StandIn;
@@ -165,6 +166,8 @@ describe('one ticketing world for organisers, the ticket desk, buyers and the do
     expect(buyers.results).toEqual([expect.objectContaining({ code: paid.code, buyer_name: 'Amina', quantity: 2, amount: 800, mpesa_receipt: paid.mpesa_receipt })]);
     expect((await call(`${TIX}/organiser/events/${made.id}/summary/`, { headers: host })).body).toMatchObject({ collected: 800, tickets_sold: 2, orders: 1 });
     expect((await call(`${TIX}/organiser/overview/`, { headers: host })).body).toMatchObject({ collected: 800, tickets_sold: 2 });
+    // The seeded organiser is the demo member at the app.
+    expect(notificationsOf(standIn.state, 7)[0]).toMatchObject({ notification_type: 'ticket_sale', message: `2 × Regular sold for Harvest Praise (order ${paid.code}).` });
     const gate = (await call(`${TIX}/organiser/events/${made.id}/tickets/?page_size=500`, { headers: host })).body.results;
     expect(gate.map((t: { code: string }) => t.code)).toEqual(paid.tickets.map((t: { code: string }) => t.code));
 

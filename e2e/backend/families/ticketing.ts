@@ -29,7 +29,8 @@ export type TixWorld = {
   loseOrderReplies: number;
   // The next N requests are refused with 429 and this Retry-After (null: no header).
   rateLimit: { times: number; retryAfter: number | null };
-  organisers: Map<string, { email: string; password: string; display_name: string }>;
+  // `member`: the app account the organiser uses, told of sales.
+  organisers: Map<string, { email: string; password: string; display_name: string; member?: number }>;
   access: Map<string, string>;
   refresh: Map<string, string>;
   // The last reset code e-mailed to each organiser.
@@ -169,7 +170,8 @@ export function tixWorld(state: State): TixWorld {
       plans: [],
       loseOrderReplies: 0,
       rateLimit: { times: 0, retryAfter: null },
-      organisers: new Map([['host@orvessa.test', { email: 'host@orvessa.test', password: 'host-pass-2026', display_name: 'Kilimani Youth Choir' }]]),
+      // The seeded organiser is the demo member's organiser account.
+      organisers: new Map([['host@orvessa.test', { email: 'host@orvessa.test', password: 'host-pass-2026', display_name: 'Kilimani Youth Choir', member: 7 }]]),
       access: new Map(),
       refresh: new Map(),
       resetCodes: new Map(),

@@ -1,13 +1,14 @@
 import type { Router } from '../router';
 import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
+import { notify } from './notifications';
 import { hostedLink, json, organiserOf, tixWorld, type Order } from './ticketing';
 import { hostWorld } from './ticketingOrganiser';
 
 // The organiser's money and door at the outside ticketing service: an event's summary, its paid
 // orders (search, pages, the export text), its tickets for the door gate (500 a page, `since`,
 // `server_time`) and check-ins, one kept per code. A paid order on an organiser's event joins its
-// buyers, figures and door list. `seedDoor` gives the organiser events in several states and paid
+// buyers, figures and door list, and the organiser's member account hears of it. `seedDoor` gives the organiser events in several states and paid
 // tickets.
 
 const BASE = '/tix/api/v1/organiser/events';
@@ -65,10 +66,19 @@ function seed(state: State, door: Door) {
   );
 }
 
-export type Sale = { owner: string; eventId: number; title: string; order: Order };
+// The member account an organiser signs in to the app with: the one named at the ticket service,
+// else the one of the same e-mail.
+function memberOf(state: State, email: string) {
+  const named = tixWorld(state).organisers.get(email)?.member;
+  return named ?? state.findLogin(email)?.id ?? null;
+}
 
-// Told of every paid order on an organiser's event, after it joined the buyers and the door list.
-export const saleListeners: ((state: State, sale: Sale) => void)[] = [];
+function tellOrganiser(state: State, owner: string, title: string, order: Order) {
+  const member = memberOf(state, owner);
+  if (member === null) return;
+  const what = order.kind === 'donation' ? `KES ${order.amount} given to ${title}` : `${order.quantity} × ${order.ticket_type} sold for ${title}`;
+  notify(state, member, { notification_type: 'ticket_sale', message: `${what} (order ${order.code}).`, sender: null });
+}
 
 const fullPhone = (phone: string) => {
   const d = phone.replace(/\D/g, '');
@@ -93,7 +103,7 @@ function recordSale(state: State, order: Order) {
   ]);
   const tickets = (order.tickets ?? []) as { code: string }[];
   door.tickets.set(e.id, [...(door.tickets.get(e.id) ?? []), ...tickets.map((t) => ({ code: t.code, ticket_type: order.ticket_type, buyer_name: buyer, changed: now }))]);
-  for (const listener of saleListeners) listener(state, { owner: e.owner, eventId: e.id, title: String(e.title ?? ''), order });
+  tellOrganiser(state, e.owner, String(e.title ?? ''), order);
 }
 
 hostedLink.paid = recordSale;
