@@ -165,10 +165,8 @@ describe('marketplace, the seller lists and edits products', () => {
     await field('product-description').fill('Large print, for the back pews.');
     await field('product-price').fill('1,500');
     await tap(page, 'Books & Bibles');
-    // Grace's saved WhatsApp is in local form; the form wants it international.
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('input')).some((i) => i.value === '0712 345 678'));
-    await field('product-whatsapp').fill('');
-    await field('product-whatsapp').pressSequentially('254712345678');
+    // Grace's WhatsApp is saved in local form; the form offers it in the international form it sends.
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('input')).some((i) => i.value === '+254712345678'));
     assert.equal(await field('product-whatsapp').inputValue(), '+254712345678');
     await tap(page, 'Link to a Track (Optional)');
     await page.getByTestId('track-503').filter({ visible: true }).click();
