@@ -6,6 +6,8 @@ import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
 import { picturePath } from './media';
 import { trackFor } from './music';
+import { notify } from './notifications';
+import { addPost } from './social';
 
 // The marketplace: a dozen products of two sellers (grace, 12, is a stand-in member; Kendu Books
 // is not), categories, reviews, each member's cart and wishlist, orders placed from the cart or
@@ -230,6 +232,7 @@ function placeOrder(ctx: Ctx, rows: { product: number; quantity: number }[]): Or
     }),
   };
   w.orders.push(order);
+  tellSellers(ctx.state, order);
   return order;
 }
 
@@ -492,6 +495,7 @@ function createFromForm(ctx: Ctx): Reply {
   fresh.slug = slug;
   fresh.shared_to_feed = textOf(parts, 'share_to_feed') === 'true';
   w.products.unshift(fresh);
+  if (fresh.shared_to_feed) shareToFeed(ctx, fresh);
   return { status: 201, body: view(ctx, fresh) };
 }
 
@@ -749,4 +753,26 @@ export function registerMarket(r: Router) {
     }
     return { body: orderView(ctx, o) };
   }));
+}
+
+// Each seller in an order hears of it; the row carries the order for the order screens.
+function tellSellers(state: State, order: Order) {
+  const buyer = state.account(order.buyer);
+  const sender = { id: order.buyer, username: buyer?.username ?? '', profile_picture: null };
+  for (const seller of new Set(order.items.map((l) => l.seller))) {
+    const titles = order.items.filter((l) => l.seller === seller).map((l) => String(l.title));
+    notify(state, seller, { notification_type: 'market_order', message: `${sender.username} ordered ${titles.join(', ')}`, sender, order_id: order.id });
+  }
+}
+
+// A new listing shared to the feed becomes the seller's product post.
+function shareToFeed(ctx: Ctx, p: Product) {
+  const picture = galleryOf(p)[0];
+  addPost(ctx.state, {
+    owner: p.seller.id,
+    content_type: 'product',
+    media: [],
+    caption: '',
+    product: { id: p.id, slug: p.slug, title: p.title, price: p.price, currency: p.currency, image: picture ? `${origin(ctx)}${picture.path}` : null, location: p.location ?? '', description: p.description ?? '' },
+  });
 }

@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { State } from '../state';
 import type { Ctx } from '../types';
 import { inboxCounts } from './conversations';
+import { groupsWorld } from './groups';
 
 // In-app notifications per user, and the unread counts the header and the menu read.
 
@@ -97,7 +98,8 @@ export function notificationsOf(state: State, userId: number): StandInNotificati
   return perUser(state, 'notifications', (id) => seedFor(id, Date.now()))(userId);
 }
 
-export type NotificationRow = Omit<StandInNotification, 'id' | 'read' | 'created_at'> & { created_at?: string };
+// Beyond the bell's fields a row may name what else it is about (an order, an event).
+export type NotificationRow = Omit<StandInNotification, 'id' | 'read' | 'created_at'> & { created_at?: string; [key: string]: unknown };
 
 // One new unread row, newest first, for the member it concerns. Other families call this for
 // what their members do to each other; nobody is told about their own doing.
@@ -123,7 +125,31 @@ function signedIn(ctx: Ctx): ctx is Ctx & { userId: number } {
   return ctx.userId !== null;
 }
 
+// A member added to a group hears of it from the bell. The groups family's route is wrapped, so
+// this needs the groups registered first.
+function tellGroupAdds(r: Router) {
+  const added = r.match('POST', '/api/groups/x/add-member/')?.handler;
+  if (!added) return;
+  r.post('/api/groups/:slug/add-member/', async (ctx) => {
+    const reply = await added(ctx);
+    const member = Number(ctx.req.body?.user_id);
+    const group = groupsWorld(ctx.state).groups.find((g) => g.slug === ctx.params.slug);
+    if ((reply.status ?? 200) < 300 && ctx.userId !== null && group && Number.isInteger(member)) {
+      const by = ctx.state.account(ctx.userId);
+      notify(ctx.state, member, {
+        notification_type: 'group_added',
+        message: `${by?.username ?? 'A group admin'} added you to ${group.name}`,
+        sender: { id: ctx.userId, username: by?.username ?? '', profile_picture: null },
+        group_slug: group.slug,
+      });
+    }
+    return reply;
+  });
+}
+
 export function registerNotifications(r: Router) {
+  tellGroupAdds(r);
+
   r.get('/api/notifications/', (ctx) => {
     if (!signedIn(ctx)) return refused;
     const list = notificationsOf(ctx.state, ctx.userId);

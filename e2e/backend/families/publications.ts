@@ -2,6 +2,7 @@ import seed from '../fixtures/publications/books.json';
 import type { Router } from '../router';
 import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
+import { addPost } from './social';
 
 // Books and articles: lists with full-URL pages, the books home, tables of contents, chapters by
 // position, likes, saves, reviews, clubs, reading, export and highlights. Book 404 was removed;
@@ -258,7 +259,10 @@ export function registerPublications(r: Router) {
     return { body: { ok: true } };
   }));
   r.post('/api/publications/:id/reading/', signedIn(() => ({ body: { ok: true } })));
-  r.post('/api/publications/:id/share-to-feed/', signedIn(() => ({ status: 201, body: { ok: true } })));
+  r.post('/api/publications/:id/share-to-feed/', signedIn((ctx, book) => {
+    shareBook(ctx, book);
+    return { status: 201, body: { ok: true } };
+  }));
   r.post('/api/publications/:id/export/', signedIn((_ctx, book, w) => {
     w.exports.set(book.id, 0);
     return { status: 202, body: { status: 'queued' } };
@@ -386,3 +390,24 @@ export const editorBookView = (state: State, book: Book, me: number | null, with
   viewOf(world(state), book, me, withBodies);
 export const editorAiOn = (state: State) => readerWorld(state).aiOn;
 export type EditorBook = Book;
+
+// A book, or a quoted passage of one, shared to the member's feed as a book post.
+function shareBook(ctx: Ctx & { userId: number }, book: Book) {
+  const body = ctx.req.body ?? {};
+  const chapter = book.chapters.find((c) => c.id === Number(body.chapter_id));
+  const quote = typeof body.quote === 'string' ? body.quote.trim() : '';
+  addPost(ctx.state, {
+    owner: ctx.userId,
+    content_type: 'book',
+    media: [],
+    caption: typeof body.caption === 'string' ? body.caption.trim() : '',
+    book: {
+      id: book.id,
+      title: book.title,
+      cover: book.cover || null,
+      author: { username: book.author.username },
+      summary: book.summary ?? '',
+      ...(quote && chapter ? { quote, chapter_id: chapter.id, chapter_title: chapter.title, block: Number(body.block) || 0 } : {}),
+    },
+  });
+}

@@ -1,7 +1,9 @@
 import { useStandIn } from '../../../jest/standIn';
 import * as accounts from '../../../src/api/accounts';
 import { commentOnPost } from '../../../src/api/comments';
+import { createProduct } from '../../../src/api/market';
 import { fetchUnreadMessageCount } from '../../../src/api/messages';
+import { shareBookToFeed } from '../../../src/api/publications';
 import { createSocialPost, fetchPostsByTag, fetchSocialPosts, likePost, savePost } from '../../../src/api/social';
 import { useSignInAs } from './signInAs';
 
@@ -89,6 +91,20 @@ describe('stand-in social graph', () => {
     await as(7);
     await expect(accounts.fetchUserById(13)).resolves.toMatchObject({ is_following: true, can_view: true });
     expect((await accounts.fetchNotifications())[0]).toMatchObject({ notification_type: 'follow', sender: { username: 'baraka' } });
+  });
+
+  it('puts a shared listing and a shared book passage in the feed', async () => {
+    await as(12);
+    const form = new FormData();
+    for (const [k, v] of [['title', 'Choir robe'], ['price', '1500'], ['quantity', '2'], ['category', 'Clothing & Fashion'], ['share_to_feed', 'true']]) form.append(k, v);
+    form.append('images', new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }), 'robe.jpg');
+    const listed = await createProduct(form);
+    await shareBookToFeed(101, { caption: 'Read this', quote: 'Be still', chapter_id: 5001, block: 2 });
+    await as(7);
+    const [book, product] = (await fetchSocialPosts(null, 'for_you')).results;
+    expect(product).toMatchObject({ content_type: 'product', user: { username: 'grace' }, product: { slug: listed.slug, title: 'Choir robe', price: '1500.00' } });
+    expect(String((product.product as { image: string }).image)).toMatch(/^http:\/\/.+\/media\/market\/uploads\//);
+    expect(book).toMatchObject({ content_type: 'book', caption: 'Read this', book: { id: 101, quote: 'Be still', chapter_id: 5001, block: 2 } });
   });
 
   it('counts the inbox badges from the conversations', async () => {

@@ -6,7 +6,7 @@ import type { Ctx, Reply } from '../types';
 import type { State } from '../state';
 import { notify } from './notifications';
 import { followRequestsOf } from './people';
-import { createdIn } from './posting';
+import { createdIn, postingOf } from './posting';
 
 // Posts, their likes, saves and comments, hashtags, mention and hashtag suggestions, follows,
 // song comments and reports, the home feed with its view reports, served promotions and stories.
@@ -183,8 +183,9 @@ function tellMentioned(state: State, text: string, by: number, about: { post?: {
 }
 
 // A post a member made (the composer, a shared listing or book), newest first everywhere.
-export function addPost(state: State, post: Record<string, any> & { id: number; owner: number; media: string[] }): Post {
-  const made = { likes: 0, created_at: new Date().toISOString(), visibility: 'public', ...post } as Post;
+export function addPost(state: State, post: Record<string, any> & { id?: number; owner: number; media: string[] }): Post {
+  const id = post.id ?? (postingOf(state).next += 1) - 1;
+  const made = { likes: 0, created_at: new Date().toISOString(), visibility: 'public', ...post, id } as Post;
   socialOf(state).posts.unshift(made);
   tellMentioned(state, String(made.caption ?? ''), made.owner, { post: { id: made.id } });
   return made;
