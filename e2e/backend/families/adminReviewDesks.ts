@@ -4,6 +4,8 @@ import type { Ctx, Reply } from '../types';
 import { adminRefusal } from './adminAccess';
 import { paged } from './adminPaging';
 import { registerAdminSinglesDesk } from './adminSinglesDesk';
+import { jobsWorld } from './jobs';
+import { marketWorld } from './market';
 
 // The review desks for singles (in its own module), jobs, stores and promotions (with plans and the payment till).
 // Small fixtures; every path checks its capability.
@@ -21,6 +23,53 @@ export type ReviewWorld = {
   // Till tests by till number: status and how many asks are left before it is paid.
   tillTests: Map<string, { status: string; asksLeft: number }>;
 };
+
+// Jobs members wrote, as the desk reads them: the board's "pending" is the desk's "waiting".
+const JOB_STATE: Record<string, [string, string]> = {
+  pending: ['waiting', 'pending'],
+  live: ['live', 'approved'],
+  rejected: ['rejected', 'rejected'],
+  closed: ['closed', 'closed'],
+};
+const memberPosts = (state: State) => jobsWorld(state).posts.filter((p) => p.owner !== 0);
+const memberPost = (state: State, id: unknown) => memberPosts(state).find((p) => p.id === Number(id) && JOB_STATE[p.state]);
+
+function memberJobRows(state: State, w: ReviewWorld): Row[] {
+  const posts = memberPosts(state);
+  return posts
+    .filter((p) => JOB_STATE[p.state])
+    .map((p) => {
+      const account = state.account(p.owner);
+      return {
+        id: p.id,
+        title: p.title,
+        description: p.description,
+        requirements: p.requirements,
+        employer_name: p.employer_name,
+        verified: p.verified,
+        city: p.city,
+        country: p.country,
+        job_type: p.job_type,
+        pay: p.pay,
+        sabbath_respected: p.sabbath_respected,
+        status: JOB_STATE[p.state][1],
+        state: JOB_STATE[p.state][0],
+        review_note: p.review_note,
+        flags: [],
+        poster: { id: p.owner, username: account?.username ?? `member${p.owner}` },
+        poster_joined: account?.date_joined ?? '',
+        poster_posts: posts.filter((x) => x.owner === p.owner).length,
+        poster_banned: w.jobBans.some((b) => b.user.id === p.owner),
+      };
+    });
+}
+
+// A member's store is the marketplace's record itself; a draft stays with its owner.
+const memberStores = (state: State) => [...marketWorld(state).stores.values()].filter((s) => s.status !== 'draft');
+const storeRow = (state: State, s: Record<string, any>) => ({
+  ...s,
+  products_on_offer: marketWorld(state).products.filter((p) => p.seller.id === s.owner?.id && p.is_available !== false).length,
+});
 
 // The number of asks a till test answers "pending" before it turns "paid".
 export const TILL_TEST_POLLS = 2;
@@ -204,31 +253,42 @@ export function registerAdminReviewDesks(r: Router) {
 
   registerAdminSinglesDesk(r);
 
-  // ---- Jobs
-  r.get('/api/admin/jobs/stats/', guard('review_jobs', (_ctx, w) => ({
-    body: {
-      live: w.jobs.filter((j) => j.state === 'live').length,
-      applications_week: 23,
-      hired_total: 5,
-      waiting: w.jobs.filter((j) => j.state === 'waiting').length,
-      verifications: w.employers.filter((e) => e.status === 'pending').length,
-      banned: w.jobBans.length,
-    },
-  })));
+  // ---- Jobs: the desk's own seed posts, and every post a member wrote on the jobs board.
+  const allJobs = (ctx: Ctx, w: ReviewWorld) => [...w.jobs, ...memberJobRows(ctx.state, w)];
+  r.get('/api/admin/jobs/stats/', guard('review_jobs', (ctx, w) => {
+    const jobs = allJobs(ctx, w);
+    return {
+      body: {
+        live: jobs.filter((j) => j.state === 'live').length,
+        applications_week: 23,
+        hired_total: 5,
+        waiting: jobs.filter((j) => j.state === 'waiting').length,
+        verifications: w.employers.filter((e) => e.status === 'pending').length,
+        banned: w.jobBans.length,
+      },
+    };
+  }));
   r.get('/api/admin/jobs/', guard('review_jobs', (ctx, w) => {
     const q = String(ctx.req.query.q ?? '').toLowerCase();
     const state = String(ctx.req.query.state ?? 'waiting');
     const hit = (j: Row) => !q || [j.title, j.employer_name, j.poster?.username].some((s) => String(s).toLowerCase().includes(q));
-    return paged(ctx, w.jobs.filter((j) => j.state === state && hit(j)));
+    return paged(ctx, allJobs(ctx, w).filter((j) => j.state === state && hit(j)));
   }));
   r.post('/api/admin/jobs/:id/review/', guard('review_jobs', (ctx, w) => {
     const j = find(w.jobs, ctx.params.id);
-    if (!j) return missing;
+    const post = j ? null : memberPost(ctx.state, ctx.params.id);
+    if (!j && !post) return missing;
     const { decision, reason } = body(ctx);
     if (decision === 'reject' && text(reason).length < 3) return { status: 400, body: { error: 'Give a reason.' } };
-    j.status = decision === 'approve' ? 'approved' : 'rejected';
-    j.state = decision === 'approve' ? 'live' : 'rejected';
-    j.review_note = decision === 'approve' ? '' : text(reason);
+    const approve = decision === 'approve';
+    if (post) {
+      // What the poster and the board read next.
+      Object.assign(post, approve ? { state: 'live', review_note: '', published_at: new Date().toISOString() } : { state: 'rejected', review_note: text(reason) });
+      return { body: memberJobRows(ctx.state, w).find((x) => x.id === post.id) };
+    }
+    j!.status = approve ? 'approved' : 'rejected';
+    j!.state = approve ? 'live' : 'rejected';
+    j!.review_note = approve ? '' : text(reason);
     return { body: j };
   }));
   r.get('/api/admin/job-verifications/', guard('review_jobs', (ctx, w) =>
@@ -244,14 +304,18 @@ export function registerAdminReviewDesks(r: Router) {
   r.post('/api/admin/job-bans/', guard('review_jobs', (ctx, w) => {
     const { user, reason } = body(ctx);
     const posts = w.jobs.filter((j) => j.poster?.id === Number(user));
-    if (!posts.length) return { status: 404, body: { error: 'No such member.' } };
+    const own = jobsWorld(ctx.state).posts.filter((p) => p.owner !== 0 && p.owner === Number(user));
+    if (!posts.length && !own.length) return { status: 404, body: { error: 'No such member.' } };
     if (text(reason).length < 3) return { status: 400, body: { error: 'Give a reason.' } };
     for (const j of posts) {
       j.poster_banned = true;
       j.state = 'closed';
       j.status = 'closed';
     }
-    const ban = { id: Number(user), user: { id: Number(user), username: posts[0].poster.username }, created_at: new Date().toISOString(), reason: text(reason) };
+    // A banned member's posts leave the board.
+    for (const p of own) if (p.state === 'live' || p.state === 'pending') p.state = 'closed';
+    const username = posts[0]?.poster.username ?? ctx.state.account(Number(user))?.username ?? `member${user}`;
+    const ban = { id: Number(user), user: { id: Number(user), username }, created_at: new Date().toISOString(), reason: text(reason) };
     w.jobBans = [ban, ...w.jobBans.filter((b) => b.user.id !== ban.user.id)];
     return { status: 201, body: ban };
   }));
@@ -264,17 +328,22 @@ export function registerAdminReviewDesks(r: Router) {
   }));
 
   // ---- Stores
-  r.get('/api/admin/stores/', guard('verify_accounts', (ctx, w) =>
-    paged(ctx, w.stores.filter((s) => s.status === String(ctx.req.query.status ?? 'pending'))),
-  ));
+  // The desk's own seed stores, and the stores members sent from the marketplace.
+  r.get('/api/admin/stores/', guard('verify_accounts', (ctx, w) => {
+    const status = String(ctx.req.query.status ?? 'pending');
+    const members = memberStores(ctx.state).filter((s) => s.status === status).map((s) => storeRow(ctx.state, s));
+    return paged(ctx, [...w.stores.filter((s) => s.status === status), ...members]);
+  }));
   r.post('/api/admin/stores/:id/:action/', guard('verify_accounts', (ctx, w) => {
-    const s = find(w.stores, ctx.params.id);
+    const seeded = find(w.stores, ctx.params.id);
+    const s = seeded ?? memberStores(ctx.state).find((x) => x.id === Number(ctx.params.id));
     const step = STORE_NEXT[ctx.params.action];
     if (!s || !step) return missing;
     if (s.status !== step[0]) return { status: 409, body: { error: 'This store has moved on; reload it.' } };
     s.status = step[1];
     s.review_note = text(body(ctx).note);
-    return { body: s };
+    if (!seeded && step[1] === 'approved' && !s.open_since) s.open_since = new Date().toISOString();
+    return { body: seeded ? s : storeRow(ctx.state, s) };
   }));
 
   // ---- Promotions, plans and the till
