@@ -34,7 +34,7 @@ describe('the header', () => {
     assert.equal(marked().length, 1);
     assert.match(String(marked()[0].headers.authorization), /^Bearer acc-/);
     // The row leads to its post.
-    await page.waitForURL(/\/post\/41\/?$/, { timeout: 10000 });
+    await page.waitForURL(/\/post\/102\/?$/, { timeout: 10000 });
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -1,7 +1,10 @@
 import { useStandIn } from '../../../jest/standIn';
 import * as accounts from '../../../src/api/accounts';
+import { apiRequest } from '../../../src/api/client';
 import { addGroupMember } from '../../../src/api/groups';
+import { fetchPostComment } from '../../../src/api/comments';
 import { buyNow } from '../../../src/api/market';
+import { fetchUnreadMessageCount } from '../../../src/api/messages';
 import { useSignInAs } from './signInAs';
 
 const standIn = useStandIn();
@@ -18,5 +21,16 @@ describe('stand-in notifications from other families', () => {
     await as(7);
     expect((await accounts.fetchNotifications())[0]).toMatchObject({ notification_type: 'group_added', group_slug: 'elders-circle', sender: { username: 'grace' }, read: false });
     await expect(accounts.fetchUnreadNotificationCount()).resolves.toEqual({ unread_count: before.unread_count + 1 });
+  });
+
+  it('seeds rows that lead somewhere real, and badges counted from what they count', async () => {
+    await as(7);
+    const rows = await accounts.fetchNotifications();
+    for (const row of rows.filter((n) => n.post)) {
+      await expect(apiRequest('get', `/social-posts/${row.post!.id}/`)).resolves.toMatchObject({ id: row.post!.id, user: { username: 'demo' } });
+      if (row.related_comment_id) await expect(fetchPostComment(row.related_comment_id)).resolves.toMatchObject({ content: row.related_comment, user: { username: row.sender!.username } });
+    }
+    await expect(accounts.fetchUnreadNotificationCount()).resolves.toEqual({ unread_count: rows.filter((n) => !n.read).length });
+    await expect(fetchUnreadMessageCount()).resolves.toMatchObject({ unread_count: 2, requests: 1 });
   });
 });

@@ -48,7 +48,7 @@ function seedFor(userId: number, now: number): StandInNotification[] {
       read: false,
       created_at: at(5 * MIN),
       sender: grace,
-      post: { id: 41 },
+      post: { id: 102 },
     },
     {
       id: 502,
@@ -65,8 +65,8 @@ function seedFor(userId: number, now: number): StandInNotification[] {
       read: true,
       created_at: at(DAY + 3 * HOUR),
       sender: grace,
-      post: { id: 41 },
-      related_comment_id: 88,
+      post: { id: 102 },
+      related_comment_id: 9062,
       related_comment: 'Amen, what a choir!',
     },
     {

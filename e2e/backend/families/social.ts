@@ -77,7 +77,8 @@ function seed(): Social {
       location: 'Nairobi',
       visibility: 'public',
     },
-    { id: 102, owner: 7, content_type: 'image', caption: 'Choir practice #grace', media: ['photo-2.jpg'], likes: 1, created_at: at(1), visibility: 'public' },
+    // Grace's like, and her answer to the demo member's comment, are the demo member's seeded notifications.
+    { id: 102, owner: 7, content_type: 'image', caption: 'Choir practice #grace', media: ['photo-2.jpg'], likes: 0, created_at: at(1), visibility: 'public' },
     { id: 103, owner: 12, content_type: 'video', caption: 'Evening hymn #grace', media: ['clip.mp4'], likes: 0, created_at: at(2), visibility: 'public' },
     { id: 104, owner: 13, content_type: 'image', caption: 'Quiet hour #prayer', media: ['photo-1.jpg'], likes: 2, created_at: at(3), visibility: 'followers' },
   ];
@@ -85,8 +86,10 @@ function seed(): Social {
     posts: [...posts, ...fillerPosts(), ...videoPosts()],
     comments: [
       { id: 9001, post: 101, track: null, owner: 13, parent: null, content: 'Blessed morning #grace', created_at: at(0), reply_to: null },
+      { id: 9061, post: 102, track: null, owner: 7, parent: null, content: 'Our first practice of the term', created_at: at(1), reply_to: null },
+      { id: 9062, post: 102, track: null, owner: 12, parent: 9061, content: 'Amen, what a choir!', created_at: at(1), reply_to: { id: 7, username: 'demo' } },
     ],
-    liked: new Set(),
+    liked: new Set(['12:102']),
     saved: new Set(),
     follows: new Map(),
     reactions: new Map(),

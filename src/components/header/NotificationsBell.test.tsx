@@ -86,7 +86,7 @@ it('shows the unread count, and a tap marks the row read, closes the list and op
     screen.getByText(text);
 
   fireEvent.press(screen.getByText('grace liked your post'));
-  await until(() => !!screen.queryByText('post 41'));
+  await until(() => !!screen.queryByText('post 102'));
   expect(screen.queryByText('grace liked your post')).toBeNull();
   // The feed below keeps its bell, one lower.
   await until(
