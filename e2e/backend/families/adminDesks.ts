@@ -4,12 +4,51 @@ import type { Ctx, Reply } from '../types';
 import { contentDetail } from './adminContentDetail';
 import { registerAdminUserSheet, userRow } from './adminUserSheet';
 import { paged } from './adminPaging';
+import { organizationsWorld } from './organizations';
+import { servicesWorld } from './services';
 
 type Refusal = (ctx: Ctx, capability?: string | string[]) => Reply | null;
 type Row = Record<string, any> & { id: number };
 
 const SUPER = '__super_only__';
 const day = (n: number) => new Date(Date.UTC(2026, 11, 1 + n)).toISOString().slice(0, 10);
+
+const usernameOf = (state: State, userId: number) => state.account(userId)?.username ?? `member${userId}`;
+
+// Services and organisations are read where members keep them; artists and sellers are the
+// desk's own seed.
+function verifyRows(state: State, w: AdminWorld, kind: string): Row[] {
+  if (kind === 'service') {
+    const { services, verifications } = servicesWorld(state);
+    return services.map((s) => {
+      const owner = usernameOf(state, s.owner);
+      return { id: s.id, kind, name: s.name, owner, username: owner, verified: s.is_verified, asked: verifications.get(s.id)?.status === 'pending' };
+    });
+  }
+  if (kind === 'organization') {
+    return organizationsWorld(state).orgs.map((o) => {
+      const head = o.members.find((m) => m.role === 'owner');
+      const owner = head ? usernameOf(state, head.user) : '';
+      return { id: o.id, kind, name: o.name, owner, username: owner, verified: o.is_verified };
+    });
+  }
+  return w.verify.filter((v) => v.kind === kind);
+}
+
+function setVerified(state: State, w: AdminWorld, kind: string, id: number, verified: boolean, reason: string) {
+  if (kind === 'service') {
+    const { services, verifications } = servicesWorld(state);
+    const s = services.find((x) => x.id === id)!;
+    s.is_verified = verified;
+    // The owner's request, if one waits, is answered with the same word.
+    const asked = verifications.get(id);
+    if (asked) Object.assign(asked, { status: verified ? 'approved' : 'rejected', decision_note: verified ? '' : reason });
+  } else if (kind === 'organization') {
+    organizationsWorld(state).orgs.find((x) => x.id === id)!.is_verified = verified;
+  } else {
+    w.verify.find((v) => v.kind === kind && v.id === id)!.verified = verified;
+  }
+}
 
 export type AdminWorld = {
   reports: Row[];
@@ -300,19 +339,22 @@ export function registerAdminDesks(r: Router, refuse: Refusal) {
 
   r.get('/api/admin/verify/', guard('verify_accounts', (ctx, w) => {
     const { kind = 'artist', state = '', q = '' } = ctx.req.query as Record<string, string>;
-    const rows = w.verify.filter(
+    const rows = verifyRows(ctx.state, w, kind).filter(
       (v) =>
-        v.kind === kind &&
         (!state || v.verified === (state === 'verified')) &&
         (!q || String(v.name).toLowerCase().includes(q.toLowerCase())),
     );
     return paged(ctx, rows);
   }));
   r.post('/api/admin/verify/set/', guard('verify_accounts', (ctx, w) => {
-    const row = w.verify.find((v) => v.id === Number(ctx.req.body?.id) && v.kind === ctx.req.body?.kind);
+    const kind = String(ctx.req.body?.kind ?? '');
+    const id = Number(ctx.req.body?.id);
+    const verified = ctx.req.body?.verified === true;
+    const reason = String(ctx.req.body?.reason ?? '');
+    const row = verifyRows(ctx.state, w, kind).find((v) => v.id === id);
     if (!row) return { status: 404, body: { error: 'Not found.' } };
-    row.verified = ctx.req.body?.verified === true;
-    log(ctx, row.verified ? 'verify_give' : 'verify_take', row.kind, row.id, String(ctx.req.body?.reason ?? ''));
-    return { body: row };
+    setVerified(ctx.state, w, kind, id, verified, reason);
+    log(ctx, verified ? 'verify_give' : 'verify_take', kind, id, reason);
+    return { body: verifyRows(ctx.state, w, kind).find((v) => v.id === id) };
   }));
 }
