@@ -13,6 +13,14 @@ beforeEach(() => {
   require('./memorySecureStore').__items.clear();
 });
 
+// The icon fonts ship inside the app, so icons draw their glyphs at once. Under Jest the font
+// cache starts empty, and every icon family would set its state when its stand-in font
+// "loads", outside any act().
+{
+  const memory = require(require('path').join(require.resolve('expo-font'), '../memory'));
+  for (const family of ['ionicons', 'material', 'material-community', 'FontAwesome', 'feather']) memory.markLoaded(family);
+}
+
 // A test that times out inside an async act() leaves React's act scope open, and every later
 // test of its file then renders into that scope and fails ("Can't access .root on unmounted
 // test renderer"). Async act callbacks are raced with the end of their test, so a timed-out
@@ -38,6 +46,10 @@ afterEach(async () => {
   armTestEnd();
   // Promise turns only: a test may end with fake timers in place.
   for (let i = 0; i < 20; i += 1) await null;
+  // Unmounted before any reply or timer can land: one arriving after the test's last step
+  // would update a screen nobody looks at any more, outside act(). The unmount itself runs
+  // at once, inside the act that cleanupAsync opens.
+  await require('@testing-library/react-native').cleanupAsync();
 });
 
 // With every test file running at once on a busy machine, one stand-in reply can take several
