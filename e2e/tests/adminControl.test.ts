@@ -133,7 +133,7 @@ describe('the service monitor', () => {
       assert.equal(snapshots(), 1);
 
       await page.clock.runFor(30_000);
-      await until(() => snapshots() >= 2, 'the second snapshot', 5000);
+      await until(() => snapshots() >= 2, 'the second snapshot');
       assert.equal(snapshots(), 2);
 
       await adminTab(page, 'AdminMore');

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { groupsWorld } from '../backend/families/groups';
 import { useApp } from '../harness';
 import { GRACE, signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 const COVER = path.join(__dirname, '../../assets/user-placeholder.png');
@@ -70,10 +71,10 @@ describe('running a group', () => {
     await answer(a, 'Regenerate');
     await a.getByText('Share invite').click();
     let shared = '';
-    for (let i = 0; i < 50 && !shared.includes(group.invite_code); i += 1) {
+    await until(async () => {
       shared = await a.evaluate(() => navigator.clipboard.readText()).catch(() => '');
-      await a.waitForTimeout(100);
-    }
+      return shared.includes(group.invite_code);
+    }, 'the shared invite');
     assert.ok(shared.includes(`Join “Harvest Team” on Orvessa.`), shared);
     assert.ok(shared.includes(`join/${group.invite_code}`), shared);
 

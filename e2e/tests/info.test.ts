@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { useApp } from '../harness';
 import { openFromMenu, signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 
@@ -16,7 +17,7 @@ describe('information pages', () => {
     const heading = page.getByText('9. Governing law', { exact: true });
     const before = (await heading.boundingBox())!.y;
     await page.getByRole('button', { name: /^9\s*Governing law/ }).click();
-    await page.waitForTimeout(800);
+    await until(async () => ((await heading.boundingBox())?.y ?? before) < Math.min(before, 200), 'the scroll to the heading');
     const after = (await heading.boundingBox())!.y;
     assert.ok(after < before && after < 200, `heading at ${after}, was ${before}`);
     assert.match((await page.getByTestId('legal-progress').getAttribute('aria-label')) ?? '', /^\d+% read$/);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { useApp } from '../harness';
 import { signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 
@@ -51,6 +52,8 @@ describe('music library', () => {
     await detail.getByRole('button', { name: 'Reorder songs' }).click();
     await detail.getByRole('button', { name: 'Move down' }).first().click();
     await detail.getByText('Done').click();
+    await until(() => app.standIn.requestsTo('POST', `/api/playlists/${id}/reorder/`).length > 0, 'the new order');
+    // Room for a second order to show itself.
     await page.waitForTimeout(500);
     const orders = app.standIn.requestsTo('POST', `/api/playlists/${id}/reorder/`);
     assert.deepEqual(orders.map((r) => r.body), [{ track_ids: [504, 503] }]);
@@ -86,6 +89,8 @@ describe('music library', () => {
     await page.getByTestId('mini-player').waitFor({ timeout: 15000 });
     await page.goBack();
     await page.getByText(/^Top 50 (?!Global)/).first().click();
+    await until(() => app.standIn.requests.filter((r) => r.path === '/api/music/charts/top/').length >= 2, 'the country chart');
+    // Room for a third load to show itself.
     await page.waitForTimeout(800);
     const loads = app.standIn.requests.filter((r) => r.path === '/api/music/charts/top/');
     assert.equal(loads.length, 2);

@@ -9,6 +9,7 @@ import { storageOf } from '../backend/families/upload';
 import { longPress } from '../gestures';
 import { useApp } from '../harness';
 import { GRACE, signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 const SHARED = 301;
@@ -48,11 +49,8 @@ describe('direct messages: media, search and sheets', () => {
     const chooser = a.waitForEvent('filechooser');
     await a.getByTestId('attach-photo').click();
     await (await chooser).setFiles(PHOTO);
-    let photo = world().messages.find((m) => m.message_type === 'image');
-    for (let i = 0; i < 100 && !photo; i += 1) {
-      await a.waitForTimeout(100);
-      photo = world().messages.find((m) => m.message_type === 'image');
-    }
+    await until(() => world().messages.some((m) => m.message_type === 'image'), 'the photo message');
+    const photo = world().messages.find((m) => m.message_type === 'image');
     assert.ok(photo, 'the photo was sent');
     assert.match(photo.attachment, /\/__media\/chat_image-\d+-chat_\d+/);
     assert.ok([...storageOf(app.standIn.state).objects.keys()].some((k) => photo!.attachment.endsWith(k)));

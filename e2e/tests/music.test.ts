@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { useApp } from '../harness';
 import { signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 
@@ -57,6 +58,8 @@ describe('music', () => {
     await like.getByText(/ 0$/).waitFor();
     await like.click();
     await like.getByText(/ 1$/).waitFor();
+    await until(() => app.standIn.requestsTo('POST', '/api/tracks/503/toggle-like/').length > 0, 'the like');
+    // Room for a second one to show itself.
     await page.waitForTimeout(300);
     assert.equal(app.standIn.requestsTo('POST', '/api/tracks/503/toggle-like/').length, 1);
 

@@ -5,6 +5,7 @@ import { E2E_API_BASE } from '../config';
 import { standInTrack } from '../backend/families/music';
 import { useApp } from '../harness';
 import { signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 const DEMO_ID = 7;
@@ -58,9 +59,7 @@ describe('the mini player', () => {
     await bar.getByText('Evening Psalm').waitFor();
 
     // The outbox sends 1.5 s after the report.
-    for (let waited = 0; waited < 10000 && app.standIn.requestsTo('POST', '/api/tracks/plays/').length === 0; waited += 250) {
-      await page.waitForTimeout(250);
-    }
+    await until(() => app.standIn.requestsTo('POST', '/api/tracks/plays/').length > 0, 'the play report');
     const reports = app.standIn
       .requestsTo('POST', '/api/tracks/plays/')
       .filter((r) => r.body.events.some((e: { track: number }) => e.track === 501));

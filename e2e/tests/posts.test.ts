@@ -7,6 +7,7 @@ import { socialOf } from '../backend/families/social';
 import { longPress } from '../gestures';
 import { useApp } from '../harness';
 import { signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 
@@ -34,7 +35,7 @@ describe('posts and comments', () => {
     await page.getByTestId('like-button').filter({ visible: true }).click();
     await page.getByTestId('like-count').filter({ visible: true }).getByText('5', { exact: true }).waitFor();
     const likes = () => app.standIn.requestsTo('POST', '/api/social-posts/101/like/');
-    for (let i = 0; i < 50 && likes().length === 0; i += 1) await page.waitForTimeout(100);
+    await until(() => likes().length > 0, 'the like');
     assert.equal(likes().length, 1);
 
     await page.getByText('View all 1 comment').filter({ visible: true }).click();
@@ -64,7 +65,7 @@ describe('posts and comments', () => {
     await page.getByTestId('reaction-picker').filter({ visible: true }).getByRole('button', { name: '🙏' }).click();
     await page.getByTestId('heart-9001').filter({ visible: true }).getByText('🙏').waitFor();
     const reacts = () => app.standIn.requestsTo('POST', '/api/post-comments/9001/react/');
-    for (let i = 0; i < 50 && reacts().length === 0; i += 1) await page.waitForTimeout(100);
+    await until(() => reacts().length > 0, 'the reaction');
     assert.deepEqual(reacts().map((r) => r.body), [{ emoji: '🙏' }]);
 
     await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).first().click();

@@ -9,6 +9,7 @@ import { hostedEvents, setReview } from '../backend/families/ticketingOrganiser'
 import type { StandIn } from '../backend/server';
 import { useApp } from '../harness';
 import { signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 const text = (page: Page, s: string) => page.getByText(s, { exact: true }).filter({ visible: true }).last();
@@ -62,8 +63,7 @@ describe('ticketing for organisers', () => {
     const door = () => hostedEvents(app.standIn.state).find((e) => e.id === DOOR_EVENT_ID)!;
     assert.equal(door().ticket_types.find((l: { id: number }) => l.id === 9101)?.quantity, 120);
     await page.getByRole('switch').first().click();
-    await page.waitForFunction(() => true);
-    await new Promise((r) => setTimeout(r, 500));
+    await until(() => door().show_supporters === false, 'the supporters switch saved');
     assert.equal(door().show_supporters, false);
 
     await page.getByTestId('manage-link-buyers').last().click();
