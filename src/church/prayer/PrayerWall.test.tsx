@@ -62,7 +62,8 @@ it.each([
   fireEvent.press(screen.getByText('Share a prayer request'));
   fireEvent.changeText(screen.getByPlaceholderText('What would you like the family to pray for?'), body);
   fireEvent.press(screen.getByText('Share request'));
-  await until(() => alerts.mock.calls.length === 1);
+  // Until the button is back from its spinner: the send has finished.
+  await until(() => alerts.mock.calls.length === 1 && !!screen.queryByText('Share request'));
   expect(lastAlert()).toEqual(notice);
   expect(standIn.current.requestsTo('POST', SHARE).map((r) => r.body?.body)).toEqual(status ? [body.trim()] : []);
   // The sheet stays open with what was typed.
