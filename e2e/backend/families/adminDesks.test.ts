@@ -1,5 +1,6 @@
 import { signInAdmin } from '../../../src/admin/console/gate/gateTesting';
-import { fetchVerifyList, setVerified } from '../../../src/api/admin';
+import { fetchAdminContent, fetchVerifyList, removeContent, restoreContent, setVerified } from '../../../src/api/admin';
+import { fetchTrack } from '../../../src/api/music';
 import { fetchOrganization } from '../../../src/api/organizations';
 import { fetchServiceVerification, fetchVideoStudioById, requestServiceVerification } from '../../../src/api/services';
 import { useStandIn } from '../../../jest/standIn';
@@ -37,5 +38,22 @@ describe('the verification desk works on the services and organisations members 
     await setVerified('organization', hope.id, true);
     await as(7);
     expect(await fetchOrganization('hope-publishers')).toMatchObject({ is_verified: true });
+  });
+});
+
+describe('the content desk moderates the songs members listen to', () => {
+  it('a song taken down is gone for members until it is restored', async () => {
+    await admin();
+    const song = rows(await fetchAdminContent('track', 'faithfulness'))[0] as unknown as { id: number };
+    expect(song).toMatchObject({ title: 'Great Is Thy Faithfulness', is_removed: false });
+    await removeContent('track', song.id, 'Claimed by a label');
+    expect(rows(await fetchAdminContent('track', 'faithfulness'))[0]).toMatchObject({ is_removed: true });
+    await as(7);
+    await expect(fetchTrack(song.id)).rejects.toMatchObject({ status: 404 });
+
+    await admin();
+    await restoreContent('track', song.id);
+    await as(7);
+    expect(await fetchTrack(song.id)).toMatchObject({ id: song.id });
   });
 });

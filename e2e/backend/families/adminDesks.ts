@@ -4,6 +4,7 @@ import type { Ctx, Reply } from '../types';
 import { contentDetail } from './adminContentDetail';
 import { registerAdminUserSheet, userRow } from './adminUserSheet';
 import { paged } from './adminPaging';
+import { musicOf, songsForModeration } from './music';
 import { organizationsWorld } from './organizations';
 import { servicesWorld } from './services';
 
@@ -243,7 +244,8 @@ export function registerAdminDesks(r: Router, refuse: Refusal) {
   r.get('/api/admin/content/', guard('remove_content', (ctx, w) => {
     const q = String(ctx.req.query.q ?? '').toLowerCase();
     const type = String(ctx.req.query.type ?? 'post');
-    const rows = type === 'post' ? w.posts.filter((p) => !q || String(p.content).toLowerCase().includes(q)) : [];
+    const hit = (text: unknown) => !q || String(text).toLowerCase().includes(q);
+    const rows = type === 'post' ? w.posts.filter((p) => hit(p.content)) : type === 'track' ? songsForModeration(ctx).filter((t) => hit(t.title)) : [];
     return paged(ctx, rows);
   }));
   // Posts of super admins are left alone and counted as skipped for their rank.
@@ -251,6 +253,17 @@ export function registerAdminDesks(r: Router, refuse: Refusal) {
     const ids: number[] = Array.isArray(ctx.req.body?.ids) ? ctx.req.body.ids : [Number(ctx.req.body?.id)];
     const ranked = (p: Row) => ctx.state.accounts.some((a) => a.username === p.author?.username && (a.profile as Record<string, unknown> | undefined)?.is_super_admin === true);
     let skipped = 0;
+    if (ctx.req.body?.type === 'track') {
+      // A song taken down leaves the catalogue, search and its page for every member.
+      const { takenDown } = musicOf(ctx.state);
+      const known = new Set(songsForModeration(ctx).map((t) => Number(t.id)));
+      for (const id of ids.map(Number).filter((x) => known.has(x))) {
+        if (removed) takenDown.add(id);
+        else takenDown.delete(id);
+        log(ctx, removed ? 'remove_content' : 'restore_content', 'track', id, String(ctx.req.body?.reason ?? ''));
+      }
+      return { body: { ok: true, updated: ids.length, skipped_rank: 0 } };
+    }
     for (const p of w.posts) {
       if (!ids.includes(p.id)) continue;
       if (ranked(p)) skipped += 1;

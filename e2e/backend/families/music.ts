@@ -26,6 +26,8 @@ type Music = {
   // Likes by song id: the accounts that like it.
   likes: Map<number, Set<number>>;
   removed: Set<number>;
+  // Songs the moderators took down: gone for members until restored.
+  takenDown: Set<number>;
   playlists: Playlist[];
   nextPlaylist: number;
 };
@@ -77,13 +79,18 @@ export function standInTrack(base: string, id: number) {
 export function musicOf(state: Ctx['state']): Music {
   let music = state.bag.get('music') as Music | undefined;
   if (!music) {
-    music = { tracks: [], similar: new Map(), favorites: [], plays: [], likes: new Map(), removed: new Set(), playlists: [], nextPlaylist: 900 };
+    music = { tracks: [], similar: new Map(), favorites: [], plays: [], likes: new Map(), removed: new Set(), takenDown: new Set(), playlists: [], nextPlaylist: 900 };
     state.bag.set('music', music);
   }
   return music;
 }
 
 export function trackFor(ctx: Ctx, id: string) {
+  return musicOf(ctx.state).takenDown.has(Number(id)) ? null : lookUp(ctx, id);
+}
+
+// A song whether or not the moderators took it down.
+function lookUp(ctx: Ctx, id: string) {
   const music = musicOf(ctx.state);
   const extra = music.tracks.find((t) => String(t.id) === id);
   if (extra) return extra;
@@ -109,10 +116,23 @@ function viewed(ctx: Ctx, record: Record<string, any>) {
 }
 
 // Every listed song in catalogue order: uploads first, then the seeds (the two plain songs last).
-function catalogue(ctx: Ctx): Record<string, any>[] {
+function catalogue(ctx: Ctx, withTakenDown = false): Record<string, any>[] {
   const music = musicOf(ctx.state);
-  const seeds = SEEDS.filter((t) => t.id > 502 && !music.removed.has(t.id)).map((t) => trackFor(ctx, String(t.id)));
-  return [...music.tracks, ...seeds].filter(Boolean) as Record<string, any>[];
+  const seeds = SEEDS.filter((t) => t.id > 502 && !music.removed.has(t.id)).map((t) => lookUp(ctx, String(t.id)));
+  const all = [...music.tracks, ...seeds].filter(Boolean) as Record<string, any>[];
+  return withTakenDown ? all : all.filter((t) => !music.takenDown.has(Number(t.id)));
+}
+
+// The listed songs as the moderators' content list reads them, taken-down ones included.
+export function songsForModeration(ctx: Ctx): Record<string, unknown>[] {
+  const music = musicOf(ctx.state);
+  return catalogue(ctx, true).map((t) => ({
+    id: t.id,
+    title: t.title,
+    author: { username: t.artist?.username ?? '', profile_picture: null },
+    created_at: t.created_at ?? t.uploaded_at ?? '',
+    is_removed: music.takenDown.has(Number(t.id)),
+  }));
 }
 
 function matching(list: Record<string, any>[], q: string | undefined) {
