@@ -48,7 +48,9 @@ describe('admin second factor', () => {
 
   it('opens one prompt for two refusals and re-sends both with the new session', async () => {
     const asker = jest.fn(async () => {
-      // The administrator takes a while, so both refusals meet the open prompt.
+      // The administrator takes a while, so both refusals meet the open prompt: both requests
+      // are in, and the second refusal has had time to come back.
+      while (standIn.current.requests.length < 2) await new Promise((r) => setTimeout(r, 10));
       await new Promise((r) => setTimeout(r, 100));
       await setAdminSession('fresh-admin', null);
       return true;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../../jest/standIn';
 import { renderInShell } from '../../../app/shellTesting';
@@ -32,18 +32,21 @@ it('sends one trimmed search after the typing pauses', async () => {
   await open();
   const field = screen.getByPlaceholderText('Search username or email…');
   fireEvent.changeText(field, 'gr');
-  await wait(150);
+  // A bare timer, not act(): its continuation then runs before the search's own later timer,
+  // however late both fire on a busy machine.
+  await new Promise((r) => setTimeout(r, 150));
   fireEvent.changeText(field, '  gra  ');
   await wait(550);
-  expect(asked().slice(1)).toEqual([{ q: 'gra', status: undefined }]);
+  await waitFor(() => expect(asked().slice(1)).toEqual([{ q: 'gra', status: undefined }]));
 });
 
 it('loads a filter at once and drops the search still waiting', async () => {
   await open();
   fireEvent.changeText(screen.getByPlaceholderText('Search username or email…'), ' gra ');
   fireEvent.press(screen.getByTestId('users-filter-banned'));
+  // Past the search's own wait, so the search it dropped would have gone out by now.
   await wait(550);
-  expect(asked().slice(1)).toEqual([{ q: 'gra', status: 'banned' }]);
+  await waitFor(() => expect(asked().slice(1)).toEqual([{ q: 'gra', status: 'banned' }]));
   expect(await screen.findByText('No users found')).toBeOnTheScreen();
 });
 
