@@ -77,8 +77,8 @@ function seed(): Social {
       location: 'Nairobi',
       visibility: 'public',
     },
-    // Grace's like, and her answer to the demo member's comment, are the demo member's seeded notifications.
-    { id: 102, owner: 7, content_type: 'image', caption: 'Choir practice #grace', media: ['photo-2.jpg'], likes: 0, created_at: at(1), visibility: 'public' },
+    // The demo member's seeded notifications are of a like here and grace's answer to their comment.
+    { id: 102, owner: 7, content_type: 'image', caption: 'Choir practice #grace', media: ['photo-2.jpg'], likes: 1, created_at: at(1), visibility: 'public' },
     { id: 103, owner: 12, content_type: 'video', caption: 'Evening hymn #grace', media: ['clip.mp4'], likes: 0, created_at: at(2), visibility: 'public' },
     { id: 104, owner: 13, content_type: 'image', caption: 'Quiet hour #prayer', media: ['photo-1.jpg'], likes: 2, created_at: at(3), visibility: 'followers' },
   ];
@@ -89,7 +89,7 @@ function seed(): Social {
       { id: 9061, post: 102, track: null, owner: 7, parent: null, content: 'Our first practice of the term', created_at: at(1), reply_to: null },
       { id: 9062, post: 102, track: null, owner: 12, parent: 9061, content: 'Amen, what a choir!', created_at: at(1), reply_to: { id: 7, username: 'demo' } },
     ],
-    liked: new Set(['12:102']),
+    liked: new Set(),
     saved: new Set(),
     follows: new Map(),
     reactions: new Map(),
