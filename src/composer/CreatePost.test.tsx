@@ -78,6 +78,9 @@ async function open() {
   await until(() => !!screen.queryByText('open composer'));
   fireEvent.press(screen.getByText('open composer'));
   await until(() => !!screen.queryByText('Create New Post'));
+  // The composer reads its drafts as it opens; a read of the same store, asked after it,
+  // answers after it, so that list lands inside act().
+  await act(() => listDrafts(7));
   return view;
 }
 const press = async (label: string | RegExp) => {
