@@ -92,6 +92,15 @@ describe('group list', () => {
     await until(() => !!rowOf('elders-circle'));
   });
 
+  it('a member removed from a group sees it leave Mine without switching tabs', async () => {
+    await openMine();
+    await until(() => standIn.current.sockets.open({ channel: 'dm', userId: 7 }).length === 1);
+    expect((await asGrace('/api/groups/elders-circle/add-member/', { user_id: 7 })).status).toBe(200);
+    await until(() => !!rowOf('elders-circle'));
+    expect((await asGrace('/api/groups/elders-circle/remove-member/', { user_id: 7 })).status).toBe(200);
+    await until(() => !rowOf('elders-circle'));
+  });
+
   it('loads again each time it comes back into view', async () => {
     const view = await openMine();
     const elders = groupsWorld(standIn.current.state).groups[1];

@@ -42,6 +42,8 @@ import { GROUP_SAVED } from './manage/formRules';
 import { activeFilters, applyGroupMessage, type ListMode, markRowRead, nextOf, rowsOf, type Scope, viewOf } from './listRules';
 import { type Group, groupListKey } from './model';
 
+const MEMBERSHIP_EVENTS = new Set(['added', 'removed', 'left']);
+
 // The group and community lists: scopes, search, categories and their filters, join by code,
 // painted from the per-user cache and kept live by the direct-message hub.
 
@@ -214,8 +216,9 @@ export function GroupList({ mode = 'group', navigation, route }: { mode?: ListMo
     };
     const unsubscribe = subscribeDM((frame) => {
       if (frame.type === 'members') {
-        // Added to a group by its admin: the list learns of it without a tab switch.
-        if (frame.event === 'added' && (frame.user_id === undefined || String(frame.user_id) === String(userId))) loadSoon();
+        // Added, removed or gone: the list learns of it without a tab switch.
+        const mine = frame.user_id === undefined || String(frame.user_id) === String(userId);
+        if (mine && MEMBERSHIP_EVENTS.has(String(frame.event))) loadSoon();
       } else if (frame.type === 'group_read') {
         setRows((r) => markRowRead(r, frame.group_slug));
       } else if (frame.type === 'group_message') {
