@@ -181,8 +181,8 @@ describe('settings', () => {
       await page.getByRole('button', { name: 'Delete my account' }).click();
     };
     await deleteOnce();
-    await dialog(page).getByText('Orders still under way').waitFor();
-    await dialog(page).getByText(/You have 2 marketplace order\(s\) still under way/).waitFor();
+    await dialog(page).getByText('Orders still under way', { exact: true }).waitFor();
+    await dialog(page).getByText(/You have 2 marketplace orders still under way/).waitFor();
     await answer(page, 'Cancel');
     await page.getByRole('button', { name: 'Delete my account' }).waitFor({ state: 'detached' });
 
