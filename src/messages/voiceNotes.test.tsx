@@ -77,7 +77,10 @@ async function record(ms: number, send: 'send' | 'discard') {
   fireEvent.press(screen.getByTestId('chat-record'));
   await until(() => !!screen.queryByTestId('recording-bar'));
   now.mockReturnValue(start + ms);
-  fireEvent.press(screen.getByLabelText(send === 'send' ? 'Send' : 'Cancel'));
+  // The recorder hands its file over a few promise turns after the press; they run inside act().
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(send === 'send' ? 'Send' : 'Cancel'));
+  });
   await until(() => !screen.queryByTestId('recording-bar'));
   await settle(50);
   now.mockRestore();
