@@ -60,7 +60,9 @@ describe('the jobs board', () => {
     const box = screen.getByLabelText('Job title, skill, employer or town');
     for (const text of [' ', '  n', '  nur', '  nurse', '  nurse ']) {
       fireEvent.changeText(box, text);
-      await settle(100);
+      // A bare timer, not act(): its continuation then runs before the search's own later timer,
+      // however late both fire on a busy machine.
+      await new Promise((r) => setTimeout(r, 100));
     }
     expect(boardRequests()).toHaveLength(1);
     await waitFor(() => expect(boardRequests()).toEqual([{ page: '1' }, { page: '1', q: 'nurse' }]));

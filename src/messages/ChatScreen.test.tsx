@@ -126,8 +126,15 @@ describe('the header', () => {
     await openChat();
     // The last test's socket may still be closing on a busy machine; any open one will do.
     await until(() => standIn.current.sockets.open({ channel: 'dm', userId: 7 }).length > 0);
-    standIn.current.sockets.send({ channel: 'dm', userId: 7 }, { type: 'presence', user_id: 12, online: true });
-    await until(() => screen.queryByTestId('chat-presence')?.props.children === 'Online');
+    // Said again now and then, in case the first went to that closing socket.
+    let said = 0;
+    await until(() => {
+      if (Date.now() - said > 250) {
+        said = Date.now();
+        standIn.current.sockets.send({ channel: 'dm', userId: 7 }, { type: 'presence', user_id: 12, online: true });
+      }
+      return screen.queryByTestId('chat-presence')?.props.children === 'Online';
+    });
     await setOnline(false);
     expect(screen.getByTestId('chat-presence')).toHaveTextContent('Offline — showing your last chats');
     await setOnline(true);
