@@ -1,10 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearTokens } from '../../api/client';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
 import { dropCache, peekCache } from '../../session/cache';
 import GroupMembers from './GroupMembers';
 import { membersCacheKey } from './useGroupMembers';
+
+// Real time passes for the search pause; what its timer and replies change lands inside act().
+const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 const standIn = useChromeStandIn();
 const path = '/api/groups/youth-choir/members/';
@@ -28,18 +31,18 @@ describe('group members', () => {
     const field = screen.getByTestId('members-search');
     fireEvent.changeText(field, 'g');
     fireEvent.changeText(field, 'gr');
-    await new Promise((r) => setTimeout(r, 150));
+    await pause(150);
     fireEvent.changeText(field, ' gra ');
-    await new Promise((r) => setTimeout(r, 200));
+    await pause(200);
     expect(queries()).toEqual(['']);
-    await new Promise((r) => setTimeout(r, 150));
+    await pause(150);
     await until(() => queries().length === 2);
     expect(queries()).toEqual(['', 'gra']);
     await until(() => !screen.queryByText('demo (You)'));
     expect(peekCache<{ results: unknown[] }>(key)?.results).toHaveLength(everyone);
 
     fireEvent.changeText(field, '   ');
-    await new Promise((r) => setTimeout(r, 350));
+    await pause(350);
     await until(() => queries().length === 3);
     expect(queries()[2]).toBe('');
     await until(() => !!screen.queryByText('demo (You)'));
