@@ -64,7 +64,8 @@ describe('group list', () => {
     fireEvent.press(screen.getByTestId('scope-private'));
     await until(() => standIn.current.requestsTo('GET', '/api/groups/').some((r) => r.query.scope === 'private'));
     fireEvent.press(screen.getByTestId('scope-public'));
-    await new Promise((r) => setTimeout(r, 300));
+    // Past the late reply's delay; whatever it would change lands inside act().
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     await settle(50);
     expect(rowOf('late-one')).toBeNull();
     expect(rowOf('youth-choir')).not.toBeNull();
@@ -76,12 +77,14 @@ describe('group list', () => {
     renderStack({ Groups }, { initial: 'Groups' });
     await until(() => !!rowOf('youth-choir'));
     await settle(50);
-    announceDM({ type: 'group_message', group_slug: 'youth-choir', kind: 'community', message: { id: 5, content: 'not ours' } } as never);
-    announceDM({ type: 'group_message', group_slug: 'youth-choir', message: { id: 6, content: 'hello', sender_id: 12, sender_username: 'grace' } } as never);
+    act(() => {
+      announceDM({ type: 'group_message', group_slug: 'youth-choir', kind: 'community', message: { id: 5, content: 'not ours' } } as never);
+      announceDM({ type: 'group_message', group_slug: 'youth-choir', message: { id: 6, content: 'hello', sender_id: 12, sender_username: 'grace' } } as never);
+    });
     await until(() => !!screen.queryByText('grace: hello'));
     expect(screen.queryByText('grace: not ours')).toBeNull();
     expect(screen.getByTestId('group-badge-youth-choir')).toHaveTextContent('4');
-    announceDM({ type: 'group_read', group_slug: 'youth-choir' } as never);
+    act(() => announceDM({ type: 'group_read', group_slug: 'youth-choir' } as never));
     await until(() => !screen.queryByTestId('group-badge-youth-choir'));
   });
 
