@@ -140,8 +140,8 @@ describe('group room documents', () => {
     fireEvent.press(screen.getByTestId('group-attach'));
     fireEvent.press(await screen.findByText('Document'));
     const tickets = () => standIn.current.requestsTo('POST', '/api/upload/r2-sign/');
-    // The picker opens 220 ms after the sheet closes.
-    await new Promise((r) => setTimeout(r, 300));
+    // The picker opens 220 ms after the sheet closes; what it starts lands inside act().
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     if (sent) {
       await until(() => tickets().length === 1);
       expect(tickets()[0].body).toMatchObject({ type: 'chat_file', content_type: 'application/pdf', filename: 'notes.pdf' });
@@ -194,11 +194,14 @@ describe('group room members', () => {
     await until(() => !!screen.queryByText('3 members'));
     await until(() => standIn.current.sockets.open({ channel: 'group' }).length === 1);
     const { access } = standIn.current.state.issueTokens(12);
-    const reply = await rawRequest(standIn.current.url, `/api/groups/${SLUG}/remove-member/`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${access}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ user_id: 31 }),
-    });
+    // The room hears of the removal while the request is out, so it is awaited inside act().
+    const reply = await act(() =>
+      rawRequest(standIn.current.url, `/api/groups/${SLUG}/remove-member/`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${access}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ user_id: 31 }),
+      }),
+    );
     expect(reply.status).toBe(200);
     await until(() => !!screen.queryByText('2 members'));
     // A reload paints from the cache first.
