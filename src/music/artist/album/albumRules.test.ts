@@ -2,7 +2,7 @@ import type { TFunction } from '../../../i18n/translate';
 import { albumMeta, columnsFor, releaseDateValid } from './albumRules';
 
 const t = ((key: string, vars: Record<string, unknown> = {}) =>
-  ({ 'library.songCount': `${vars.n} songs`, 'playlist.lengthMinutes': `${vars.m} min`, 'playlist.lengthHours': `${vars.h} hr ${vars.m} min` })[key] ?? key) as TFunction;
+  ({ 'library.songCount': `${vars.n} songs`, 'library.songCount_one': `${vars.n} song`, 'playlist.lengthMinutes': `${vars.m} min`, 'playlist.lengthHours': `${vars.h} hr ${vars.m} min` })[key] ?? key) as TFunction;
 
 it.each([
   [{ release_date: '2024-05-01', track_count: 3, duration_ms: 29_000 }, '2024  ·  3 songs'],
