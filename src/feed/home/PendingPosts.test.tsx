@@ -86,4 +86,6 @@ it('shows each failed post with its own Retry and Remove, in queue order', async
   fireEvent.press(within(screen.getByTestId(`pending-${first}`)).getByText('Retry'));
   expect(within(screen.getByTestId(`pending-${first}`)).queryByText('Upload failed')).toBeNull();
   expect(within(screen.getByTestId(`pending-${first}`)).queryByText('Retry')).toBeNull();
+  // The retried post fails again; the test ends once the card says so.
+  await until(() => !!within(screen.getByTestId(`pending-${first}`)).queryByText('Upload failed'));
 });
