@@ -81,8 +81,10 @@ it('invites the picked people in one request, marks them and empties the selecti
   expect(standIn.current.requestsTo('POST', path).map((r) => r.body)).toEqual([{ user_ids: [12, 8] }]);
   expect(screen.getAllByText('Invited')).toHaveLength(2);
   expect(screen.getByText('Pick people to invite')).toBeTruthy();
-  const rows = screen.getAllByRole('checkbox');
-  expect(rows.every((r) => r.props.accessibilityState.checked && r.props.accessibilityState.disabled)).toBe(true);
+  // The two invited are marked and held; nobody else is left picked.
+  const states = screen.getAllByRole('checkbox').map((r) => r.props.accessibilityState);
+  expect(states.filter((s) => s.checked && s.disabled)).toHaveLength(2);
+  expect(states.filter((s) => s.checked && !s.disabled)).toHaveLength(0);
 });
 
 it('says why when the list is empty, and keeps a shown list when a later load fails', async () => {
