@@ -16,9 +16,10 @@ module.exports = {
     '/dist/',
     '/bench/',
   ],
-  // Screen tests run the real providers against a loopback stand-in; on a loaded machine one of
-  // them can take longer than Jest's default five seconds without anything being wrong.
-  testTimeout: 15000,
+  // Screen tests run the real providers against a loopback stand-in; on a loaded machine (two
+  // full runs side by side) one that takes two seconds alone can take twenty without anything
+  // being wrong.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   moduleNameMapper: {
