@@ -264,7 +264,7 @@ export function registerConversations(r: Router) {
     const world = conversationsWorld(ctx.state);
     let c = world.conversations.find((x) => !x.singles && x.members.includes(ctx.userId!) && x.members.includes(other));
     if (!c) {
-      c = { id: 300 + world.conversations.length + 1, members: [ctx.userId, other], pendingFor: other, singles: false, closed: false, muted: new Set(), archived: new Set(), updated_at: new Date().toISOString() };
+      c = { id: Math.max(300, ...world.conversations.map((x) => x.id)) + 1, members: [ctx.userId, other], pendingFor: other, singles: false, closed: false, muted: new Set(), archived: new Set(), updated_at: new Date().toISOString() };
       world.conversations.push(c);
     }
     return { body: rowFor(ctx.state, c, ctx.userId) };
