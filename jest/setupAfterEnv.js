@@ -15,11 +15,12 @@ beforeEach(() => {
 
 // The icon fonts ship inside the app, so icons draw their glyphs at once. Under Jest the font
 // cache starts empty, and every icon family would set its state when its stand-in font
-// "loads", outside any act().
-{
+// "loads", outside any act(). Marked once the test file has loaded, so its own mocks of what
+// the font module uses are in place first.
+beforeAll(() => {
   const memory = require(require('path').join(require.resolve('expo-font'), '../memory'));
   for (const family of ['ionicons', 'material', 'material-community', 'FontAwesome', 'feather']) memory.markLoaded(family);
-}
+});
 
 // A test that times out inside an async act() leaves React's act scope open, and every later
 // test of its file then renders into that scope and fails ("Can't access .root on unmounted
@@ -48,13 +49,15 @@ afterEach(async () => {
   for (let i = 0; i < 20; i += 1) await null;
   // Unmounted before any reply or timer can land: one arriving after the test's last step
   // would update a screen nobody looks at any more, outside act(). The unmount itself runs
-  // at once, inside the act that cleanupAsync opens.
-  await require('@testing-library/react-native').cleanupAsync();
+  // at once, inside the act that cleanupAsync opens. The library is the one loaded below: a
+  // test that reset its modules would otherwise load a new one here.
+  await testingLibrary.cleanupAsync();
 });
 
 // With every test file running at once on a busy machine, one stand-in reply can take several
 // seconds to land; findBy and waitFor wait up to twelve, still inside a test's own limit.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 12000 });
+const testingLibrary = require('@testing-library/react-native');
+testingLibrary.configure({ asyncUtilTimeout: 12000 });
 
 // An interval a test file leaves running fires into the next file on this worker, long after
 // its screen is gone. Each one is noted with where it was started; whatever is still running
