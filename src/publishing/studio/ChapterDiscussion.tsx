@@ -119,7 +119,7 @@ export function ChapterDiscussion({ navigation, route }: { navigation: Nav; rout
           <Ionicons name="eye-off-outline" size={40} color={colors.textMuted} />
           <Text style={styles.lockTitle}>{t('discussion.spoilerTitle')}</Text>
           <Text style={styles.lockText}>
-            {reached >= 0 ? tCount(t, 'discussion.spoilerReached', reached + 1, { count }) : tCount(t, 'discussion.spoilerNotStarted', count)}
+            {reached >= 0 ? tCount(t, 'discussion.spoilerReached', count, { n: reached + 1 }) : tCount(t, 'discussion.spoilerNotStarted', count)}
           </Text>
           <Pressable accessibilityRole="button" onPress={() => setReveal(true)} style={styles.quiet}>
             <Text style={styles.quietText}>{t('discussion.showAnyway')}</Text>
