@@ -80,7 +80,7 @@ describe('the author side', () => {
     await openBook(a);
     await shown(a, 'by grace').click();
     await visible(a, 'Verified author');
-    const count = async () => Number(((await a.getByLabel(/^Followers: /).filter({ visible: true }).last().getAttribute('aria-label')) ?? '').split(': ')[1]);
+    const count = async () => Number(((await a.getByLabel(/^Followers?: /).filter({ visible: true }).last().getAttribute('aria-label')) ?? '').split(': ')[1]);
     const before = await count();
     await a.getByLabel('Back').filter({ visible: true }).last().click();
 

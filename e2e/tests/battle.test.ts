@@ -69,7 +69,7 @@ async function playToTheEnd(host: Page, player: Page, code: string) {
     await visible(page, 'battle-final').getByText('Final ranking', { exact: true }).waitFor({ timeout: 20000 });
     await visible(page, 'battle-ranking').getByText('grace', { exact: true }).waitFor();
   }
-  await player.getByText(`You finished 1 with ${total * 100} points`, { exact: true }).last().waitFor();
+  await player.getByText(`You finished 1st with ${total * 100} points`, { exact: true }).last().waitFor();
 }
 
 describe('a Bible battle between two members', () => {
