@@ -61,8 +61,9 @@ describe('the jobs board', () => {
     for (const text of [' ', '  n', '  nur', '  nurse', '  nurse ']) {
       fireEvent.changeText(box, text);
       // A bare timer, not act(): its continuation then runs before the search's own later timer,
-      // however late both fire on a busy machine.
-      await new Promise((r) => setTimeout(r, 100));
+      // however late both fire on a busy machine. Awaited through waitFor, which is no act() scope
+      // either, so what the screen does meanwhile is not taken for an update outside act().
+      await waitFor(() => new Promise((r) => setTimeout(r, 100)));
     }
     expect(boardRequests()).toHaveLength(1);
     await waitFor(() => expect(boardRequests()).toEqual([{ page: '1' }, { page: '1', q: 'nurse' }]));

@@ -33,8 +33,9 @@ it('sends one trimmed search after the typing pauses', async () => {
   const field = screen.getByPlaceholderText('Search username or email…');
   fireEvent.changeText(field, 'gr');
   // A bare timer, not act(): its continuation then runs before the search's own later timer,
-  // however late both fire on a busy machine.
-  await new Promise((r) => setTimeout(r, 150));
+  // however late both fire on a busy machine. Awaited through waitFor, which is no act() scope
+  // either, so what the screen does meanwhile is not taken for an update outside act().
+  await waitFor(() => new Promise((r) => setTimeout(r, 150)));
   fireEvent.changeText(field, '  gra  ');
   await wait(550);
   await waitFor(() => expect(asked().slice(1)).toEqual([{ q: 'gra', status: undefined }]));
