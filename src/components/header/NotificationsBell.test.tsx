@@ -219,6 +219,9 @@ it('shows the empty texts by filter, and keeps the filter across closing', async
   expect(screen.getByText('Follows').parent?.parent?.props.accessibilityState).toEqual({
     selected: true,
   });
+  // Opening again loads again (after the first poll and the first opening); the test ends once
+  // that load has been asked for.
+  await until(() => lists() === 3);
 });
 
 it('signed out, loads send nothing', async () => {
