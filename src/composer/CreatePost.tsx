@@ -89,7 +89,8 @@ export function CreatePost({ navigation }: { navigation: any }) {
   const saveFromFooter = async () => {
     if (await drafts.saveCurrentDraft()) {
       drafts.leave();
-      navigation.goBack();
+      // Opened as the first screen, there is nothing to go back to: the composer stays.
+      if (navigation.canGoBack()) navigation.goBack();
     }
   };
 
