@@ -42,6 +42,29 @@ React.act = function act(callback) {
     return result && typeof result.then === 'function' ? Promise.race([result, ended]) : result;
   });
 };
+// A console.error a test did not ask for fails that test, so a real warning cannot hide in the
+// log. A test expecting one calls expectConsoleErrors() (jest/consoleErrors.ts); one that spies
+// on or mocks console.error itself is left to do its own checking.
+const ERRORS_EXPECTED = Symbol.for('orvessa.consoleErrorsExpected');
+const printError = console.error;
+let loggedErrors = [];
+function guardedError(...args) {
+  // Reached through a test's own spy: that test checks its errors itself.
+  if (!jest.isMockFunction(console.error)) loggedErrors.push(args.map(String).join(' ').split('\n')[0]);
+  return printError.apply(this, args);
+}
+beforeEach(() => {
+  globalThis[ERRORS_EXPECTED] = false;
+  loggedErrors = [];
+  console.error = guardedError;
+});
+function checkLoggedErrors() {
+  const logged = loggedErrors;
+  loggedErrors = [];
+  if (globalThis[ERRORS_EXPECTED] || logged.length === 0) return;
+  throw new Error(`console.error was called ${logged.length} time(s) in this test:\n  ${logged.join('\n  ')}`);
+}
+
 afterEach(async () => {
   endTest();
   armTestEnd();
@@ -52,6 +75,7 @@ afterEach(async () => {
   // at once, inside the act that cleanupAsync opens. The library is the one loaded below: a
   // test that reset its modules would otherwise load a new one here.
   await testingLibrary.cleanupAsync();
+  checkLoggedErrors();
 });
 
 // With every test file running at once on a busy machine, one stand-in reply can take several
