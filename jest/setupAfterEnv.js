@@ -66,6 +66,8 @@ function checkLoggedErrors() {
 }
 
 afterEach(async () => {
+  // Counted so that waits a timed-out test left running stop acting as soon as it ends.
+  globalThis.__endedTests = (globalThis.__endedTests ?? 0) + 1;
   endTest();
   armTestEnd();
   // Promise turns only: a test may end with fake timers in place.

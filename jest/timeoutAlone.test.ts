@@ -17,6 +17,8 @@ it('a test timing out inside act() leaves the next tests of its file to pass', (
     ['times out inside act', 'failed'],
     ['renders after it', 'passed'],
     ['renders after that too', 'passed'],
+    ['times out inside a wait for the stand-in', 'failed'],
+    ['renders after the wait', 'passed'],
     ['leaves an interval running', 'passed'],
   ]);
   expect(run.stderr).toMatch(/1 interval\(s\) left running were stopped:\n\s+.*timesOut\.fixture\.tsx:\d+/);

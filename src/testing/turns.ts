@@ -12,7 +12,7 @@ const nextTurn = () => new Promise((r) => setImmediate(r));
 
 // The test that is running; a wait left behind by a test that timed out must not go on acting
 // into the next one.
-const runningTest = () => expect.getState().currentTestName;
+const runningTest = () => `${expect.getState().currentTestName}#${(globalThis as { __endedTests?: number }).__endedTests ?? 0}`;
 
 // Lets real I/O and promises run (timers may be fake) until the condition holds.
 export async function turnsUntil(condition: () => boolean, options: { inAct?: boolean } = {}): Promise<boolean> {
