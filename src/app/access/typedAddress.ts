@@ -1,17 +1,8 @@
 import { onSessionChange } from '../../api/tokens';
+import { heldText } from '../../utils/heldText';
 
-// What was typed on Forgot password, for the reset and recovery screens after it. Kept in
-// memory rather than in route params, which the web writes into the address bar and history.
-let typed = '';
+// What was typed on Forgot password, for the reset and recovery screens after it.
+const typed = heldText(onSessionChange);
 
-export function holdTypedAddress(text: string): void {
-  typed = text;
-}
-
-export function typedAddress(): string {
-  return typed;
-}
-
-onSessionChange(() => {
-  typed = '';
-});
+export const holdTypedAddress = typed.hold;
+export const typedAddress = typed.read;

@@ -1,17 +1,8 @@
+import { heldText } from '../../utils/heldText';
 import { onOrganiserOwnerChange } from '../owner';
 
-// The e-mail typed on the organiser log-in, for the password reset page after it: in memory,
-// never in route params, which the web shows in the address bar and history.
-let typed = '';
+// The e-mail typed on the organiser log-in, for the password reset page after it.
+const typed = heldText(onOrganiserOwnerChange);
 
-export function holdResetEmail(email: string): void {
-  typed = email;
-}
-
-export function resetEmail(): string {
-  return typed;
-}
-
-onOrganiserOwnerChange(() => {
-  typed = '';
-});
+export const holdResetEmail = typed.hold;
+export const resetEmail = typed.read;
