@@ -66,6 +66,7 @@ for (const [lang, words] of [
 
       await tab(page, 'music');
       await allFit(page, [words['music.reason.fans_also_like'], words['music.reason.from_artist']], 'music reasons');
+      await allFit(page, [words['music.chartSub']], 'chart cards');
 
       await tab(page, 'profile');
       await allFit(page, [words['profile.posts'], words['playlist.title']], 'profile tabs');
@@ -80,6 +81,8 @@ for (const [lang, words] of [
         [words['jobs.myApplications'], words['jobs.saved'], words['jobs.myProfile'], words['jobs.myPosts'], words['jobs.alerts']],
         'jobs shortcuts',
       );
+      // A seeded post closes in ten days.
+      await allFit(page, [words['jobs.closesIn'].replace('{n}', '10')], 'job card closing');
     });
   });
 }

@@ -78,7 +78,7 @@ function Card({ job, t, onPress, onSave, compact, style }: JobCardProps) {
           {isNew(job.published_at) ? <Text style={s.newBadge}>{t('jobs.badgeNew').toUpperCase()}</Text> : null}
           {job.sabbath_respected ? <SabbathBadge t={t} small /> : null}
         </View>
-        <Text numberOfLines={1} style={{ color: closing ? J.amber : J.muted, fontSize: 12 }}>
+        <Text numberOfLines={1} style={[s.when, { color: closing ? J.amber : J.muted }]}>
           {closing || since(job.published_at, t)}
         </Text>
       </View>
@@ -110,7 +110,10 @@ const s = StyleSheet.create({
     marginTop: 12,
     paddingTop: 10,
     gap: 8,
+    // Badges and a long closing date can outgrow the row; the date then drops below, still on the right.
+    flexWrap: 'wrap',
   },
+  when: { fontSize: 12, marginLeft: 'auto' },
   newBadge: {
     backgroundColor: J.accent,
     color: J.onAccent,

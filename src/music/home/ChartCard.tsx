@@ -23,7 +23,8 @@ export function ChartCard({ title, sub, tracks, tint, onPress }: Props) {
       <PlaylistCover images={coversOf(tracks)} size={64} radius={8} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>{title}</Text>
-        <Text style={styles.sub} numberOfLines={1}>{sub}</Text>
+        {/* Two cards share the row, so the line under the name wraps rather than trail off. */}
+        <Text style={styles.sub}>{sub}</Text>
       </View>
     </Pressable>
   );
