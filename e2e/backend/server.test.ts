@@ -184,3 +184,14 @@ describe('shared links on the backend origin', () => {
     expect((await get('/open/post/12')).status).toBe(404);
   });
 });
+
+describe('a scripted reply for some bodies only', () => {
+  it('answers only the requests whose body holds the named keys, and lets the others through', async () => {
+    standIn.script({ method: 'POST', path: '/api/echo-scripted/', bodyHas: ['likes'], status: 500, body: { error: 'down' }, times: 1 });
+    const post = (body: object) =>
+      rawRequest(standIn.url, '/api/echo-scripted/', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await post({ language: 'sw' })).status).not.toBe(500);
+    expect((await post({ likes: false })).status).toBe(500);
+    expect((await post({ likes: true })).status).not.toBe(500);
+  });
+});

@@ -104,8 +104,9 @@ function record(
   return recorded;
 }
 
-function ruleMatches(rule: ScriptRule, method: string, path: string) {
+function ruleMatches(rule: ScriptRule, method: string, path: string, body: unknown) {
   if (rule.method && rule.method.toUpperCase() !== method) return false;
+  if (rule.bodyHas && !rule.bodyHas.every((key) => !!body && typeof body === 'object' && key in body)) return false;
   if (rule.path.endsWith('*')) return path.startsWith(rule.path.slice(0, -1));
   return rule.path === path;
 }
@@ -200,7 +201,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     );
     requests.push(recorded);
 
-    const rule = rules.find((r) => ruleMatches(r, method, target.pathname));
+    const rule = rules.find((r) => ruleMatches(r, method, target.pathname, recorded.body));
     if (rule) {
       if (rule.times !== undefined) {
         rule.times -= 1;

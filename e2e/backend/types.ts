@@ -53,4 +53,6 @@ export type ScriptRule = {
   dropReply?: boolean;
   // How many matching requests it serves; absent means until reset.
   times?: number;
+  // Only requests whose JSON body holds each of these keys.
+  bodyHas?: string[];
 };

@@ -63,7 +63,8 @@ describe('settings', () => {
       const el = document.querySelector('[aria-label="Likes"]') as HTMLInputElement | null;
       return !!el && !el.disabled;
     });
-    app.standIn.script({ method: 'PATCH', path: '/api/notification-preferences/', status: 500, body: { error: 'down' }, times: 1 });
+    // Only the switch's own change: the app may also be telling the backend its language here.
+    app.standIn.script({ method: 'PATCH', path: '/api/notification-preferences/', bodyHas: ['likes'], status: 500, body: { error: 'down' }, times: 1 });
     await likes.click();
     await dialog(page).getByText('Could not update this notification setting.').waitFor();
     const sent = app.standIn.requestsTo('PATCH', '/api/notification-preferences/').map((r) => r.body);
