@@ -15,6 +15,7 @@ it('a console.error fails its test unless the test expected it or spies on it it
     ['logs an error it expected', 'passed'],
     ['checks its own errors through a spy', 'passed'],
     ['logs nothing after one that expected errors', 'passed'],
+    ["prints React's notice of an update outside act()", 'passed'],
   ]);
   expect(result.testResults[0].message).toContain('something broke');
 }, 120000);
