@@ -17,9 +17,12 @@ module.exports = {
     '/bench/',
   ],
   // Screen tests run the real providers against a loopback stand-in; on a loaded machine (two
-  // full runs side by side) one that takes two seconds alone can take twenty without anything
-  // being wrong.
-  testTimeout: 30000,
+  // full runs side by side, cold transform cache) a file's first test, which loads its screens,
+  // can take forty seconds without anything being wrong.
+  testTimeout: 60000,
+  // A worker whose heap grew past this after a file is replaced, so two runs side by side with a
+  // worker per core stay within the machine's memory.
+  workerIdleMemoryLimit: '700MB',
   setupFiles: ['<rootDir>/jest/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   moduleNameMapper: {
