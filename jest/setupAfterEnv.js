@@ -84,9 +84,9 @@ afterEach(async () => {
 });
 
 // With every test file running at once on a busy machine, one stand-in reply can take several
-// seconds to land; findBy and waitFor wait up to twenty, still inside a test's own limit.
+// seconds to land; findBy and waitFor wait up to thirty, still inside a test's own limit.
 const testingLibrary = require('@testing-library/react-native');
-testingLibrary.configure({ asyncUtilTimeout: 20000 });
+testingLibrary.configure({ asyncUtilTimeout: 30000 });
 
 // An interval a test file leaves running fires into the next file on this worker, long after
 // its screen is gone. Each one is noted with where it was started; whatever is still running

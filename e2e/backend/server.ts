@@ -33,6 +33,8 @@ export type StandIn = {
   // Requests of one method and path (the path without the query).
   requestsTo(method: string, path: string): RecordedRequest[];
   script(rule: ScriptRule): void;
+  // Lets the requests held under this name go on (and any that arrive later).
+  release(name: string): void;
   // Forgets the scripted replies and faults, keeping the world as it is.
   clearScripts(): void;
   clearRequests(): void;
@@ -133,6 +135,24 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerFamilies(router);
   const requests: RecordedRequest[] = [];
   let rules: ScriptRule[] = [];
+  // Named gates for scripted requests; a released gate stays open until the scripts are cleared.
+  const holds = new Map<string, { wait: Promise<void>; open: () => void }>();
+  const held = (name: string) => {
+    let gate = holds.get(name);
+    if (!gate) {
+      let open = () => {};
+      const wait = new Promise<void>((resolve) => {
+        open = resolve;
+      });
+      gate = { wait, open };
+      holds.set(name, gate);
+    }
+    return gate.wait;
+  };
+  const openHolds = () => {
+    for (const gate of holds.values()) gate.open();
+    holds.clear();
+  };
   const sockets = new Set<Socket>();
   const controlOrigins = new Set(options.controlOrigins ?? []);
 
@@ -207,6 +227,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         rule.times -= 1;
         if (rule.times <= 0) rules = rules.filter((r) => r !== rule);
       }
+      if (rule.hold) await held(rule.hold);
       if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
       if (rule.noReply) return;
       if (rule.drop) {
@@ -309,8 +330,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     script: (rule) => {
       rules.push({ ...rule });
     },
+    release: (name) => {
+      void held(name);
+      holds.get(name)!.open();
+    },
     clearScripts: () => {
       rules = [];
+      openHolds();
     },
     clearRequests: () => {
       requests.length = 0;
@@ -320,12 +346,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     reset: () => {
       rules = [];
+      openHolds();
       requests.length = 0;
       state.reset();
       hub.reset();
     },
     close: async () => {
       state.stopTimers();
+      openHolds();
       await hub.close();
       await new Promise<void>((resolve) => {
         for (const s of sockets) s.destroy();

@@ -55,4 +55,6 @@ export type ScriptRule = {
   times?: number;
   // Only requests whose JSON body holds each of these keys.
   bodyHas?: string[];
+  // Holds the request until `release(name)`, then goes on with the rest of the rule.
+  hold?: string;
 };

@@ -77,7 +77,7 @@ describe('feed page retries', () => {
     const [first, second] = gaps();
     expect(first).toBeGreaterThanOrEqual(950);
     expect(second).toBeGreaterThanOrEqual(1950);
-  }, 10000);
+  });
 
   it('recovers when a later attempt answers', async () => {
     standIn.current.script({ path: '/api/social-posts/', status: 500, body: { detail: 'Oops' }, times: 1 });

@@ -117,7 +117,7 @@ describe('AuthProvider', () => {
     expect(count('GET', STATUS)).toBe(1);
     expect(auth.joinedAt).toBeNull();
     await waitFor(() => expect(screen.getByText('in:demo')).toBeTruthy());
-  }, 10000);
+  });
 
   it('re-checks a last known session when the phone comes back online', async () => {
     await storedSession(true);

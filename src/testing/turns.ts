@@ -5,7 +5,7 @@ const realNow = Date.now;
 
 // Under a full parallel run on a busy machine a socket reply can take many seconds, so waiting
 // goes on for at least this much real time as well; the test's own time limit is the real bound.
-const REAL_FLOOR_MS = 25_000;
+const REAL_FLOOR_MS = 30_000;
 const MIN_TURNS = 5000;
 
 const nextTurn = () => new Promise((r) => setImmediate(r));

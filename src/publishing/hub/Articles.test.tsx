@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
 import * as cache from '../../session/cache';
@@ -28,12 +28,16 @@ it('searches once, 350 ms after the last keystroke, with the category, and cache
   const writes = jest.spyOn(cache, 'writeCache');
   const before = listCalls().length;
   const field = screen.getByPlaceholderText('Search titles…');
+  // Each keystroke is drawn before the next, well inside the pause.
+  let typedAt = 0;
   for (const text of ['h', 'ho', 'hom', 'home ']) {
+    typedAt = Date.now();
     fireEvent.changeText(field, text);
-    await settle(100);
+    await act(async () => {});
   }
   expect(listCalls()).toHaveLength(before);
   await waitFor(() => expect(listCalls().slice(before).map((r) => r.query)).toEqual([expect.objectContaining({ search: 'home', category: 'health' })]));
+  expect(listCalls().at(-1)!.at - typedAt).toBeGreaterThanOrEqual(340);
   // Let the search's answer land before checking it was not cached.
   await settle(100);
   expect(writes).not.toHaveBeenCalled();

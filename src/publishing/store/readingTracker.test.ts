@@ -69,10 +69,11 @@ it('a clear during a flush is not undone by the reply', async () => {
 
 it('reading noted while its entry is being sent starts a new entry, sent after it', async () => {
   await noteReading(101, { index: 0, seconds: 5, at: at(9, 0) });
-  standIn.current.script({ path: '/api/publications/101/reading/', delayMs: 50, times: 1 });
+  standIn.current.script({ path: '/api/publications/101/reading/', hold: 'first', times: 1 });
   const flush = flushReading();
   await waitFor(() => expect(sent()).toHaveLength(1));
   await noteReading(101, { index: 0, seconds: 7, at: at(9, 1) });
+  standIn.current.release('first');
   await flush;
   const seconds = standIn.current.requestsTo('POST', '/api/publications/101/reading/').map((r) => r.body.events.map((e: { seconds: number }) => e.seconds));
   expect(seconds).toEqual([[5], [7]]);

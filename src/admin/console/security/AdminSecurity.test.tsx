@@ -35,7 +35,7 @@ const posts = (path: string) => standIn.current.requestsTo('POST', `/api/admin/s
 const attemptQueries = () => standIn.current.requestsTo('GET', '/api/admin/security-centre/attempts/').map((r) => r.query);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 // Lets the stand-in's answers land between checks.
-async function until(check: () => void, ms = 12_000) {
+async function until(check: () => void, ms = 30_000) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     try {
