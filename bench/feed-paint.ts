@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 
 import { clearTokens } from '../src/api/client';
 import { fetchSocialPosts } from '../src/api/social';
-import { renderStack, settle, signInAs, until } from '../src/components/header/testing';
+import { renderStack, settle, signInAs, until } from '../src/testing/stackScreens';
 import { feedCacheKey, pagePosts } from '../src/feed/home/feedList';
 import { SocialFeed } from '../src/feed/home/SocialFeed';
 import { PostCard } from '../src/feed/media/PostCard';

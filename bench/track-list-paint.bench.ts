@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 
 import { clearTokens } from '../src/api/client';
 import { fetchTracks } from '../src/api/music';
-import { renderStack, settle, signInAs, until } from '../src/components/header/testing';
+import { renderStack, settle, signInAs, until } from '../src/testing/stackScreens';
 import { TrackList } from '../src/music/list/TrackList';
 import { clearAllCaches, userKey, writeCache } from '../src/session/cache';
 // The test helper under a plain name: this file is a benchmark, not a component.

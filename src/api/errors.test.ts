@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import { useStandIn } from '../../jest/standIn';
-import { Providers } from '../components/header/testing';
+import { Providers } from '../testing/stackScreens';
 import { useI18n } from '../i18n/I18nProvider';
 import { apiRequest, storeTokens } from './client';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { apiRequest } from '../api/client';
-import { renderStack, signInAs, useChromeStandIn } from './header/testing';
+import { renderStack, signInAs, useChromeStandIn } from '../testing/stackScreens';
 import { useFocusedLoad, useReturnLoad } from './useFocusedLoad';
 
 const standIn = useChromeStandIn();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Providers, settle, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import { Providers, settle, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { clearAllCaches, peekCache } from '../session/cache';
 import { SoundLibrary, TRENDING_KEY } from './SoundLibrary';
 import { makeT } from '../i18n/translate';

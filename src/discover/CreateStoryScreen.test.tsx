@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import type { PickedMedia } from '../platform/mediaPickerCore';
 import { QUICK } from '../utils/emoji';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, AppState } from 'react-native';
 
 import { clearTokens } from '../api/client';
-import { renderStack, routeNames, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import { renderStack, routeNames, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { EVENTS, on } from '../session/appEvents';
 import { StoryViewer } from './StoryViewer';
 import { indexAfterDelete, startIndex, timeAgo, videoLimit } from './storyRules';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderStack, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import { renderStack, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { dropCache, userKey } from '../session/cache';
 import { PuzzleLevels } from './puzzle/PuzzleLevels';
 import { PuzzleThemes } from './puzzle/PuzzleThemes';

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { clearTokens } from '../api/client';
 import * as upload from '../api/upload';
 import * as dialogs from '../components/dialogs';
-import { Providers, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import { Providers, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import * as permissions from '../platform/livePermissions';
 import * as picker from '../platform/photoPicker';
 import * as compression from '../utils/imageCompression';

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { seedLive } from '../../e2e/backend/families/live';
 import { clearTokens } from '../api/client';
-import { Providers, settle, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import { Providers, settle, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { InviteSheet } from './InviteSheet';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../components/testing/iconMock').iconFamily());

@@ -5,7 +5,7 @@ import { liveHealthOf, seedLive } from '../../e2e/backend/families/live';
 import { clearTokens } from '../api/client';
 import { fetchBroadcastToken } from '../api/live';
 import { roomRoute } from '../api/liveJoins';
-import { Providers, settle, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import { Providers, settle, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { standinRoom } from '../platform/roomClientStandin';
 import { LiveRoom } from './LiveRoom';
 

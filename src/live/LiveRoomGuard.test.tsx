@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Providers, until, useChromeStandIn } from '../components/header/testing';
+import { Providers, until, useChromeStandIn } from '../testing/stackScreens';
 import { standinRoom } from '../platform/roomClientStandin';
 import { LiveRoom } from './LiveRoom';
 

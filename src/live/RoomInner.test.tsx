@@ -6,7 +6,7 @@ import { clearTokens } from '../api/client';
 import { fetchBroadcastToken } from '../api/live';
 import { roomRoute } from '../api/liveJoins';
 import * as dialogs from '../components/dialogs';
-import { Providers, settle, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import { Providers, settle, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { standinRoom } from '../platform/roomClientStandin';
 import { encodeData } from './liveData';
 import { LiveRoom } from './LiveRoom';

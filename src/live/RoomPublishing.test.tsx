@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { clearTokens } from '../api/client';
 import * as dialogs from '../components/dialogs';
-import { useChromeStandIn } from '../components/header/testing';
+import { useChromeStandIn } from '../testing/stackScreens';
 import * as permissions from '../platform/livePermissions';
 import { standinRoom } from '../platform/roomClientStandin';
 import { enterRoom, waitMs } from './roomTesting';

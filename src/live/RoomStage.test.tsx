@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { clearTokens } from '../api/client';
-import { useChromeStandIn } from '../components/header/testing';
+import { useChromeStandIn } from '../testing/stackScreens';
 import { standinRoom } from '../platform/roomClientStandin';
 import { enterRoom, waitMs } from './roomTesting';
 

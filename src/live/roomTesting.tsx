@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { seedLive, type StandInLive } from '../../e2e/backend/families/live';
 import { fetchBroadcastToken } from '../api/live';
 import { roomRoute } from '../api/liveJoins';
-import { Providers, signInAs, until, type useChromeStandIn } from '../components/header/testing';
+import { Providers, signInAs, until, type useChromeStandIn } from '../testing/stackScreens';
 import { LiveRoom } from './LiveRoom';
 
 type StandIn = ReturnType<typeof useChromeStandIn>['current'];

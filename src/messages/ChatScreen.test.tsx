@@ -5,7 +5,7 @@ import WebSocketClient from 'ws';
 import { conversationsWorld } from '../../e2e/backend/families/conversations';
 import { clearTokens } from '../api/client';
 import { subscribeDM, type DMEvent } from '../api/dmHub';
-import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { putFile, resetDisk } from '../platform/testing/fakeFiles';
 import { dropCache, peekCache } from '../session/cache';
 import { chatCacheKey } from './chatCache';

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { conversationsWorld, type StandInConversation } from '../../e2e/backend/families/conversations';
 import { messageCountsOf } from '../../e2e/backend/families/notifications';
 import { clearTokens } from '../api/client';
-import { renderStack, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import { renderStack, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { dropCache, peekCache } from '../session/cache';
 import { inboxCacheKey } from './inboxRules';
 import { InboxScreen } from './InboxScreen';

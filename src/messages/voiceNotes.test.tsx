@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { conversationsWorld } from '../../e2e/backend/families/conversations';
 import { clearTokens } from '../api/client';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { putFile, resetDisk } from '../platform/testing/fakeFiles';
 import { dropCache } from '../session/cache';
 import { chatCacheKey } from './chatCache';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderStack, signInAs, useChromeStandIn } from '../components/header/testing';
+import { renderStack, signInAs, useChromeStandIn } from '../testing/stackScreens';
 import ServiceInsights from './ServiceInsights';
 
 const standIn = useChromeStandIn();

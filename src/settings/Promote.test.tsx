@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderStack, signInAs, useChromeStandIn } from '../components/header/testing';
+import { renderStack, signInAs, useChromeStandIn } from '../testing/stackScreens';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import Promote from './Promote';
 

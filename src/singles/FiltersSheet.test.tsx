@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Providers, useChromeStandIn } from '../components/header/testing';
+import { Providers, useChromeStandIn } from '../testing/stackScreens';
 import type { SinglesFilters } from './filterRules';
 import { FiltersSheet } from './FiltersSheet';
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { giveSinglesProfile } from '../../e2e/backend/families/singles';
 import { clearTokens } from '../api/client';
 import type { SinglesProfile } from '../api/singles';
-import { renderStack, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import { renderStack, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { MyProfilePane } from './MyProfilePane';
 
 const standIn = useChromeStandIn();

@@ -4,7 +4,7 @@ import { Alert, Text } from 'react-native';
 import { seedLive } from '../../e2e/backend/families/live';
 import { giveSinglesProfile } from '../../e2e/backend/families/singles';
 import { clearTokens } from '../api/client';
-import { renderStack, routeNames, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import { renderStack, routeNames, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { SinglesEvents } from './SinglesEvents';
 
 const standIn = useChromeStandIn();

@@ -6,7 +6,7 @@ import { giveSinglesProfile } from '../../e2e/backend/families/singles';
 import { messageCountsOf } from '../../e2e/backend/families/notifications';
 import { socketsOf } from '../../e2e/backend/sockets';
 import { clearTokens } from '../api/client';
-import { renderStack, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import { renderStack, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { SinglesHome } from './SinglesHome';
 import { useBusyMarks } from './useBusyMarks';
 

@@ -6,7 +6,7 @@ import { giveSinglesMatch, giveSinglesProfile, singlesWorld } from '../../e2e/ba
 import { socketsOf } from '../../e2e/backend/sockets';
 import { clearTokens } from '../api/client';
 import { fetchSinglesMatches } from '../api/singles';
-import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { SinglesPerson } from './SinglesPerson';
 
 (global as { WebSocket?: unknown }).WebSocket = WebSocketClient;

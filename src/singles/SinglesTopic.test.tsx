@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { giveSinglesProfile, singlesWorld } from '../../e2e/backend/families/singles';
 import { clearTokens } from '../api/client';
-import { renderStack, signInAs, until, useChromeStandIn } from '../components/header/testing';
+import { renderStack, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { SinglesTopic } from './SinglesTopic';
 
 const standIn = useChromeStandIn();

@@ -1,5 +1,5 @@
 import { useStandIn } from '../../jest/standIn';
-import { signInAs } from '../components/header/testing';
+import { signInAs } from '../testing/stackScreens';
 import { clearTokens } from '../api/client';
 import { gateView, loadStanding } from './gate';
 

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { setStandInVerseToday, verseRecordFor } from '../../../e2e/backend/families/verse';
 import { clearTokens } from '../../api/tokens';
-import { Providers, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { Providers, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { PlayerProvider } from '../../music/PlayerProvider';
 import { clearAllCaches } from '../../session/cache';
 import { publishWidgetVerse } from '../../widgets/widgetVerse';

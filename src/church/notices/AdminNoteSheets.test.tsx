@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { addNoticeManager, NOTICE_MANAGER } from '../../../e2e/backend/families/churchLife';
 import { adminNotesOf } from '../../../e2e/backend/families/adminNotes';
 import { clearTokens } from '../../api/client';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { clearAllCaches } from '../../session/cache';
 import NoticeBoard from './NoticeBoard';
 

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { addNoticeManager, churchLifeOf, NOTICE_MANAGER } from '../../../e2e/backend/families/churchLife';
 import { clearTokens } from '../../api/client';
 import { subscribeDM } from '../../api/dmHub';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { clearAllCaches, peekCache, userKey } from '../../session/cache';
 import NoticeBoard from './NoticeBoard';
 

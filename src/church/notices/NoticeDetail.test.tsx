@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { churchLifeOf } from '../../../e2e/backend/families/churchLife';
 import { clearTokens } from '../../api/client';
-import { renderStack, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { clearAllCaches, peekCache, userKey } from '../../session/cache';
 import NoticeDetail, { noticeShareText } from './NoticeDetail';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { clearTokens } from '../../api/client';
-import { renderStack, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { clearAllCaches } from '../../session/cache';
 import PrayerWall from './PrayerWall';
 

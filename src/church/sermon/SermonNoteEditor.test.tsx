@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { churchLifeOf } from '../../../e2e/backend/families/churchLife';
 import { clearTokens } from '../../api/client';
-import { Providers, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { Providers, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { SermonNoteEditor } from './SermonNoteEditor';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../components/testing/iconMock').iconFamily());

@@ -7,7 +7,7 @@ import { __guideTargets } from '../../app/firstRun/guideTargets';
 import { clearTokens } from '../../api/client';
 import { useAppStatus } from '../../session/AppStatusProvider';
 import { Header } from './Header';
-import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from './testing';
+import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 
 const standIn = useChromeStandIn();
 

@@ -6,7 +6,7 @@ import { messageCountsOf } from '../../../e2e/backend/families/notifications';
 import { clearTokens, getAccessToken } from '../../api/client';
 import { HamburgerMenu } from './HamburgerMenu';
 import { MenuScreen } from './MenuScreen';
-import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from './testing';
+import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 
 // The menu button's hub subscription talks to the stand-in's real socket server.
 (global as { WebSocket?: unknown }).WebSocket = WebSocketClient;

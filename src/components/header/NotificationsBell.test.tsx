@@ -5,7 +5,7 @@ import { notificationsOf } from '../../../e2e/backend/families/notifications';
 import { clearTokens } from '../../api/client';
 import { useAuth } from '../../session/AuthProvider';
 import { NotificationsBell } from './NotificationsBell';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from './testing';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 
 const mockArrivals = new Set<() => void>();
 jest.mock('../../session/push', () => ({

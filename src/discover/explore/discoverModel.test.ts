@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearTokens } from '../../api/client';
-import { signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { peekCache, userKey } from '../../session/cache';
 import { DiscoverModel } from './discoverModel';
 

@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react-native';
 import { socialOf } from '../../../e2e/backend/families/social';
 
 import { clearTokens } from '../../api/client';
-import { renderStack, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import UserProfileScreen from './UserProfileScreen';
 
 jest.mock('expo-image', () => ({ Image: Object.assign(() => null, { prefetch: async () => true }) }));

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearTokens } from '../../api/client';
-import { settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { peekCache, userKey, writeCache } from '../../session/cache';
 import { ProfileModel } from './profileModel';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Providers } from '../../components/header/testing';
+import { Providers } from '../../testing/stackScreens';
 import { getPreference } from '../../session/preferences';
 import { VideoModeToggle } from './VideoModeToggle';
 

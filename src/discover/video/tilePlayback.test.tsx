@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { clearTokens } from '../../api/client';
-import { signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { onClipError, retried, useDoubleTapLike, type ClipState } from './tilePlayback';
 
 const start = (source: string, remote = 'https://c/a.mp4'): ClipState => ({

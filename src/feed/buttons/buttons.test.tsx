@@ -4,7 +4,7 @@ import { Alert, Text, View } from 'react-native';
 
 import { socialOf } from '../../../e2e/backend/families/social';
 import { clearTokens } from '../../api/client';
-import { renderStack, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import FollowButton from './FollowButton';
 import { LikeButton } from './LikeButton';
 

@@ -8,7 +8,7 @@ import { loadStrings } from '../../i18n/strings';
 import { makeT } from '../../i18n/translate';
 import { clearAllCaches } from '../../session/cache';
 import { barText } from './CommentTrigger';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { CommentAction } from './index';
 
 jest.mock('@expo/vector-icons/Ionicons', () => {

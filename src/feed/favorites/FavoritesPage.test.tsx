@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { clearTokens } from '../../api/client';
-import { renderStack, routeNames, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, routeNames, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { CACHE_PREFIX, clearAllCaches, peekCache, userKey, writeCache } from '../../session/cache';
 import { socialOf } from '../../../e2e/backend/families/social';
 import { FavoritesPage } from './FavoritesPage';

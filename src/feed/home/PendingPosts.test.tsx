@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { __resetUploadQueue, enqueueUpload, getJobs, setUploadUser } from '../../composer/uploadQueue';
-import { Providers, until, useChromeStandIn } from '../../components/header/testing';
+import { Providers, until, useChromeStandIn } from '../../testing/stackScreens';
 import { PendingPosts } from './PendingPosts';
 
 jest.mock('expo-image', () => ({ Image: () => null }));

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { clearTokens } from '../../api/client';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { useFeed, type FeedState } from './useFeed';
 
 jest.mock('expo-image', () => ({ Image: { prefetch: async () => true } }));

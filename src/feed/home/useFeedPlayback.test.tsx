@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { clearTokens } from '../../api/client';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { useFeedPlayback } from './useFeedPlayback';
 
 jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null, pause: async () => {} }) }));

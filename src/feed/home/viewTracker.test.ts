@@ -1,5 +1,5 @@
 import { clearTokens } from '../../api/client';
-import { settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { createViewTracker } from './viewTracker';
 
 const standIn = useChromeStandIn();

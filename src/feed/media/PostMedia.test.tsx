@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { Providers, until } from '../../components/header/testing';
+import { Providers, until } from '../../testing/stackScreens';
 import { processPost } from '../post/postRecord';
 import { PostMedia } from './PostMedia';
 import { videoAddress } from './usePostMedia';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { socialOf } from '../../../e2e/backend/families/social';
 
 import { clearTokens } from '../../api/client';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { peekCache, userKey, writeCache } from '../../session/cache';
 import { PostDetail } from './PostDetail';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { clearTokens } from '../../api/client';
-import { renderStack, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { SuggestionList } from './SuggestionList';
 import { useTokenSuggestions } from './useTokenSuggestions';
 

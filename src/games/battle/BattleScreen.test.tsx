@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import WebSocketClient from 'ws';
 
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { seedBattle, standInBattle, startSeededBattle } from '../../../e2e/backend/families/battles';
 import { BattleScreen } from './BattleScreen';
 

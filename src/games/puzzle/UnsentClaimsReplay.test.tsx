@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 
 import { storedClaims } from '../../../e2e/backend/families/puzzles';
-import { Providers, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { Providers, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { clearAllCaches } from '../../session/cache';
 import { forgetUnsentMemory } from './unsent';
 import { UnsentClaimsReplay } from './UnsentClaimsReplay';

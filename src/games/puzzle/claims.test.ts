@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storedClaims } from '../../../e2e/backend/families/puzzles';
-import { signInAs, useChromeStandIn } from '../../components/header/testing';
+import { signInAs, useChromeStandIn } from '../../testing/stackScreens';
 import { clearAllCaches } from '../../session/cache';
 import { createClaimChain } from './claims';
 import { forgetUnsentMemory } from './unsent';

@@ -1,5 +1,5 @@
 import type { Puzzle } from '../../api/games';
-import { signInAs, useChromeStandIn } from '../../components/header/testing';
+import { signInAs, useChromeStandIn } from '../../testing/stackScreens';
 import { cacheKeyOf, dailyKey, fetchLevelOrNext, mayCache, pickFrom } from './requests';
 
 const standIn = useChromeStandIn();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { dailyAttempts, dailySet } from '../../../e2e/backend/families/quizDaily';
 import { standInVerseToday } from '../../../e2e/backend/families/verse';
 import { quizKeys } from '../../bible/daily/gameDay';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { standInRun, storedAnswers } from '../../../e2e/backend/families/quiz';
 import * as sound from '../sound/gameSound';
 import { pendingAnswers } from './answerQueue';

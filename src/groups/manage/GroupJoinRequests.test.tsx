@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearTokens } from '../../api/client';
-import { renderStack, signInAs, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, signInAs, useChromeStandIn } from '../../testing/stackScreens';
 import GroupJoinRequests from './GroupJoinRequests';
 
 const standIn = useChromeStandIn();

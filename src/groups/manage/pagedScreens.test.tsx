@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { clearTokens } from '../../api/client';
 import { MEDIA_BASE } from '../../api/config';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { dropCache, userKey, writeCache } from '../../session/cache';
 import GroupAuditLog from './GroupAuditLog';
 import GroupMedia, { openItem } from './GroupMedia';

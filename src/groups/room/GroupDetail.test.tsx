@@ -5,7 +5,7 @@ import WebSocketClient from 'ws';
 import { groupsWorld } from '../../../e2e/backend/families/groups';
 import { rawRequest } from '../../../e2e/backend/httpClient';
 import { clearTokens } from '../../api/client';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { dropCache, peekCache } from '../../session/cache';
 import { _resetGroupChatSync } from '../chatSync';
 import { groupChatKey } from '../model';

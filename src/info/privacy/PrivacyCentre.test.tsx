@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderStack, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, until, useChromeStandIn } from '../../testing/stackScreens';
 import { PrivacyCentre } from './PrivacyCentre';
 
 useChromeStandIn();

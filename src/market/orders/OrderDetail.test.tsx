@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { marketWorld } from '../../../e2e/backend/families/market';
-import { renderStack, signInAs, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, signInAs, useChromeStandIn } from '../../testing/stackScreens';
 import OrderDetail from './OrderDetail';
 
 jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null }) }));

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderStack, routeNames, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, routeNames, useChromeStandIn } from '../../testing/stackScreens';
 import { ProductDetail } from './ProductDetail';
 
 jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null }) }));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { marketWorld } from '../../../e2e/backend/families/market';
-import { renderStack, signInAs, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, signInAs, useChromeStandIn } from '../../testing/stackScreens';
 import { removeLast } from '../../session/lastSession';
 import AddProduct from './AddProduct';
 import { DRAFT_MAX_AGE_MS } from './productDraft';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Pressable, Text } from 'react-native';
 
 import { marketWorld } from '../../../e2e/backend/families/market';
-import { renderStack, signInAs, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, signInAs, useChromeStandIn } from '../../testing/stackScreens';
 import EditProduct from './EditProduct';
 
 jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null }) }));

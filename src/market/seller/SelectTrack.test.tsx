@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import SelectTrack from './SelectTrack';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => require('../../components/testing/iconMock').iconFamily());

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, Text } from 'react-native';
 
 import { marketWorld } from '../../../e2e/backend/families/market';
-import { renderStack, signInAs, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, signInAs, useChromeStandIn } from '../../testing/stackScreens';
 import SellerDashboard from './SellerDashboard';
 
 jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null }) }));

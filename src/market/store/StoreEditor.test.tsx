@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { marketWorld } from '../../../e2e/backend/families/market';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { useAuth } from '../../session/AuthProvider';
 import { getImageSize, manipulateImage } from '../../platform/imageTools';
 import { pickCroppedPhoto } from '../../platform/photoPicker';

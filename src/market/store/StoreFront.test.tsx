@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-li
 import { Linking } from 'react-native';
 
 import { marketWorld, SELLER_ID } from '../../../e2e/backend/families/market';
-import { renderStack, settle, signInAs, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, settle, signInAs, useChromeStandIn } from '../../testing/stackScreens';
 import { clearAllCaches } from '../../session/cache';
 import StoreFront from './StoreFront';
 import { loadStorePage, type StorePage } from './storeFrontRules';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { clearTokens } from '../../api/client';
-import { renderStack, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { Comments } from './Comments';
 import { turnsUntil } from '../../testing/turns';
 

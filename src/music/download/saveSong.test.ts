@@ -1,5 +1,5 @@
 import { clearTokens } from '../../api/client';
-import { signInAs } from '../../components/header/testing';
+import { signInAs } from '../../testing/stackScreens';
 import { useStandIn } from '../../../jest/standIn';
 import { DOCS, listFiles, putFile, resetDisk } from '../../platform/testing/fakeFiles';
 import { saveSong } from './saveSong';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { clearTokens } from '../../api/client';
-import { renderStack, routeNames, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, routeNames, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { clearAllCaches, userKey, writeCache } from '../../session/cache';
 import { PlaylistsScreen } from './PlaylistsScreen';
 

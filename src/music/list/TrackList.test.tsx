@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearTokens } from '../../api/client';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { TrackSkeleton } from '../../components/skeletons';
 import { emit, EVENTS } from '../../session/appEvents';
 import { clearAllCaches, peekCache, userKey } from '../../session/cache';

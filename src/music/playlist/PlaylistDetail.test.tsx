@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { clearTokens } from '../../api/client';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { clearAllCaches, peekCache, userKey, writeCache } from '../../session/cache';
 import { musicOf } from '../../../e2e/backend/families/music';
 import { PlaylistDetail } from './PlaylistDetail';

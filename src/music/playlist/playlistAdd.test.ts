@@ -1,6 +1,6 @@
 import { musicOf } from '../../../e2e/backend/families/music';
 import { clearTokens } from '../../api/client';
-import { signInAs } from '../../components/header/testing';
+import { signInAs } from '../../testing/stackScreens';
 import { useStandIn } from '../../../jest/standIn';
 import { createWithSong } from './playlistAdd';
 

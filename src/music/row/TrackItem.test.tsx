@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { clearTokens } from '../../api/client';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { fakeSounds } from '../player/fakeSound';
 import { PlayerProvider, type PlayerValue, usePlayer } from '../PlayerProvider';
 import { TrackItem } from './TrackItem';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { clearTokens } from '../../api/client';
-import { Providers, renderStack, signInAs, until, useChromeStandIn } from '../../components/header/testing';
+import { Providers, renderStack, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { SinglesCommunity } from '../SinglesCommunity';
 import { SinglesEvents } from '../SinglesEvents';
 import { Backdrop } from './look';

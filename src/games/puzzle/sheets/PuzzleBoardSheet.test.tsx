@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Providers, signInAs, useChromeStandIn } from '../../../components/header/testing';
+import { Providers, signInAs, useChromeStandIn } from '../../../testing/stackScreens';
 import { PuzzleBoardSheet } from './PuzzleBoardSheet';
 
 const standIn = useChromeStandIn();

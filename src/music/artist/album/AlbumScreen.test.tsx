@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { clearTokens } from '../../../api/client';
 import { createAlbum, setAlbumTracks } from '../../../api/music';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../../components/header/testing';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../../testing/stackScreens';
 import { albumsOf } from '../../../../e2e/backend/families/musicArtist';
 import { pickSquarePhoto } from '../../../platform/photoPicker';
 import { compressImage } from '../../../utils/imageCompression';

@@ -1,5 +1,5 @@
 import { clearTokens } from '../../../api/client';
-import { signInAs, useChromeStandIn } from '../../../components/header/testing';
+import { signInAs, useChromeStandIn } from '../../../testing/stackScreens';
 import { loadAllMine } from './loadAllMine';
 
 const standIn = useChromeStandIn();

@@ -3,7 +3,7 @@ import { Alert, RefreshControl } from 'react-native';
 
 import { clearTokens } from '../../../api/client';
 import { clearAllCaches } from '../../../session/cache';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../../components/header/testing';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../../testing/stackScreens';
 import { PlayerProvider } from '../../PlayerProvider';
 import { ArtistStudio } from './ArtistStudio';
 

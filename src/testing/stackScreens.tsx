@@ -3,15 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
-import { storeTokens } from '../../api/client';
-import { setRegisteredRoutes } from '../../app/navigation';
-import type { StandIn } from '../../../e2e/backend/server';
-import { useStandIn } from '../../../jest/standIn';
-import { I18nProvider } from '../../i18n/I18nProvider';
-import { AppStatusProvider } from '../../session/AppStatusProvider';
-import { AuthProvider, useAuth } from '../../session/AuthProvider';
-import { PreferencesProvider } from '../../session/PreferencesProvider';
-import { turnsUntil } from '../../testing/turns';
+import { storeTokens } from '../api/client';
+import { setRegisteredRoutes } from '../app/navigation';
+import type { StandIn } from '../../e2e/backend/server';
+import { useStandIn } from '../../jest/standIn';
+import { I18nProvider } from '../i18n/I18nProvider';
+import { AppStatusProvider } from '../session/AppStatusProvider';
+import { AuthProvider, useAuth } from '../session/AuthProvider';
+import { PreferencesProvider } from '../session/PreferencesProvider';
+import { turnsUntil } from './turns';
 
 // Test scaffolding for the chrome: the app's providers and a real stack around a few screens.
 
