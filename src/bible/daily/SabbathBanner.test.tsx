@@ -1,12 +1,12 @@
 /**
- * @jest-environment ./src/bible/daily/testing/zoneEnvironment.js
+ * @jest-environment ./src/utils/days/testing/zoneEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigate } from '../../app/navigation';
 import { SabbathBanner } from './SabbathBanner';
-import { setTimeZone } from './testing/zone';
+import { setTimeZone } from '../../utils/days/testing/zone';
 import { fakeClock, settle } from './testing/wait';
 
 jest.mock('../../i18n/I18nProvider', () => {

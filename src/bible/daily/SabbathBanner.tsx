@@ -8,7 +8,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { getPreference } from '../../session/preferences';
 import { GOLD } from './cardStyle';
 import { DismissibleCard } from './DismissibleCard';
-import { SABBATH_DISMISS_KEY, sabbathBannerState, type SabbathBannerState } from './sabbathTimes';
+import { SABBATH_DISMISS_KEY, sabbathBannerState, type SabbathBannerState } from '../../utils/days/sabbathTimes';
 
 export const SABBATH_CHECK_MS = 300_000;
 

@@ -1,5 +1,5 @@
 import { type DailyVerseRecord, fetchDailyVerse } from '../../api/church';
-import { todayIso } from './gameDay';
+import { todayIso } from '../../utils/days/gameDay';
 import { isShowableVerse } from './verseText';
 
 // The day's verse, fetched once per game day for the whole app, in memory only. The verse of

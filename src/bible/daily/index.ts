@@ -8,7 +8,7 @@ export {
   todayIso,
   withAttempt,
   type QuizLanguage,
-} from './gameDay';
+} from '../../utils/days/gameDay';
 export {
   SABBATH_DISMISS_KEY,
   formatMinutes,
@@ -21,7 +21,7 @@ export {
   type SabbathBannerState,
   type SabbathPlace,
   type SabbathTimes,
-} from './sabbathTimes';
+} from '../../utils/days/sabbathTimes';
 export { SabbathBanner } from './SabbathBanner';
 export { VerseCard, type VerseCardProps } from './VerseCard';
 export { VerseShareSheet, type VerseShareSheetProps } from './VerseShareSheet';

@@ -1,4 +1,4 @@
-import { MONTH_NAMES, readIsoDate } from './gameDay';
+import { MONTH_NAMES, readIsoDate } from '../../utils/days/gameDay';
 
 // The picture card is drawn at 400 points wide; every size scales with the width.
 export const CARD_BASE_WIDTH = 400;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { todayIso } from './gameDay';
+import { todayIso } from '../../utils/days/gameDay';
 
 // Once a user has scrolled past the feed's verse card on a game day, the card stays away until
 // the next game day. Kept per user on the phone, not cleared at sign-out.

@@ -3,7 +3,7 @@ import { userKey } from '../../session/cache';
 import { formatDay } from '../../utils/format';
 import { DEFAULT_BIBLE_VERSION } from '../data/versions';
 import { bookIdFor, type TranslatedVerse, withAbbr } from './verseReference';
-import { englishDayMonth } from '../daily/gameDay';
+import { englishDayMonth } from '../../utils/days/gameDay';
 
 export { bookIdFor };
 

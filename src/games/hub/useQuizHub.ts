@@ -11,7 +11,7 @@ import {
   fetchQuizStats,
   fetchQuizStories,
 } from '../../api/games';
-import { isToday, quizKeys, quizLanguage } from '../../bible/daily/gameDay';
+import { isToday, quizKeys, quizLanguage } from '../../utils/days/gameDay';
 import { confirmAction, notify } from '../../components/dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDi
 
 import { fetchGroups } from '../../api/groups';
 import { fetchBibleBooks } from '../../bible/data/textClient';
-import { formatQuizDay } from '../../bible/daily/gameDay';
+import { formatQuizDay } from '../../utils/days/gameDay';
 import { parseReference } from '../../bible/verse/verseReference';
 import { useReducedMotion } from '../../components/screenState';
 import { useI18n } from '../../i18n/I18nProvider';

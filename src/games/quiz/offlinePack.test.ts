@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { OfflinePack, QuizQuestion } from '../../api/games';
-import { todayIso } from '../../bible/daily/gameDay';
+import { todayIso } from '../../utils/days/gameDay';
 import { loadOfflinePack, offlineRun, packKey, refreshOfflinePack } from './offlinePack';
 
 const q = (id: string, difficulty?: string): QuizQuestion =>

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { OfflinePack, QuizQuestion, QuizRun } from '../../api/games';
-import { todayIso } from '../../bible/daily/gameDay';
+import { todayIso } from '../../utils/days/gameDay';
 import { difficultyOf } from '../kit/palette';
 
 // The question pack kept on the phone for practice without a connection: one per quiz

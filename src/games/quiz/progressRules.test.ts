@@ -1,4 +1,4 @@
-import { gameNow } from '../../bible/daily/gameDay';
+import { gameNow } from '../../utils/days/gameDay';
 import { averageScore, calendarWeeks, strongestAndWeakest } from './progressRules';
 
 const at = (utc: string) => gameNow(Date.parse(utc));

@@ -1,4 +1,4 @@
-import { gameNow } from '../../bible/daily/gameDay';
+import { gameNow } from '../../utils/days/gameDay';
 import { MIN_ANSWERED, type Strength } from '../hub/sections';
 
 // The rules behind the progress screen: the twelve-week calendar, the average and the

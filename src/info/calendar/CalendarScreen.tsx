@@ -5,7 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sabbathTimes, type SabbathPlace } from '../../bible/daily/sabbathTimes';
+import { sabbathTimes, type SabbathPlace } from '../../utils/days/sabbathTimes';
 import { useI18n } from '../../i18n/I18nProvider';
 import { isRegisteredRoute } from '../../app/navigation';
 import { getPreference } from '../../session/preferences';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatMinutes, type SabbathTimes } from '../../bible/daily/sabbathTimes';
+import { formatMinutes, type SabbathTimes } from '../../utils/days/sabbathTimes';
 import { useI18n } from '../../i18n/I18nProvider';
 import { label } from './calendarDates';
 import { CAL, calStyles } from './calendarLook';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/bible/daily/testing/zoneEnvironment.js
+ * @jest-environment ./src/utils/days/testing/zoneEnvironment.js
  */
 import {
   formatQuizDay,

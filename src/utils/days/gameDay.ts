@@ -1,5 +1,5 @@
 import { userKey } from '../../session/cache';
-import { parseDay } from '../../utils/format';
+import { parseDay } from '../format';
 
 // The one clock of daily content and the games: UTC+3 for everybody, so the day turns at
 // 21:00 UTC whatever zone the phone is set to. No daylight saving.
