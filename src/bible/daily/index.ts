@@ -1,27 +1,3 @@
-export {
-  GAME_UTC_OFFSET_MINUTES,
-  formatQuizDay,
-  gameNow,
-  isToday,
-  quizKeys,
-  quizLanguage,
-  todayIso,
-  withAttempt,
-  type QuizLanguage,
-} from '../../utils/days/gameDay';
-export {
-  SABBATH_DISMISS_KEY,
-  formatMinutes,
-  isFriday,
-  isSabbath,
-  sabbathBannerState,
-  sabbathTimes,
-  sunriseMinutes,
-  sunsetMinutes,
-  type SabbathBannerState,
-  type SabbathPlace,
-  type SabbathTimes,
-} from '../../utils/days/sabbathTimes';
 export { SabbathBanner } from './SabbathBanner';
 export { VerseCard, type VerseCardProps } from './VerseCard';
 export { VerseShareSheet, type VerseShareSheetProps } from './VerseShareSheet';

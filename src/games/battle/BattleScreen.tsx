@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Battle, BattleRankRow } from '../../api/games';
-import { quizLanguage } from '../../utils/days/gameDay';
+import { quizLanguage } from '../quiz/quizRecords';
 import { useI18n } from '../../i18n/I18nProvider';
 import { placeText, tCount, tPlace } from '../../i18n/plural';
 import { Backdrop } from '../kit/Backdrop';

@@ -11,7 +11,8 @@ import {
   fetchQuizStats,
   fetchQuizStories,
 } from '../../api/games';
-import { isToday, quizKeys, quizLanguage } from '../../utils/days/gameDay';
+import { isToday } from '../../utils/days/gameDay';
+import { quizKeys, quizLanguage } from '../quiz/quizRecords';
 import { confirmAction, notify } from '../../components/dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';

@@ -5,7 +5,7 @@ import { AccessibilityInfo, Platform, Pressable, ScrollView, StyleSheet, Text, u
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appLink } from '../../app/links';
-import { quizLanguage } from '../../utils/days/gameDay';
+import { quizLanguage } from '../quiz/quizRecords';
 import { useReducedMotion } from '../../components/screenState';
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';

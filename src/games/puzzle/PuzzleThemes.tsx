@@ -3,7 +3,7 @@ import { type ComponentProps, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchPuzzleThemes, type Puzzle, type PuzzleTheme } from '../../api/games';
-import { quizLanguage } from '../../utils/days/gameDay';
+import { quizLanguage } from '../quiz/quizRecords';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { peekCache, userKey, writeCache } from '../../session/cache';

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { dailyAttempts, dailySet } from '../../../e2e/backend/families/quizDaily';
 import { standInVerseToday } from '../../../e2e/backend/families/verse';
-import { quizKeys } from '../../utils/days/gameDay';
+import { quizKeys } from './quizRecords';
 import { useAuth } from '../../session/AuthProvider';
 import { dropCache } from '../../session/cache';
 import BibleQuiz from './BibleQuiz';

@@ -7,7 +7,7 @@ import { bottomSafe } from './layout';
 import { confirmAction } from '../../components/dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
 import { shareText } from '../../platform/share';
-import { quizLanguage } from '../../utils/days/gameDay';
+import { quizLanguage } from './quizRecords';
 import { useAuth } from '../../session/AuthProvider';
 import { Backdrop } from '../kit/Backdrop';
 import { GOLD } from '../kit/palette';

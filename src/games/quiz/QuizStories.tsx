@@ -4,7 +4,7 @@ import { type ComponentProps, useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchQuizStories } from '../../api/games';
-import { quizLanguage } from '../../utils/days/gameDay';
+import { quizLanguage } from './quizRecords';
 import { useI18n } from '../../i18n/I18nProvider';
 import { userKey } from '../../session/cache';
 import { useAuth } from '../../session/AuthProvider';

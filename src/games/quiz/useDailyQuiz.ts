@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchDailyQuiz, fetchQuizLeaderboard, submitDailyQuiz, type DailyAnswers, type DailyQuiz } from '../../api/games';
 import type { Id } from '../../api/types';
-import { isToday, quizKeys, withAttempt } from '../../utils/days/gameDay';
+import { isToday } from '../../utils/days/gameDay';
+import { quizKeys, withAttempt } from './quizRecords';
 import { confirmAction, notify } from '../../components/dialogs';
 import type { TFunction as T } from '../../i18n/translate';
 import { tCount } from '../../i18n/plural';

@@ -1,4 +1,3 @@
-import { userKey } from '../../session/cache';
 import { parseDay } from '../format';
 
 // The one clock of daily content and the games: UTC+3 for everybody, so the day turns at
@@ -73,54 +72,4 @@ export function formatQuizDay(value: unknown): string {
   const text = String(value);
   const date = readIsoDate(text);
   return date ? englishDayMonth(date) : text;
-}
-
-type Attempt = Record<string, unknown> & { duration_seconds?: unknown };
-type SubmitResult = {
-  attempt?: Attempt | null;
-  score?: unknown;
-  total?: unknown;
-  points?: unknown;
-  longest_streak?: unknown;
-  results?: unknown;
-  [key: string]: unknown;
-};
-
-export function withAttempt<Q extends Record<string, unknown>>(
-  quiz: Q | null | undefined,
-  result: SubmitResult | null | undefined,
-  seconds: number,
-): (Q & { my_attempt?: Record<string, unknown> }) | null | undefined {
-  if (!quiz || Object.keys(quiz).length === 0) return quiz;
-  const attempt = result?.attempt ?? {};
-  const duration = attempt.duration_seconds;
-  return {
-    ...quiz,
-    my_attempt: {
-      ...attempt,
-      score: result?.score,
-      total: result?.total,
-      points: result?.points,
-      longest_streak: result?.longest_streak,
-      duration_seconds: duration !== null && duration !== undefined ? duration : seconds,
-      results: result?.results,
-    },
-  };
-}
-
-export type QuizLanguage = 'en' | 'sw';
-
-export function quizLanguage(language: unknown): QuizLanguage {
-  return language === 'sw' ? 'sw' : 'en';
-}
-
-export function quizKeys(
-  userId: string | number | null | undefined,
-  lang: string = 'en',
-): { daily: string; stats: string; bests: string } {
-  return {
-    daily: userKey(userId, `quiz:daily:${lang}`),
-    stats: userKey(userId, 'quiz:stats'),
-    bests: userKey(userId, 'quiz:bests'),
-  };
 }
