@@ -63,7 +63,10 @@ const scrollProbe = ({ contains, durationMs = 5000, pxPerSecond = 1500 }: Scroll
   const onScreen = (el) => {
     const r = el.getBoundingClientRect();
     if (!(r.width > 0 && r.height > 0)) return false;
-    const hit = document.elementFromPoint(r.left + r.width / 2, Math.max(r.top, 0) + Math.min(40, r.height / 2));
+    // The middle of its visible part: a bar floating over the list's top edge hides that edge.
+    const top = Math.max(r.top, 0);
+    const bottom = Math.min(r.bottom, innerHeight);
+    const hit = document.elementFromPoint(r.left + r.width / 2, (top + bottom) / 2);
     return !!hit && el.contains(hit);
   };
   const list = Array.from(document.querySelectorAll('div'))
