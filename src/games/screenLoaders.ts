@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+// Loaded at start, so a quiz draft kept from an earlier run is wiped at sign-out too.
+import './quiz/draftStore';
+
 // A loader per screen of the games; the route table binds them to their routes.
 const games = () => import('./screens');
 const puzzle = () => import('./puzzle/screens');

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+// Loaded at start, so books kept from an earlier run are wiped at sign-out too.
+import './offlineStores';
+
 // One loader per publication screen, so the feature stays out of the start bundle.
 const publishing = () => import('./screens');
 

@@ -5,7 +5,7 @@ import { NativeModules, Text } from 'react-native';
 import { useStandIn } from '../../jest/standIn';
 import { storeTokens } from '../api/client';
 import * as secureStore from '../platform/secureStore';
-import { getOrganiserOwner, getTicketOwner } from '../tickets/owner';
+import { onAccountOwner } from './accountOwner';
 import { emit, EVENTS } from './appEvents';
 import { type AuthContextValue, AuthProvider, useAuth, useOptionalAuth } from './AuthProvider';
 import { LAST_KEY } from './lastSession';
@@ -38,6 +38,11 @@ netinfo.addEventListener.mockImplementation((listener: (state: NetState) => void
 });
 
 const standIn = useStandIn();
+
+let owner: number | null = null;
+onAccountOwner((id) => {
+  owner = id;
+});
 const STATUS = '/api/auth/status/';
 const LOGOUT = '/api/auth/logout/';
 const REGISTER = '/api/device-tokens/register/';
@@ -140,14 +145,14 @@ describe('AuthProvider', () => {
     expect(count('POST', LOGOUT)).toBe(0);
   });
 
-  it('hands the ticketing data back to the guest at sign-out', async () => {
+  it("hands the account's stores to no owner at sign-out", async () => {
     await storedSession();
     mount();
     await waitFor(() => expect(screen.getByText('in:demo')).toBeTruthy());
-    expect([getTicketOwner(), getOrganiserOwner()]).toEqual(['7', '7']);
+    expect(owner).toBe(7);
     await act(() => auth.logout());
     expect(screen.getByText('out')).toBeTruthy();
-    expect([getTicketOwner(), getOrganiserOwner()]).toEqual(['guest', 'guest']);
+    expect(owner).toBeNull();
   });
 
   it('sends queued sign-out reports at start and again after the next sign-in', async () => {

@@ -4,10 +4,11 @@ import { waitFor } from '@testing-library/react-native';
 import { useStandIn } from '../../jest/standIn';
 import { getAccessToken, storeTokens } from '../api/client';
 import * as secureStore from '../platform/secureStore';
-import { getTicketOwner } from '../tickets/owner';
+import { onAccountOwner } from './accountOwner';
 import type { SessionState } from './authTypes';
 import { SIGNED_OUT } from './authTypes';
 import { emit, EVENTS } from './appEvents';
+import { onBeforeSignOut, onSignOutClear } from './beforeSignOut';
 import { writeCache } from './cache';
 import { LAST_KEY } from './lastSession';
 import { PUSH_TOKEN_KEY } from './push';
@@ -15,6 +16,12 @@ import { createSessionController } from './sessionController';
 
 
 const standIn = useStandIn();
+
+const owners: (number | null)[] = [];
+onAccountOwner((owner) => owners.push(owner));
+const owner = () => owners[owners.length - 1];
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const demoStatus = {
   id: 7,
@@ -93,11 +100,11 @@ describe('the start check', () => {
     if (next) {
       expect(get()).toMatchObject({ isAuthenticated: true, account: { id: 8, username: 'newbie' } });
       expect(last.status.id).toBe(8);
-      expect(getTicketOwner()).toBe('8');
+      expect(owner()).toBe(8);
     } else {
       expect(get()).toMatchObject({ isAuthenticated: false, account: null, currentUser: null });
       expect(last).toBeNull();
-      expect(getTicketOwner()).toBe('guest');
+      expect(owner()).toBeNull();
     }
   });
 
@@ -117,7 +124,7 @@ describe('sign-in', () => {
     const { controller, get } = harness();
     await expect(controller.login('demo', 'demo-pass-2026')).resolves.toEqual({ isVerified: true, hasProfile: true });
     expect(get().currentUser).toMatchObject({ id: 7, username: 'demo', display_name: 'Demo Member' });
-    expect(getTicketOwner()).toBe('7');
+    expect(owner()).toBe(7);
     expect(standIn.current.requestsTo('GET', '/api/auth/status/')).toHaveLength(0);
   });
 
@@ -165,12 +172,12 @@ describe('sign-out', () => {
       [PUSH_TOKEN_KEY, 'push-1'],
       ['pref:language', '"sw"'],
       ['@cache:v1:u7:feed', '{}'],
-      ['pubch:v1:index', '[]'],
-      ['readq:v1', '[]'],
-      ['bookhl:outbox:v1', '[]'],
+      ['kept:v1:u7', '[]'],
     ]);
+    const off = onSignOutClear(() => AsyncStorage.removeItem('kept:v1:u7'));
     const { controller, get } = harness();
     await Promise.all([controller.logout(), controller.logout()]);
+    off();
     await waitFor(() => expect(standIn.current.requestsTo('POST', '/api/auth/logout/').length).toBeGreaterThan(0));
     // Room for a second report to show itself.
     await new Promise((r) => setTimeout(r, 50));
@@ -181,7 +188,34 @@ describe('sign-out', () => {
     expect(await getAccessToken()).toBeNull();
     const keys = await AsyncStorage.getAllKeys();
     expect([...keys].sort()).toEqual(['pref:language']);
-    expect(getTicketOwner()).toBe('guest');
+    expect(owner()).toBeNull();
+  });
+
+  it("wipes the stores' data after the steps that need the token, and only then says signed out", async () => {
+    await storedSession();
+    const { controller, get } = harness();
+    await controller.checkAuthStatus();
+    const seen: string[] = [];
+    const offs = [
+      onBeforeSignOut(async () => {
+        await wait(30);
+        seen.push(`before:${!!(await getAccessToken())}`);
+      }),
+      onSignOutClear(() => {
+        throw new Error('a broken store');
+      }),
+      onSignOutClear(async () => {
+        seen.push('wipe');
+        await wait(30);
+        seen.push(`wiped:${get().isAuthenticated}:${owner()}`);
+      }),
+    ];
+    await controller.logout();
+    offs.forEach((off) => off());
+    expect(seen).toEqual(['before:true', 'wipe', 'wiped:true:7']);
+    expect(get().isAuthenticated).toBe(false);
+    expect(owner()).toBeNull();
+    await waitFor(() => expect(standIn.current.requestsTo('POST', '/api/auth/logout/')).toHaveLength(1));
   });
 
   it('queues the report when the phone is offline', async () => {

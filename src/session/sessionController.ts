@@ -3,12 +3,10 @@ import type { AxiosError } from 'axios';
 import { API_URL, clearTokens, httpClient, storeTokens } from '../api/client';
 import { sessionGeneration } from '../api/tokens';
 import * as secureStore from '../platform/secureStore';
-import { clearBookHighlights, clearReadingQueue, forgetKeptChapters } from '../publishing/offlineStores';
-import { forgetQuizDrafts } from '../games/quiz/draftStore';
-import { setOrganiserOwner, setTicketOwner } from '../tickets/owner';
+import { setAccountOwner } from './accountOwner';
 import type { Account, AuthStatus, CurrentUser, SessionState, SignInResult } from './authTypes';
 import { SIGNED_OUT } from './authTypes';
-import { runBeforeSignOut } from './beforeSignOut';
+import { runBeforeSignOut, signOutClears } from './beforeSignOut';
 import { clearAllCaches } from './cache';
 import { readLast, removeLast, writeLast } from './lastSession';
 import { processProfilePicture } from './profilePicture';
@@ -59,11 +57,7 @@ export function createSessionController(update: Update) {
   let lastKnown = false;
   let pendingSignOut: Promise<void> | null = null;
 
-  const setOwners = (id: unknown) => {
-    const owner = (id as number | null | undefined) ?? null;
-    setTicketOwner(owner);
-    setOrganiserOwner(owner);
-  };
+  const setOwners = (id: number | null | undefined) => setAccountOwner(id ?? null);
 
   async function applyLast(session: number): Promise<boolean> {
     const last = await readLast();
@@ -115,10 +109,7 @@ export function createSessionController(update: Update) {
       clearTokens(),
       removeLast(),
       clearAllCaches(),
-      forgetKeptChapters(),
-      clearReadingQueue(),
-      clearBookHighlights(),
-      forgetQuizDrafts(),
+      ...signOutClears(),
     ]);
     setOwners(null);
     update({ ...SIGNED_OUT });

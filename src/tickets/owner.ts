@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deleteItemAsync, getItemAsync } from '../platform/secureStore';
+import { onAccountOwner } from '../session/accountOwner';
 
 // Whose saved ticket orders, buyer details and organiser tokens the ticketing screens use: the
 // signed-in app account, or the guest. Each owner has a scope of its own in the key names.
@@ -101,3 +102,9 @@ export function onOrganiserOwnerChange(l: Listener) {
     organiserListeners.delete(l);
   };
 }
+
+// The ticketing data follows the app account: told at once if this loads after a sign-in.
+onAccountOwner((owner) => {
+  setTicketOwner(owner);
+  setOrganiserOwner(owner);
+});

@@ -37,6 +37,16 @@ describe('the daily quiz draft', () => {
     await clearDraft(7);
   });
 
+  it("is wiped at sign-out by the games' start piece, before any quiz screen loads", async () => {
+    await saveDraft('2026-12-28', fields, 7);
+    await jest.isolateModulesAsync(async () => {
+      require('../screenLoaders');
+      const { signOutClears } = require('../../session/beforeSignOut');
+      await Promise.allSettled(signOutClears());
+    });
+    expect(await AsyncStorage.getItem(draftKey(7))).toBeNull();
+  });
+
   it('reads a broken draft as none', async () => {
     await AsyncStorage.setItem(draftKey(7), '{not json');
     expect(await loadDraft('2026-12-28', 7)).toBeNull();

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Id } from '../../api/types';
+import { onSignOutClear } from '../../session/beforeSignOut';
 
 // The unfinished daily quiz, one per user whatever the language, so leaving the screen or
 // closing the app loses no answer. Storage failures are never the player's problem.
@@ -58,6 +59,9 @@ export async function forgetQuizDrafts() {
     // Each draft is keyed by its user, so a leftover never reaches another account.
   }
 }
+
+// Drafts outlive the app's start, so the games' start piece loads this before any quiz opens.
+onSignOutClear(forgetQuizDrafts);
 
 // Only the answers to questions of the set on show survive (a draft made in the other language
 // holds other question ids), each a whole choice index.
