@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../i18n/I18nProvider';
 import { DateTile, Icon, Kicker, Notice, Pill, Spinner } from './controls';
-import { dateTile, formatKes, formatWhen, isPast } from './format';
+import { dateTile, formatWhen, isPast } from '../utils/dates';
+import { formatKes } from '../utils/money';
 import { groupOrders } from './groupOrders';
 import { F, names, T, tap } from './look';
 import { orderRoute } from './orderHandles';

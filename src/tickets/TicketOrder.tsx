@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '../i18n/I18nProvider';
 import { ticketErrorText } from './client';
 import { GhostButton, GoldButton, Icon, Kicker, Notice, Spinner } from './controls';
-import { formatKes } from './format';
+import { formatKes } from '../utils/money';
 import { F, monthNames, paidHaptic, T, weekdayNames } from './look';
 import { Pulse } from './Pulse';
 import type { TixOrder } from './records';

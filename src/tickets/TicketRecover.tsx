@@ -6,7 +6,7 @@ import { KeyboardLift } from '../components/keyboard';
 import { useI18n } from '../i18n/I18nProvider';
 import { ticketErrorText, type TicketsError } from './client';
 import { GoldButton, Icon, Kicker } from './controls';
-import { normalizeKePhone } from './format';
+import { normalizeKePhone } from '../utils/money';
 import { F, T } from './look';
 import { orderRoute } from './orderHandles';
 import { lookupOrder } from './publicApi';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TFunction } from '../i18n/translate';
 import { Pill } from './controls';
-import { formatWhen } from './format';
+import { formatWhen } from '../utils/dates';
 import { F, T } from './look';
 import { QRCode } from './QRCode';
 import type { TixOrder, TixTicket } from './records';

@@ -11,7 +11,7 @@ import type { TFunction } from '../i18n/translate';
 import { ticketErrorText } from './client';
 import { DateTile, Icon, Kicker, Notice, Pill, Spinner } from './controls';
 import { useEvents } from './eventsList';
-import { dateTile, formatWhen } from './format';
+import { dateTile, formatWhen } from '../utils/dates';
 import { categoryLabel, citiesOf, fundLine, kindOf, pctOf, priceLine } from './homeText';
 import { bannerHeight, bannerRatio, BANNER_FALLBACK, F, isWideBanner, names, T, tap } from './look';
 import { hasSession } from './organiserSession';

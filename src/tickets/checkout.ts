@@ -1,6 +1,6 @@
 import type { TFunction } from '../i18n/translate';
 import { ticketErrorText, type TicketsError } from './client';
-import { normalizeKePhone } from './format';
+import { normalizeKePhone } from '../utils/money';
 import { newCheckoutKey } from './publicApi';
 import type { TixEvent, TixOrder } from './records';
 import { cacheOrder, saveReference } from './savedOrders';

@@ -1,5 +1,6 @@
 import type { TFunction } from '../i18n/translate';
-import { formatKes, formatWhen } from './format';
+import { formatWhen } from '../utils/dates';
+import { formatKes } from '../utils/money';
 import type { TixEvent } from './records';
 
 // The short texts of the events home's cards and rows.

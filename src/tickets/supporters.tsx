@@ -5,7 +5,7 @@ import { useI18n } from '../i18n/I18nProvider';
 import { tCount } from '../i18n/plural';
 import type { TicketsError } from './client';
 import { Icon, Kicker } from './controls';
-import { formatKes } from './format';
+import { formatKes } from '../utils/money';
 import { ago, LIVE_MS, useLive } from './live';
 import { F, monthNames, T, tap } from './look';
 import { fetchSupporters } from './publicApi';

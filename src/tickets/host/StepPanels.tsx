@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-nati
 
 import { Icon } from '../controls';
 import { CATEGORIES, categoryIcon } from '../fundraiser';
-import { formatKes } from '../format';
+import { formatKes } from '../../utils/money';
 import { F, T, tap } from '../look';
 import { wholeNumber } from '../wholeNumber';
 import { DateTimeField } from './DateTimeField';

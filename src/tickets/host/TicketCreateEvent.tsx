@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KeyboardLift } from '../../components/keyboard';
 import { useI18n } from '../../i18n/I18nProvider';
 import { GhostButton, GoldButton, Icon } from '../controls';
-import { formatWhen } from '../format';
+import { formatWhen } from '../../utils/dates';
 import { F, names, T, tap } from '../look';
 import { fieldStyles } from './hostFields';
 import { pickDocument } from './pickers';

@@ -7,7 +7,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { shareText } from '../../platform/share';
 import { DateTile, GhostButton, GoldButton, Icon, Kicker } from '../controls';
-import { dateTile, formatKes } from '../format';
+import { dateTile } from '../../utils/dates';
+import { formatKes } from '../../utils/money';
 import { BANNER_FALLBACK, bannerHeight, bannerRatio, F, isWideBanner, monthNames, T, tap } from '../look';
 import { wholeNumber } from '../wholeNumber';
 import { ErrorBox, fieldStyles } from './hostFields';

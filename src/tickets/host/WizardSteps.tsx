@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, Vi
 import { ticketErrorText } from '../client';
 import { Ghost } from './ghost';
 import { Icon, Pill } from '../controls';
-import { formatKes } from '../format';
+import { formatKes } from '../../utils/money';
 import { BANNER_FALLBACK, bannerRatio, F, isWideBanner, T, tap } from '../look';
 import { wholeNumber } from '../wholeNumber';
 import { DateTimeField } from './DateTimeField';

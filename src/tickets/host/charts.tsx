@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TFunction } from '../../i18n/translate';
 import { tCount } from '../../i18n/plural';
-import { formatKes } from '../format';
+import { formatKes } from '../../utils/money';
 import { F, T, tap } from '../look';
 import { fillDays, LEVEL_COLORS, percentOf, shortDate, type DayEntry } from './chartDays';
 

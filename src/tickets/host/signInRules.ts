@@ -1,4 +1,4 @@
-import { normalizeKePhone } from '../format';
+import { normalizeKePhone } from '../../utils/money';
 
 // The checks of the organiser sign-in and password reset forms.
 

@@ -1,5 +1,5 @@
 import type { PromotionTillTest } from '../../../api/adminDesksCommerce';
-import { normalizeKePhone } from '../../../tickets/format';
+import { normalizeKePhone } from '../../../utils/money';
 
 export const TILL_MAX_DIGITS = 8;
 export const TILL_MIN_DIGITS = 5;

@@ -6,7 +6,8 @@ import { adminTicketEventAction, fetchAdminTicketEvent, type AdminTixEvent, type
 import type { Id } from '../../../api/types';
 import { confirmAction, notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
-import { formatKes, formatWhen } from '../../../tickets/format';
+import { formatWhen } from '../../../utils/dates';
+import { formatKes } from '../../../utils/money';
 import { bannerRatio } from '../../../tickets/look';
 import { actionError, ADMIN, ErrorState, useReasonSheet } from '../../console/kit';
 import { Badge } from './Badge';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useI18n } from '../../../i18n/I18nProvider';
-import { formatKes } from '../../../tickets/format';
+import { formatKes } from '../../../utils/money';
 import { ADMIN, ErrorState } from '../../console/kit';
 import { EventRow, OrganiserRow, TillRow } from './TicketRows';
 import { DEFAULT_VIEW, EVENT_VIEWS, TICKET_TABS, TILL_FILTERS, type TicketTab } from './ticketState';

@@ -3,7 +3,7 @@ import { tCount } from '../../../i18n/plural';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatWhen } from '../../../tickets/format';
+import { formatWhen } from '../../../utils/dates';
 import { ADMIN } from '../../console/kit';
 import { Badge } from './Badge';
 import { adminState, colorOf, STATE_COLOR, stateLabel, TILL_COLOR, tillLabel, whenNames } from './ticketState';
