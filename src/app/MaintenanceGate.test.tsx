@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { useStandIn } from '../../jest/standIn';
 import { MaintenanceGate } from './MaintenanceGate';
-import { renderInShell, signInAs } from './shellTesting';
+import { renderInShell, signInAs } from '../testing/shell';
 
 const standIn = useStandIn();
 

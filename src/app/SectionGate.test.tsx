@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { useStandIn } from '../../jest/standIn';
 import { SectionGate } from './SectionGate';
-import { renderInShell, signInAs } from './shellTesting';
+import { renderInShell, signInAs } from '../testing/shell';
 
 jest.mock('./navigation', () => ({
   ...jest.requireActual('./navigation'),

@@ -5,7 +5,7 @@ import * as downloads from '../music/downloads/downloadStore';
 import { createdIn } from '../../e2e/backend/families/posting';
 import { storageOf } from '../../e2e/backend/families/upload';
 import { useStandIn } from '../../jest/standIn';
-import { renderInShell, signInAs } from '../app/shellTesting';
+import { renderInShell, signInAs } from '../testing/shell';
 import { DOCS, dirExists, putFile, readFile, resetDisk } from '../platform/testing/fakeFiles';
 import { EVENTS, on } from '../session/appEvents';
 import { type AuthContextValue, useOptionalAuth } from '../session/AuthProvider';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useStandIn } from '../../../jest/standIn';
 import { marketWorld } from '../../../e2e/backend/families/market';
 import { fetchProductById } from '../../api/market';
-import { renderInShell, signInAs } from '../../app/shellTesting';
+import { renderInShell, signInAs } from '../../testing/shell';
 import { resetMarketStore } from '../marketStore';
 import { useMarketToast } from '../MarketToast';
 import { ProductActions } from './ProductActions';

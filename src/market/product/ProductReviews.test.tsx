@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
 import { fetchProductById } from '../../api/market';
-import { renderInShell, signInAs } from '../../app/shellTesting';
+import { renderInShell, signInAs } from '../../testing/shell';
 import { ProductReviews } from './ProductReviews';
 
 const standIn = useStandIn();

@@ -4,7 +4,7 @@ import { requireReauth, totp } from '../../../../e2e/backend/families/admin';
 import { controlWorld } from '../../../../e2e/backend/families/adminControl';
 import type { State } from '../../../../e2e/backend/state';
 import { useStandIn } from '../../../../jest/standIn';
-import { renderInShell } from '../../../app/shellTesting';
+import { renderInShell } from '../../../testing/shell';
 import { AdminCodeHost } from '../gate/AdminCodeHost';
 import { signInAdmin } from '../gate/gateTesting';
 import { spyAlerts } from '../security/alertSpy';

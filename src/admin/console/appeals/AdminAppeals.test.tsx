@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { useStandIn } from '../../../../jest/standIn';
-import { renderInShell } from '../../../app/shellTesting';
+import { renderInShell } from '../../../testing/shell';
 import { signInAdmin } from '../gate/gateTesting';
 import { AdminAppeals } from './AdminAppeals';
 

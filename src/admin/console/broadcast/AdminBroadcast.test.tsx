@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { requireReauth } from '../../../../e2e/backend/families/admin';
 import { controlWorld } from '../../../../e2e/backend/families/adminControl';
 import { useStandIn } from '../../../../jest/standIn';
-import { renderInShell } from '../../../app/shellTesting';
+import { renderInShell } from '../../../testing/shell';
 import { signInAdmin } from '../gate/gateTesting';
 import { spyAlerts } from '../security/alertSpy';
 import { AdminBroadcast } from './AdminBroadcast';

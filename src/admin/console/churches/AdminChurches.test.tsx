@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Linking } from 'react-native';
 
 import { useStandIn } from '../../../../jest/standIn';
-import { renderInShell } from '../../../app/shellTesting';
+import { renderInShell } from '../../../testing/shell';
 import { MAPS_BASE } from '../../../church/config';
 import { confirmAction } from '../../../components/dialogs';
 import { signInAdmin } from '../gate/gateTesting';

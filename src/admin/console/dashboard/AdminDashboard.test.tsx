@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OVERSEER } from '../../../../e2e/backend/families/admin';
 import { useStandIn } from '../../../../jest/standIn';
-import { renderInShell } from '../../../app/shellTesting';
+import { renderInShell } from '../../../testing/shell';
 import { CACHE_PREFIX, dropCache, userKey } from '../../../session/cache';
 import { signInAdmin } from '../gate/gateTesting';
 import { AdminDashboard } from './AdminDashboard';

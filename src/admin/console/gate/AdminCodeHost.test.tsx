@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { requireReauth, totp } from '../../../../e2e/backend/families/admin';
 import { useStandIn } from '../../../../jest/standIn';
 import { fetchAdminDashboard } from '../../../api/admin';
-import { renderInShell } from '../../../app/shellTesting';
+import { renderInShell } from '../../../testing/shell';
 import { AdminCodeHost } from './AdminCodeHost';
 import { signInAdmin } from './gateTesting';
 

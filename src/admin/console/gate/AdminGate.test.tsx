@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { useStandIn } from '../../../../jest/standIn';
 import { adminToken } from '../../../api/adminSession';
-import { renderInShell } from '../../../app/shellTesting';
+import { renderInShell } from '../../../testing/shell';
 import { AdminGate } from './AdminGate';
 import { CodeBox } from './CodeBox';
 import { signInAdmin } from './gateTesting';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { useStandIn } from '../../../../jest/standIn';
 import { storeTokens } from '../../../api/tokens';
-import { renderInShell } from '../../../app/shellTesting';
+import { renderInShell } from '../../../testing/shell';
 import { useOptionalAuth } from '../../../session/AuthProvider';
 import { signInAdmin } from './gateTesting';
 import { RequireAdmin } from './RequireAdmin';

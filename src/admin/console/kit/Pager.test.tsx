@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../../jest/standIn';
-import { renderInShell, signInAs } from '../../../app/shellTesting';
+import { renderInShell, signInAs } from '../../../testing/shell';
 import { Pager } from './Pager';
 import type { PagedList } from './usePagedList';
 

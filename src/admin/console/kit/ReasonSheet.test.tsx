@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useStandIn } from '../../../../jest/standIn';
-import { renderInShell, signInAs } from '../../../app/shellTesting';
+import { renderInShell, signInAs } from '../../../testing/shell';
 import { useReasonSheet, type ReasonAnswer, type ReasonRequest } from './ReasonSheet';
 
 const standIn = useStandIn();

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { controlWorld, type ControlWorld } from '../../../../e2e/backend/families/adminControl';
 import { useStandIn } from '../../../../jest/standIn';
-import { renderInShell } from '../../../app/shellTesting';
+import { renderInShell } from '../../../testing/shell';
 import { signInAdmin } from '../gate/gateTesting';
 import { ADMIN } from '../kit/palette';
 import { spyAlerts } from './alertSpy';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { storageOf } from '../../../../e2e/backend/families/adminChurchDesks';
 import { useStandIn } from '../../../../jest/standIn';
-import { renderInShell } from '../../../app/shellTesting';
+import { renderInShell } from '../../../testing/shell';
 import { PULSE } from '../kit/palette';
 import { signInAdmin } from '../gate/gateTesting';
 import { AdminStorage } from './AdminStorage';

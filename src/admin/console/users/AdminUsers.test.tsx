@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../../jest/standIn';
-import { renderInShell } from '../../../app/shellTesting';
+import { renderInShell } from '../../../testing/shell';
 import { translate } from '../../../i18n/translate';
 import { signInAdmin } from '../gate/gateTesting';
 import { AdminUsers } from './AdminUsers';

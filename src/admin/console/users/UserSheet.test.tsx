@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { WARDEN } from '../../../../e2e/backend/families/admin';
 import { useStandIn } from '../../../../jest/standIn';
-import { renderInShell } from '../../../app/shellTesting';
+import { renderInShell } from '../../../testing/shell';
 import { signInAdmin } from '../gate/gateTesting';
 import { AdminMe } from '../kit/adminMe';
 import { AdminUsers } from './AdminUsers';

@@ -7,7 +7,7 @@ import { musicDesk } from '../../../../e2e/backend/families/adminMusic';
 import { useStandIn } from '../../../../jest/standIn';
 import { adminMemo, clearAdminSession, setAdminSession } from '../../../api/adminSession';
 import { storeTokens } from '../../../api/tokens';
-import { renderInShell } from '../../../app/shellTesting';
+import { renderInShell } from '../../../testing/shell';
 import { signInAdmin } from '../../console/gate/gateTesting';
 import { AdminMusic } from './AdminMusic';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { reviewWorld } from '../../../../e2e/backend/families/adminReviewDesks';
 import { useStandIn } from '../../../../jest/standIn';
-import { renderInShell } from '../../../app/shellTesting';
+import { renderInShell } from '../../../testing/shell';
 import { notify } from '../../../components/dialogs';
 import { signInAdmin } from '../../console/gate/gateTesting';
 import { AdminPromotions } from './AdminPromotions';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { puzzleDesk } from '../../../../e2e/backend/families/adminPuzzleThemes';
 import { useStandIn } from '../../../../jest/standIn';
-import { renderInShell } from '../../../app/shellTesting';
+import { renderInShell } from '../../../testing/shell';
 import { signInAdmin } from '../../console/gate/gateTesting';
 import { AdminPuzzleThemes } from './AdminPuzzleThemes';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { quizDesk } from '../../../../e2e/backend/families/adminQuiz';
 import { useStandIn } from '../../../../jest/standIn';
-import { renderInShell } from '../../../app/shellTesting';
+import { renderInShell } from '../../../testing/shell';
 import { signInAdmin } from '../../console/gate/gateTesting';
 import { AdminQuizCenter } from './AdminQuizCenter';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../../jest/standIn';
-import { renderInShell } from '../../../app/shellTesting';
+import { renderInShell } from '../../../testing/shell';
 import { notify } from '../../../components/dialogs';
 import { signInAdmin } from '../../console/gate/gateTesting';
 import { AdminStores } from './AdminStores';

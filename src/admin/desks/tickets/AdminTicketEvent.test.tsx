@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ticketDesk } from '../../../../e2e/backend/families/adminTickets';
 import { useStandIn } from '../../../../jest/standIn';
-import { renderInShell } from '../../../app/shellTesting';
+import { renderInShell } from '../../../testing/shell';
 import { confirmAction, notify } from '../../../components/dialogs';
 import { signInAdmin } from '../../console/gate/gateTesting';
 import { AdminTicketEvent } from './AdminTicketEvent';

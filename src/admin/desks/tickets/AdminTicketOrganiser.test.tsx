@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../../jest/standIn';
 import { ticketDesk } from '../../../../e2e/backend/families/adminTickets';
-import { renderInShell } from '../../../app/shellTesting';
+import { renderInShell } from '../../../testing/shell';
 import { confirmAction } from '../../../components/dialogs';
 import { signInAdmin } from '../../console/gate/gateTesting';
 import { AdminTicketOrganiser } from './AdminTicketOrganiser';

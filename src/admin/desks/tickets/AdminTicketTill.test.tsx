@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OVERSEER } from '../../../../e2e/backend/families/admin';
 import { ticketDesk } from '../../../../e2e/backend/families/adminTickets';
 import { useStandIn } from '../../../../jest/standIn';
-import { renderInShell } from '../../../app/shellTesting';
+import { renderInShell } from '../../../testing/shell';
 import { signInAdmin } from '../../console/gate/gateTesting';
 import { AdminTicketTill } from './AdminTicketTill';
 import { keepTestPhone, readTestPhone } from './testPhone';

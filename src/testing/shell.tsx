@@ -11,7 +11,7 @@ import { I18nProvider } from '../i18n/I18nProvider';
 import { type AppStatus, AppStatusProvider, useAppStatus } from '../session/AppStatusProvider';
 import { type AuthContextValue, AuthProvider, useOptionalAuth } from '../session/AuthProvider';
 import { PreferencesProvider } from '../session/PreferencesProvider';
-import { turnsUntil } from '../testing/turns';
+import { turnsUntil } from './turns';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
