@@ -1,8 +1,8 @@
 import { useStandIn } from '../../jest/standIn';
 import { on } from '../session/appEvents';
-import * as appStatus from '../session/appStatus';
 import { setAdminSession, setCodeAsker } from './adminSession';
 import { apiRequest, storeTokens } from './client';
+import * as statusReports from './statusReports';
 
 const standIn = useStandIn();
 
@@ -30,7 +30,7 @@ describe('server-wide signals', () => {
     [503, { code: 'maintenance', message: 'Back soon' }, 'reportMaintenance', ['Back soon']],
     [503, { code: 'maintenance' }, 'reportMaintenance', [undefined]],
   ] as const)('a %s %j tells the app status', async (status, body, fn, args) => {
-    const spy = jest.spyOn(appStatus, fn);
+    const spy = jest.spyOn(statusReports, fn);
     standIn.current.script({ path: '/api/t/admin/', status, body });
     await apiRequest('get', '/t/admin/').catch(() => null);
     expect(spy).toHaveBeenCalledWith(...args);

@@ -1,9 +1,9 @@
 import type { AxiosError } from 'axios';
 
 import { emit, EVENTS } from '../session/appEvents';
-import { reportFeatureOff, reportMaintenance } from '../session/appStatus';
 import { adminToken, askForCode, clearAdminSession } from './adminSession';
 import { httpClient } from './http';
+import { reportFeatureOff, reportMaintenance } from './statusReports';
 import { outlivedSession, sessionEndedError } from './tokens';
 
 const ADMIN_CODES = new Set(['admin_session_required', 'reauth_required']);

@@ -3,8 +3,9 @@ import { AppState } from 'react-native';
 
 import { useStandIn } from '../../jest/standIn';
 import { apiRequest, storeTokens } from '../api/client';
+import { reportFeatureOff, reportMaintenance } from '../api/statusReports';
 import { type AppStatus, AppStatusProvider, useAppStatus, useFeature } from './AppStatusProvider';
-import { reportFeatureOff, reportMaintenance, statusFromReply } from './appStatus';
+import { statusFromReply } from './appStatus';
 import { SECTION_KEYS, SECTIONS, sectionInfo, sectionOfRoute } from './sections';
 import { turnsUntil } from '../testing/turns';
 

@@ -10,13 +10,8 @@ import {
 } from 'react';
 import { AppState } from 'react-native';
 
-import {
-  type AppStatusData,
-  defaultAppStatus,
-  featureOn,
-  fetchAppStatus,
-  registerStatusTarget,
-} from './appStatus';
+import { registerStatusTarget } from '../api/statusReports';
+import { type AppStatusData, defaultAppStatus, featureOn, fetchAppStatus } from './appStatus';
 
 export type AppStatus = AppStatusData & { refresh: () => Promise<void> };
 

@@ -59,22 +59,3 @@ export async function fetchAppStatus(): Promise<AppStatusData | null> {
     return null;
   }
 }
-
-type StatusTarget = { maintenance(message: string): void; featureOff(): void };
-let target: StatusTarget | null = null;
-
-// The mounted provider registers here; the request pipeline reports to it.
-export function registerStatusTarget(next: StatusTarget): () => void {
-  target = next;
-  return () => {
-    if (target === next) target = null;
-  };
-}
-
-export function reportMaintenance(message = ''): void {
-  target?.maintenance(typeof message === 'string' ? message : '');
-}
-
-export function reportFeatureOff(): void {
-  target?.featureOff();
-}
