@@ -1,4 +1,29 @@
-import { dateTile, formatWhen, isPast } from './dates';
+import { dateTile, formatDay, formatWhen, isPast, parseDay } from './dates';
+
+describe('parseDay and formatDay', () => {
+  it('reads the day at local midnight, ignoring a time after it', () => {
+    for (const text of ['1994-07-03', '1994-07-03T22:00:00Z']) {
+      const d = parseDay(text)!;
+      expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([1994, 6, 3, 0, 0]);
+    }
+  });
+
+  it.each(['3/7/1994', '', null, undefined, '94-07-03'])('refuses %p', (text) => {
+    expect(parseDay(text as string | null | undefined)).toBeNull();
+  });
+
+  it('rolls days and months over like the calendar', () => {
+    expect(formatDay(parseDay('2023-13-01')!)).toBe('2024-01-01');
+    expect(formatDay(parseDay('2023-04-31')!)).toBe('2023-05-01');
+  });
+
+  it('writes local days with padded month and day, and reads them back', () => {
+    expect(formatDay(new Date(1994, 6, 3))).toBe('1994-07-03');
+    expect(formatDay(new Date(2005, 0, 9, 23, 59))).toBe('2005-01-09');
+    const day = new Date(2031, 11, 31);
+    expect(parseDay(formatDay(day))!.getTime()).toBe(day.getTime());
+  });
+});
 
 describe('times', () => {
   const months = 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec'.split(',');

@@ -1,4 +1,23 @@
-// Times as the screens write them, with month and weekday names from the dictionary.
+// Calendar days ("yyyy-MM-dd" in local time), and times as the screens write them, with month
+// and weekday names from the dictionary.
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
+
+// Local midnight of the day written at the start of the text; whatever follows is ignored.
+export function parseDay(text?: string | null): Date | null {
+  const m = DAY.exec(text == null ? '' : String(text));
+  if (!m) return null;
+  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
+  // setFullYear keeps years below 100 as written; out-of-range parts roll over like the calendar.
+  date.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return date;
+}
+
+export function formatDay(date: Date): string {
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
 
 function readTime(time: unknown): Date | null {
   if (typeof time !== 'string' && typeof time !== 'number') return null;
@@ -6,8 +25,6 @@ function readTime(time: unknown): Date | null {
   const d = new Date(time);
   return Number.isNaN(d.getTime()) ? null : d;
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 export function formatWhen(time: unknown, names: { months?: string[]; weekdays?: string[] } = {}): string {
   const d = readTime(time);

@@ -1,4 +1,4 @@
-// Short counts (1.5K, 2M) and calendar days ("yyyy-MM-dd" in local time). Same in every language.
+// Short counts (1.5K, 2M). Same in every language.
 
 const UNITS: [number, string][] = [
   [1_000_000_000, 'B'],
@@ -20,22 +20,4 @@ export function formatCount(value: unknown): string {
   const tenths = Math.floor((abs * 10) / unit);
   const shown = tenths % 10 === 0 ? String(tenths / 10) : (tenths / 10).toFixed(1);
   return sign + shown + suffix;
-}
-
-const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
-
-// Local midnight of the day written at the start of the text; whatever follows is ignored.
-export function parseDay(text?: string | null): Date | null {
-  const m = DAY.exec(text == null ? '' : String(text));
-  if (!m) return null;
-  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
-  // setFullYear keeps years below 100 as written; out-of-range parts roll over like the calendar.
-  date.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return date;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-export function formatDay(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }

@@ -1,5 +1,5 @@
 import { makeT } from '../../i18n/translate';
-import { formatDay } from '../../utils/format';
+import { formatDay } from '../../utils/dates';
 import {
   buildProfileBody,
   describeSaveFailure,

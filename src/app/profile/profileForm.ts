@@ -1,5 +1,5 @@
 import type { TFunction } from '../../i18n/translate';
-import { parseDay } from '../../utils/format';
+import { parseDay } from '../../utils/dates';
 
 // The profile form's rules: start values, checks, the request body and how refusals read.
 

@@ -7,7 +7,7 @@ import { notify } from '../../components/dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { compressImage } from '../../utils/imageCompression';
-import { formatDay, parseDay } from '../../utils/format';
+import { formatDay, parseDay } from '../../utils/dates';
 import { postCreateProfile } from './createProfileRequest';
 import { pickSquarePhoto, requestPhotoAccess } from '../../platform/photoPicker';
 import {

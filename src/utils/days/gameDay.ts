@@ -1,4 +1,4 @@
-import { parseDay } from '../format';
+import { parseDay } from '../dates';
 
 // The one clock of daily content and the games: UTC+3 for everybody, so the day turns at
 // 21:00 UTC whatever zone the phone is set to. No daylight saving.

@@ -1,4 +1,4 @@
-import { formatDay } from '../format';
+import { formatDay } from '../dates';
 
 // Sunrise and sunset by the Almanac for Computers (1990), and the Sabbath window from Friday's
 // sunset to Saturday's. Weekdays, hours and dates are the phone's own, not the game day.
