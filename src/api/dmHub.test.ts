@@ -8,8 +8,6 @@ import { turnsUntil } from '../testing/turns';
 // The hub talks to the stand-in's real socket server.
 (global as { WebSocket?: unknown }).WebSocket = WebSocketClient;
 
-jest.mock('../session/online', () => ({ onOnlineChange: () => () => {} }));
-
 const standIn = useStandIn();
 const hub = () => standIn.current.sockets;
 const leave: (() => void)[] = [];

@@ -9,23 +9,19 @@ import {
   type SocketHandlers,
   wsBase,
 } from './socket';
+import { setOnlineWatch } from './onlineWatch';
 import { clearTokens, getAccessToken, storeTokens } from './tokens';
 import { turnsUntil } from '../testing/turns';
 
 // The client talks to the stand-in's real socket server.
 (global as { WebSocket?: unknown }).WebSocket = WebSocketClient;
 
-jest.mock('../session/online', () => {
-  const listeners = new Set<any>();
-  return {
-    onOnlineChange: (listener: any) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    __tell: (value: boolean) => listeners.forEach((l) => l(value)),
-  };
+const onlineListeners = new Set<(online: boolean) => void>();
+setOnlineWatch((listener) => {
+  onlineListeners.add(listener);
+  return () => onlineListeners.delete(listener);
 });
-const tellOnline: (online: boolean) => void = jest.requireMock('../session/online').__tell;
+const tellOnline = (value: boolean) => onlineListeners.forEach((l) => l(value));
 
 const appStateListeners = new Set<(state: string) => void>();
 jest.spyOn(AppState, 'addEventListener').mockImplementation(((

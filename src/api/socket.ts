@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { onOnlineChange } from '../session/online';
 import { API_BASE } from './config';
+import { watchOnline } from './onlineWatch';
 import { path as encodedPath } from './path';
 import { getAccessToken, onSessionChange, refreshAccessToken } from './tokens';
 
@@ -243,7 +243,7 @@ export function createSocket(socketPath: string, handlers: SocketHandlers = {}):
   };
 
   const appSub = AppState.addEventListener('change', onAppState);
-  const offOnline = onOnlineChange(onOnline);
+  const offOnline = watchOnline(onOnline);
   const offSession = onSessionChange(onSession);
 
   connect();

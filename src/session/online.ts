@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { NativeModules, Platform } from 'react-native';
 
+import { setOnlineWatch } from '../api/onlineWatch';
+
 // One app-wide online flag that follows the phone's network state.
 
 export type NetworkState =
@@ -154,3 +156,6 @@ export function watchNetworkState(listener: (state: NetworkState) => void): () =
 export function useOnline(): boolean {
   return useSyncExternalStore(onOnlineChange, isOnline);
 }
+
+// The sockets reconnect when the phone comes back online.
+setOnlineWatch(onOnlineChange);
