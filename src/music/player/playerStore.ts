@@ -1,0 +1,50 @@
+import type { PlayerProgress, PlayerState } from './playerEngine';
+
+// The player's state and its position, each told to its own readers and only when it changed,
+// so a position tick does not draw the readers of the state.
+
+const START: PlayerState = {
+  currentTrack: null,
+  isPlaying: false,
+  isLoading: false,
+  isBuffering: false,
+  loadError: null,
+  repeatMode: 'off',
+  shuffle: false,
+  hasNext: false,
+  hasPrev: false,
+  queueVersion: 0,
+  sleepTimer: null,
+};
+
+export function createPlayerStore() {
+  let state = START;
+  let progress: PlayerProgress = { positionMs: 0, durationMs: 0 };
+  const stateListeners = new Set<() => void>();
+  const progressListeners = new Set<() => void>();
+
+  const listen = (set: Set<() => void>, listener: () => void) => {
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  };
+
+  return {
+    state: () => state,
+    progress: () => progress,
+    publish(patch: Partial<PlayerState>) {
+      const keys = Object.keys(patch) as (keyof PlayerState)[];
+      if (keys.every((k) => state[k] === patch[k])) return;
+      state = { ...state, ...patch };
+      for (const listener of [...stateListeners]) listener();
+    },
+    setProgress(positionMs: number, durationMs: number) {
+      if (progress.positionMs === positionMs && progress.durationMs === durationMs) return;
+      progress = { positionMs, durationMs };
+      for (const listener of [...progressListeners]) listener();
+    },
+    subscribe: (listener: () => void) => listen(stateListeners, listener),
+    subscribeProgress: (listener: () => void) => listen(progressListeners, listener),
+  };
+}
