@@ -29,7 +29,7 @@ import { FIRST_PAINT_FACES, loadLaterFaces } from './fonts';
 import { linkingFor } from './links';
 import { MaintenanceGate } from './MaintenanceGate';
 import { MarketWarmup } from './MarketWarmup';
-import { navigate, navigationRef } from './navigation';
+import { navigate, navigationRef } from '../utils/navigation';
 import { lockPortrait } from './orientation';
 import { SectionGate } from './SectionGate';
 import { ProfileGate, StartGate } from './StartGate';

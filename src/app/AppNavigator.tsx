@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { setRegisteredRoutes } from './navigation';
+import { setRegisteredRoutes } from '../utils/navigation';
 import { ROUTE_TABLE, type RouteRow } from './routeTable';
 import type { RootStackParamList } from './routes';
 import { SCREENS } from './screens';

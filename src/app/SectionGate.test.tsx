@@ -4,8 +4,8 @@ import { useStandIn } from '../../jest/standIn';
 import { SectionGate } from './SectionGate';
 import { renderInShell, signInAs } from '../testing/shell';
 
-jest.mock('./navigation', () => ({
-  ...jest.requireActual('./navigation'),
+jest.mock('../utils/navigation', () => ({
+  ...jest.requireActual('../utils/navigation'),
   useCurrentRouteName: () => 'NowPlaying',
 }));
 

@@ -8,7 +8,7 @@ import { useAppStatus } from '../session/AppStatusProvider';
 import { isAdmin } from '../session/capabilities';
 import { sectionInfo, sectionOfRoute } from '../session/sections';
 import { ClosedPanel } from './ClosedPanel';
-import { navigate, navigationRef, useCurrentRouteName } from './navigation';
+import { navigate, navigationRef, useCurrentRouteName } from '../utils/navigation';
 
 function leave() {
   try {

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useAuth } from '../session/AuthProvider';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../utils/navigation';
 import { BEFORE_PROFILE, type InitialState, useStartState } from './startState';
 
 export function StartGate({ children }: { children: (initialState: InitialState) => ReactNode }) {

@@ -5,7 +5,7 @@ import { useI18n } from '../i18n/I18nProvider';
 import { colors } from '../theme';
 import { ClosedPanel } from './ClosedPanel';
 import { captureException } from './crashReporter';
-import { isRegisteredRoute } from './navigation';
+import { isRegisteredRoute } from '../utils/navigation';
 import { paramsFit } from './routeParams';
 
 type Nav = {

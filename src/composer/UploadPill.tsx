@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../app/navigation';
+import { navigate } from '../utils/navigation';
 import { useI18n } from '../i18n/I18nProvider';
 import { colors, radius } from '../theme';
 import { statusLabel } from './statusLabel';

@@ -1,4 +1,4 @@
-import { isRegisteredRoute } from '../app/navigation';
+import { isRegisteredRoute } from '../utils/navigation';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 

@@ -26,7 +26,7 @@ import {
   fetchGroupsByUrl,
   joinGroupByCode,
 } from '../api/groups';
-import { isRegisteredRoute } from '../app/navigation';
+import { isRegisteredRoute } from '../utils/navigation';
 import { confirmAction, notify } from '../components/dialogs';
 import { PersonListSkeleton } from '../components/skeletons';
 import { useBottomSpace } from '../components/useBottomSpace';

@@ -11,7 +11,7 @@ import { notify } from '../components/dialogs';
 import { ReportModal } from '../components/ReportSheet';
 import { useI18n } from '../i18n/I18nProvider';
 import { tCount } from '../i18n/plural';
-import { isRegisteredRoute } from '../app/navigation';
+import { isRegisteredRoute } from '../utils/navigation';
 import { shareText } from '../platform/share';
 import { StarRow } from '../publishing/book/StarRow';
 import { useOptionalAuth } from '../session/AuthProvider';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { isRegisteredRoute } from '../app/navigation';
+import { isRegisteredRoute } from '../utils/navigation';
 import { useI18n } from '../i18n/I18nProvider';
 import { gridWidth } from './hubRules';
 import { FACE, GOLD, Portrait } from './kit/look';

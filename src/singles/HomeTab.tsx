@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchSinglesHub, type SinglesMode } from '../api/singles';
-import { isRegisteredRoute } from '../app/navigation';
+import { isRegisteredRoute } from '../utils/navigation';
 import { useI18n } from '../i18n/I18nProvider';
 import { tCount } from '../i18n/plural';
 import { GridCard, useGridWidth, type SinglesCard } from './GridCard';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchSinglesMatches, type SinglesMatch } from '../api/singles';
-import { isRegisteredRoute } from '../app/navigation';
+import { isRegisteredRoute } from '../utils/navigation';
 import { useI18n } from '../i18n/I18nProvider';
 import { Body, FACE, GOLD, Offline, Portrait, Ring, SkeletonList, Title } from './kit/look';
 import { useSingles } from './kit/useSingles';

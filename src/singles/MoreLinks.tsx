@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SinglesProfile } from '../api/singles';
-import { isRegisteredRoute } from '../app/navigation';
+import { isRegisteredRoute } from '../utils/navigation';
 import { useI18n } from '../i18n/I18nProvider';
 import { FACE, GOLD, Label, type CommunityIcon } from './kit/look';
 

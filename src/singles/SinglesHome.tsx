@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { subscribeDM } from '../api/dmHub';
 import { fetchUnreadMessageCount } from '../api/messages';
 import type { SinglesProfile, SinglesStanding } from '../api/singles';
-import { isRegisteredRoute } from '../app/navigation';
+import { isRegisteredRoute } from '../utils/navigation';
 import { useI18n } from '../i18n/I18nProvider';
 import { ChatsTab } from './ChatsTab';
 import { ConnectionsTab } from './ConnectionsTab';

@@ -4,7 +4,7 @@ import { act, cleanup, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
 import { storeTokens } from '../api/client';
-import { setRegisteredRoutes } from '../app/navigation';
+import { setRegisteredRoutes } from '../utils/navigation';
 import type { StandIn } from '../../e2e/backend/server';
 import { useStandIn } from '../../jest/standIn';
 import { I18nProvider } from '../i18n/I18nProvider';

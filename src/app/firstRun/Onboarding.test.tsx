@@ -19,8 +19,8 @@ jest.mock('../../session/AuthProvider', () => ({
 let mockStatus = { churchFinderOpen: true };
 jest.mock('../../session/AppStatusProvider', () => ({ useAppStatus: () => mockStatus }));
 
-jest.mock('../navigation', () => ({ navigate: jest.fn() }));
-const { navigate } = jest.requireMock('../navigation') as { navigate: jest.Mock };
+jest.mock('../../utils/navigation', () => ({ navigate: jest.fn() }));
+const { navigate } = jest.requireMock('../../utils/navigation') as { navigate: jest.Mock };
 
 const standIn = useStandIn();
 const DAY = 86_400_000;

@@ -13,11 +13,11 @@ jest.mock('../../i18n/I18nProvider', () => {
 });
 
 let mockRoute = 'Music';
-jest.mock('../navigation', () => ({
+jest.mock('../../utils/navigation', () => ({
   navigationRef: { isReady: () => true, getCurrentRoute: () => ({ name: mockRoute }) },
   navigate: jest.fn(),
 }));
-const { navigate } = jest.requireMock('../navigation') as { navigate: jest.Mock };
+const { navigate } = jest.requireMock('../../utils/navigation') as { navigate: jest.Mock };
 
 type Rect = [number, number, number, number];
 

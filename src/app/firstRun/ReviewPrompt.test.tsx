@@ -15,8 +15,8 @@ jest.mock('../../i18n/I18nProvider', () => {
 let mockStatus = { ratingUrl: 'https://store.example/orvessa' };
 jest.mock('../../session/AppStatusProvider', () => ({ useAppStatus: () => mockStatus }));
 
-jest.mock('../navigation', () => ({ navigate: jest.fn() }));
-const { navigate } = jest.requireMock('../navigation') as { navigate: jest.Mock };
+jest.mock('../../utils/navigation', () => ({ navigate: jest.fn() }));
+const { navigate } = jest.requireMock('../../utils/navigation') as { navigate: jest.Mock };
 
 const DAY = 86_400_000;
 const KEY = 'reviewPrompt:v1';

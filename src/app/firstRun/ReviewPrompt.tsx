@@ -5,7 +5,7 @@ import { AppState, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAppStatus } from '../../session/AppStatusProvider';
 import { colors, radius, spacing, typography } from '../../theme';
-import { navigate } from '../navigation';
+import { navigate } from '../../utils/navigation';
 import {
   answerReviewPrompt,
   openStoreReview,

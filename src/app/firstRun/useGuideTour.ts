@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Platform, useWindowDimensions } from 'react-native';
 
-import { navigate, navigationRef } from '../navigation';
+import { navigate, navigationRef } from '../../utils/navigation';
 import { measureGuideTarget, measureView, useQuickGuideStart } from './guideTargets';
 import { LAST_STEP, type Rect, STEPS } from './quickGuideLayout';
 

@@ -4,7 +4,7 @@ import { updateNotificationPreferences } from '../../api/accounts';
 import { useAuth } from '../../session/AuthProvider';
 import { usePreferences } from '../../session/PreferencesProvider';
 import { PREF_KEYS } from '../../session/preferences';
-import { navigate } from '../navigation';
+import { navigate } from '../../utils/navigation';
 import { startQuickGuide } from './guideTargets';
 import {
   ALL_REMINDERS_ON,

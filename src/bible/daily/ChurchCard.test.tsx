@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../utils/navigation';
 import { loadStrings, STRINGS } from '../../i18n/strings';
 import { ChurchDirectoryCard } from './ChurchCard';
 import { CHURCH_CARD_KEY, putChurchCardAway } from './churchCard';
@@ -14,7 +14,7 @@ jest.mock('../../i18n/I18nProvider', () => {
 });
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing/iconMock').iconFamily());
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../components/testing/iconMock').iconFamily());
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../../utils/navigation', () => ({ navigate: jest.fn() }));
 const mockStatus = { churchFinderOpen: false, features: {} as Record<string, boolean> };
 jest.mock('../../session/AppStatusProvider', () => ({
   useAppStatus: () => mockStatus,

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../utils/navigation';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAppStatus, useFeature } from '../../session/AppStatusProvider';
 import { GOLD, GOLD_TINT } from './cardStyle';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { devotionOf } from '../../../e2e/backend/families/devotion';
 import { useStandIn } from '../../../jest/standIn';
 import { clearTokens, storeTokens } from '../../api/client';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../utils/navigation';
 import { _resetDevotionStrip } from './devotion';
 import { DevotionStrip } from './DevotionStrip';
 import { fakeClock, settle, until } from './testing/wait';
@@ -16,7 +16,7 @@ jest.mock('../../i18n/I18nProvider', () => {
 });
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing/iconMock').iconFamily());
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../components/testing/iconMock').iconFamily());
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../../utils/navigation', () => ({ navigate: jest.fn() }));
 
 const standIn = useStandIn();
 const loads = () => standIn.current.requestsTo('GET', '/api/devotion/today/').length;

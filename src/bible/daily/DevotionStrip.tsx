@@ -5,7 +5,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DevotionDay } from '../../api/church';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../utils/navigation';
 import { useI18n } from '../../i18n/I18nProvider';
 import { cardWidthStyle, GOLD, GOLD_TINT } from './cardStyle';
 import { DEVOTION_PARTS, focusThrottle, loadDevotion, memoDevotion, partDone, showsStrip } from './devotion';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearTokens, storeTokens } from '../../api/client';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../utils/navigation';
 import { useStandIn } from '../../../jest/standIn';
 import { verseOfDay } from '../../../e2e/backend/families/devotion';
 import { FeedVerseCard } from './FeedVerseCard';
@@ -16,7 +16,7 @@ jest.mock('../../i18n/I18nProvider', () => {
 });
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing/iconMock').iconFamily());
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../components/testing/iconMock').iconFamily());
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../../utils/navigation', () => ({ navigate: jest.fn() }));
 
 const standIn = useStandIn();
 const VERSE_PATH = '/api/daily-verse/';

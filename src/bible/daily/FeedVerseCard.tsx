@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DailyVerseRecord } from '../../api/church';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../utils/navigation';
 import { useI18n } from '../../i18n/I18nProvider';
 import { cardWidth } from './cardStyle';
 import { fetchFeedVerse, memoVerseToday } from './feedVerse';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../utils/navigation';
 import { useI18n } from '../../i18n/I18nProvider';
 import { cardWidthStyle, GOLD, GOLD_TINT } from './cardStyle';
 import { CardCloseButton } from './DismissibleCard';

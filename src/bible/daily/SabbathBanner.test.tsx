@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../utils/navigation';
 import { SabbathBanner } from './SabbathBanner';
 import { setTimeZone } from '../../utils/days/testing/zone';
 import { fakeClock, settle } from './testing/wait';
@@ -15,7 +15,7 @@ jest.mock('../../i18n/I18nProvider', () => {
 });
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing/iconMock').iconFamily());
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../components/testing/iconMock').iconFamily());
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../../utils/navigation', () => ({ navigate: jest.fn() }));
 
 setTimeZone('Africa/Nairobi');
 const NAIROBI = { name: 'Nairobi', latitude: -1.2864, longitude: 36.8172, briefing: false };

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../utils/navigation';
 import { useI18n } from '../../i18n/I18nProvider';
 import { getPreference } from '../../session/preferences';
 import { GOLD } from './cardStyle';

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useGuideTarget } from '../../app/firstRun/guideTargets';
-import { isRegisteredRoute } from '../../app/navigation';
+import { isRegisteredRoute } from '../../utils/navigation';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { useFeature } from '../../session/AppStatusProvider';

@@ -1,4 +1,4 @@
-import { setRegisteredRoutes } from '../../app/navigation';
+import { setRegisteredRoutes } from '../../utils/navigation';
 import { inviteMessage } from './invite';
 import {
   badgeCount,

@@ -1,4 +1,4 @@
-import { isRegisteredRoute } from '../../app/navigation';
+import { isRegisteredRoute } from '../../utils/navigation';
 import { hasCapability, isAdmin } from '../../session/capabilities';
 import { colors } from '../../theme';
 import type { MenuArt } from './menuArt';

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isRegisteredRoute } from '../../app/navigation';
+import { isRegisteredRoute } from '../../utils/navigation';
 import { useKeyboardHeight } from '../../components/keyboard';
 import { ChatSkeleton, SkeletonBox } from '../../components/skeletons';
 import { useI18n } from '../../i18n/I18nProvider';

@@ -14,7 +14,7 @@ jest.mock('../../i18n/I18nProvider', () => {
 });
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing/iconMock').iconFamily());
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
-jest.mock('../../app/navigation', () => ({ isRegisteredRoute: () => true }));
+jest.mock('../../utils/navigation', () => ({ isRegisteredRoute: () => true }));
 jest.mock('../../platform/notifications', () => ({
   permissionStatus: async () => 'granted',
   requestPermission: async () => 'granted',

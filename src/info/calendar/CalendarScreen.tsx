@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sabbathTimes, type SabbathPlace } from '../../utils/days/sabbathTimes';
 import { useI18n } from '../../i18n/I18nProvider';
-import { isRegisteredRoute } from '../../app/navigation';
+import { isRegisteredRoute } from '../../utils/navigation';
 import { getPreference } from '../../session/preferences';
 import { Agenda } from './Agenda';
 import { type CalendarView, fromKey, KEY, label, monthDays, step, VIEWS, weekDays } from './calendarDates';

@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, UIManager, View } from 'react-native';
 
 import { startQuickGuide } from '../../app/firstRun/guideTargets';
-import { isRegisteredRoute } from '../../app/navigation';
+import { isRegisteredRoute } from '../../utils/navigation';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAppStatus } from '../../session/AppStatusProvider';
 import { InfoScreen } from '../kit/InfoScreen';

@@ -20,7 +20,7 @@ import { useMarket, useMarketUser } from '../marketStore';
 import { formatPrice } from '../money';
 import { firstPhoto, ORDERS_PICTURE, SELL_PICTURE } from '../pictures';
 import { ProductPhoto } from '../ProductPhoto';
-import { isRegisteredRoute } from '../../app/navigation';
+import { isRegisteredRoute } from '../../utils/navigation';
 import { gridOf, justListedOf, popularOf } from './homeRules';
 import { PopularMarquee } from './PopularMarquee';
 import { ProductStrip } from './ProductStrip';

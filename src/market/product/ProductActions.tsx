@@ -3,7 +3,7 @@ import { useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MarketProduct } from '../../api/market';
-import { isRegisteredRoute } from '../../app/navigation';
+import { isRegisteredRoute } from '../../utils/navigation';
 import { ReportModal } from '../../components/ReportSheet';
 import ShareCardSheet from '../../games/share/ShareCardSheet';
 import { useI18n } from '../../i18n/I18nProvider';

@@ -3,7 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { isRegisteredRoute } from '../../app/navigation';
+import { isRegisteredRoute } from '../../utils/navigation';
 import { deleteProduct, fetchOrders, fetchProducts, fetchSellerStats, type MarketOrder, type MarketProduct, type ProductPage, type SellerStats } from '../../api/market';
 import { listOf } from '../../api/types';
 import { useBottomSpace } from '../../components/useBottomSpace';

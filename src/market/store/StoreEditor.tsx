@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { isRegisteredRoute } from '../../app/navigation';
+import { isRegisteredRoute } from '../../utils/navigation';
 import { fetchProducts, type MarketProduct, saveMyStore, type StoreRecord, submitMyStore } from '../../api/market';
 import { listOf } from '../../api/types';
 import { notify } from '../../components/dialogs';

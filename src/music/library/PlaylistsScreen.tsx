@@ -5,7 +5,7 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PlaylistRecord } from '../../api/music';
-import { isRegisteredRoute } from '../../app/navigation';
+import { isRegisteredRoute } from '../../utils/navigation';
 import { useContentWidth } from '../../components/layout';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { TrackListSkeleton } from '../../components/skeletons';

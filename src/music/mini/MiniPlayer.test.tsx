@@ -9,7 +9,7 @@ import { MiniPlayer } from './MiniPlayer';
 import { waveformBars } from './waveformBars';
 
 let mockRoute: string | undefined = 'Home';
-jest.mock('../../app/navigation', () => ({
+jest.mock('../../utils/navigation', () => ({
   navigate: jest.fn(),
   useCurrentRouteName: () => mockRoute,
 }));

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigate, useCurrentRouteName } from '../../app/navigation';
+import { navigate, useCurrentRouteName } from '../../utils/navigation';
 import { FONT_SCALE, useContentWidth } from '../../components/layout';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors, radius, shadows } from '../../theme';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { addTrackToPlaylist, fetchPlaylists, type PlaylistRecord } from '../../api/music';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../utils/navigation';
 import { notify } from '../../components/dialogs';
 import { BottomSheet } from '../../components/sheets';
 import { useI18n } from '../../i18n/I18nProvider';

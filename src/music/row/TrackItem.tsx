@@ -5,7 +5,7 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TrackRecord } from '../../api/music';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../utils/navigation';
 import { AVATAR_PLACEHOLDER } from '../../components/header/headerArt';
 import { FONT_SCALE } from '../../components/layout';
 import { ReportModal } from '../../components/ReportSheet';

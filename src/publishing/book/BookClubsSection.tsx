@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isRegisteredRoute } from '../../app/navigation';
+import { isRegisteredRoute } from '../../utils/navigation';
 import { createBookClub, fetchBookClubs, type BookClub, type Publication } from '../../api/publications';
 import { notify } from '../../components/dialogs';
 import { useKeyboardHeight } from '../../components/keyboard';

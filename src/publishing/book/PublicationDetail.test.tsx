@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
-import { setRegisteredRoutes } from '../../app/navigation';
+import { setRegisteredRoutes } from '../../utils/navigation';
 import { peekCache, userKey, writeCache } from '../../session/cache';
 import { fakeNavigation, renderBookScreen, settle, signInDemo } from '../testing/renderBooks';
 import { PublicationDetail } from './PublicationDetail';

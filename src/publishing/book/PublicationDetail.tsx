@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Publication, PublicationChapter } from '../../api/publications';
-import { isRegisteredRoute as has } from '../../app/navigation';
+import { isRegisteredRoute as has } from '../../utils/navigation';
 import { ReportModal } from '../../components/ReportSheet';
 import { ChapterListSkeleton } from '../../components/skeletons';
 import FollowButton from '../../feed/buttons/FollowButton';

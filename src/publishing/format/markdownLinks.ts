@@ -1,6 +1,6 @@
 import { PUBLIC_BASE } from '../../api/config';
 import { SCHEME, parseLink } from '../../app/links';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../utils/navigation';
 import { openOutsideLink } from '../../utils/openLink';
 
 // The one handler for links in books, answers and previews: app links go through the link

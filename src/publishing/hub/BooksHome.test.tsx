@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
-import { setRegisteredRoutes } from '../../app/navigation';
+import { setRegisteredRoutes } from '../../utils/navigation';
 import { fakeNavigation, renderBookScreen, settle, signInDemo } from '../testing/renderBooks';
 import { BooksHome } from './BooksHome';
 

@@ -4,7 +4,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Publication } from '../../api/publications';
-import { isRegisteredRoute } from '../../app/navigation';
+import { isRegisteredRoute } from '../../utils/navigation';
 import { swatchOf } from '../../bible/reader/highlightColors';
 import { colors } from '../../theme/tokens';
 import { categoryLabel } from '../format/writingKit';

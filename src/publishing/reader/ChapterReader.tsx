@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isRegisteredRoute } from '../../app/navigation';
+import { isRegisteredRoute } from '../../utils/navigation';
 import { BibleNoteSheet } from '../../bible/library/BibleNoteSheet';
 import { washOf } from '../../bible/reader/highlightColors';
 import { ReportModal } from '../../components/ReportSheet';

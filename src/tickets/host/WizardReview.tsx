@@ -1,4 +1,4 @@
-import { isRegisteredRoute } from '../../app/navigation';
+import { isRegisteredRoute } from '../../utils/navigation';
 import type { TFunction } from '../../i18n/translate';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { bulkContent, fetchAdminContent, removeContent, restoreContent, type ContentType } from '../../../api/admin';
-import { isRegisteredRoute } from '../../../app/navigation';
+import { isRegisteredRoute } from '../../../utils/navigation';
 import { notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { tCount } from '../../../i18n/plural';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { endAdminSession } from '../../../api/admin';
 import { clearAdminSession } from '../../../api/adminSession';
-import { isRegisteredRoute } from '../../../app/navigation';
+import { isRegisteredRoute } from '../../../utils/navigation';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { useAdminMe } from '../kit/adminMe';
 import { PULSE } from '../kit/palette';

@@ -13,7 +13,7 @@ import {
   resolveReport,
   type AdminReport,
 } from '../../../api/admin';
-import { isRegisteredRoute } from '../../../app/navigation';
+import { isRegisteredRoute } from '../../../utils/navigation';
 import { notify } from '../../../components/dialogs';
 import { KeyboardSheetPad } from '../../../components/sheets';
 import { useI18n } from '../../../i18n/I18nProvider';

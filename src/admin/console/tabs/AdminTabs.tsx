@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isRegisteredRoute } from '../../../app/navigation';
+import { isRegisteredRoute } from '../../../utils/navigation';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { useAdminMe } from '../kit/adminMe';
 import { PULSE } from '../kit/palette';

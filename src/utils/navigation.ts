@@ -1,9 +1,8 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import type { RootStackParamList } from './routes';
-
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+// Untyped by route: the route list is the app's, composed above every feature that navigates.
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 // Routes the table registered; a feature's route exists only once its screens land.
 let registered = new Set<string>();
