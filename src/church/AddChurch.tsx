@@ -10,7 +10,7 @@ import { colors, spacing } from '../theme';
 import { openOutsideLink } from '../utils/openLink';
 import { ChurchSubmissionForm } from './ChurchSubmissionForm';
 import { GOLD, ui } from './churchStyles';
-import { STAFF_EMAIL } from './config';
+import { STAFF_EMAIL } from '../api/outsideServices';
 import { SubmissionCard } from './SubmissionCard';
 import { useAddChurch } from './useAddChurch';
 

@@ -1,5 +1,5 @@
 import type { ChurchListing } from '../api/church';
-import { MAPS_BASE } from './config';
+import { MAPS_BASE } from '../api/outsideServices';
 
 // Halves go up: Math.round does that for the positive distances shown here.
 export function formatDistance(km: number | null | undefined): string {

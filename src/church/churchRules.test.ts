@@ -1,7 +1,7 @@
 import type { ChurchListing } from '../api/church';
 import { churchMeta, directionsUrl, formatDistance, hasDirections, infoBody, infoFormFrom } from './churchFinderRules';
 import { blankForm, CHURCH_ERROR_CODES, formFrom, missingField, sendErrorText, sentValues } from './churchForm';
-import { MAPS_BASE } from './config';
+import { MAPS_BASE } from '../api/outsideServices';
 import { en } from '../i18n/en';
 import { sw } from '../i18n/sw';
 

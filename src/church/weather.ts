@@ -1,4 +1,4 @@
-import { FORECAST_BASE, PLACE_SEARCH_BASE } from './config';
+import { FORECAST_BASE, PLACE_SEARCH_BASE } from '../api/outsideServices';
 import { getOutsideJson } from './outsideJson';
 
 // A keyless weather provider: its place search and its forecast.

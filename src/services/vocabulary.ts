@@ -1,5 +1,5 @@
 import type { OpeningHours, ServiceListing } from '../api/services';
-import { MAPS_BASE } from '../church/config';
+import { MAPS_BASE } from '../api/outsideServices';
 import type { TFunction } from '../i18n/translate';
 import { onBeforeSignOut } from '../session/beforeSignOut';
 

@@ -1,4 +1,4 @@
-import { LESSONS_BASE } from '../config';
+import { LESSONS_BASE } from '../../api/outsideServices';
 import { getOutsideJson } from '../outsideJson';
 import { LESSON_LANGUAGES } from './lessonRules';
 import type { DayReading, LessonDetail, Quarterly, QuarterlyDetail } from './lessonTypes';

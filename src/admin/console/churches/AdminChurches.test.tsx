@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { useStandIn } from '../../../../jest/standIn';
 import { renderInShell } from '../../../testing/shell';
-import { MAPS_BASE } from '../../../church/config';
+import { MAPS_BASE } from '../../../api/outsideServices';
 import { confirmAction } from '../../../components/dialogs';
 import { signInAdmin } from '../gate/gateTesting';
 import { AdminChurches } from './AdminChurches';

@@ -1,4 +1,4 @@
-import { MAPS_BASE } from '../../../church/config';
+import { MAPS_BASE } from '../../../api/outsideServices';
 
 export type ChurchMatch = { slug: string; name: string; location?: string };
 

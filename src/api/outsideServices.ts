@@ -1,5 +1,6 @@
-// Outside services of church life: build settings, so tests and the preview can point them at a
-// stand-in. The built-in values are placeholders until the real services are set for a release.
+// Outside services (lessons, place search, forecast, maps) and the staff address: build settings,
+// so tests and the preview can point them at a stand-in. The built-in values are placeholders until
+// the real services are set for a release.
 const DEFAULTS = {
   lessons: 'https://lessons.example.org',
   placeSearch: 'https://places.example.org',
