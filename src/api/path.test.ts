@@ -1,7 +1,7 @@
 import { useStandIn } from '../../jest/standIn';
 import { fetchUserById, followUser } from './accounts';
 import { fetchLoginAttempts } from './admin';
-import { appLink } from '../app/links';
+import { appLink } from '../utils/appLinks';
 import { ApiError, PUBLIC_BASE, storeTokens } from './client';
 import { fetchBattle } from './games';
 import { deleteGroup } from './groups';

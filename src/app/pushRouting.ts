@@ -1,4 +1,4 @@
-import { SHAPES } from './links';
+import { SHAPES } from '../utils/appLinks';
 
 type Id = number | string;
 

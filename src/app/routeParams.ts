@@ -1,4 +1,4 @@
-import { SHAPES } from './links';
+import { SHAPES } from '../utils/appLinks';
 import type { RouteName } from './routes';
 
 // What a route needs in its parameters before its screen may draw. A route opened without them

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JobPost } from '../api/jobs';
-import { appLink } from '../app/links';
+import { appLink } from '../utils/appLinks';
 import { notify } from '../components/dialogs';
 import { ReportModal } from '../components/ReportSheet';
 import { useI18n } from '../i18n/I18nProvider';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ChurchNotice } from '../../api/church';
-import { appLink } from '../../app/links';
+import { appLink } from '../../utils/appLinks';
 import { SkeletonBox } from '../../components/skeletons';
 import { useI18n } from '../../i18n/I18nProvider';
 import { shareText } from '../../platform/share';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PrayerRequest } from '../../api/church';
-import { appLink } from '../../app/links';
+import { appLink } from '../../utils/appLinks';
 import { ReportModal } from '../../components/ReportSheet';
 import { useI18n } from '../../i18n/I18nProvider';
 import { shareText } from '../../platform/share';

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { appLink } from '../../app/links';
+import { appLink } from '../../utils/appLinks';
 import type { TFunction } from '../../i18n/translate';
 
 export function inviteMessage(t: TFunction): string {

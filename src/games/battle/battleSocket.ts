@@ -1,5 +1,5 @@
 import { createSocket, type SocketEvent } from '../../api/socket';
-import { appLink } from '../../app/links';
+import { appLink } from '../../utils/appLinks';
 
 // The battle's socket: frames in, nothing out. Its address carries the access token, so it is
 // never logged.

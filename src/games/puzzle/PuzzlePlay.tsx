@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appLink } from '../../app/links';
+import { appLink } from '../../utils/appLinks';
 import { quizLanguage } from '../quiz/quizRecords';
 import { useReducedMotion } from '../../components/screenState';
 import { useI18n } from '../../i18n/I18nProvider';

@@ -5,7 +5,7 @@ import {
   fetchPuzzleLevel,
   type Puzzle,
 } from '../../api/games';
-import { SHAPES } from '../../app/links';
+import { SHAPES } from '../../utils/appLinks';
 import { userKey } from '../../session/cache';
 
 // Which puzzle the play screen shows, where it is cached, and how it is fetched.

@@ -1,4 +1,4 @@
-import { appLink } from '../../app/links';
+import { appLink } from '../../utils/appLinks';
 import type { Id } from '../../api/types';
 
 // Challenges between players: a name and a score to beat, carried in a share link.

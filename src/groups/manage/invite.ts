@@ -1,5 +1,5 @@
 import type { GroupInvite } from '../../api/groups';
-import { appLinkWith } from '../../app/links';
+import { appLinkWith } from '../../utils/appLinks';
 import type { TFunction as T } from '../../i18n/translate';
 
 export const EXPIRY_STEPS = [

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { appLink } from '../../app/links';
+import { appLink } from '../../utils/appLinks';
 import { isRegisteredRoute } from '../../utils/navigation';
 import { FONT_SCALE } from '../../components/layout';
 import { useI18n } from '../../i18n/I18nProvider';

@@ -1,4 +1,4 @@
-import { appLink } from '../../app/links';
+import { appLink } from '../../utils/appLinks';
 import { fetchProducts, fetchShop, type MarketProduct, type ShopSummary } from '../../api/market';
 import { listOf } from '../../api/types';
 

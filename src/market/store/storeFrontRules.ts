@@ -1,4 +1,4 @@
-import { appLink } from '../../app/links';
+import { appLink } from '../../utils/appLinks';
 import { fetchProducts, fetchStore, type MarketProduct, type StoreRecord } from '../../api/market';
 import { listOf } from '../../api/types';
 import { openOutsideLink } from '../../utils/openLink';

@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TrackRecord } from '../../api/music';
-import { appLink } from '../../app/links';
+import { appLink } from '../../utils/appLinks';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { shareText } from '../../platform/share';

@@ -1,5 +1,5 @@
 import { PUBLIC_BASE } from '../../api/config';
-import { SCHEME, parseLink } from '../../app/links';
+import { SCHEME, parseLink } from '../../utils/appLinks';
 import { navigate } from '../../utils/navigation';
 import { openOutsideLink } from '../../utils/openLink';
 

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { appLink } from '../../app/links';
+import { appLink } from '../../utils/appLinks';
 import { confirmAction } from '../../components/dialogs';
 import { KeyboardLift } from '../../components/keyboard';
 import { useI18n } from '../../i18n/I18nProvider';
