@@ -1,5 +1,5 @@
 import { LESSONS_BASE } from '../../api/outsideServices';
-import { getOutsideJson } from '../outsideJson';
+import { getOutsideJson } from '../../api/outsideJson';
 import { LESSON_LANGUAGES } from './lessonRules';
 import type { DayReading, LessonDetail, Quarterly, QuarterlyDetail } from './lessonTypes';
 
