@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { currentPosition } from '../platform/location';
-import { searchPlaces } from './weather';
+import { searchPlaces } from '../api/weather';
 
 // The one place this phone last chose for near-me searches, shared by the church finder and
 // the services directory. It belongs to the phone, not to a user.

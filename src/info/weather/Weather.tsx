@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { describe, describePlace, type Forecast, type Place } from '../../church/weather';
+import { describe, describePlace, type Forecast, type Place } from '../../api/weather';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useWeather } from './useWeather';
 import { accentFor, clockOf, hourLabel, NO_SKY, populationLabel, rainLabel, rangeBars, weekdayKey } from './weatherRules';

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { fetchWeatherPlace, saveWeatherPlace } from '../../api/church';
-import { fetchForecast, searchPlaces } from '../../church/weather';
+import { fetchForecast, searchPlaces } from '../../api/weather';
 import { getPreference } from '../../session/preferences';
 import { useWeather } from './useWeather';
 
@@ -10,7 +10,7 @@ jest.mock('../../i18n/I18nProvider', () => {
   return { useI18n: () => ({ t: makeT('en'), resolvedLanguage: 'en' }) };
 });
 jest.mock('../../api/church', () => ({ fetchWeatherPlace: jest.fn(), saveWeatherPlace: jest.fn(async () => ({})) }));
-jest.mock('../../church/weather', () => ({ fetchForecast: jest.fn(), searchPlaces: jest.fn(), guessPlace: jest.fn(async () => null) }));
+jest.mock('../../api/weather', () => ({ fetchForecast: jest.fn(), searchPlaces: jest.fn(), guessPlace: jest.fn(async () => null) }));
 jest.mock('../../session/preferences', () => ({ getPreference: jest.fn(async () => null), setPreference: jest.fn(async () => {}) }));
 
 const NAIROBI = { name: 'Nairobi', latitude: -1.28, longitude: 36.81, country: 'Kenya', region: '', district: '', ward: '', population: 0, isNeighbourhood: false };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchWeatherPlace, saveWeatherPlace } from '../../api/church';
-import { fetchForecast, type Forecast, guessPlace, type Place, searchPlaces } from '../../church/weather';
+import { fetchForecast, type Forecast, guessPlace, type Place, searchPlaces } from '../../api/weather';
 import { useI18n } from '../../i18n/I18nProvider';
 import { readCache, writeCache } from '../../session/cache';
 import { getPreference, setPreference } from '../../session/preferences';

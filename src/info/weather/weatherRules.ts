@@ -1,4 +1,4 @@
-import type { Forecast, ForecastDay } from '../../church/weather';
+import type { Forecast, ForecastDay } from '../../api/weather';
 
 export const FORECAST_MAX_AGE_MS = 43_200_000;
 export const SEARCH_PAUSE_MS = 350;

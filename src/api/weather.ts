@@ -1,5 +1,5 @@
-import { FORECAST_BASE, PLACE_SEARCH_BASE } from '../api/outsideServices';
-import { getOutsideJson } from '../api/outsideJson';
+import { FORECAST_BASE, PLACE_SEARCH_BASE } from './outsideServices';
+import { getOutsideJson } from './outsideJson';
 
 // A keyless weather provider: its place search and its forecast.
 
