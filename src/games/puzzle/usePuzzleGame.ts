@@ -1,6 +1,5 @@
 import type { TFunction } from '../../i18n/translate';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing } from 'react-native';
 
 import {
   buyPuzzleHint,
@@ -21,10 +20,7 @@ import {
   tickFeedback,
   wrongFeedback,
 } from '../sound/gameSound';
-import { identityOrder, lettersInOrder, shuffledOrder } from './board';
-import { createClaimChain, onUnsentReply, replayAllUnsent, replayForPuzzle, type ClaimReply } from './claims';
 import { applyFind, starsFor } from './judging';
-import { runNowAndOnReturn } from './onReturn';
 import {
   advanceFrom,
   cacheKeyOf,
@@ -36,17 +32,19 @@ import {
   pickFrom,
   type PuzzleRequest,
 } from './requests';
+import { usePuzzleBoard } from './usePuzzleBoard';
+import { usePuzzleClaims } from './usePuzzleClaims';
+import { usePuzzleFeedback } from './usePuzzleFeedback';
 
-export type Flash = { word: string; coins?: number; bonus?: boolean };
+// The puzzle screen's game: which puzzle, its loading and cache, judging the traced words,
+// hints and bought letters; the board, the claims and the moment's feedback are hooks of their own.
+
+export type { Flash } from './usePuzzleFeedback';
 export type Versus = { verdict: string; me?: Record<string, any>; them?: Record<string, any> };
 type T = TFunction;
 type UserId = string | number | null | undefined;
 
 const WALLET_AFTER_MS = 1500;
-const FLASH_MS = 1500;
-const SOLVED_FLASH_MS = 1800;
-const WRONG_MS = 380;
-const ERROR_MS = 2600;
 
 const sig = (r: PuzzleRequest) => JSON.stringify(r);
 const bodyOf = (error: unknown): Record<string, any> => {
@@ -80,49 +78,33 @@ export function usePuzzleGame({
   const [loading, setLoading] = useState(!initial);
   const [wallet, setWallet] = useState<CoinWallet | null>(initial?.wallet ?? null);
   const [balance, setBalance] = useState<number | null>(initial?.wallet?.balance ?? null);
-  const [order, setOrder] = useState<number[]>(() => identityOrder(initial?.letters ?? ''));
-  const [path, setPath] = useState<number[]>([]);
-  const [tapping, setTapping] = useState(false);
-  const [picked, setPicked] = useState<string | null>(null);
-  const [flash, setFlash] = useState<Flash | null>(null);
-  const [wrong, setWrong] = useState(false);
+  const board = usePuzzleBoard(initial);
+  const { picked, setPicked, adopt: adoptBoard, clear: clearBoard, forget: forgetBoard, wordOf } = board;
   const [busy, setBusy] = useState(false);
-  const [errorLine, setErrorLine] = useState('');
   const [versus, setVersus] = useState<Versus | null>(null);
 
   const alive = useRef(true);
   const puzzleRef = useRef<Puzzle | null>(initial);
   const requestRef = useRef(request);
   const walletRef = useRef<CoinWallet | null>(wallet);
-  const orderRef = useRef(order);
   const userRef = useRef(userId);
   const langRef = useRef(language);
-  const lastId = useRef<number | null>(initial?.id ?? null);
   const rejected = useRef(new Set<string>());
   const ahead = useRef<{ key: string; data: Puzzle } | null>(null);
   const lastNonce = useRef<unknown>(params?.nonce);
-  const timers = useRef<Record<string, ReturnType<typeof setTimeout>>>({});
-  const celebration = useRef(new Animated.Value(1)).current;
   requestRef.current = request;
   walletRef.current = wallet;
-  orderRef.current = order;
   userRef.current = userId;
   langRef.current = language;
 
   useEffect(
     () => () => {
       alive.current = false;
-      for (const timer of Object.values(timers.current)) clearTimeout(timer);
     },
     [],
   );
-
-  const later = useCallback((name: string, ms: number, run: () => void) => {
-    clearTimeout(timers.current[name]);
-    timers.current[name] = setTimeout(() => {
-      if (alive.current) run();
-    }, ms);
-  }, []);
+  const feedback = usePuzzleFeedback({ t, reducedMotion, aliveRef: alive });
+  const { setErrorLine, showFlash, flagWrong, showError, celebrateFinish } = feedback;
 
   // Every change of the puzzle on screen is cached under the request's rule.
   const show = useCallback((next: Puzzle | null, req: PuzzleRequest = requestRef.current) => {
@@ -141,37 +123,6 @@ export function usePuzzleGame({
     else setBalance((b) => (b === null ? b : b + (Number(amount) || 0)));
   }, []);
 
-  const showFlash = useCallback((f: Flash, ms = FLASH_MS) => {
-    setFlash(f);
-    later('flash', ms, () => setFlash(null));
-  }, [later]);
-
-  const flagWrong = useCallback(() => {
-    wrongFeedback();
-    setWrong(true);
-    later('wrong', WRONG_MS, () => setWrong(false));
-  }, [later]);
-
-  const showError = useCallback((text: string) => {
-    setErrorLine(text);
-    later('error', ERROR_MS, () => setErrorLine(''));
-  }, [later]);
-
-  const celebrateFinish = useCallback(() => {
-    AccessibilityInfo.announceForAccessibility?.(t('puzzle.solved'));
-    if (reducedMotion) {
-      celebration.setValue(1);
-      return;
-    }
-    celebration.setValue(0);
-    Animated.timing(celebration, {
-      toValue: 1,
-      duration: 1400,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    }).start();
-  }, [celebration, reducedMotion, t]);
-
   const prefetchNext = useCallback(() => {
     const req = requestRef.current;
     const next = advanceFrom(req, puzzleRef.current);
@@ -184,79 +135,37 @@ export function usePuzzleGame({
     }, () => {});
   }, []);
 
-  const onChainReply = useCallback((reply: ClaimReply, claim: { id: number; done: boolean }, pending: number) => {
-    if (!alive.current) return;
-    const hasBalance = typeof reply.balance === 'number';
-    if (hasBalance) setBalance(reply.balance + pending);
-    const bonus = Number(reply.completion_bonus) || 0;
-    if (bonus) {
-      if (!hasBalance) bumpBalance(null, bonus);
-      showFlash({ word: t('puzzle.solved'), coins: bonus }, SOLVED_FLASH_MS);
-    }
-    if ((reply.verse || reply.seconds !== undefined) && puzzleRef.current?.id === claim.id) {
-      update((p) => ({
-        ...p,
-        ...(reply.verse ? { verse: reply.verse } : {}),
-        ...(reply.seconds !== undefined ? { seconds: reply.seconds, stars: reply.stars } : {}),
-      }));
-    }
-    if (claim.done || reply.is_complete) prefetchNext();
-  }, [bumpBalance, prefetchNext, showFlash, t, update]);
-
-  const chainRef = useRef<ReturnType<typeof createClaimChain> | null>(null);
-  const replyRef = useRef(onChainReply);
-  replyRef.current = onChainReply;
-  if (!chainRef.current) {
-    chainRef.current = createClaimChain({
-      userId: () => userRef.current,
-      onReply: (reply, claim, pending) => replyRef.current(reply, claim, pending),
-    });
-  }
-  const chain = chainRef.current;
-
-  // Unsent claims of any puzzle: at the screen's start, on the foreground, and back online
-  // (beside the app-wide replay); a replayed reply reaches the screen whoever sent it.
-  useEffect(() => {
-    const off = onUnsentReply((reply, entry) => {
-      if (!alive.current || userRef.current !== userId) return;
-      if (typeof reply.balance === 'number') setBalance(reply.balance + chain.pending());
-      const p = puzzleRef.current;
-      if (p && Number(p.id) === Number(entry.id) && !(p.found ?? []).includes(entry.word) && !(p.bonus ?? []).includes(entry.word)) {
-        const found = applyFind(p, entry.word);
-        if (found.kind === 'slot' || found.kind === 'bonus') show(found.puzzle);
-      }
-    });
-    const stop = runNowAndOnReturn(() => replayAllUnsent(userId));
-    return () => {
-      off();
-      stop();
-    };
-  }, [userId, chain, show]);
+  const { chain, replayFor, claimWord } = usePuzzleClaims({
+    userId,
+    userRef,
+    aliveRef: alive,
+    puzzleRef,
+    show,
+    update,
+    setBalance,
+    bumpBalance,
+    showFlash,
+    prefetchNext,
+    t,
+  });
 
   const adoptPuzzle = useCallback(async (p: Puzzle, paintOnly: boolean, req: PuzzleRequest) => {
-    if (p.id !== lastId.current) {
-      lastId.current = p.id;
-      const fresh = identityOrder(p.letters);
-      orderRef.current = fresh;
-      setOrder(fresh);
-    }
+    adoptBoard(p);
     let shown = p;
-    let claims: { word: string; done: boolean }[] = [];
-    if (!paintOnly) ({ puzzle: shown, claims } = await replayForPuzzle(userRef.current, p));
+    let resend = () => {};
+    if (!paintOnly) ({ puzzle: shown, resend } = await replayFor(p));
     if (!alive.current) return;
     show(shown, req);
     if (p.wallet) {
       setBalance(p.wallet.balance);
       setWallet(p.wallet);
     }
-    for (const c of claims) chain.claim(p.id, c.word, c.done, 0, true);
-  }, [chain, show]);
+    resend();
+  }, [adoptBoard, replayFor, show]);
 
   const loadPuzzle = useCallback(async (req: PuzzleRequest) => {
     setErrorLine('');
-    setPath([]);
-    setTapping(false);
-    setPicked(null);
+    clearBoard();
     rejected.current = new Set();
     const key = nextKey(req);
     const held = ahead.current;
@@ -286,7 +195,7 @@ export function usePuzzleGame({
     } finally {
       if (alive.current) setLoading(false);
     }
-  }, [adoptPuzzle, chain, show, t]);
+  }, [adoptPuzzle, chain, clearBoard, setErrorLine, show, t]);
 
   // A fresh nonce restarts the screen, even with the same parameters.
   const paramSig = sig(pickFrom(params));
@@ -310,7 +219,7 @@ export function usePuzzleGame({
     if (loadedFor.current !== userId) {
       loadedFor.current = userId;
       ahead.current = null;
-      lastId.current = null;
+      forgetBoard();
       show(null);
       setWallet(null);
       setBalance(null);
@@ -351,17 +260,10 @@ export function usePuzzleGame({
     };
   }, [versusName, completedId, chain]);
 
-  const claimWord = useCallback((word: string, done: boolean, coins = 0, id?: number) => {
-    const target = id ?? puzzleRef.current?.id;
-    if (target === undefined) return;
-    chain.claim(target, word, done, coins);
-  }, [chain]);
-
   const submitWord = useCallback(async (handed: number[]) => {
     const p = puzzleRef.current;
     if (!p) return;
-    const letters = lettersInOrder(p.letters, orderRef.current);
-    const word = handed.map((i) => letters[i] ?? '').join('');
+    const word = wordOf(p, handed);
     if (Array.from(word).length < 3) return;
     if ((p.found ?? []).includes(word) || (p.bonus ?? []).includes(word) || rejected.current.has(word)) {
       flagWrong();
@@ -429,12 +331,7 @@ export function usePuzzleGame({
     } catch {
       if (alive.current) flagWrong();
     }
-  }, [bumpBalance, celebrateFinish, claimWord, flagWrong, show, showFlash, update]);
-
-  const pickTile = useCallback((key: string) => {
-    tapFeedback();
-    setPicked((cur) => (cur === key ? null : key));
-  }, []);
+  }, [bumpBalance, celebrateFinish, claimWord, flagWrong, show, showFlash, update, wordOf]);
 
   const buyLetter = useCallback(async () => {
     const p = puzzleRef.current;
@@ -462,7 +359,7 @@ export function usePuzzleGame({
         setPicked(null);
       }
     }
-  }, [busy, chain, picked, showError, t, update]);
+  }, [busy, chain, picked, setPicked, showError, t, update]);
 
   const hint = useCallback(async () => {
     if (picked) {
@@ -492,17 +389,6 @@ export function usePuzzleGame({
     }
   }, [busy, buyLetter, chain, picked, showError, t, update]);
 
-  const shuffle = useCallback(() => {
-    tapFeedback();
-    setPath([]);
-    setTapping(false);
-    setOrder((cur) => {
-      const next = shuffledOrder(cur);
-      orderRef.current = next;
-      return next;
-    });
-  }, []);
-
   const advance = useCallback(() => {
     setRequest(advanceFrom(requestRef.current, puzzleRef.current));
     setReload((n) => n + 1);
@@ -518,23 +404,23 @@ export function usePuzzleGame({
     loading,
     balance,
     wallet,
-    order,
-    path,
-    setPath,
-    tapping,
-    setTapping,
+    order: board.order,
+    path: board.path,
+    setPath: board.setPath,
+    tapping: board.tapping,
+    setTapping: board.setTapping,
     picked,
     setPicked,
-    pickTile,
-    flash,
-    wrong,
+    pickTile: board.pickTile,
+    flash: feedback.flash,
+    wrong: feedback.wrong,
     busy,
-    errorLine,
+    errorLine: feedback.errorLine,
     versus,
-    celebration,
+    celebration: feedback.celebration,
     submitWord,
     hint,
-    shuffle,
+    shuffle: board.shuffle,
     advance,
     retry,
     claimWord,
