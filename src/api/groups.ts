@@ -1,6 +1,6 @@
 import type { AxiosError } from 'axios';
 
-import { logRequestFailure } from '../utils/log';
+import { logRequestFailure } from './log';
 import { API_URL, apiRequest, createOnPath, fetchNextLink, getAuthToken, httpClient } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';

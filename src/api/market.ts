@@ -5,7 +5,7 @@ import type { AxiosError, AxiosProgressEvent } from 'axios';
 import { API_URL, apiRequest, type ApiError, getAuthToken, httpClient } from './client';
 import { path } from './path';
 import type { Id, Page } from './types';
-import { logRequestFailure } from '../utils/log';
+import { logRequestFailure } from './log';
 
 type Reply = unknown;
 

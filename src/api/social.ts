@@ -1,7 +1,7 @@
 import { apiRequest, parseNextLink, type ApiError } from './client';
 import { compact, path } from './path';
 import { listOf, type Id, type Page } from './types';
-import { logRequestFailure } from '../utils/log';
+import { logRequestFailure } from './log';
 
 type Fields = Record<string, unknown>;
 

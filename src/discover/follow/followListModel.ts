@@ -1,7 +1,7 @@
 import { fetchFollowers, fetchFollowing } from '../../api/accounts';
 import type { Id } from '../../api/types';
 import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
-import { logRequestFailure } from '../../utils/log';
+import { logRequestFailure } from '../../api/log';
 import { mergePage } from '../searchHelpers';
 
 // One user's followers or followings, 30 a page, painted from the per-user cache first.

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { followUser, type FollowStatus } from '../../api/accounts';
 import type { Id } from '../../api/types';
 import { useI18n } from '../../i18n/I18nProvider';
-import { logRequestFailure } from '../../utils/log';
+import { logRequestFailure } from '../../api/log';
 
 export type FollowChange = { id: Id; is_following: boolean; follow_status: FollowStatus; followers_count: number };
 

@@ -8,7 +8,7 @@ import { notify } from '../../components/dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
 import { lightTapHaptic, selectionHaptic } from '../../platform/haptics';
 import { formatCount } from '../../utils/format';
-import { logRequestFailure } from '../../utils/log';
+import { logRequestFailure } from '../../api/log';
 import { RailLabel, useRailSizes } from './Rail';
 import { GOLD, LIKED_RED, railIconStyle } from './railLook';
 import { buttonStyles, HIT } from './buttonStyles';

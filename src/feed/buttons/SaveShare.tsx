@@ -9,7 +9,7 @@ import { notify } from '../../components/dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
 import type { TFunction } from '../../i18n/translate';
 import { shareText } from '../../platform/share';
-import { logRequestFailure } from '../../utils/log';
+import { logRequestFailure } from '../../api/log';
 import { buttonStyles, HIT } from './buttonStyles';
 import { RailLabel, useRailSizes } from './Rail';
 import { GOLD, GOLD_LIGHT, railIconStyle } from './railLook';

@@ -13,7 +13,7 @@ import { ChoiceSheet, FullSheet, type ChoiceOption } from '../../components/shee
 import { useI18n } from '../../i18n/I18nProvider';
 import { emit, EVENTS } from '../../session/appEvents';
 import { colors } from '../../theme/tokens';
-import { logRequestFailure } from '../../utils/log';
+import { logRequestFailure } from '../../api/log';
 import { RailIcon, useRailSizes } from '../buttons/Rail';
 import { GOLD, railIconStyle } from '../buttons/railLook';
 import { deletePost, patchCaption } from './postRequests';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { toggleTrackLike } from '../../api/music';
 import { notify } from '../../components/dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
-import { logRequestFailure } from '../../utils/log';
+import { logRequestFailure } from '../../api/log';
 
 export type LikeButtonProps = {
   trackId?: number | string | null;
