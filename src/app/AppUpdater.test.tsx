@@ -9,7 +9,7 @@ const mockUpdates = {
   fetchUpdateAsync: jest.fn(async () => ({ isNew: false })),
   reloadAsync: jest.fn(async () => {}),
 };
-jest.mock('../utils/optionalNative', () => ({ updates: () => mockUpdates }));
+jest.mock('../platform/optionalNative', () => ({ updates: () => mockUpdates }));
 
 let appState: (state: string) => void = () => {};
 jest.spyOn(AppState, 'addEventListener').mockImplementation(((

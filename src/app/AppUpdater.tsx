@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Image, StyleSheet, Text, View } from 'react-native';
 
-import { updates } from '../utils/optionalNative';
+import { updates } from '../platform/optionalNative';
 import { RESUME_AFTER_MS, updateNow } from './updates';
 
 // Checks for a new build of the app's code at start and after a long time in the background.

@@ -5,7 +5,7 @@ import type { ChurchListing } from '../api/church';
 import { notify } from '../components/dialogs';
 import { BottomSheet } from '../components/sheets';
 import { colors, spacing } from '../theme';
-import { clipboard } from '../utils/optionalNative';
+import { clipboard } from '../platform/optionalNative';
 import { ui } from './churchStyles';
 
 type T = TFunction;

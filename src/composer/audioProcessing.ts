@@ -1,5 +1,5 @@
 import { fileSize } from '../platform/uploadTask';
-import { audioCompressor } from '../utils/optionalNative';
+import { audioCompressor } from '../platform/optionalNative';
 
 // Re-encodes large audio files before upload, over an optional native compressor.
 

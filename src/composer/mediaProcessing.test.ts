@@ -17,7 +17,7 @@ jest.mock(
   () => require('../platform/testing/fakeFiles').uploadTaskModule,
 );
 const mockServices: { video: unknown; audio: unknown } = { video: null, audio: null };
-jest.mock('../utils/optionalNative', () => ({
+jest.mock('../platform/optionalNative', () => ({
   videoService: () => mockServices.video,
   audioCompressor: () => mockServices.audio,
 }));

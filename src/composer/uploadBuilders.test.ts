@@ -11,7 +11,7 @@ jest.mock(
   () => require('../platform/testing/fakeFiles').uploadTaskModule,
 );
 const mockFrames: unknown[] = [];
-jest.mock('../utils/optionalNative', () => {
+jest.mock('../platform/optionalNative', () => {
   const disk = require('../platform/testing/fakeFiles');
   let n = 0;
   const out = () => {

@@ -1,6 +1,6 @@
 import { mediaFiles } from '../platform/files';
 import { fileSize } from '../platform/uploadTask';
-import { videoService } from '../utils/optionalNative';
+import { videoService } from '../platform/optionalNative';
 
 // Cutting, scaling and cover frames for clips before upload, over an optional native service.
 

@@ -10,7 +10,7 @@ import { heldJoin, type RoomJoin } from '../api/liveJoins';
 import { useI18n } from '../i18n/I18nProvider';
 import { allowAllOrientations, lockPortrait } from '../app/orientation';
 import { roomClient } from '../platform/roomClient';
-import { keepAwake } from '../utils/optionalNative';
+import { keepAwake } from '../platform/optionalNative';
 import { inStoreClient } from './devClient';
 import { startLiveService, stopLiveService } from './liveService';
 import { live } from './look';

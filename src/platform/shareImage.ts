@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-import { viewShot } from '../utils/optionalNative';
+import { viewShot } from './optionalNative';
 
 // Capturing a view to a PNG file and handing a file to the system's share dialog.
 

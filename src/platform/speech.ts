@@ -1,4 +1,4 @@
-import { speech } from '../utils/optionalNative';
+import { speech } from './optionalNative';
 
 // Speech synthesis, optional: without the native module the reader has no listen button.
 

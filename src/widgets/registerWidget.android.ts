@@ -1,4 +1,4 @@
-import { androidWidget } from '../utils/optionalNative';
+import { androidWidget } from '../platform/optionalNative';
 import { widgetTaskHandler } from './widgetTaskHandler';
 
 type WidgetHost = { registerWidgetTaskHandler?: (handler: typeof widgetTaskHandler) => void };

@@ -1,9 +1,9 @@
-import { androidWidget } from '../utils/optionalNative';
+import { androidWidget } from '../platform/optionalNative';
 import { registerWidget } from './registerWidget.android';
 import { widgetTaskHandler } from './widgetTaskHandler';
 
-jest.mock('../utils/optionalNative', () => ({
-  ...jest.requireActual('../utils/optionalNative'),
+jest.mock('../platform/optionalNative', () => ({
+  ...jest.requireActual('../platform/optionalNative'),
   androidWidget: jest.fn(),
 }));
 

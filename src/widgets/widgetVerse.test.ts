@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { storeTokens } from '../api/client';
 import { __resetBibleCache } from '../bible/data/textClient';
 import { useStandIn } from '../../jest/standIn';
-import { androidWidget } from '../utils/optionalNative';
+import { androidWidget } from '../platform/optionalNative';
 import {
   publishWidgetVerse,
   readWidgetVerse,
@@ -13,8 +13,8 @@ import {
 } from './widgetVerse';
 
 jest.mock('../platform/files', () => ({ documentFiles: () => null }));
-jest.mock('../utils/optionalNative', () => ({
-  ...jest.requireActual('../utils/optionalNative'),
+jest.mock('../platform/optionalNative', () => ({
+  ...jest.requireActual('../platform/optionalNative'),
   androidWidget: jest.fn(() => null),
 }));
 

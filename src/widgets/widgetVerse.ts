@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { fetchDailyVerse } from '../api/church';
 import { translateVerse, withAbbr } from '../bible/verse/verseReference';
 import { DEFAULT_BIBLE_VERSION } from '../bible/data/versions';
-import { androidWidget } from '../utils/optionalNative';
+import { androidWidget } from '../platform/optionalNative';
 import { DailyVerseWidget, WIDGET_NAME } from './DailyVerseWidget';
 
 // The one verse the home-screen widget shows. The widget is drawn while the app may be closed,

@@ -16,7 +16,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../components/testing/iconMock').iconFamily());
 const mockShot = { captureRef: jest.fn() };
 const mockNative: { shot: typeof mockShot | null; board: { setStringAsync: jest.Mock } | null } = { shot: null, board: null };
-jest.mock('../../utils/optionalNative', () => ({
+jest.mock('../../platform/optionalNative', () => ({
   viewShot: () => mockNative.shot,
   clipboard: () => mockNative.board,
 }));

@@ -1,5 +1,5 @@
 import type { DailyVerseRecord } from '../../api/church';
-import { clipboard } from '../../utils/optionalNative';
+import { clipboard } from '../../platform/optionalNative';
 
 export type Verse = Pick<DailyVerseRecord, 'text' | 'reference' | 'date'>;
 

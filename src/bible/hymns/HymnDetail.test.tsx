@@ -22,7 +22,7 @@ const mockAwake = {
   activateKeepAwakeAsync: jest.fn(async () => {}),
   deactivateKeepAwake: jest.fn(),
 };
-jest.mock('../../utils/optionalNative', () => ({ keepAwake: () => mockAwake }));
+jest.mock('../../platform/optionalNative', () => ({ keepAwake: () => mockAwake }));
 
 type Listener = () => void;
 function fakeNavigation() {

@@ -24,7 +24,7 @@ import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { shareText } from '../../platform/share';
 import { usePreferences } from '../../session/PreferencesProvider';
-import { keepAwake } from '../../utils/optionalNative';
+import { keepAwake } from '../../platform/optionalNative';
 import { colors, radius, spacing } from '../../theme';
 import { useHymnFavorites } from './hymnFavorites';
 import type { Hymn } from './hymnals';

@@ -21,8 +21,8 @@ jest.mock('../../platform/files', () => ({ documentFiles: () => null }));
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing/iconMock').iconFamily());
 const mockSpeech = { speak: jest.fn(), stop: jest.fn(async () => {}) };
 const mockClipboard = { setStringAsync: jest.fn(async () => true) };
-jest.mock('../../utils/optionalNative', () => ({
-  ...jest.requireActual('../../utils/optionalNative'),
+jest.mock('../../platform/optionalNative', () => ({
+  ...jest.requireActual('../../platform/optionalNative'),
   speech: () => mockSpeech,
   clipboard: () => mockClipboard,
   androidWidget: () => null,

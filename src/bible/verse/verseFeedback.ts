@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated } from 'react-native';
 
 import { lightTapHaptic, mediumTapHaptic, selectionHaptic } from '../../platform/haptics';
-import { speech } from '../../utils/optionalNative';
+import { speech } from '../../platform/optionalNative';
 
 // Haptic ticks, speech and the toast of the daily verse screen. A phone or browser without
 // haptics or speech simply goes without.

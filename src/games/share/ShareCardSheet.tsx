@@ -5,7 +5,7 @@ import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, u
 import { BottomSheet } from '../../components/sheets';
 import { useI18n } from '../../i18n/I18nProvider';
 import { canCaptureViews } from '../../platform/shareImage';
-import { clipboard } from '../../utils/optionalNative';
+import { clipboard } from '../../platform/optionalNative';
 import { GOLD, INK, PARCHMENT } from '../kit/palette';
 import { SheetHeader } from '../kit/SheetHeader';
 import { cardWidth, copyMessage, handOutPicture, savePicture, shareMessage, sharePicture } from './shareCard';

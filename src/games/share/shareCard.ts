@@ -3,7 +3,7 @@ import type { View } from 'react-native';
 import { requestPhotoSaving, saveToPhotos } from '../../platform/mediaLibrary';
 import { shareText } from '../../platform/share';
 import { canShareFiles, captureViewToPng, shareFile } from '../../platform/shareImage';
-import { clipboard } from '../../utils/optionalNative';
+import { clipboard } from '../../platform/optionalNative';
 
 // The ways a result card leaves the app. Capture and sharing failures fall back quietly;
 // only saving and copying report how they went.

@@ -4,7 +4,7 @@ import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
-import { clipboard } from '../../utils/optionalNative';
+import { clipboard } from '../../platform/optionalNative';
 import { openDialler, openWhatsapp, payDialNumber, payWhatsappNumber } from '../contactLinks';
 import { formTheme } from '../formTheme';
 import { formatPrice, formatTotals, hasPaymentInfo, lineCurrency, lineImage, lineTitle, lineUnit, type SellerPart } from '../money';

@@ -8,7 +8,7 @@ import { type SnapInput, songsToSend, toPickedSong, trackSnap } from './uploadSo
 
 jest.mock('../../platform/files', () => require('../../platform/testing/fakeFiles').filesModule);
 jest.mock('../../platform/uploadTask', () => require('../../platform/testing/fakeFiles').uploadTaskModule);
-jest.mock('../../utils/optionalNative', () => ({ audioCompressor: () => null, videoService: () => null }));
+jest.mock('../../platform/optionalNative', () => ({ audioCompressor: () => null, videoService: () => null }));
 
 const standIn = useStandIn();
 const noop: RunCallbacks = { progress: () => {}, stage: () => {}, thumbnail: () => {} };

@@ -8,7 +8,7 @@ const mockBoard: { text: string; setStringAsync: jest.Mock; getStringAsync: jest
   getStringAsync: jest.fn(async (): Promise<string> => mockBoard.text),
 };
 let mockPresent = true;
-jest.mock('../../../utils/optionalNative', () => ({ clipboard: () => (mockPresent ? mockBoard : null) }));
+jest.mock('../../../platform/optionalNative', () => ({ clipboard: () => (mockPresent ? mockBoard : null) }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,4 +1,4 @@
-import { clipboard } from '../../../utils/optionalNative';
+import { clipboard } from '../../../platform/optionalNative';
 
 export const CLEAR_AFTER_MS = 60000;
 
