@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { applyForJob, fetchJob, fetchJobProfile, fetchSimilarJobs, type JobPost, saveJob } from '../api/jobs';
-import { noteHappyMoment } from '../app/firstRun/reviewPrompt';
+import { noteHappyMoment } from '../utils/reviewPrompt';
 import { notify } from '../components/dialogs';
 import type { TFunction } from '../i18n/translate';
 import { errorText, tick } from './kit';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Linking, Modal } from 'react-native';
 
-import { __resetReviewPrompt, freshState, noteHappyMoment } from './reviewPrompt';
+import { __resetReviewPrompt, freshState, noteHappyMoment } from '../../utils/reviewPrompt';
 import { ReviewPrompt } from './ReviewPrompt';
 
 jest.mock('../../i18n/I18nProvider', () => {

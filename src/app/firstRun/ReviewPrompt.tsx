@@ -13,7 +13,7 @@ import {
   type ReviewAnswer,
   setRatingUrl,
   subscribeReviewPrompt,
-} from './reviewPrompt';
+} from '../../utils/reviewPrompt';
 
 const SHOW_DELAY_MS = 900;
 

@@ -11,15 +11,3 @@ export {
   useQuickGuideStart,
 } from './guideTargets';
 export { cardLeft, STEPS } from './quickGuideLayout';
-export {
-  __resetReviewPrompt,
-  answerReviewPrompt,
-  canRate,
-  noteHappyMoment,
-  openStoreReview,
-  recordAppOpen,
-  RULES,
-  setRatingUrl,
-  shouldAsk,
-  subscribeReviewPrompt,
-} from './reviewPrompt';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as MediaLibrary from 'expo-media-library';
 import * as Sharing from 'expo-sharing';
 
-import { noteHappyMoment } from '../../app/firstRun/reviewPrompt';
+import { noteHappyMoment } from '../../utils/reviewPrompt';
 import { shareText } from '../../platform/share';
 import { settle } from './testing/wait';
 import { VerseShareSheet } from './VerseShareSheet';
@@ -22,7 +22,7 @@ jest.mock('../../platform/optionalNative', () => ({
 }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn() }));
-jest.mock('../../app/firstRun/reviewPrompt', () => ({ noteHappyMoment: jest.fn() }));
+jest.mock('../../utils/reviewPrompt', () => ({ noteHappyMoment: jest.fn() }));
 jest.mock('expo-media-library', () => ({ requestPermissionsAsync: jest.fn(), Asset: { create: jest.fn() } }));
 
 const VERSE = { text: 'Be still', reference: 'Psalm 46:10', date: '2024-03-01' };

@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-import { noteHappyMoment } from '../../app/firstRun/reviewPrompt';
+import { noteHappyMoment } from '../../utils/reviewPrompt';
 import { requestPhotoSaving, saveToPhotos } from '../../platform/mediaLibrary';
 import { canShareFiles, captureViewToPng, shareFile } from '../../platform/shareImage';
 import { shareText } from '../../platform/share';

@@ -8,7 +8,7 @@ import {
   type PrayerRequest,
   sharePrayerRequest,
 } from '../../api/church';
-import { noteHappyMoment } from '../../app/firstRun/reviewPrompt';
+import { noteHappyMoment } from '../../utils/reviewPrompt';
 import { confirmAction, notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
 import { lightTapHaptic } from '../../platform/haptics';

@@ -12,7 +12,7 @@ import {
   startQuizSession,
 } from '../../api/games';
 import type { Id } from '../../api/types';
-import { noteHappyMoment } from '../../app/firstRun/reviewPrompt';
+import { noteHappyMoment } from '../../utils/reviewPrompt';
 import type { TFunction } from '../../i18n/translate';
 import {
   correctFeedback,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { requireOptionalNativeModule } from 'expo-modules-core';
 import { Platform } from 'react-native';
 
-import { openOutsideLink } from '../../utils/openLink';
+import { openOutsideLink } from './openLink';
 
 // When to ask a returning, happy member for a store rating. One record per installation, kept
 // across sign-outs.
