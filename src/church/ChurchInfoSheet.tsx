@@ -9,7 +9,7 @@ import { BottomSheet, KeyboardSheetPad } from '../components/sheets';
 import { colors, spacing } from '../theme';
 import { type InfoForm, infoBody, infoFormFrom } from './churchFinderRules';
 import { ui } from './churchStyles';
-import { hereNow } from './keptPlace';
+import { hereNow } from '../utils/keptPlace';
 
 type T = TFunction;
 

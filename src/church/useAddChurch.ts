@@ -14,7 +14,7 @@ import { putChurchCardAway } from '../bible/daily/churchCard';
 import { notify } from '../components/dialogs';
 import { formFile } from '../platform/framedPhoto';
 import { blankForm, formFrom, type FormValues, missingField, sendErrorText, sentValues } from './churchForm';
-import { hereNow } from './keptPlace';
+import { hereNow } from '../utils/keptPlace';
 
 export const SIMILAR_PAUSE_MS = 450;
 

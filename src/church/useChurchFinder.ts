@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type ChurchListing, fetchChurches } from '../api/church';
 import { peekCache, userKey, writeCache } from '../session/cache';
-import { hereNow, keepPlace, keptPlace } from './keptPlace';
+import { hereNow, keepPlace, keptPlace } from '../utils/keptPlace';
 
 export const SEARCH_PAUSE_MS = 350;
 

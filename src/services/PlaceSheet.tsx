@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { findPlaces, hereNow, type KeptPlace } from '../church/keptPlace';
+import { findPlaces, hereNow, type KeptPlace } from '../utils/keptPlace';
 import { BottomSheet } from '../components/sheets/BottomSheet';
 import { useKeyboardHeight } from '../components/keyboard';
 import type { TFunction } from '../i18n/translate';

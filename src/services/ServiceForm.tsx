@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchOrganizations, type Organization } from '../api/organizations';
 import { createVideoStudio, fetchVideoStudioById, updateVideoStudio, type OpeningHours, type ServiceListing } from '../api/services';
-import type { KeptPlace } from '../church/keptPlace';
+import type { KeptPlace } from '../utils/keptPlace';
 import { confirmAction, notify } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
 import ShareToFeedSwitch from '../publishing/editor/ShareToFeedSwitch';

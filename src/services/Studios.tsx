@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, Scrol
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ServiceListing } from '../api/services';
-import { keepPlace } from '../church/keptPlace';
+import { keepPlace } from '../utils/keptPlace';
 import { useGridColumns } from '../components/layout';
 import { ReportModal } from '../components/ReportSheet';
 import { useI18n } from '../i18n/I18nProvider';

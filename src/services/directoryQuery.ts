@@ -1,5 +1,5 @@
 import type { ServiceListing } from '../api/services';
-import { pointParam, type KeptPlace } from '../church/keptPlace';
+import { pointParam, type KeptPlace } from '../utils/keptPlace';
 import type { TFunction } from '../i18n/translate';
 import { userKey } from '../session/cache';
 import { activeCount, filterParams, type ServiceFilterSet } from './filters';

@@ -1,4 +1,4 @@
-import { pointParam, type KeptPlace } from '../church/keptPlace';
+import { pointParam, type KeptPlace } from '../utils/keptPlace';
 import { dayKeyOf } from './vocabulary';
 
 // The directory's applied filters; field order matters, the cache key is their JSON.

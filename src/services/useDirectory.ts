@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { deleteVideoStudio, fetchServicesByUrl, fetchServicesPage, saveService, type ServiceListing } from '../api/services';
-import { keptPlace, peekPlace, type KeptPlace } from '../church/keptPlace';
+import { keptPlace, peekPlace, type KeptPlace } from '../utils/keptPlace';
 import { confirmAction, notify } from '../components/dialogs';
 import type { TFunction } from '../i18n/translate';
 import { peekCache, readCache, writeCache } from '../session/cache';
