@@ -18,6 +18,7 @@ import { ResilientImage } from '../feed/media/ResilientImage';
 import { dateDialogsPresent, INLINE_DATE_TIME, pickDateTime } from '../platform/dateTime';
 import { useI18n } from '../i18n/I18nProvider';
 import { ensureLivePermissions } from '../platform/livePermissions';
+import { livePermissionTexts } from './permissionTexts';
 import { shareText } from '../platform/share';
 import { blockedLine, choiceHint, choiceLabel, LIVE_CHOICES, startRefusal } from './goLiveRules';
 import { InviteSheet } from './InviteSheet';
@@ -84,7 +85,7 @@ export function GoLive({ navigation, route }: Props) {
     Keyboard.dismiss();
     if (trimmed.length < 3) return say(t('live.titleRequired'));
     if (blocked) return say(blocked);
-    if (!(await ensureLivePermissions({ video: kind === 'tv', t }))) return;
+    if (!(await ensureLivePermissions({ video: kind === 'tv', texts: livePermissionTexts(t) }))) return;
     setMic(true);
     setCam(kind === 'tv');
     setPage('lobby');

@@ -11,6 +11,7 @@ import {
 import { notify } from '../components/dialogs';
 import type { TFunction } from '../i18n/translate';
 import { ensureLivePermissions } from '../platform/livePermissions';
+import { livePermissionTexts } from './permissionTexts';
 import { refusalBody } from './hubJoin';
 
 const REQUESTS_EVERY_MS = 5000;
@@ -53,7 +54,7 @@ export function useAskToJoin(id: number, t: TFunction, onPromoted: (token: strin
   };
   useEffect(() => stop, []);
   const ask = useCallback(async () => {
-    if (!(await ensureLivePermissions({ video: false, t }))) return;
+    if (!(await ensureLivePermissions({ video: false, texts: livePermissionTexts(t) }))) return;
     try {
       await requestCohost(id);
     } catch {

@@ -5,6 +5,7 @@ import type { LiveRole } from '../api/live';
 import { notify } from '../components/dialogs';
 import type { TFunction } from '../i18n/translate';
 import { ensureLivePermissions } from '../platform/livePermissions';
+import { livePermissionTexts } from './permissionTexts';
 import type { RoomConnection, RoomConnectionState } from '../platform/roomClient';
 
 export type Facing = 'user' | 'environment';
@@ -105,7 +106,7 @@ export function usePublishing({ room, state, t, role, canPublish, isVideo, initi
 
   const toggleCam = async () => {
     const next = !wanted.current.cam;
-    if (next && !(await ensureLivePermissions({ video: true, t }))) return;
+    if (next && !(await ensureLivePermissions({ video: true, texts: livePermissionTexts(t) }))) return;
     try {
       await room.setCamera(next, wanted.current.facing);
       setCam(next);

@@ -1,6 +1,14 @@
-import { checkLivePermissions, type PermissionAnswer } from './livePermissionRules';
+import { checkLivePermissions, type LivePermissionTexts, type PermissionAnswer } from './livePermissionRules';
 
-const t = (k: string) => k;
+const t: LivePermissionTexts = {
+  title: 'live.permTitle',
+  bodyVideo: 'live.permBodyVideo',
+  bodyAudio: 'live.permBodyAudio',
+  inSettings: 'live.permInSettings',
+  cancel: 'common.cancel',
+  openSettings: 'live.openSettings',
+  done: 'common.done',
+};
 const yes: PermissionAnswer = { granted: true, canAskAgain: true };
 const no: PermissionAnswer = { granted: false, canAskAgain: true };
 const never: PermissionAnswer = { granted: false, canAskAgain: false };

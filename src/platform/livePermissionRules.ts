@@ -1,10 +1,19 @@
-import type { TFunction } from '../i18n/translate';
-
 export type PermissionAnswer = { granted: boolean; canAskAgain: boolean };
 
 export type CameraService = {
   requestMicrophonePermissionsAsync?: () => Promise<PermissionAnswer>;
   requestCameraPermissionsAsync?: () => Promise<PermissionAnswer>;
+};
+
+// The notice's words, in the caller's language.
+export type LivePermissionTexts = {
+  title: string;
+  bodyVideo: string;
+  bodyAudio: string;
+  inSettings: string;
+  cancel: string;
+  openSettings: string;
+  done: string;
 };
 
 export type PermissionNotice = {
@@ -18,7 +27,7 @@ export type PermissionNotice = {
 export async function checkLivePermissions(
   service: CameraService | null,
   video: boolean,
-  t: TFunction,
+  texts: LivePermissionTexts,
 ): Promise<PermissionNotice | null> {
   if (!service?.requestMicrophonePermissionsAsync || (video && !service.requestCameraPermissionsAsync)) return null;
   let mic: PermissionAnswer;
@@ -31,13 +40,13 @@ export async function checkLivePermissions(
   }
   if (mic.granted && cam.granted) return null;
   const blocked = (!mic.granted && !mic.canAskAgain) || (!cam.granted && !cam.canAskAgain);
-  const body = video ? t('live.permBodyVideo') : t('live.permBodyAudio');
+  const body = video ? texts.bodyVideo : texts.bodyAudio;
   return {
-    title: t('live.permTitle'),
-    message: blocked ? `${body}\n\n${t('live.permInSettings')}` : body,
+    title: texts.title,
+    message: blocked ? `${body}\n\n${texts.inSettings}` : body,
     buttons: blocked
-      ? [{ text: t('common.cancel'), style: 'cancel' }, { text: t('live.openSettings') }]
-      : [{ text: t('common.done') }],
+      ? [{ text: texts.cancel, style: 'cancel' }, { text: texts.openSettings }]
+      : [{ text: texts.done }],
     settings: blocked,
   };
 }

@@ -1,8 +1,7 @@
 import { Linking } from 'react-native';
 
-import type { TFunction } from '../i18n/translate';
 import { askDialog } from './dialogs';
-import { checkLivePermissions, type CameraService } from './livePermissionRules';
+import { checkLivePermissions, type CameraService, type LivePermissionTexts } from './livePermissionRules';
 
 function cameraService(): CameraService | null {
   try {
@@ -13,8 +12,14 @@ function cameraService(): CameraService | null {
 }
 
 // True when the live may go on; false once the user has been told of a refusal.
-export async function ensureLivePermissions({ video, t }: { video: boolean; t: TFunction }): Promise<boolean> {
-  const notice = await checkLivePermissions(cameraService(), video, t);
+export async function ensureLivePermissions({
+  video,
+  texts,
+}: {
+  video: boolean;
+  texts: LivePermissionTexts;
+}): Promise<boolean> {
+  const notice = await checkLivePermissions(cameraService(), video, texts);
   if (!notice) return true;
   void askDialog({ title: notice.title, message: notice.message, buttons: notice.buttons }).then((answer) => {
     if (notice.settings && answer === 1) Linking.openSettings().catch(() => undefined);

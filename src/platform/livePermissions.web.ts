@@ -1,6 +1,6 @@
-import type { TFunction } from '../i18n/translate';
+import type { LivePermissionTexts } from './livePermissionRules';
 
 // The browser has no camera service of the app's own: the page's own prompt decides.
-export async function ensureLivePermissions(_options: { video: boolean; t: TFunction }): Promise<boolean> {
+export async function ensureLivePermissions(_options: { video: boolean; texts: LivePermissionTexts }): Promise<boolean> {
   return true;
 }
