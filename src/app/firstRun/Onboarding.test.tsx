@@ -7,7 +7,7 @@ import { clearTokens, storeTokens } from '../../api/client';
 import { I18nProvider } from '../../i18n/I18nProvider';
 import { PreferencesProvider } from '../../session/PreferencesProvider';
 import { forgetPendingPrefs } from '../../session/preferenceSync';
-import { useQuickGuideStart } from './guideTargets';
+import { useQuickGuideStart } from '../../components/guideTargets';
 import { Onboarding } from './Onboarding';
 
 let mockAuth: Record<string, unknown>;

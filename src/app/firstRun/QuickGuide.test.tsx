@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { __guideTargets, startQuickGuide, useGuideTarget } from './guideTargets';
+import { __guideTargets, startQuickGuide, useGuideTarget } from '../../components/guideTargets';
 import { QuickGuide } from './QuickGuide';
 
 jest.mock('../../i18n/I18nProvider', () => {

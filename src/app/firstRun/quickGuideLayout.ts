@@ -1,4 +1,4 @@
-import type { Measurement } from './guideTargets';
+import type { Measurement } from '../../components/guideTargets';
 
 // The tour's steps and where its cut-out, panels, card and pointer go.
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Platform, useWindowDimensions } from 'react-native';
 
 import { navigate, navigationRef } from '../../utils/navigation';
-import { measureGuideTarget, measureView, useQuickGuideStart } from './guideTargets';
+import { measureGuideTarget, measureView, useQuickGuideStart } from '../../components/guideTargets';
 import { LAST_STEP, type Rect, STEPS } from './quickGuideLayout';
 
 const SHOW_DELAY_MS = 350;

@@ -5,7 +5,7 @@ import { useAuth } from '../../session/AuthProvider';
 import { usePreferences } from '../../session/PreferencesProvider';
 import { PREF_KEYS } from '../../session/preferences';
 import { navigate } from '../../utils/navigation';
-import { startQuickGuide } from './guideTargets';
+import { startQuickGuide } from '../../components/guideTargets';
 import {
   ALL_REMINDERS_ON,
   PAGE_COUNT,

@@ -5,7 +5,7 @@ import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useGuideTarget } from '../../app/firstRun/guideTargets';
+import { useGuideTarget } from '../guideTargets';
 import { isRegisteredRoute } from '../../utils/navigation';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';

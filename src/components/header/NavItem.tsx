@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { colors } from '../../theme';
 import { FONT_SCALE } from '../layout';
-import { useGuideTarget } from '../../app/firstRun/guideTargets';
+import { useGuideTarget } from '../guideTargets';
 
 export type NavItemProps = {
   set?: 'mci';
