@@ -7,7 +7,7 @@ import type { OpeningHours, ServiceListing } from '../api/services';
 import { AVATAR_PLACEHOLDER } from '../components/header/headerArt';
 import { notify } from '../components/dialogs';
 import type { TFunction } from '../i18n/translate';
-import { StarRow } from '../publishing/book/StarRow';
+import { StarRow } from '../components/StarRow';
 import { colors, radius, spacing } from '../theme';
 import { openOutsideLink } from '../utils/openLink';
 import { distanceText } from './filters';

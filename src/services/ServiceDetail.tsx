@@ -13,7 +13,7 @@ import { useI18n } from '../i18n/I18nProvider';
 import { tCount } from '../i18n/plural';
 import { isRegisteredRoute } from '../utils/navigation';
 import { shareText } from '../platform/share';
-import { StarRow } from '../publishing/book/StarRow';
+import { StarRow } from '../components/StarRow';
 import { useOptionalAuth } from '../session/AuthProvider';
 import { userKey } from '../session/cache';
 import { useCachedData } from '../utils/useCachedData';

@@ -14,7 +14,7 @@ import { confirmAction, notify } from '../components/dialogs';
 import { ReportModal } from '../components/ReportSheet';
 import type { TFunction } from '../i18n/translate';
 import { tCount } from '../i18n/plural';
-import { StarRow } from '../publishing/book/StarRow';
+import { StarRow } from '../components/StarRow';
 import { userKey } from '../session/cache';
 import { colors, radius, spacing } from '../theme';
 import { useCachedData } from '../utils/useCachedData';

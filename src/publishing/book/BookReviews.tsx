@@ -16,7 +16,7 @@ import { userKey } from '../../session/cache';
 import { colors } from '../../theme/tokens';
 import { useCachedData } from '../../utils/useCachedData';
 import { notePublicationsChanged } from '../store/bookStore';
-import { StarRow } from './StarRow';
+import { StarRow } from '../../components/StarRow';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 type ReviewPage = {

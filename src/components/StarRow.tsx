@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme/tokens';
+import { colors } from '../theme/tokens';
 
 export function starKinds(value: number): ('star' | 'star-half' | 'star-outline')[] {
   return [1, 2, 3, 4, 5].map((n) => (value >= n ? 'star' : value >= n - 0.5 ? 'star-half' : 'star-outline'));
