@@ -19,6 +19,7 @@ import { addPost } from '../e2e/backend/families/social';
 import type { StandIn } from '../e2e/backend/server';
 import { serveStatic } from '../e2e/backend/static';
 import { buildEnv } from '../e2e/config';
+import { label } from '../e2e/onScreen';
 import { openFromMenu, openSignIn, signIn, DEMO } from '../e2e/steps';
 import { HEAP_ARGS, heapBytes, mb, ms, scrollFrames, scrollLine, throttle, timeToContent, type Content, type ScrollFrames } from './frames';
 import { buildWeb, median, withWebBench } from './webBench';
@@ -212,11 +213,11 @@ async function heap(browser: Browser, url: string, standIn: StandIn) {
     await page.goto(url);
     await signIn(page);
     await page.locator('[data-testid^="post-card-"]').first().waitFor();
-    const home = page.getByLabel('Home', { exact: true }).first();
+    const home = label(page, 'Home');
     const out: number[] = [];
     for (let round = 0; round < 3; round += 1) {
       for (const tab of TABS) {
-        await page.getByLabel(tab, { exact: true }).first().click();
+        await label(page, tab).click();
         await page.waitForTimeout(900);
         await home.click();
         await page.waitForTimeout(300);

@@ -26,15 +26,16 @@ export function readAmount(value: unknown): number {
 
 const nonEmpty = (v: unknown): v is string | number => v !== undefined && v !== null && v !== '';
 
+// One formatter for every price: toLocaleString with options builds a new one per call, which
+// a grid of tiles pays for on every render.
+const TWO_PLACES = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
 export function formatPrice(amount: unknown, currency?: string | null): string {
   const code = currency || 'USD';
   const prefix = CURRENCY_SYMBOLS[code] ?? `${code} `;
   const n = readAmount(amount);
   const value = Number.isFinite(n) ? n : 0;
-  return (
-    prefix +
-    value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
-  );
+  return prefix + TWO_PLACES.format(value);
 }
 
 export function totalsOf(pairs: readonly (readonly [unknown, unknown])[]): CurrencyTotal[] {

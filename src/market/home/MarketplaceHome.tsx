@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fetchProducts, fetchStores, type MarketProduct, type StoreRecord } from '../../api/market';
@@ -54,7 +54,7 @@ function Section({ title, icon, onSeeAll, children }: { title: string; icon?: Re
   );
 }
 
-function Tile({ product, size, onOpen }: { product: MarketProduct; size: number; onOpen: (p: MarketProduct) => void }) {
+const Tile = memo(function Tile({ product, size, onOpen }: { product: MarketProduct; size: number; onOpen: (p: MarketProduct) => void }) {
   const { t } = useI18n();
   const price = formatPrice(product.price, product.currency);
   const meta = [product.seller?.username, product.location].filter(Boolean).join(' · ');
@@ -72,6 +72,22 @@ function Tile({ product, size, onOpen }: { product: MarketProduct; size: number;
       </View>
     </Pressable>
   );
+});
+
+// One row of the grid; the list redraws rows as it scrolls, so an unchanged row draws nothing.
+const GridRow = memo(function GridRow({ products, size, onOpen }: { products: MarketProduct[]; size: number; onOpen: (p: MarketProduct) => void }) {
+  return (
+    <View style={styles.gridRow}>
+      {products.map((p) => (
+        <Tile key={p.id} product={p} size={size} onOpen={onOpen} />
+      ))}
+    </View>
+  );
+}, sameRow);
+
+// Rows are sliced anew whenever a page arrives; one holding the same products is the same row.
+function sameRow(a: { products: MarketProduct[]; size: number; onOpen: unknown }, b: typeof a) {
+  return a.size === b.size && a.onOpen === b.onOpen && a.products.length === b.products.length && a.products.every((p, i) => p === b.products[i]);
 }
 
 type Paging = { items: MarketProduct[]; page: number; next: boolean | null; loading: boolean };
@@ -130,6 +146,11 @@ export function MarketplaceHome({ navigation }: { navigation: Nav }) {
     for (let i = 0; i < grid.length; i += cols) out.push(grid.slice(i, i + cols));
     return out;
   }, [grid, cols]);
+
+  const renderRow = useCallback(
+    ({ item }: { item: MarketProduct[] }) => <GridRow products={item} size={tileSize} onOpen={open} />,
+    [tileSize, open],
+  );
 
   const submit = () => {
     const q = query.trim();
@@ -258,19 +279,16 @@ export function MarketplaceHome({ navigation }: { navigation: Nav }) {
       key={`grid-${cols}`}
       data={rows}
       keyExtractor={(row) => String(row[0].id)}
-      renderItem={({ item }) => (
-        <View style={styles.gridRow}>
-          {item.map((p) => (
-            <Tile key={p.id} product={p} size={tileSize} onOpen={open} />
-          ))}
-        </View>
-      )}
+      renderItem={renderRow}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={paging.loading ? <ActivityIndicator color={formTheme.accent} style={styles.spinner} /> : null}
       onEndReached={more}
       onEndReachedThreshold={0.6}
       initialNumToRender={3}
+      // Rows drawn a couple at a time, so no single pass keeps a scrolling frame waiting.
+      maxToRenderPerBatch={2}
+      updateCellsBatchingPeriod={50}
       windowSize={7}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
