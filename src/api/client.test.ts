@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../jest/standIn';
-import { on } from '../session/appEvents';
+import { on } from './appEvents';
 import * as secureStore from '../platform/secureStore';
 import { adminToken, setAdminSession } from './adminSession';
 import { API_URL, apiRequest, clearTokens, getAccessToken, storeTokens } from './client';

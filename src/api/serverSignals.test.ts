@@ -1,5 +1,5 @@
 import { useStandIn } from '../../jest/standIn';
-import { on } from '../session/appEvents';
+import { on } from './appEvents';
 import { setAdminSession, setCodeAsker } from './adminSession';
 import { apiRequest, storeTokens } from './client';
 import * as statusReports from './statusReports';

@@ -1,6 +1,6 @@
 import type { AxiosError } from 'axios';
 
-import { emit, EVENTS } from '../session/appEvents';
+import { emit, EVENTS } from './appEvents';
 import { adminToken, askForCode, clearAdminSession } from './adminSession';
 import { httpClient } from './http';
 import { reportFeatureOff, reportMaintenance } from './statusReports';

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { __items } from '../../jest/memorySecureStore';
 import { useStandIn } from '../../jest/standIn';
 import * as secureStore from '../platform/secureStore';
-import { on } from '../session/appEvents';
+import { on } from './appEvents';
 import { setAdminSession, setCodeAsker } from './adminSession';
 import { apiRequest, clearTokens, getAccessToken, storeTokens } from './client';
 

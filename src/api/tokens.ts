@@ -1,4 +1,4 @@
-import { emit, EVENTS } from '../session/appEvents';
+import { emit, EVENTS } from './appEvents';
 import * as secureStore from '../platform/secureStore';
 import { clearAdminSession } from './adminSession';
 import { API_URL } from './config';

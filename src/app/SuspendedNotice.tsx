@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { confirmAction } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
-import { EVENTS, on } from '../session/appEvents';
+import { EVENTS, on } from '../api/appEvents';
 import { navigate } from '../utils/navigation';
 
 const ALERT_EVERY_MS = 300000;

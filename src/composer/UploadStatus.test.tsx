@@ -7,7 +7,7 @@ import { storageOf } from '../../e2e/backend/families/upload';
 import { useStandIn } from '../../jest/standIn';
 import { renderInShell, signInAs } from '../testing/shell';
 import { DOCS, dirExists, putFile, readFile, resetDisk } from '../platform/testing/fakeFiles';
-import { EVENTS, on } from '../session/appEvents';
+import { EVENTS, on } from '../api/appEvents';
 import { type AuthContextValue, useOptionalAuth } from '../session/AuthProvider';
 import { UploadStatus } from './UploadStatus';
 import { enqueueUpload, getJobs, retryUpload, subscribe, type UploadJob } from './uploadQueue';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { initDownloads } from '../music/downloads/downloadStore';
 import { permissionStatus, showNow } from '../platform/notifications';
-import { emit, EVENTS } from '../session/appEvents';
+import { emit, EVENTS } from '../api/appEvents';
 import { onBeforeSignOut } from '../session/beforeSignOut';
 import { buildPostJob, buildStoryJob, buildTrackJob } from './uploadBuilders';
 import { removeDir, stageMedia, uploadsDir } from './uploadFolders';

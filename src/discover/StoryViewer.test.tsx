@@ -3,7 +3,7 @@ import { Alert, AppState } from 'react-native';
 
 import { clearTokens } from '../api/client';
 import { renderStack, routeNames, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
-import { EVENTS, on } from '../session/appEvents';
+import { EVENTS, on } from '../api/appEvents';
 import { StoryViewer } from './StoryViewer';
 import { indexAfterDelete, startIndex, timeAgo, videoLimit } from './storyRules';
 

@@ -14,7 +14,7 @@ import { ReportModal } from '../components/ReportSheet';
 import { AppVideo, type VideoStatus } from '../feed/media/AppVideo';
 import { useI18n } from '../i18n/I18nProvider';
 import { tCount } from '../i18n/plural';
-import { emit, EVENTS } from '../session/appEvents';
+import { emit, EVENTS } from '../api/appEvents';
 import { useAuth } from '../session/AuthProvider';
 import { BACK_ZONE, CLOSE_DRAG_PX, HOLD_MS, indexAfterDelete, startIndex, STORY_REACTIONS, storyPictureOf, timeAgo, videoLimit } from './storyRules';
 import { useStoryProgress } from './useStoryPlayback';

@@ -32,7 +32,7 @@ import { PersonListSkeleton } from '../components/skeletons';
 import { useBottomSpace } from '../components/useBottomSpace';
 import { useI18n } from '../i18n/I18nProvider';
 import { useAuth } from '../session/AuthProvider';
-import { on as onAppEvent } from '../session/appEvents';
+import { on as onAppEvent } from '../api/appEvents';
 import { peekCache, readCache, writeCache } from '../session/cache';
 import { isOnline } from '../session/online';
 import { colors, radius, spacing } from '../theme';

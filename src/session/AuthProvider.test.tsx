@@ -6,7 +6,7 @@ import { useStandIn } from '../../jest/standIn';
 import { storeTokens } from '../api/client';
 import * as secureStore from '../platform/secureStore';
 import { onAccountOwner } from './accountOwner';
-import { emit, EVENTS } from './appEvents';
+import { emit, EVENTS } from '../api/appEvents';
 import { type AuthContextValue, AuthProvider, useAuth, useOptionalAuth } from './AuthProvider';
 import { LAST_KEY } from './lastSession';
 import { PUSH_TOKEN_KEY } from './push';

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { on, EVENTS } from './appEvents';
+import { on, EVENTS } from '../api/appEvents';
 import type { SessionState } from './authTypes';
 import { SIGNED_OUT } from './authTypes';
 import { onOnlineChange } from './online';

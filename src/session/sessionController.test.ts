@@ -7,7 +7,7 @@ import * as secureStore from '../platform/secureStore';
 import { onAccountOwner } from './accountOwner';
 import type { SessionState } from './authTypes';
 import { SIGNED_OUT } from './authTypes';
-import { emit, EVENTS } from './appEvents';
+import { emit, EVENTS } from '../api/appEvents';
 import { onBeforeSignOut, onSignOutClear } from './beforeSignOut';
 import { writeCache } from './cache';
 import { LAST_KEY } from './lastSession';

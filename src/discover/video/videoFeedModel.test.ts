@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearTokens } from '../../api/client';
 import { settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
-import { emit, EVENTS } from '../../session/appEvents';
+import { emit, EVENTS } from '../../api/appEvents';
 import { peekCache, userKey, writeCache } from '../../session/cache';
 import { VideoFeedModel } from './videoFeedModel';
 

@@ -1,6 +1,6 @@
 import { fetchFeedByUrl, fetchSocialPosts, type FeedPage, type SocialPost } from '../../api/social';
 import type { Id } from '../../api/types';
-import { EVENTS, on } from '../../session/appEvents';
+import { EVENTS, on } from '../../api/appEvents';
 import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
 import { VideoReports } from './videoReports';
 

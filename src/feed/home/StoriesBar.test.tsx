@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { clearTokens } from '../../api/client';
 import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
-import { emit, EVENTS } from '../../session/appEvents';
+import { emit, EVENTS } from '../../api/appEvents';
 import { clearAllCaches, peekCache } from '../../session/cache';
 import { StoriesBar } from './StoriesBar';
 

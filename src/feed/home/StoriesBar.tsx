@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { fetchStoryFeed, type StoryGroup } from '../../api/stories';
 import { useUploads } from '../../composer/uploadQueue';
 import { useI18n } from '../../i18n/I18nProvider';
-import { EVENTS, on } from '../../session/appEvents';
+import { EVENTS, on } from '../../api/appEvents';
 import { useAuth } from '../../session/AuthProvider';
 import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
 import { displayGroups, markStorySeen, storyDeleted, storyReacted } from './stories';

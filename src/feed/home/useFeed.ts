@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import type { ApiError } from '../../api/client';
 import { fetchSponsored, type ServedPromotion } from '../../api/promotions';
 import { fetchFeedByUrl, fetchLatestPostId, fetchSocialPosts, likePost } from '../../api/social';
-import { EVENTS, on } from '../../session/appEvents';
+import { EVENTS, on } from '../../api/appEvents';
 import { useAuth } from '../../session/AuthProvider';
 import { peekCache, readCache, writeCache } from '../../session/cache';
 import { useOnline } from '../../session/online';

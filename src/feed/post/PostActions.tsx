@@ -11,7 +11,7 @@ import { KeyboardLift } from '../../components/keyboard';
 import { ReportModal } from '../../components/ReportSheet';
 import { ChoiceSheet, FullSheet, type ChoiceOption } from '../../components/sheets';
 import { useI18n } from '../../i18n/I18nProvider';
-import { emit, EVENTS } from '../../session/appEvents';
+import { emit, EVENTS } from '../../api/appEvents';
 import { colors } from '../../theme/tokens';
 import { logRequestFailure } from '../../api/log';
 import { RailIcon, useRailSizes } from '../buttons/Rail';

@@ -15,7 +15,7 @@ import { confirmAction, notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
 import { appendFormFile } from '../../platform/formFiles';
 import { pickCroppedPhoto, requestPhotoAccess } from '../../platform/photoPicker';
-import { emit } from '../../session/appEvents';
+import { emit } from '../../api/appEvents';
 import { compressImage } from '../../utils/imageCompression';
 import { categoryErrorText, formFields, GROUP_SAVED, initialPrivate, needsPublicConfirm, saveErrorText, selectedCategory } from './formRules';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { clearTokens } from '../../api/client';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { TrackSkeleton } from '../../components/skeletons';
-import { emit, EVENTS } from '../../session/appEvents';
+import { emit, EVENTS } from '../../api/appEvents';
 import { clearAllCaches, peekCache, userKey } from '../../session/cache';
 import { TrackList } from './TrackList';
 

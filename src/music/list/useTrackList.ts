@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchMusicHome, fetchShuffledTracks, fetchTracks, searchSongs, type TrackRecord } from '../../api/music';
-import { EVENTS, on } from '../../session/appEvents';
+import { EVENTS, on } from '../../api/appEvents';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
 import { deviceCountry } from '../../session/regions';
