@@ -1,0 +1,231 @@
+// The two longest lists on a phone-like CPU (Chromium slowed four times), in Debian's Chromium:
+//  1. a group chat of 2,000 messages, every earlier page loaded, then scrolled from its top
+//     downwards for 5 s at 1,500 px/s and from its end upwards for 5 s;
+//  2. the services directory with 320 listings, scrolled to its end (pages load on the way).
+// Each prints the frames kept against 60 Hz and the worst gap; aim ≥ 95 %, no gap over 50 ms.
+//   npx tsx bench/long-lists.ts            (builds first)
+//   LISTS_BENCH_SKIP_BUILD=1 npx tsx bench/long-lists.ts
+// Settings: LISTS_BENCH_RUNS (default 5), LISTS_BENCH_API_PORT (default 18930), LISTS_BENCH_ONLY
+// (a comma list of chat, services).
+import type { Browser, Page } from 'playwright-core';
+
+import { groupsWorld } from '../e2e/backend/families/groups';
+import { seedServices } from '../e2e/backend/families/services';
+import type { StandIn } from '../e2e/backend/server';
+import { openFromMenu, signIn } from '../e2e/steps';
+import { ms, scrollFrames, scrollLine, throttle, type ScrollFrames } from './frames';
+import { buildWeb, median, withWebBench } from './webBench';
+
+const RUNS = Math.max(1, Number(process.env.LISTS_BENCH_RUNS ?? 5));
+const API_PORT = Number(process.env.LISTS_BENCH_API_PORT ?? 18930);
+const DIST = `e2e/.artifacts/bench-lists-${API_PORT}`;
+const ONLY = new Set((process.env.LISTS_BENCH_ONLY ?? 'chat,services').split(','));
+const CPU = 4;
+const VIEW = { width: 412, height: 860 };
+const GROUP = 'youth-choir';
+const MESSAGES = 2000;
+const LISTINGS = 320;
+const DEMO_ID = 7;
+const SENDERS = [12, DEMO_ID, 12, 21];
+
+const text = (n: number) => `Bench message ${n}`;
+
+// The choir's chat replaced by 2,000 messages over about three weeks: several senders, some
+// replies, some reactions, long and short lines.
+function seedChat(standIn: StandIn) {
+  const world = groupsWorld(standIn.state);
+  const group = world.groups.find((g) => g.slug === GROUP)!;
+  group.members.get(DEMO_ID)!.last_read_at = null;
+  world.messages = world.messages.filter((m) => m.slug !== GROUP);
+  const start = Date.now() - MESSAGES * 15 * 60_000;
+  for (let i = 1; i <= MESSAGES; i += 1) {
+    const id = 100_000 + i;
+    world.messages.push({
+      id,
+      slug: GROUP,
+      user_id: SENDERS[Math.floor(i / 3) % SENDERS.length],
+      content:
+        i % 5 === 0
+          ? `${text(i)}: rehearsal notes for Sabbath, bring the hymn sheets and water, we start on time @grace`
+          : text(i),
+      message_type: 'text',
+      attachment: '',
+      attachment_blurhash: '',
+      file_name: '',
+      duration: null,
+      reply_to_id: i % 11 === 0 ? id - 4 : null,
+      client_id: null,
+      created_at: new Date(start + i * 15 * 60_000).toISOString(),
+      edited_at: i % 23 === 0 ? new Date(start + i * 15 * 60_000 + 60_000).toISOString() : null,
+      reactions: new Map(i % 7 === 0 ? [[12, '🙏'], [21, '🙏']] : i % 13 === 0 ? [[12, '👍']] : []),
+    });
+  }
+}
+
+async function inContext<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
+  const context = await browser.newContext({ viewport: VIEW });
+  try {
+    return await run(await context.newPage());
+  } finally {
+    await context.close();
+  }
+}
+
+type Raw = { times: number; duration: number; gaps: number[]; longTasks: number; moved: number; over16: number };
+
+// The in-page scroll: at a steady speed driven by the clock, not by frames, so a slow frame makes
+// the next jump longer instead of slowing the scroll; each frame's time noted by a
+// requestAnimationFrame loop beside it. `up` starts at the list's end and goes back through it
+// for `durationMs`; otherwise it goes down to the end, waiting there while a next page is on its
+// way (those waits count, as the reader sees them), and stops once the list has not grown for 3 s
+// (those 3 s do not count). A string, so the bundler's helpers stay out of the page.
+const probe = (contains: string, up: boolean, durationMs: number, pxPerSecond: number) => `(async () => {
+  const contains = ${JSON.stringify(contains)};
+  const onScreen = (el) => {
+    const r = el.getBoundingClientRect();
+    if (!(r.width > 0 && r.height > 0)) return false;
+    const hit = document.elementFromPoint(r.left + r.width / 2, Math.max(r.top, 0) + Math.min(40, r.height / 2));
+    return !!hit && el.contains(hit);
+  };
+  const list = Array.from(document.querySelectorAll('div'))
+    .filter((el) => el.scrollHeight > el.clientHeight + 200 && getComputedStyle(el).overflowY !== 'visible' && onScreen(el) && (el.textContent || '').includes(contains))
+    .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  if (!list) return null;
+  if (${up}) {
+    list.scrollTop = list.scrollHeight;
+    await new Promise((r) => setTimeout(r, 2000));
+  }
+  const longTasks = [];
+  const observer = new PerformanceObserver((entries) => { for (const e of entries.getEntries()) longTasks.push(e.duration); });
+  observer.observe({ type: 'longtask', buffered: false });
+  const times = [];
+  const from = list.scrollTop;
+  const t0 = performance.now();
+  let running = true;
+  const frame = (t) => { times.push(t); if (running) requestAnimationFrame(frame); };
+  requestAnimationFrame(frame);
+  let y = from;
+  let last = t0;
+  let height = list.scrollHeight;
+  let grewAt = t0;
+  let idle = 0;
+  await new Promise((done) => {
+    const step = () => {
+      const now = performance.now();
+      if (${up}) {
+        if (now - t0 >= ${durationMs}) return done();
+        list.scrollTop = from - ((now - t0) * ${pxPerSecond}) / 1000;
+      } else {
+        if (list.scrollHeight > height) { height = list.scrollHeight; grewAt = now; }
+        const end = list.scrollHeight - list.clientHeight;
+        if (y >= end - 2 && now - grewAt > 3000) { idle = now - Math.max(grewAt, last); return done(); }
+        if (now - t0 > 180000) return done();
+        y = Math.min(end, y + ((now - last) * ${pxPerSecond}) / 1000);
+        list.scrollTop = y;
+      }
+      last = now;
+      setTimeout(step, 8);
+    };
+    step();
+  });
+  running = false;
+  const duration = performance.now() - t0 - idle;
+  const cut = t0 + duration;
+  await new Promise((r) => setTimeout(r, 100));
+  observer.disconnect();
+  const kept = times.filter((t) => t <= cut);
+  const gaps = [];
+  for (let i = 1; i < kept.length; i += 1) gaps.push(kept[i] - kept[i - 1]);
+  return { times: kept.length, duration, gaps, longTasks: longTasks.length, moved: Math.abs(list.scrollTop - from), over16: gaps.filter((g) => g > 17.5).length };
+})()`;
+
+type Scroll = ScrollFrames & { over16: number };
+
+async function scroll(page: Page, contains: string, up: boolean, pxPerSecond: number): Promise<Scroll> {
+  const raw = (await page.evaluate(probe(contains, up, 5000, pxPerSecond))) as Raw | null;
+  if (!raw) throw new Error(`no scrolling list on screen holds "${contains}"`);
+  const ideal = raw.duration / (1000 / 60);
+  return {
+    frames: raw.times,
+    ideal,
+    kept: Math.min(1, raw.times / ideal),
+    worstGap: raw.gaps.length ? Math.max(...raw.gaps) : raw.duration,
+    gapsOver50: raw.gaps.filter((g) => g > 50).length,
+    longTasks: raw.longTasks,
+    moved: raw.moved,
+    over16: raw.over16,
+  };
+}
+
+// Opens the chat and presses "Load earlier messages" until the first message is in, unthrottled.
+async function openWholeChat(page: Page) {
+  await signIn(page);
+  await openFromMenu(page, 'Groups');
+  await page.getByTestId(`group-row-${GROUP}`).click();
+  await page.getByTestId(`message-${100_000 + MESSAGES}`).waitFor();
+  const earlier = page.getByText('Load earlier messages', { exact: true });
+  for (let oldest = MESSAGES - 19; oldest > 1; ) {
+    await earlier.click();
+    oldest = Math.max(1, oldest - 20);
+    await page.getByTestId(`message-${100_000 + oldest}`).waitFor();
+  }
+  await page.waitForTimeout(1000);
+}
+
+async function chat(browser: Browser, url: string, standIn: StandIn) {
+  const down: ScrollFrames[] = [];
+  const up: ScrollFrames[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    standIn.reset();
+    seedChat(standIn);
+    await inContext(browser, async (page) => {
+      await page.goto(url);
+      await openWholeChat(page);
+      await throttle(page, CPU);
+      down.push(await scrollFrames(page, { contains: text(1) }));
+      up.push(await scroll(page, text(1), true, 1500));
+    });
+  }
+  console.log(`\nGroup chat of ${MESSAGES} messages, scrolled 5 s at 1,500 px/s, ${CPU}× CPU, median of ${RUNS}:`);
+  console.log(`  ${scrollLine('from the top, down', down)}; moved ${median(down.map((r) => r.moved)).toFixed(0)} px`);
+  console.log(`  ${scrollLine('from the end, up', up)}; moved ${median(up.map((r) => r.moved)).toFixed(0)} px`);
+}
+
+async function services(browser: Browser, url: string, standIn: StandIn) {
+  const runs: Scroll[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    standIn.reset();
+    seedServices(standIn.state, LISTINGS);
+    runs.push(
+      await inContext(browser, async (page) => {
+        await page.goto(url);
+        await signIn(page);
+        await openFromMenu(page, 'Services');
+        await page.getByText('Sound House Studio', { exact: true }).first().waitFor();
+        await page.waitForTimeout(1500);
+        await throttle(page, CPU);
+        return scroll(page, 'Sound House Studio', false, 3000);
+      }),
+    );
+  }
+  console.log(`\nServices directory of ${LISTINGS} listings, scrolled to its end at 3,000 px/s, ${CPU}× CPU, median of ${RUNS}:`);
+  console.log(`  ${scrollLine('to the end', runs)}`);
+  console.log(
+    `  frames over 16 ms ${median(runs.map((r) => r.over16)).toFixed(0)} (runs ${runs.map((r) => r.over16).join(', ')}), ` +
+      `gaps over 50 ms ${median(runs.map((r) => r.gapsOver50))}, worst ${ms(Math.max(...runs.map((r) => r.worstGap)))}, ` +
+      `moved ${median(runs.map((r) => r.moved)).toFixed(0)} px`,
+  );
+}
+
+async function main() {
+  if (process.env.LISTS_BENCH_SKIP_BUILD !== '1') buildWeb(API_PORT, DIST);
+  await withWebBench({ apiPort: API_PORT, dist: DIST }, async ({ standIn, url, browser }) => {
+    if (ONLY.has('chat')) await chat(browser, url, standIn);
+    if (ONLY.has('services')) await services(browser, url, standIn);
+  });
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
