@@ -30,7 +30,7 @@ import { linkingFor } from './links';
 import { MaintenanceGate } from './MaintenanceGate';
 import { MarketWarmup } from './MarketWarmup';
 import { navigate, navigationRef } from '../utils/navigation';
-import { lockPortrait } from './orientation';
+import { lockPortrait } from '../platform/orientation';
 import { SectionGate } from './SectionGate';
 import { ProfileGate, StartGate } from './StartGate';
 import { readStartChoice } from './startState';

@@ -9,7 +9,7 @@ jest.mock('../platform/mediaPicker', () => ({ pickMedia: jest.fn(), requestLibra
 jest.mock('../utils/imageCompression', () => ({
   compressImage: jest.fn(async () => ({ uri: 'file:///small/s.jpg', width: 1080, height: 1440 })),
 }));
-jest.mock('../app/orientation', () => ({ allowAllOrientations: async () => {}, lockPortrait: async () => {} }));
+jest.mock('../platform/orientation', () => ({ allowAllOrientations: async () => {}, lockPortrait: async () => {} }));
 jest.mock('../components/GestureRoot', () => ({ GestureRoot: jest.requireActual('react-native').View }));
 jest.mock('../feed/media/AppVideo', () => ({ AppVideo: () => null }));
 jest.mock('../composer/uploadQueue', () => ({ enqueueUpload: jest.fn(() => 'job1') }));

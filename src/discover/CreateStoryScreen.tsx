@@ -6,7 +6,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { allowAllOrientations, lockPortrait } from '../app/orientation';
+import { allowAllOrientations, lockPortrait } from '../platform/orientation';
 import { CoverPicker } from '../composer/CoverPicker';
 import { fmtTime } from '../composer/composerMath';
 import { downscale } from '../composer/composerIntake';

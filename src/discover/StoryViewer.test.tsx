@@ -21,7 +21,7 @@ jest.mock('expo-image', () => {
 });
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: () => null }));
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
-jest.mock('../app/orientation', () => ({ allowAllOrientations: async () => {}, lockPortrait: async () => {} }));
+jest.mock('../platform/orientation', () => ({ allowAllOrientations: async () => {}, lockPortrait: async () => {} }));
 
 const standIn = useChromeStandIn();
 const story = (id: number, over: object = {}) => ({ id, content_type: 'image', media_url: `https://x/${id}.jpg`, created_at: '2026-03-05T11:00:00Z', is_viewed: true, my_reaction: null, caption: `story ${id}`, ...over });

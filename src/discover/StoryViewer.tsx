@@ -7,7 +7,7 @@ import { ActivityIndicator, Animated, AppState, Easing, Modal, PanResponder, Pre
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { deleteStory, fetchStoryViewers, reactToStory, viewStory, type StoryGroup, type StoryViewer as Viewer } from '../api/stories';
-import { allowAllOrientations, lockPortrait } from '../app/orientation';
+import { allowAllOrientations, lockPortrait } from '../platform/orientation';
 import { confirmAction, notify } from '../components/dialogs';
 import { AVATAR_PLACEHOLDER } from '../components/header/headerArt';
 import { ReportModal } from '../components/ReportSheet';

@@ -8,7 +8,7 @@ import { confirmAction } from '../components/dialogs';
 import { endBroadcast } from '../api/live';
 import { heldJoin, type RoomJoin } from '../api/liveJoins';
 import { useI18n } from '../i18n/I18nProvider';
-import { allowAllOrientations, lockPortrait } from '../app/orientation';
+import { allowAllOrientations, lockPortrait } from '../platform/orientation';
 import { roomClient } from '../platform/roomClient';
 import { keepAwake } from '../platform/optionalNative';
 import { inStoreClient } from './devClient';
