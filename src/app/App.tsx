@@ -1,18 +1,13 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdminCodeHost } from '../admin/console/gate/AdminCodeHost';
 import { DialogHost } from '../components/DialogHost';
 import { GestureRoot } from '../components/GestureRoot';
-import { UploadStatus } from '../composer/UploadStatus';
 import { I18nProvider } from '../i18n/I18nProvider';
-import { UnsentClaimsReplay } from '../games/puzzle/UnsentClaimsReplay';
-import { AutoDownloads } from '../music/downloads/AutoDownloads';
-import { MiniPlayer } from '../music/mini/MiniPlayer';
 import { PlayerProvider } from '../music/PlayerProvider';
 import { AppStatusProvider } from '../session/AppStatusProvider';
 import { AuthProvider } from '../session/AuthProvider';
@@ -24,11 +19,9 @@ import { AppNavigator, ROUTES } from './AppNavigator';
 import { AppUpdater } from './AppUpdater';
 import { AuthInitializer } from './AuthInitializer';
 import { ErrorBoundary } from './ErrorBoundary';
-import { Onboarding, QuickGuide, ReviewPrompt } from './firstRun';
 import { FIRST_PAINT_FACES, loadLaterFaces } from './fonts';
 import { linkingFor } from './links';
 import { MaintenanceGate } from './MaintenanceGate';
-import { MarketWarmup } from './MarketWarmup';
 import { navigate, navigationRef } from '../utils/navigation';
 import { lockPortrait } from '../platform/orientation';
 import { SectionGate } from './SectionGate';
@@ -47,10 +40,42 @@ const linking = linkingFor(new Set(ROUTES.map((r) => r.name)));
 
 const LATER_FACES_AFTER_MS = 3000;
 
+// Hosts the first screen neither draws nor waits for; they mount once the navigator is up.
+const AppHosts = lazy(() => import('./AppHosts').then((m) => ({ default: m.AppHosts })));
+
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#0A1628' },
 };
+
+let navigatorUp = false;
+const whenNavigatorUp = new Set<() => void>();
+
+function onNavigatorReady() {
+  navigatorUp = true;
+  for (const tell of whenNavigatorUp) tell();
+  loadLaterFaces();
+}
+
+// Only this piece draws again when the navigator comes up, not the providers around it.
+function LaterHosts() {
+  const [up, setUp] = useState(navigatorUp);
+  useEffect(() => {
+    if (up) return undefined;
+    const tell = () => setUp(true);
+    whenNavigatorUp.add(tell);
+    if (navigatorUp) tell();
+    return () => {
+      whenNavigatorUp.delete(tell);
+    };
+  }, [up]);
+  if (!up) return null;
+  return (
+    <Suspense fallback={null}>
+      <AppHosts />
+    </Suspense>
+  );
+}
 
 function AppStack() {
   return (
@@ -71,21 +96,13 @@ function AppStack() {
                               linking={linking}
                               theme={navigationTheme}
                               initialState={initialState}
-                              onReady={loadLaterFaces}
+                              onReady={onNavigatorReady}
                             >
                               <ProfileGate />
                               <AppNavigator />
-                              <AdminCodeHost />
-                              <MarketWarmup />
-                              <MiniPlayer />
-                              <AutoDownloads />
-                              <UploadStatus />
-                              <UnsentClaimsReplay />
                               <SectionGate />
                               <SuspendedNotice />
-                              <ReviewPrompt />
-                              <Onboarding />
-                              <QuickGuide />
+                              <LaterHosts />
                             </NavigationContainer>
                           )}
                         </StartGate>
