@@ -29,7 +29,7 @@ jest.mock('expo-image', () => {
   return { Image };
 });
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
-jest.mock('../src/theme/RotatingBackground', () => ({ RotatingBackground: () => null }));
+jest.mock('../src/components/RotatingBackground', () => ({ RotatingBackground: () => null }));
 // The player's actions are stable in the app, so the stand-in for it keeps one value too.
 jest.mock('../src/music/PlayerProvider', () => {
   const player = { currentTrack: null, pause: async () => {} };

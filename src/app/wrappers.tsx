@@ -8,7 +8,7 @@ import { useOptionalAuth } from '../session/AuthProvider';
 import { useFeature } from '../session/AppStatusProvider';
 import { isAdmin } from '../session/capabilities';
 import { profileColors } from '../theme';
-import { RotatingBackground } from '../theme/RotatingBackground';
+import { RotatingBackground } from '../components/RotatingBackground';
 import { ErrorBoundary } from './ErrorBoundary';
 import { MarketClosed } from './MarketClosed';
 import { guardRoute } from './routeGuard';

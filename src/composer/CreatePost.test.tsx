@@ -14,7 +14,7 @@ jest.mock('../utils/imageCompression', () => ({
   compressImage: jest.fn(async (uri: string) => ({ uri: uri.replace('/picked/', '/small/'), width: 1080, height: 810 })),
 }));
 jest.mock('../components/GestureRoot', () => ({ GestureRoot: jest.requireActual('react-native').View }));
-jest.mock('../theme/RotatingBackground', () => ({ RotatingBackground: () => null }));
+jest.mock('../components/RotatingBackground', () => ({ RotatingBackground: () => null }));
 jest.mock('../feed/media/AppVideo', () => ({ AppVideo: () => null }));
 jest.mock('./uploadQueue', () => ({ enqueueUpload: jest.fn(() => 'job1') }));
 // The trimmer's own drags are the trimMath tables; here it reports windows as told.

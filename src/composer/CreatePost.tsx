@@ -8,7 +8,7 @@ import { FullSheet } from '../components/sheets';
 import { useI18n } from '../i18n/I18nProvider';
 import { showNotice } from '../platform/dialogs';
 import { useAuth } from '../session/AuthProvider';
-import { RotatingBackground } from '../theme/RotatingBackground';
+import { RotatingBackground } from '../components/RotatingBackground';
 import { colors } from '../theme/tokens';
 import { CaptionComposer } from './CaptionComposer';
 import { EmptyPicker, ImageCarousel, VideoPreview } from './ComposerMedia';

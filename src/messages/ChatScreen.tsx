@@ -15,7 +15,7 @@ import { useI18n } from '../i18n/I18nProvider';
 import { useAuth } from '../session/AuthProvider';
 import { useOnline } from '../session/online';
 import { colors, radius, spacing } from '../theme';
-import { RotatingBackground } from '../theme/RotatingBackground';
+import { RotatingBackground } from '../components/RotatingBackground';
 import { ChatComposer } from './ChatComposer';
 import { ChatSearchList } from './ChatSearchList';
 import { AttachSheet, MessageActionCard, PictureViewer, VerseSheet } from './ChatSheets';

@@ -9,7 +9,7 @@ import { useDownloadsSummary } from '../music/downloads/downloadStore';
 import { useAuth } from '../session/AuthProvider';
 import { usePreferences } from '../session/PreferencesProvider';
 import { AUDIO_QUALITY_TIERS_AVAILABLE } from '../session/preferences';
-import { RotatingBackground } from '../theme/RotatingBackground';
+import { RotatingBackground } from '../components/RotatingBackground';
 import { useWallpapers } from '../theme/WallpaperProvider';
 import { APP_NAME, APP_VERSION } from './appIdentity';
 import { NOTIF_CATEGORIES } from './notifCategories';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { RotatingBackground } from '../../theme/RotatingBackground';
+import { RotatingBackground } from '../RotatingBackground';
 import { ScreenVignette } from '../../theme/ScreenVignette';
 
 // The ground of the bell's list and the menu: slow wallpapers under a deep scrim.

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme/tokens';
-import { RotatingBackground } from '../../theme/RotatingBackground';
+import { RotatingBackground } from '../../components/RotatingBackground';
 import { formatCount } from '../../utils/format';
 import { cellPicture, tagFrom, useHashtagPosts } from './useHashtagPosts';
 

@@ -12,7 +12,7 @@ jest.mock('expo-image', () => {
   return { Image };
 });
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
-jest.mock('../../theme/RotatingBackground', () => ({ RotatingBackground: () => null }));
+jest.mock('../../components/RotatingBackground', () => ({ RotatingBackground: () => null }));
 jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null, pause: async () => {} }) }));
 
 const standIn = useChromeStandIn();

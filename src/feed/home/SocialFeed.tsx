@@ -14,7 +14,7 @@ import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { colors } from '../../theme/tokens';
-import { RotatingBackground } from '../../theme/RotatingBackground';
+import { RotatingBackground } from '../../components/RotatingBackground';
 import { ScreenVignette } from '../../theme/ScreenVignette';
 import { PostCard, useCardWidth } from '../media';
 import { processPost, type FeedPost } from '../post/postRecord';

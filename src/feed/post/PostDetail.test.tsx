@@ -16,7 +16,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 });
 jest.mock('expo-image', () => ({ Image: () => null }));
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
-jest.mock('../../theme/RotatingBackground', () => ({ RotatingBackground: () => null }));
+jest.mock('../../components/RotatingBackground', () => ({ RotatingBackground: () => null }));
 
 const sound = {
   calls: [] as string[],

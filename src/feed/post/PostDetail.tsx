@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Avatar } from '../../components/header/Avatar';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme/tokens';
-import { RotatingBackground } from '../../theme/RotatingBackground';
+import { RotatingBackground } from '../../components/RotatingBackground';
 import { ScreenVignette } from '../../theme/ScreenVignette';
 import { LikeButton } from '../buttons/LikeButton';
 import { CommentAction } from '../comments/CommentAction';

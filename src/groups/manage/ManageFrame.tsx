@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '../../theme';
-import { RotatingBackground } from '../../theme/RotatingBackground';
+import { RotatingBackground } from '../../components/RotatingBackground';
 
 // The full-screen frame the group management screens share: wallpaper, header and close button.
 export function ManageFrame({

@@ -24,7 +24,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
 import { useAuth } from '../../session/AuthProvider';
 import { colors, radius, spacing } from '../../theme';
-import { RotatingBackground } from '../../theme/RotatingBackground';
+import { RotatingBackground } from '../../components/RotatingBackground';
 import { dayLabel, newDay } from '../chatHelpers';
 import { type Group, type GroupChatMessage, replyLabel } from '../model';
 import { BookClubBanner } from './BookClubBanner';

@@ -8,7 +8,7 @@ import { pickDocuments } from '../../platform/documentPicker';
 import { TrackUploadForm } from './TrackUploadForm';
 
 jest.mock('expo-image', () => ({ Image: () => null }));
-jest.mock('../../theme/RotatingBackground', () => ({ RotatingBackground: () => null }));
+jest.mock('../../components/RotatingBackground', () => ({ RotatingBackground: () => null }));
 jest.mock('../../platform/documentPicker', () => ({ pickDocuments: jest.fn() }));
 jest.mock('../../platform/uploadTask', () => ({ fileSize: async () => 0 }));
 jest.mock('../../composer/uploadQueue', () => ({ enqueueUpload: jest.fn(() => 'job') }));

@@ -8,7 +8,7 @@ import { useKeyboardHeight } from '../../components/keyboard';
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
 import { colors, radius, spacing } from '../../theme';
-import { RotatingBackground } from '../../theme/RotatingBackground';
+import { RotatingBackground } from '../../components/RotatingBackground';
 import { AlbumPicker } from './AlbumPicker';
 import { GenrePicker } from './GenrePicker';
 import { RightsFields } from './RightsFields';

@@ -7,7 +7,7 @@ import { Comments } from './Comments';
 import { turnsUntil } from '../../testing/turns';
 
 jest.mock('expo-image', () => ({ Image: () => null }));
-jest.mock('../../theme/RotatingBackground', () => ({ RotatingBackground: () => null }));
+jest.mock('../../components/RotatingBackground', () => ({ RotatingBackground: () => null }));
 
 const standIn = useChromeStandIn();
 afterEach(() => {

@@ -11,7 +11,7 @@ import { useKeyboardHeight } from '../../components/keyboard';
 import { SkeletonBox } from '../../components/skeletons';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors, radius, spacing } from '../../theme';
-import { RotatingBackground } from '../../theme/RotatingBackground';
+import { RotatingBackground } from '../../components/RotatingBackground';
 import { ScreenVignette } from '../../theme/ScreenVignette';
 import { type SongComment, useSongComments } from './useSongComments';
 

@@ -23,7 +23,7 @@ jest.mock('../PlayerProvider', () => ({
   }),
 }));
 jest.mock('expo-image', () => ({ Image: Object.assign(() => null, { prefetch: () => Promise.resolve(true) }) }));
-jest.mock('../../theme/RotatingBackground', () => ({ RotatingBackground: () => null }));
+jest.mock('../../components/RotatingBackground', () => ({ RotatingBackground: () => null }));
 
 const standIn = useChromeStandIn();
 beforeEach(() => {

@@ -14,7 +14,7 @@ jest.mock('../downloads/downloadStore', () => ({
   useDownloadedTracks: () => mockKept,
 }));
 jest.mock('expo-image', () => ({ Image: Object.assign(() => null, { prefetch: () => Promise.resolve(true) }) }));
-jest.mock('../../theme/RotatingBackground', () => ({ RotatingBackground: () => null }));
+jest.mock('../../components/RotatingBackground', () => ({ RotatingBackground: () => null }));
 
 const standIn = useChromeStandIn();
 afterEach(async () => {

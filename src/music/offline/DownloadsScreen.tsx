@@ -11,7 +11,7 @@ import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
 import { colors, spacing } from '../../theme';
-import { RotatingBackground } from '../../theme/RotatingBackground';
+import { RotatingBackground } from '../../components/RotatingBackground';
 import { DownloadButton } from '../download/DownloadButton';
 import { useDownloadedTracks } from '../downloads/downloadStore';
 import { usePlayer } from '../PlayerProvider';

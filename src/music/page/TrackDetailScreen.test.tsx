@@ -7,7 +7,7 @@ import { TrackDetailScreen } from './TrackDetailScreen';
 
 jest.mock('../sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
 jest.mock('expo-image', () => ({ Image: () => null }));
-jest.mock('../../theme/RotatingBackground', () => ({ RotatingBackground: () => null }));
+jest.mock('../../components/RotatingBackground', () => ({ RotatingBackground: () => null }));
 
 const standIn = useChromeStandIn();
 afterEach(() => clearTokens());

@@ -12,7 +12,7 @@ import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { shareText } from '../../platform/share';
 import { colors, radius, spacing } from '../../theme';
-import { RotatingBackground } from '../../theme/RotatingBackground';
+import { RotatingBackground } from '../../components/RotatingBackground';
 import { CommentAction } from '../../feed/comments';
 import { DownloadButton } from '../download/DownloadButton';
 import { TrackRail } from '../home/TrackRail';

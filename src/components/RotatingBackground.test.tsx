@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
+import { ScreenVignette } from '../theme/ScreenVignette';
 import { RotatingBackground } from './RotatingBackground';
-import { ScreenVignette } from './ScreenVignette';
 
 const mockActive = { value: true };
-jest.mock('../components/screenState', () => ({ useScreenActive: () => mockActive.value }));
+jest.mock('./screenState', () => ({ useScreenActive: () => mockActive.value }));
 const mockPrefs = { wallpaperOn: true };
 jest.mock('../session/PreferencesProvider', () => ({
   usePreferences: () => ({ preferences: mockPrefs, setPreference: jest.fn(), loaded: true }),

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { useScreenActive } from '../components/screenState';
-import { ScreenVignette } from './ScreenVignette';
-import { useWallpapers } from './WallpaperProvider';
-import { prefetchWallpaper, wallpaperImageSource, type WallpaperSource } from './wallpapers';
+import { ScreenVignette } from '../theme/ScreenVignette';
+import { useWallpapers } from '../theme/WallpaperProvider';
+import { prefetchWallpaper, wallpaperImageSource, type WallpaperSource } from '../theme/wallpapers';
+import { useScreenActive } from './screenState';
 
 export type RotatingBackgroundProps = {
   images?: readonly WallpaperSource[] | null;
