@@ -2,16 +2,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AccessibilityInfo, AppState, Dimensions, Text } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { GlassView } from './GlassView';
 import { contentWidth, gridColumns, useMaxMediaHeight } from './layout';
 import { OfflineBanner } from './OfflineBanner';
 import { useReducedMotion, useScreenActive } from './screenState';
-import { useBottomSpace } from './useBottomSpace';
 
-const mockPlayer = { currentTrack: null as unknown };
-jest.mock('../music/PlayerProvider', () => ({ usePlayer: () => mockPlayer }));
 jest.mock('../i18n/I18nProvider', () => {
   const { makeT } = jest.requireActual('../i18n/translate');
   return { useI18n: () => ({ t: makeT('en'), resolvedLanguage: 'en' }) };
@@ -46,24 +42,6 @@ describe('content width', () => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 });
     expect(renderHook(() => useMaxMediaHeight()).result.current).toBe(680);
     jest.restoreAllMocks();
-  });
-});
-
-describe('useBottomSpace', () => {
-  const withInset = (bottom: number) =>
-    function Insets({ children }: { children: ReactNode }) {
-      return (
-        <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom }}>{children}</SafeAreaInsetsContext.Provider>
-      );
-    };
-
-  it('adds the inset and, while a song is loaded, the mini-player', () => {
-    mockPlayer.currentTrack = null;
-    expect(renderHook(() => useBottomSpace(), { wrapper: withInset(24) }).result.current).toBe(44);
-    mockPlayer.currentTrack = { id: 1, title: 'Song' };
-    expect(renderHook(() => useBottomSpace(), { wrapper: withInset(24) }).result.current).toBe(120);
-    mockPlayer.currentTrack = null;
-    expect(renderHook(() => useBottomSpace(0)).result.current).toBe(0);
   });
 });
 

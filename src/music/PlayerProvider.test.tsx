@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
+import { MINI_PLAYER_SPACE } from '../components/layout';
+import { useBottomSpace } from '../components/useBottomSpace';
 import { PreferencesProvider } from '../session/PreferencesProvider';
 import { fakeSounds } from './player/fakeSound';
 import { PlayerProvider, type PlayerValue, usePlayer, usePlayerProgress } from './PlayerProvider';
@@ -51,6 +53,29 @@ it('tells state readers of real changes only, and progress readers of each repor
   expect(renders.state).toBe(0);
   expect(renders.progress).toBe(20);
   expect(lastProgress).toEqual({ positionMs: 10000, durationMs: 240000 });
+});
+
+it("makes the lists' bottom space leave room for the mini-player once a song is loaded", async () => {
+  const spaces: number[] = [];
+  function SpaceReader() {
+    spaces.push(useBottomSpace(0));
+    return null;
+  }
+  render(
+    <PreferencesProvider>
+      <PlayerProvider deps={{ createSound: fakeSounds().createSound }}>
+        <StateReader />
+        <SpaceReader />
+      </PlayerProvider>
+    </PreferencesProvider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(spaces.at(-1)).toBe(0);
+  await act(async () => {
+    player!.playTrack({ id: 1, title: 'One', audio_file: 'https://cdn/1.mp3', duration_ms: 240000 });
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(spaces.at(-1)).toBe(MINI_PLAYER_SPACE);
 });
 
 it.each([

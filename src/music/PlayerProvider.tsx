@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
+import { BottomBarContext } from '../components/useBottomSpace';
 import { useOptionalAuth } from '../session/AuthProvider';
 import { usePreferences } from '../session/PreferencesProvider';
 import {
@@ -52,7 +53,9 @@ export function PlayerProvider({ children, deps }: { children: ReactNode; deps?:
 
   return (
     <EngineContext.Provider value={engine}>
-      <PlayerContext.Provider value={value}>{children}</PlayerContext.Provider>
+      <PlayerContext.Provider value={value}>
+        <BottomBarContext.Provider value={!!state.currentTrack}>{children}</BottomBarContext.Provider>
+      </PlayerContext.Provider>
     </EngineContext.Provider>
   );
 }

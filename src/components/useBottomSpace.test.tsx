@@ -1,0 +1,20 @@
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { BottomBarContext, useBottomSpace } from './useBottomSpace';
+
+const frame = (bottom: number, bar: boolean) =>
+  function Frame({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom }}>
+        <BottomBarContext.Provider value={bar}>{children}</BottomBarContext.Provider>
+      </SafeAreaInsetsContext.Provider>
+    );
+  };
+
+it('adds the inset and, while the bottom bar shows, the mini-player', () => {
+  expect(renderHook(() => useBottomSpace(), { wrapper: frame(24, false) }).result.current).toBe(44);
+  expect(renderHook(() => useBottomSpace(), { wrapper: frame(24, true) }).result.current).toBe(120);
+  expect(renderHook(() => useBottomSpace(0)).result.current).toBe(0);
+});
