@@ -5,7 +5,7 @@ import { TICKET_FACES, TICKET_SCREENS } from '../tickets/screenLoaders';
 import { CHURCH_FACES, CHURCH_SCREENS } from '../church/screenLoaders';
 import { CHURCH_LIFE_SCREENS } from '../church/lifeScreenLoaders';
 import { COMPOSER_SCREENS } from '../composer/screenLoaders';
-import { MenuScreen } from '../components/header/MenuScreen';
+import { MenuScreen } from './header/MenuScreen';
 import { FEED_SCREENS } from '../feed/screenLoaders';
 import { DISCOVER_SCREENS } from '../discover/screenLoaders';
 import { GAME_FACES, GAME_SCREENS } from '../games/screenLoaders';

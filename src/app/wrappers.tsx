@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdminFrame } from '../admin/console/AdminFrame';
-import { Header } from '../components/header/Header';
+import { Header } from './header/Header';
 import { Backdrop } from '../games/kit/Backdrop';
 import { useOptionalAuth } from '../session/AuthProvider';
 import { useFeature } from '../session/AppStatusProvider';
@@ -164,6 +164,11 @@ function MarketFrame({ frame, Inner, navigation, route }: FrameProps<'market'>) 
 
 type AnyFrame = (props: any) => ReactNode;
 
+// The console draws the app's header above its tabs.
+function AdminShell(props: ScreenProps & { Inner: Screen }) {
+  return <AdminFrame {...props} header={<Header transparentBg />} />;
+}
+
 const FRAMES: Partial<Record<WrapperSpec['kind'], AnyFrame>> = {
   wallpaper: WallpaperFrame,
   band: BandFrame,
@@ -173,7 +178,7 @@ const FRAMES: Partial<Record<WrapperSpec['kind'], AnyFrame>> = {
   game: GameFrame,
   puzzle: PuzzleFrame,
   market: MarketFrame,
-  admin: AdminFrame,
+  admin: AdminShell,
 };
 
 // Whether the route's frame exists yet; a row whose frame has not landed is left unregistered.

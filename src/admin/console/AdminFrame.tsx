@@ -1,24 +1,25 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Header } from '../../components/header/Header';
 import { RequireAdmin } from './gate/RequireAdmin';
 import { PULSE } from './kit/palette';
 import { AdminTabs } from './tabs/AdminTabs';
 
-// Every admin route: the console ground, the header, the admin check and gate, then the tabs.
+// Every admin route: the console ground, the app's header, the admin check and gate, then the tabs.
 export function AdminFrame({
   Inner,
   navigation,
   route,
+  header,
 }: {
   Inner: ComponentType<any>;
   navigation: any;
   route: any;
+  header: ReactNode;
 }) {
   return (
     <View style={[styles.fill, { backgroundColor: PULSE.bg }]}>
-      <Header transparentBg />
+      {header}
       <View style={styles.fill}>
         <RequireAdmin navigation={navigation}>
           <AdminTabs navigation={navigation} current={route.name}>

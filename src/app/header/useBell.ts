@@ -9,7 +9,7 @@ import {
 } from '../../api/accounts';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { addNotificationReceivedListener } from '../../session/push';
-import { useScreenActive } from '../screenState';
+import { useScreenActive } from '../../components/screenState';
 import { setBadgeCount } from '../../platform/notifications';
 import { unreadIn } from './notificationRules';
 

@@ -5,24 +5,24 @@ import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useGuideTarget } from '../guideTargets';
+import { useGuideTarget } from '../../components/guideTargets';
 import { isRegisteredRoute } from '../../utils/navigation';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { useFeature } from '../../session/AppStatusProvider';
 import { colors } from '../../theme';
 import { useWallpapersOn } from '../../theme/WallpaperProvider';
-import { GlassView } from '../GlassView';
-import { FONT_SCALE } from '../layout';
-import { Avatar } from './Avatar';
+import { GlassView } from '../../components/GlassView';
+import { FONT_SCALE } from '../../components/layout';
+import { Avatar } from '../../components/header/Avatar';
 import { HamburgerMenu } from './HamburgerMenu';
-import { HEADER_WALLPAPER, TITLE_ART } from './headerArt';
+import { HEADER_WALLPAPER, TITLE_ART } from '../../components/header/headerArt';
 import { NavItem } from './NavItem';
 import { frontRouteName, NAV_ITEMS, PROFILE_ROUTE } from './navRow';
 import { NotificationsBell } from './NotificationsBell';
-import { TITLE_ASPECT, titleWidthFor } from './titleWidth';
+import { TITLE_ASPECT, titleWidthFor } from '../../components/header/titleWidth';
 
-export { titleWidthFor } from './titleWidth';
+export { titleWidthFor } from '../../components/header/titleWidth';
 export { NavItem } from './NavItem';
 
 const WIDE = 768;

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { colors } from '../../theme';
-import { FONT_SCALE } from '../layout';
-import { useGuideTarget } from '../guideTargets';
+import { FONT_SCALE } from '../../components/layout';
+import { useGuideTarget } from '../../components/guideTargets';
 
 export type NavItemProps = {
   set?: 'mci';

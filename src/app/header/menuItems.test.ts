@@ -10,7 +10,7 @@ import {
   type StackNavigation,
   visibleMenuSections,
 } from './menuItems';
-import { titleWidthFor } from './titleWidth';
+import { titleWidthFor } from '../../components/header/titleWidth';
 import { unreadFrom } from './unread';
 
 const titles = (sections: ReturnType<typeof visibleMenuSections>) => sections.map((s) => s.title);

@@ -16,8 +16,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { NotificationItem } from '../../api/accounts';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme';
-import { Avatar } from './Avatar';
-import { ChromeBackground } from './ChromeBackground';
+import { Avatar } from '../../components/header/Avatar';
+import { ChromeBackground } from '../../components/header/ChromeBackground';
 import {
   type FilterKey,
   groupNotifications,

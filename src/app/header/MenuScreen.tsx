@@ -10,8 +10,8 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { useAppStatus } from '../../session/AppStatusProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { colors } from '../../theme';
-import { Avatar } from './Avatar';
-import { ChromeBackground } from './ChromeBackground';
+import { Avatar } from '../../components/header/Avatar';
+import { ChromeBackground } from '../../components/header/ChromeBackground';
 import { shareInvite } from './invite';
 import {
   badgeCount,

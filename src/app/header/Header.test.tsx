@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 
-import { __guideTargets } from '../guideTargets';
+import { __guideTargets } from '../../components/guideTargets';
 import { clearTokens } from '../../api/client';
 import { useAppStatus } from '../../session/AppStatusProvider';
 import { Header } from './Header';

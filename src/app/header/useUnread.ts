@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import { subscribeDM } from '../../api/dmHub';
 import { fetchUnreadMessageCount } from '../../api/messages';
 import { useAuth } from '../../session/AuthProvider';
-import { useScreenActive } from '../screenState';
+import { useScreenActive } from '../../components/screenState';
 import { NO_UNREAD, type UnreadCounts, unreadFrom } from './unread';
 
 export const UNREAD_POLL_MS = 60_000;
