@@ -1,4 +1,6 @@
-const consoleScreens = () => import('./screens');
+import { withTables } from '../i18n/strings';
+
+const consoleScreens = () => withTables('admin', import('./screens'));
 
 export const ADMIN_SCREENS = {
   AdminAnalytics: () => consoleScreens().then((m) => m.AdminAnalytics),

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { withTables } from '../i18n/strings';
+
 // A loader per screen of the Bible feature; the route table binds them to their routes.
-const bible = () => import('./screens');
+const bible = () => withTables('bible', import('./screens'));
 
 export const BIBLE_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   BibleLibraryScreen: () => bible().then((m) => m.BibleLibraryScreen),

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { withTables } from '../i18n/strings';
+
 // A loader per church-life screen of the board, the wall and the notes.
-const life = () => import('./lifeScreens');
+const life = () => withTables('church-life', import('./lifeScreens'));
 
 export const CHURCH_LIFE_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   NoticeBoard: () => life().then((m) => m.NoticeBoard),

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { withTables } from '../i18n/strings';
+
 // A loader per church-life screen; the route table binds them to their routes.
-const church = () => import('./screens');
+const church = () => withTables('church', import('./screens'));
 
 export const CHURCH_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   AddChurch: () => church().then((m) => m.AddChurch),

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { withTables } from '../i18n/strings';
+
 // A loader per stories screen; the route table binds them to their routes.
-const discover = () => import('./screens');
+const discover = () => withTables('discover', import('./screens'));
 
 export const DISCOVER_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   StoryViewer: () => discover().then((m) => m.StoryViewer),

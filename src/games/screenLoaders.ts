@@ -2,10 +2,11 @@ import type { ComponentType } from 'react';
 
 // Loaded at start, so a quiz draft kept from an earlier run is wiped at sign-out too.
 import './quiz/draftStore';
+import { withTables } from '../i18n/strings';
 
 // A loader per screen of the games; the route table binds them to their routes.
-const games = () => import('./screens');
-const puzzle = () => import('./puzzle/screens');
+const games = () => withTables('games', import('./screens'));
+const puzzle = () => withTables('games-puzzle', import('./puzzle/screens'));
 
 export const GAME_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   QuizHome: () => games().then((m) => m.QuizHome),

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { withTables } from '../i18n/strings';
+
 // A loader per screen of the groups feature; the route table binds them to their routes.
-const groups = () => import('./screens');
+const groups = () => withTables('groups', import('./screens'));
 
 export const GROUP_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   GroupDetail: () => groups().then((m) => m.GroupDetail),

@@ -47,7 +47,7 @@ function usePushLanguage(userId: number | string | undefined, resolved: Lang, lo
 
 // The language whose texts are drawn: none until the stored choice is read and its table is in
 // memory, so a Kiswahili member never sees English first; after a change, the previous language
-// until the new table has loaded. A table that fails to load leaves the texts as they were
+// until the new language's tables (its start table and those of the features opened) have loaded. A table that fails to load leaves the texts as they were
 // (English at start) until the member picks a language again.
 function useShownLanguage(wanted: Lang, loaded: boolean, attempt: number): Lang | null {
   const [, setLoadedTables] = useState(0);
@@ -59,11 +59,13 @@ function useShownLanguage(wanted: Lang, loaded: boolean, attempt: number): Lang 
   last.current = shown;
 
   useEffect(() => {
-    if (!loaded || hasStrings(wanted)) return;
+    if (!loaded) return;
+    // Asked also when its tables are in: the features opened next load theirs in this language.
+    const held = hasStrings(wanted);
     let alive = true;
-    setFailed(null);
+    if (!held) setFailed(null);
     loadStrings(wanted).then(
-      () => alive && setLoadedTables((n) => n + 1),
+      () => alive && !held && setLoadedTables((n) => n + 1),
       () => alive && setFailed(wanted),
     );
     return () => {

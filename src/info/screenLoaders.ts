@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { withTables } from '../i18n/strings';
+
 // A loader per screen of the information pages and tools; the route table binds them to their routes.
-const info = () => import('./screens');
+const info = () => withTables('info', import('./screens'));
 
 export const INFO_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   About: () => info().then((m) => m.About),

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { withTables } from '../i18n/strings';
+
 // A loader per screen of the jobs board; the route table binds them to their routes.
-const jobs = () => import('./screens');
+const jobs = () => withTables('jobs', import('./screens'));
 
 export const JOB_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   JobsHome: () => jobs().then((m) => m.JobsHome),

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { withTables } from '../i18n/strings';
+
 // A loader per screen of the marketplace; the route table binds them to their routes.
-const market = () => import('./screens');
+const market = () => withTables('market', import('./screens'));
 
 export const MARKET_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   MarketplaceHome: () => market().then((m) => m.MarketplaceHome),

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { withTables } from '../i18n/strings';
+
 // A loader per music screen; the route table binds them to their routes.
-const music = () => import('./screens');
+const music = () => withTables('music', import('./screens'));
 
 export const MUSIC_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   Comments: () => music().then((m) => m.Comments),

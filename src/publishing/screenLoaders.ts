@@ -2,9 +2,10 @@ import type { ComponentType } from 'react';
 
 // Loaded at start, so books kept from an earlier run are wiped at sign-out too.
 import './offlineStores';
+import { withTables } from '../i18n/strings';
 
 // One loader per publication screen, so the feature stays out of the start bundle.
-const publishing = () => import('./screens');
+const publishing = () => withTables('publishing', import('./screens'));
 
 export const PUBLISHING_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   Articles: () => publishing().then((m) => m.Articles),

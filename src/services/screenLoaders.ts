@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { withTables } from '../i18n/strings';
+
 // A loader per services and organization screen; the route table binds them to their routes.
-const services = () => import('./screens');
+const services = () => withTables('services', import('./screens'));
 
 export const SERVICE_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   Studios: () => services().then((m) => m.Studios),

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { withTables } from '../i18n/strings';
+
 // A loader per screen of the settings feature; the route table binds them to their routes.
-const settings = () => import('./screens');
+const settings = () => withTables('settings', import('./screens'));
 
 export const SETTINGS_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   BlockedUsers: () => settings().then((m) => m.BlockedUsers),

@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 
 import type { FaceName } from '../app/fonts';
+import { withTables } from '../i18n/strings';
 
 // A loader per singles screen; the route table binds them to their routes.
-const singles = () => import('./screens');
+const singles = () => withTables('singles', import('./screens'));
 
 export const SINGLES_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   SinglesHome: () => singles().then((m) => m.SinglesHome),

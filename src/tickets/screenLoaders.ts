@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { withTables } from '../i18n/strings';
+
 // A loader per screen of the buyer's ticketing; the route table binds them to their routes.
-const tickets = () => import('./screens');
+const tickets = () => withTables('tickets', import('./screens'));
 
 export const TICKET_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   MyTickets: () => tickets().then((m) => m.MyTickets),

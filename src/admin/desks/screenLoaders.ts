@@ -1,9 +1,11 @@
-import type { ScreenLoader } from '../../app/lazyScreen';
+import type { ComponentType } from 'react';
+
+import { withTables } from '../../i18n/strings';
 
 // The desks load as their own bundle, apart from the console's main screens.
-const desks = () => import('./screens');
+const desks = () => withTables('admin-desks', import('./screens'));
 
-export const DESK_SCREENS: Record<string, ScreenLoader> = {
+export const DESK_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   AdminWallpapers: () => desks().then((m) => m.AdminWallpapers),
   AdminPuzzleThemes: () => desks().then((m) => m.AdminPuzzleThemes),
   AdminLiveHealth: () => desks().then((m) => m.AdminLiveHealth),

@@ -48,8 +48,6 @@ const settings: Record<string, string> = {
   "settings.storage.clear": "Clear",
   "settings.storage.cleared": "Saved pages cleared.",
   "settings.storage.removeFailed": "Some downloads could not be removed. Try again.",
-  "settings.pw.show": "Show passwords",
-  "settings.pw.hide": "Hide passwords",
   "settings.pw.strength.short": "Too short: at least 8 characters",
   "settings.pw.strength.fair": "Fair. Longer, with numbers and symbols, is stronger.",
   "settings.pw.strength.strong": "Strong",

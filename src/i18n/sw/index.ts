@@ -82,6 +82,7 @@ import forgot from './forgot';
 import genre from './genre';
 import giftNudge from './giftNudge';
 import group from './group';
+import groupShell from './groupShell';
 import groupReq from './groupReq';
 import guide from './guide';
 import hashtag from './hashtag';
@@ -99,6 +100,7 @@ import library from './library';
 import live from './live';
 import maintenance from './maintenance';
 import market from './market';
+import marketShell from './marketShell';
 import media from './media';
 import menu from './menu';
 import music from './music';
@@ -141,6 +143,7 @@ import sections from './sections';
 import securityCheck from './securityCheck';
 import services from './services';
 import settings from './settings';
+import settingsShell from './settingsShell';
 import share from './share';
 import shareBook from './shareBook';
 import shareToFeed from './shareToFeed';
@@ -157,6 +160,7 @@ import studioStats from './studioStats';
 import suspended from './suspended';
 import time from './time';
 import tix from './tix';
+import tixShell from './tixShell';
 import tools from './tools';
 import track from './track';
 import trackItem from './trackItem';
@@ -253,6 +257,7 @@ const tables: Record<string, string>[] = [
   genre,
   giftNudge,
   group,
+  groupShell,
   groupReq,
   guide,
   hashtag,
@@ -270,6 +275,7 @@ const tables: Record<string, string>[] = [
   live,
   maintenance,
   market,
+  marketShell,
   media,
   menu,
   music,
@@ -312,6 +318,7 @@ const tables: Record<string, string>[] = [
   securityCheck,
   services,
   settings,
+  settingsShell,
   share,
   shareBook,
   shareToFeed,
@@ -328,6 +335,7 @@ const tables: Record<string, string>[] = [
   suspended,
   time,
   tix,
+  tixShell,
   tools,
   track,
   trackItem,

@@ -48,8 +48,6 @@ const settings: Record<string, string> = {
   "settings.storage.clear": "Futa",
   "settings.storage.cleared": "Kurasa zilizohifadhiwa zimefutwa.",
   "settings.storage.removeFailed": "Baadhi ya vipakuliwa havikuweza kuondolewa. Jaribu tena.",
-  "settings.pw.show": "Onyesha manenosiri",
-  "settings.pw.hide": "Ficha manenosiri",
   "settings.pw.strength.short": "Fupi mno: angalau herufi 8",
   "settings.pw.strength.fair": "Wastani. Refu zaidi, lenye namba na alama, lina nguvu zaidi.",
   "settings.pw.strength.strong": "Lina nguvu",

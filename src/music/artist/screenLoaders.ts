@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { withTables } from '../../i18n/strings';
+
 // A loader per artist screen; the route table binds them to their routes.
-const artist = () => import('./screens');
+const artist = () => withTables('music-artist', import('./screens'));
 
 export const ARTIST_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   EditTrackScreen: () => artist().then((m) => m.EditTrackScreen),
