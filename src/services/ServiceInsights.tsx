@@ -4,9 +4,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { fetchServiceInsights } from '../api/services';
 import { useI18n } from '../i18n/I18nProvider';
-import { DailyColumns, type DailyPoint } from '../publishing/studio/DailyColumns';
-import { RangeRow, StatTile, TileRow } from '../publishing/studio/StatTile';
-import { compact } from '../publishing/studio/statFormat';
+import { DailyColumns, type DailyPoint } from '../components/stats/DailyColumns';
+import { RangeRow, StatTile, TileRow } from '../components/stats/StatTile';
+import { compact } from '../components/stats/statFormat';
 import { useOptionalAuth } from '../session/AuthProvider';
 import { userKey } from '../session/cache';
 import { colors, radius, spacing } from '../theme';

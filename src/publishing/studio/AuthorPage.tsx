@@ -14,7 +14,7 @@ import { colors, radius, spacing } from '../../theme/tokens';
 import { categoryLabel } from '../format/writingKit';
 import { Stars } from '../hub/Stars';
 import { FailureView, TopBar } from './StatsFrame';
-import { authorCount } from './statFormat';
+import { authorCount } from '../../components/stats/statFormat';
 
 type AuthorRecord = {
   author?: { id: number; username: string; profile_picture?: string; verified?: boolean };

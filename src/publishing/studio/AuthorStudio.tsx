@@ -9,10 +9,10 @@ import { userKey } from '../../session/cache';
 import { useAuth } from '../../session/AuthProvider';
 import { colors, radius, spacing } from '../../theme/tokens';
 import { formatDuration } from '../book/pageMath';
-import { DailyColumns, type DailyPoint } from './DailyColumns';
-import { RangeRow, StatTile, TileRow } from './StatTile';
+import { DailyColumns, type DailyPoint } from '../../components/stats/DailyColumns';
+import { RangeRow, StatTile, TileRow } from '../../components/stats/StatTile';
 import { Body, Shell, styles as frame } from './StatsFrame';
-import { compact, percent } from './statFormat';
+import { compact, percent } from '../../components/stats/statFormat';
 import { useStats } from './useStats';
 
 type BookStats = { id: number; title?: string; cover?: string; readers?: number; finished?: number; completion?: number | null };

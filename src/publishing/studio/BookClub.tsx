@@ -13,7 +13,7 @@ import { useCachedData } from '../../utils/useCachedData';
 import { fetchBook, peekBook } from '../store/bookStore';
 import { TopBar } from './StatsFrame';
 import { clubStep, meterShare, type BookClubDetail } from './clubPlan';
-import { SERIES } from './statFormat';
+import { SERIES } from '../../components/stats/statFormat';
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
 

@@ -7,11 +7,11 @@ import { tCount } from '../../i18n/plural';
 import { userKey } from '../../session/cache';
 import { useAuth } from '../../session/AuthProvider';
 import { formatDuration } from '../book/pageMath';
-import { DailyColumns, type DailyPoint } from './DailyColumns';
+import { DailyColumns, type DailyPoint } from '../../components/stats/DailyColumns';
 import { ReaderFunnel, type FunnelRow } from './ReaderFunnel';
-import { RangeRow, StatTile, TileRow } from './StatTile';
+import { RangeRow, StatTile, TileRow } from '../../components/stats/StatTile';
 import { Body, Shell, styles as frame } from './StatsFrame';
-import { compact, percent } from './statFormat';
+import { compact, percent } from '../../components/stats/statFormat';
 import { useStats } from './useStats';
 
 export type BookAnalytics = {

@@ -2,9 +2,9 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../../theme/tokens';
-import { cardStyles } from './DailyColumns';
-import { TableToggle } from './StatTile';
-import { SERIES } from './statFormat';
+import { cardStyles } from '../../components/stats/DailyColumns';
+import { TableToggle } from '../../components/stats/StatTile';
+import { SERIES } from '../../components/stats/statFormat';
 import type { TFunction } from '../../i18n/translate';
 
 type T = TFunction;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Params } from '../../i18n/translate';
-import { renderBookScreen } from '../testing/renderBooks';
+import { renderScreen } from '../../testing/renderScreen';
 import { DailyColumns, type DailyPoint } from './DailyColumns';
 
 const t = (key: string, p?: Params) => (p ? `${key} ${JSON.stringify(p)}` : key);
@@ -18,7 +18,7 @@ const long = (day: string) => {
 const touch = (x: number) => ({ nativeEvent: { locationX: x, locationY: 10 } });
 
 async function chart() {
-  await renderBookScreen(<DailyColumns data={DAYS} title="Readers per day" t={t} />);
+  await renderScreen(<DailyColumns data={DAYS} title="Readers per day" t={t} />);
   const plot = screen.getByTestId('daily-plot');
   fireEvent(plot, 'layout', { nativeEvent: { layout: { width: 200, height: 140, x: 0, y: 0 } } });
   return plot;
