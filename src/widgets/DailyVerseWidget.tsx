@@ -1,6 +1,6 @@
 import { FlexWidget, TextWidget } from 'react-native-android-widget';
 
-import type { WidgetVerse } from './widgetVerse';
+import type { WidgetVerse } from './widgetVerseType';
 
 // The home-screen widget's drawing: the host turns this element tree into its own views, so
 // only the library's widget elements and no hooks may appear here.

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 
 import { DailyVerseWidget, WIDGET_NAME } from './DailyVerseWidget';
-import { readWidgetVerse, refreshWidgetVerse, type WidgetVerse } from './widgetVerse';
+import { readWidgetVerse, refreshWidgetVerse } from './widgetVerse';
+import type { WidgetVerse } from './widgetVerseType';
 
 // What the home-screen host asks for when a widget is placed, updated or resized.
 

@@ -9,8 +9,8 @@ import {
   readWidgetVerse,
   refreshWidgetVerse,
   WIDGET_VERSE_KEY,
-  type WidgetVerse,
 } from './widgetVerse';
+import type { WidgetVerse } from './widgetVerseType';
 
 jest.mock('../platform/files', () => ({ documentFiles: () => null }));
 jest.mock('../platform/optionalNative', () => ({

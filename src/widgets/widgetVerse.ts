@@ -6,20 +6,10 @@ import { translateVerse, withAbbr } from '../bible/verse/verseReference';
 import { DEFAULT_BIBLE_VERSION } from '../bible/data/versions';
 import { androidWidget } from '../platform/optionalNative';
 import { DailyVerseWidget, WIDGET_NAME } from './DailyVerseWidget';
+import type { WidgetVerse } from './widgetVerseType';
 
-// The one verse the home-screen widget shows. The widget is drawn while the app may be closed,
-// so everything it needs, the version to follow and the title included, is kept here.
-
-export type WidgetVerse = {
-  date?: string;
-  book?: string;
-  chapter?: number;
-  verse?: number;
-  text: string;
-  reference?: string;
-  versionId?: string;
-  title?: string;
-};
+// The store of the one verse the home-screen widget shows. The widget is drawn while the app may
+// be closed, so everything it needs, the version to follow and the title included, is kept here.
 
 export const WIDGET_VERSE_KEY = '@widget:dailyVerse:v1';
 
