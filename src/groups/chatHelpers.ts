@@ -51,10 +51,25 @@ export function dayLabel(t: TFunction, time: unknown, now: number = Date.now()):
   const n = startOfDay(now);
   if (d === n) return t('dm.today');
   if (d === n - DAY_MS) return t('dm.yesterday');
-  const options: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
-  if (n - d < WEEK_MS) options.weekday = 'long';
-  if (new Date(at).getFullYear() !== new Date(now).getFullYear()) options.year = 'numeric';
-  return new Date(at).toLocaleDateString(undefined, options);
+  const weekday = n - d < WEEK_MS;
+  const year = new Date(at).getFullYear() !== new Date(now).getFullYear();
+  return dayFormat(weekday, year).format(new Date(at));
+}
+
+// One formatter per shape, made on first use: chat lists draw a day line per day on every row pass.
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
+function dayFormat(weekday: boolean, year: boolean): Intl.DateTimeFormat {
+  const key = `${weekday}:${year}`;
+  let format = dayFormats.get(key);
+  if (!format) {
+    const options: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
+    if (weekday) options.weekday = 'long';
+    if (year) options.year = 'numeric';
+    format = new Intl.DateTimeFormat(undefined, options);
+    dayFormats.set(key, format);
+  }
+  return format;
 }
 
 export function newDay(previous: { created_at?: unknown } | null | undefined, message: { created_at?: unknown }): boolean {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -22,13 +22,14 @@ import { useKeyboardHeight } from '../../components/keyboard';
 import { ChatSkeleton, SkeletonBox } from '../../components/skeletons';
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
+import type { TFunction } from '../../i18n/translate';
 import { useAuth } from '../../session/AuthProvider';
 import { colors, radius, spacing } from '../../theme';
 import { RotatingBackground } from '../../components/RotatingBackground';
 import { dayLabel, newDay } from '../chatHelpers';
 import { type Group, type GroupChatMessage, replyLabel } from '../model';
 import { BookClubBanner } from './BookClubBanner';
-import { CommunityDetails, GroupMessageRow } from './GroupMessageRow';
+import { CommunityDetails, GroupMessageRow, type GroupMessageRowProps } from './GroupMessageRow';
 import { BACKGROUND_MS, EMOJI_PANEL, fmtDate, fmtDuration, MAX_DRAFT, slowLabel } from './roomFormat';
 import { RoomSheets } from './RoomSheets';
 import { useRoomActions } from './useRoomActions';
@@ -95,33 +96,22 @@ export function GroupDetail() {
 
   const { playingId } = sending;
   const { flashId, unreadFromId, messages } = live;
+  // The list draws every mounted cell again on each batch it adds while scrolling; a memoised
+  // cell with plain props skips all the ones that did not change.
   const renderItem = useCallback(
     ({ item, index }: { item: GroupChatMessage; index: number }) => {
-      const previous = index > 0 ? messages[index - 1] : null;
-      const isOwn = item.user?.id === viewerId || item.is_owner === true;
-      const showName =
-        !isOwn && (!previous || previous.user?.id !== item.user?.id || previous.message_type === 'system');
+      const id = String(item.id);
       return (
-        <View>
-          {newDay(previous, item) && (
-            <View style={styles.day}>
-              <Text style={styles.dayText}>{dayLabel(t, item.created_at)}</Text>
-            </View>
-          )}
-          {unreadFromId !== null && String(unreadFromId) === String(item.id) && (
-            <View style={styles.unread} testID="unread-line">
-              <Text style={styles.unreadText}>{t('group.detail.unreadMessages')}</Text>
-            </View>
-          )}
-          <GroupMessageRow
-            item={item}
-            isOwn={isOwn}
-            showName={showName}
-            isPlaying={playingId !== null && String(playingId) === String(item.id)}
-            highlighted={flashId !== null && String(flashId) === String(item.id)}
-            {...rowCallbacks}
-          />
-        </View>
+        <MessageCell
+          item={item}
+          previous={index > 0 ? messages[index - 1] : null}
+          viewerId={viewerId}
+          unread={unreadFromId !== null && String(unreadFromId) === id}
+          isPlaying={playingId !== null && String(playingId) === id}
+          highlighted={flashId !== null && String(flashId) === id}
+          callbacks={rowCallbacks}
+          t={t}
+        />
       );
     },
     [messages, playingId, flashId, unreadFromId, t, viewerId, rowCallbacks],
@@ -256,7 +246,8 @@ export function GroupDetail() {
             keyExtractor={(m) => String(m.id)}
             renderItem={renderItem}
             initialNumToRender={20}
-            maxToRenderPerBatch={12}
+            // Small batches: a scroll through a long chat mounts rows between frames, not in one long task.
+            maxToRenderPerBatch={5}
             windowSize={11}
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
@@ -486,6 +477,38 @@ export function GroupDetail() {
     </View>
   );
 }
+
+type CellProps = {
+  item: GroupChatMessage;
+  previous: GroupChatMessage | null;
+  viewerId: number | null;
+  unread: boolean;
+  isPlaying: boolean;
+  highlighted: boolean;
+  callbacks: Omit<GroupMessageRowProps, 'item' | 'isOwn' | 'showName' | 'isPlaying' | 'highlighted'>;
+  t: TFunction;
+};
+
+// One message with the day line above it when the day changes, and the unread line.
+const MessageCell = memo(function MessageCell({ item, previous, viewerId, unread, isPlaying, highlighted, callbacks, t }: CellProps) {
+  const isOwn = item.user?.id === viewerId || item.is_owner === true;
+  const showName = !isOwn && (!previous || previous.user?.id !== item.user?.id || previous.message_type === 'system');
+  return (
+    <View>
+      {newDay(previous, item) && (
+        <View style={styles.day}>
+          <Text style={styles.dayText}>{dayLabel(t, item.created_at)}</Text>
+        </View>
+      )}
+      {unread && (
+        <View style={styles.unread} testID="unread-line">
+          <Text style={styles.unreadText}>{t('group.detail.unreadMessages')}</Text>
+        </View>
+      )}
+      <GroupMessageRow item={item} isOwn={isOwn} showName={showName} isPlaying={isPlaying} highlighted={highlighted} {...callbacks} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },

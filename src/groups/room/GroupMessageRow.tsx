@@ -42,6 +42,10 @@ function Row(props: GroupMessageRowProps) {
   const { t } = useI18n();
   const { width } = useWindowDimensions();
   const [ratio, setRatio] = useState<number | null>(null);
+  // The reply badge and the heart are drawn only while they show: a long chat mounts many rows
+  // while it scrolls, and each hidden animated layer costs every one of them.
+  const [swiping, setSwiping] = useState(false);
+  const [bursting, setBursting] = useState(false);
   const lastTap = useRef(0);
   const burst = useRef(new Animated.Value(0)).current;
   const shift = useRef(new Animated.Value(0)).current;
@@ -56,6 +60,7 @@ function Row(props: GroupMessageRowProps) {
         .activeOffsetX(8)
         .failOffsetX(-8)
         .failOffsetY([-14, 14])
+        .onStart(() => setSwiping(true))
         .onUpdate((e) => {
           const dx = Math.max(0, Math.min(80, e.translationX));
           if (Math.abs(e.translationX) <= Math.abs(e.translationY) * 1.6) return;
@@ -70,7 +75,7 @@ function Row(props: GroupMessageRowProps) {
         })
         .onFinalize(() => {
           passed.current = false;
-          Animated.spring(shift, { toValue: 0, bounciness: 6, useNativeDriver }).start();
+          Animated.spring(shift, { toValue: 0, bounciness: 6, useNativeDriver }).start(() => setSwiping(false));
         }),
     [shift],
   );
@@ -90,11 +95,12 @@ function Row(props: GroupMessageRowProps) {
 
   const playBurst = () => {
     burst.setValue(0);
+    setBursting(true);
     Animated.sequence([
       Animated.spring(burst, { toValue: 1, friction: 4, useNativeDriver }),
       Animated.delay(250),
       Animated.timing(burst, { toValue: 0, duration: 350, useNativeDriver }),
-    ]).start();
+    ]).start(() => setBursting(false));
   };
 
   const onTap = () => {
@@ -113,14 +119,16 @@ function Row(props: GroupMessageRowProps) {
   };
 
   const picture = width * 0.6;
-  const badge = shift.interpolate({ inputRange: [0, SWIPE_REPLY_PX], outputRange: [0, 1], extrapolate: 'clamp' });
+  const badge = swiping ? shift.interpolate({ inputRange: [0, SWIPE_REPLY_PX], outputRange: [0, 1], extrapolate: 'clamp' }) : null;
 
   return (
     <GestureDetector gesture={pan}>
       <View style={[styles.outer, highlighted && styles.highlight]} testID={`message-${item.id}`}>
-        <Animated.View style={[styles.replyBadge, { opacity: badge, transform: [{ scale: badge }] }]} pointerEvents="none">
-          <MaterialIcons name="reply" size={18} color={colors.white} />
-        </Animated.View>
+        {badge ? (
+          <Animated.View style={[styles.replyBadge, { opacity: badge, transform: [{ scale: badge }] }]} pointerEvents="none">
+            <MaterialIcons name="reply" size={18} color={colors.white} />
+          </Animated.View>
+        ) : null}
         <Animated.View style={{ transform: [{ translateX: shift }] }}>
           <Pressable
             onPress={onTap}
@@ -243,12 +251,14 @@ function Row(props: GroupMessageRowProps) {
                   ))}
                 </View>
               )}
-              <Animated.Text
-                pointerEvents="none"
-                style={[styles.burst, { opacity: burst, transform: [{ scale: burst.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1.6] }) }] }]}
-              >
-                {HEART}
-              </Animated.Text>
+              {bursting ? (
+                <Animated.Text
+                  pointerEvents="none"
+                  style={[styles.burst, { opacity: burst, transform: [{ scale: burst.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1.6] }) }] }]}
+                >
+                  {HEART}
+                </Animated.Text>
+              ) : null}
             </View>
           </Pressable>
         </Animated.View>

@@ -40,16 +40,22 @@ export function slowLabel(t: TFunction, seconds: number): string {
   return t('group.detail.seconds', { n: seconds });
 }
 
+// Made once: toLocale…String builds a new formatter on every call, and every row calls it.
+let clock: Intl.DateTimeFormat | null = null;
+let shortDate: Intl.DateTimeFormat | null = null;
+
 export function fmtTime(time: unknown): string {
   const d = new Date(time as string);
   if (Number.isNaN(d.getTime())) return '';
-  return d.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+  clock ??= new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
+  return clock.format(d);
 }
 
 export function fmtDate(time: unknown): string {
   const d = new Date(time as string);
   if (Number.isNaN(d.getTime())) return '';
-  return `${d.toLocaleDateString(undefined, { month: 'short', day: 'numeric' })} · ${fmtTime(time)}`;
+  shortDate ??= new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric' });
+  return `${shortDate.format(d)} · ${fmtTime(time)}`;
 }
 
 export function fmtDuration(seconds: number | null | undefined): string {
