@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import type { FaceName } from '../app/fonts';
 import { withTables } from '../i18n/strings';
 
 // A loader per singles screen; the route table binds them to their routes.
@@ -21,10 +20,11 @@ export const SINGLES_SCREENS: Record<string, () => Promise<ComponentType<any>>> 
   SinglesStories: () => singles().then((m) => m.SinglesStories),
 };
 
-export const SINGLES_FACES: readonly FaceName[] = [
+// Face names as written; the route table checks them against the app's fonts.
+export const SINGLES_FACES = [
   'CormorantGaramond_600SemiBold',
   'Figtree_500Medium',
   'Figtree_600SemiBold',
   'Figtree_700Bold',
   'Figtree_800ExtraBold',
-];
+] as const;
