@@ -8,7 +8,7 @@ import { createVideoStudio, fetchVideoStudioById, updateVideoStudio, type Openin
 import type { KeptPlace } from '../utils/keptPlace';
 import { confirmAction, notify } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
-import ShareToFeedSwitch from '../publishing/editor/ShareToFeedSwitch';
+import ShareToFeedSwitch from '../components/ShareToFeedSwitch';
 import { useOptionalAuth } from '../session/AuthProvider';
 import { peekCache, userKey, writeCache } from '../session/cache';
 import { colors, radius, spacing } from '../theme';

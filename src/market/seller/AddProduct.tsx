@@ -6,7 +6,7 @@ import { isRegisteredRoute } from '../../utils/navigation';
 import { KeyboardLift } from '../../components/keyboard';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
-import ShareToFeedSwitch from '../../publishing/editor/ShareToFeedSwitch';
+import ShareToFeedSwitch from '../../components/ShareToFeedSwitch';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { Field, FormInput, FormSection } from '../form/FormKit';
 import { formStyles } from '../form/formStyles';

@@ -6,7 +6,7 @@ import { BottomSheet } from '../../components/sheets/BottomSheet';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme/tokens';
 import { publishBlocked, publishChecks, type BookSummary } from './publishChecks';
-import ShareToFeedSwitch from './ShareToFeedSwitch';
+import ShareToFeedSwitch from '../../components/ShareToFeedSwitch';
 
 export type PublishDecision = { rightsConfirmed: boolean; shareToFeed?: boolean };
 

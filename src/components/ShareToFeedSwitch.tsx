@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useI18n } from '../../i18n/I18nProvider';
-import { colors } from '../../theme/tokens';
+import { useI18n } from '../i18n/I18nProvider';
+import { colors } from '../theme/tokens';
 
 type Props = { value: boolean; onValueChange: (on: boolean) => void; style?: StyleProp<ViewStyle> };
 
