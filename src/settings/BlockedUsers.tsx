@@ -11,7 +11,7 @@ import { peekCache, userKey, writeCache } from '../session/cache';
 import { useTheme } from '../theme';
 import { putBack, takeOut } from './listRestore';
 import { listStyles as s } from './listStyles';
-import { TopBar } from './TopBar';
+import { TopBar } from '../components/TopBar';
 
 export function BlockedUsers({ navigation }: { navigation: { goBack: () => void } }) {
   const { t } = useI18n();

@@ -12,7 +12,7 @@ import { MpesaPhoneInput, PayBody } from './payPieces';
 import { usePayment } from './paymentPolling';
 import { GOLD, payStyles as s } from './payStyles';
 import { refusalText } from './promotionFormat';
-import { TopBar } from './TopBar';
+import { TopBar } from '../components/TopBar';
 
 type Nav = { goBack: () => void; navigate: (n: string, p?: object) => void };
 type Params = { donationId?: unknown };

@@ -11,7 +11,7 @@ import { useI18n } from '../i18n/I18nProvider';
 import { spacing, useTheme } from '../theme';
 import { putBack, takeOut } from './listRestore';
 import { listStyles as s } from './listStyles';
-import { TopBar } from './TopBar';
+import { TopBar } from '../components/TopBar';
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
 

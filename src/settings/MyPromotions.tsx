@@ -10,7 +10,7 @@ import { tCount } from '../i18n/plural';
 import type { TFunction } from '../i18n/translate';
 import { GOLD, payStyles as s } from './payStyles';
 import { formatViews, targetName } from './promotionFormat';
-import { TopBar } from './TopBar';
+import { TopBar } from '../components/TopBar';
 
 export const STATUS_COLOURS: Record<string, string> = {
   unpaid: '#FFC857',

@@ -18,7 +18,7 @@ import { usePayment } from './paymentPolling';
 import { GOLD, payStyles as s } from './payStyles';
 import { Chooser, type PickedItem } from './PromoteChooser';
 import { countiesMatching, formatViews, kindIcon, packageDefault, refusalText, targetName } from './promotionFormat';
-import { TopBar } from './TopBar';
+import { TopBar } from '../components/TopBar';
 
 type Params = { kind?: PromotionKind; targetId?: unknown; title?: string; picture?: string; promotionId?: unknown };
 type Nav = { goBack: () => void; navigate: (n: string, p?: object) => void; replace: (n: string, p?: object) => void };

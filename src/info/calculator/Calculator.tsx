@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { useI18n } from '../../i18n/I18nProvider';
 import { heavyTapHaptic, lightTapHaptic, mediumTapHaptic } from '../../platform/haptics';
-import { TopBar } from '../../settings/TopBar';
+import { TopBar } from '../../components/TopBar';
 import { evaluate, format } from './engine';
 import { backspace, carryOn, type HistoryItem, KEY_LABELS, KEYPAD, type Key, keyHeight, pressEquals, pressKey, show } from './keypad';
 
