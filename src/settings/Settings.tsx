@@ -11,7 +11,7 @@ import { usePreferences } from '../session/PreferencesProvider';
 import { AUDIO_QUALITY_TIERS_AVAILABLE } from '../session/preferences';
 import { RotatingBackground } from '../components/RotatingBackground';
 import { useWallpapers } from '../theme/WallpaperProvider';
-import { APP_NAME, APP_VERSION } from './appIdentity';
+import { APP_NAME, APP_VERSION } from '../utils/appIdentity';
 import { NOTIF_CATEGORIES } from './notifCategories';
 import { hhmm, QUIET_FROM_CHOICES, QUIET_TO_CHOICES, quietOptions } from './quietHours';
 import { initialsOf } from './settingsSearch';

@@ -1,6 +1,6 @@
 import { exportMyData } from '../api/accounts';
 import { exportTextFile, shareLongText } from '../platform/exportFile';
-import { APP_NAME } from './appIdentity';
+import { APP_NAME } from '../utils/appIdentity';
 
 export const TEXT_SHARE_LIMIT = 204_800;
 

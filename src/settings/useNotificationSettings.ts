@@ -13,7 +13,7 @@ import { useAuth } from '../session/AuthProvider';
 import { peekCache, userKey, writeCache } from '../session/cache';
 import { usePreferences } from '../session/PreferencesProvider';
 import { registerForPushNotifications, unregisterPushToken } from '../session/push';
-import { APP_NAME } from './appIdentity';
+import { APP_NAME } from '../utils/appIdentity';
 import { layPatch, undoPatch } from './notifRecord';
 import { offsetCorrection, quietOn, quietTogglePatch, utcOffset } from './quietHours';
 

@@ -7,7 +7,7 @@ import { useI18n } from '../i18n/I18nProvider';
 import { tCount } from '../i18n/plural';
 import { removeAllDownloads } from '../music/downloads/downloadStore';
 import { clearAllCaches } from '../session/cache';
-import { STORE_LINKS } from './appIdentity';
+import { STORE_LINKS } from '../utils/appIdentity';
 import type { Sheets } from './useAccountSettings';
 
 // Tries each address in turn; the first that opens ends it.

@@ -7,7 +7,7 @@ import { isRegisteredRoute } from '../../utils/navigation';
 import { FONT_SCALE } from '../../components/layout';
 import { useI18n } from '../../i18n/I18nProvider';
 import { shareText } from '../../platform/share';
-import { APP_NAME, APP_VERSION, STORE_LINKS } from '../../settings/appIdentity';
+import { APP_NAME, APP_VERSION, STORE_LINKS } from '../../utils/appIdentity';
 import { CONTACT_EMAIL, WEBSITE_URL } from '../config';
 import { InfoScreen } from '../kit/InfoScreen';
 import { FONT, INFO, RADIUS } from '../kit/look';

@@ -6,7 +6,7 @@ import { isRegisteredRoute } from '../../utils/navigation';
 import { FONT_SCALE } from '../../components/layout';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAppStatus } from '../../session/AppStatusProvider';
-import { APP_NAME, APP_VERSION } from '../../settings/appIdentity';
+import { APP_NAME, APP_VERSION } from '../../utils/appIdentity';
 import { SUPPORT_EMAIL } from '../config';
 import { InfoScreen } from '../kit/InfoScreen';
 import { FONT, INFO } from '../kit/look';

@@ -1,4 +1,4 @@
-import { APP_NAME } from '../../settings/appIdentity';
+import { APP_NAME } from '../../utils/appIdentity';
 import { type Country, COUNTRIES, LEGAL, liveCountries, namesOf } from './legalSettings';
 
 // The legal texts are English data in every language; paragraphs about where the service runs
