@@ -1,7 +1,6 @@
 import { useStandIn } from '../../jest/standIn';
 import { fetchUserById, followUser } from './accounts';
 import { fetchLoginAttempts } from './admin';
-import { appLink } from '../utils/appLinks';
 import { ApiError, PUBLIC_BASE, storeTokens } from './client';
 import { fetchBattle } from './games';
 import { deleteGroup } from './groups';
@@ -53,19 +52,6 @@ describe('a value that would stand as a whole "", "." or ".." segment', () => {
     expect(() => liveShareUrl(value)).toThrow(ApiError);
     expect(() => serviceShareUrl(value)).toThrow(ApiError);
     expect(() => createGroupSocket(value)).toThrow(ApiError);
-  });
-
-  it.each(['..', 'post/..', 'post/.', 'post/%2E%2E', './invite', 'store/%2e/x'])(
-    'makes no app link from %j',
-    (linkPath) => {
-      expect(() => appLink(linkPath)).toThrow(ApiError);
-    },
-  );
-
-  it('still makes app links whose dots are part of a segment', () => {
-    expect(appLink('u/...')).toBe(`${PUBLIC_BASE}/open/u/...`);
-    expect(appLink('u/a.b')).toBe(`${PUBLIC_BASE}/open/u/a.b`);
-    expect(appLink('quiz/speed?from=..')).toBe(`${PUBLIC_BASE}/open/quiz/speed?from=..`);
   });
 });
 

@@ -1,3 +1,4 @@
+import { ApiError } from '../api/client';
 import { API_BASE, PUBLIC_BASE } from '../api/config';
 import { LINK_TABLE, appLink, appLinkWith, inAppLink, matchLinkPath, parseLink } from './appLinks';
 
@@ -164,5 +165,18 @@ describe('appLink', () => {
       route: 'StoreFront',
       params: { slug: 'grace books' },
     });
+  });
+
+  it.each(['..', 'post/..', 'post/.', 'post/%2E%2E', './invite', 'store/%2e/x'])(
+    'makes no app link from %j',
+    (linkPath) => {
+      expect(() => appLink(linkPath)).toThrow(ApiError);
+    },
+  );
+
+  it('still makes app links whose dots are part of a segment', () => {
+    expect(appLink('u/...')).toBe(`${PUBLIC_BASE}/open/u/...`);
+    expect(appLink('u/a.b')).toBe(`${PUBLIC_BASE}/open/u/a.b`);
+    expect(appLink('quiz/speed?from=..')).toBe(`${PUBLIC_BASE}/open/quiz/speed?from=..`);
   });
 });
