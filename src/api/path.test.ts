@@ -1,7 +1,7 @@
 import { useStandIn } from '../../jest/standIn';
 import { fetchUserById, followUser } from './accounts';
 import { fetchLoginAttempts } from './admin';
-import { ApiError, PUBLIC_BASE, storeTokens } from './client';
+import { ApiError, storeTokens } from './client';
 import { fetchBattle } from './games';
 import { deleteGroup } from './groups';
 import { fetchJob, saveJob } from './jobs';
