@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { commandRoomMember, livesOf } from '../backend/families/live';
+import { commandRoomMember } from '../backend/families/live';
+import { livesOf } from '../backend/families/liveStore';
 import { useApp } from '../harness';
 import { signIn, signInAsGrace } from '../steps';
 import { until } from '../waits';

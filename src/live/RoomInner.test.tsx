@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { seedLive, type StandInLive } from '../../e2e/backend/families/live';
+import { seedLive } from '../../e2e/backend/families/live';
+import type { StandInLive } from '../../e2e/backend/families/liveStore';
 import { clearTokens } from '../api/client';
 import { fetchBroadcastToken } from '../api/live';
 import { roomRoute } from '../api/liveJoins';

@@ -1,4 +1,5 @@
-import { seedLive, livesOf } from '../../e2e/backend/families/live';
+import { seedLive } from '../../e2e/backend/families/live';
+import { livesOf } from '../../e2e/backend/families/liveStore';
 import { useStandIn } from '../../jest/standIn';
 import { storeTokens } from '../api/tokens';
 import { forgetJoin, joinRefusal, prefetchJoin } from './hubJoin';

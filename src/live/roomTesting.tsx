@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { seedLive, type StandInLive } from '../../e2e/backend/families/live';
+import { seedLive } from '../../e2e/backend/families/live';
+import type { StandInLive } from '../../e2e/backend/families/liveStore';
 import { fetchBroadcastToken } from '../api/live';
 import { roomRoute } from '../api/liveJoins';
 import { Providers, signInAs, until, type useChromeStandIn } from '../testing/stackScreens';

@@ -4,7 +4,7 @@ import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
 import { parseMultipart } from './churches';
 import { conversationsWorld } from './conversations';
-import { livesOf } from './live';
+import { livesOf } from './liveStore';
 import { notify } from './notifications';
 
 // The singles area: eligibility, profiles with photos and review, discover with a daily
