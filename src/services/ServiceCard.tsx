@@ -11,7 +11,7 @@ import { StarRow } from '../components/StarRow';
 import { colors, radius, spacing } from '../theme';
 import { openOutsideLink } from '../utils/openLink';
 import { distanceText } from './filters';
-import { telLink, whatsappLink } from './pageParts';
+import { telLink, whatsappLink } from '../utils/contactLinks';
 import { categoryIcon, categoryOf, openLabel, openState, priceHint, serviceLabel } from './vocabulary';
 
 export const AVATAR = AVATAR_PLACEHOLDER;

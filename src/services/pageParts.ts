@@ -34,28 +34,6 @@ export function mosaicRows(photos: Photo[]): MosaicRow[] {
   return rows;
 }
 
-// The dialler gets the digits and one leading "+", nothing else.
-export function telLink(raw: unknown): string | null {
-  const text = String(raw ?? '').trim();
-  const digits = text.replace(/\D/g, '');
-  if (!digits) return null;
-  return `tel:${text.startsWith('+') ? '+' : ''}${digits}`;
-}
-
-// Mail opens only for a plain address, encoded so nothing can ride along in the link.
-export function mailtoLink(raw: unknown): string | null {
-  const text = String(raw ?? '').trim();
-  if (!/^[^\s@/?#&:;,<>"']+@[^\s@/?#&:;,<>"']+\.[^\s@/?#&:;,<>"']+$/.test(text)) return null;
-  return `mailto:${encodeURIComponent(text).replace(/%40/g, '@')}`;
-}
-
-export const WHATSAPP_BASE = (process.env.EXPO_PUBLIC_WHATSAPP_BASE || 'https://wa.me').replace(/\/+$/, '');
-
-export function whatsappLink(raw: unknown): string | null {
-  const digits = String(raw ?? '').replace(/\D/g, '');
-  return digits ? `${WHATSAPP_BASE}/${digits}` : null;
-}
-
 // Tile sizes of one mosaic row in a content width W, with a gap of 10.
 export function tileSizes(row: MosaicRow, W: number): { width: number; height: number }[] {
   if (row.kind === 'feature') return [{ width: W, height: Math.round(W * 0.66) }];

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useI18n } from '../../../i18n/I18nProvider';
 import { tCount } from '../../../i18n/plural';
-import { telLink } from '../../../services/pageParts';
+import { telLink } from '../../../utils/contactLinks';
 import { openOutsideLink } from '../../../utils/openLink';
 import { DecisionButtons } from '../kit/DecisionButtons';
 import { PULSE } from '../kit/palette';
