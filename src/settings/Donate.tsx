@@ -11,7 +11,7 @@ import { keepDonatePhone, readDonatePhone } from './donatePhone';
 import { MpesaPhoneInput, PayBody } from './payPieces';
 import { usePayment } from './paymentPolling';
 import { GOLD, payStyles as s } from './payStyles';
-import { refusalText } from './promotionFormat';
+import { refusalText } from '../utils/promotionFormat';
 import { TopBar } from '../components/TopBar';
 
 type Nav = { goBack: () => void; navigate: (n: string, p?: object) => void };

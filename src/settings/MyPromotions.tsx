@@ -9,7 +9,7 @@ import { useI18n } from '../i18n/I18nProvider';
 import { tCount } from '../i18n/plural';
 import type { TFunction } from '../i18n/translate';
 import { GOLD, payStyles as s } from './payStyles';
-import { formatViews, targetName } from './promotionFormat';
+import { formatViews, targetName } from '../utils/promotionFormat';
 import { TopBar } from '../components/TopBar';
 
 export const STATUS_COLOURS: Record<string, string> = {

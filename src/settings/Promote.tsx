@@ -17,7 +17,7 @@ import { MpesaPhoneInput, PayBody } from './payPieces';
 import { usePayment } from './paymentPolling';
 import { GOLD, payStyles as s } from './payStyles';
 import { Chooser, type PickedItem } from './PromoteChooser';
-import { countiesMatching, formatViews, kindIcon, packageDefault, refusalText, targetName } from './promotionFormat';
+import { countiesMatching, formatViews, kindIcon, packageDefault, refusalText, targetName } from '../utils/promotionFormat';
 import { TopBar } from '../components/TopBar';
 
 type Params = { kind?: PromotionKind; targetId?: unknown; title?: string; picture?: string; promotionId?: unknown };

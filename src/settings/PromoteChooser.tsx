@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { fetchPromotable, type PromotionKind } from '../api/promotions';
 import type { TFunction } from '../i18n/translate';
 import { GOLD, payStyles as s } from './payStyles';
-import { KIND_ICONS, KINDS } from './promotionFormat';
+import { KIND_ICONS, KINDS } from '../utils/promotionFormat';
 
 export type PickedItem = { kind: PromotionKind; id: unknown; title?: string; picture?: string };
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../../i18n/I18nProvider';
-import { formatViews } from '../../../settings/promotionFormat';
+import { formatViews } from '../../../utils/promotionFormat';
 import { PULSE } from '../../console/kit';
 import {
   type AdminPromotion,

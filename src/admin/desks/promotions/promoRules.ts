@@ -2,7 +2,7 @@ import type { PromotionAction } from '../../../api/adminDesksCommerce';
 import type { Promotion } from '../../../api/promotions';
 import type { TFunction } from '../../../i18n/translate';
 import { tCount } from '../../../i18n/plural';
-import { formatViews, targetName } from '../../../settings/promotionFormat';
+import { formatViews, targetName } from '../../../utils/promotionFormat';
 
 export const LIST_TABS = ['review', 'active', 'paused', 'refunds'] as const;
 export const PROMO_TABS = [...LIST_TABS, 'plans', 'till'] as const;

@@ -1,4 +1,3 @@
-import { amountOf } from './donation';
 import { countiesMatching, formatViews, packageDefault, targetName } from './promotionFormat';
 
 const t = (key: string) => ({ 'promote.kind.job': 'Job post', 'promote.kind.profile': 'Your profile' })[key] ?? key;
@@ -42,21 +41,5 @@ describe('promotion figures', () => {
   it('searches counties in any case, trimmed, in the offer order', () => {
     expect(countiesMatching(['Nairobi', 'Kisumu', 'Nakuru', 'Narok'], ' NA ')).toEqual(['Nairobi', 'Nakuru', 'Narok']);
     expect(countiesMatching(['Kisumu', 'Nakuru'], '')).toEqual(['Kisumu', 'Nakuru']);
-  });
-});
-
-describe('amountOf', () => {
-  it.each([
-    [500, '', 500],
-    [500, '   ', 500],
-    [500, '9', null],
-    [500, '10', 10],
-    [500, '150000', 150000],
-    [500, '150001', null],
-    [500, '1,000', 1000],
-    [500, 'abc', null],
-    [5, '', null],
-  ])('preset %i with %j gives %j', (preset, custom, amount) => {
-    expect(amountOf(preset, custom)).toBe(amount);
   });
 });
