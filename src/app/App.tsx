@@ -40,7 +40,7 @@ const linking = linkingFor(new Set(ROUTES.map((r) => r.name)));
 
 const LATER_FACES_AFTER_MS = 3000;
 
-// Hosts the first screen neither draws nor waits for; they mount once the navigator is up.
+// Hosts the first screen neither draws nor waits for; they mount once it is drawn.
 const AppHosts = lazy(() => import('./AppHosts').then((m) => ({ default: m.AppHosts })));
 
 const navigationTheme = {
@@ -52,12 +52,17 @@ let navigatorUp = false;
 const whenNavigatorUp = new Set<() => void>();
 
 function onNavigatorReady() {
-  navigatorUp = true;
-  for (const tell of whenNavigatorUp) tell();
-  loadLaterFaces();
+  // After the frame that shows the first screen, so neither holds that frame back.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      navigatorUp = true;
+      for (const tell of whenNavigatorUp) tell();
+      loadLaterFaces();
+    }, 0),
+  );
 }
 
-// Only this piece draws again when the navigator comes up, not the providers around it.
+// Only this piece draws again when the first screen is up, not the providers around it.
 function LaterHosts() {
   const [up, setUp] = useState(navigatorUp);
   useEffect(() => {
@@ -81,12 +86,14 @@ function AppStack() {
   return (
     <ErrorBoundary fallbackMessage="The app encountered an unexpected error. Please restart.">
       <AuthProvider>
-        <AuthInitializer>
-          <PreferencesProvider>
-            <ThemeProvider>
-              <I18nProvider>
-                <WallpaperProvider>
-                  <AppStatusProvider>
+        {/* The stored settings, language and app status load while the session is read; only
+            what follows waits for the session. */}
+        <PreferencesProvider>
+          <ThemeProvider>
+            <I18nProvider>
+              <WallpaperProvider>
+                <AppStatusProvider>
+                  <AuthInitializer>
                     <PlayerProvider>
                       <MaintenanceGate>
                         <StartGate>
@@ -108,12 +115,12 @@ function AppStack() {
                         </StartGate>
                       </MaintenanceGate>
                     </PlayerProvider>
-                  </AppStatusProvider>
-                </WallpaperProvider>
-              </I18nProvider>
-            </ThemeProvider>
-          </PreferencesProvider>
-        </AuthInitializer>
+                  </AuthInitializer>
+                </AppStatusProvider>
+              </WallpaperProvider>
+            </I18nProvider>
+          </ThemeProvider>
+        </PreferencesProvider>
       </AuthProvider>
     </ErrorBoundary>
   );
