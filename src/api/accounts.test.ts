@@ -5,7 +5,6 @@ import { describeOperations } from '../../jest/operationTable';
 import { adminToken, setAdminSession } from './adminSession';
 import { clearTokens, storeTokens } from './client';
 import * as secureStore from '../platform/secureStore';
-import { PUSH_TOKEN_KEY } from '../session/push';
 import {
   approveFollowRequest,
   blockUser,
@@ -39,6 +38,7 @@ import {
   followUser,
   forgotPassword,
   markNotificationAsRead,
+  PUSH_TOKEN_KEY,
   rejectFollowRequest,
   reorderWallpapers,
   reportContent,
@@ -151,7 +151,7 @@ describe('token presence', () => {
 describe('requests that name this phone', () => {
   beforeEach(() => standIn.current.script({ path: '/api/auth/*', body: { ok: true } }));
 
-  // The key comes from push registration, so the two cannot drift apart.
+  // Push registration stores under this same key, so the two cannot drift apart.
   it('send the stored refresh token and push token', async () => {
     const refresh = await signIn();
     await AsyncStorage.setItem(PUSH_TOKEN_KEY, 'ExponentPushToken[abc]');

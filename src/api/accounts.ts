@@ -8,9 +8,8 @@ import type { SocialPost } from './social';
 import type { Id, Page } from './types';
 
 const REFRESH_TOKEN_KEY = 'refreshToken';
-// Where push registration keeps the token the backend last accepted (same key as session/push,
-// not imported so this module stays free of the notifications set-up).
-const PUSH_TOKEN_KEY = 'push:token';
+// Where push registration keeps the push token the backend last accepted from this phone.
+export const PUSH_TOKEN_KEY = 'push:token';
 
 type Fields = Record<string, unknown>;
 

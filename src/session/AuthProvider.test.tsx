@@ -3,13 +3,13 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules, Text } from 'react-native';
 
 import { useStandIn } from '../../jest/standIn';
+import { PUSH_TOKEN_KEY } from '../api/accounts';
 import { storeTokens } from '../api/client';
 import * as secureStore from '../platform/secureStore';
 import { onAccountOwner } from './accountOwner';
 import { emit, EVENTS } from '../api/appEvents';
 import { type AuthContextValue, AuthProvider, useAuth, useOptionalAuth } from './AuthProvider';
 import { LAST_KEY } from './lastSession';
-import { PUSH_TOKEN_KEY } from './push';
 
 jest.mock('../platform/notifications', () => ({
   isPhysicalDevice: jest.fn(() => true),

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useStandIn } from '../../jest/standIn';
+import { PUSH_TOKEN_KEY } from '../api/accounts';
 import { storeTokens } from '../api/client';
 import * as notifications from '../platform/notifications';
 import * as secureStore from '../platform/secureStore';
 import {
   ensurePushRegistered,
   forgetPushToken,
-  PUSH_TOKEN_KEY,
   registerForPushNotifications,
   unregisterPushToken,
 } from './push';

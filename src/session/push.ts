@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { PUSH_TOKEN_KEY } from '../api/accounts';
 import { API_URL, httpClient } from '../api/client';
 import * as notifications from '../platform/notifications';
 import * as secureStore from '../platform/secureStore';
-
-// The push token the backend last accepted from this phone.
-export const PUSH_TOKEN_KEY = 'push:token';
 
 notifications.presentInForeground();
 

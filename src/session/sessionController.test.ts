@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../jest/standIn';
+import { PUSH_TOKEN_KEY } from '../api/accounts';
 import { getAccessToken, storeTokens } from '../api/client';
 import * as secureStore from '../platform/secureStore';
 import { onAccountOwner } from './accountOwner';
@@ -11,7 +12,6 @@ import { emit, EVENTS } from '../api/appEvents';
 import { onBeforeSignOut, onSignOutClear } from './beforeSignOut';
 import { writeCache } from './cache';
 import { LAST_KEY } from './lastSession';
-import { PUSH_TOKEN_KEY } from './push';
 import { createSessionController } from './sessionController';
 
 
