@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storeTokens } from '../api/client';
-import { __resetBibleCache } from '../bible/data/textClient';
+import { __resetBibleCache } from '../api/bible/textClient';
 import { useStandIn } from '../../jest/standIn';
 import { androidWidget } from '../platform/optionalNative';
 import {

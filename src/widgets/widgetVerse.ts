@@ -3,7 +3,7 @@ import { createElement } from 'react';
 
 import { fetchDailyVerse } from '../api/church';
 import { translateVerse, withAbbr } from '../bible/verse/verseReference';
-import { DEFAULT_BIBLE_VERSION } from '../bible/data/versions';
+import { DEFAULT_BIBLE_VERSION } from '../api/bible/versions';
 import { androidWidget } from '../platform/optionalNative';
 import { DailyVerseWidget, WIDGET_NAME } from './DailyVerseWidget';
 import type { WidgetVerse } from './widgetVerseType';

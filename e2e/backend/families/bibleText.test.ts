@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { parseChapter, verseText } from '../../../src/bible/data/parseChapter';
-import { BIBLE_BOOKS } from '../../../src/bible/data/versions';
+import { parseChapter, verseText } from '../../../src/api/bible/parseChapter';
+import { BIBLE_BOOKS } from '../../../src/api/bible/versions';
 import { json, rawRequest } from '../httpClient';
 import { startStandIn, type StandIn } from '../server';
 import { STAND_IN_VERSES } from './devotion';

@@ -1,30 +1,14 @@
-import { BIBLE_WEB_ORIGIN } from './config';
-import { getBibleVersion } from './versions';
+import { BIBLE_WEB_ORIGIN } from '../../api/bible/config';
+import { getBibleVersion } from '../../api/bible/versions';
 import {
   chapterPolicy,
   staysInReader,
-  webChapterUrl,
   webNavigation,
   webReaderCss,
 } from './webChapter';
 
 const guz = getBibleVersion('guz_bsk');
 const PAGE = `${guz.web}JHN03.htm`;
-
-describe('webChapterUrl', () => {
-  it.each([
-    ['GEN', 1, 'GEN01.htm'],
-    ['GEN', 50, 'GEN50.htm'],
-    ['OBA', 1, 'OBA01.htm'],
-    ['PSA', 5, 'PSA005.htm'],
-    ['PSA', 23, 'PSA023.htm'],
-    ['PSA', 119, 'PSA119.htm'],
-    ['ISA', 66, 'ISA66.htm'],
-    ['1SA', 123, '1SA123.htm'],
-  ])('%s %i ends in %s', (book, chapter, tail) => {
-    expect(webChapterUrl(guz, book, chapter)).toBe(guz.web + tail);
-  });
-});
 
 describe('staysInReader', () => {
   it.each([

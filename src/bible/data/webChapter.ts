@@ -1,17 +1,11 @@
 import { isAllowedLink } from '../../utils/openLink';
-import { BIBLE_WEB_ORIGIN, originOf } from './config';
-import type { BibleVersion } from './versions';
+import { BIBLE_WEB_ORIGIN, originOf } from '../../api/bible/config';
 import { cleanChapterPage, type CleanChapterPage } from './webChapterClean';
 
 export { cleanChapterPage } from './webChapterClean';
 
-// Rules for the one version read as pages of an outside site: a chapter's address, the page made
-// safe and restyled before it is shown, and which navigations may stay inside the reader.
-
-export function webChapterUrl(version: Pick<BibleVersion, 'web'>, bookId: string, chapter: number): string {
-  const width = bookId === 'PSA' ? 3 : 2;
-  return `${version.web ?? ''}${bookId}${String(chapter).padStart(width, '0')}.htm`;
-}
+// Rules for the one version read as pages of an outside site: the page made safe and restyled
+// before it is shown, and which navigations may stay inside the reader.
 
 const escapeAttr = (text: string) =>
   text

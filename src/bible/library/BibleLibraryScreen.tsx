@@ -9,7 +9,7 @@ import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { shareText } from '../../platform/share';
 import { colors } from '../../theme';
-import { getBibleVersion } from '../data/versions';
+import { getBibleVersion } from '../../api/bible/versions';
 import {
   filterRows,
   initialTab,

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_SCALE } from '../../components/layout';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme';
-import { getBibleVersion } from '../data/versions';
+import { getBibleVersion } from '../../api/bible/versions';
 import { swatchOf } from '../reader/highlightColors';
 import { dateOf, type LibraryRow } from './libraryRows';
 

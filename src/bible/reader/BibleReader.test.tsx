@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Share, Text } from 'react-native';
 
 import { useStandIn } from '../../../jest/standIn';
-import { __resetBibleCache } from '../data/textClient';
+import { __resetBibleCache } from '../../api/bible/textClient';
 import { __resetBibleLibrary, getBibleLibrary, loadBibleLibrary } from '../library/store';
 import { currentRoute, prefs, renderStack, settle, until } from '../testing/renderBible';
 import { BibleReader } from './BibleReader';

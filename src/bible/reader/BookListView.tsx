@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FONT_SCALE, useGridColumns } from '../../components/layout';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme';
-import { getBibleVersion, OT_COUNT, type BibleBook } from '../data/versions';
+import { getBibleVersion, OT_COUNT, type BibleBook } from '../../api/bible/versions';
 import type { LibraryTabKey } from '../library/libraryRows';
 import { tabCount } from '../library/libraryRows';
 import type { BibleLibrary, HistoryEntry } from '../library/passages';

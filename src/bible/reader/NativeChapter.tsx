@@ -6,7 +6,7 @@ import { FONT_SCALE } from '../../components/layout';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme';
-import type { BibleChapterItem, VersePart } from '../data/parseChapter';
+import type { BibleChapterItem, VersePart } from '../../api/bible/parseChapter';
 import type { ChapterMarks, Note } from '../library/passages';
 import { washOf } from './highlightColors';
 import { ChapterTitle, panelStyle } from './ReaderParts';

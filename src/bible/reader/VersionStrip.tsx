@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FONT_SCALE } from '../../components/layout';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme';
-import { BIBLE_LANGUAGES } from '../data/versions';
+import { BIBLE_LANGUAGES } from '../../api/bible/versions';
 
 const CARDS = BIBLE_LANGUAGES.flatMap((l) => l.versions.map((v) => ({ ...v, language: l.name })));
 

@@ -1,6 +1,6 @@
-import type { BibleChapterItem } from '../data/parseChapter';
-import { verseText } from '../data/parseChapter';
-import { getBibleVersion, type BibleBook } from '../data/versions';
+import type { BibleChapterItem } from '../../api/bible/parseChapter';
+import { verseText } from '../../api/bible/parseChapter';
+import { getBibleVersion, type BibleBook } from '../../api/bible/versions';
 import { foldText } from '../fold';
 import { formatRef, type BiblePassage, type HistoryEntry } from '../library/passages';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useI18n } from '../../i18n/I18nProvider';
-import type { BibleChapterItem } from '../data/parseChapter';
-import { fetchBibleChapter } from '../data/textClient';
+import type { BibleChapterItem } from '../../api/bible/parseChapter';
+import { fetchBibleChapter } from '../../api/bible/textClient';
 import { isMissingChapter } from './readerRules';
 
 export type ChapterLoad = {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { onOnlineChange } from '../../session/online';
-import { fetchBibleBooks } from '../data/textClient';
-import { BIBLE_BOOKS, type BibleBook } from '../data/versions';
+import { fetchBibleBooks } from '../../api/bible/textClient';
+import { BIBLE_BOOKS, type BibleBook } from '../../api/bible/versions';
 
 export type ReaderBooks = {
   books: readonly BibleBook[];

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { openOutsideLink } from '../../utils/openLink';
-import { fetchWebChapterPage } from '../data/textClient';
+import { fetchWebChapterPage } from '../../api/bible/textClient';
 import { isMissingChapter } from './readerRules';
 import { chapterDocument, cleanChapterPage, webNavigation, webReaderCss } from '../data/webChapter';
 

@@ -1,7 +1,7 @@
 import type { TFunction } from '../../i18n/translate';
 import { userKey } from '../../session/cache';
 import { formatDay } from '../../utils/dates';
-import { DEFAULT_BIBLE_VERSION } from '../data/versions';
+import { DEFAULT_BIBLE_VERSION } from '../../api/bible/versions';
 import { bookIdFor, type TranslatedVerse, withAbbr } from './verseReference';
 import { englishDayMonth } from '../../utils/days/gameDay';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchDailyVerse } from '../../api/church';
 import { peekCache, readCache, writeCache } from '../../session/cache';
 import { CACHED_DATA_MAX_AGE_MS } from '../../utils/useCachedData';
-import { DEFAULT_BIBLE_VERSION } from '../data/versions';
+import { DEFAULT_BIBLE_VERSION } from '../../api/bible/versions';
 import {
   type DailyVerseRecord,
   dayOf,

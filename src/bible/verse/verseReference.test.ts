@@ -1,7 +1,7 @@
-import { fetchBibleBooks, fetchBibleChapter } from '../data/textClient';
+import { fetchBibleBooks, fetchBibleChapter } from '../../api/bible/textClient';
 import { bookIdFor, parseReference, translateVerse, versionForVerse } from './verseReference';
 
-jest.mock('../data/textClient', () => ({
+jest.mock('../../api/bible/textClient', () => ({
   fetchBibleBooks: jest.fn(),
   fetchBibleChapter: jest.fn(),
 }));

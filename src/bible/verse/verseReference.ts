@@ -1,5 +1,5 @@
-import { fetchBibleBooks, fetchBibleChapter } from '../data/textClient';
-import { BIBLE_BOOKS, DEFAULT_BIBLE_VERSION, getBibleVersion } from '../data/versions';
+import { fetchBibleBooks, fetchBibleChapter } from '../../api/bible/textClient';
+import { BIBLE_BOOKS, DEFAULT_BIBLE_VERSION, getBibleVersion } from '../../api/bible/versions';
 import { formatRef } from '../library/passages';
 
 // Links the backend's English verse records to the reader's books and versions.

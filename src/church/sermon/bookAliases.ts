@@ -1,4 +1,4 @@
-import { BIBLE_BOOKS } from '../../bible/data/versions';
+import { BIBLE_BOOKS } from '../../api/bible/versions';
 
 // Short forms members write for single books.
 export const BOOK_ALIASES: Readonly<Record<string, string>> = Object.freeze({

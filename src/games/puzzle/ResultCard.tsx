@@ -2,7 +2,7 @@ import type { TFunction } from '../../i18n/translate';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Puzzle } from '../../api/games';
-import { BIBLE_BOOKS } from '../../bible/data/versions';
+import { BIBLE_BOOKS } from '../../api/bible/versions';
 import { DISPLAY, DISPLAY_MID, GOLD, PARCHMENT, SERIF, mmss } from '../kit/palette';
 import { starText } from './share';
 import type { Versus } from './usePuzzleGame';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fetchGroups } from '../../api/groups';
-import { fetchBibleBooks } from '../../bible/data/textClient';
+import { fetchBibleBooks } from '../../api/bible/textClient';
 import { formatQuizDay } from '../../utils/days/gameDay';
 import { parseReference } from '../../bible/verse/verseReference';
 import { useReducedMotion } from '../../components/screenState';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BIBLE_BOOKS } from '../../../bible/data/versions';
+import { BIBLE_BOOKS } from '../../../api/bible/versions';
 import { ADMIN } from '../../console/kit';
 
 export type BookRef = { number: number; name: string; chapters: number };

@@ -7,9 +7,9 @@ import {
   fetchBibleChapter,
   fetchWebChapterPage,
   REQUEST_TIMEOUT_MS,
+  webChapterUrl,
 } from './textClient';
 import { getBibleVersion } from './versions';
-import { webChapterUrl } from './webChapter';
 
 // The browser's form: copies in the key-value store.
 jest.mock('../../platform/files', () => ({ documentFiles: () => null }));
@@ -207,5 +207,21 @@ describe('web chapter pages', () => {
   it("takes single-quoted verse classes", async () => {
     standIn.current.script({ path: '/bible-web/guz/GEN02.htm', text: "<span class='verse'>1</span>" });
     await expect(fetchWebChapterPage(webChapterUrl(guz, 'GEN', 2))).resolves.toContain('verse');
+  });
+});
+
+describe('webChapterUrl', () => {
+  const guz = getBibleVersion('guz_bsk');
+  it.each([
+    ['GEN', 1, 'GEN01.htm'],
+    ['GEN', 50, 'GEN50.htm'],
+    ['OBA', 1, 'OBA01.htm'],
+    ['PSA', 5, 'PSA005.htm'],
+    ['PSA', 23, 'PSA023.htm'],
+    ['PSA', 119, 'PSA119.htm'],
+    ['ISA', 66, 'ISA66.htm'],
+    ['1SA', 123, '1SA123.htm'],
+  ])('%s %i ends in %s', (book, chapter, tail) => {
+    expect(webChapterUrl(guz, book, chapter)).toBe(guz.web + tail);
   });
 });

@@ -3,7 +3,7 @@ import { create } from 'axios';
 import { BIBLE_TEXT_BASE } from './config';
 import { __resetCopies, readStored, store } from './offlineCopies';
 import { parseChapter, type BibleChapter } from './parseChapter';
-import { BIBLE_BOOKS, bookById, EKEGUSII_BOOK_NAMES, getBibleVersion, type BibleBook } from './versions';
+import { BIBLE_BOOKS, bookById, EKEGUSII_BOOK_NAMES, getBibleVersion, type BibleBook, type BibleVersion } from './versions';
 
 export { moveOldCopies } from './offlineCopies';
 
@@ -111,6 +111,12 @@ export async function fetchBibleChapter(
 const VERSE_CLASS = /class=["']verse["']/;
 
 // The raw page of a web version's chapter; never kept, in memory or on the phone.
+// A chapter's address on the outside Bible site.
+export function webChapterUrl(version: Pick<BibleVersion, 'web'>, bookId: string, chapter: number): string {
+  const width = bookId === 'PSA' ? 3 : 2;
+  return `${version.web ?? ''}${bookId}${String(chapter).padStart(width, '0')}.htm`;
+}
+
 export async function fetchWebChapterPage(url: string): Promise<string> {
   const reply = await fetchWithTimeout(url);
   if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
