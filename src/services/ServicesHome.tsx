@@ -40,12 +40,7 @@ function Tile({ listing, onOpen, t }: { listing: ServiceListing; onOpen: (l: Ser
 }
 export const ServiceTile = memo(Tile);
 
-type HomeProps = { userId: number | string | null; t: TFunction; onCategory: (key: string) => void; onOpen: (l: ServiceListing) => void };
-
-// Memoised: it heads the directory's list, which draws again whenever a page lands.
-export const ServicesHome = memo(Home);
-
-function Home({ userId, t, onCategory, onOpen }: HomeProps) {
+export function ServicesHome({ userId, t, onCategory, onOpen }: { userId: number | string | null; t: TFunction; onCategory: (key: string) => void; onOpen: (l: ServiceListing) => void }) {
   const { data } = useCachedData<HomeData>(userKey(userId, 'services:home'), () => fetchServicesHome() as Promise<HomeData>);
   const { width } = useWindowDimensions();
   const perRow = width >= 900 ? 5 : width >= 600 ? 3 : 2;
