@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useStandIn } from '../../jest/standIn';
+import enFeed from './split/en/feed';
+import swFeed from './split/sw/feed';
 
 const standIn = useStandIn();
 
@@ -16,6 +19,7 @@ type Modules = {
   I18nProvider: typeof import('./I18nProvider').I18nProvider;
   useI18n: typeof import('./I18nProvider').useI18n;
   STRINGS: typeof import('./strings').STRINGS;
+  withTables: typeof import('./strings').withTables;
 };
 let mods: Modules;
 
@@ -28,9 +32,11 @@ const shared = {
   'expo-notifications': require('expo-notifications'),
 };
 
-function freshStart(): Modules {
+// `split`: the web build's tables, split by feature.
+function freshStart(split = false): Modules {
   jest.resetModules();
   for (const [name, instance] of Object.entries(shared)) jest.doMock(name, () => instance);
+  if (split) jest.doMock('./tables', () => jest.requireActual('./tables.web'));
   mods = {
     storeTokens: require('../api/client').storeTokens,
     AuthProvider: require('../session/AuthProvider').AuthProvider,
@@ -39,6 +45,7 @@ function freshStart(): Modules {
     I18nProvider: require('./I18nProvider').I18nProvider,
     useI18n: require('./I18nProvider').useI18n,
     STRINGS: require('./strings').STRINGS,
+    withTables: require('./strings').withTables,
   };
   return mods;
 }
@@ -46,13 +53,24 @@ function freshStart(): Modules {
 // Every text the probe ever drew, in order.
 let drawn: string[] = [];
 
+// A text of the feed's own table, and every feed line the probe drew, once the feed was opened.
+const FEED = Object.keys(enFeed)[0];
+let feedDrawn: string[] = [];
+
 function Probe() {
   const { t, resolvedLanguage, setLanguage } = mods.useI18n();
+  const [feedOpen, setFeedOpen] = useState(false);
   const line = `${resolvedLanguage}:${t('common.cancel')}`;
   drawn.push(line);
+  const feedLine = `feed:${resolvedLanguage}:${t(FEED)}`;
+  if (feedOpen) feedDrawn.push(feedLine);
   return (
     <>
       <Text>{line}</Text>
+      {feedOpen && <Text>{feedLine}</Text>}
+      <Pressable onPress={() => mods.withTables('feed', Promise.resolve()).then(() => setFeedOpen(true))}>
+        <Text>open-feed</Text>
+      </Pressable>
       <Pressable onPress={() => setLanguage('en')}>
         <Text>to-en</Text>
       </Pressable>
@@ -93,6 +111,7 @@ describe('the interface language', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     drawn = [];
+    feedDrawn = [];
     freshStart();
   });
   // A language change also queues the synced preference; its timed flush must not outlive the test.
@@ -169,5 +188,31 @@ describe('the interface language', () => {
     await AsyncStorage.setItem('pref:language', JSON.stringify('sw'));
     app();
     await screen.findByText('en:Cancel');
+  });
+
+  describe('with the dictionary split by feature', () => {
+    beforeEach(() => freshStart(true));
+
+    it('draws an opened feature in Kiswahili from its first text', async () => {
+      await AsyncStorage.setItem('pref:language', JSON.stringify('sw'));
+      app();
+      await screen.findByText('sw:Ghairi');
+      fireEvent.press(screen.getByText('open-feed'));
+      await screen.findByText(`feed:sw:${swFeed[FEED]}`);
+      expect(feedDrawn.filter((line) => line !== `feed:sw:${swFeed[FEED]}`)).toEqual([]);
+    });
+
+    it('switches an opened feature’s texts together with the shell’s', async () => {
+      await AsyncStorage.setItem('pref:language', JSON.stringify('en'));
+      app();
+      await screen.findByText('en:Cancel');
+      fireEvent.press(screen.getByText('open-feed'));
+      await screen.findByText(`feed:en:${enFeed[FEED]}`);
+      fireEvent.press(screen.getByText('to-sw'));
+      await screen.findByText(`feed:sw:${swFeed[FEED]}`);
+      expect(screen.getByText('sw:Ghairi')).toBeTruthy();
+      const shown = [`feed:en:${enFeed[FEED]}`, `feed:sw:${swFeed[FEED]}`];
+      expect(feedDrawn.filter((line) => !shown.includes(line))).toEqual([]);
+    });
   });
 });
