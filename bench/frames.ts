@@ -103,6 +103,9 @@ const scrollProbe = ({ contains, durationMs = 5000, pxPerSecond = 1500 }: Scroll
 
 // Scrolls the list holding `contains` and counts its frames against the 60 Hz ideal.
 export async function scrollFrames(page: Page, options: ScrollOptions): Promise<ScrollFrames> {
+  // A phone has no pointer resting over the list; one left there by the last click makes Chromium
+  // hit-test and send hover events under it on every scrolled frame.
+  await page.mouse.move(0, 0);
   const raw = (await page.evaluate(scrollProbe(options))) as {
     times: number;
     duration: number;

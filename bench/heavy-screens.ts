@@ -8,7 +8,7 @@
 //   npx tsx bench/heavy-screens.ts            (builds both first)
 //   HEAVY_BENCH_SKIP_BUILD=1 npx tsx bench/heavy-screens.ts
 // Settings: HEAVY_BENCH_RUNS (default 5), HEAVY_BENCH_API_PORT (default 18920), HEAVY_BENCH_ONLY
-// (a comma list of open, scroll, heap).
+// (a comma list of open, scroll, heap), HEAVY_BENCH_DIST (an app build made for that port).
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -26,7 +26,7 @@ import { buildWeb, median, withWebBench } from './webBench';
 
 const RUNS = Math.max(1, Number(process.env.HEAVY_BENCH_RUNS ?? 5));
 const API_PORT = Number(process.env.HEAVY_BENCH_API_PORT ?? 18920);
-const DIST = `e2e/.artifacts/bench-heavy-${API_PORT}`;
+const DIST = process.env.HEAVY_BENCH_DIST ?? `e2e/.artifacts/bench-heavy-${API_PORT}`;
 const BARE_DIST = `e2e/.artifacts/bench-barelist-${API_PORT}`;
 const ONLY = new Set((process.env.HEAVY_BENCH_ONLY ?? 'open,scroll,heap').split(','));
 const CPU = 4;
@@ -36,6 +36,7 @@ const PRODUCTS = 200;
 const ROWS = 20;
 const VIEW = { width: 412, height: 860 };
 const GROUP = 'youth-choir';
+const SETTLE_MS = 2000;
 
 function seed(standIn: StandIn) {
   standIn.reset();
@@ -118,6 +119,9 @@ async function coldApp(browser: Browser, url: string, standIn: StandIn, screen: 
   return inContext(browser, async (page) => {
     await page.goto(url);
     const tap = await screen.open(page);
+    // What sign-in sets going (the feed's first pages, fonts, the bell) settles first, so the
+    // figure is the screen's own; the market's warm-up starts later, at 4 s.
+    if (screen !== SCREENS[0]) await page.waitForTimeout(SETTLE_MS);
     await throttle(page, CPU);
     return timeToContent(page, screen.content, tap, 60000);
   });
