@@ -182,9 +182,12 @@ export function SocialFeed({ showBackground = true }: { showBackground?: boolean
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={playback.onViewableItemsChanged}
         initialNumToRender={3}
-        maxToRenderPerBatch={5}
-        updateCellsBatchingPeriod={100}
-        windowSize={10}
+        // A card costs a phone tens of milliseconds to draw; two per pass keep each pass short
+        // enough that scrolling does not wait for a batch.
+        maxToRenderPerBatch={2}
+        updateCellsBatchingPeriod={50}
+        // Fewer cards kept drawn off screen: each one held costs every frame its layout and hit tests.
+        windowSize={5}
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
       />
