@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createElement } from 'react';
 
 import { fetchDailyVerse } from '../api/church';
-import { translateVerse, withAbbr } from '../bible/verse/verseReference';
+import { translateVerse, withAbbr } from '../api/bible/verseReference';
 import { DEFAULT_BIBLE_VERSION } from '../api/bible/versions';
 import { androidWidget } from '../platform/optionalNative';
 import { DailyVerseWidget, WIDGET_NAME } from './DailyVerseWidget';

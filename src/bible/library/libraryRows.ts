@@ -1,5 +1,6 @@
 import { foldText } from '../fold';
-import { formatRef, sortNums, type BibleLibrary } from './passages';
+import { formatRef, sortNums } from '../../api/bible/verseReference';
+import type { BibleLibrary } from './passages';
 import type { RestoreKind } from './store';
 
 // The rows of the My Bible screen: what each tab lists, searching, dates and shared text.

@@ -1,4 +1,6 @@
-// The records of the My Bible library and the small rules on references and verse lists.
+// The records of the My Bible library and its small rules on passages and chapter marks.
+
+import { sortNums } from '../../api/bible/verseReference';
 
 export const HIGHLIGHT_COLORS = ['yellow', 'green', 'blue', 'pink', 'orange'] as const;
 export type HighlightColor = (typeof HIGHLIGHT_COLORS)[number];
@@ -55,12 +57,6 @@ export function newId(): string {
   return Date.now().toString(36) + Math.random().toString(36).slice(2, 7);
 }
 
-// Finite numbers above 0, without repeats, ascending.
-export function sortNums(values: readonly unknown[] | null | undefined): number[] {
-  const nums = (values ?? []).map(Number).filter((n) => Number.isFinite(n) && n > 0);
-  return [...new Set(nums)].sort((a, b) => a - b);
-}
-
 export function verseRef(bookId: string, chapter: number | string, verse: number | string): string {
   return `${bookId}.${Number(chapter)}.${Number(verse)}`;
 }
@@ -72,28 +68,6 @@ export function samePassage(a: PassageKey, b: PassageKey): boolean {
   const x = sortNums(a.verses);
   const y = sortNums(b.verses);
   return x.length === y.length && x.every((n, i) => n === y[i]);
-}
-
-export function formatRef(
-  bookName: string,
-  chapter: number | string,
-  verses: readonly unknown[] = [],
-): string {
-  const nums = sortNums(verses);
-  if (nums.length === 0) return `${bookName} ${chapter}`;
-  const runs: string[] = [];
-  let start = nums[0];
-  let prev = nums[0];
-  for (const n of [...nums.slice(1), NaN]) {
-    if (n === prev + 1) {
-      prev = n;
-      continue;
-    }
-    runs.push(start === prev ? String(start) : `${start}-${prev}`);
-    start = n;
-    prev = n;
-  }
-  return `${bookName} ${chapter}:${runs.join(', ')}`;
 }
 
 export type ChapterMarks = {

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearTokens, storeTokens } from '../../api/tokens';
+import { formatRef } from '../../api/bible/verseReference';
 import {
   chapterMarks,
   findNote,
-  formatRef,
   HISTORY_MAX,
   newId,
   type BiblePassage,

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { onSessionChange } from '../../api/tokens';
+import { sortNums } from '../../api/bible/verseReference';
 import {
   cleanLibrary,
   emptyLibrary,
   HISTORY_MAX,
   newId,
   samePassage,
-  sortNums,
   verseRef,
   type BibleLibrary,
   type BiblePassage,

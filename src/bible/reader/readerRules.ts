@@ -2,7 +2,8 @@ import type { BibleChapterItem } from '../../api/bible/parseChapter';
 import { verseText } from '../../api/bible/parseChapter';
 import { getBibleVersion, type BibleBook } from '../../api/bible/versions';
 import { foldText } from '../fold';
-import { formatRef, type BiblePassage, type HistoryEntry } from '../library/passages';
+import { formatRef } from '../../api/bible/verseReference';
+import { type BiblePassage, type HistoryEntry } from '../library/passages';
 
 // The reader's rules that need no drawing: sizes, parameters, the selection and its passage.
 

@@ -9,7 +9,7 @@ import { PlayerProvider } from '../../music/PlayerProvider';
 import { clearAllCaches } from '../../session/cache';
 import { publishWidgetVerse } from '../../widgets/widgetVerse';
 import { DailyVerse } from './DailyVerse';
-import { translateVerse } from './verseReference';
+import { translateVerse } from '../../api/bible/verseReference';
 
 // The verse family's whole records replace the devotion family's shorter ones.
 jest.mock('../../../e2e/backend/families/index', () => {
@@ -31,8 +31,8 @@ jest.mock('../../widgets/widgetVerse', () => {
   const actual = jest.requireActual('../../widgets/widgetVerse');
   return { ...actual, publishWidgetVerse: jest.fn(actual.publishWidgetVerse) };
 });
-jest.mock('./verseReference', () => {
-  const actual = jest.requireActual('./verseReference');
+jest.mock('../../api/bible/verseReference', () => {
+  const actual = jest.requireActual('../../api/bible/verseReference');
   return { ...actual, translateVerse: jest.fn(actual.translateVerse) };
 });
 

@@ -43,7 +43,7 @@ import {
 import { Action, FooterButton, GOLD, styles } from './DailyVerseParts';
 import { tapLight, tapMedium, tick, useVerseSpeech, useVerseToast } from './verseFeedback';
 import { usePrefetchDayBefore, useVerseDay, useVerseTranslation } from './useDailyVerse';
-import { versionForVerse } from './verseReference';
+import { versionForVerse } from '../../api/bible/verseReference';
 
 export { bookIdFor };
 

@@ -2,7 +2,7 @@ import type { TFunction } from '../../i18n/translate';
 import { userKey } from '../../session/cache';
 import { formatDay } from '../../utils/dates';
 import { DEFAULT_BIBLE_VERSION } from '../../api/bible/versions';
-import { bookIdFor, type TranslatedVerse, withAbbr } from './verseReference';
+import { bookIdFor, type TranslatedVerse, withAbbr } from '../../api/bible/verseReference';
 import { englishDayMonth } from '../../utils/days/gameDay';
 
 export { bookIdFor };

@@ -15,7 +15,7 @@ import {
   type TranslationState,
   verseCacheKey,
 } from './dailyVerseRules';
-import { translateVerse } from './verseReference';
+import { translateVerse } from '../../api/bible/verseReference';
 
 const fetchDay = (offset: number, day: string): Promise<DailyVerseRecord> =>
   (offset === 0 ? fetchDailyVerse() : fetchDailyVerse(day)) as Promise<DailyVerseRecord>;

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDi
 import { fetchGroups } from '../../api/groups';
 import { fetchBibleBooks } from '../../api/bible/textClient';
 import { formatQuizDay } from '../../utils/days/gameDay';
-import { parseReference } from '../../bible/verse/verseReference';
+import { parseReference } from '../../api/bible/verseReference';
 import { useReducedMotion } from '../../components/screenState';
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';

@@ -1,7 +1,7 @@
-import { fetchBibleBooks, fetchBibleChapter } from '../../api/bible/textClient';
+import { fetchBibleBooks, fetchBibleChapter } from './textClient';
 import { bookIdFor, parseReference, translateVerse, versionForVerse } from './verseReference';
 
-jest.mock('../../api/bible/textClient', () => ({
+jest.mock('./textClient', () => ({
   fetchBibleBooks: jest.fn(),
   fetchBibleChapter: jest.fn(),
 }));

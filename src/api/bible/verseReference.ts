@@ -1,8 +1,36 @@
-import { fetchBibleBooks, fetchBibleChapter } from '../../api/bible/textClient';
-import { BIBLE_BOOKS, DEFAULT_BIBLE_VERSION, getBibleVersion } from '../../api/bible/versions';
-import { formatRef } from '../library/passages';
+import { fetchBibleBooks, fetchBibleChapter } from './textClient';
+import { BIBLE_BOOKS, DEFAULT_BIBLE_VERSION, getBibleVersion } from './versions';
 
-// Links the backend's English verse records to the reader's books and versions.
+// Links the backend's English verse records to the reader's books and versions, and writes
+// references ("John 3:16-18, 20").
+
+// Finite numbers above 0, without repeats, ascending.
+export function sortNums(values: readonly unknown[] | null | undefined): number[] {
+  const nums = (values ?? []).map(Number).filter((n) => Number.isFinite(n) && n > 0);
+  return [...new Set(nums)].sort((a, b) => a - b);
+}
+
+export function formatRef(
+  bookName: string,
+  chapter: number | string,
+  verses: readonly unknown[] = [],
+): string {
+  const nums = sortNums(verses);
+  if (nums.length === 0) return `${bookName} ${chapter}`;
+  const runs: string[] = [];
+  let start = nums[0];
+  let prev = nums[0];
+  for (const n of [...nums.slice(1), NaN]) {
+    if (n === prev + 1) {
+      prev = n;
+      continue;
+    }
+    runs.push(start === prev ? String(start) : `${start}-${prev}`);
+    start = n;
+    prev = n;
+  }
+  return `${bookName} ${chapter}:${runs.join(', ')}`;
+}
 
 export type VerseReference = { bookId: string; chapter: number; verse: number };
 
