@@ -48,8 +48,8 @@ export type Analysis = {
 };
 
 // A namespace several features draw with, this small (its English module, in bytes), is held
-// from the start: a request of its own would cost more than it saves.
-const SMALL_SHARED = 1024;
+// from the start: it saves a feature a request or two for a few KB at start in all.
+const SMALL_SHARED = 2048;
 
 function resolveFile(from: string, spec: string): string | null {
   if (!spec.startsWith('.')) return null;

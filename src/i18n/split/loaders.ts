@@ -91,25 +91,9 @@ export const LOADERS: TableLoaders = {
     en: () => import('./en/shared-adminDash').then((m) => m.default),
     sw: () => import('./sw/shared-adminDash').then((m) => m.default),
   },
-  'shared-articles': {
-    en: () => import('./en/shared-articles').then((m) => m.default),
-    sw: () => import('./sw/shared-articles').then((m) => m.default),
-  },
   'shared-bible': {
     en: () => import('./en/shared-bible').then((m) => m.default),
     sw: () => import('./sw/shared-bible').then((m) => m.default),
-  },
-  'shared-chat': {
-    en: () => import('./en/shared-chat').then((m) => m.default),
-    sw: () => import('./sw/shared-chat').then((m) => m.default),
-  },
-  'shared-club': {
-    en: () => import('./en/shared-club').then((m) => m.default),
-    sw: () => import('./sw/shared-club').then((m) => m.default),
-  },
-  'shared-comments': {
-    en: () => import('./en/shared-comments').then((m) => m.default),
-    sw: () => import('./sw/shared-comments').then((m) => m.default),
   },
   'shared-create': {
     en: () => import('./en/shared-create').then((m) => m.default),
@@ -119,10 +103,6 @@ export const LOADERS: TableLoaders = {
     en: () => import('./en/shared-dm').then((m) => m.default),
     sw: () => import('./sw/shared-dm').then((m) => m.default),
   },
-  'shared-feed': {
-    en: () => import('./en/shared-feed').then((m) => m.default),
-    sw: () => import('./sw/shared-feed').then((m) => m.default),
-  },
   'shared-jobs': {
     en: () => import('./en/shared-jobs').then((m) => m.default),
     sw: () => import('./sw/shared-jobs').then((m) => m.default),
@@ -131,9 +111,13 @@ export const LOADERS: TableLoaders = {
     en: () => import('./en/shared-market').then((m) => m.default),
     sw: () => import('./sw/shared-market').then((m) => m.default),
   },
-  'shared-music': {
-    en: () => import('./en/shared-music').then((m) => m.default),
-    sw: () => import('./sw/shared-music').then((m) => m.default),
+  'shared-org': {
+    en: () => import('./en/shared-org').then((m) => m.default),
+    sw: () => import('./sw/shared-org').then((m) => m.default),
+  },
+  'shared-playlist': {
+    en: () => import('./en/shared-playlist').then((m) => m.default),
+    sw: () => import('./sw/shared-playlist').then((m) => m.default),
   },
   'shared-promote': {
     en: () => import('./en/shared-promote').then((m) => m.default),
@@ -142,10 +126,6 @@ export const LOADERS: TableLoaders = {
   'shared-quiz': {
     en: () => import('./en/shared-quiz').then((m) => m.default),
     sw: () => import('./sw/shared-quiz').then((m) => m.default),
-  },
-  'shared-report': {
-    en: () => import('./en/shared-report').then((m) => m.default),
-    sw: () => import('./sw/shared-report').then((m) => m.default),
   },
   'shared-rights': {
     en: () => import('./en/shared-rights').then((m) => m.default),
@@ -163,10 +143,6 @@ export const LOADERS: TableLoaders = {
     en: () => import('./en/shared-singles').then((m) => m.default),
     sw: () => import('./sw/shared-singles').then((m) => m.default),
   },
-  'shared-story': {
-    en: () => import('./en/shared-story').then((m) => m.default),
-    sw: () => import('./sw/shared-story').then((m) => m.default),
-  },
   'shared-studio': {
     en: () => import('./en/shared-studio').then((m) => m.default),
     sw: () => import('./sw/shared-studio').then((m) => m.default),
@@ -174,9 +150,5 @@ export const LOADERS: TableLoaders = {
   'shared-tix': {
     en: () => import('./en/shared-tix').then((m) => m.default),
     sw: () => import('./sw/shared-tix').then((m) => m.default),
-  },
-  'shared-video': {
-    en: () => import('./en/shared-video').then((m) => m.default),
-    sw: () => import('./sw/shared-video').then((m) => m.default),
   },
 };
