@@ -6,7 +6,7 @@ import { FONT_SCALE } from '../../components/layout';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme';
 import { getBibleVersion } from '../../api/bible/versions';
-import { swatchOf } from '../reader/highlightColors';
+import { swatchOf } from '../../theme/highlightColors';
 import { dateOf, type LibraryRow } from './libraryRows';
 
 type Props = {

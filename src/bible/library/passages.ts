@@ -1,9 +1,7 @@
 // The records of the My Bible library and its small rules on passages and chapter marks.
 
 import { sortNums } from '../../api/bible/verseReference';
-
-export const HIGHLIGHT_COLORS = ['yellow', 'green', 'blue', 'pink', 'orange'] as const;
-export type HighlightColor = (typeof HIGHLIGHT_COLORS)[number];
+import { HIGHLIGHT_COLORS } from '../../theme/highlightColors';
 
 export const HISTORY_MAX = 100;
 

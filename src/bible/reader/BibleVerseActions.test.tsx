@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BibleProviders } from '../testing/renderBible';
-import BibleVerseActions, { HIGHLIGHT_SWATCH, HIGHLIGHT_WASH } from './BibleVerseActions';
+import { HIGHLIGHT_SWATCH, HIGHLIGHT_WASH } from '../../theme/highlightColors';
+import BibleVerseActions from './BibleVerseActions';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing/iconMock').iconFamily());
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../components/testing/iconMock').iconFamily());

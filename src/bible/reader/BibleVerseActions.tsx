@@ -4,10 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FONT_SCALE } from '../../components/layout';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme';
-import { HIGHLIGHT_COLORS } from '../library/passages';
-import { HIGHLIGHT_SWATCH } from './highlightColors';
+import { HIGHLIGHT_COLORS, HIGHLIGHT_SWATCH } from '../../theme/highlightColors';
 
-export { HIGHLIGHT_SWATCH, HIGHLIGHT_WASH } from './highlightColors';
 
 export type BibleVerseActionsProps = {
   reference: string;

@@ -8,7 +8,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme';
 import type { BibleChapterItem, VersePart } from '../../api/bible/parseChapter';
 import type { ChapterMarks, Note } from '../library/passages';
-import { washOf } from './highlightColors';
+import { washOf } from '../../theme/highlightColors';
 import { ChapterTitle, panelStyle } from './ReaderParts';
 import { headingSizeOf, lineHeightOf } from './readerRules';
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Publication } from '../../api/publications';
 import { isRegisteredRoute } from '../../utils/navigation';
-import { swatchOf } from '../../bible/reader/highlightColors';
+import { swatchOf } from '../../theme/highlightColors';
 import { colors } from '../../theme/tokens';
 import { categoryLabel } from '../format/writingKit';
 import type { LibraryHighlight } from './libraryShelves';

@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HIGHLIGHT_SWATCH } from '../../bible/reader/highlightColors';
+import { HIGHLIGHT_COLORS, HIGHLIGHT_SWATCH } from '../../theme/highlightColors';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme/tokens';
-
-export const BOOK_HIGHLIGHT_COLORS = ['yellow', 'green', 'blue', 'pink', 'orange'] as const;
 
 type IonName = keyof typeof Ionicons.glyphMap;
 
@@ -38,7 +36,7 @@ export function BookPassageActions({ quote, color, hasNote, collection = '', onC
         </Pressable>
       </View>
       <View style={styles.colours} accessibilityRole="radiogroup" accessibilityLabel={t('bible.highlight')}>
-        {BOOK_HIGHLIGHT_COLORS.map((name) => {
+        {HIGHLIGHT_COLORS.map((name) => {
           const chosen = name === color;
           return (
             <Pressable

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRegisteredRoute } from '../../utils/navigation';
 import { BibleNoteSheet } from '../../bible/library/BibleNoteSheet';
-import { washOf } from '../../bible/reader/highlightColors';
+import { washOf } from '../../theme/highlightColors';
 import { ReportModal } from '../../components/ReportSheet';
 import { ProseSkeleton } from '../../components/skeletons';
 import { useI18n } from '../../i18n/I18nProvider';

@@ -1,6 +1,8 @@
-import type { HighlightColor } from '../library/passages';
+// The five highlight colours of passages (Bible verses and book passages), as solid swatches and
+// as verse backgrounds.
+export const HIGHLIGHT_COLORS = ['yellow', 'green', 'blue', 'pink', 'orange'] as const;
+export type HighlightColor = (typeof HIGHLIGHT_COLORS)[number];
 
-// The five highlight colours as solid swatches and as verse backgrounds.
 export const HIGHLIGHT_SWATCH: Readonly<Record<HighlightColor, string>> = Object.freeze({
   yellow: '#FFD60A',
   green: '#34C759',
