@@ -69,5 +69,6 @@ for (const [name, size] of rows) console.log(`${kb(size)}  ${name}`);
 if (process.env.CHUNK_FILES === '1') {
   console.log('\nApp files:');
   const own = [...byFile.entries()].filter(([p]) => !p.includes('node_modules/'));
-  for (const [name, size] of own.sort((a, b) => b[1] - a[1])) console.log(`${kb(size)}  ${group(name)}`);
+  for (const [name, size] of own.sort((a, b) => b[1] - a[1]))
+    console.log(`${kb(size)}  ${group(name)}`);
 }

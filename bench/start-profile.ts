@@ -53,7 +53,10 @@ function placeOf(node: ProfileNode): string {
 
 async function main() {
   const web = await serveStatic(dist);
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, headless: true });
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    headless: true,
+  });
   const before = new Map<string, number>();
   const after = new Map<string, number>();
   try {
@@ -68,7 +71,9 @@ async function main() {
       await page.getByPlaceholder(SIGN_IN_FIELD).waitFor({ timeout: 60000 });
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
       const dcl = await page.evaluate(
-        () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventEnd,
+        () =>
+          (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
+            .domContentLoadedEventEnd,
       );
       const byId = new Map(profile.nodes.map((n) => [n.id, n]));
       let t = 0;
@@ -93,7 +98,8 @@ async function main() {
     const rows = [...totals].filter(([k]) => k !== '((idle))').sort((a, b) => b[1] - a[1]);
     const sum = rows.reduce((s, [, v]) => s + v, 0);
     console.log(`\n${label}: ${sum.toFixed(0)} ms busy (mean of ${runs} runs)`);
-    for (const [place, msSelf] of rows.slice(0, 25)) console.log(`${msSelf.toFixed(1).padStart(7)} ms  ${place}`);
+    for (const [place, msSelf] of rows.slice(0, 25))
+      console.log(`${msSelf.toFixed(1).padStart(7)} ms  ${place}`);
   }
 }
 

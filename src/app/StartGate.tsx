@@ -40,7 +40,8 @@ export function StartGate({ children }: { children: (initialState: InitialState)
     };
   }, []);
   if (!ready || !choice) return <View style={{ flex: 1, backgroundColor: '#0A1628' }} />;
-  if (!chosen.current) chosen.current = { state: firstState(initialState, isAuthenticated, choice) };
+  if (!chosen.current)
+    chosen.current = { state: firstState(initialState, isAuthenticated, choice) };
   return <>{children(chosen.current.state)}</>;
 }
 
