@@ -3,7 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { pageBanner, T } from './look';
+import { T } from './look';
+import { pageBanner } from '../utils/posterShape';
 import type { TixEvent } from './records';
 
 // The poster at the top of the event and fundraiser pages, with the headline over a tall poster

@@ -8,7 +8,7 @@ import { confirmAction, notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { formatWhen } from '../../../utils/dates';
 import { formatKes } from '../../../utils/money';
-import { bannerRatio } from '../../../tickets/look';
+import { bannerRatio } from '../../../utils/posterShape';
 import { actionError, ADMIN, ErrorState, useReasonSheet } from '../../console/kit';
 import { Badge } from './Badge';
 import { eventFacts, openDocument } from './eventFacts';
