@@ -248,7 +248,7 @@ export function GroupDetail() {
             initialNumToRender={20}
             // Small batches: a scroll through a long chat mounts rows between frames, not in one long task.
             maxToRenderPerBatch={5}
-            windowSize={11}
+            windowSize={7}
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
             onScroll={onScroll}

@@ -142,7 +142,8 @@ function Row(props: GroupMessageRowProps) {
                 {showName && (
                   <Image
                     source={item.user?.profile_picture ? { uri: item.user.profile_picture } : AVATAR_PLACEHOLDER}
-                    placeholder={AVATAR_PLACEHOLDER}
+                    // The placeholder only while a real picture loads: drawn over itself it is one more layer per row.
+                    placeholder={item.user?.profile_picture ? AVATAR_PLACEHOLDER : undefined}
                     style={styles.avatar}
                   />
                 )}
