@@ -10,7 +10,7 @@ import { tCount } from '../../i18n/plural';
 import { PlaylistCover } from '../../music/art/PlaylistCover';
 import { VerifiedBadge } from '../../music/art/VerifiedBadge';
 import { genreName } from '../../music/genreName';
-import { categoryLabel } from '../../publishing/format/writingKit';
+import { categoryLabel } from '../../utils/publicationCategories';
 import { formatCount } from '../../utils/format';
 import type { SearchResults } from '../searchHelpers';
 

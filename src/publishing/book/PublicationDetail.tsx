@@ -12,7 +12,7 @@ import FollowButton from '../../feed/buttons/FollowButton';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { colors } from '../../theme/tokens';
-import { categoryLabel } from '../format/writingKit';
+import { categoryLabel } from '../../utils/publicationCategories';
 import { Stars } from '../hub/Stars';
 import { BookClubsSection } from './BookClubsSection';
 import { BookReviews } from './BookReviews';

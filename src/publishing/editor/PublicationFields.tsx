@@ -6,7 +6,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { EmojiTextInput } from '../../components/emoji';
 import type { TFunction } from '../../i18n/translate';
 import { colors } from '../../theme/tokens';
-import { CATEGORIES, categoryLabel, fontFamilyFor, WRITING_BGS, WRITING_FONTS, WRITING_TEXT_COLORS, type WritingTheme } from '../format/writingKit';
+import { CATEGORIES, categoryLabel } from '../../utils/publicationCategories';
+import { fontFamilyFor, WRITING_BGS, WRITING_FONTS, WRITING_TEXT_COLORS, type WritingTheme } from '../format/writingKit';
 import type { EditorFields } from './editorModel';
 import type { Org } from './usePublicationEditor';
 

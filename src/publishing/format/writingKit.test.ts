@@ -1,4 +1,4 @@
-import { categoryLabel, expandInlineImages, extractInlineImages, fontFamilyFor, isLightBg, resolveWritingTheme } from './writingKit';
+import { expandInlineImages, extractInlineImages, fontFamilyFor, isLightBg, resolveWritingTheme } from './writingKit';
 
 it('keeps data pictures as tokens and puts them back unchanged', () => {
   const body = '![a](https://x.org/p.jpg)\n\n![b](data:image/png;base64,AAA)\n\n![c](data:image/png;base64,BBB)\n\n![d](data:bad uri)';
@@ -23,12 +23,8 @@ it.each([
   expect(isLightBg(color)).toBe(light);
 });
 
-it('resolves a partial theme over the default and labels categories', () => {
+it('resolves a partial theme over the default and finds font families', () => {
   expect(resolveWritingTheme(null)).toEqual({ bg: '#0A1628', text: '#E8ECF3', font: 'system', scale: 0 });
   expect(resolveWritingTheme({ bg: '#F7F3EA' })).toEqual({ bg: '#F7F3EA', text: '#E8ECF3', font: 'system', scale: 0 });
-  const lookup = (key: string) => (key === 'pubCat.other' ? 'Nyingine' : key);
-  expect(categoryLabel('health', lookup)).toBe('Health');
-  expect(categoryLabel('cooking', lookup)).toBe('Nyingine');
-  expect(categoryLabel('cooking')).toBe('Other');
   expect([fontFamilyFor('system'), fontFamilyFor('nope'), fontFamilyFor('lora')]).toEqual([undefined, undefined, 'Lora_400Regular']);
 });

@@ -26,27 +26,6 @@ export const WRITING_FONTS: readonly { key: string; label: string; family?: stri
   { key: 'mono', label: 'Mono', family: 'monospace' },
 ];
 
-export const CATEGORIES = [
-  { key: 'devotional', label: 'Devotional' },
-  { key: 'doctrine', label: 'Doctrine' },
-  { key: 'testimony', label: 'Testimony' },
-  { key: 'health', label: 'Health' },
-  { key: 'prophecy', label: 'Prophecy' },
-  { key: 'family', label: 'Family' },
-  { key: 'history', label: 'History' },
-  { key: 'other', label: 'Other' },
-] as const;
-
-export function categoryLabel(key: string | null | undefined, t?: (key: string) => string): string {
-  const entry = CATEGORIES.find((c) => c.key === key);
-  const name = entry ? entry.key : 'other';
-  if (t) {
-    const text = t(`pubCat.${name}`);
-    if (text && text !== `pubCat.${name}`) return text;
-  }
-  return entry ? entry.label : 'Other';
-}
-
 export function fontFamilyFor(key: string | null | undefined): string | undefined {
   return WRITING_FONTS.find((f) => f.key === key)?.family;
 }

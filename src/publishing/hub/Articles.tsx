@@ -10,7 +10,7 @@ import { PublicationListSkeleton } from '../../components/skeletons';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { colors } from '../../theme/tokens';
-import { CATEGORIES, categoryLabel } from '../format/writingKit';
+import { CATEGORIES, categoryLabel } from '../../utils/publicationCategories';
 import { publicationsChangedSince } from '../store/bookStore';
 import { BookGridSkeleton, BookGridTile } from './BookGridTile';
 import { HubEmpty } from './HubEmpty';

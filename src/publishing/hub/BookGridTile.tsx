@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Publication } from '../../api/publications';
 import { SkeletonBox } from '../../components/skeletons';
 import { colors } from '../../theme/tokens';
-import { categoryLabel } from '../format/writingKit';
+import { categoryLabel } from '../../utils/publicationCategories';
 import { GRID_GAP } from './bookGrid';
 
 type T = (key: string, params?: Record<string, string | number>) => string;

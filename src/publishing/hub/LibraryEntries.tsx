@@ -7,7 +7,7 @@ import type { Publication } from '../../api/publications';
 import { isRegisteredRoute } from '../../utils/navigation';
 import { swatchOf } from '../../theme/highlightColors';
 import { colors } from '../../theme/tokens';
-import { categoryLabel } from '../format/writingKit';
+import { categoryLabel } from '../../utils/publicationCategories';
 import type { LibraryHighlight } from './libraryShelves';
 
 type T = (key: string, params?: Record<string, string | number>) => string;

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import type { Publication } from '../../api/publications';
 import { Avatar } from '../../components/header/Avatar';
 import { colors } from '../../theme/tokens';
-import { categoryLabel } from '../format/writingKit';
+import { categoryLabel } from '../../utils/publicationCategories';
 import { Stars } from './Stars';
 
 type T = (key: string, params?: Record<string, string | number>) => string;

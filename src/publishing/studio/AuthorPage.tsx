@@ -11,7 +11,7 @@ import { tCount } from '../../i18n/plural';
 import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
 import { useAuth } from '../../session/AuthProvider';
 import { colors, radius, spacing } from '../../theme/tokens';
-import { categoryLabel } from '../format/writingKit';
+import { categoryLabel } from '../../utils/publicationCategories';
 import { Stars } from '../hub/Stars';
 import { FailureView, TopBar } from './StatsFrame';
 import { authorCount } from '../../components/stats/statFormat';
