@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type Donation, fetchDonation, giveDonation } from '../api/promotions';
-import { gaveGift } from '../bible/daily/giftNudge';
+import { gaveGift } from '../utils/giftNudge';
 import { useI18n } from '../i18n/I18nProvider';
 import { useAuth } from '../session/AuthProvider';
 import { AMOUNTS, amountOf, kes, MAX, MIN, START_AMOUNT } from './donation';

@@ -10,16 +10,3 @@ export { DEVOTION_PARTS, _resetDevotionStrip } from './devotion';
 export { ChurchDirectoryCard } from './ChurchCard';
 export { CHURCH_CARD_KEY, putChurchCardAway } from './churchCard';
 export { GiftNudgeCard, type GiftNudgeCardProps } from './GiftNudgeCard';
-export {
-  CHANCE,
-  FIRST_WEEK_DAYS,
-  GAP_DAYS,
-  GAVE_QUIET_DAYS,
-  gaveGift,
-  giftNudgeSeen,
-  isSabbathTime,
-  nextTurn,
-  nudgeDue,
-  shouldShowGiftNudge,
-  type GiftNudgeState,
-} from './giftNudge';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { giftNudgeSeen, shouldShowGiftNudge } from '../../bible/daily';
+import { giftNudgeSeen, shouldShowGiftNudge } from '../../utils/giftNudge';
 
 export type NudgeState = 'off' | 'show' | 'passed';
 export const NUDGE_AT = 6;

@@ -8,7 +8,10 @@ import {
   nudgeDue,
   shouldShowGiftNudge,
 } from './giftNudge';
-import { fakeClock } from './testing/wait';
+
+// Fake timers that still let promises and setImmediate run.
+const fakeClock = (now: Date | number) =>
+  jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
