@@ -10,7 +10,7 @@ import {
   fetchChurchSubmissions,
   updateChurchSubmission,
 } from '../api/church';
-import { putChurchCardAway } from '../bible/daily/churchCard';
+import { putChurchCardAway } from '../utils/churchCardAway';
 import { notify } from '../components/dialogs';
 import { formFile } from '../platform/framedPhoto';
 import { blankForm, formFrom, type FormValues, missingField, sendErrorText, sentValues } from './churchForm';

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { navigate } from '../../utils/navigation';
 import { loadStrings, STRINGS } from '../../i18n/strings';
 import { ChurchDirectoryCard } from './ChurchCard';
-import { CHURCH_CARD_KEY, putChurchCardAway } from './churchCard';
+import { CHURCH_CARD_KEY, putChurchCardAway } from '../../utils/churchCardAway';
 import { GiftNudgeCard } from './GiftNudgeCard';
 import { settle } from './testing/wait';
 

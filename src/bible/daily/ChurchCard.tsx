@@ -6,7 +6,7 @@ import { navigate } from '../../utils/navigation';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAppStatus, useFeature } from '../../session/AppStatusProvider';
 import { GOLD, GOLD_TINT } from './cardStyle';
-import { churchCardPutAway, putChurchCardAway } from './churchCard';
+import { churchCardPutAway, putChurchCardAway } from '../../utils/churchCardAway';
 import { DismissibleCard } from './DismissibleCard';
 
 // Invites members to add their church while the church finder is still being built.

@@ -8,5 +8,4 @@ export { markVersePassed, versePassWatcher, versePassedToday, type VersePassWatc
 export { DevotionStrip, type DevotionStripProps } from './DevotionStrip';
 export { DEVOTION_PARTS, _resetDevotionStrip } from './devotion';
 export { ChurchDirectoryCard } from './ChurchCard';
-export { CHURCH_CARD_KEY, putChurchCardAway } from './churchCard';
 export { GiftNudgeCard, type GiftNudgeCardProps } from './GiftNudgeCard';
