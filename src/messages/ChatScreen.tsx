@@ -23,7 +23,7 @@ import { saveEdit, toggleMessageReaction, type ActionOutcome } from './messageAc
 import type { CardRow } from './messageMenu';
 import { MessageRow } from './MessageRow';
 import { removeStored } from './outbox';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../utils/chat/records';
 import { useChat } from './useChat';
 import { useChatActions } from './useChatActions';
 import { SHEET_GAP_MS, useChatMedia } from './useChatMedia';

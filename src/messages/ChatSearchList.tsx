@@ -4,7 +4,7 @@ import { dayLabel } from '../groups/chatHelpers';
 import type { TFunction } from '../i18n/translate';
 import { colors, radius, spacing } from '../theme';
 import { fmtTime } from './messageDisplay';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../utils/chat/records';
 
 // The hits of a search in the chat; a tap shows the hit in the chat.
 

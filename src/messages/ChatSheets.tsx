@@ -7,7 +7,7 @@ import { REACTIONS } from '../groups/chatHelpers';
 import type { TFunction } from '../i18n/translate';
 import { colors, radius, spacing } from '../theme';
 import { cardFor, type CardRow } from './messageMenu';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../utils/chat/records';
 
 // The chat's own overlays: the picture viewer, the long-press card, the attach sheet and the
 // verse sheet. Each closes on back and on its backdrop.

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MEDIA_BASE } from '../api/config';
 import { MessageRow } from './MessageRow';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../utils/chat/records';
 
 jest.mock('../i18n/I18nProvider', () => {
   const { makeT } = jest.requireActual('../i18n/translate');

@@ -9,7 +9,7 @@ import { useI18n } from '../i18n/I18nProvider';
 import { colors, radius, spacing } from '../theme';
 import { attachmentSource } from './attachments';
 import { fmtDuration, imageThumb, showsCaution, verseParts } from './messageDisplay';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../utils/chat/records';
 
 type Props = {
   item: ChatMessage;

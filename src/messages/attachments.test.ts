@@ -1,5 +1,5 @@
 import { attachmentSource, documentTooLarge, fileCacheName, voiceCacheName, voiceDuration } from './attachments';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../utils/chat/records';
 
 const BASE = 'http://127.0.0.1:8787';
 const msg = (id: number | string, attachment: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({

@@ -1,6 +1,6 @@
 import { API_BASE } from '../api/config';
 import { localFileName } from '../platform/localPaths';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../utils/chat/records';
 
 // Where a chat attachment may be opened from. Only the member's own unsent copy may name a
 // local path; a received one must be an https address (or on the backend's own media origin)

@@ -1,5 +1,5 @@
 import { userKey, writeCache } from '../session/cache';
-import { cacheableMessages, chatCacheName, type ChatMessage } from './records';
+import { cacheableMessages, chatCacheName, type ChatMessage } from '../utils/chat/records';
 
 export const CHAT_CACHE_DELAY_MS = 400;
 

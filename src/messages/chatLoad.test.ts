@@ -11,7 +11,7 @@ import {
   pollInterval,
   prependOlder,
 } from './chatLoad';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../utils/chat/records';
 
 const msg = (id: number | string, extra: Partial<ChatMessage> = {}): ChatMessage => ({
   id,

@@ -1,4 +1,4 @@
-import { addIncoming, type ChatMessage } from './records';
+import { addIncoming, type ChatMessage } from '../utils/chat/records';
 
 // Rules for keeping a one-to-one chat's list current: ids, back-off, polling and paging.
 

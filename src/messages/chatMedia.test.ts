@@ -5,7 +5,7 @@ import type { TFunction } from '../i18n/translate';
 import { getImageSize, manipulateImage } from '../platform/imageTools';
 import { putFile, resetDisk } from '../platform/testing/fakeFiles';
 import { documentMedia, openChatFile, photoMedia, uploadMediaPayload, voiceMedia, voiceSource } from './chatMedia';
-import type { ChatMessage, OutgoingMedia } from './records';
+import type { ChatMessage, OutgoingMedia } from '../utils/chat/records';
 
 jest.mock('../platform/uploadTask', () => require('../platform/testing/fakeFiles').uploadTaskModule);
 jest.mock('../platform/imageTools', () => ({

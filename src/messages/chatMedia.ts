@@ -7,7 +7,7 @@ import { compressImage } from '../utils/imageCompression';
 import { sendableType } from '../utils/mediaTypes';
 import { openOutsideLink } from '../utils/openLink';
 import { attachmentSource, documentTooLarge, fileCacheName, voiceCacheName, voiceDuration } from './attachments';
-import type { ChatMessage, OutgoingMedia, SendPayload } from './records';
+import type { ChatMessage, OutgoingMedia, SendPayload } from '../utils/chat/records';
 
 // Media messages of a direct chat: what a picked photo, document or recording becomes, its
 // upload, and opening or playing what arrived, through the checked attachment source only.

@@ -2,7 +2,7 @@ import { useStandIn } from '../../jest/standIn';
 import { conversationsWorld } from '../../e2e/backend/families/conversations';
 import { clearTokens, storeTokens } from '../api/client';
 import { saveEdit, toggleMessageReaction } from './messageActions';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../utils/chat/records';
 
 const standIn = useStandIn();
 

@@ -1,7 +1,7 @@
 import { editMessage, reactToMessage } from '../api/messages';
 import { toggleReaction } from '../groups/chatHelpers';
 import { failureCode, refusalOf, type ChatList } from './outbox';
-import { patchMessage, type ChatMessage } from './records';
+import { patchMessage, type ChatMessage } from '../utils/chat/records';
 
 // Edits and reactions change one message at once and put back only that message on failure.
 

@@ -1,6 +1,6 @@
 import { CHAT_EMOJI } from './chatEmoji';
 import { cardFor } from './messageMenu';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../utils/chat/records';
 
 const NOW = Date.parse('2026-12-28T12:00:00Z');
 const ago = (minutes: number) => new Date(NOW - minutes * 60_000).toISOString();

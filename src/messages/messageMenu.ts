@@ -1,5 +1,5 @@
 import { canDeleteForAll, canEdit } from '../groups/chatHelpers';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../utils/chat/records';
 
 // What the long-press card offers for one message, worked out when it is drawn so the 15-minute
 // and 48-hour limits are measured then.

@@ -5,7 +5,7 @@ import { conversationsWorld } from '../../e2e/backend/families/conversations';
 import { blockedOf } from '../../e2e/backend/families/people';
 import { clearTokens, storeTokens } from '../api/client';
 import { createOutbox, createReconnectWatch, removeStored, type ChatList } from './outbox';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../utils/chat/records';
 
 const standIn = useStandIn();
 const ME = { id: 7, username: 'demo' };

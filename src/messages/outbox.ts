@@ -8,7 +8,7 @@ import {
   type OutgoingMedia,
   type ReplyPreview,
   type SendPayload,
-} from './records';
+} from '../utils/chat/records';
 
 // Sending in a one-to-one chat. The outbox is the list's messages whose id is not numeric.
 

@@ -21,7 +21,7 @@ import {
   prependOlder,
 } from './chatLoad';
 import { createOutbox, createReconnectWatch, type Me } from './outbox';
-import { addIncoming, mergeFullLoad, patchMessage, type ChatMessage } from './records';
+import { addIncoming, mergeFullLoad, patchMessage, type ChatMessage } from '../utils/chat/records';
 import { createRemoteTyping, createTypingSender } from './typing';
 
 // The live state of one direct chat: cache paint, loads, polling, socket frames, read marks,

@@ -7,7 +7,7 @@ import { useVoiceRecorder } from '../music/sound/useVoiceRecorder';
 import { pickDocument } from '../platform/documentPicker';
 import { pickLibraryImage, requestPhotoAccess } from '../platform/photoPicker';
 import { documentMedia, openChatFile, photoMedia, voiceMedia, voiceSource, type NewMedia } from './chatMedia';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../utils/chat/records';
 
 // Photos, documents and voice notes from the composer, and opening or playing what arrived.
 

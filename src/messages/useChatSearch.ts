@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { searchMessages } from '../api/messages';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../utils/chat/records';
 
 // Searching one conversation on the server, and jumping to a hit that is loaded.
 

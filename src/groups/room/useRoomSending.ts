@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchGroupMembers, type GroupUser, sendGroupMessage } from '../../api/groups';
 import { notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
-import { nextTempId } from '../../messages/records';
+import { nextTempId } from '../../utils/chat/records';
 import { useVoicePlayer } from '../../music/sound/useVoicePlayer';
 import { useVoiceRecorder } from '../../music/sound/useVoiceRecorder';
 import { pickDocument } from '../../platform/documentPicker';
