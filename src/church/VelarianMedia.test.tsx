@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStandIn } from '../../jest/standIn';
 import { stationsOf } from '../../e2e/backend/families/mediaStations';
 import { storeTokens } from '../api/tokens';
-import { renderStack, settle, until } from '../bible/testing/renderBible';
+import { renderStack, settle, until } from '../testing/renderBible';
 import VelarianMedia from './VelarianMedia';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing/iconMock').iconFamily());

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Share, Text } from 'react-native';
 
-import { currentRoute, renderStack, settle } from '../testing/renderBible';
+import { currentRoute, renderStack, settle } from '../../testing/renderBible';
 import { BibleLibraryScreen } from './BibleLibraryScreen';
 import { __resetBibleLibrary, getBibleLibrary, loadBibleLibrary } from './store';
 

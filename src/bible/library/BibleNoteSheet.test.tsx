@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { BibleProviders } from '../testing/renderBible';
+import { BibleProviders } from '../../testing/renderBible';
 import { BibleNoteSheet } from './BibleNoteSheet';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing/iconMock').iconFamily());

@@ -5,7 +5,7 @@ import { Linking, Share, Text } from 'react-native';
 import { useStandIn } from '../../../jest/standIn';
 import { __resetBibleCache } from '../../api/bible/textClient';
 import { __resetBibleLibrary, getBibleLibrary, loadBibleLibrary } from '../library/store';
-import { currentRoute, prefs, renderStack, settle, until } from '../testing/renderBible';
+import { currentRoute, prefs, renderStack, settle, until } from '../../testing/renderBible';
 import { BibleReader } from './BibleReader';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing/iconMock').iconFamily());

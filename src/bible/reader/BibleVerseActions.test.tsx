@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BibleProviders } from '../testing/renderBible';
+import { BibleProviders } from '../../testing/renderBible';
 import { HIGHLIGHT_SWATCH, HIGHLIGHT_WASH } from '../../theme/highlightColors';
 import BibleVerseActions from './BibleVerseActions';
 

@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
-import { I18nProvider } from '../../i18n/I18nProvider';
-import { PlayerProvider } from '../../music/PlayerProvider';
-import { PreferencesProvider, usePreferences } from '../../session/PreferencesProvider';
-import type { Preferences } from '../../session/preferences';
-import { turnsUntil } from '../../testing/turns';
+import { I18nProvider } from '../i18n/I18nProvider';
+import { PlayerProvider } from '../music/PlayerProvider';
+import { PreferencesProvider, usePreferences } from '../session/PreferencesProvider';
+import type { Preferences } from '../session/preferences';
+import { turnsUntil } from './turns';
 
 // The providers the Bible screens read, around a real stack of the given screens.
 
