@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import { useStandIn } from '../../jest/standIn';
 import { Providers } from '../testing/stackScreens';
-import { useI18n } from '../i18n/I18nProvider';
 import { apiRequest, storeTokens } from './client';
 
 const standIn = useStandIn();
@@ -43,10 +42,12 @@ describe('the text of a refusal', () => {
 
   it('is in the shown language, and back in English once the app has gone', async () => {
     await AsyncStorage.setItem('pref:language', JSON.stringify('sw'));
-    const Probe = () => createElement(Text, null, useI18n().resolvedLanguage);
-    const view = render(createElement(Providers, null, createElement(Probe)));
-    await screen.findByText('sw');
-    expect((await failure({ status: 500, text: '' })).message).toBe('Hitilafu imetokea (kosa 500). Tafadhali jaribu tena.');
+    const view = render(createElement(Providers, null, createElement(Text, null, 'shown')));
+    await screen.findByText('shown');
+    // The dictionary hands its text in once the stored language is read.
+    await waitFor(async () =>
+      expect((await failure({ status: 500, text: '' })).message).toBe('Hitilafu imetokea (kosa 500). Tafadhali jaribu tena.'),
+    );
     view.unmount();
     expect((await failure({ status: 500, text: '' })).message).toBe(OWN(500));
   });
