@@ -40,7 +40,7 @@ module.exports = defineConfig([
       'react-hooks/globals': 'off',
       // Pictures and optional native modules are loaded with require, as React Native expects.
       '@typescript-eslint/no-require-imports': 'off',
-      'import/no-restricted-paths': [LAYER_SEVERITY, { zones: layerZones }],
+      'import/no-restricted-paths': [LAYER_SEVERITY, { basePath: __dirname, zones: layerZones }],
       // The package root brings every icon family's glyph map into the start bundle.
       'no-restricted-imports': [
         'error',
