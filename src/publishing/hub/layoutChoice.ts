@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isLayout, type Layout } from './bookGrid';
+import { isLayout, type Layout } from '../../components/books/bookGrid';
 
 // The hub's layout belongs to the phone: one value for the life of the app, kept under a plain key.
 const KEY = 'pubs:layout';

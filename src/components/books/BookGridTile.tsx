@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Publication } from '../../api/publications';
-import { SkeletonBox } from '../../components/skeletons';
+import { SkeletonBox } from '../skeletons';
 import { colors } from '../../theme/tokens';
 import { categoryLabel } from '../../utils/publicationCategories';
 import { GRID_GAP } from './bookGrid';
