@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../i18n/I18nProvider';
 import { colors, spacing } from '../theme';
-import { shortAgo } from './chatHelpers';
+import { shortAgo } from '../utils/chat/chatHelpers';
 import { badgeText, previewText } from './listRules';
 import type { Group } from './model';
 

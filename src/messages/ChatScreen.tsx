@@ -10,7 +10,7 @@ import { confirmAction, notify } from '../components/dialogs';
 import { useKeyboardHeight } from '../components/keyboard';
 import { ReportModal } from '../components/ReportSheet';
 import { ChoiceSheet } from '../components/sheets/ChoiceSheet';
-import { dayLabel, newDay, presenceLine, previewText } from '../groups/chatHelpers';
+import { dayLabel, newDay, presenceLine, previewText } from '../utils/chat/chatHelpers';
 import { useI18n } from '../i18n/I18nProvider';
 import { useAuth } from '../session/AuthProvider';
 import { useOnline } from '../session/online';

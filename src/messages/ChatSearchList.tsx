@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { dayLabel } from '../groups/chatHelpers';
+import { dayLabel } from '../utils/chat/chatHelpers';
 import type { TFunction } from '../i18n/translate';
 import { colors, radius, spacing } from '../theme';
 import { fmtTime } from './messageDisplay';

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { REACTIONS } from '../groups/chatHelpers';
+import { REACTIONS } from '../utils/chat/chatHelpers';
 import type { TFunction } from '../i18n/translate';
 import { colors, radius, spacing } from '../theme';
 import { cardFor, type CardRow } from './messageMenu';

@@ -8,7 +8,7 @@ import { confirmAction, notify } from '../components/dialogs';
 import { ChoiceSheet } from '../components/sheets/ChoiceSheet';
 import { PersonListSkeleton } from '../components/skeletons';
 import { useBottomSpace } from '../components/useBottomSpace';
-import { previewText, shortAgo } from '../groups/chatHelpers';
+import { previewText, shortAgo } from '../utils/chat/chatHelpers';
 import { useI18n } from '../i18n/I18nProvider';
 import type { TFunction } from '../i18n/translate';
 import { useAuth } from '../session/AuthProvider';

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeldPicture } from '../components/HeldPicture';
-import { previewText } from '../groups/chatHelpers';
+import { previewText } from '../utils/chat/chatHelpers';
 import { useI18n } from '../i18n/I18nProvider';
 import { colors, radius, spacing } from '../theme';
 import { attachmentSource } from './attachments';

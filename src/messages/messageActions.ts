@@ -1,5 +1,5 @@
 import { editMessage, reactToMessage } from '../api/messages';
-import { toggleReaction } from '../groups/chatHelpers';
+import { toggleReaction } from '../utils/chat/chatHelpers';
 import { failureCode, refusalOf, type ChatList } from './outbox';
 import { patchMessage, type ChatMessage } from '../utils/chat/records';
 

@@ -1,4 +1,4 @@
-import { canDeleteForAll, canEdit } from '../groups/chatHelpers';
+import { canDeleteForAll, canEdit } from '../utils/chat/chatHelpers';
 import type { ChatMessage } from '../utils/chat/records';
 
 // What the long-press card offers for one message, worked out when it is drawn so the 15-minute

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 
 import { announceDM, isDMOpen, sendDMTyping, subscribeDM, type DMEvent } from '../api/dmHub';
 import { fetchMessages, fetchOlderMessages, fetchPresence, markConversationRead } from '../api/messages';
-import { withReactions } from '../groups/chatHelpers';
+import { withReactions } from '../utils/chat/chatHelpers';
 import { peekCache, readCache } from '../session/cache';
 import { isOnline, useOnline } from '../session/online';
 import { chatCacheKey, createChatCacheWriter } from './chatCache';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchSinglesChats } from '../api/messages';
-import { previewText } from '../groups/chatHelpers';
+import { previewText } from '../utils/chat/chatHelpers';
 import { useI18n } from '../i18n/I18nProvider';
 import { useOptionalAuth } from '../session/AuthProvider';
 import { Body, FACE, GOLD, Offline, Portrait, SkeletonList, Title } from './kit/look';

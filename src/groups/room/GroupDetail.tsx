@@ -26,7 +26,7 @@ import type { TFunction } from '../../i18n/translate';
 import { useAuth } from '../../session/AuthProvider';
 import { colors, radius, spacing } from '../../theme';
 import { RotatingBackground } from '../../components/RotatingBackground';
-import { dayLabel, newDay } from '../chatHelpers';
+import { dayLabel, newDay } from '../../utils/chat/chatHelpers';
 import { type Group, type GroupChatMessage, replyLabel } from '../model';
 import { BookClubBanner } from './BookClubBanner';
 import { CommunityDetails, GroupMessageRow, type GroupMessageRowProps } from './GroupMessageRow';

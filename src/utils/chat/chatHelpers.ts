@@ -1,5 +1,5 @@
-import type { TFunction } from '../i18n/translate';
-import type { ChatMessage, MessageReaction } from '../utils/chat/records';
+import type { TFunction } from '../../i18n/translate';
+import type { ChatMessage, MessageReaction } from './records';
 
 // What chat lists and chat screens show about messages and times. The translator comes first;
 // nothing here holds state.

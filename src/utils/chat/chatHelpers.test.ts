@@ -1,5 +1,5 @@
-import { makeT } from '../i18n/translate';
-import type { ChatMessage } from '../utils/chat/records';
+import { makeT } from '../../i18n/translate';
+import type { ChatMessage } from './records';
 import { canDeleteForAll, canEdit, dayLabel, presenceLine, previewText, REACTIONS, shortAgo, toggleReaction } from './chatHelpers';
 
 // A fixed zone, so local midnights fall where the cases expect.
