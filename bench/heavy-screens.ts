@@ -207,7 +207,7 @@ async function scrolls(browser: Browser, url: string, standIn: StandIn) {
   console.log(`  (moved: feed ${moved(feed)} px, market home ${moved(market)} px)`);
 }
 
-// Tabs are left for Home; the menu's screens by going back.
+// Five screens of the tab bar and ten of the menu, each left by going back.
 const TABS = ['Videos', 'Music', 'Market', 'Bible', 'Hymns'];
 const MENU = ['Messages', 'Groups', 'Jobs', 'Communities', 'Find a Church', 'Events & Tickets', 'Notice Board', 'Services', 'Verse of the Day', 'Prayer Wall'];
 
@@ -219,18 +219,22 @@ async function heap(browser: Browser, url: string, standIn: StandIn) {
     await page.locator('[data-testid^="post-card-"]').first().waitFor();
     const home = label(page, 'Home');
     const out: number[] = [];
+    // Back to the feed (past the menu too), as the back button leaves a screen.
+    const leave = async () => {
+      await page.goBack();
+      for (let i = 0; i < 3 && !(await home.isVisible()); i += 1) await page.goBack();
+      await page.waitForTimeout(300);
+    };
     for (let round = 0; round < 3; round += 1) {
       for (const tab of TABS) {
         await label(page, tab).click();
         await page.waitForTimeout(900);
-        await home.click();
-        await page.waitForTimeout(300);
+        await leave();
       }
       for (const entry of MENU) {
         await openFromMenu(page, entry);
         await page.waitForTimeout(900);
-        await page.goBack();
-        await page.waitForTimeout(300);
+        await leave();
       }
       await page.waitForTimeout(1000);
       out.push(await heapBytes(page));
