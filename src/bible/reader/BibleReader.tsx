@@ -10,7 +10,7 @@ import { usePreferences } from '../../session/PreferencesProvider';
 import { PREF_KEYS } from '../../session/preferences';
 import { BIBLE_BOOKS, DEFAULT_BIBLE_VERSION, getBibleVersion } from '../../api/bible/versions';
 import { webChapterUrl } from '../../api/bible/textClient';
-import { BibleNoteSheet } from '../library/BibleNoteSheet';
+import { PassageNoteSheet } from '../../components/sheets/PassageNoteSheet';
 import type { LibraryTabKey } from '../library/libraryRows';
 import { chapterMarks, emptyMarks, findFavorite, findNote, type HistoryEntry, type Note } from '../library/passages';
 import { saveNote, setHighlight, toggleBookmark, toggleFavorite } from '../library/store';
@@ -230,7 +230,7 @@ export default function BibleReader() {
         />
       ) : null}
       {passage ? (
-        <BibleNoteSheet
+        <PassageNoteSheet
           visible={noteOpen}
           reference={reference}
           verseText={passage.text}

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRegisteredRoute } from '../../utils/navigation';
-import { BibleNoteSheet } from '../../bible/library/BibleNoteSheet';
+import { PassageNoteSheet } from '../../components/sheets/PassageNoteSheet';
 import { washOf } from '../../theme/highlightColors';
 import { ReportModal } from '../../components/ReportSheet';
 import { ProseSkeleton } from '../../components/skeletons';
@@ -272,7 +272,7 @@ export function ChapterReader({ navigation, route }: { navigation: Nav; route: {
       ) : null}
       {selected !== null ? (
         <>
-          <BibleNoteSheet
+          <PassageNoteSheet
             visible={passage.noteOpen}
             reference={chapterTitle}
             verseText={passage.quote}

@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { confirmAction } from '../../components/dialogs';
-import { EmojiTextInput } from '../../components/emoji';
-import { useKeyboardHeight } from '../../components/keyboard';
-import { FONT_SCALE } from '../../components/layout';
-import { BottomSheet } from '../../components/sheets';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme';
+import { confirmAction } from '../dialogs';
+import { EmojiTextInput } from '../emoji';
+import { useKeyboardHeight } from '../keyboard';
+import { FONT_SCALE } from '../layout';
+import { BottomSheet } from './BottomSheet';
 
 export const NOTE_MAX = 2000;
 
-export type BibleNoteSheetProps = {
+export type PassageNoteSheetProps = {
   visible: boolean;
   reference: string;
   verseText?: string;
@@ -23,7 +23,7 @@ export type BibleNoteSheetProps = {
 
 // Writing or changing one note on a passage. Saving hands the text over as typed; the caller
 // decides what an empty note means and closes the sheet.
-export function BibleNoteSheet({
+export function PassageNoteSheet({
   visible,
   reference,
   verseText,
@@ -31,7 +31,7 @@ export function BibleNoteSheet({
   onSave,
   onDelete,
   onClose,
-}: BibleNoteSheetProps) {
+}: PassageNoteSheetProps) {
   const { t } = useI18n();
   const keyboardHeight = useKeyboardHeight();
   const [text, setText] = useState(initialNote);

@@ -2,20 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { BibleProviders } from '../../testing/renderBible';
-import { BibleNoteSheet } from './BibleNoteSheet';
+import { PassageNoteSheet } from './PassageNoteSheet';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing/iconMock').iconFamily());
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../components/testing/iconMock').iconFamily());
-jest.mock('@expo/vector-icons/MaterialIcons', () => require('../../components/testing/iconMock').iconFamily());
+jest.mock('@expo/vector-icons/Ionicons', () => require('../testing/iconMock').iconFamily());
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../testing/iconMock').iconFamily());
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('../testing/iconMock').iconFamily());
 
 const onSave = jest.fn();
 const onDelete = jest.fn();
 const onClose = jest.fn();
 
-function Sheet(props: Partial<React.ComponentProps<typeof BibleNoteSheet>>) {
+function Sheet(props: Partial<React.ComponentProps<typeof PassageNoteSheet>>) {
   return (
     <BibleProviders>
-      <BibleNoteSheet
+      <PassageNoteSheet
         visible
         reference="John 3:16"
         verseText="For God so loved the world"
