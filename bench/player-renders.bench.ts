@@ -8,7 +8,7 @@ import { fakeSounds } from '../src/music/player/fakeSound';
 import { PlayerProvider, usePlayer, usePlayerProgress } from '../src/music/PlayerProvider';
 import { PreferencesProvider } from '../src/session/PreferencesProvider';
 
-jest.mock('../src/music/sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
+jest.mock('../src/platform/sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
 
 const MINUTES = 3;
 const REPORTS = (MINUTES * 60 * 1000) / 500;

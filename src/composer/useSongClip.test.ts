@@ -4,10 +4,10 @@ import { Alert } from 'react-native';
 import { makeT } from '../i18n/translate';
 import { LENGTH_WAIT_MS, useSongClip } from './useSongClip';
 
-jest.mock('../music/sound/soundAdapter', () => ({ createSound: jest.fn() }));
+jest.mock('../platform/sound/soundAdapter', () => ({ createSound: jest.fn() }));
 jest.mock('../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
 
-const { createSound } = jest.requireMock('../music/sound/soundAdapter') as { createSound: jest.Mock };
+const { createSound } = jest.requireMock('../platform/sound/soundAdapter') as { createSound: jest.Mock };
 const { pickDocument } = jest.requireMock('../platform/documentPicker') as { pickDocument: jest.Mock };
 const t = makeT('en');
 

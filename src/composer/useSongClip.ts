@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { TFunction } from '../i18n/translate';
-import { createSound, type PlaybackStatus } from '../music/sound/soundAdapter';
+import { createSound, type PlaybackStatus } from '../platform/sound/soundAdapter';
 import { showNotice } from '../platform/dialogs';
 import { pickDocument } from '../platform/documentPicker';
 import { createPlayhead, songAudioUri, songWindow, type SongRecord } from './composerMath';

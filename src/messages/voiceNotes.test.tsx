@@ -40,8 +40,8 @@ jest.mock('../music/sound/recording', () => ({
     }
   },
 }));
-jest.mock('../music/sound/soundAdapter', () => ({
-  ...jest.requireActual('../music/sound/soundAdapter'),
+jest.mock('../platform/sound/soundAdapter', () => ({
+  ...jest.requireActual('../platform/sound/soundAdapter'),
   setAudioModeAsync: async () => {},
   createSound: async ({ uri }: { uri: string }) => {
     if (mockAudio.failPlay) throw new Error('cannot play');

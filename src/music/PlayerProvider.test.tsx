@@ -6,7 +6,7 @@ import { PreferencesProvider } from '../session/PreferencesProvider';
 import { fakeSounds } from './player/fakeSound';
 import { PlayerProvider, type PlayerValue, usePlayer, usePlayerProgress } from './PlayerProvider';
 
-jest.mock('./sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
+jest.mock('../platform/sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
 
 let player: PlayerValue | null = null;
 const renders = { state: 0, progress: 0 };

@@ -24,7 +24,7 @@ import type { Id } from '../../api/types';
 import { GILT, GILT_LOCATIONS, GOLD, GOLD_TEXT, NAVY, NAVY_DEEP, videoScale } from '../../feed/buttons/railLook';
 import { useI18n } from '../../i18n/I18nProvider';
 import { usePlayer } from '../../music/PlayerProvider';
-import { setAudioModeAsync } from '../../music/sound/soundAdapter';
+import { setAudioModeAsync } from '../../platform/sound/soundAdapter';
 import { useAuth } from '../../session/AuthProvider';
 import { useOnline } from '../../session/online';
 import { usePreferences } from '../../session/PreferencesProvider';

@@ -5,7 +5,7 @@ const mockMade: MockMade[] = [];
 let mockRelease: (() => void)[] = [];
 let mockHold = false;
 
-jest.mock('../../music/sound/soundAdapter', () => ({
+jest.mock('../../platform/sound/soundAdapter', () => ({
   createSound: async ({ uri }: { uri: string }) => {
     const s: MockMade = { uri, calls: [], playing: false };
     mockMade.push(s);

@@ -1,4 +1,4 @@
-import { createSound } from '../../music/sound/soundAdapter';
+import { createSound } from '../../platform/sound/soundAdapter';
 import type { FeedPost } from '../post/postRecord';
 
 type Sound = Awaited<ReturnType<typeof createSound>>['sound'];

@@ -22,7 +22,7 @@ const sound = {
   calls: [] as string[],
   onStatus: null as null | ((status: { isLoaded: boolean; positionMillis: number }) => void),
 };
-jest.mock('../../music/sound/soundAdapter', () => ({
+jest.mock('../../platform/sound/soundAdapter', () => ({
   createSound: async () => ({
     sound: {
       setOnPlaybackStatusUpdate: (fn: typeof sound.onStatus) => void (sound.onStatus = fn),

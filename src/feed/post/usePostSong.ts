@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { createSound } from '../../music/sound/soundAdapter';
+import { createSound } from '../../platform/sound/soundAdapter';
 import { loopPoints, songOf, type PagePost } from './postPage';
 
 // The song under a photo post plays in a loop while the page is open.

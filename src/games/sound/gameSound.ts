@@ -1,4 +1,4 @@
-import { setAudioModeAsync } from '../../music/sound/soundAdapter';
+import { setAudioModeAsync } from '../../platform/sound/soundAdapter';
 import { createGamePlayer, type GamePlayer } from '../../platform/gameAudio';
 import {
   heavyTapHaptic,

@@ -12,7 +12,7 @@ jest.mock('../../components/RotatingBackground', () => ({ RotatingBackground: ()
 jest.mock('../../platform/documentPicker', () => ({ pickDocuments: jest.fn() }));
 jest.mock('../../platform/uploadTask', () => ({ fileSize: async () => 0 }));
 jest.mock('../../composer/uploadQueue', () => ({ enqueueUpload: jest.fn(() => 'job') }));
-jest.mock('../sound/soundAdapter', () => ({
+jest.mock('../../platform/sound/soundAdapter', () => ({
   measureDurationMs: async () => 187_400,
   createSound: async () => ({ sound: { stopAsync: async () => {}, unloadAsync: async () => {} } }),
 }));

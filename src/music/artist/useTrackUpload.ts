@@ -10,7 +10,7 @@ import { pickDocuments } from '../../platform/documentPicker';
 import { pickSquarePhoto } from '../../platform/photoPicker';
 import { fileSize } from '../../platform/uploadTask';
 import { compressImage } from '../../utils/imageCompression';
-import { createSound, measureDurationMs, type SoundAdapter } from '../sound/soundAdapter';
+import { createSound, measureDurationMs, type SoundAdapter } from '../../platform/sound/soundAdapter';
 import { byFileName } from './fileNames';
 import { EMPTY_RIGHTS, isrcLooksValid, type TrackRights } from './rights';
 import {

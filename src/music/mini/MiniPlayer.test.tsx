@@ -18,7 +18,7 @@ jest.mock('../../i18n/I18nProvider', () => {
   return { useI18n: () => ({ t: makeT('en'), resolvedLanguage: 'en' }) };
 });
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('../../components/testing/iconMock').iconFamily());
-jest.mock('../sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
+jest.mock('../../platform/sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
 
 let player: PlayerValue;
 function Grab() {

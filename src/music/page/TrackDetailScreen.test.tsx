@@ -5,7 +5,7 @@ import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../te
 import { PlayerProvider } from '../PlayerProvider';
 import { TrackDetailScreen } from './TrackDetailScreen';
 
-jest.mock('../sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
+jest.mock('../../platform/sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
 jest.mock('expo-image', () => ({ Image: () => null }));
 jest.mock('../../components/RotatingBackground', () => ({ RotatingBackground: () => null }));
 

@@ -1,4 +1,4 @@
-import type { PlaybackStatus } from '../sound/soundAdapter';
+import type { PlaybackStatus } from '../../platform/sound/soundAdapter';
 import type { CreateSound, Sound } from './playerEngine';
 
 // A sound whose status, time and focus a test drives by hand.

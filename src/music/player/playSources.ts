@@ -1,7 +1,7 @@
 import { getLocalCover, getLocalUri } from '../downloads/downloadStore';
 import { currentNetwork } from '../plays/playOutbox';
 import { artistName, type QueueTrack } from '../queueTrack';
-import type { PlaybackStatus } from '../sound/soundAdapter';
+import type { PlaybackStatus } from '../../platform/sound/soundAdapter';
 import { pickAudioSource } from './audioSource';
 import type { PlayerPrefs } from './playerEngine';
 import type { CreateSound, Sound } from './soundLoader';

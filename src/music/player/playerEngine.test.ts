@@ -24,7 +24,7 @@ jest.mock('../plays/playOutbox', () => ({
   setReporterUser: jest.fn(),
   currentNetwork: () => 'wifi',
 }));
-jest.mock('../sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
+jest.mock('../../platform/sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
 
 const song = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

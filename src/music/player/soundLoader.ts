@@ -1,6 +1,6 @@
 import { isOnline } from '../../session/online';
 import type { QueueTrack } from '../queueTrack';
-import type { PlaybackStatus, SoundOptions } from '../sound/soundAdapter';
+import type { PlaybackStatus, SoundOptions } from '../../platform/sound/soundAdapter';
 import type { LoadError } from './playerEngine';
 import type { PlaySource, Preloaded } from './playSources';
 

@@ -7,7 +7,7 @@ import { fakeSounds } from '../player/fakeSound';
 import { PlayerProvider, type PlayerValue, usePlayer } from '../PlayerProvider';
 import { TrackItem } from './TrackItem';
 
-jest.mock('../sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
+jest.mock('../../platform/sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
 jest.mock('expo-image', () => ({ Image: () => null }));
 
 const standIn = useChromeStandIn();

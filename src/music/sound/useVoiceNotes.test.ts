@@ -5,7 +5,7 @@ import { useVoiceRecorder } from './useVoiceRecorder';
 
 const mockSounds: { uri: string; unloaded: boolean }[] = [];
 
-jest.mock('./soundAdapter', () => ({
+jest.mock('../../platform/sound/soundAdapter', () => ({
   setAudioModeAsync: jest.fn(async () => {}),
   createSound: jest.fn(async ({ uri }: { uri: string }) => {
     const entry = { uri, unloaded: false };

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
-import { createSound, setAudioModeAsync, type SoundAdapter } from './soundAdapter';
+import { createSound, setAudioModeAsync, type SoundAdapter } from '../../platform/sound/soundAdapter';
 
 type Playing = { id: unknown; sound: SoundAdapter };
 

@@ -10,7 +10,7 @@ import { compressImage } from '../../../utils/imageCompression';
 import { PlayerProvider } from '../../PlayerProvider';
 import { AlbumScreen } from './AlbumScreen';
 
-jest.mock('../../sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
+jest.mock('../../../platform/sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
 jest.mock('expo-image', () => ({ Image: () => null }));
 jest.mock('../../../platform/photoPicker', () => ({ pickSquarePhoto: jest.fn(async () => 'file:///picked.png') }));
 jest.mock('../../../utils/imageCompression', () => ({

@@ -6,7 +6,7 @@ import { PlayerProvider } from '../../PlayerProvider';
 import { ArtistLibraryScreen } from './ArtistLibraryScreen';
 
 jest.mock('expo-image', () => ({ Image: () => null }));
-jest.mock('../../sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
+jest.mock('../../../platform/sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
 
 const standIn = useChromeStandIn();
 afterEach(() => clearTokens());

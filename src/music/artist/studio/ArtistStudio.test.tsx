@@ -8,7 +8,7 @@ import { PlayerProvider } from '../../PlayerProvider';
 import { ArtistStudio } from './ArtistStudio';
 
 jest.mock('expo-image', () => ({ Image: () => null }));
-jest.mock('../../sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
+jest.mock('../../../platform/sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
 
 function Album() {
   return null;

@@ -6,7 +6,7 @@ type Fake = { volume: number; playing: boolean; loop: boolean; volumes: number[]
 const mockMade: Fake[] = [];
 const mockModes: unknown[] = [];
 
-jest.mock('../../platform/audio', () => ({
+jest.mock('../audio', () => ({
   createPlatformPlayer: () => {
     let volume = 1;
     const fake = {

@@ -6,14 +6,14 @@ import {
   type PlatformPlayer,
   type PlatformStatus,
   setPlatformAudioMode,
-} from '../../platform/audio';
-import { playableUri } from '../../platform/files';
+} from '../audio';
+import { playableUri } from '../files';
 import {
   clearFromLockScreen,
   type LockScreenMetadata,
   type LockScreenOptions,
   showOnLockScreen,
-} from '../../platform/lockScreen';
+} from '../lockScreen';
 
 // One sound with a millisecond interface; one sound plays at a time and every start fades in.
 
