@@ -22,7 +22,7 @@ const mockAudio = {
   sounds: [] as { uri: string; unloaded: boolean; finish: () => void }[],
   failPlay: false,
 };
-jest.mock('../music/sound/recording', () => ({
+jest.mock('../platform/sound/recording', () => ({
   VOICE_NOTE_RECORDING_OPTIONS: {},
   requestRecordingPermissionsAsync: async () => ({ granted: true }),
   Recording: class {

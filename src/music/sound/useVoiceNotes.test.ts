@@ -23,7 +23,7 @@ jest.mock('../../platform/sound/soundAdapter', () => ({
 }));
 
 let mockRecordedUri: string | null = 'file:///note.m4a';
-jest.mock('./recording', () => ({
+jest.mock('../../platform/sound/recording', () => ({
   VOICE_NOTE_RECORDING_OPTIONS: {},
   requestRecordingPermissionsAsync: async () => ({ granted: true }),
   Recording: class {

@@ -3,7 +3,7 @@ import {
   highQualityPreset,
   type PlatformRecorder,
   requestRecordingPermissionsAsync,
-} from '../../platform/recorder';
+} from '../recorder';
 
 export { requestRecordingPermissionsAsync };
 

@@ -1,6 +1,6 @@
 import { Recording, VOICE_NOTE_RECORDING_OPTIONS } from './recording';
 
-jest.mock('../../platform/recorder', () => ({
+jest.mock('../recorder', () => ({
   highQualityPreset: () => ({ extension: '.m4a', sampleRate: 44100, android: { audioEncoder: 'aac' }, ios: {} }),
   createPlatformRecorder: () => ({}),
   requestRecordingPermissionsAsync: async () => ({ granted: true }),
