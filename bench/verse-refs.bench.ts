@@ -1,7 +1,7 @@
 // The note editor's verse chips: uniqueRefs over a 20,000-character note with about 100
 // references, once per keystroke while 50 letters are typed at its end, beside one plain
 // chapter:verse scan of the same text. Goal: median below 4 ms, worst below 16 ms.
-import { findVerseRefs, uniqueRefs } from '../src/church/sermon/verseRefs';
+import { findVerseRefs, uniqueRefs } from '../src/components/sermonNotes/verseRefs';
 
 const BOOKS = ['John', '1 Cor', 'Matt.', 'Ps', 'Rom', 'Gen', 'Phil', 'Heb', '2Tim', 'Isa'];
 const FILLER = 'The preacher spoke of grace, of patience at 10:30 and of the joy that comes in the morning. ';

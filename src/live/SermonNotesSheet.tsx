@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LiveBroadcast } from '../api/live';
-import { SermonNoteEditor } from '../church/sermon/SermonNoteEditor';
+import { SermonNoteEditor } from '../components/sermonNotes/SermonNoteEditor';
 import { useI18n } from '../i18n/I18nProvider';
 import { LiveSheet } from './LiveSheet';
 import { live } from './look';

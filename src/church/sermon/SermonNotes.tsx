@@ -9,7 +9,7 @@ import { confirmAction } from '../../components/dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
 import type { TFunction } from '../../i18n/translate';
 import { colors, radius, spacing } from '../../theme';
-import { SermonNoteEditor } from './SermonNoteEditor';
+import { SermonNoteEditor } from '../../components/sermonNotes/SermonNoteEditor';
 
 type Open = { kind: 'new'; title: string } | { kind: 'note'; id: Id; title: string };
 

@@ -5,7 +5,7 @@ import { clearTokens } from '../../api/client';
 import { Providers, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { SermonNoteEditor } from './SermonNoteEditor';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../components/testing/iconMock').iconFamily());
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../testing/iconMock').iconFamily());
 
 const standIn = useChromeStandIn();
 const NOTE = '/api/sermon-notes/301/';
