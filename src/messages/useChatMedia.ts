@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { notify } from '../components/dialogs';
 import type { TFunction } from '../i18n/translate';
-import { useVoicePlayer } from '../music/sound/useVoicePlayer';
-import { useVoiceRecorder } from '../music/sound/useVoiceRecorder';
+import { useVoicePlayer } from '../components/voice/useVoicePlayer';
+import { useVoiceRecorder } from '../components/voice/useVoiceRecorder';
 import { pickDocument } from '../platform/documentPicker';
 import { pickLibraryImage, requestPhotoAccess } from '../platform/photoPicker';
 import { documentMedia, openChatFile, photoMedia, voiceMedia, voiceSource, type NewMedia } from './chatMedia';

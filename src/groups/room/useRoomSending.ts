@@ -4,8 +4,8 @@ import { fetchGroupMembers, type GroupUser, sendGroupMessage } from '../../api/g
 import { notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
 import { nextTempId } from '../../utils/chat/records';
-import { useVoicePlayer } from '../../music/sound/useVoicePlayer';
-import { useVoiceRecorder } from '../../music/sound/useVoiceRecorder';
+import { useVoicePlayer } from '../../components/voice/useVoicePlayer';
+import { useVoiceRecorder } from '../../components/voice/useVoiceRecorder';
 import { pickDocument } from '../../platform/documentPicker';
 import { cacheFiles } from '../../platform/files';
 import { photoBlurhash, pickLibraryImage, requestPhotoAccess } from '../../platform/photoPicker';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { notify } from '../../components/dialogs';
+import { notify } from '../dialogs';
 import type { TFunction } from '../../i18n/translate';
 import { createSound, setAudioModeAsync, type SoundAdapter } from '../../platform/sound/soundAdapter';
 

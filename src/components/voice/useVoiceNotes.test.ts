@@ -35,7 +35,7 @@ jest.mock('../../platform/sound/recording', () => ({
 }));
 
 const mockNotify = jest.fn();
-jest.mock('../../components/dialogs', () => ({ notify: (...args: unknown[]) => mockNotify(...args) }));
+jest.mock('../dialogs', () => ({ notify: (...args: unknown[]) => mockNotify(...args) }));
 
 const t = (key: string) => key;
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { notify } from '../../components/dialogs';
+import { notify } from '../dialogs';
 import type { TFunction } from '../../i18n/translate';
 import { Recording, requestRecordingPermissionsAsync, VOICE_NOTE_RECORDING_OPTIONS } from '../../platform/sound/recording';
 import { setAudioModeAsync } from '../../platform/sound/soundAdapter';
