@@ -8,7 +8,7 @@ import { AVATAR_PLACEHOLDER } from '../../components/header/headerArt';
 import type { TFunction } from '../../i18n/translate';
 import { tCount } from '../../i18n/plural';
 import { PlaylistCover } from '../../music/art/PlaylistCover';
-import { VerifiedBadge } from '../../music/art/VerifiedBadge';
+import { VerifiedBadge } from '../../components/media/VerifiedBadge';
 import { genreName } from '../../music/genreName';
 import { categoryLabel } from '../../utils/publicationCategories';
 import { formatCount } from '../../utils/format';

@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { AVATAR_PLACEHOLDER } from '../../components/header/headerArt';
 import type { TFunction } from '../../i18n/translate';
 import { tCount } from '../../i18n/plural';
-import { VerifiedBadge } from '../../music/art/VerifiedBadge';
+import { VerifiedBadge } from '../../components/media/VerifiedBadge';
 import { profileColors as C } from '../../theme/tokens';
 import { parseDay } from '../../utils/dates';
 import { formatCount } from '../../utils/format';

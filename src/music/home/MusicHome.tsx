@@ -9,7 +9,7 @@ import { tCount } from '../../i18n/plural';
 import { countryName } from '../../session/regions';
 import { colors, radius, spacing } from '../../theme';
 import { PlaylistCover } from '../art/PlaylistCover';
-import { VerifiedBadge } from '../art/VerifiedBadge';
+import { VerifiedBadge } from '../../components/media/VerifiedBadge';
 import { genreName } from '../genreName';
 import { ChartCard } from './ChartCard';
 import { type ReasonLabel, TrackRail } from './TrackRail';

@@ -12,7 +12,7 @@ import { ReportModal } from '../../components/ReportSheet';
 import { ChoiceSheet, type ChoiceOption } from '../../components/sheets';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors, radius, spacing } from '../../theme';
-import { VerifiedBadge } from '../art/VerifiedBadge';
+import { VerifiedBadge } from '../../components/media/VerifiedBadge';
 import { SongCommentButton } from '../comments/SongCommentButton';
 import { DownloadButton } from '../download/DownloadButton';
 import { LikeButton } from '../like/LikeButton';

@@ -14,7 +14,7 @@ import { dropCache, peekCache, readCache, userKey, writeCache } from '../../../s
 import { useOnline } from '../../../session/online';
 import { colors, radius, spacing } from '../../../theme';
 import { PlaylistCover } from '../../art/PlaylistCover';
-import { VerifiedBadge } from '../../art/VerifiedBadge';
+import { VerifiedBadge } from '../../../components/media/VerifiedBadge';
 import { usePlayer } from '../../PlayerProvider';
 import { toQueueTrack } from '../../queueTrack';
 import { columnsFor, DOT, lengthOf } from './albumRules';
