@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AVATAR_PLACEHOLDER } from '../../components/header/headerArt';
 import type { TFunction } from '../../i18n/translate';
 import { tCount } from '../../i18n/plural';
-import { PlaylistCover } from '../../music/art/PlaylistCover';
+import { PlaylistCover } from '../../components/media/PlaylistCover';
 import { VerifiedBadge } from '../../components/media/VerifiedBadge';
 import { genreName } from '../../music/genreName';
 import { categoryLabel } from '../../utils/publicationCategories';

@@ -14,7 +14,7 @@ import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
 import type { TFunction } from '../../i18n/translate';
-import { PlaylistCover } from '../../music/art/PlaylistCover';
+import { PlaylistCover } from '../../components/media/PlaylistCover';
 import { usePlayer } from '../../music/PlayerProvider';
 import { toQueueTrack } from '../../music/queueTrack';
 import { TrackItem } from '../../music/row/TrackItem';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TrackRecord } from '../../api/music';
 import { colors, radius } from '../../theme';
-import { PlaylistCover } from '../art/PlaylistCover';
+import { PlaylistCover } from '../../components/media/PlaylistCover';
 
 // The first four song covers of a chart.
 export function coversOf(tracks: readonly TrackRecord[] | null | undefined): string[] {

@@ -8,7 +8,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
 import { countryName } from '../../session/regions';
 import { colors, radius, spacing } from '../../theme';
-import { PlaylistCover } from '../art/PlaylistCover';
+import { PlaylistCover } from '../../components/media/PlaylistCover';
 import { VerifiedBadge } from '../../components/media/VerifiedBadge';
 import { genreName } from '../genreName';
 import { ChartCard } from './ChartCard';

@@ -14,7 +14,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
 import { useOnline } from '../../session/online';
 import { colors, spacing } from '../../theme';
-import { PlaylistCover } from '../art/PlaylistCover';
+import { PlaylistCover } from '../../components/media/PlaylistCover';
 import { useDownloadedTracks } from '../downloads/downloadStore';
 import { TrackRail } from '../home/TrackRail';
 import { playlistMeta, VISIBILITY_LOOK, visibilityOf } from '../playlist/playlistRules';

@@ -9,7 +9,7 @@ import { KeyboardSheetPad } from '../../components/sheets/KeyboardSheetPad';
 import { useI18n } from '../../i18n/I18nProvider';
 import { showNotice } from '../../platform/dialogs';
 import { colors, spacing } from '../../theme';
-import { PlaylistCover } from '../art/PlaylistCover';
+import { PlaylistCover } from '../../components/media/PlaylistCover';
 import {
   canSave,
   DESCRIPTION_MAX,

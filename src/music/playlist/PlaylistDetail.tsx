@@ -13,7 +13,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { askDialog } from '../../platform/dialogs';
 import { useOnline } from '../../session/online';
 import { colors, spacing } from '../../theme';
-import { PlaylistCover } from '../art/PlaylistCover';
+import { PlaylistCover } from '../../components/media/PlaylistCover';
 import { usePlayer } from '../PlayerProvider';
 import { TrackItem } from '../row/TrackItem';
 import { artistOf } from '../trackText';

@@ -13,7 +13,7 @@ import { useI18n } from '../../../i18n/I18nProvider';
 import { askDialog, showNotice } from '../../../platform/dialogs';
 import { useOnline } from '../../../session/online';
 import { colors, radius, spacing } from '../../../theme';
-import { PlaylistCover } from '../../art/PlaylistCover';
+import { PlaylistCover } from '../../../components/media/PlaylistCover';
 import { VerifiedBadge } from '../../../components/media/VerifiedBadge';
 import { usePlayer } from '../../PlayerProvider';
 import { toQueueTrack } from '../../queueTrack';

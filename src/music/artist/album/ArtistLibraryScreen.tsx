@@ -13,7 +13,7 @@ import { useAuth } from '../../../session/AuthProvider';
 import { dropCache, peekCache, readCache, userKey, writeCache } from '../../../session/cache';
 import { useOnline } from '../../../session/online';
 import { colors, radius, spacing } from '../../../theme';
-import { PlaylistCover } from '../../art/PlaylistCover';
+import { PlaylistCover } from '../../../components/media/PlaylistCover';
 import { VerifiedBadge } from '../../../components/media/VerifiedBadge';
 import { usePlayer } from '../../PlayerProvider';
 import { toQueueTrack } from '../../queueTrack';

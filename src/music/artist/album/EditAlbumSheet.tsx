@@ -16,7 +16,7 @@ import { KeyboardSheetPad } from '../../../components/sheets/KeyboardSheetPad';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { showNotice } from '../../../platform/dialogs';
 import { colors, radius, spacing } from '../../../theme';
-import { PlaylistCover } from '../../art/PlaylistCover';
+import { PlaylistCover } from '../../../components/media/PlaylistCover';
 import {
   type AlbumCover,
   canRemoveCover,

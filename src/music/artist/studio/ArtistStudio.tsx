@@ -10,7 +10,7 @@ import { tCount } from '../../../i18n/plural';
 import { countryName } from '../../../session/regions';
 import { colors, radius, spacing } from '../../../theme';
 import { formatCount } from '../../../utils/format';
-import { PlaylistCover } from '../../art/PlaylistCover';
+import { PlaylistCover } from '../../../components/media/PlaylistCover';
 import { formatDuration } from '../../trackText';
 import { DailyChart } from './DailyChart';
 import { NewAlbumDialog } from './NewAlbumDialog';
