@@ -1,8 +1,6 @@
 // Links to reach a seller outside the app: WhatsApp's click-to-chat address and the dialler.
+import { WHATSAPP_BASE } from '../utils/contactLinks';
 import { openOutsideLink } from '../utils/openLink';
-
-// The click-to-chat host is a build setting, so tests can point it at a stand-in.
-export const WHATSAPP_BASE = (process.env.EXPO_PUBLIC_WHATSAPP_BASE || 'https://wa.me').replace(/\/+$/, '');
 
 export function whatsappAddress(digits: string, message: string): string {
   return `${WHATSAPP_BASE}/${digits}?text=${encodeURIComponent(message)}`;

@@ -15,6 +15,7 @@ export function mailtoLink(raw: unknown): string | null {
   return `mailto:${encodeURIComponent(text).replace(/%40/g, '@')}`;
 }
 
+// The click-to-chat host is a build setting, so tests can point it at a stand-in.
 export const WHATSAPP_BASE = (process.env.EXPO_PUBLIC_WHATSAPP_BASE || 'https://wa.me').replace(/\/+$/, '');
 
 export function whatsappLink(raw: unknown): string | null {

@@ -2,7 +2,7 @@ import { appLink } from '../../utils/appLinks';
 import { fetchProducts, fetchStore, type MarketProduct, type StoreRecord } from '../../api/market';
 import { listOf } from '../../api/types';
 import { openOutsideLink } from '../../utils/openLink';
-import { WHATSAPP_BASE } from '../contactLinks';
+import { WHATSAPP_BASE } from '../../utils/contactLinks';
 
 export const storeLink = (slug: string | null | undefined) => appLink(`store/${encodeURIComponent(slug ?? '')}`);
 
