@@ -1,6 +1,4 @@
-import { loadStrings } from '../i18n/strings';
 import { makeT } from '../i18n/translate';
-import { genreName } from './genreName';
 import { formatDuration, lyricsAvailable, statsText } from './trackText';
 
 it.each([
@@ -17,18 +15,6 @@ it.each([
   ['7000', '0:07'],
 ])('formatDuration(%p) is %p', (ms, text) => {
   expect(formatDuration(ms)).toBe(text);
-});
-
-beforeAll(() => loadStrings('sw'));
-
-it.each([
-  ['en', { slug: 'kids', name: 'Kids music' }, 'Children'],
-  ['sw', { slug: 'kids', name: 'Kids music' }, 'Watoto'],
-  ['en', { slug: 'reggae_gospel', name: 'Reggae Gospel' }, 'Reggae Gospel'],
-  ['en', { slug: 'reggae_gospel', name: '' }, 'reggae_gospel'],
-  ['en', null, ''],
-])('genreName in %s of %p is %p', (lang, genre, name) => {
-  expect(genreName(makeT(lang), genre)).toBe(name);
 });
 
 it.each([

@@ -9,7 +9,7 @@ import type { TFunction } from '../../i18n/translate';
 import { tCount } from '../../i18n/plural';
 import { PlaylistCover } from '../../components/media/PlaylistCover';
 import { VerifiedBadge } from '../../components/media/VerifiedBadge';
-import { genreName } from '../../music/genreName';
+import { genreName } from '../../utils/genreName';
 import { categoryLabel } from '../../utils/publicationCategories';
 import { formatCount } from '../../utils/format';
 import type { SearchResults } from '../searchHelpers';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { fetchGenres, type Genre } from '../../api/music';
 import { useI18n } from '../../i18n/I18nProvider';
 import { peekCache, readCache, writeCache } from '../../session/cache';
-import { genreName } from '../genreName';
+import { genreName } from '../../utils/genreName';
 import { Chip, chipStyles } from './Chip';
 
 const GENRES_KEY = 'music:genres';

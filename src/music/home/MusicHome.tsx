@@ -10,7 +10,7 @@ import { countryName } from '../../session/regions';
 import { colors, radius, spacing } from '../../theme';
 import { PlaylistCover } from '../../components/media/PlaylistCover';
 import { VerifiedBadge } from '../../components/media/VerifiedBadge';
-import { genreName } from '../genreName';
+import { genreName } from '../../utils/genreName';
 import { ChartCard } from './ChartCard';
 import { type ReasonLabel, TrackRail } from './TrackRail';
 

@@ -6,7 +6,7 @@ import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
 import { colors, spacing } from '../../theme';
-import { genreName } from '../genreName';
+import { genreName } from '../../utils/genreName';
 import { usePlayer } from '../PlayerProvider';
 import { toQueueTrack } from '../queueTrack';
 import { FIRST_YEAR, useRecap } from './useRecap';
