@@ -1,6 +1,7 @@
 // Works out which dictionary namespaces each part of the web build draws with, and writes the
 // table modules that split the dictionary the way the code is split: the start bundle's tables,
-// and one table per screen feature that loads with it. Run after adding keys or screens:
+// each feature bundle's own, and tables that several features share; a feature's loader waits
+// for its tables with its screens. Run after adding keys or screens:
 //   npx tsx scripts/i18n-bundles.ts
 import * as fs from 'node:fs';
 import * as path from 'node:path';
