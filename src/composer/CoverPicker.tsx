@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensi
 import type { TFunction } from '../i18n/translate';
 import { colors } from '../theme/tokens';
 import { makeFrames, sampleTimes, selectedSample, type Sample } from './coverSamples';
-import { extractFrame } from './videoProcessing';
+import { extractFrame } from '../platform/videoProcessing';
 
 export type CoverPickerProps = {
   uri: string;

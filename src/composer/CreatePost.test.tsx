@@ -28,15 +28,15 @@ jest.mock('./VideoTrimmer', () => ({
     return null;
   },
 }));
-jest.mock('./videoProcessing', () => ({
-  ...jest.requireActual('./videoProcessing'),
+jest.mock('../platform/videoProcessing', () => ({
+  ...jest.requireActual('../platform/videoProcessing'),
   isVideoProcessingAvailable: jest.fn(() => false),
   extractFrame: jest.fn(async (_uri: string, sec: number) => `file:///cache/frames/f${sec}.jpg`),
 }));
 
 const { pickMedia } = jest.requireMock('../platform/mediaPicker') as { pickMedia: jest.Mock };
 const { enqueueUpload } = jest.requireMock('./uploadQueue') as { enqueueUpload: jest.Mock };
-const processing = jest.requireMock('./videoProcessing') as { isVideoProcessingAvailable: jest.Mock };
+const processing = jest.requireMock('../platform/videoProcessing') as { isVideoProcessingAvailable: jest.Mock };
 
 const standIn = useChromeStandIn();
 let alerts: { title: string; message: string; buttons?: { text: string; onPress?: () => void }[] }[] = [];

@@ -25,7 +25,7 @@ import { useComposer } from './useComposer';
 import { useComposerDrafts } from './useComposerDrafts';
 import { useSongClip } from './useSongClip';
 import { VideoTrimmer } from './VideoTrimmer';
-import { isVideoProcessingAvailable, needsCut } from './videoProcessing';
+import { isVideoProcessingAvailable, needsCut } from '../platform/videoProcessing';
 
 const VISIBILITY: { value: Visibility; icon: 'globe' | 'users' | 'lock'; key: string }[] = [
   { value: 'public', icon: 'globe', key: 'create.post.visEveryone' },

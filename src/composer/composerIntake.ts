@@ -3,7 +3,7 @@ import { showNotice } from '../platform/dialogs';
 import type { PickedMedia } from '../platform/mediaPickerCore';
 import { compressImage } from '../utils/imageCompression';
 import type { Photo } from './postSnap';
-import { pickedVideoTooLarge } from './videoProcessing';
+import { pickedVideoTooLarge } from '../platform/videoProcessing';
 
 // Checks and downscaling that media pass on their way into the composer or a story.
 

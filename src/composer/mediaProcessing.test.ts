@@ -9,7 +9,7 @@ import {
   planVideoScale,
   processVideo,
   toFileUri,
-} from './videoProcessing';
+} from '../platform/videoProcessing';
 
 jest.mock('../platform/files', () => require('../platform/testing/fakeFiles').filesModule);
 jest.mock(

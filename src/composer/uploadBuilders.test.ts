@@ -3,7 +3,7 @@ import { sessionGeneration, storeTokens } from '../api/tokens';
 import { putFile, resetDisk } from '../platform/testing/fakeFiles';
 import { buildPostJob, buildStoryJob, buildTrackJob } from './uploadBuilders';
 import type { RunCallbacks } from './uploadQueue';
-import { __forgetVideoService } from './videoProcessing';
+import { __forgetVideoService } from '../platform/videoProcessing';
 
 jest.mock('../platform/files', () => require('../platform/testing/fakeFiles').filesModule);
 jest.mock(

@@ -14,8 +14,8 @@ jest.mock('../components/GestureRoot', () => ({ GestureRoot: jest.requireActual(
 jest.mock('../feed/media/AppVideo', () => ({ AppVideo: () => null }));
 jest.mock('../composer/uploadQueue', () => ({ enqueueUpload: jest.fn(() => 'job1') }));
 jest.mock('../composer/VideoTrimmer', () => ({ VideoTrimmer: () => null }));
-jest.mock('../composer/videoProcessing', () => ({
-  ...jest.requireActual('../composer/videoProcessing'),
+jest.mock('../platform/videoProcessing', () => ({
+  ...jest.requireActual('../platform/videoProcessing'),
   isVideoProcessingAvailable: () => false,
   extractFrame: async () => null,
 }));

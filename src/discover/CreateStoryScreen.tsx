@@ -11,7 +11,7 @@ import { CoverPicker } from '../composer/CoverPicker';
 import { fmtTime } from '../composer/composerMath';
 import { downscale } from '../composer/composerIntake';
 import { enqueueUpload } from '../composer/uploadQueue';
-import { extractFrame } from '../composer/videoProcessing';
+import { extractFrame } from '../platform/videoProcessing';
 import { VideoTrimmer } from '../composer/VideoTrimmer';
 import { EmojiPicker, insertAt } from '../components/emoji';
 import { KeyboardLift } from '../components/keyboard';

@@ -1,6 +1,6 @@
 import { jobTitle } from '../composer/composerMath';
 import type { PickedMedia } from '../platform/mediaPickerCore';
-import { isVideoProcessingAvailable, needsCut, pickedVideoTooLarge } from '../composer/videoProcessing';
+import { isVideoProcessingAvailable, needsCut, pickedVideoTooLarge } from '../platform/videoProcessing';
 
 // Story creation's rules: what a picked video must pass, the preview's size and the snap that
 // Share hands to the upload queue.

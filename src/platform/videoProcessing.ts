@@ -1,6 +1,6 @@
-import { mediaFiles } from '../platform/files';
-import { fileSize } from '../platform/uploadTask';
-import { videoService } from '../platform/optionalNative';
+import { mediaFiles } from './files';
+import { fileSize } from './uploadTask';
+import { videoService } from './optionalNative';
 
 // Cutting, scaling and cover frames for clips before upload, over an optional native service.
 
