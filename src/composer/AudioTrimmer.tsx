@@ -3,7 +3,7 @@ import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { lightTapHaptic, selectionHaptic } from '../platform/haptics';
 import { colors } from '../theme/tokens';
-import { fmtTime } from './composerMath';
+import { fmtTime } from '../utils/composerMath';
 import { audioDrag, audioDragMode, audioX, type DragMode, type Window } from './trimMath';
 
 export type AudioTrimmerProps = {

@@ -6,7 +6,7 @@ import { AppVideo } from '../feed/media/AppVideo';
 import type { TFunction } from '../i18n/translate';
 import { colors } from '../theme/tokens';
 import { MAX_PHOTOS } from './composerIntake';
-import { clampAspect } from './composerMath';
+import { clampAspect } from '../utils/composerMath';
 import type { Photo, VideoAsset } from './postSnap';
 
 export const EmptyPicker = memo(function EmptyPicker({ onCamera, onPick, label, t }: { onCamera: () => void; onPick: () => void; label: string; t: TFunction }) {

@@ -12,7 +12,7 @@ import { RotatingBackground } from '../components/RotatingBackground';
 import { colors } from '../theme/tokens';
 import { CaptionComposer } from './CaptionComposer';
 import { EmptyPicker, ImageCarousel, VideoPreview } from './ComposerMedia';
-import { clampAspect } from './composerMath';
+import { clampAspect } from '../utils/composerMath';
 import { MAX_PHOTOS } from './composerIntake';
 import { CoverPicker } from './CoverPicker';
 import { DraftsList } from './DraftsList';

@@ -7,7 +7,7 @@ import type { TFunction } from '../i18n/translate';
 import { userKey } from '../session/cache';
 import { colors } from '../theme/tokens';
 import { AudioTrimmer, type AudioTrimmerProps } from './AudioTrimmer';
-import { artistName, fmtTime, isLocalSong, MAX_CLIP_SEC, type Playhead } from './composerMath';
+import { artistName, fmtTime, isLocalSong, MAX_CLIP_SEC, type Playhead } from '../utils/composerMath';
 import { SoundLibrary } from './SoundLibrary';
 import type { SongClip } from './useSongClip';
 

@@ -8,7 +8,7 @@ import type { TFunction } from '../i18n/translate';
 import { peekCache, readCache, writeCache } from '../session/cache';
 import { colors } from '../theme/tokens';
 import { formatCount } from '../utils/format';
-import type { SongRecord } from './composerMath';
+import type { SongRecord } from '../utils/composerMath';
 
 export const TRENDING_KEY = 'sounds:trending';
 export const SEARCH_WAIT_MS = 300;

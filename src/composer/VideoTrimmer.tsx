@@ -4,7 +4,7 @@ import { PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } 
 
 import { AppVideo, type AppVideoHandle, type VideoStatus } from '../feed/media/AppVideo';
 import { colors } from '../theme/tokens';
-import { fmtTime } from './composerMath';
+import { fmtTime } from '../utils/composerMath';
 import { VIDEO_MAX_SEC, videoDrag, videoStartWindow, videoWindowForLength, type DragMode, type Window } from './trimMath';
 
 export type VideoTrimmerProps = {

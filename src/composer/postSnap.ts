@@ -1,4 +1,4 @@
-import { artistName, clampAspect, isLocalSong, jobTitle, songAudioUri, type SongRecord } from './composerMath';
+import { artistName, clampAspect, isLocalSong, jobTitle, songAudioUri, type SongRecord } from '../utils/composerMath';
 
 // What the composer hands over: the frozen post for the upload queue, the pending card's
 // preview, and the state a draft keeps.

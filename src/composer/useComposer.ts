@@ -7,7 +7,7 @@ import type { CapturedAsset } from './cameraRules';
 import { registerCapture, releaseCapture } from './captureRegistry';
 import { downscale, MAX_PHOTOS, refuse, videoRefusal } from './composerIntake';
 import type { ComposerFields, Photo, VideoAsset, Visibility } from './postSnap';
-import { MAX_CLIP_SEC } from './composerMath';
+import { MAX_CLIP_SEC } from '../utils/composerMath';
 
 type Media = Omit<ComposerFields, 'song' | 'localAudio' | 'start' | 'end'>;
 

@@ -4,7 +4,7 @@ import type { TFunction } from '../i18n/translate';
 import { createSound, type PlaybackStatus } from '../platform/sound/soundAdapter';
 import { showNotice } from '../platform/dialogs';
 import { pickDocument } from '../platform/documentPicker';
-import { createPlayhead, songAudioUri, songWindow, type SongRecord } from './composerMath';
+import { createPlayhead, songAudioUri, songWindow, type SongRecord } from '../utils/composerMath';
 import type { LocalAudio } from './postSnap';
 
 type Sound = Awaited<ReturnType<typeof createSound>>['sound'];

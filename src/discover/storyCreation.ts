@@ -1,4 +1,4 @@
-import { jobTitle } from '../composer/composerMath';
+import { jobTitle } from '../utils/composerMath';
 import type { PickedMedia } from '../platform/mediaPickerCore';
 import { isVideoProcessingAvailable, needsCut, pickedVideoTooLarge } from '../platform/videoProcessing';
 
