@@ -1,0 +1,154 @@
+import { type MutableRefObject, useCallback, useEffect } from 'react';
+
+import { createGroupSocket, type SocketHandle } from '../../api/socket';
+import { notify } from '../../components/dialogs';
+import type { TFunction } from '../../i18n/translate';
+import { writeCache } from '../../session/cache';
+import { absorb, applyReaction, type Group, type GroupChatMessage, mergeMessages } from '../model';
+import type { RoomState } from './useRoomState';
+
+// The room socket, while a member: messages, edits, deletions, reactions, typing, presence, the
+// pin, member changes and the group's own changes as they happen. An open socket also catches
+// the list up, since frames sent while it was closed are not replayed.
+
+export function useRoomSocket(
+  room: RoomState,
+  options: {
+    slug: string;
+    viewerId: number | string | null;
+    t: TFunction;
+    goBack: () => void;
+    socket: MutableRefObject<SocketHandle | null>;
+    noteTyper: (username: string, on: boolean) => void;
+    socketClosed: () => void;
+    loadRoomMessages: (poll?: boolean) => Promise<void>;
+    repacePolling: () => void;
+  },
+) {
+  const { slug, viewerId, t, goBack, socket, noteTyper, socketClosed, loadRoomMessages, repacePolling } = options;
+  const { key, isMember, messagesRef, memberRef, detachedRef, atBottom, deleted, mounted, socketOpenRef } = room;
+  const { setMessages, setGroup, setMember, setIsAdmin, setIsModerator, setPinned, setOnlineIds, setOnlineCount } = room;
+  const { setSocketOpen, scrollToEnd } = room;
+
+  const leaveAsMember = useCallback(() => {
+    setMember(false);
+    setIsAdmin(false);
+    setIsModerator(false);
+    setMessages(() => []);
+  }, [setMember, setIsAdmin, setIsModerator, setMessages]);
+
+  // Another member went: the header stops counting them (the frame's own count when it has one).
+  const memberGone = useCallback(
+    (count: unknown) => {
+      setGroup((g) => {
+        if (!g) return g;
+        const next = count !== null && count !== undefined ? Number(count) : Number(g.member_count ?? 0) - 1;
+        return { ...g, member_count: Math.max(0, Number.isFinite(next) ? next : 0) };
+      });
+    },
+    [setGroup],
+  );
+
+  useEffect(() => {
+    if (!isMember) return undefined;
+    const handle = createGroupSocket(slug, {
+      onEvent: (frame) => {
+        if (!mounted.current || deleted.current) return;
+        switch (frame.type) {
+          case 'message': {
+            // A member's message ends that member's typing line.
+            const sender = (frame.message as GroupChatMessage | undefined)?.user;
+            const name = sender?.username ?? (frame.message as GroupChatMessage | undefined)?.sender_username;
+            if (name && sender?.id !== viewerId) noteTyper(String(name), false);
+            if (detachedRef.current) return;
+            setMessages((m) => absorb(m, frame.message));
+            if (atBottom.current) scrollToEnd(true);
+            return;
+          }
+          case 'edited': {
+            const message = frame.message as GroupChatMessage | undefined;
+            if (message && messagesRef.current.some((m) => String(m.id) === String(message.id))) {
+              setMessages((m) => mergeMessages(m, [message]));
+            }
+            return;
+          }
+          case 'deleted':
+            setMessages((m) => m.filter((x) => String(x.id) !== String(frame.id)));
+            return;
+          case 'typing':
+            if (frame.user_id !== viewerId && frame.username) noteTyper(String(frame.username), !!frame.is_typing);
+            return;
+          case 'pinned':
+            setPinned((frame.pinned as GroupChatMessage | null) ?? null);
+            return;
+          case 'presence':
+            if (frame.count !== null && frame.count !== undefined) setOnlineCount(Number(frame.count));
+            if (frame.user_id !== undefined && frame.user_id !== null) {
+              setOnlineIds((ids) =>
+                frame.event === 'online'
+                  ? ids.includes(frame.user_id)
+                    ? ids
+                    : [...ids, frame.user_id]
+                  : ids.filter((id) => id !== frame.user_id),
+              );
+            }
+            return;
+          case 'reaction':
+            setMessages((m) => applyReaction(m, frame as never, viewerId));
+            return;
+          case 'online_count':
+            setOnlineCount(Number(frame.count) || 0);
+            return;
+          case 'members':
+            if (frame.member_count !== null && frame.member_count !== undefined) {
+              setGroup((g) => (g ? { ...g, member_count: Number(frame.member_count) } : g));
+            }
+            if (frame.event === 'role' && frame.user_id === viewerId) {
+              setIsAdmin(!!frame.is_admin);
+              setIsModerator(!!frame.is_moderator || !!frame.is_admin);
+            }
+            return;
+          case 'member_removed':
+            if (frame.user_id === viewerId) {
+              leaveAsMember();
+              notify(t('group.detail.removedTitle'), t('group.detail.removedBody'));
+            } else memberGone(frame.member_count);
+            return;
+          case 'member_left':
+            if (frame.user_id === viewerId) leaveAsMember();
+            else memberGone(frame.member_count);
+            return;
+          case 'group_deleted':
+            deleted.current = true;
+            setMessages(() => []);
+            writeCache(key, null);
+            notify(t('group.detail.deletedTitle'), t('group.detail.deletedBody'));
+            goBack();
+            return;
+          case 'group_updated':
+            if (frame.group && typeof frame.group === 'object') setGroup((g) => ({ ...(g ?? {}), ...frame.group }) as Group);
+            return;
+          default:
+        }
+      },
+      onStatus: (state) => {
+        if (!mounted.current) return;
+        socketOpenRef.current = state === 'open';
+        setSocketOpen(state === 'open');
+        if (state === 'open') {
+          if (memberRef.current && !detachedRef.current) void loadRoomMessages(true);
+        } else {
+          setOnlineIds([]);
+          setOnlineCount(null);
+        }
+        repacePolling();
+      },
+    });
+    socket.current = handle;
+    return () => {
+      socket.current = null;
+      socketClosed();
+      handle.close();
+    };
+  }, [slug, isMember, viewerId, key, t, goBack, setMessages, setGroup, noteTyper, leaveAsMember, memberGone, loadRoomMessages, scrollToEnd, repacePolling, socket, socketClosed, mounted, deleted, detachedRef, atBottom, messagesRef, memberRef, socketOpenRef, setPinned, setOnlineCount, setOnlineIds, setIsAdmin, setIsModerator, setSocketOpen]);
+}
