@@ -1,4 +1,4 @@
-import { MONTH_NAMES, readIsoDate } from '../../utils/days/gameDay';
+import { MONTH_NAMES, readIsoDate } from '../../utils/dates';
 
 // The picture card is drawn at 400 points wide; every size scales with the width.
 export const CARD_BASE_WIDTH = 400;

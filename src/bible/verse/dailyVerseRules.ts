@@ -1,9 +1,8 @@
 import type { TFunction } from '../../i18n/translate';
 import { userKey } from '../../session/cache';
-import { formatDay } from '../../utils/dates';
+import { englishDayMonth, formatDay } from '../../utils/dates';
 import { DEFAULT_BIBLE_VERSION } from '../../api/bible/versions';
 import { bookIdFor, type TranslatedVerse, withAbbr } from '../../api/bible/verseReference';
-import { englishDayMonth } from '../../utils/days/gameDay';
 
 export { bookIdFor };
 

@@ -3,7 +3,7 @@ import { type ComponentProps, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchQuizProgress } from '../../api/games';
-import { englishDayMonth, MONTH_NAMES, readIsoDate } from '../../utils/days/gameDay';
+import { englishDayMonth, MONTH_NAMES, readIsoDate } from '../../utils/dates';
 import { useI18n } from '../../i18n/I18nProvider';
 import { userKey } from '../../session/cache';
 import { useAuth } from '../../session/AuthProvider';

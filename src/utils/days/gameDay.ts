@@ -1,4 +1,4 @@
-import { parseDay } from '../dates';
+import { englishDayMonth, readIsoDate } from '../dates';
 
 // The one clock of daily content and the games: UTC+3 for everybody, so the day turns at
 // 21:00 UTC whatever zone the phone is set to. No daylight saving.
@@ -24,47 +24,6 @@ export function todayIso(): string {
 export function isToday(record: { date?: unknown } | null | undefined): boolean {
   const date = record?.date;
   return typeof date === 'string' && date !== '' && date === todayIso();
-}
-
-export const WEEKDAY_NAMES = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-] as const;
-
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-const DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
-
-// An ISO date (local midnight) or date-time; null for anything else.
-export function readIsoDate(text: string): Date | null {
-  if (DATE_ONLY.test(text)) return parseDay(text);
-  if (!DATE_TIME.test(text)) return null;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-// "Friday 1 March", in English whatever the interface language.
-export function englishDayMonth(date: Date): string {
-  return `${WEEKDAY_NAMES[date.getDay()]} ${date.getDate()} ${MONTH_NAMES[date.getMonth()]}`;
 }
 
 export function formatQuizDay(value: unknown): string {
