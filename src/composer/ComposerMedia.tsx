@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppVideo } from '../feed/media/AppVideo';
 import type { TFunction } from '../i18n/translate';
 import { colors } from '../theme/tokens';
-import { MAX_PHOTOS } from './composerIntake';
+import { MAX_PHOTOS } from '../utils/composerIntake';
 import { clampAspect } from '../utils/composerMath';
 import type { Photo, VideoAsset } from './postSnap';
 

@@ -13,7 +13,7 @@ import { colors } from '../theme/tokens';
 import { CaptionComposer } from './CaptionComposer';
 import { EmptyPicker, ImageCarousel, VideoPreview } from './ComposerMedia';
 import { clampAspect } from '../utils/composerMath';
-import { MAX_PHOTOS } from './composerIntake';
+import { MAX_PHOTOS } from '../utils/composerIntake';
 import { CoverPicker } from './CoverPicker';
 import { DraftsList } from './DraftsList';
 import type { PostDraft } from './drafts';

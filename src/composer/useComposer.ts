@@ -5,7 +5,7 @@ import { showNotice } from '../platform/dialogs';
 import { pickMedia, type PickedMedia } from '../platform/mediaPicker';
 import type { CapturedAsset } from './cameraRules';
 import { registerCapture, releaseCapture } from './captureRegistry';
-import { downscale, MAX_PHOTOS, refuse, videoRefusal } from './composerIntake';
+import { downscale, MAX_PHOTOS, refuse, videoRefusal } from '../utils/composerIntake';
 import type { ComposerFields, Photo, VideoAsset, Visibility } from './postSnap';
 import { MAX_CLIP_SEC } from '../utils/composerMath';
 

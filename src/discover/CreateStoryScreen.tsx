@@ -9,7 +9,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { allowAllOrientations, lockPortrait } from '../platform/orientation';
 import { CoverPicker } from '../composer/CoverPicker';
 import { fmtTime } from '../utils/composerMath';
-import { downscale } from '../composer/composerIntake';
+import { downscale } from '../utils/composerIntake';
 import { enqueueUpload } from '../composer/uploadQueue';
 import { extractFrame } from '../platform/videoProcessing';
 import { VideoTrimmer } from '../composer/VideoTrimmer';

@@ -1,14 +1,15 @@
 import type { TFunction } from '../i18n/translate';
 import { showNotice } from '../platform/dialogs';
 import type { PickedMedia } from '../platform/mediaPickerCore';
-import { compressImage } from '../utils/imageCompression';
-import type { Photo } from './postSnap';
 import { pickedVideoTooLarge } from '../platform/videoProcessing';
+import { compressImage } from './imageCompression';
 
 // Checks and downscaling that media pass on their way into the composer or a story.
 
 export const MAX_PHOTOS = 4;
 export const MAX_SHORT_SIDE = 1130;
+
+type Photo = { uri: string; width: number; height: number };
 
 const shortSide = (m: { width?: number | null; height?: number | null }) =>
   m.width && m.height ? Math.min(m.width, m.height) : 0;
