@@ -16,7 +16,7 @@ jest.mock('../utils/imageCompression', () => ({
 jest.mock('../components/GestureRoot', () => ({ GestureRoot: jest.requireActual('react-native').View }));
 jest.mock('../components/RotatingBackground', () => ({ RotatingBackground: () => null }));
 jest.mock('../feed/media/AppVideo', () => ({ AppVideo: () => null }));
-jest.mock('./uploadQueue', () => ({ enqueueUpload: jest.fn(() => 'job1') }));
+jest.mock('../session/uploadQueue', () => ({ enqueueUpload: jest.fn(() => 'job1') }));
 // The trimmer's own drags are the trimMath tables; here it reports windows as told.
 jest.mock('./VideoTrimmer', () => ({
   VideoTrimmer: (props: { onChange: (s: number, e: number) => void; durationSec: number }) => {
@@ -35,7 +35,7 @@ jest.mock('../platform/videoProcessing', () => ({
 }));
 
 const { pickMedia } = jest.requireMock('../platform/mediaPicker') as { pickMedia: jest.Mock };
-const { enqueueUpload } = jest.requireMock('./uploadQueue') as { enqueueUpload: jest.Mock };
+const { enqueueUpload } = jest.requireMock('../session/uploadQueue') as { enqueueUpload: jest.Mock };
 const processing = jest.requireMock('../platform/videoProcessing') as { isVideoProcessingAvailable: jest.Mock };
 
 const standIn = useChromeStandIn();

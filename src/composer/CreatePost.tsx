@@ -20,7 +20,7 @@ import type { PostDraft } from './drafts';
 import { ImageCropper } from './ImageCropper';
 import { buildPostJob, draftState, fieldsFromDraft, type ComposerFields, type Visibility } from './postSnap';
 import { SongCard, SongSheets } from './SongSection';
-import { enqueueUpload } from './uploadQueue';
+import { enqueueUpload } from '../session/uploadQueue';
 import { useComposer } from './useComposer';
 import { useComposerDrafts } from './useComposerDrafts';
 import { useSongClip } from './useSongClip';

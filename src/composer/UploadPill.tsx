@@ -6,7 +6,7 @@ import { navigate } from '../utils/navigation';
 import { useI18n } from '../i18n/I18nProvider';
 import { colors, radius } from '../theme';
 import { statusLabel } from './statusLabel';
-import { dismissUpload, retryUpload, type UploadJob } from './uploadQueue';
+import { dismissUpload, retryUpload, type UploadJob } from '../session/uploadQueue';
 
 const FAILED_EDGE = 'rgba(229,57,53,0.7)';
 const DONE_EDGE = 'rgba(67,160,71,0.7)';

@@ -10,7 +10,7 @@ import { DOCS, dirExists, putFile, readFile, resetDisk } from '../platform/testi
 import { EVENTS, on } from '../api/appEvents';
 import { type AuthContextValue, useOptionalAuth } from '../session/AuthProvider';
 import { UploadStatus } from './UploadStatus';
-import { enqueueUpload, getJobs, retryUpload, subscribe, type UploadJob } from './uploadQueue';
+import { enqueueUpload, getJobs, retryUpload, subscribe, type UploadJob } from '../session/uploadQueue';
 
 jest.mock('../platform/files', () => require('../platform/testing/fakeFiles').filesModule);
 jest.mock(

@@ -6,7 +6,7 @@ import { useCurrentRouteName } from '../utils/navigation';
 import { useI18n } from '../i18n/I18nProvider';
 import { useOptionalAuth } from '../session/AuthProvider';
 import { UploadPill } from './UploadPill';
-import { dismissUpload, useUploads } from './uploadQueue';
+import { dismissUpload, useUploads } from '../session/uploadQueue';
 import { switchUploadUser, wireUploadQueue } from './uploadWiring';
 
 const DONE_STAYS_MS = 4000;

@@ -1,4 +1,4 @@
-import type { UploadJob } from './uploadQueue';
+import type { UploadJob } from '../session/uploadQueue';
 
 type T = (key: string, params?: Record<string, string | number>) => string;
 

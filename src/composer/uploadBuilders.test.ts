@@ -2,7 +2,7 @@ import { useStandIn } from '../../jest/standIn';
 import { sessionGeneration, storeTokens } from '../api/tokens';
 import { putFile, resetDisk } from '../platform/testing/fakeFiles';
 import { buildPostJob, buildStoryJob, buildTrackJob } from './uploadBuilders';
-import type { RunCallbacks } from './uploadQueue';
+import type { RunCallbacks } from '../session/uploadQueue';
 import { __forgetVideoService } from '../platform/videoProcessing';
 
 jest.mock('../platform/files', () => require('../platform/testing/fakeFiles').filesModule);

@@ -4,7 +4,7 @@ import { createStory } from '../api/stories';
 import { uploadMedia } from '../api/upload';
 import { compressAudio } from './audioProcessing';
 import { combinedProgress, sessionGuard, uploadFile, type FileRecord } from './uploadParts';
-import type { UploadRun } from './uploadQueue';
+import type { UploadRun } from '../session/uploadQueue';
 import { cleanupProcessedVideos, processVideo } from '../platform/videoProcessing';
 
 // What each kind of upload job does: process on the phone, send the files, create the item.

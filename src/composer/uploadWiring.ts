@@ -12,7 +12,7 @@ import {
   setUploadUser,
   type UploadJob,
   type UploadStorage,
-} from './uploadQueue';
+} from '../session/uploadQueue';
 
 // What the overlay plugs into the queue: builders, folders, per-user storage, and what a
 // finished or failed job tells the user.

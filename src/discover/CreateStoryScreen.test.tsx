@@ -12,7 +12,7 @@ jest.mock('../utils/imageCompression', () => ({
 jest.mock('../platform/orientation', () => ({ allowAllOrientations: async () => {}, lockPortrait: async () => {} }));
 jest.mock('../components/GestureRoot', () => ({ GestureRoot: jest.requireActual('react-native').View }));
 jest.mock('../feed/media/AppVideo', () => ({ AppVideo: () => null }));
-jest.mock('../composer/uploadQueue', () => ({ enqueueUpload: jest.fn(() => 'job1') }));
+jest.mock('../session/uploadQueue', () => ({ enqueueUpload: jest.fn(() => 'job1') }));
 jest.mock('../composer/VideoTrimmer', () => ({ VideoTrimmer: () => null }));
 jest.mock('../platform/videoProcessing', () => ({
   ...jest.requireActual('../platform/videoProcessing'),
@@ -21,7 +21,7 @@ jest.mock('../platform/videoProcessing', () => ({
 }));
 
 const { pickMedia } = jest.requireMock('../platform/mediaPicker') as { pickMedia: jest.Mock };
-const { enqueueUpload } = jest.requireMock('../composer/uploadQueue') as { enqueueUpload: jest.Mock };
+const { enqueueUpload } = jest.requireMock('../session/uploadQueue') as { enqueueUpload: jest.Mock };
 const standIn = useChromeStandIn();
 
 beforeEach(() => {

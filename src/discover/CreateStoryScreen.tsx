@@ -10,7 +10,7 @@ import { allowAllOrientations, lockPortrait } from '../platform/orientation';
 import { CoverPicker } from '../composer/CoverPicker';
 import { fmtTime } from '../utils/composerMath';
 import { downscale } from '../utils/composerIntake';
-import { enqueueUpload } from '../composer/uploadQueue';
+import { enqueueUpload } from '../session/uploadQueue';
 import { extractFrame } from '../platform/videoProcessing';
 import { VideoTrimmer } from '../composer/VideoTrimmer';
 import { EmojiPicker, insertAt } from '../components/emoji';

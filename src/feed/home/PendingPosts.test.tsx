@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { __resetUploadQueue, enqueueUpload, getJobs, setUploadUser } from '../../composer/uploadQueue';
+import { __resetUploadQueue, enqueueUpload, getJobs, setUploadUser } from '../../session/uploadQueue';
 import { Providers, until, useChromeStandIn } from '../../testing/stackScreens';
 import { PendingPosts } from './PendingPosts';
 

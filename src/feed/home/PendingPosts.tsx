@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dismissUpload, retryUpload, useUploads, type UploadJob } from '../../composer/uploadQueue';
+import { dismissUpload, retryUpload, useUploads, type UploadJob } from '../../session/uploadQueue';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme/tokens';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { fetchStoryFeed, type StoryGroup } from '../../api/stories';
-import { useUploads } from '../../composer/uploadQueue';
+import { useUploads } from '../../session/uploadQueue';
 import { useI18n } from '../../i18n/I18nProvider';
 import { EVENTS, on } from '../../api/appEvents';
 import { useAuth } from '../../session/AuthProvider';

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { clearTokens } from '../../api/client';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
-import { enqueueUpload } from '../../composer/uploadQueue';
+import { enqueueUpload } from '../../session/uploadQueue';
 import { pickDocuments } from '../../platform/documentPicker';
 import { TrackUploadForm } from './TrackUploadForm';
 
@@ -11,7 +11,7 @@ jest.mock('expo-image', () => ({ Image: () => null }));
 jest.mock('../../components/RotatingBackground', () => ({ RotatingBackground: () => null }));
 jest.mock('../../platform/documentPicker', () => ({ pickDocuments: jest.fn() }));
 jest.mock('../../platform/uploadTask', () => ({ fileSize: async () => 0 }));
-jest.mock('../../composer/uploadQueue', () => ({ enqueueUpload: jest.fn(() => 'job') }));
+jest.mock('../../session/uploadQueue', () => ({ enqueueUpload: jest.fn(() => 'job') }));
 jest.mock('../../platform/sound/soundAdapter', () => ({
   measureDurationMs: async () => 187_400,
   createSound: async () => ({ sound: { stopAsync: async () => {}, unloadAsync: async () => {} } }),

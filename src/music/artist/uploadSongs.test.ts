@@ -1,7 +1,7 @@
 import { useStandIn } from '../../../jest/standIn';
 import { storeTokens } from '../../api/tokens';
 import { buildTrackJob } from '../../composer/uploadBuilders';
-import type { RunCallbacks } from '../../composer/uploadQueue';
+import type { RunCallbacks } from '../../session/uploadQueue';
 import { putFile, resetDisk } from '../../platform/testing/fakeFiles';
 import { EMPTY_RIGHTS } from './rights';
 import { type SnapInput, songsToSend, toPickedSong, trackSnap } from './uploadSongs';

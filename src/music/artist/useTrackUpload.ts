@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createAlbum } from '../../api/music';
-import { enqueueUpload } from '../../composer/uploadQueue';
+import { enqueueUpload } from '../../session/uploadQueue';
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
 import { askDialog, showNotice } from '../../platform/dialogs';
