@@ -8,7 +8,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { placeText, tCount, tPlace } from '../../i18n/plural';
 import { Backdrop } from '../kit/Backdrop';
 import { Coins } from '../kit/Coin';
-import { DISPLAY, GOLD, INK, MUTED, PARCHMENT, RIGHT, WRONG } from '../kit/palette';
+import { DISPLAY, GOLD, INK, MUTED, PARCHMENT, RIGHT, WRONG } from '../../theme/gameLook';
 import { quizStyles as q } from '../kit/quizStyles';
 import { BATTLE_SECONDS, type BattleController, useBattle } from './useBattle';
 

@@ -6,7 +6,7 @@ import { formatQuizDay } from '../../utils/days/gameDay';
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
 import { Coin, Coins } from '../kit/Coin';
-import { DISPLAY, GOLD, GOLD_DEEP, INK, MUTED, PARCHMENT } from '../kit/palette';
+import { DISPLAY, GOLD, GOLD_DEEP, INK, MUTED, PARCHMENT } from '../../theme/gameLook';
 import { quizStyles as q } from '../kit/quizStyles';
 import type { OpenBattle, QuizStats } from './useQuizHub';
 

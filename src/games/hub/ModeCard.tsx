@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
 import { Coins } from '../kit/Coin';
-import { DISPLAY, GOLD, PARCHMENT } from '../kit/palette';
+import { DISPLAY, GOLD, PARCHMENT } from '../../theme/gameLook';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
-import { GOLD, GOLD_DEEP, PARCHMENT } from '../kit/palette';
+import { GOLD, GOLD_DEEP, PARCHMENT } from '../../theme/gameLook';
 import { LoadingPanel } from '../kit/LoadPanels';
 import { quizStyles as q } from '../kit/quizStyles';
 import { BattleCard, cardStyles, DailyCard, FreezeOffer, WalletCard } from './HubCards';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { DISPLAY, GOLD } from './palette';
+import { DISPLAY, GOLD } from '../../theme/gameLook';
 
 const COIN = require('../../../assets/games/coins.png');
 

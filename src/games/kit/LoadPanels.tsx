@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
-import { GOLD, MUTED } from './palette';
+import { GOLD, MUTED } from '../../theme/gameLook';
 import { quizStyles as q } from './quizStyles';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

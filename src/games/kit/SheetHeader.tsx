@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
-import { DISPLAY, GOLD, PARCHMENT } from './palette';
+import { DISPLAY, GOLD, PARCHMENT } from '../../theme/gameLook';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { DISPLAY, DISPLAY_MID, GOLD, GOLD_DEEP, INK, MUTED, PARCHMENT, RIGHT, SERIF, SERIF_BOLD, WRONG } from './palette';
+import { DISPLAY, DISPLAY_MID, GOLD, GOLD_DEEP, INK, MUTED, PARCHMENT, RIGHT, SERIF, SERIF_BOLD, WRONG } from '../../theme/gameLook';
 
 // The named styles the game screens share.
 export const quizStyles = StyleSheet.create({

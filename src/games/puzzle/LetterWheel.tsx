@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { AccessibilityInfo, Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tapFeedback } from '../sound/gameSound';
-import { DISPLAY, GOLD, INK, PARCHMENT, WRONG } from '../kit/palette';
+import { DISPLAY, GOLD, INK, PARCHMENT, WRONG } from '../../theme/gameLook';
 import { extendPath, knobAt, knobCentres, type Point, samplePoints, tapPath, type WheelGeometry } from './board';
 
 type T = TFunction;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
-import { GOLD, MUTED } from '../kit/palette';
+import { GOLD, MUTED } from '../../theme/gameLook';
 import { quizStyles as q } from '../kit/quizStyles';
 
 // Stands in for a puzzle list that has nothing to show yet: a spinner, or the failure and a retry.

@@ -2,7 +2,7 @@ import type { TFunction } from '../../i18n/translate';
 import { memo } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GOLD, INK, PARCHMENT } from '../kit/palette';
+import { GOLD, INK, PARCHMENT } from '../../theme/gameLook';
 import { cellKey, type CellMap, waveScale } from './board';
 
 type T = TFunction;

@@ -7,7 +7,7 @@ import { quizLanguage } from '../quiz/quizRecords';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { peekCache, userKey, writeCache } from '../../session/cache';
-import { DISPLAY, GOLD, INK, MUTED, PARCHMENT } from '../kit/palette';
+import { DISPLAY, GOLD, INK, MUTED, PARCHMENT } from '../../theme/gameLook';
 import { quizStyles as q } from '../kit/quizStyles';
 import { ListLoadState } from './ListLoadState';
 import { CELL_HEIGHT, columnsFor, type LevelCell, levelCells, type LevelEntry, scrollOffsetFor } from './levelGrid';

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Puzzle } from '../../api/games';
 import { BIBLE_BOOKS } from '../../api/bible/versions';
-import { DISPLAY, DISPLAY_MID, GOLD, PARCHMENT, SERIF, mmss } from '../kit/palette';
+import { mmss } from '../kit/palette';
+import { DISPLAY, DISPLAY_MID, GOLD, PARCHMENT, SERIF } from '../../theme/gameLook';
 import { starText } from './share';
 import type { Versus } from './usePuzzleGame';
 

@@ -8,7 +8,7 @@ import { BottomSheet } from '../../components/sheets';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { Backdrop } from '../kit/Backdrop';
-import { GOLD, INK, MUTED, PARCHMENT } from '../kit/palette';
+import { GOLD, INK, MUTED, PARCHMENT } from '../../theme/gameLook';
 import { LoadingPanel, RetryPanel } from '../kit/LoadPanels';
 import { quizStyles as q } from '../kit/quizStyles';
 import { MusicToggle } from '../sound/MusicToggle';

@@ -5,7 +5,8 @@ import { ActivityIndicator, Animated, PanResponder, Pressable, ScrollView, Style
 
 import { useReducedMotion } from '../../components/screenState';
 import { useI18n } from '../../i18n/I18nProvider';
-import { difficultyOf, GOLD, GOLD_DEEP, INK, MUTED, mmss, PARCHMENT, tintOf } from '../kit/palette';
+import { difficultyOf, mmss, tintOf } from '../kit/palette';
+import { GOLD, GOLD_DEEP, INK, MUTED, PARCHMENT } from '../../theme/gameLook';
 import { quizStyles as q } from '../kit/quizStyles';
 import { ThemeChip } from './ThemeChip';
 import type { DailyQuizState } from './useDailyQuiz';

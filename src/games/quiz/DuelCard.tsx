@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
 import { Coins } from '../kit/Coin';
-import { GOLD, MUTED, PARCHMENT, WRONG } from '../kit/palette';
+import { GOLD, MUTED, PARCHMENT, WRONG } from '../../theme/gameLook';
 
 export type DuelSide = { username?: string; score?: number; points?: number; marks?: unknown[] };
 export type DuelResult = { verdict?: 'won' | 'lost' | 'tie' | string; me?: DuelSide; them?: DuelSide };

@@ -6,7 +6,8 @@ import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, V
 import { useReducedMotion } from '../../components/screenState';
 import { useI18n } from '../../i18n/I18nProvider';
 import { Coin, Coins } from '../kit/Coin';
-import { difficultyOf, GOLD, GOLD_DEEP, MUTED, RIGHT, SERIF, tintOf, WRONG } from '../kit/palette';
+import { difficultyOf, tintOf } from '../kit/palette';
+import { GOLD, GOLD_DEEP, MUTED, RIGHT, SERIF, WRONG } from '../../theme/gameLook';
 import { quizStyles as q } from '../kit/quizStyles';
 import { HINT_COST } from './sessionRules';
 import type { QuizSession } from './useQuizSession';

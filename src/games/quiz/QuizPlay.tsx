@@ -10,7 +10,7 @@ import { shareText } from '../../platform/share';
 import { quizLanguage } from './quizRecords';
 import { useAuth } from '../../session/AuthProvider';
 import { Backdrop } from '../kit/Backdrop';
-import { GOLD } from '../kit/palette';
+import { GOLD } from '../../theme/gameLook';
 import { LoadingPanel, RetryPanel } from '../kit/LoadPanels';
 import { quizStyles as q } from '../kit/quizStyles';
 import { MusicToggle } from '../sound/MusicToggle';

@@ -9,7 +9,7 @@ import { userKey } from '../../session/cache';
 import { useAuth } from '../../session/AuthProvider';
 import { useCachedData } from '../../utils/useCachedData';
 import type { Strength } from '../hub/sections';
-import { GOLD, INK, MUTED, PARCHMENT } from '../kit/palette';
+import { GOLD, INK, MUTED, PARCHMENT } from '../../theme/gameLook';
 import { LoadingPanel, RetryPanel } from '../kit/LoadPanels';
 import { quizStyles as q } from '../kit/quizStyles';
 import { averageScore, calendarWeeks, type DayRecord, type DayState, type ScoreEntry, strongestAndWeakest, totalOf } from './progressRules';

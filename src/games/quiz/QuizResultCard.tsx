@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Coins } from '../kit/Coin';
-import { DISPLAY, DISPLAY_MID, GOLD, GOLD_DEEP, INK, MUTED, PARCHMENT, SERIF } from '../kit/palette';
+import { DISPLAY, DISPLAY_MID, GOLD, GOLD_DEEP, INK, MUTED, PARCHMENT, SERIF } from '../../theme/gameLook';
 
 // The day's result as a picture for the share sheet, and as text with a square per question.
 

@@ -9,7 +9,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { userKey } from '../../session/cache';
 import { useAuth } from '../../session/AuthProvider';
 import { useCachedData } from '../../utils/useCachedData';
-import { GOLD, INK, MUTED, PARCHMENT } from '../kit/palette';
+import { GOLD, INK, MUTED, PARCHMENT } from '../../theme/gameLook';
 import { LoadingPanel, RetryPanel } from '../kit/LoadPanels';
 import { quizStyles as q } from '../kit/quizStyles';
 

@@ -7,7 +7,7 @@ import type { Id } from '../../api/types';
 import { useKeyboardHeight } from '../../components/keyboard';
 import { BottomSheet } from '../../components/sheets';
 import { useI18n } from '../../i18n/I18nProvider';
-import { GOLD, INK, PARCHMENT } from '../kit/palette';
+import { GOLD, INK, PARCHMENT } from '../../theme/gameLook';
 import { SheetHeader } from '../kit/SheetHeader';
 
 export const REPORT_REASONS = ['wrong_answer', 'unclear', 'typo', 'other'] as const;

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
 import { Coins } from '../kit/Coin';
-import { DISPLAY, GOLD, GOLD_DEEP, PARCHMENT } from '../kit/palette';
+import { DISPLAY, GOLD, GOLD_DEEP, PARCHMENT } from '../../theme/gameLook';
 import { quizStyles as q } from '../kit/quizStyles';
 import { challengeVerdict, storyStars } from './challenge';
 import { DuelCard } from './DuelCard';

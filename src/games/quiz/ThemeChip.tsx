@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DISPLAY_MID, GOLD } from '../kit/palette';
+import { DISPLAY_MID, GOLD } from '../../theme/gameLook';
 
 // The day's theme: a heart for the verses we know by heart, a bookmark for the rest.
 export function ThemeChip({ theme, t, small }: { theme: string; t: (key: string) => string; small?: boolean }) {

@@ -6,7 +6,7 @@ import { BottomSheet } from '../../components/sheets';
 import { useI18n } from '../../i18n/I18nProvider';
 import { canCaptureViews } from '../../platform/shareImage';
 import { clipboard } from '../../platform/optionalNative';
-import { GOLD, INK, PARCHMENT } from '../kit/palette';
+import { GOLD, INK, PARCHMENT } from '../../theme/gameLook';
 import { SheetHeader } from '../kit/SheetHeader';
 import { cardWidth, copyMessage, handOutPicture, savePicture, shareMessage, sharePicture } from './shareCard';
 

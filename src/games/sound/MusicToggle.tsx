@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
 import { usePreferences } from '../../session/PreferencesProvider';
-import { GOLD, MUTED } from '../kit/palette';
+import { GOLD, MUTED } from '../../theme/gameLook';
 import { quizStyles as q } from '../kit/quizStyles';
 
 // The game headers' music switch; `musicOn` comes from the screen's own useGameSound.

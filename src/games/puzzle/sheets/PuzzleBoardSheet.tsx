@@ -8,7 +8,8 @@ import { BottomSheet } from '../../../components/sheets';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { useAuth } from '../../../session/AuthProvider';
 import { peekCache, userKey, writeCache } from '../../../session/cache';
-import { GOLD, MUTED, PARCHMENT, mmss } from '../../kit/palette';
+import { mmss } from '../../kit/palette';
+import { GOLD, MUTED, PARCHMENT } from '../../../theme/gameLook';
 import { starText } from '../share';
 import { SheetHeader } from '../../kit/SheetHeader';
 

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DISPLAY, DISPLAY_MID, GOLD, INK, MUTED, PARCHMENT, SERIF } from '../../kit/palette';
+import { DISPLAY, DISPLAY_MID, GOLD, INK, MUTED, PARCHMENT, SERIF } from '../../../theme/gameLook';
 
 export type PuzzleShareCardProps = {
   cardRef?: RefObject<View | null>;

@@ -7,7 +7,7 @@ import { BottomSheet } from '../../../components/sheets';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { tCount } from '../../../i18n/plural';
 import { peekCache, writeCache } from '../../../session/cache';
-import { GOLD, INK, MUTED, PARCHMENT } from '../../kit/palette';
+import { GOLD, INK, MUTED, PARCHMENT } from '../../../theme/gameLook';
 import { SheetHeader } from '../../kit/SheetHeader';
 
 type Meaning = { meaning?: string; verse?: string; reference?: string };
