@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import * as downloads from '../music/downloads/downloadStore';
+import * as downloads from '../session/downloadStore';
 import { createdIn } from '../../e2e/backend/families/posting';
 import { storageOf } from '../../e2e/backend/families/upload';
 import { useStandIn } from '../../jest/standIn';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { initDownloads } from '../music/downloads/downloadStore';
+import { initDownloads } from '../session/downloadStore';
 import { permissionStatus, showNow } from '../platform/notifications';
 import { emit, EVENTS } from '../api/appEvents';
 import { onBeforeSignOut } from '../session/beforeSignOut';

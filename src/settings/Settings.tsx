@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../i18n/I18nProvider';
 import { tCount } from '../i18n/plural';
-import { useDownloadsSummary } from '../music/downloads/downloadStore';
+import { useDownloadsSummary } from '../session/downloadStore';
 import { useAuth } from '../session/AuthProvider';
 import { usePreferences } from '../session/PreferencesProvider';
 import { AUDIO_QUALITY_TIERS_AVAILABLE } from '../session/preferences';

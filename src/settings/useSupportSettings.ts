@@ -5,7 +5,7 @@ import { createAdminNote } from '../api/church';
 import { confirmAction, notify } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
 import { tCount } from '../i18n/plural';
-import { removeAllDownloads } from '../music/downloads/downloadStore';
+import { removeAllDownloads } from '../session/downloadStore';
 import { clearAllCaches } from '../session/cache';
 import { STORE_LINKS } from '../utils/appIdentity';
 import type { Sheets } from './useAccountSettings';

@@ -7,7 +7,7 @@ import { ChoiceSheet, type ChoiceOption } from '../../components/sheets';
 import { useI18n } from '../../i18n/I18nProvider';
 import { usePreferences } from '../../session/PreferencesProvider';
 import { colors } from '../../theme';
-import { cancelDownload, removeDownload, useDownloadState } from '../downloads/downloadStore';
+import { cancelDownload, removeDownload, useDownloadState } from '../../session/downloadStore';
 import { saveOffline } from './offlineDownload';
 
 export type DownloadButtonProps = {

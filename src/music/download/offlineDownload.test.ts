@@ -1,7 +1,7 @@
 import { saveOffline } from './offlineDownload';
 
 const mockDownload = jest.fn();
-jest.mock('../downloads/downloadStore', () => ({ downloadTrack: (...args: unknown[]) => mockDownload(...args) }));
+jest.mock('../../session/downloadStore', () => ({ downloadTrack: (...args: unknown[]) => mockDownload(...args) }));
 
 it.each([
   ['a finished transfer', () => Promise.resolve({}), null],

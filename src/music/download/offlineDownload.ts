@@ -1,5 +1,5 @@
 import { watchNetworkState } from '../../session/online';
-import { downloadTrack } from '../downloads/downloadStore';
+import { downloadTrack } from '../../session/downloadStore';
 
 type Prefs = { downloadWifiOnly?: unknown; downloadQuality?: unknown };
 

@@ -1,6 +1,6 @@
 import { getFavoriteTracks } from '../../api/music';
 import { downloadLiked } from './downloadLiked';
-import { downloadTrack } from './downloadStore';
+import { downloadTrack } from '../../session/downloadStore';
 
 let mockNetwork = 'wifi';
 let mockOnline = true;
@@ -8,7 +8,7 @@ const mockKept = new Set<number>();
 jest.mock('../../session/online', () => ({ isOnline: () => mockOnline }));
 jest.mock('../plays/playOutbox', () => ({ currentNetwork: () => mockNetwork }));
 jest.mock('../../api/music', () => ({ getFavoriteTracks: jest.fn() }));
-jest.mock('./downloadStore', () => ({
+jest.mock('../../session/downloadStore', () => ({
   isDownloaded: (id: number) => mockKept.has(id),
   downloadTrack: jest.fn(),
 }));

@@ -1,7 +1,7 @@
 import { getFavoriteTracks } from '../../api/music';
 import { isOnline } from '../../session/online';
 import { currentNetwork } from '../plays/playOutbox';
-import { downloadTrack, isDownloaded } from './downloadStore';
+import { downloadTrack, isDownloaded } from '../../session/downloadStore';
 
 export const AUTO_DOWNLOAD_MAX = 50;
 

@@ -15,7 +15,7 @@ import { tCount } from '../../i18n/plural';
 import { useOnline } from '../../session/online';
 import { colors, spacing } from '../../theme';
 import { PlaylistCover } from '../../components/media/PlaylistCover';
-import { useDownloadedTracks } from '../downloads/downloadStore';
+import { useDownloadedTracks } from '../../session/downloadStore';
 import { TrackRail } from '../home/TrackRail';
 import { playlistMeta, VISIBILITY_LOOK, visibilityOf } from '../playlist/playlistRules';
 import { useLibrary } from './useLibrary';

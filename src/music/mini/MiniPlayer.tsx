@@ -8,7 +8,7 @@ import { navigate, useCurrentRouteName } from '../../utils/navigation';
 import { FONT_SCALE, useContentWidth } from '../../components/layout';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors, radius, shadows } from '../../theme';
-import { getLocalCover } from '../downloads/downloadStore';
+import { getLocalCover } from '../../session/downloadStore';
 import { usePlayer, usePlayerProgress } from '../PlayerProvider';
 import { SeekBar } from './SeekBar';
 import { useRouteFade } from './useRouteFade';

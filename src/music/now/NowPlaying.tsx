@@ -14,7 +14,7 @@ import { tCount } from '../../i18n/plural';
 import { colors, radius, spacing } from '../../theme';
 import { SongCommentButton } from '../comments/SongCommentButton';
 import { DownloadButton } from '../download/DownloadButton';
-import { getLocalCover } from '../downloads/downloadStore';
+import { getLocalCover } from '../../session/downloadStore';
 import { LikeButton } from '../like/LikeButton';
 import { SeekBar } from '../mini/SeekBar';
 import { formatClock } from '../mini/waveformBars';

@@ -9,8 +9,8 @@ let mockKept: Record<string, unknown>[] = [];
 jest.mock('../PlayerProvider', () => ({
   usePlayer: () => ({ playQueue: mockPlayQueue, currentTrack: null, isPlaying: false }),
 }));
-jest.mock('../downloads/downloadStore', () => ({
-  ...jest.requireActual('../downloads/downloadStore'),
+jest.mock('../../session/downloadStore', () => ({
+  ...jest.requireActual('../../session/downloadStore'),
   useDownloadedTracks: () => mockKept,
 }));
 jest.mock('expo-image', () => ({ Image: Object.assign(() => null, { prefetch: () => Promise.resolve(true) }) }));

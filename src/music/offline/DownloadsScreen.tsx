@@ -13,7 +13,7 @@ import { tCount } from '../../i18n/plural';
 import { colors, spacing } from '../../theme';
 import { RotatingBackground } from '../../components/RotatingBackground';
 import { DownloadButton } from '../download/DownloadButton';
-import { useDownloadedTracks } from '../downloads/downloadStore';
+import { useDownloadedTracks } from '../../session/downloadStore';
 import { usePlayer } from '../PlayerProvider';
 import { toQueueTrack } from '../queueTrack';
 

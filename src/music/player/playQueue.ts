@@ -1,5 +1,5 @@
 import { isOnline } from '../../session/online';
-import { isDownloaded } from '../downloads/downloadStore';
+import { isDownloaded } from '../../session/downloadStore';
 import { type QueueTrack, toQueueTrack } from '../queueTrack';
 import {
   appendToOrder,

@@ -1,4 +1,4 @@
-import { getLocalCover, getLocalUri } from '../downloads/downloadStore';
+import { getLocalCover, getLocalUri } from '../../session/downloadStore';
 import { currentNetwork } from '../plays/playOutbox';
 import { artistName, type QueueTrack } from '../queueTrack';
 import type { PlaybackStatus } from '../../platform/sound/soundAdapter';

@@ -12,7 +12,7 @@ jest.mock('../../session/online', () => ({
   onOnlineChange: () => () => {},
   checkOnline: async () => mockOnline,
 }));
-jest.mock('../downloads/downloadStore', () => ({
+jest.mock('../../session/downloadStore', () => ({
   initDownloads: async () => {},
   isDownloaded: (id: unknown) => mockKept.has(String(id)),
   getLocalUri: (id: unknown) => (mockKept.has(String(id)) ? `file:///music/${id}.mp3` : null),

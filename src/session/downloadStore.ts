@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { apiRequest } from '../../api/client';
-import { path } from '../../api/path';
-import { keptFiles, type Transfer } from '../../platform/files';
-import { pathInside } from '../../platform/localPaths';
+import { apiRequest } from '../api/client';
+import { path } from '../api/path';
+import { keptFiles, type Transfer } from '../platform/files';
+import { pathInside } from '../platform/localPaths';
 
 // Offline copies of songs: files on the phone and one download index per user.
 

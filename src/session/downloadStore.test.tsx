@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useStandIn } from '../../../jest/standIn';
+import { useStandIn } from '../../jest/standIn';
 import {
   cancelDownload,
   downloadTrack,
@@ -21,7 +21,7 @@ let mockReply: (url: string) => Written = () => ({ status: 200 });
 let mockHeld: { resolve: (w: Written) => void } | null = null;
 let mockHold = false;
 
-jest.mock('../../platform/files', () => ({
+jest.mock('../platform/files', () => ({
   keptFiles: () => ({
     documentsDir: 'file:///docs/',
     ensureDir: async () => {},
