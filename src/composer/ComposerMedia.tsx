@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppVideo } from '../feed/media/AppVideo';
+import { AppVideo } from '../components/media/AppVideo';
 import type { TFunction } from '../i18n/translate';
 import { colors } from '../theme/tokens';
 import { MAX_PHOTOS } from '../utils/composerIntake';

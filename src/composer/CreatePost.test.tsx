@@ -15,7 +15,7 @@ jest.mock('../utils/imageCompression', () => ({
 }));
 jest.mock('../components/GestureRoot', () => ({ GestureRoot: jest.requireActual('react-native').View }));
 jest.mock('../components/RotatingBackground', () => ({ RotatingBackground: () => null }));
-jest.mock('../feed/media/AppVideo', () => ({ AppVideo: () => null }));
+jest.mock('../components/media/AppVideo', () => ({ AppVideo: () => null }));
 jest.mock('../session/uploadQueue', () => ({ enqueueUpload: jest.fn(() => 'job1') }));
 // The trimmer's own drags are the trimMath tables; here it reports windows as told.
 jest.mock('./VideoTrimmer', () => ({

@@ -11,7 +11,7 @@ jest.mock('../utils/imageCompression', () => ({
 }));
 jest.mock('../platform/orientation', () => ({ allowAllOrientations: async () => {}, lockPortrait: async () => {} }));
 jest.mock('../components/GestureRoot', () => ({ GestureRoot: jest.requireActual('react-native').View }));
-jest.mock('../feed/media/AppVideo', () => ({ AppVideo: () => null }));
+jest.mock('../components/media/AppVideo', () => ({ AppVideo: () => null }));
 jest.mock('../session/uploadQueue', () => ({ enqueueUpload: jest.fn(() => 'job1') }));
 jest.mock('../composer/VideoTrimmer', () => ({ VideoTrimmer: () => null }));
 jest.mock('../platform/videoProcessing', () => ({

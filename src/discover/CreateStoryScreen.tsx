@@ -16,7 +16,7 @@ import { VideoTrimmer } from '../composer/VideoTrimmer';
 import { EmojiPicker, insertAt } from '../components/emoji';
 import { KeyboardLift } from '../components/keyboard';
 import { FullSheet } from '../components/sheets';
-import { AppVideo } from '../feed/media/AppVideo';
+import { AppVideo } from '../components/media/AppVideo';
 import { useI18n } from '../i18n/I18nProvider';
 import { askDialog, showNotice } from '../platform/dialogs';
 import { pickMedia as openLibrary, requestLibraryAccess } from '../platform/mediaPicker';

@@ -11,7 +11,7 @@ import { allowAllOrientations, lockPortrait } from '../platform/orientation';
 import { confirmAction, notify } from '../components/dialogs';
 import { AVATAR_PLACEHOLDER } from '../components/header/headerArt';
 import { ReportModal } from '../components/ReportSheet';
-import { AppVideo, type VideoStatus } from '../feed/media/AppVideo';
+import { AppVideo, type VideoStatus } from '../components/media/AppVideo';
 import { useI18n } from '../i18n/I18nProvider';
 import { tCount } from '../i18n/plural';
 import { emit, EVENTS } from '../api/appEvents';

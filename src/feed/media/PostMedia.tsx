@@ -8,7 +8,7 @@ import { useContentWidth, useMaxMediaHeight } from '../../components/layout';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme/tokens';
 import type { FeedPost } from '../post/postRecord';
-import { AppVideo } from './AppVideo';
+import { AppVideo } from '../../components/media/AppVideo';
 import { FeedCarousel } from './FeedCarousel';
 import { HeartBurst, useHeartBurst } from './HeartBurst';
 import { boxAspect } from './mediaMath';

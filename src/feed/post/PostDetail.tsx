@@ -12,7 +12,7 @@ import { LikeButton } from '../buttons/LikeButton';
 import { CommentAction } from '../comments/CommentAction';
 import { SaveButton } from '../buttons/SaveShare';
 import { BookPostMedia, ItemPostMedia } from '../media/ItemMedia';
-import { AppVideo } from '../media/AppVideo';
+import { AppVideo } from '../../components/media/AppVideo';
 import { PLACEHOLDER_BG, ResilientImage } from '../media/ResilientImage';
 import { RichCaption } from '../text/RichCaption';
 import { ImageViewer } from '../viewer/ImageViewer';
