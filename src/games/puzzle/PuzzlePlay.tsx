@@ -16,7 +16,7 @@ import { mmss } from '../kit/palette';
 import { DISPLAY, GOLD, INK, MUTED, PARCHMENT } from '../../theme/gameLook';
 import { LoadingPanel, RetryPanel } from '../kit/LoadPanels';
 import { quizStyles as q } from '../kit/quizStyles';
-import ShareCardSheet from '../share/ShareCardSheet';
+import ShareCardSheet from '../../components/share/ShareCardSheet';
 import { playLoop, stopLoop } from '../sound/gameSound';
 import { MusicToggle } from '../sound/MusicToggle';
 import { useGameSound } from '../sound/useGameSound';

@@ -10,7 +10,7 @@ import { useReducedMotion } from '../../components/screenState';
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
 import { peekCache, userKey, writeCache } from '../../session/cache';
-import ShareCardSheet from '../share/ShareCardSheet';
+import ShareCardSheet from '../../components/share/ShareCardSheet';
 import { Coin, Coins } from '../kit/Coin';
 import { mmss } from '../kit/palette';
 import { DISPLAY, GOLD, MUTED, PARCHMENT, RIGHT, SERIF, WRONG } from '../../theme/gameLook';

@@ -8,7 +8,7 @@ import { useKeyboardHeight } from '../../components/keyboard';
 import { BottomSheet } from '../../components/sheets';
 import { useI18n } from '../../i18n/I18nProvider';
 import { GOLD, INK, PARCHMENT } from '../../theme/gameLook';
-import { SheetHeader } from '../kit/SheetHeader';
+import { SheetHeader } from '../../components/sheets/SheetHeader';
 
 export const REPORT_REASONS = ['wrong_answer', 'unclear', 'typo', 'other'] as const;
 type Reason = (typeof REPORT_REASONS)[number];

@@ -9,7 +9,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { shareText } from '../../platform/share';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { GOLD, INK, MUTED, PARCHMENT, SERIF } from '../../theme/gameLook';
-import { SheetHeader } from '../kit/SheetHeader';
+import { SheetHeader } from '../../components/sheets/SheetHeader';
 import { refusalCode } from './sessionRules';
 import { keepWhy, readWhy, whyKey } from './whyMemo';
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { MarketProduct } from '../../api/market';
 import { isRegisteredRoute } from '../../utils/navigation';
 import { ReportModal } from '../../components/ReportSheet';
-import ShareCardSheet from '../../games/share/ShareCardSheet';
+import ShareCardSheet from '../../components/share/ShareCardSheet';
 import { useI18n } from '../../i18n/I18nProvider';
 import { formTheme } from '../formTheme';
 import { askToSignIn } from '../loginPrompt';

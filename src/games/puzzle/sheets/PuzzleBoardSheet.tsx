@@ -11,7 +11,7 @@ import { peekCache, userKey, writeCache } from '../../../session/cache';
 import { mmss } from '../../kit/palette';
 import { GOLD, MUTED, PARCHMENT } from '../../../theme/gameLook';
 import { starText } from '../share';
-import { SheetHeader } from '../../kit/SheetHeader';
+import { SheetHeader } from '../../../components/sheets/SheetHeader';
 
 type Row = { id?: unknown; user?: { username?: string }; stars?: number; seconds?: number };
 type Board = { results: Row[]; me: { rank: number; of: number; stars?: number; seconds?: number } | null };

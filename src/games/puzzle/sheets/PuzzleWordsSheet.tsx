@@ -8,7 +8,7 @@ import { useI18n } from '../../../i18n/I18nProvider';
 import { tCount } from '../../../i18n/plural';
 import { peekCache, writeCache } from '../../../session/cache';
 import { GOLD, INK, MUTED, PARCHMENT } from '../../../theme/gameLook';
-import { SheetHeader } from '../../kit/SheetHeader';
+import { SheetHeader } from '../../../components/sheets/SheetHeader';
 
 type Meaning = { meaning?: string; verse?: string; reference?: string };
 const MEANING_ERRORS: Record<string, string> = { ai_off: 'puzzle.meaning.off', ai_limit: 'puzzle.meaning.limit' };

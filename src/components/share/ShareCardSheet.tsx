@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, type ReactNode, type RefObject, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BottomSheet } from '../../components/sheets';
+import { BottomSheet } from '../sheets';
 import { useI18n } from '../../i18n/I18nProvider';
 import { canCaptureViews } from '../../platform/shareImage';
 import { clipboard } from '../../platform/optionalNative';
 import { GOLD, INK, PARCHMENT } from '../../theme/gameLook';
-import { SheetHeader } from '../kit/SheetHeader';
+import { SheetHeader } from '../sheets/SheetHeader';
 import { cardWidth, copyMessage, handOutPicture, savePicture, shareMessage, sharePicture } from './shareCard';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
