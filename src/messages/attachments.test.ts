@@ -1,4 +1,4 @@
-import { attachmentSource, documentTooLarge, fileCacheName, voiceCacheName, voiceDuration } from './attachments';
+import { attachmentSource, fileCacheName, voiceCacheName } from './attachments';
 import type { ChatMessage } from '../utils/chat/records';
 
 const BASE = 'http://127.0.0.1:8787';
@@ -55,20 +55,5 @@ describe('where an attachment opens from', () => {
       expect(fileCacheName(bad, 'a.pdf')).toBeNull();
       expect(voiceCacheName(bad)).toBeNull();
     }
-  });
-});
-
-describe('what may be sent', () => {
-  it('refuses documents over 6 MiB and sends those of exactly 6 MiB or unknown size', () => {
-    expect([documentTooLarge(6_291_457), documentTooLarge(6_291_456), documentTooLarge(undefined)]).toEqual([true, false, false]);
-  });
-
-  it.each([
-    [799, null],
-    [800, 1],
-    [1_400, 1],
-    [1_500, 2],
-  ])('a voice note of %i ms is sent as %s s', (ms, seconds) => {
-    expect(voiceDuration(ms)).toBe(seconds);
   });
 });

@@ -6,9 +6,6 @@ import type { ChatMessage } from '../utils/chat/records';
 // local path; a received one must be an https address (or on the backend's own media origin)
 // or well-formed inline base64 data.
 
-export const DOCUMENT_LIMIT = 6_291_456;
-export const SHORTEST_VOICE_MS = 800;
-
 const INLINE = /^data:[\w.+-]+\/[\w.+-]+;base64,([A-Za-z0-9+/]+={0,2})$/;
 
 export function inlineBase64(value: unknown): string | null {
@@ -58,13 +55,4 @@ export function fileCacheName(id: unknown, fileName: unknown): string | null {
 export function voiceCacheName(id: unknown): string | null {
   const n = numericId(id);
   return n ? `voice_${n}.m4a` : null;
-}
-
-// Unknown sizes go; only a size known to pass the limit is refused.
-export const documentTooLarge = (size: unknown) => typeof size === 'number' && size > DOCUMENT_LIMIT;
-
-// Whole seconds sent for a recording, or null when it is too short to send.
-export function voiceDuration(elapsedMs: number): number | null {
-  if (elapsedMs < SHORTEST_VOICE_MS) return null;
-  return Math.max(1, Math.round(elapsedMs / 1000));
 }

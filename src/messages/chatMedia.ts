@@ -3,10 +3,11 @@ import type { TFunction } from '../i18n/translate';
 import type { PickedDocument } from '../platform/documentPicker';
 import { cacheFiles } from '../platform/files';
 import { canShareFiles, shareFile } from '../platform/shareImage';
+import { documentTooLarge, voiceDuration } from '../utils/chat/mediaLimits';
 import { compressImage } from '../utils/imageCompression';
 import { sendableType } from '../utils/mediaTypes';
 import { openOutsideLink } from '../utils/openLink';
-import { attachmentSource, documentTooLarge, fileCacheName, voiceCacheName, voiceDuration } from './attachments';
+import { attachmentSource, fileCacheName, voiceCacheName } from './attachments';
 import type { ChatMessage, OutgoingMedia, SendPayload } from '../utils/chat/records';
 
 // Media messages of a direct chat: what a picked photo, document or recording becomes, its

@@ -29,8 +29,6 @@ export const SHEET_GAP_MS = 220;
 export const FLASH_MS = 1800;
 export const BACKGROUND_MS = 45_000;
 export const MAX_DRAFT = 2000;
-export const FILE_LIMIT = 6_291_456;
-export const SHORTEST_VOICE_MS = 800;
 export const SWIPE_REPLY_PX = 56;
 
 export const backoffMs = (failures: number) => Math.min(BACKOFF_MAX_MS, POLL_CLOSED_MS * 2 ** (failures - 1));

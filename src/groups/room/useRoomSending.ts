@@ -9,11 +9,12 @@ import { useVoiceRecorder } from '../../components/voice/useVoiceRecorder';
 import { pickDocument } from '../../platform/documentPicker';
 import { cacheFiles } from '../../platform/files';
 import { photoBlurhash, pickLibraryImage, requestPhotoAccess } from '../../platform/photoPicker';
+import { documentTooLarge, voiceDuration } from '../../utils/chat/mediaLimits';
 import { compressImage } from '../../utils/imageCompression';
 import { sendableType } from '../../utils/mediaTypes';
 import { type GroupChatMessage, insertMention, mentionQuery, type RetryMedia, settle } from '../model';
 import { openAttachmentFile, uploadRoomMedia, voiceNoteUri } from './roomMedia';
-import { FILE_LIMIT, MENTION_WAIT_MS, SHEET_GAP_MS, SHORTEST_VOICE_MS, slowLabel } from './roomFormat';
+import { MENTION_WAIT_MS, SHEET_GAP_MS, slowLabel } from './roomFormat';
 import type { RoomLive } from './useRoomLive';
 
 // Writing in the room: the draft and its mention suggestions, optimistic sends of text, photos,
@@ -265,7 +266,7 @@ export function useRoomSending(live: RoomLive, options: { slug: string; viewer: 
       }
       let size = doc.size;
       if (size === null) size = (await cacheFiles()?.info(doc.uri).catch(() => null))?.size ?? 0;
-      if (size > FILE_LIMIT) {
+      if (documentTooLarge(size)) {
         notify(t('chat.fileTooLargeTitle'), t('group.detail.fileTooLargeBody'));
         return;
       }
@@ -285,7 +286,8 @@ export function useRoomSending(live: RoomLive, options: { slug: string; viewer: 
     t,
     onStart: () => setEmojiOpen(false),
     onRecorded: (uri, length) => {
-      if (length < SHORTEST_VOICE_MS) {
+      const seconds = voiceDuration(length);
+      if (seconds === null) {
         notify(t('chat.voiceTooShort'));
         return;
       }
@@ -294,7 +296,7 @@ export function useRoomSending(live: RoomLive, options: { slug: string; viewer: 
         localUri: uri,
         uploadType: 'chat-audio',
         message_type: 'audio',
-        duration: Math.max(1, Math.round(length / 1000)),
+        duration: seconds,
         mimeType: 'audio/m4a',
       });
     },
