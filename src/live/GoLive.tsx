@@ -14,7 +14,7 @@ import {
 } from '../api/live';
 import { roomRoute } from '../api/liveJoins';
 import { notify } from '../components/dialogs';
-import { ResilientImage } from '../feed/media/ResilientImage';
+import { ResilientImage } from '../components/media/ResilientImage';
 import { dateDialogsPresent, INLINE_DATE_TIME, pickDateTime } from '../platform/dateTime';
 import { useI18n } from '../i18n/I18nProvider';
 import { ensureLivePermissions } from '../platform/livePermissions';

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GlassView } from '../../components/GlassView';
 import { FONT_SCALE } from '../../components/layout';
 import { colors } from '../../theme/tokens';
-import { ResilientImage } from './ResilientImage';
+import { ResilientImage } from '../../components/media/ResilientImage';
 
 export type FeedCarouselProps = {
   urls: string[];

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme/tokens';
 import { formatPrice } from './mediaMath';
-import { ResilientImage } from './ResilientImage';
+import { ResilientImage } from '../../components/media/ResilientImage';
 
 type Item = { id: unknown; content_type?: string; book?: any; product?: any; service?: any; [key: string]: unknown };
 export type ItemMediaProps = { item: Item; width: number; onDoubleTapLike?: (item: any) => void; onOpen?: () => void };

@@ -12,7 +12,7 @@ import { AppVideo } from '../../components/media/AppVideo';
 import { FeedCarousel } from './FeedCarousel';
 import { HeartBurst, useHeartBurst } from './HeartBurst';
 import { boxAspect } from './mediaMath';
-import { ResilientImage } from './ResilientImage';
+import { ResilientImage } from '../../components/media/ResilientImage';
 import { SongButton } from './SongButton';
 import { createTapRule } from './tapRule';
 import { usePostMedia } from './usePostMedia';

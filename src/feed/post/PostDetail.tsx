@@ -13,7 +13,7 @@ import { CommentAction } from '../comments/CommentAction';
 import { SaveButton } from '../buttons/SaveShare';
 import { BookPostMedia, ItemPostMedia } from '../media/ItemMedia';
 import { AppVideo } from '../../components/media/AppVideo';
-import { PLACEHOLDER_BG, ResilientImage } from '../media/ResilientImage';
+import { PLACEHOLDER_BG, ResilientImage } from '../../components/media/ResilientImage';
 import { RichCaption } from '../text/RichCaption';
 import { ImageViewer } from '../viewer/ImageViewer';
 import { PostActions } from './PostActions';

@@ -7,7 +7,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { fetchProducts, fetchStores, type MarketProduct, type StoreRecord } from '../../api/market';
 import { useGridColumns } from '../../components/layout';
 import { useBottomSpace } from '../../components/useBottomSpace';
-import { ResilientImage } from '../../feed/media/ResilientImage';
+import { ResilientImage } from '../../components/media/ResilientImage';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { peekCache } from '../../session/cache';

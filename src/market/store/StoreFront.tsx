@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import type { MarketProduct } from '../../api/market';
 import { useGridColumns } from '../../components/layout';
-import { ResilientImage } from '../../feed/media/ResilientImage';
+import { ResilientImage } from '../../components/media/ResilientImage';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
