@@ -11,7 +11,7 @@ import { AVATAR_PLACEHOLDER } from '../../components/header/headerArt';
 import { CommentAction, LikeButton, RailIcon, SaveButton, ShareButton } from '../../feed/buttons';
 import { GILT, GILT_LOCATIONS, GOLD, NAVY, railIconStyle, railSizes, videoScale } from '../../feed/buttons/railLook';
 import { AppVideo, type AppVideoHandle } from '../../components/media/AppVideo';
-import { HeartBurst, useHeartBurst } from '../../feed/media/HeartBurst';
+import { HeartBurst, useHeartBurst } from '../../components/media/HeartBurst';
 import { createTapRule } from '../../feed/media/tapRule';
 import { PostActions } from '../../feed/post/PostActions';
 import { RichCaption } from '../../feed/text/RichCaption';

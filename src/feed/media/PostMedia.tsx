@@ -10,7 +10,7 @@ import { colors } from '../../theme/tokens';
 import type { FeedPost } from '../post/postRecord';
 import { AppVideo } from '../../components/media/AppVideo';
 import { FeedCarousel } from './FeedCarousel';
-import { HeartBurst, useHeartBurst } from './HeartBurst';
+import { HeartBurst, useHeartBurst } from '../../components/media/HeartBurst';
 import { boxAspect } from './mediaMath';
 import { ResilientImage } from '../../components/media/ResilientImage';
 import { SongButton } from './SongButton';

@@ -1,7 +1,6 @@
 // A post's media pieces, for the feed, the post page and the video feed.
 export { AudioVisualizer } from './AudioVisualizer';
 export { FeedCarousel } from './FeedCarousel';
-export { HeartBurst, useHeartBurst } from './HeartBurst';
 export { mediaAspectRatio } from './mediaMath';
 export { PostCard, type PostCardProps } from './PostCard';
 export { PostMedia, type PostMediaProps, useCardWidth } from './PostMedia';
