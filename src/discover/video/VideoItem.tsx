@@ -12,7 +12,7 @@ import { CommentAction, LikeButton, RailIcon, SaveButton, ShareButton } from '..
 import { GILT, GILT_LOCATIONS, GOLD, NAVY, railIconStyle, railSizes, videoScale } from '../../feed/buttons/railLook';
 import { AppVideo, type AppVideoHandle } from '../../components/media/AppVideo';
 import { HeartBurst, useHeartBurst } from '../../components/media/HeartBurst';
-import { createTapRule } from '../../feed/media/tapRule';
+import { createTapRule } from '../../utils/tapRule';
 import { PostActions } from '../../feed/post/PostActions';
 import { RichCaption } from '../../feed/text/RichCaption';
 import { useI18n } from '../../i18n/I18nProvider';

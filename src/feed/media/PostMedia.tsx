@@ -14,7 +14,7 @@ import { HeartBurst, useHeartBurst } from '../../components/media/HeartBurst';
 import { boxAspect } from './mediaMath';
 import { ResilientImage } from '../../components/media/ResilientImage';
 import { SongButton } from './SongButton';
-import { createTapRule } from './tapRule';
+import { createTapRule } from '../../utils/tapRule';
 import { usePostMedia } from './usePostMedia';
 
 export type PostMediaProps = {
