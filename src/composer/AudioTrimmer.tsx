@@ -4,7 +4,7 @@ import { PanResponder, StyleSheet, Text, View } from 'react-native';
 import { lightTapHaptic, selectionHaptic } from '../platform/haptics';
 import { colors } from '../theme/tokens';
 import { fmtTime } from '../utils/composerMath';
-import { audioDrag, audioDragMode, audioX, type DragMode, type Window } from './trimMath';
+import { audioDrag, audioDragMode, audioX, type DragMode, type Window } from '../utils/trimMath';
 
 export type AudioTrimmerProps = {
   durationMs?: number;

@@ -5,7 +5,7 @@ import { PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } 
 import { AppVideo, type AppVideoHandle, type VideoStatus } from '../components/media/AppVideo';
 import { colors } from '../theme/tokens';
 import { fmtTime } from '../utils/composerMath';
-import { VIDEO_MAX_SEC, videoDrag, videoStartWindow, videoWindowForLength, type DragMode, type Window } from './trimMath';
+import { VIDEO_MAX_SEC, videoDrag, videoStartWindow, videoWindowForLength, type DragMode, type Window } from '../utils/trimMath';
 
 export type VideoTrimmerProps = {
   uri: string;
