@@ -18,7 +18,7 @@ jest.mock('../components/RotatingBackground', () => ({ RotatingBackground: () =>
 jest.mock('../components/media/AppVideo', () => ({ AppVideo: () => null }));
 jest.mock('../session/uploadQueue', () => ({ enqueueUpload: jest.fn(() => 'job1') }));
 // The trimmer's own drags are the trimMath tables; here it reports windows as told.
-jest.mock('./VideoTrimmer', () => ({
+jest.mock('../components/media/VideoTrimmer', () => ({
   VideoTrimmer: (props: { onChange: (s: number, e: number) => void; durationSec: number }) => {
     const React = jest.requireActual('react');
     (globalThis as any).trimmer = props;

@@ -24,7 +24,7 @@ import { enqueueUpload } from '../session/uploadQueue';
 import { useComposer } from './useComposer';
 import { useComposerDrafts } from './useComposerDrafts';
 import { useSongClip } from './useSongClip';
-import { VideoTrimmer } from './VideoTrimmer';
+import { VideoTrimmer } from '../components/media/VideoTrimmer';
 import { isVideoProcessingAvailable, needsCut } from '../platform/videoProcessing';
 
 const VISIBILITY: { value: Visibility; icon: 'globe' | 'users' | 'lock'; key: string }[] = [

@@ -13,7 +13,7 @@ jest.mock('../platform/orientation', () => ({ allowAllOrientations: async () => 
 jest.mock('../components/GestureRoot', () => ({ GestureRoot: jest.requireActual('react-native').View }));
 jest.mock('../components/media/AppVideo', () => ({ AppVideo: () => null }));
 jest.mock('../session/uploadQueue', () => ({ enqueueUpload: jest.fn(() => 'job1') }));
-jest.mock('../composer/VideoTrimmer', () => ({ VideoTrimmer: () => null }));
+jest.mock('../components/media/VideoTrimmer', () => ({ VideoTrimmer: () => null }));
 jest.mock('../platform/videoProcessing', () => ({
   ...jest.requireActual('../platform/videoProcessing'),
   isVideoProcessingAvailable: () => false,

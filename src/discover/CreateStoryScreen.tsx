@@ -12,7 +12,7 @@ import { fmtTime } from '../utils/composerMath';
 import { downscale } from '../utils/composerIntake';
 import { enqueueUpload } from '../session/uploadQueue';
 import { extractFrame } from '../platform/videoProcessing';
-import { VideoTrimmer } from '../composer/VideoTrimmer';
+import { VideoTrimmer } from '../components/media/VideoTrimmer';
 import { EmojiPicker, insertAt } from '../components/emoji';
 import { KeyboardLift } from '../components/keyboard';
 import { FullSheet } from '../components/sheets';

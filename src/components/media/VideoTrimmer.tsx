@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppVideo, type AppVideoHandle, type VideoStatus } from '../components/media/AppVideo';
-import { colors } from '../theme/tokens';
-import { fmtTime } from '../utils/composerMath';
-import { VIDEO_MAX_SEC, videoDrag, videoStartWindow, videoWindowForLength, type DragMode, type Window } from '../utils/trimMath';
+import { colors } from '../../theme/tokens';
+import { fmtTime } from '../../utils/composerMath';
+import { VIDEO_MAX_SEC, videoDrag, videoStartWindow, videoWindowForLength, type DragMode, type Window } from '../../utils/trimMath';
+import { AppVideo, type AppVideoHandle, type VideoStatus } from './AppVideo';
 
 export type VideoTrimmerProps = {
   uri: string;
