@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensi
 
 import type { TFunction } from '../i18n/translate';
 import { colors } from '../theme/tokens';
-import { makeFrames, sampleTimes, selectedSample, type Sample } from './coverSamples';
+import { makeFrames, sampleTimes, selectedSample, type Sample } from '../utils/coverSamples';
 import { extractFrame } from '../platform/videoProcessing';
 
 export type CoverPickerProps = {
