@@ -14,7 +14,7 @@ import { CaptionComposer } from './CaptionComposer';
 import { EmptyPicker, ImageCarousel, VideoPreview } from './ComposerMedia';
 import { clampAspect } from '../utils/composerMath';
 import { MAX_PHOTOS } from '../utils/composerIntake';
-import { CoverPicker } from './CoverPicker';
+import { CoverPicker } from '../components/media/CoverPicker';
 import { DraftsList } from './DraftsList';
 import type { PostDraft } from './drafts';
 import { ImageCropper } from './ImageCropper';

@@ -7,7 +7,7 @@ import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, 
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { allowAllOrientations, lockPortrait } from '../platform/orientation';
-import { CoverPicker } from '../composer/CoverPicker';
+import { CoverPicker } from '../components/media/CoverPicker';
 import { fmtTime } from '../utils/composerMath';
 import { downscale } from '../utils/composerIntake';
 import { enqueueUpload } from '../session/uploadQueue';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { TFunction } from '../i18n/translate';
-import { colors } from '../theme/tokens';
-import { makeFrames, sampleTimes, selectedSample, type Sample } from '../utils/coverSamples';
-import { extractFrame } from '../platform/videoProcessing';
+import type { TFunction } from '../../i18n/translate';
+import { extractFrame } from '../../platform/videoProcessing';
+import { colors } from '../../theme/tokens';
+import { makeFrames, sampleTimes, selectedSample, type Sample } from '../../utils/coverSamples';
 
 export type CoverPickerProps = {
   uri: string;
