@@ -21,7 +21,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Id } from '../../api/types';
-import { GILT, GILT_LOCATIONS, GOLD, GOLD_TEXT, NAVY, NAVY_DEEP, videoScale } from '../../feed/buttons/railLook';
+import { GILT, GILT_LOCATIONS, GOLD, GOLD_TEXT, NAVY, NAVY_DEEP, videoScale } from '../../theme/railLook';
 import { useI18n } from '../../i18n/I18nProvider';
 import { usePlayer } from '../../music/PlayerProvider';
 import { setAudioModeAsync } from '../../platform/sound/soundAdapter';

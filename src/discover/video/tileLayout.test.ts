@@ -1,4 +1,4 @@
-import { railSizes } from '../../feed/buttons/railLook';
+import { railSizes } from '../../theme/railLook';
 import { fitFor, railGap, remoteFor } from './tileLayout';
 
 it.each([

@@ -1,4 +1,4 @@
-import type { RailSizes } from '../../feed/buttons/railLook';
+import type { RailSizes } from '../../theme/railLook';
 
 // Sizing rules of a video tile.
 

@@ -10,7 +10,7 @@ import { lightTapHaptic, selectionHaptic } from '../../platform/haptics';
 import { formatCount } from '../../utils/format';
 import { logRequestFailure } from '../../api/log';
 import { RailLabel, useRailSizes } from './Rail';
-import { GOLD, LIKED_RED, railIconStyle } from './railLook';
+import { GOLD, LIKED_RED, railIconStyle } from '../../theme/railLook';
 import { buttonStyles, HIT } from './buttonStyles';
 import { useToggle } from './useToggle';
 

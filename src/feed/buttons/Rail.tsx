@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { railSizes, videoScale } from './railLook';
+import { railSizes, videoScale } from '../../theme/railLook';
 
 export function useRailSizes() {
   const { width, height } = useWindowDimensions();

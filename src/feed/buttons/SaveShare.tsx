@@ -12,7 +12,7 @@ import { shareText } from '../../platform/share';
 import { logRequestFailure } from '../../api/log';
 import { buttonStyles, HIT } from './buttonStyles';
 import { RailLabel, useRailSizes } from './Rail';
-import { GOLD, GOLD_LIGHT, railIconStyle } from './railLook';
+import { GOLD, GOLD_LIGHT, railIconStyle } from '../../theme/railLook';
 import { useToggle } from './useToggle';
 
 export type SaveButtonProps = {

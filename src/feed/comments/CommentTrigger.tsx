@@ -6,7 +6,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme/tokens';
 import { formatCount } from '../../utils/format';
 import { RailIcon, RailLabel, useRailSizes } from '../buttons/Rail';
-import { GOLD, railIconStyle } from '../buttons/railLook';
+import { GOLD, railIconStyle } from '../../theme/railLook';
 
 export type TriggerVariant = 'icon' | 'compact' | 'bar' | 'rail';
 

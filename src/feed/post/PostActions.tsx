@@ -15,7 +15,7 @@ import { emit, EVENTS } from '../../api/appEvents';
 import { colors } from '../../theme/tokens';
 import { logRequestFailure } from '../../api/log';
 import { RailIcon, useRailSizes } from '../buttons/Rail';
-import { GOLD, railIconStyle } from '../buttons/railLook';
+import { GOLD, railIconStyle } from '../../theme/railLook';
 import { deletePost, patchCaption } from './postRequests';
 
 export type PostActionsProps = {
