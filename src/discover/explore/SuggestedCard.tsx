@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AVATAR_PLACEHOLDER } from '../../components/header/headerArt';
-import FollowButton from '../../feed/buttons/FollowButton';
+import FollowButton from '../../components/FollowButton';
 import type { TFunction } from '../../i18n/translate';
 import { tCount } from '../../i18n/plural';
 import { formatCount } from '../../utils/format';

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Id } from '../../api/types';
 import { AVATAR_PLACEHOLDER } from '../../components/header/headerArt';
 import { PersonListSkeleton } from '../../components/skeletons';
-import FollowButton, { type FollowChange } from '../../feed/buttons/FollowButton';
+import FollowButton, { type FollowChange } from '../../components/FollowButton';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { openRoute } from '../openRoute';

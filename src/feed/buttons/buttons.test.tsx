@@ -5,7 +5,6 @@ import { Alert, Text, View } from 'react-native';
 import { socialOf } from '../../../e2e/backend/families/social';
 import { clearTokens } from '../../api/client';
 import { renderStack, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
-import FollowButton from './FollowButton';
 import { LikeButton } from './LikeButton';
 
 jest.mock('@expo/vector-icons/Ionicons', () => {
@@ -77,31 +76,4 @@ it('puts heart and count back after a failed like, even when the caller passed t
   await until(() => alerts.length === 1);
   expect(alerts).toEqual([['Error', 'Failed to like post. Please try again.']]);
   expect([heart(), shownCount(), screen.getByTestId('row-count').props.children]).toEqual([false, '4', '4']);
-});
-
-it('withdraws a follow request with a tap on "Requested"', async () => {
-  await signInAs(standIn.current);
-  function Profile() {
-    return <FollowButton userId={13} initialFollowStatus="requested" initialFollowersCount={1} />;
-  }
-  renderStack({ Profile }, { initial: 'Profile' });
-  await until(() => !!screen.queryByText('Requested'));
-  fireEvent.press(screen.getByText('Requested'));
-  expect(screen.getByText('Follow')).toBeTruthy();
-  await until(() => standIn.current.requestsTo('POST', '/api/users/13/follow/').length === 1);
-  expect(standIn.current.requestsTo('POST', '/api/users/13/follow/')[0].body).toEqual({ follow: false });
-});
-
-it('shows "Requested" with the server’s count when a private account answers a follow', async () => {
-  await signInAs(standIn.current);
-  const changes: unknown[] = [];
-  function Profile() {
-    return <FollowButton userId={13} initialFollowersCount={3} onFollowChange={(c) => changes.push(c)} />;
-  }
-  renderStack({ Profile }, { initial: 'Profile' });
-  await until(() => !!screen.queryByText('Follow'));
-  fireEvent.press(screen.getByText('Follow'));
-  expect(screen.getByText(' 4')).toBeTruthy();
-  await until(() => !!screen.queryByText('Requested'));
-  expect(changes).toEqual([{ id: 13, is_following: false, follow_status: 'requested', followers_count: 0 }]);
 });

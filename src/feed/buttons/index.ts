@@ -1,7 +1,6 @@
 // A post's whole action row from one place.
 export { CommentAction } from '../comments/CommentAction';
 export { DownloadButton } from './DownloadButton';
-export { default as FollowButton } from './FollowButton';
 export { LikeButton } from './LikeButton';
 export { RailIcon, RailLabel, useRailSizes } from './Rail';
 export { SaveButton, ShareButton, shareMessage } from './SaveShare';

@@ -10,7 +10,7 @@ import { colors } from '../../theme/tokens';
 import { formatCount } from '../../utils/format';
 import { CommentAction } from '../comments/CommentAction';
 import { DownloadButton } from '../buttons/DownloadButton';
-import FollowButton from '../buttons/FollowButton';
+import FollowButton from '../../components/FollowButton';
 import { LikeButton } from '../buttons/LikeButton';
 import { SaveButton, ShareButton } from '../buttons/SaveShare';
 import { PostActions } from '../post/PostActions';

@@ -8,7 +8,7 @@ import type { Publication, PublicationChapter } from '../../api/publications';
 import { isRegisteredRoute as has } from '../../utils/navigation';
 import { ReportModal } from '../../components/ReportSheet';
 import { ChapterListSkeleton } from '../../components/skeletons';
-import FollowButton from '../../feed/buttons/FollowButton';
+import FollowButton from '../../components/FollowButton';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { colors } from '../../theme/tokens';

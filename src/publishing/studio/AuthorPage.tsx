@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { fetchAuthorPage, type Publication } from '../../api/publications';
 import { Avatar } from '../../components/header/Avatar';
-import { FollowButton } from '../../feed/buttons';
+import FollowButton from '../../components/FollowButton';
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
 import { peekCache, readCache, userKey, writeCache } from '../../session/cache';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { followUser, type FollowStatus } from '../../api/accounts';
-import type { Id } from '../../api/types';
-import { useI18n } from '../../i18n/I18nProvider';
-import { logRequestFailure } from '../../api/log';
+import { followUser, type FollowStatus } from '../api/accounts';
+import type { Id } from '../api/types';
+import { useI18n } from '../i18n/I18nProvider';
+import { logRequestFailure } from '../api/log';
 
 export type FollowChange = { id: Id; is_following: boolean; follow_status: FollowStatus; followers_count: number };
 
