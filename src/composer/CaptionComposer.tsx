@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EmojiPanel, EmojiToggle } from '../components/emoji';
-import { SuggestionList } from '../feed/text/SuggestionList';
-import { useForcedSelection } from '../feed/text/useForcedSelection';
-import { useTokenSuggestions } from '../feed/text/useTokenSuggestions';
+import { SuggestionList } from '../components/richText/SuggestionList';
+import { useForcedSelection } from '../components/richText/useForcedSelection';
+import { useTokenSuggestions } from '../components/richText/useTokenSuggestions';
 import { colors } from '../theme/tokens';
 import { insertEmojiAt, insertTrigger, type Edit } from './captionEdit';
 

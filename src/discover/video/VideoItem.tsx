@@ -14,7 +14,7 @@ import { AppVideo, type AppVideoHandle } from '../../components/media/AppVideo';
 import { HeartBurst, useHeartBurst } from '../../components/media/HeartBurst';
 import { createTapRule } from '../../utils/tapRule';
 import { PostActions } from '../../feed/post/PostActions';
-import { RichCaption } from '../../feed/text/RichCaption';
+import { RichCaption } from '../../components/richText/RichCaption';
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
 import type { CurrentUser } from '../../session/authTypes';

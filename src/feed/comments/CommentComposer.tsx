@@ -6,9 +6,9 @@ import { EmojiPanel, EmojiToggle } from '../../components/emoji';
 import { Avatar } from '../../components/header/Avatar';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme/tokens';
-import { SuggestionList } from '../text/SuggestionList';
-import { useForcedSelection } from '../text/useForcedSelection';
-import { useTokenSuggestions } from '../text/useTokenSuggestions';
+import { SuggestionList } from '../../components/richText/SuggestionList';
+import { useForcedSelection } from '../../components/richText/useForcedSelection';
+import { useTokenSuggestions } from '../../components/richText/useTokenSuggestions';
 import type { CommentRecord } from './commentModel';
 
 export const COMMENT_QUICK_EMOJI = ['❤️', '😂', '🔥', '👏', '😍', '🙏', '😮', '🙌'] as const;

@@ -7,7 +7,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
 import { colors } from '../../theme/tokens';
 import { formatCount } from '../../utils/format';
-import { RichCaption } from '../text/RichCaption';
+import { RichCaption } from '../../components/richText/RichCaption';
 import { type CommentRecord, LIKE, summaryOf } from './commentModel';
 import { timeAgo } from './timeAgo';
 

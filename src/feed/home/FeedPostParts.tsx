@@ -15,7 +15,7 @@ import { LikeButton } from '../buttons/LikeButton';
 import { SaveButton, ShareButton } from '../buttons/SaveShare';
 import { PostActions } from '../post/PostActions';
 import type { FeedPost } from '../post/postRecord';
-import { RichCaption } from '../text/RichCaption';
+import { RichCaption } from '../../components/richText/RichCaption';
 import { timeAgo } from './feedTime';
 import { SponsoredLabel } from './SponsoredCard';
 import type { FeedState } from './useFeed';

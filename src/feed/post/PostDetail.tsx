@@ -14,7 +14,7 @@ import { SaveButton } from '../buttons/SaveShare';
 import { BookPostMedia, ItemPostMedia } from '../media/ItemMedia';
 import { AppVideo } from '../../components/media/AppVideo';
 import { PLACEHOLDER_BG, ResilientImage } from '../../components/media/ResilientImage';
-import { RichCaption } from '../text/RichCaption';
+import { RichCaption } from '../../components/richText/RichCaption';
 import { ImageViewer } from '../viewer/ImageViewer';
 import { PostActions } from './PostActions';
 import { getAspectRatio, getOptimizedUrl, postedOn, postIdFrom, songOf } from './postPage';

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Avatar } from '../../components/header/Avatar';
 import { colors } from '../../theme/tokens';
 import { formatCount } from '../../utils/format';
+import { Avatar } from '../header/Avatar';
 import type { TextToken } from './richText';
 import type { Suggestion } from './useTokenSuggestions';
 
