@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import {
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialCommunityIcons, type MaterialCommunityName } from '../components/icons/startIcons';
 import { fetchMyAppeal, submitAppeal } from '../api/accounts';
 import { notify } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
@@ -18,7 +18,7 @@ import { colors } from '../theme';
 
 type Appeal = { status?: string; message?: string; review_notes?: string };
 
-const STATUS: Record<string, { label: string; icon: string; color: string }> = {
+const STATUS: Record<string, { label: string; icon: MaterialCommunityName; color: string }> = {
   pending: { label: 'Under review', icon: 'timer-sand', color: colors.warning },
   approved: { label: 'Approved', icon: 'check-circle-outline', color: colors.success },
   rejected: { label: 'Decision upheld', icon: 'close-circle-outline', color: colors.error },
@@ -85,7 +85,7 @@ export function AppealScreen() {
             {status && (
               <View style={styles.statusRow}>
                 <MaterialCommunityIcons
-                  name={status.icon as never}
+                  name={status.icon}
                   size={20}
                   color={status.color}
                 />

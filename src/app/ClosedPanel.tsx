@@ -1,8 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons, type MaterialCommunityName } from '../components/icons/startIcons';
+
 type Props = {
-  icon: string;
+  icon: MaterialCommunityName;
   title: string;
   body: string;
   action?: { label: string; onPress: () => void; testID?: string };
@@ -13,7 +14,7 @@ export function ClosedPanel({ icon, title, body, action }: Props) {
   return (
     <>
       <View style={styles.badge}>
-        <MaterialCommunityIcons name={icon as never} size={36} color="#FFC46B" />
+        <MaterialCommunityIcons name={icon} size={36} color="#FFC46B" />
       </View>
       <Text style={styles.title} accessibilityRole="header">
         {title}

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../components/icons/startIcons';
 import { useI18n } from '../i18n/I18nProvider';
 import { useOptionalAuth } from '../session/AuthProvider';
 import { useAppStatus } from '../session/AppStatusProvider';

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialCommunityIcons, type MaterialCommunityName } from '../components/icons/startIcons';
 import { useI18n } from '../i18n/I18nProvider';
 import { useOptionalAuth } from '../session/AuthProvider';
 import { useAppStatus } from '../session/AppStatusProvider';
@@ -54,7 +54,7 @@ export function SectionGate() {
       style={[styles.cover, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
     >
       <ClosedPanel
-        icon={sectionInfo(key)?.icon ?? 'pause-circle-outline'}
+        icon={(sectionInfo(key)?.icon ?? 'pause-circle-outline') as MaterialCommunityName}
         title={t('sections.offTitle', { name })}
         body={messages[key] || t('sections.offBody')}
         action={{ label: t('common.back'), onPress: leave, testID: 'section-off-back' }}

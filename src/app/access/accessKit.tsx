@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, type ReactNode, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../../components/icons/startIcons';
 import { KeyboardLift } from '../../components/keyboard';
 import { colors, radius, spacing, typography } from '../../theme';
 

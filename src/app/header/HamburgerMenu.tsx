@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '../../components/icons/startIcons';
 import { colors } from '../../theme';
 import { hasUnread, openMenu, type StackNavigation } from './menuItems';
 import { useUnread } from './useUnread';

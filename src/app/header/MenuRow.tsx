@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons, MaterialCommunityIcons } from '../../components/icons/startIcons';
 import { colors } from '../../theme';
 import { MENU_ART } from './menuArt';
 import type { MenuItem } from './menuItems';

@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { Fragment, useCallback, useContext, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Ionicons, MaterialCommunityIcons } from '../../components/icons/startIcons';
 import { isRegisteredRoute } from '../../utils/navigation';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAppStatus } from '../../session/AppStatusProvider';

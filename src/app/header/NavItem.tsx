@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
+import { Ionicons, MaterialCommunityIcons } from '../../components/icons/startIcons';
 import { colors } from '../../theme';
 import { FONT_SCALE } from '../../components/layout';
 import { useGuideTarget } from '../../components/guideTargets';

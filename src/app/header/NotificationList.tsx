@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useContext, useMemo } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Ionicons, MaterialIcons } from '../../components/icons/startIcons';
 import type { NotificationItem } from '../../api/accounts';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../components/icons/startIcons';
 import type { NotificationItem } from '../../api/accounts';
 import { isRegisteredRoute } from '../../utils/navigation';
 import { useI18n } from '../../i18n/I18nProvider';

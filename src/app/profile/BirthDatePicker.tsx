@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../components/icons/startIcons';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors, radius, spacing, typography } from '../../theme';
 import {

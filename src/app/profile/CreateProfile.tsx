@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons, MaterialIcons } from '../../components/icons/startIcons';
 import { EmojiTextInput } from '../../components/emoji';
 import { KeyboardLift } from '../../components/keyboard';
 import { colors, radius, spacing, typography } from '../../theme';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../../components/icons/startIcons';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { openOutsideLink } from '../../../utils/openLink';
 import { AdminMe } from '../kit/adminMe';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../../../components/icons/startIcons';
 import { isRegisteredRoute } from '../../../utils/navigation';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { useAdminMe } from '../kit/adminMe';
