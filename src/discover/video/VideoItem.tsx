@@ -8,7 +8,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, Vi
 import { followUser } from '../../api/accounts';
 import type { Id } from '../../api/types';
 import { AVATAR_PLACEHOLDER } from '../../components/header/headerArt';
-import { CommentAction, LikeButton, RailIcon, SaveButton, ShareButton } from '../../feed/buttons';
+import { CommentAction, LikeButton, RailIcon, SaveButton, ShareButton } from '../../components/postButtons';
 import { GILT, GILT_LOCATIONS, GOLD, NAVY, railIconStyle, railSizes, videoScale } from '../../theme/railLook';
 import { AppVideo, type AppVideoHandle } from '../../components/media/AppVideo';
 import { HeartBurst, useHeartBurst } from '../../components/media/HeartBurst';

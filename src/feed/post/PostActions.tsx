@@ -14,7 +14,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { emit, EVENTS } from '../../api/appEvents';
 import { colors } from '../../theme/tokens';
 import { logRequestFailure } from '../../api/log';
-import { RailIcon, useRailSizes } from '../buttons/Rail';
+import { RailIcon, useRailSizes } from '../../components/postButtons/Rail';
 import { GOLD, railIconStyle } from '../../theme/railLook';
 import { deletePost, patchCaption } from './postRequests';
 

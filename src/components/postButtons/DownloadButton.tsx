@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 
-import { notify } from '../../components/dialogs';
+import { notify } from '../dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
 import { requestMediaSaving, saveMediaToGallery } from '../../platform/mediaLibrary';
 import { buttonStyles } from './buttonStyles';

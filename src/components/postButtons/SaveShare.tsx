@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { PUBLIC_BASE } from '../../api/client';
 import { savePost } from '../../api/social';
 import type { Id } from '../../api/types';
-import { notify } from '../../components/dialogs';
+import { notify } from '../dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
 import type { TFunction } from '../../i18n/translate';
 import { shareText } from '../../platform/share';

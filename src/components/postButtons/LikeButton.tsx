@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { likePost } from '../../api/social';
 import type { Id } from '../../api/types';
-import { notify } from '../../components/dialogs';
+import { notify } from '../dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
 import { lightTapHaptic, selectionHaptic } from '../../platform/haptics';
 import { formatCount } from '../../utils/format';
