@@ -1,5 +1,5 @@
 // A post's whole action row from one place.
-export { CommentAction } from '../../feed/comments/CommentAction';
+export { CommentAction } from '../comments/CommentAction';
 export { DownloadButton } from './DownloadButton';
 export { LikeButton } from './LikeButton';
 export { RailIcon, RailLabel, useRailSizes } from './Rail';

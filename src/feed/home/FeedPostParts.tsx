@@ -8,7 +8,7 @@ import { reportPromotionTap } from '../../api/promotions';
 import { PLACEHOLDER_AVATAR } from './placeholder';
 import { colors } from '../../theme/tokens';
 import { formatCount } from '../../utils/format';
-import { CommentAction } from '../comments/CommentAction';
+import { CommentAction } from '../../components/comments/CommentAction';
 import { DownloadButton } from '../../components/postButtons/DownloadButton';
 import FollowButton from '../../components/FollowButton';
 import { LikeButton } from '../../components/postButtons/LikeButton';

@@ -9,7 +9,7 @@ import { colors } from '../../theme/tokens';
 import { RotatingBackground } from '../../components/RotatingBackground';
 import { ScreenVignette } from '../../theme/ScreenVignette';
 import { LikeButton } from '../../components/postButtons/LikeButton';
-import { CommentAction } from '../comments/CommentAction';
+import { CommentAction } from '../../components/comments/CommentAction';
 import { SaveButton } from '../../components/postButtons/SaveShare';
 import { BookPostMedia, ItemPostMedia } from '../media/ItemMedia';
 import { AppVideo } from '../../components/media/AppVideo';

@@ -1,4 +1,4 @@
-import { CommentAction } from '../../feed/comments';
+import { CommentAction } from '../../components/comments';
 
 // The compact comment control of a song row or the player: the glyph and count, and the sheet.
 export function SongCommentButton({ trackId, count }: { trackId: number | string; count?: number | null }) {

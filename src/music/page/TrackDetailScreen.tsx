@@ -13,7 +13,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { shareText } from '../../platform/share';
 import { colors, radius, spacing } from '../../theme';
 import { RotatingBackground } from '../../components/RotatingBackground';
-import { CommentAction } from '../../feed/comments';
+import { CommentAction } from '../../components/comments';
 import { DownloadButton } from '../download/DownloadButton';
 import { TrackRail } from '../home/TrackRail';
 import { LikeButton } from '../like/LikeButton';

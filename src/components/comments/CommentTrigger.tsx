@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme/tokens';
 import { formatCount } from '../../utils/format';
-import { RailIcon, RailLabel, useRailSizes } from '../../components/postButtons/Rail';
+import { RailIcon, RailLabel, useRailSizes } from '../postButtons/Rail';
 import { GOLD, railIconStyle } from '../../theme/railLook';
 
 export type TriggerVariant = 'icon' | 'compact' | 'bar' | 'rail';

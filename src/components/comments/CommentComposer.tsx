@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { EmojiPanel, EmojiToggle } from '../../components/emoji';
-import { Avatar } from '../../components/header/Avatar';
+import { EmojiPanel, EmojiToggle } from '../emoji';
+import { Avatar } from '../header/Avatar';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme/tokens';
-import { SuggestionList } from '../../components/richText/SuggestionList';
-import { useForcedSelection } from '../../components/richText/useForcedSelection';
-import { useTokenSuggestions } from '../../components/richText/useTokenSuggestions';
+import { SuggestionList } from '../richText/SuggestionList';
+import { useForcedSelection } from '../richText/useForcedSelection';
+import { useTokenSuggestions } from '../richText/useTokenSuggestions';
 import type { CommentRecord } from './commentModel';
 
 export const COMMENT_QUICK_EMOJI = ['❤️', '😂', '🔥', '👏', '😍', '🙏', '😮', '🙌'] as const;

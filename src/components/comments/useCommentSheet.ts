@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import type { Id } from '../../api/types';
-import { confirmAction, notify } from '../../components/dialogs';
+import { confirmAction, notify } from '../dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { peekCache, writeCache } from '../../session/cache';

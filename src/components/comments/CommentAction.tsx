@@ -4,9 +4,9 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../../api/types';
-import { useKeyboardHeight } from '../../components/keyboard';
-import { ReportModal } from '../../components/ReportSheet';
-import { BottomSheet } from '../../components/sheets';
+import { useKeyboardHeight } from '../keyboard';
+import { ReportModal } from '../ReportSheet';
+import { BottomSheet } from '../sheets';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { colors } from '../../theme/tokens';

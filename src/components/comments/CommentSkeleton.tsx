@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SkeletonBox } from '../../components/skeletons';
+import { SkeletonBox } from '../skeletons';
 
 // A comment row still loading: an avatar circle and two bars.
 export function CommentSkeleton() {

@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Avatar } from '../../components/header/Avatar';
+import { Avatar } from '../header/Avatar';
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
 import { colors } from '../../theme/tokens';
 import { formatCount } from '../../utils/format';
-import { RichCaption } from '../../components/richText/RichCaption';
+import { RichCaption } from '../richText/RichCaption';
 import { type CommentRecord, LIKE, summaryOf } from './commentModel';
 import { timeAgo } from './timeAgo';
 
