@@ -16,7 +16,7 @@ import { colors } from '../../theme/tokens';
 import { logRequestFailure } from '../../api/log';
 import { RailIcon, useRailSizes } from '../../components/postButtons/Rail';
 import { GOLD, railIconStyle } from '../../theme/railLook';
-import { deletePost, patchCaption } from './postRequests';
+import { deletePost, patchCaption } from '../../api/postRequests';
 
 export type PostActionsProps = {
   post: { id: Id; caption?: string | null; can_edit?: boolean; visibility?: string | null };

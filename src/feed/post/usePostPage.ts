@@ -5,7 +5,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { dropCache, peekCache, readCache, userKey, writeCache } from '../../session/cache';
 import { processPagePost, type PagePost } from './postPage';
-import { fetchPostRecord } from './postRequests';
+import { fetchPostRecord } from '../../api/postRequests';
 
 // One post: painted from the per-user cache, refreshed from the backend, forgotten on a 404.
 // `postId` is already checked to be digits; null sends nothing.

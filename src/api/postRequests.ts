@@ -1,8 +1,8 @@
-import { API_URL, httpClient } from '../../api/client';
-import { path } from '../../api/path';
-import type { SocialPost } from '../../api/social';
-import { getAccessToken } from '../../api/tokens';
-import type { Id } from '../../api/types';
+import { API_URL, httpClient } from './client';
+import { path } from './path';
+import type { SocialPost } from './social';
+import { getAccessToken } from './tokens';
+import type { Id } from './types';
 
 // The post page and the options talk to the shared client straight, not through apiRequest.
 
