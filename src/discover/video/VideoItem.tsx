@@ -13,7 +13,7 @@ import { GILT, GILT_LOCATIONS, GOLD, NAVY, railIconStyle, railSizes, videoScale 
 import { AppVideo, type AppVideoHandle } from '../../components/media/AppVideo';
 import { HeartBurst, useHeartBurst } from '../../components/media/HeartBurst';
 import { createTapRule } from '../../utils/tapRule';
-import { PostActions } from '../../feed/post/PostActions';
+import { PostActions } from '../../components/postButtons/PostActions';
 import { RichCaption } from '../../components/richText/RichCaption';
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';

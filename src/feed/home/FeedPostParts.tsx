@@ -13,7 +13,7 @@ import { DownloadButton } from '../../components/postButtons/DownloadButton';
 import FollowButton from '../../components/FollowButton';
 import { LikeButton } from '../../components/postButtons/LikeButton';
 import { SaveButton, ShareButton } from '../../components/postButtons/SaveShare';
-import { PostActions } from '../post/PostActions';
+import { PostActions } from '../../components/postButtons/PostActions';
 import type { FeedPost } from '../post/postRecord';
 import { RichCaption } from '../../components/richText/RichCaption';
 import { timeAgo } from './feedTime';

@@ -16,7 +16,7 @@ import { AppVideo } from '../../components/media/AppVideo';
 import { PLACEHOLDER_BG, ResilientImage } from '../../components/media/ResilientImage';
 import { RichCaption } from '../../components/richText/RichCaption';
 import { ImageViewer } from '../viewer/ImageViewer';
-import { PostActions } from './PostActions';
+import { PostActions } from '../../components/postButtons/PostActions';
 import { getAspectRatio, getOptimizedUrl, postedOn, postIdFrom, songOf } from './postPage';
 import { usePostPage } from './usePostPage';
 import { usePostSong } from './usePostSong';

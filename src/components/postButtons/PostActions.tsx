@@ -5,16 +5,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { markNotInterested } from '../../api/social';
 import type { Id } from '../../api/types';
-import { confirmAction, notify } from '../../components/dialogs';
-import { EmojiTextInput } from '../../components/emoji';
-import { KeyboardLift } from '../../components/keyboard';
-import { ReportModal } from '../../components/ReportSheet';
-import { ChoiceSheet, FullSheet, type ChoiceOption } from '../../components/sheets';
+import { confirmAction, notify } from '../dialogs';
+import { EmojiTextInput } from '../emoji';
+import { KeyboardLift } from '../keyboard';
+import { ReportModal } from '../ReportSheet';
+import { ChoiceSheet, FullSheet, type ChoiceOption } from '../sheets';
 import { useI18n } from '../../i18n/I18nProvider';
 import { emit, EVENTS } from '../../api/appEvents';
 import { colors } from '../../theme/tokens';
 import { logRequestFailure } from '../../api/log';
-import { RailIcon, useRailSizes } from '../../components/postButtons/Rail';
+import { RailIcon, useRailSizes } from './Rail';
 import { GOLD, railIconStyle } from '../../theme/railLook';
 import { deletePost, patchCaption } from '../../api/postRequests';
 
