@@ -13,7 +13,7 @@ import {
   type PlayerState,
 } from './player/playerEngine';
 
-export type { QueueTrack } from './queueTrack';
+export type { QueueTrack } from '../utils/queueTrack';
 
 // The app's one music player. Readers of `usePlayer` are told of state changes only; the
 // position goes to `usePlayerProgress` readers, twice a second while a song plays.

@@ -16,7 +16,7 @@ import { tCount } from '../../i18n/plural';
 import type { TFunction } from '../../i18n/translate';
 import { PlaylistCover } from '../../components/media/PlaylistCover';
 import { usePlayer } from '../../music/PlayerProvider';
-import { toQueueTrack } from '../../music/queueTrack';
+import { toQueueTrack } from '../../utils/queueTrack';
 import { TrackItem } from '../../music/row/TrackItem';
 import { useAuth } from '../../session/AuthProvider';
 import { profileColors as C } from '../../theme/tokens';

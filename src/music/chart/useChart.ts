@@ -4,7 +4,7 @@ import { type ChartKind, fetchMusicChart, type TrackRecord } from '../../api/mus
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
 import { usePlayer } from '../PlayerProvider';
-import { toQueueTrack } from '../queueTrack';
+import { toQueueTrack } from '../../utils/queueTrack';
 
 // Only exactly "trending" picks the trending chart.
 export const chartKindOf = (raw: unknown): ChartKind => (raw === 'trending' ? 'trending' : 'top');

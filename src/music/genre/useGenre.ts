@@ -4,7 +4,7 @@ import { fetchTracks, type TrackRecord } from '../../api/music';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
 import { usePlayer } from '../PlayerProvider';
-import { toQueueTrack } from '../queueTrack';
+import { toQueueTrack } from '../../utils/queueTrack';
 
 // A later page's songs that are not listed yet, appended in their order.
 export function mergePage(list: readonly TrackRecord[], page: readonly TrackRecord[]): TrackRecord[] {

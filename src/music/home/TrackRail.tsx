@@ -7,7 +7,7 @@ import { FlatList, Pressable, type StyleProp, StyleSheet, Text, View, type ViewS
 import type { TrackRecord } from '../../api/music';
 import { colors, radius, spacing } from '../../theme';
 import { usePlayer } from '../PlayerProvider';
-import { toQueueTrack } from '../queueTrack';
+import { toQueueTrack } from '../../utils/queueTrack';
 import { artistOf } from '../trackText';
 
 export type ReasonLabel = (reason: string) => string;

@@ -8,7 +8,7 @@ import { useOptionalAuth } from '../../session/AuthProvider';
 import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
 import { deviceCountry } from '../../session/regions';
 import { usePlayer } from '../PlayerProvider';
-import { toQueueTrack } from '../queueTrack';
+import { toQueueTrack } from '../../utils/queueTrack';
 
 export const PAGE_SIZE = 20;
 export const PLAY_ALL_SIZE = 100;

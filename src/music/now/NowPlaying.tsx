@@ -19,7 +19,7 @@ import { LikeButton } from '../like/LikeButton';
 import { SeekBar } from '../mini/SeekBar';
 import { formatClock } from '../mini/waveformBars';
 import { usePlayer, usePlayerProgress } from '../PlayerProvider';
-import { artistName } from '../queueTrack';
+import { artistName } from '../../utils/queueTrack';
 import { DOT, lyricsAvailable } from '../trackText';
 import { LYRICS_RELEASE_MS, loadErrorText, queueLabel, sleepLabel, upscaleCover } from './nowPlayingText';
 import { QueueSheet } from './QueueSheet';

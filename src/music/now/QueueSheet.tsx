@@ -8,7 +8,7 @@ import { FullSheet } from '../../components/sheets';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors, radius, spacing } from '../../theme';
 import { usePlayer } from '../PlayerProvider';
-import { artistName, type QueueTrack } from '../queueTrack';
+import { artistName, type QueueTrack } from '../../utils/queueTrack';
 import { DOT, formatDuration } from '../trackText';
 
 export function detailLine(track: QueueTrack): string {

@@ -15,7 +15,7 @@ import { RotatingBackground } from '../../components/RotatingBackground';
 import { DownloadButton } from '../download/DownloadButton';
 import { useDownloadedTracks } from '../../session/downloadStore';
 import { usePlayer } from '../PlayerProvider';
-import { toQueueTrack } from '../queueTrack';
+import { toQueueTrack } from '../../utils/queueTrack';
 
 type RowProps = { track: TrackRecord; index: number; current: boolean; playing: boolean; onPlay: (i: number) => void };
 

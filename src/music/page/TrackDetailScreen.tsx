@@ -18,7 +18,7 @@ import { DownloadButton } from '../download/DownloadButton';
 import { TrackRail } from '../home/TrackRail';
 import { LikeButton } from '../like/LikeButton';
 import { usePlayer } from '../PlayerProvider';
-import { toQueueTrack } from '../queueTrack';
+import { toQueueTrack } from '../../utils/queueTrack';
 import { artistOf, DOT } from '../trackText';
 import { CreditsCard } from './CreditsCard';
 import { useTrackPage } from './useTrackPage';

@@ -1,4 +1,4 @@
-import type { QueueTrack } from '../queueTrack';
+import type { QueueTrack } from '../../utils/queueTrack';
 
 // Which copy of a song to stream, given the quality setting, data saving and the network.
 

@@ -1,6 +1,6 @@
 import { advance, finish, type ListenRecord, startListen, toEvent, worthReporting } from '../plays/listens';
 import { currentNetwork, reportPlay } from '../plays/playOutbox';
-import type { QueueTrack } from '../queueTrack';
+import type { QueueTrack } from '../../utils/queueTrack';
 
 // The one listen being counted: begun with each track, reported once it counts and at its end.
 

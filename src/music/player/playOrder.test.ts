@@ -1,4 +1,4 @@
-import { toQueueTrack } from '../queueTrack';
+import { toQueueTrack } from '../../utils/queueTrack';
 import {
   canNext,
   canPrev,

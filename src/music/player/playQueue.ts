@@ -1,6 +1,6 @@
 import { isOnline } from '../../session/online';
 import { isDownloaded } from '../../session/downloadStore';
-import { type QueueTrack, toQueueTrack } from '../queueTrack';
+import { type QueueTrack, toQueueTrack } from '../../utils/queueTrack';
 import {
   appendToOrder,
   canNext,

@@ -1,6 +1,6 @@
 import { getLocalCover, getLocalUri } from '../../session/downloadStore';
 import { currentNetwork } from '../plays/playOutbox';
-import { artistName, type QueueTrack } from '../queueTrack';
+import { artistName, type QueueTrack } from '../../utils/queueTrack';
 import type { PlaybackStatus } from '../../platform/sound/soundAdapter';
 import { pickAudioSource } from './audioSource';
 import type { PlayerPrefs } from './playerEngine';

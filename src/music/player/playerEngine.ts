@@ -1,7 +1,7 @@
 import { fetchSimilarTracks } from '../../api/music';
 import { isOnline, onOnlineChange } from '../../session/online';
 import { flushPlays, setReporterUser } from '../plays/playOutbox';
-import type { QueueTrack } from '../queueTrack';
+import type { QueueTrack } from '../../utils/queueTrack';
 import type { PlaybackStatus } from '../../platform/sound/soundAdapter';
 import { createSound as createRealSound, setAudioModeAsync } from '../../platform/sound/soundAdapter';
 import { createListenCounter } from './listenCounting';

@@ -1,4 +1,4 @@
-import type { QueueTrack } from '../queueTrack';
+import type { QueueTrack } from '../../utils/queueTrack';
 import type { RepeatMode } from './playOrder';
 
 // The saved queue, one per user, that brings the last queue back paused after a restart.

@@ -1,5 +1,5 @@
 import { isOnline } from '../../session/online';
-import type { QueueTrack } from '../queueTrack';
+import type { QueueTrack } from '../../utils/queueTrack';
 import type { PlaybackStatus, SoundOptions } from '../../platform/sound/soundAdapter';
 import type { LoadError } from './playerEngine';
 import type { PlaySource, Preloaded } from './playSources';

@@ -13,7 +13,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { dropCache, peekCache, readCache, userKey, writeCache } from '../../session/cache';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { usePlayer } from '../PlayerProvider';
-import { toQueueTrack } from '../queueTrack';
+import { toQueueTrack } from '../../utils/queueTrack';
 import { moveSong, putBack, sameOrder } from './playlistRules';
 
 export type PageError = null | { status: number | null };

@@ -8,7 +8,7 @@ import { tCount } from '../../i18n/plural';
 import { colors, spacing } from '../../theme';
 import { genreName } from '../../utils/genreName';
 import { usePlayer } from '../PlayerProvider';
-import { toQueueTrack } from '../queueTrack';
+import { toQueueTrack } from '../../utils/queueTrack';
 import { FIRST_YEAR, useRecap } from './useRecap';
 
 function Tile({ value, label }: { value: string; label: string }) {

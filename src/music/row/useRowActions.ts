@@ -9,7 +9,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { askDialog } from '../../platform/dialogs';
 import { saveSong } from '../download/saveSong';
 import { usePlayer } from '../PlayerProvider';
-import { toQueueTrack } from '../queueTrack';
+import { toQueueTrack } from '../../utils/queueTrack';
 import { lyricsAvailable } from '../trackText';
 import { toast } from './toast';
 

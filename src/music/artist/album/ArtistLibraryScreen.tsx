@@ -16,7 +16,7 @@ import { colors, radius, spacing } from '../../../theme';
 import { PlaylistCover } from '../../../components/media/PlaylistCover';
 import { VerifiedBadge } from '../../../components/media/VerifiedBadge';
 import { usePlayer } from '../../PlayerProvider';
-import { toQueueTrack } from '../../queueTrack';
+import { toQueueTrack } from '../../../utils/queueTrack';
 import { columnsFor, DOT, lengthOf } from './albumRules';
 
 type Library = {
