@@ -15,6 +15,7 @@ import { startStandIn } from '../e2e/backend/server';
 import { serveStatic } from '../e2e/backend/static';
 import { findChromium } from '../e2e/chromium';
 import { buildEnv } from '../e2e/config';
+import { deferSharedChunk } from '../scripts/deferSharedChunk';
 
 const RUNS = Math.max(9, Number(process.env.FIRST_PAINT_RUNS ?? 9));
 const API_PORT = Number(process.env.FIRST_PAINT_API_PORT ?? 18816);
@@ -38,6 +39,7 @@ function build() {
     ['expo', 'export', '-p', 'web', '--clear', '--source-maps', '--output-dir', APP_DIST],
     opts,
   );
+  deferSharedChunk(APP_DIST);
   execFileSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--clear', '--output-dir', join('..', '..', BARE_DIST)],

@@ -1,20 +1,16 @@
 // What the browser benches share: a web export built for the bench's own stand-in port, the
 // stand-in, a static server and a headless Chromium for the run, and the median of its figures.
-import { execFileSync } from 'node:child_process';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { startStandIn, type StandIn } from '../e2e/backend/server';
 import { serveStatic } from '../e2e/backend/static';
 import { findChromium } from '../e2e/chromium';
-import { buildEnv } from '../e2e/config';
+import { exportWeb } from '../e2e/exportWeb';
 
-// The web export with the stand-in's address baked in.
+// The web export with the stand-in's address baked in, built as the browser tests build it.
 export function buildWeb(apiPort: number, dist: string) {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...buildEnv(`http://127.0.0.1:${apiPort}`), CI: '1' },
-  });
+  exportWeb(dist, `http://127.0.0.1:${apiPort}`, ['ignore', 'ignore', 'inherit']);
 }
 
 export type WebBench = { standIn: StandIn; url: string; browser: Browser };

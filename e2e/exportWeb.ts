@@ -7,6 +7,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { deferSharedChunk } from '../scripts/deferSharedChunk';
 import { buildEnv } from './config';
 
 export function exportWeb(dist: string, origin: string, stdio: StdioOptions = 'inherit') {
@@ -19,6 +20,7 @@ export function exportWeb(dist: string, origin: string, stdio: StdioOptions = 'i
   } finally {
     rmSync(cache, { recursive: true, force: true });
   }
+  deferSharedChunk(dist);
   const wrong = foreignOrigins(scriptsOf(dist), origin);
   if (wrong.length > 0) {
     throw new Error(`The export in ${dist} holds other addresses than ${origin}: ${wrong.join(', ')}`);

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { verseRecordFor } from '../backend/families/verse';
 import { useApp } from '../harness';
-import { DEMO, openSignIn, signIn } from '../steps';
+import { openSignIn, signIn } from '../steps';
 
 const app = useApp();
 
@@ -19,40 +21,49 @@ const scriptsOf = (page: Page): Promise<string[]> =>
       .map((path) => path.split('/').pop()!),
   );
 
-// The scripts the page itself names: the runtime, the code shared with the features, the entry.
+// The scripts the page itself names: the runtime and the entry, and the code shared with the
+// features, which the page names for the app to fetch before its first lazy bundle.
 const pageScripts = (page: Page): Promise<string[]> =>
   page.evaluate(() =>
-    Array.from(document.querySelectorAll('script[src]')).map((tag) =>
-      new URL((tag as HTMLScriptElement).src).pathname.split('/').pop()!,
-    ),
+    [
+      ...Array.from(document.querySelectorAll('script[src]')).map((tag) => (tag as HTMLScriptElement).src),
+      ...Array.from(document.querySelectorAll('meta[name="orvessa-shared-chunk"]')).map((tag) => (tag as HTMLMetaElement).content),
+    ].map((src) => new URL(src, location.href).pathname.split('/').pop()!),
   );
+
+// The dictionary's tables load as chunks of their own, named after their modules.
+const TABLES = new Set(readdirSync(join(__dirname, '../../src/i18n/split/en')).map((f) => f.replace(/\.ts$/, '')));
+const isTable = (script: string) => TABLES.has(script.replace(/-[0-9a-f]{32}\.js$/, ''));
+const code = (scripts: string[]) => scripts.filter((s) => !isTable(s));
 
 const appErrors = (errors: string[]) =>
   errors.filter((e) => !e.startsWith('Failed to load resource'));
 
 describe('bundles', () => {
-  it('starts to sign-in on the start bundle and the home screen’s, and loads the Bible’s bundle once', async () => {
+  it('starts to sign-in on the start bundle alone, and loads the Bible’s bundle once', async () => {
     const { page, errors } = await app.openApp();
     await openSignIn(page);
-    const start = await scriptsOf(page);
-    // Besides what the page names, only the home screen's own feature may have loaded.
+    // The sign-in form fetches no feature's code: besides what the page names, only the hosts
+    // that wait for the first screen (and the shared code they need) may have come.
     const named = await pageScripts(page);
-    const lazy = start.filter((s) => !named.includes(s));
-    assert.ok(lazy.length <= 1, `scripts at start: ${start.join(', ')}`);
+    const lazy = code(await scriptsOf(page)).filter((s) => !named.includes(s) && !s.startsWith('AppHosts-'));
+    assert.deepEqual(lazy, [], `scripts at sign-in: ${lazy.join(', ')}`);
 
-    await page.getByPlaceholder('Your username or email').fill(DEMO.username);
-    await page.getByPlaceholder('Enter your password').fill(DEMO.password);
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await signIn(page);
+    await page.getByTestId('nav-bible').last().waitFor({ timeout: 15000 });
+    // Home's own bundle is in once its page shows.
+    await page.locator('[data-testid^="post-card-"]').first().waitFor({ timeout: 20000 });
+    const home = await scriptsOf(page);
     await page.getByTestId('nav-bible').last().click();
     await page.getByText('Holy Bible', { exact: true }).last().waitFor({ timeout: 15000 });
-    const afterBible = (await scriptsOf(page)).filter((s) => !start.includes(s));
-    assert.equal(afterBible.length, 1, `scripts for the Bible: ${afterBible.join(', ')}`);
+    const afterBible = (await scriptsOf(page)).filter((s) => !home.includes(s));
+    assert.equal(code(afterBible).length, 1, `scripts for the Bible: ${afterBible.join(', ')}`);
 
     await page.goBack();
     await page.getByTestId('nav-bible').last().click();
     await page.getByText('Holy Bible', { exact: true }).last().waitFor();
     assert.deepEqual(
-      (await scriptsOf(page)).filter((s) => !start.includes(s)),
+      (await scriptsOf(page)).filter((s) => !home.includes(s)),
       afterBible,
     );
     assert.deepEqual(appErrors(errors), []);
@@ -82,8 +93,9 @@ describe('bundles', () => {
     const before = await scriptsOf(page);
     await page.getByText('Kiswahili', { exact: true }).last().click();
     await page.getByText('Lugha yako').last().waitFor({ timeout: 15000 });
+    // Kiswahili is tables only: the start's and those of the features already open.
     const added = (await scriptsOf(page)).filter((s) => !before.includes(s));
-    assert.equal(added.length, 1, `scripts for Kiswahili: ${added.join(', ')}`);
+    assert.ok(added.length >= 1 && code(added).length === 0, `scripts for Kiswahili: ${added.join(', ')}`);
 
     // Back on a cold start, the stored choice is drawn in Kiswahili from the first text.
     await page.reload();
