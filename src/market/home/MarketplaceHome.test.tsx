@@ -4,7 +4,6 @@ import { clearTokens } from '../../api/client';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { MarketplaceHome } from './MarketplaceHome';
 
-jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null }) }));
 
 const standIn = useChromeStandIn();
 const CART = '/api/marketplace/cart/my_cart/';

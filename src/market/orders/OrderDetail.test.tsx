@@ -5,7 +5,6 @@ import { marketWorld } from '../../../e2e/backend/families/market';
 import { renderStack, signInAs, useChromeStandIn } from '../../testing/stackScreens';
 import OrderDetail from './OrderDetail';
 
-jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null }) }));
 
 const standIn = useChromeStandIn();
 

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { renderStack, routeNames, useChromeStandIn } from '../../testing/stackScreens';
 import { ProductDetail } from './ProductDetail';
 
-jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null }) }));
 
 useChromeStandIn();
 

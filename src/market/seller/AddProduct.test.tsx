@@ -7,7 +7,6 @@ import { removeLast } from '../../session/lastSession';
 import AddProduct from './AddProduct';
 import { DRAFT_MAX_AGE_MS } from './productDraft';
 
-jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null }) }));
 jest.mock('../../platform/formFiles', () => jest.requireActual('../../platform/formFiles.web'));
 jest.mock('../../platform/photoPicker', () => ({
   requestPhotoAccess: async () => true,

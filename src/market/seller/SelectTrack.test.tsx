@@ -5,7 +5,6 @@ import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } fr
 import SelectTrack from './SelectTrack';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => require('../../components/testing/iconMock').iconFamily());
-jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null }) }));
 
 const standIn = useChromeStandIn();
 const searches = () => standIn.current.requestsTo('GET', '/api/explore/search/');

@@ -10,7 +10,6 @@ import StoreEditor from './StoreEditor';
 import { uploadStorePicture } from './storePictures';
 import { MAX_FEATURED, toggleFeatured } from './storeRules';
 
-jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null }) }));
 jest.mock('../../platform/photoPicker', () => ({ pickCroppedPhoto: jest.fn() }));
 jest.mock('../../platform/imageTools', () => ({
   getImageSize: jest.fn(),

@@ -8,7 +8,6 @@ import StoreFront from './StoreFront';
 import { loadStorePage, type StorePage } from './storeFrontRules';
 import { useStorePages } from './storePaging';
 
-jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null }) }));
 
 const standIn = useChromeStandIn();
 const pageAsks = () => standIn.current.requestsTo('GET', '/api/marketplace/products/').map((r) => r.query);
