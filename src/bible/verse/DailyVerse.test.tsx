@@ -5,7 +5,6 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { setStandInVerseToday, verseRecordFor } from '../../../e2e/backend/families/verse';
 import { clearTokens } from '../../api/tokens';
 import { Providers, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
-import { PlayerProvider } from '../../music/PlayerProvider';
 import { clearAllCaches } from '../../session/cache';
 import { publishWidgetVerse } from '../../widgets/widgetVerse';
 import { DailyVerse } from './DailyVerse';
@@ -54,9 +53,7 @@ async function open(
   if (setup.signedIn !== false) await signInAs(standIn.current, 7);
   return render(
     <Providers>
-      <PlayerProvider>
-        <DailyVerse navigation={{ push }} />
-      </PlayerProvider>
+      <DailyVerse navigation={{ push }} />
     </Providers>,
   );
 }

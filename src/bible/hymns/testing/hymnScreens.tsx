@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { I18nProvider } from '../../../i18n/I18nProvider';
-import { PlayerProvider } from '../../../music/PlayerProvider';
 import { PreferencesProvider, usePreferences } from '../../../session/PreferencesProvider';
 import type { Preferences } from '../../../session/preferences';
 
@@ -19,10 +18,8 @@ export async function renderHymnScreen(ui: ReactElement) {
   const view = render(
     <PreferencesProvider>
       <I18nProvider>
-        <PlayerProvider>
-          <PrefsProbe />
-          {ui}
-        </PlayerProvider>
+        <PrefsProbe />
+        {ui}
       </I18nProvider>
     </PreferencesProvider>,
   );
