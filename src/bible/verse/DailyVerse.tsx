@@ -22,7 +22,7 @@ import { tCount } from '../../i18n/plural';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { usePreferences } from '../../session/PreferencesProvider';
 import { publishWidgetVerse } from '../../widgets/widgetVerse';
-import { canCopy, copyVerse, VerseShareSheet } from '../daily';
+import { canCopy, copyVerse, VerseShareSheet } from '../../components/daily';
 import { findFavorite } from '../library/passages';
 import { toggleFavorite } from '../library/store';
 import { useBibleLibrary } from '../library/useBibleLibrary';
@@ -47,7 +47,7 @@ import { versionForVerse } from '../../api/bible/verseReference';
 
 export { bookIdFor };
 
-const BOOK_ART = require('../daily/assets/verse-book.png');
+const BOOK_ART = require('../../components/daily/assets/verse-book.png');
 
 type Props = { navigation: { push: (route: string, params?: object) => void } };
 
