@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JobApplication } from '../api/jobs';
 import type { TFunction } from '../i18n/translate';
-import { J, since } from './kit';
+import { J, since } from '../components/jobs/kit';
 import { ENDED, STEPS, stepOf } from './myLists';
-import { Logo, StatusPill } from './widgets';
+import { Logo, StatusPill } from '../components/jobs/widgets';
 
 export function ApplicationCard({ a, t, onOpen, onWithdraw }: { a: JobApplication; t: TFunction; onOpen: (a: JobApplication) => void; onWithdraw: (a: JobApplication) => void }) {
   const job = a.job;

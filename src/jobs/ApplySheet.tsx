@@ -2,10 +2,10 @@ import { Pressable, Text } from 'react-native';
 
 import type { TFunction } from '../i18n/translate';
 import { CountedArea } from './CountedArea';
-import { J } from './kit';
+import { J } from '../components/jobs/kit';
 import { SheetFrame } from './SheetFrame';
 import { jobStyles as js } from './styles';
-import { Button } from './widgets';
+import { Button } from '../components/jobs/widgets';
 
 export const NOTE_MAX = 2000;
 

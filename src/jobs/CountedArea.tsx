@@ -1,6 +1,6 @@
 import { type StyleProp, Text, TextInput, type TextStyle } from 'react-native';
 
-import { J } from './kit';
+import { J } from '../components/jobs/kit';
 import { jobStyles as js } from './styles';
 
 type Props = { value: string; onChangeText: (text: string) => void; max: number; placeholder: string; label: string; style?: StyleProp<TextStyle> };

@@ -4,9 +4,9 @@ import { Modal, Pressable, ScrollView, Switch, Text, TextInput, View } from 'rea
 import { KeyboardSheetPad } from '../components/sheets/KeyboardSheetPad';
 import type { TFunction } from '../i18n/translate';
 import type { JobFilters } from './boardQuery';
-import { J, TYPES, WORKPLACES } from './kit';
+import { J, TYPES, WORKPLACES } from '../components/jobs/kit';
 import { jobStyles as js } from './styles';
-import { Button, Chip } from './widgets';
+import { Button, Chip } from '../components/jobs/widgets';
 
 type Props = {
   visible: boolean;

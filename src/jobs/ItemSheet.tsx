@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import type { TFunction } from '../i18n/translate';
-import { J } from './kit';
+import { J } from '../components/jobs/kit';
 import { type Education, type Experience, isMonth, isYear } from './profileRules';
 import { SheetFrame } from './SheetFrame';
 import { jobStyles as js } from './styles';
-import { Button } from './widgets';
+import { Button } from '../components/jobs/widgets';
 
 export type ItemKind = 'experience' | 'education';
 type Item = Record<string, string>;

@@ -5,12 +5,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, Tex
 import { createJobAlert, deleteJobAlert, fetchJobAlerts, type JobAlert } from '../api/jobs';
 import { notify } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
-import { CATEGORIES, errorText, J, TYPES, WORKPLACES } from './kit';
+import { CATEGORIES, errorText, J, TYPES, WORKPLACES } from '../components/jobs/kit';
 import { Title } from './ListScreen';
 import { type AlertDraft, alertText, canSaveAlert, draftOf } from './myLists';
 import { SheetFrame } from './SheetFrame';
 import { jobStyles as js } from './styles';
-import { Button, Chip, Empty } from './widgets';
+import { Button, Chip, Empty } from '../components/jobs/widgets';
 
 export const ALERTS_MAX = 5;
 type Params = { filters?: Record<string, unknown>; create?: boolean };

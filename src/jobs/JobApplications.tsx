@@ -4,12 +4,12 @@ import { fetchMyApplications, type JobApplication, withdrawApplication } from '.
 import { confirmAction, notify } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
 import { ApplicationCard } from './ApplicationCard';
-import { errorText } from './kit';
+import { errorText } from '../components/jobs/kit';
 import { ListScreen, Title } from './ListScreen';
 import { replaceById } from './myLists';
 import { useJobsUser } from './session';
 import { usePaged } from './usePaged';
-import { Button, Empty } from './widgets';
+import { Button, Empty } from '../components/jobs/widgets';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 

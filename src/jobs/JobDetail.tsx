@@ -11,14 +11,14 @@ import { ReportModal } from '../components/ReportSheet';
 import { useI18n } from '../i18n/I18nProvider';
 import { shareText } from '../platform/share';
 import { ApplySheet } from './ApplySheet';
-import { JobCard } from './JobCard';
+import { JobCard } from '../components/jobs/JobCard';
 import { jobIdOf } from './jobId';
-import { closingText, isNew, J, JT, noonOf, placeText, since } from './kit';
+import { closingText, isNew, J, JT, noonOf, placeText, since } from '../components/jobs/kit';
 import { OwnerBox } from './OwnerBox';
 import { SafetySheet } from './SafetySheet';
 import { jobStyles as js } from './styles';
 import { useJobPage } from './useJobPage';
-import { Button, Empty, Logo, Pill, SabbathBadge, StatusPill, Verified } from './widgets';
+import { Button, Empty, Logo, Pill, SabbathBadge, StatusPill, Verified } from '../components/jobs/widgets';
 
 type Nav = { navigate: (name: string, params?: object) => void; push: (name: string, params?: object) => void; goBack: () => void };
 type Params = { id?: unknown; job?: JobPost };

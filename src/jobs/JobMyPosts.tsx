@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fetchMyJobs, type JobPost } from '../api/jobs';
 import { useI18n } from '../i18n/I18nProvider';
 import { tCount } from '../i18n/plural';
-import { J } from './kit';
+import { J } from '../components/jobs/kit';
 import { ListScreen, Title } from './ListScreen';
 import { useJobsUser } from './session';
 import { usePaged } from './usePaged';
-import { Button, Empty, StatusPill } from './widgets';
+import { Button, Empty, StatusPill } from '../components/jobs/widgets';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 

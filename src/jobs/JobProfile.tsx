@@ -8,13 +8,13 @@ import { confirmAction, notify } from '../components/dialogs';
 import { KeyboardSheetPad } from '../components/sheets/KeyboardSheetPad';
 import { useI18n } from '../i18n/I18nProvider';
 import { type ItemKind, ItemSheet } from './ItemSheet';
-import { J, JT } from './kit';
+import { J, JT } from '../components/jobs/kit';
 import { AskSheet, CvBlock, PreviewSheet, ReferencesBlock } from './ProfileExtras';
 import { addWord, type Education, type Experience, looksReady, span, strength, strengthColor } from './profileRules';
 import { useJobsUser } from './session';
 import { jobStyles as js } from './styles';
 import { useJobProfile } from './useJobProfile';
-import { Button, Chip } from './widgets';
+import { Button, Chip } from '../components/jobs/widgets';
 
 type LeaveEvent = { preventDefault: () => void; data: { action: unknown } };
 type Nav = {

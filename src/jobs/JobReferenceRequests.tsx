@@ -5,12 +5,12 @@ import { declineJobReference, fetchJobReferences, giveJobReference, type JobRefe
 import { confirmAction, notify } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
 import { CountedArea } from './CountedArea';
-import { errorText, J } from './kit';
+import { errorText, J } from '../components/jobs/kit';
 import { Title } from './ListScreen';
 import { replaceById } from './myLists';
 import { SheetFrame } from './SheetFrame';
 import { jobStyles as js } from './styles';
-import { Button, Empty } from './widgets';
+import { Button, Empty } from '../components/jobs/widgets';
 
 export const REFERENCE_MAX = 1000;
 const seekerOf = (r: JobReference | null) => (r?.seeker as { username?: string } | undefined)?.username ?? '';

@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 
 import { fetchSavedJobs, type JobPost, saveJob } from '../api/jobs';
 import { useI18n } from '../i18n/I18nProvider';
-import { JobCard } from './JobCard';
-import { tick } from './kit';
+import { JobCard } from '../components/jobs/JobCard';
+import { tick } from '../components/jobs/kit';
 import { ListScreen, Title } from './ListScreen';
 import { useJobsUser } from './session';
 import { usePaged } from './usePaged';
-import { Empty } from './widgets';
+import { Empty } from '../components/jobs/widgets';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 

@@ -22,13 +22,13 @@ import { useI18n } from '../i18n/I18nProvider';
 import { peekCache, readCache, writeCache } from '../session/cache';
 import { activeFilterCount } from './boardQuery';
 import { FilterSheet } from './FilterSheet';
-import { JobCard } from './JobCard';
-import { CATEGORIES, CATEGORY_ICON, J, JT, tick } from './kit';
+import { JobCard } from '../components/jobs/JobCard';
+import { CATEGORIES, CATEGORY_ICON, J, JT, tick } from '../components/jobs/kit';
 import { useJobsUser } from './session';
 import { Shortcut } from './Shortcut';
 import { jobStyles as js } from './styles';
 import { useBoard } from './useBoard';
-import { Button, Chip, Empty, SkeletonCards } from './widgets';
+import { Button, Chip, Empty, SkeletonCards } from '../components/jobs/widgets';
 
 type Nav = { navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void };
 

@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 
 import type { TFunction } from '../i18n/translate';
-import { J, JT } from './kit';
+import { J, JT } from '../components/jobs/kit';
 import type { PagedList } from './usePaged';
 import { jobStyles as js } from './styles';
-import { Button, Empty, SkeletonCards } from './widgets';
+import { Button, Empty, SkeletonCards } from '../components/jobs/widgets';
 
 export function Title({ children, sub }: { children: string; sub?: string }) {
   return (

@@ -4,9 +4,9 @@ import { closeJob, deleteJob, duplicateJob, type JobPost, renewJob, submitJob } 
 import { confirmAction, notify } from '../components/dialogs';
 import type { TFunction } from '../i18n/translate';
 import { tCount } from '../i18n/plural';
-import { J } from './kit';
+import { J } from '../components/jobs/kit';
 import { jobStyles as js } from './styles';
-import { Button, StatusPill } from './widgets';
+import { Button, StatusPill } from '../components/jobs/widgets';
 
 type Act = <R>(name: string, call: () => Promise<R>, onDone: (reply: R) => void) => Promise<boolean>;
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };

@@ -5,11 +5,11 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import type { JobReference } from '../api/jobs';
 import type { CurrentUser } from '../session/authTypes';
 import type { TFunction } from '../i18n/translate';
-import { J } from './kit';
+import { J } from '../components/jobs/kit';
 import { type ProfileForm, span } from './profileRules';
 import { SheetFrame } from './SheetFrame';
 import { jobStyles as js } from './styles';
-import { Avatar, Block, Button, Tag, TimelineItem } from './widgets';
+import { Avatar, Block, Button, Tag, TimelineItem } from '../components/jobs/widgets';
 
 const refName = (r: JobReference) => (r.referee as { username?: string } | undefined)?.username ?? '';
 

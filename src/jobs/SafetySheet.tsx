@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { TFunction } from '../i18n/translate';
-import { J, SAFETY_TIPS } from './kit';
+import { J, SAFETY_TIPS } from '../components/jobs/kit';
 import { jobStyles as js } from './styles';
 
 export function SafetySheet({ visible, onClose, t, bottom = 0 }: { visible: boolean; onClose: () => void; t: TFunction; bottom?: number }) {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { KeyboardSheetPad } from '../components/sheets/KeyboardSheetPad';
-import { J } from './kit';
+import { J } from '../components/jobs/kit';
 import { jobStyles as js } from './styles';
 
 // A bottom sheet of the jobs screens: title, close button, body above the keyboard (scrolling unless told).

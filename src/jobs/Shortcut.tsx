@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { badgeText } from './boardQuery';
-import { J } from './kit';
+import { J } from '../components/jobs/kit';
 
 export function Shortcut({
   icon,

@@ -1,6 +1,6 @@
 import { makeT } from '../i18n/translate';
 import { addWord, EMPTY_PROFILE, formOf, span, strength, strengthColor } from './profileRules';
-import { J } from './kit';
+import { J } from '../components/jobs/kit';
 
 const t = makeT('en');
 const role = { title: 'Nurse', employer: '', start: '2021-03', end: '', summary: '' };

@@ -1,6 +1,6 @@
 import type { SeekerProfile } from '../api/jobs';
 import type { TFunction } from '../i18n/translate';
-import { J } from './kit';
+import { J } from '../components/jobs/kit';
 
 export type Experience = { title: string; employer: string; start: string; end: string; summary: string };
 export type Education = { school: string; qualification: string; year: string };

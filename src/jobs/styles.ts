@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { J } from './kit';
+import { J } from '../components/jobs/kit';
 
 // The shared look of the jobs screens.
 export const jobStyles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { applyForJob, fetchJob, fetchJobProfile, fetchSimilarJobs, type JobPost,
 import { noteHappyMoment } from '../utils/reviewPrompt';
 import { notify } from '../components/dialogs';
 import type { TFunction } from '../i18n/translate';
-import { errorText, tick } from './kit';
+import { errorText, tick } from '../components/jobs/kit';
 
 export type Readiness = 'unknown' | 'ready' | 'not_ready';
 

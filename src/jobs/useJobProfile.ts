@@ -17,7 +17,7 @@ import type { TFunction } from '../i18n/translate';
 import { pickDocument } from '../platform/documentPicker';
 import { peekCache, writeCache } from '../session/cache';
 import { openOutsideLink } from '../utils/openLink';
-import { errorText } from './kit';
+import { errorText } from '../components/jobs/kit';
 import { formOf, type ProfileForm, saveBody } from './profileRules';
 
 export const CV_MAX_BYTES = 5_242_880;

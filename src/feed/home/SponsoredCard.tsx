@@ -8,7 +8,7 @@ import { reportPromotionTap, type ServedPromotion } from '../../api/promotions';
 import { Avatar } from '../../components/header/Avatar';
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
-import { JobCard } from '../../jobs/JobCard';
+import { JobCard } from '../../components/jobs/JobCard';
 import { colors, spacing } from '../../theme/tokens';
 import { BookPostMedia, ItemPostMedia } from '../media/ItemMedia';
 

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TFunction } from '../../i18n/translate';
-import { J, since } from '../kit';
-import { Avatar, StatusPill, Tag } from '../widgets';
+import { J, since } from '../../components/jobs/kit';
+import { Avatar, StatusPill, Tag } from '../../components/jobs/widgets';
 
 export type ApplicantRowData = {
   id: number;

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { J } from '../kit';
+import { J } from '../../components/jobs/kit';
 import { jobStyles as js } from '../styles';
 
 // The pieces every field of the job post form is drawn from.

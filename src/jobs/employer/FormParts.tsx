@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import type { TFunction } from '../../i18n/translate';
 import { tCount } from '../../i18n/plural';
 import { dateDialogsPresent, INLINE_DATE_TIME, InlineDateTime, pickDate } from '../../platform/dateTime';
-import { CATEGORIES, CATEGORY_ICON, J, noonOf, PAY_PERIODS, TYPES, WORKPLACES } from '../kit';
+import { CATEGORIES, CATEGORY_ICON, J, noonOf, PAY_PERIODS, TYPES, WORKPLACES } from '../../components/jobs/kit';
 import { jobStyles as js } from '../styles';
-import { Chip } from '../widgets';
+import { Chip } from '../../components/jobs/widgets';
 import { Field, Input, PartCard } from './FormBits';
 import type { JobFormState } from './useJobForm';
 

@@ -4,9 +4,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { KeyboardSheetPad } from '../../components/sheets/KeyboardSheetPad';
 import { useI18n } from '../../i18n/I18nProvider';
 import { jobIdOf } from '../jobId';
-import { EMPLOYER_STATUSES, J, since } from '../kit';
+import { EMPLOYER_STATUSES, J, since } from '../../components/jobs/kit';
 import { jobStyles as js } from '../styles';
-import { Avatar, Block, Button, Chip, Empty, StatusPill } from '../widgets';
+import { Avatar, Block, Button, Chip, Empty, StatusPill } from '../../components/jobs/widgets';
 import { ProfileBlocks, Quote } from './ProfileBlocks';
 import { useApplicant } from './useApplicant';
 

@@ -7,10 +7,10 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
 import type { TFunction } from '../../i18n/translate';
 import { jobIdOf } from '../jobId';
-import { errorText, J, JT } from '../kit';
+import { errorText, J, JT } from '../../components/jobs/kit';
 import { jobStyles as js } from '../styles';
 import { usePaged } from '../usePaged';
-import { Button, chipStyles, Empty } from '../widgets';
+import { Button, chipStyles, Empty } from '../../components/jobs/widgets';
 import { ApplicantRow, type ApplicantRowData } from './ApplicantRow';
 import { exportApplicants } from './applicantsExport';
 

@@ -4,13 +4,13 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 import type { JobPost } from '../../api/jobs';
 import { KeyboardSheetPad } from '../../components/sheets/KeyboardSheetPad';
 import { useI18n } from '../../i18n/I18nProvider';
-import { JobCard } from '../JobCard';
+import { JobCard } from '../../components/jobs/JobCard';
 import { jobIdOf } from '../jobId';
-import { J, JT } from '../kit';
+import { J, JT } from '../../components/jobs/kit';
 import { SheetFrame } from '../SheetFrame';
 import { useJobsUser } from '../session';
 import { jobStyles as js } from '../styles';
-import { Button, Empty } from '../widgets';
+import { Button, Empty } from '../../components/jobs/widgets';
 import { Progress } from './FormBits';
 import { PromisesPart, RolePart, WherePart, WhoPart } from './FormParts';
 import { partsDone, previewJob } from './jobForm';

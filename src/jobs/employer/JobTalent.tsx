@@ -5,10 +5,10 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { fetchTalent } from '../../api/jobs';
 import { useI18n } from '../../i18n/I18nProvider';
 import type { TFunction } from '../../i18n/translate';
-import { J, JT } from '../kit';
+import { J, JT } from '../../components/jobs/kit';
 import { jobStyles as js } from '../styles';
 import { type PageReply, usePaged } from '../usePaged';
-import { Avatar, Button, Empty, Tag } from '../widgets';
+import { Avatar, Button, Empty, Tag } from '../../components/jobs/widgets';
 
 export const TALENT_SEARCH_DELAY_MS = 400;
 

@@ -5,9 +5,9 @@ import { fetchTalentPerson, messageTalent, type TalentProfile } from '../../api/
 import { notify } from '../../components/dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
 import { jobIdOf } from '../jobId';
-import { errorText, J } from '../kit';
+import { errorText, J } from '../../components/jobs/kit';
 import { jobStyles as js } from '../styles';
-import { Avatar, Button, Empty, Pill } from '../widgets';
+import { Avatar, Button, Empty, Pill } from '../../components/jobs/widgets';
 import { ProfileBlocks } from './ProfileBlocks';
 
 type Nav = { navigate: (name: string, params?: object) => void };

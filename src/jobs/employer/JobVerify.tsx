@@ -5,9 +5,9 @@ import type { EmployerVerification } from '../../api/jobs';
 import { KeyboardSheetPad } from '../../components/sheets/KeyboardSheetPad';
 import { useI18n } from '../../i18n/I18nProvider';
 import type { TFunction } from '../../i18n/translate';
-import { J, JT } from '../kit';
+import { J, JT } from '../../components/jobs/kit';
 import { jobStyles as js } from '../styles';
-import { Button, Empty } from '../widgets';
+import { Button, Empty } from '../../components/jobs/widgets';
 import { DOCS_MAX, useVerification } from './useVerification';
 
 const LOOK: Record<string, { icon: string; color: string }> = {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TFunction } from '../../i18n/translate';
-import { J } from '../kit';
+import { J } from '../../components/jobs/kit';
 import { span } from '../profileRules';
-import { Block, Tag, TimelineItem } from '../widgets';
+import { Block, Tag, TimelineItem } from '../../components/jobs/widgets';
 
 // A job seeker's profile as an employer reads it: about, skills, experience, education,
 // languages and references, each block only when it has something in it.

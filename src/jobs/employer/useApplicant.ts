@@ -11,7 +11,7 @@ import {
 import { confirmAction, notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
 import { openOutsideLink } from '../../utils/openLink';
-import { errorText, tick } from '../kit';
+import { errorText, tick } from '../../components/jobs/kit';
 
 // A CV link is short-lived: older than this, the application is fetched again for a fresh one.
 export const CV_LINK_FRESH_MS = 480_000;

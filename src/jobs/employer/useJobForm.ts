@@ -5,7 +5,7 @@ import { fetchOrganizations, type Organization } from '../../api/organizations';
 import { confirmAction, notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
 import { readCache, userKey, writeCache } from '../../session/cache';
-import { errorText } from '../kit';
+import { errorText } from '../../components/jobs/kit';
 import { BLANK, checkForm, currencyFor, type FormErrors, type FormValues, fromJob, serverErrors, toPayload } from './jobForm';
 
 export const DRAFT_DELAY_MS = 600;

@@ -6,7 +6,7 @@ import { notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
 import { pickLibraryImage, requestPhotoAccess } from '../../platform/photoPicker';
 import { compressImage } from '../../utils/imageCompression';
-import { errorText } from '../kit';
+import { errorText } from '../../components/jobs/kit';
 
 export const DOCS_MAX = 4;
 const PICK_QUALITY = 0.85;

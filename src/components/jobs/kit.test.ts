@@ -1,5 +1,5 @@
-import { ApiError } from '../api/errors';
-import { makeT } from '../i18n/translate';
+import { ApiError } from '../../api/errors';
+import { makeT } from '../../i18n/translate';
 import { closingText, errorText, isNew, placeText, since, tintFor } from './kit';
 
 const t = makeT('en');

@@ -1,6 +1,6 @@
-import type { TFunction } from '../i18n/translate';
-import { tCount } from '../i18n/plural';
-import { lightTapHaptic } from '../platform/haptics';
+import type { TFunction } from '../../i18n/translate';
+import { tCount } from '../../i18n/plural';
+import { lightTapHaptic } from '../../platform/haptics';
 
 // The jobs board's vocabulary, palette and text helpers. No state, no backend calls.
 

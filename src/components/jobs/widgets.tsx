@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { TFunction } from '../i18n/translate';
+import type { TFunction } from '../../i18n/translate';
 import { J, STATUS_COLOR, tick, tintFor } from './kit';
 
 type IonName = keyof typeof Ionicons.glyphMap;

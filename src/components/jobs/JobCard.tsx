@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { JobPost } from '../api/jobs';
-import type { TFunction } from '../i18n/translate';
+import type { JobPost } from '../../api/jobs';
+import type { TFunction } from '../../i18n/translate';
 import { closingText, isNew, J, lift, placeText, since, WORKPLACE_ICON } from './kit';
 import { Logo, SabbathBadge, Verified } from './widgets';
 

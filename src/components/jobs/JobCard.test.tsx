@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { JobPost } from '../api/jobs';
-import { makeT } from '../i18n/translate';
+import type { JobPost } from '../../api/jobs';
+import { makeT } from '../../i18n/translate';
 import { JobCard } from './JobCard';
 import * as kit from './kit';
 
