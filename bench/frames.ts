@@ -106,14 +106,17 @@ export async function scrollFrames(page: Page, options: ScrollOptions): Promise<
   // A phone has no pointer resting over the list; one left there by the last click makes Chromium
   // hit-test and send hover events under it on every scrolled frame.
   await page.mouse.move(0, 0);
-  const raw = (await page.evaluate(scrollProbe(options))) as {
-    times: number;
-    duration: number;
-    gaps: number[];
-    longTasks: number;
-    moved: number;
-  } | null;
+  const raw = (await page.evaluate(scrollProbe(options))) as RawFrames | null;
   if (!raw) throw new Error(`no scrolling list on screen holds "${options.contains}"`);
+  return framesOf(raw);
+}
+
+// What an in-page scroll probe hands back: frame count, span, gaps between frames, long tasks and
+// how far the list moved.
+export type RawFrames = { times: number; duration: number; gaps: number[]; longTasks: number; moved: number };
+
+// Frames kept against the 60 Hz ideal, and the gaps that matter.
+export function framesOf(raw: RawFrames): ScrollFrames {
   const ideal = raw.duration / (1000 / 60);
   return {
     frames: raw.times,

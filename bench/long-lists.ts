@@ -13,7 +13,7 @@ import { groupsWorld } from '../e2e/backend/families/groups';
 import { seedServices } from '../e2e/backend/families/services';
 import type { StandIn } from '../e2e/backend/server';
 import { openFromMenu, signIn } from '../e2e/steps';
-import { ms, scrollFrames, scrollLine, throttle, type ScrollFrames } from './frames';
+import { framesOf, ms, scrollFrames, scrollLine, throttle, type RawFrames, type ScrollFrames } from './frames';
 import { buildWeb, median, withWebBench } from './webBench';
 
 const RUNS = Math.max(1, Number(process.env.LISTS_BENCH_RUNS ?? 5));
@@ -71,7 +71,7 @@ async function inContext<T>(browser: Browser, run: (page: Page) => Promise<T>): 
   }
 }
 
-type Raw = { times: number; duration: number; gaps: number[]; longTasks: number; moved: number; over16: number };
+type Raw = RawFrames & { over16: number };
 
 // The in-page scroll: at a steady speed driven by the clock, not by frames, so a slow frame makes
 // the next jump longer instead of slowing the scroll; each frame's time noted by a
@@ -144,17 +144,7 @@ type Scroll = ScrollFrames & { over16: number };
 async function scroll(page: Page, contains: string, up: boolean, pxPerSecond: number): Promise<Scroll> {
   const raw = (await page.evaluate(probe(contains, up, 5000, pxPerSecond))) as Raw | null;
   if (!raw) throw new Error(`no scrolling list on screen holds "${contains}"`);
-  const ideal = raw.duration / (1000 / 60);
-  return {
-    frames: raw.times,
-    ideal,
-    kept: Math.min(1, raw.times / ideal),
-    worstGap: raw.gaps.length ? Math.max(...raw.gaps) : raw.duration,
-    gapsOver50: raw.gaps.filter((g) => g > 50).length,
-    longTasks: raw.longTasks,
-    moved: raw.moved,
-    over16: raw.over16,
-  };
+  return { ...framesOf(raw), over16: raw.over16 };
 }
 
 // Opens the chat and presses "Load earlier messages" until the first message is in, unthrottled.
