@@ -27,12 +27,23 @@ import {
 } from './access';
 import { AppealScreen } from './AppealScreen';
 import { INFO_FACES, INFO_SCREENS } from '../info/screenLoaders';
-import { lazyScreens, type ScreenEntry } from './lazyScreen';
+import { lazyScreens, type ScreenEntry, type ScreenLoader } from './lazyScreen';
 import { CreateProfile } from './profile/CreateProfile';
 import { EDITOR_FACES, EDITOR_SCREENS, PUBLISHING_FACES, PUBLISHING_SCREENS, READER_FACES, READER_SCREENS, STUDIO_FACES, STUDIO_SCREENS } from '../publishing/screenLoaders';
 import { SETTINGS_FACES, SETTINGS_SCREENS } from '../settings/screenLoaders';
 import { SERVICE_FACES, SERVICE_SCREENS } from '../services/screenLoaders';
 import { SINGLES_FACES, SINGLES_SCREENS } from '../singles/screenLoaders';
+
+// Screens outside music that draw song rows load music's row with them, so it has filled the
+// kit's slot before they draw.
+function withSongRows<K extends string>(loaders: Record<K, ScreenLoader>, names: readonly K[]): Record<K, ScreenLoader> {
+  const out = { ...loaders };
+  for (const name of names) {
+    const load = loaders[name];
+    out[name] = () => Promise.all([load(), import('../music/row/songRowSlot')]).then(([screen]) => screen);
+  }
+  return out;
+}
 
 // The screen components that exist, by component name. The shell's and access screens are in
 // the start bundle; each feature adds its loaders here, so its code loads on first use.
@@ -51,9 +62,9 @@ export const SCREENS: Record<string, ScreenEntry> = {
   ...lazyScreens(TICKET_SCREENS, TICKET_FACES),
   ...lazyScreens(CHURCH_SCREENS, CHURCH_FACES),
   ...lazyScreens(CHURCH_LIFE_SCREENS),
-  ...lazyScreens(FEED_SCREENS),
+  ...lazyScreens(withSongRows(FEED_SCREENS, ['FavoritesPage'])),
   ...lazyScreens(COMPOSER_SCREENS),
-  ...lazyScreens(DISCOVER_SCREENS),
+  ...lazyScreens(withSongRows(DISCOVER_SCREENS, ['UserProfileScreen', 'Profile'])),
   ...lazyScreens(SETTINGS_SCREENS, SETTINGS_FACES),
   ...lazyScreens(GAME_SCREENS, GAME_FACES),
   ...lazyScreens(GROUP_SCREENS),

@@ -10,6 +10,7 @@ import type { Id } from '../../api/types';
 import { useGridColumns } from '../../components/layout';
 import { ReportModal } from '../../components/ReportSheet';
 import { ChoiceSheet } from '../../components/sheets/ChoiceSheet';
+import { SongRow } from '../../components/songRow';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
@@ -17,7 +18,6 @@ import type { TFunction } from '../../i18n/translate';
 import { PlaylistCover } from '../../components/media/PlaylistCover';
 import { usePlayer } from '../../music/PlayerProvider';
 import { toQueueTrack } from '../../utils/queueTrack';
-import { TrackItem } from '../../music/row/TrackItem';
 import { useAuth } from '../../session/AuthProvider';
 import { profileColors as C } from '../../theme/tokens';
 import { formatCount } from '../../utils/format';
@@ -188,7 +188,7 @@ export function ProfileView({ userId, initialUsername, onLoaded }: ProfileViewPr
     data = may ? (state.songs ?? []) : [];
     renderItem = ({ item, index }) => (
       <View style={styles.songRow}>
-        <TrackItem track={item as never} index={index} onPlay={(i) => model.playTrackList(i)} onDelete={(id) => model.removeTrack(id)} />
+        <SongRow track={item as never} index={index} onPlay={(i) => model.playTrackList(i)} onDelete={(id) => model.removeTrack(id)} />
       </View>
     );
     empty = !may ? (

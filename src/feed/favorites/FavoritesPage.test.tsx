@@ -4,6 +4,7 @@ import { Alert, Text } from 'react-native';
 
 import { clearTokens } from '../../api/client';
 import { renderStack, routeNames, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
+import '../../testing/songRow';
 import { CACHE_PREFIX, clearAllCaches, peekCache, userKey, writeCache } from '../../session/cache';
 import { socialOf } from '../../../e2e/backend/families/social';
 import { FavoritesPage } from './FavoritesPage';

@@ -7,9 +7,9 @@ import type { TrackRecord } from '../../api/music';
 import type { SocialPost } from '../../api/social';
 import { useGridColumns } from '../../components/layout';
 import { OfflineBanner } from '../../components/OfflineBanner';
+import { SongRow } from '../../components/songRow';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
-import { TrackItem } from '../../music/row/TrackItem';
 import { useOnline } from '../../session/online';
 import { colors } from '../../theme/tokens';
 import { EmptyState } from './EmptyState';
@@ -30,7 +30,7 @@ export function FavoritesPage() {
   const { cols, tileSize } = useGridColumns(FAVORITES_GRID);
 
   const openPost = useCallback((id: number) => navigation.navigate('PostDetail', { postId: id }), [navigation]);
-  const renderTrack = useCallback(({ item }: { item: TrackRecord }) => <TrackItem track={item} onDelete={fav.dropTrack} />, [fav.dropTrack]);
+  const renderTrack = useCallback(({ item }: { item: TrackRecord }) => <SongRow track={item} onDelete={fav.dropTrack} />, [fav.dropTrack]);
   const renderPost = useCallback(({ item }: { item: SocialPost }) => <PostTile post={item} size={tileSize} onOpen={openPost} />, [tileSize, openPost]);
 
   const hasItems = fav.tracks.length > 0 || fav.posts.length > 0;
