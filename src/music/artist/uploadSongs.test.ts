@@ -1,8 +1,8 @@
 import { useStandIn } from '../../../jest/standIn';
 import { storeTokens } from '../../api/tokens';
-import { buildTrackJob } from '../../composer/uploadBuilders';
 import type { RunCallbacks } from '../../session/uploadQueue';
 import { putFile, resetDisk } from '../../platform/testing/fakeFiles';
+import { runSongJob } from '../../testing/uploads';
 import { EMPTY_RIGHTS } from './rights';
 import { type SnapInput, songsToSend, toPickedSong, trackSnap } from './uploadSongs';
 
@@ -30,7 +30,7 @@ async function bodiesFor(names: string[], input: SnapInput) {
     return toPickedSong({ uri: `file:///p/${name}`, name, mimeType: 'audio/mpeg', size: 1000 }, 0.001);
   });
   const songs = songsToSend(picked, input.batch, input.titleText);
-  for (const [place, song] of songs.entries()) await buildTrackJob({ ...trackSnap(song, place, input), clientId: `c${place}` })(noop);
+  for (const [place, song] of songs.entries()) await runSongJob({ ...trackSnap(song, place, input), clientId: `c${place}` }, noop);
   return standIn.current.requestsTo('POST', '/api/tracks/upload/').map((r) => r.body as Record<string, unknown>);
 }
 
