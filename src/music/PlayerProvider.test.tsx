@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { MINI_PLAYER_SPACE } from '../components/layout';
+import { type PlayerControl, usePlayerControl } from '../components/playerControl';
 import { useBottomSpace } from '../components/useBottomSpace';
 import { PreferencesProvider } from '../session/PreferencesProvider';
 import { fakeSounds } from './player/fakeSound';
@@ -76,6 +77,39 @@ it("makes the lists' bottom space leave room for the mini-player once a song is 
     await jest.advanceTimersByTimeAsync(0);
   });
   expect(spaces.at(-1)).toBe(MINI_PLAYER_SPACE);
+});
+
+it('lets screens outside music play a queue and pause it, with a new control at each change', async () => {
+  const sounds = fakeSounds();
+  const controls: PlayerControl[] = [];
+  function ControlReader() {
+    controls.push(usePlayerControl());
+    return null;
+  }
+  render(
+    <PreferencesProvider>
+      <PlayerProvider deps={{ createSound: sounds.createSound }}>
+        <StateReader />
+        <ControlReader />
+      </PlayerProvider>
+    </PreferencesProvider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  const before = controls.at(-1)!;
+  const songs = [
+    { id: 1, title: 'One', audio_file: 'https://cdn/1.mp3' },
+    { id: 2, title: 'Two', audio_file: 'https://cdn/2.mp3' },
+  ];
+  await act(async () => {
+    before.playQueue(songs, 1);
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(player?.currentTrack?.id).toBe(2);
+  expect(sounds.last().playing).toBe(true);
+  // A screen keeping music paused runs its pause again when the control changes.
+  expect(controls.at(-1)).not.toBe(before);
+  await act(() => controls.at(-1)!.pause());
+  expect(sounds.last().playing).toBe(false);
 });
 
 it.each([

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
+import { PlayerControlContext, type PlayerControl } from '../components/playerControl';
 import { BottomBarContext } from '../components/useBottomSpace';
 import { useOptionalAuth } from '../session/AuthProvider';
 import { usePreferences } from '../session/PreferencesProvider';
@@ -50,11 +51,16 @@ export function PlayerProvider({ children, deps }: { children: ReactNode; deps?:
 
   const state = useSyncExternalStore(engine.subscribe, engine.getState, engine.getState);
   const value = useMemo<PlayerValue>(() => ({ ...state, ...engine.actions }), [state, engine]);
+  // Renewed with every change, like `value`: a screen that keeps music paused pauses it again
+  // when something starts it meanwhile.
+  const control = useMemo<PlayerControl>(() => ({ pause: value.pause, playQueue: value.playQueue }), [value]);
 
   return (
     <EngineContext.Provider value={engine}>
       <PlayerContext.Provider value={value}>
-        <BottomBarContext.Provider value={!!state.currentTrack}>{children}</BottomBarContext.Provider>
+        <PlayerControlContext.Provider value={control}>
+          <BottomBarContext.Provider value={!!state.currentTrack}>{children}</BottomBarContext.Provider>
+        </PlayerControlContext.Provider>
       </PlayerContext.Provider>
     </EngineContext.Provider>
   );

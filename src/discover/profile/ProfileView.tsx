@@ -8,6 +8,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, Sty
 
 import type { Id } from '../../api/types';
 import { useGridColumns } from '../../components/layout';
+import { usePlayerControl } from '../../components/playerControl';
 import { ReportModal } from '../../components/ReportSheet';
 import { ChoiceSheet } from '../../components/sheets/ChoiceSheet';
 import { SongRow } from '../../components/songRow';
@@ -16,7 +17,6 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
 import type { TFunction } from '../../i18n/translate';
 import { PlaylistCover } from '../../components/media/PlaylistCover';
-import { usePlayer } from '../../music/PlayerProvider';
 import { toQueueTrack } from '../../utils/queueTrack';
 import { useAuth } from '../../session/AuthProvider';
 import { profileColors as C } from '../../theme/tokens';
@@ -102,7 +102,7 @@ export function ProfileView({ userId, initialUsername, onLoaded }: ProfileViewPr
   const navigation = useNavigation<any>();
   const { currentUser } = useAuth();
   const viewerId = (currentUser?.id ?? currentUser?.user_id ?? null) as Id | null;
-  const player = usePlayer();
+  const player = usePlayerControl();
   const grid = useGridColumns({ target: 124, min: 3, max: 6, gap: 1 });
   const bottom = useBottomSpace(32);
   const navigate = useCallback((name: string, params?: object) => openRoute(navigation, name, params), [navigation]);

@@ -9,7 +9,6 @@ import UserProfileScreen from './UserProfileScreen';
 
 jest.mock('expo-image', () => ({ Image: Object.assign(() => null, { prefetch: async () => true }) }));
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: () => null }));
-jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ playQueue: () => {}, pause: async () => {} }) }));
 
 const standIn = useChromeStandIn();
 afterEach(() => clearTokens());

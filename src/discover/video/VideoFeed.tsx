@@ -22,8 +22,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Id } from '../../api/types';
 import { GILT, GILT_LOCATIONS, GOLD, GOLD_TEXT, NAVY, NAVY_DEEP, videoScale } from '../../theme/railLook';
+import { usePlayerControl } from '../../components/playerControl';
 import { useI18n } from '../../i18n/I18nProvider';
-import { usePlayer } from '../../music/PlayerProvider';
 import { setAudioModeAsync } from '../../platform/sound/soundAdapter';
 import { useAuth } from '../../session/AuthProvider';
 import { useOnline } from '../../session/online';
@@ -50,7 +50,7 @@ export default function VideoFeed() {
   const { preferences } = usePreferences();
   const dataSaver = resolveVideoQuality(preferences.videoQuality, preferences.dataSaver).tier === 'data_saver';
   const online = useOnline();
-  const player = usePlayer();
+  const player = usePlayerControl();
   const list = useRef<FlatList<VideoPost>>(null);
 
   const [model] = useState(

@@ -13,7 +13,6 @@ jest.mock('expo-image', () => {
 });
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 jest.mock('../../components/RotatingBackground', () => ({ RotatingBackground: () => null }));
-jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null, pause: async () => {} }) }));
 
 const standIn = useChromeStandIn();
 

@@ -5,7 +5,6 @@ import { clearTokens } from '../../api/client';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { useFeedPlayback } from './useFeedPlayback';
 
-jest.mock('../../music/PlayerProvider', () => ({ usePlayer: () => ({ currentTrack: null, pause: async () => {} }) }));
 
 const standIn = useChromeStandIn();
 const watchSent = () => standIn.current.requestsTo('POST', '/api/social-posts/watch/').map((r) => r.body);

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { usePlayer } from '../../music/PlayerProvider';
+import { usePlayerControl } from '../../components/playerControl';
 import type { FeedPost } from '../post/postRecord';
 import { createClipController, type ClipState } from './clipController';
 import { createViewTracker, FLUSH_EVERY_MS, type ViewHooks } from './viewTracker';
@@ -11,7 +11,7 @@ type Options = { prefetchAround: (id: FeedPost['id']) => void; nudgeShown: () =>
 
 // Which video may play, the one song clip, and the view reports, for one mounted feed.
 export function useFeedPlayback(options: Options) {
-  const player = usePlayer();
+  const player = usePlayerControl();
   const [focusedVideo, setFocusedVideoState] = useState<FeedPost['id'] | null>(null);
   const [muted, setMuted] = useState(true);
   const [clip, setClip] = useState<ClipState>({ postId: null, playing: false });
