@@ -3,6 +3,7 @@ export const EVENTS = {
   POST_CREATED: 'post:created',
   POST_DELETED: 'post:deleted',
   TRACK_CREATED: 'track:created',
+  DAILY_VERSE_SHOWN: 'verse:daily-shown',
   STORY_CREATED: 'story:created',
   STORY_DELETED: 'story:deleted',
   STORY_REACTED: 'story:reacted',

@@ -5,7 +5,8 @@ import { buildWidgetTree } from 'react-native-android-widget/src/api/build-widge
 
 import { DailyVerseWidget, widgetLabel, widgetTextSize } from './DailyVerseWidget';
 import { widgetTaskHandler } from './widgetTaskHandler';
-import { refreshWidgetVerse, WIDGET_VERSE_KEY } from './widgetVerse';
+import { refreshWidgetVerse } from './widgetVerse';
+import { WIDGET_VERSE_KEY } from './widgetVerseStore';
 import type { WidgetVerse } from './widgetVerseType';
 
 jest.mock('./widgetVerse', () => ({

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 
 import { DailyVerseWidget, WIDGET_NAME } from './DailyVerseWidget';
-import { readWidgetVerse, refreshWidgetVerse } from './widgetVerse';
+import { refreshWidgetVerse } from './widgetVerse';
+import { readWidgetVerse } from './widgetVerseStore';
 import type { WidgetVerse } from './widgetVerseType';
 
 // What the home-screen host asks for when a widget is placed, updated or resized.

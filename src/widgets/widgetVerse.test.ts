@@ -4,12 +4,8 @@ import { storeTokens } from '../api/client';
 import { __resetBibleCache } from '../api/bible/textClient';
 import { useStandIn } from '../../jest/standIn';
 import { androidWidget } from '../platform/optionalNative';
-import {
-  publishWidgetVerse,
-  readWidgetVerse,
-  refreshWidgetVerse,
-  WIDGET_VERSE_KEY,
-} from './widgetVerse';
+import { publishWidgetVerse, refreshWidgetVerse } from './widgetVerse';
+import { readWidgetVerse, WIDGET_VERSE_KEY } from './widgetVerseStore';
 import type { WidgetVerse } from './widgetVerseType';
 
 jest.mock('../platform/files', () => ({ documentFiles: () => null }));

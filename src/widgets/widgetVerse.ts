@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createElement } from 'react';
 
 import { fetchDailyVerse } from '../api/church';
@@ -6,29 +5,10 @@ import { translateVerse, withAbbr } from '../api/bible/verseReference';
 import { DEFAULT_BIBLE_VERSION } from '../api/bible/versions';
 import { androidWidget } from '../platform/optionalNative';
 import { DailyVerseWidget, WIDGET_NAME } from './DailyVerseWidget';
+import { readWidgetVerse, storeShownVerse, writeWidgetVerse } from './widgetVerseStore';
 import type { WidgetVerse } from './widgetVerseType';
 
-// The store of the one verse the home-screen widget shows. The widget is drawn while the app may
-// be closed, so everything it needs, the version to follow and the title included, is kept here.
-
-export const WIDGET_VERSE_KEY = '@widget:dailyVerse:v1';
-
-export async function readWidgetVerse(): Promise<WidgetVerse | null> {
-  try {
-    const text = await AsyncStorage.getItem(WIDGET_VERSE_KEY);
-    if (!text) return null;
-    const value = JSON.parse(text);
-    return value && typeof value === 'object' && typeof value.text === 'string'
-      ? (value as WidgetVerse)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-function writeWidgetVerse(verse: WidgetVerse): Promise<void> {
-  return AsyncStorage.setItem(WIDGET_VERSE_KEY, JSON.stringify(verse)).catch(() => {});
-}
+// The widget's verse: fetched for the host's own updates, published when the app shows it.
 
 const samePlace = (a: WidgetVerse, b: Record<string, unknown>) =>
   a.date === b.date && a.book === b.book && a.chapter === b.chapter && a.verse === b.verse;
@@ -74,18 +54,7 @@ type WidgetHost = {
 
 export async function publishWidgetVerse(verse: WidgetVerse): Promise<void> {
   try {
-    if (!verse || typeof verse.text !== 'string' || verse.text === '') return;
-    const stored = await readWidgetVerse();
-    if (
-      stored &&
-      stored.date === verse.date &&
-      stored.text === verse.text &&
-      stored.reference === verse.reference &&
-      stored.title === verse.title
-    ) {
-      return;
-    }
-    await writeWidgetVerse(verse);
+    if (!(await storeShownVerse(verse))) return;
     const host = androidWidget() as WidgetHost | null;
     await host?.requestWidgetUpdate?.({
       widgetName: WIDGET_NAME,

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { setStandInVerseToday, verseRecordFor } from '../../../e2e/backend/families/verse';
+import { EVENTS, on } from '../../api/appEvents';
 import { clearTokens } from '../../api/tokens';
 import { Providers, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { clearAllCaches } from '../../session/cache';
-import { publishWidgetVerse } from '../../widgets/widgetVerse';
 import { DailyVerse } from './DailyVerse';
 import { translateVerse } from '../../api/bible/verseReference';
 
@@ -26,10 +26,6 @@ jest.mock('../../platform/optionalNative', () => ({
   clipboard: () => mockClipboard,
   androidWidget: () => null,
 }));
-jest.mock('../../widgets/widgetVerse', () => {
-  const actual = jest.requireActual('../../widgets/widgetVerse');
-  return { ...actual, publishWidgetVerse: jest.fn(actual.publishWidgetVerse) };
-});
 jest.mock('../../api/bible/verseReference', () => {
   const actual = jest.requireActual('../../api/bible/verseReference');
   return { ...actual, translateVerse: jest.fn(actual.translateVerse) };
@@ -38,7 +34,9 @@ jest.mock('../../api/bible/verseReference', () => {
 const standIn = useChromeStandIn();
 const push = jest.fn();
 const translate = translateVerse as jest.Mock;
-const published = publishWidgetVerse as jest.Mock;
+// What the screen tells the widget side, heard as the widget hears it.
+const published = jest.fn();
+let unheard: () => void = () => {};
 
 // The phone's day throughout: Wednesday 5 March 2025, whose stand-in verse is Matthew 11:28.
 const PHONE_NOW = new Date(2025, 2, 5, 12, 0).getTime();
@@ -77,8 +75,12 @@ beforeEach(async () => {
   await clearAllCaches();
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  unheard = on(EVENTS.DAILY_VERSE_SHOWN, published);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  unheard();
+  jest.useRealTimers();
+});
 
 it('shows today with its streak and reflection, hands it to the widget and warms the day before', async () => {
   await open();

@@ -14,6 +14,7 @@ import {
   View,
 } from 'react-native';
 
+import { emit, EVENTS } from '../../api/appEvents';
 import { FONT_SCALE } from '../../components/layout';
 import { useReducedMotion } from '../../components/screenState';
 import { useBottomSpace } from '../../components/useBottomSpace';
@@ -21,7 +22,6 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { usePreferences } from '../../session/PreferencesProvider';
-import { publishWidgetVerse } from '../../widgets/widgetVerse';
 import { canCopy, copyVerse, VerseShareSheet } from '../../components/daily';
 import { findFavorite } from '../library/passages';
 import { toggleFavorite } from '../library/store';
@@ -98,7 +98,7 @@ export function DailyVerse({ navigation }: Props) {
     ]).start();
   }, [cardKey, reduced, cardOpacity, cardOffset, stopSpeech, setSpeaking]);
 
-  // Today's verse, as shown, goes to the home-screen widget.
+  // Today's verse, as shown, is told to whoever keeps it, such as the home-screen widget.
   const title = t('verse.title');
   const publishable = useRef<ShownVerse | null>(null);
   publishable.current = offset === 0 ? shown : null;
@@ -107,7 +107,7 @@ export function DailyVerse({ navigation }: Props) {
     const verse = publishable.current;
     if (publishKey === null || !verse) return;
     const { date, book, chapter, verse: number, text, reference, versionId: shownVersion } = verse;
-    publishWidgetVerse({
+    emit(EVENTS.DAILY_VERSE_SHOWN, {
       date,
       book,
       chapter,
@@ -116,7 +116,7 @@ export function DailyVerse({ navigation }: Props) {
       reference,
       versionId: shownVersion,
       title,
-    }).catch(() => {});
+    });
   }, [publishKey, title]);
 
   const goTo = useCallback((m: number) => {
