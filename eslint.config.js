@@ -25,8 +25,7 @@ const layerZones = [
     message: 'A feature imports no other feature nor the app: share the piece through a lower layer, open screens by route name.',
   })),
 ];
-// Still 'warn' while the last crossings are being moved; 'error' once none is left.
-const LAYER_SEVERITY = 'warn';
+const LAYER_SEVERITY = 'error';
 
 module.exports = defineConfig([
   expoConfig,
