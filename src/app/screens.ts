@@ -14,7 +14,7 @@ import { MESSAGE_SCREENS } from '../messages/screenLoaders';
 import { JOB_FACES, JOB_SCREENS } from '../jobs/screenLoaders';
 import { LIVE_SCREENS } from '../live/screenLoaders';
 import { MARKET_SCREENS } from '../market/screenLoaders';
-import { MUSIC_SCREENS } from '../music/screenLoaders';
+import { loadSongRow, MUSIC_SCREENS } from '../music/screenLoaders';
 import { ARTIST_SCREENS } from '../music/artist/screenLoaders';
 import {
   EmailVerificationScreen,
@@ -40,7 +40,7 @@ function withSongRows<K extends string>(loaders: Record<K, ScreenLoader>, names:
   const out = { ...loaders };
   for (const name of names) {
     const load = loaders[name];
-    out[name] = () => Promise.all([load(), import('../music/row/songRowSlot')]).then(([screen]) => screen);
+    out[name] = () => Promise.all([load(), loadSongRow()]).then(([screen]) => screen);
   }
   return out;
 }

@@ -29,13 +29,7 @@ export const GROUP_TABLES = {
     'shared-promote',
     'shared-services',
   ],
-  feed: [
-    'feed',
-    'shared-create',
-    'shared-jobs',
-    'shared-playlist',
-    'shared-promote',
-  ],
+  feed: ['feed', 'shared-create', 'shared-jobs', 'shared-promote'],
   games: ['games', 'shared-quiz'],
   'games-puzzle': ['games-puzzle', 'shared-quiz'],
   groups: ['groups', 'shared-dm'],
@@ -52,6 +46,7 @@ export const GROUP_TABLES = {
     'shared-rights',
     'shared-studio',
   ],
+  'music-row-songRowSlot': ['shared-playlist'],
   publishing: [
     'publishing',
     'shared-bible',

@@ -5,6 +5,10 @@ import { withTables } from '../i18n/strings';
 // A loader per music screen; the route table binds them to their routes.
 const music = () => withTables('music', import('./screens'));
 
+// Other features' screens draw music's song row through the kit's slot; this fills it, with the
+// row's own tables.
+export const loadSongRow = () => withTables('music-row-songRowSlot', import('./row/songRowSlot'));
+
 export const MUSIC_SCREENS: Record<string, () => Promise<ComponentType<any>>> = {
   Comments: () => music().then((m) => m.Comments),
   LikeButton: () => music().then((m) => m.LikeButton),
