@@ -52,9 +52,9 @@ export type Analysis = {
 // from the start: it saves a feature a request or two for a few KB at start in all.
 const SMALL_SHARED = 2048;
 
-function resolveFile(from: string, spec: string): string | null {
-  if (!spec.startsWith('.')) return null;
-  const base = path.resolve(path.dirname(from), spec);
+function resolveFile(from: string, specifier: string): string | null {
+  if (!specifier.startsWith('.')) return null;
+  const base = path.resolve(path.dirname(from), specifier);
   for (const candidate of [
     ...EXTENSIONS.map((ext) => base + ext),
     ...EXTENSIONS.map((ext) => path.join(base, 'index' + ext)),
@@ -135,9 +135,9 @@ function scan(file: string, index: KeyIndex): Scanned {
       return;
     }
     if (ts.isCallExpression(node) && node.arguments.length > 0 && ts.isStringLiteral(node.arguments[0])) {
-      const spec = node.arguments[0].text;
+      const specifier = node.arguments[0].text;
       if (node.expression.kind === ts.SyntaxKind.ImportKeyword) {
-        dynamics.push(spec);
+        dynamics.push(specifier);
         const parent = node.parent;
         const group =
           ts.isCallExpression(parent) &&
@@ -147,10 +147,10 @@ function scan(file: string, index: KeyIndex): Scanned {
           ts.isStringLiteral(parent.arguments[0])
             ? parent.arguments[0].text
             : null;
-        loaderCalls.push({ target: spec, group });
+        loaderCalls.push({ target: specifier, group });
         return;
       }
-      if (ts.isIdentifier(node.expression) && node.expression.text === 'require') statics.push(spec);
+      if (ts.isIdentifier(node.expression) && node.expression.text === 'require') statics.push(specifier);
     }
     if (ts.isImportTypeNode(node)) return;
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
@@ -211,8 +211,8 @@ export function analyse(): Analysis {
     }
     return entry;
   };
-  const resolved = (file: string, specs: string[]) =>
-    specs.map((spec) => resolveFile(file, spec)).filter((f): f is string => f !== null);
+  const resolved = (file: string, specifiers: string[]) =>
+    specifiers.map((specifier) => resolveFile(file, specifier)).filter((f): f is string => f !== null);
 
   // Feature bundle roots: the import() targets of the loader files.
   const rootFiles = new Set<string>();
