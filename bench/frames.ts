@@ -2,7 +2,7 @@
 // the frames a scripted scroll draws, timing a tap to the content on screen, and reading the JS
 // heap after a collection. The probes are written as text: the bundler's helpers for named
 // functions do not exist inside the page.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { median } from './webBench';
 
@@ -191,4 +191,17 @@ export function scrollLine(name: string, runs: ScrollFrames[]) {
     `${name}: ${s.frames.toFixed(0)} of ${s.ideal.toFixed(0)} frames (${(s.kept * 100).toFixed(1)} %; aim ≥ 95 %), ` +
     `worst gap ${ms(s.worstGap)} (worst of ${runs.length} runs ${ms(s.worstOfAll)}; aim ≤ 50 ms), long tasks ${s.longTasks}`
   );
+}
+
+// The phone-sized page every browser bench draws in.
+export const VIEW = { width: 412, height: 860 };
+
+// A fresh browser context for one sample, closed after it.
+export async function inContext<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
+  const context = await browser.newContext({ viewport: VIEW });
+  try {
+    return await run(await context.newPage());
+  } finally {
+    await context.close();
+  }
 }

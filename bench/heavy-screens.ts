@@ -21,7 +21,7 @@ import { serveStatic } from '../e2e/backend/static';
 import { buildEnv } from '../e2e/config';
 import { label } from '../e2e/onScreen';
 import { openFromMenu, openSignIn, signIn, DEMO } from '../e2e/steps';
-import { HEAP_ARGS, heapBytes, mb, ms, scrollFrames, scrollLine, throttle, timeToContent, type Content, type ScrollFrames } from './frames';
+import { HEAP_ARGS, heapBytes, inContext, mb, ms, scrollFrames, scrollLine, throttle, timeToContent, type Content, type ScrollFrames } from './frames';
 import { buildWeb, median, withWebBench } from './webBench';
 
 const RUNS = Math.max(1, Number(process.env.HEAVY_BENCH_RUNS ?? 5));
@@ -34,7 +34,6 @@ const POSTS = 300;
 const PRODUCTS = 200;
 // The first page the app asks for holds 20 items; the bare screen draws as many.
 const ROWS = 20;
-const VIEW = { width: 412, height: 860 };
 const GROUP = 'youth-choir';
 const SETTLE_MS = 2000;
 
@@ -104,15 +103,6 @@ const SCREENS: Screen[] = [
     },
   },
 ];
-
-async function inContext<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
-  const context = await browser.newContext({ viewport: VIEW });
-  try {
-    return await run(await context.newPage());
-  } finally {
-    await context.close();
-  }
-}
 
 async function coldApp(browser: Browser, url: string, standIn: StandIn, screen: Screen): Promise<number> {
   seed(standIn);

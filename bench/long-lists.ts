@@ -13,7 +13,7 @@ import { groupsWorld } from '../e2e/backend/families/groups';
 import { seedServices } from '../e2e/backend/families/services';
 import type { StandIn } from '../e2e/backend/server';
 import { openFromMenu, signIn } from '../e2e/steps';
-import { framesOf, ms, scrollFrames, scrollLine, throttle, type RawFrames, type ScrollFrames } from './frames';
+import { framesOf, inContext, ms, scrollFrames, scrollLine, throttle, type RawFrames, type ScrollFrames } from './frames';
 import { buildWeb, median, withWebBench } from './webBench';
 
 const RUNS = Math.max(1, Number(process.env.LISTS_BENCH_RUNS ?? 5));
@@ -21,7 +21,6 @@ const API_PORT = Number(process.env.LISTS_BENCH_API_PORT ?? 18930);
 const DIST = `e2e/.artifacts/bench-lists-${API_PORT}`;
 const ONLY = new Set((process.env.LISTS_BENCH_ONLY ?? 'chat,services').split(','));
 const CPU = 4;
-const VIEW = { width: 412, height: 860 };
 const GROUP = 'youth-choir';
 const MESSAGES = 2000;
 const LISTINGS = 320;
@@ -59,15 +58,6 @@ function seedChat(standIn: StandIn) {
       edited_at: i % 23 === 0 ? new Date(start + i * 15 * 60_000 + 60_000).toISOString() : null,
       reactions: new Map(i % 7 === 0 ? [[12, '🙏'], [21, '🙏']] : i % 13 === 0 ? [[12, '👍']] : []),
     });
-  }
-}
-
-async function inContext<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
-  const context = await browser.newContext({ viewport: VIEW });
-  try {
-    return await run(await context.newPage());
-  } finally {
-    await context.close();
   }
 }
 
