@@ -1,7 +1,6 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
-import { httpClient } from './http';
+import { whenClientMade } from './http';
 
 // Keep printable characters only, so a device name cannot break a header line.
 export function cleanHeaderValue(value: unknown, max: number): string {
@@ -18,26 +17,22 @@ type DeviceFacts = {
   modelName?: string | null;
 };
 
-export function deviceName(device: DeviceFacts = Device): string {
+export function deviceName(device: DeviceFacts): string {
   const own = cleanHeaderValue(device.deviceName, 80);
   if (own && own !== (device.modelName ?? '')) return own;
   const made = [device.manufacturer, device.modelName].filter((part) => !!part).join(' ');
   return cleanHeaderValue(made, 80) || 'android';
 }
 
-let applied = false;
-
-export function applyDeviceHeaders(): void {
-  if (applied) return;
-  applied = true;
+// Set on the client as it is made; expo-device (and its user-agent parser on the web) loads
+// with it rather than with the app.
+whenClientMade(async (client) => {
+  const common = client.defaults.headers.common;
   try {
-    const common = httpClient.defaults.headers.common;
-    common['X-Device-Name'] = deviceName();
     common['X-Device-Platform'] = 'android';
     common['X-App-Version'] = cleanHeaderValue(Constants.expoConfig?.version, 20);
+    common['X-Device-Name'] = deviceName(await import('expo-device'));
   } catch {
     // The headers set so far stay; a missing device fact must not stop the app.
   }
-}
-
-applyDeviceHeaders();
+});

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { startGroupChatSync } from '../groups/chatSync';
 import { useAuth } from '../session/AuthProvider';
 
 // Holds the rest of the app back until the first session check has settled, and keeps the
@@ -11,7 +10,20 @@ export function AuthInitializer({ children }: { children: ReactNode }) {
   const userId = isAuthenticated ? (currentUser?.id ?? null) : null;
   useEffect(() => {
     if (userId === null) return undefined;
-    return startGroupChatSync(userId);
+    // The sync's code loads once somebody is signed in, not with the app.
+    let stop: (() => void) | undefined;
+    let ended = false;
+    import('../groups/chatSync')
+      .then(({ startGroupChatSync }) => {
+        if (!ended) stop = startGroupChatSync(userId);
+      })
+      .catch(() => {
+        // No warm chats this run; the rooms still load their own.
+      });
+    return () => {
+      ended = true;
+      stop?.();
+    };
   }, [userId]);
   if (isLoading) {
     return (

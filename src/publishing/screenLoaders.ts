@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 
-// Loaded at start, so books kept from an earlier run are wiped at sign-out too.
-import './offlineStores';
 import { withTables } from '../i18n/strings';
+import './signOutWipe';
 
 // One loader per publication screen, so the feature stays out of the start bundle.
 const publishing = () => withTables('publishing', import('./screens'));

@@ -1,7 +1,5 @@
-import { create } from 'axios';
-
-import { API_URL } from '../api/config';
 import { SECTION_KEYS } from './sections';
+import { readStatus } from './statusRequest';
 
 // Server-wide switches every phone obeys: maintenance, the section switches, the rating page
 // and the church finder.
@@ -46,14 +44,11 @@ export function featureOn(status: Pick<AppStatusData, 'features'>, key: string):
   return status.features[key] !== false;
 }
 
-// The public status is read outside the shared client: no token, device headers or hooks.
-const plain = create({ transformResponse: [(body) => body], validateStatus: () => true });
-
 export async function fetchAppStatus(): Promise<AppStatusData | null> {
   try {
-    const reply = await plain.get(`${API_URL}/app-status/`);
+    const reply = await readStatus();
     if (reply.status < 200 || reply.status >= 300) return null;
-    const body = typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
+    const body: unknown = JSON.parse(reply.text);
     return isRecord(body) ? statusFromReply(body) : null;
   } catch {
     return null;
