@@ -1,9 +1,10 @@
+import { deviceLocale } from '../platform/deviceLocale';
 import { STRINGS, SUPPORTED_LANGS, type Lang } from './strings';
 
 export type Params = Record<string, string | number | boolean> | null | undefined;
 
-// The phone's language from the default locale of date formatting; English when unreadable.
-// Asked once: building a date format to read the locale is slow on a phone's start.
+// The phone's language from its locale; English when unreadable. Asked once: reading the locale
+// is slow on a phone's start.
 let device: string | null = null;
 
 // For tests that change the locale.
@@ -14,7 +15,7 @@ export function forgetDeviceLang(): void {
 export function deviceLang(): string {
   if (device) return device;
   try {
-    const tag = Intl.DateTimeFormat().resolvedOptions().locale || 'en';
+    const tag = deviceLocale() || 'en';
     device = tag.split('-')[0].toLowerCase();
   } catch {
     device = 'en';
