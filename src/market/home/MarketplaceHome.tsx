@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { fetchProducts, fetchStores, type MarketProduct, type StoreRecord } from '../../api/market';
 import { useGridColumns } from '../../components/layout';
@@ -22,7 +22,7 @@ import { firstPhoto, ORDERS_PICTURE, SELL_PICTURE } from '../pictures';
 import { ProductPhoto } from '../ProductPhoto';
 import { isRegisteredRoute } from '../../utils/navigation';
 import { gridOf, justListedOf, popularOf } from './homeRules';
-import { PopularMarquee } from './PopularMarquee';
+import { beltSight, PopularMarquee, setBeltAway } from './PopularMarquee';
 import { ProductStrip } from './ProductStrip';
 
 type Nav = { navigate: (name: string, params?: object) => void };
@@ -106,6 +106,14 @@ export function MarketplaceHome({ navigation }: { navigation: Nav }) {
   pagingRef.current = paging;
   const { cols, tileSize } = useGridColumns({ target: 170, min: 2, max: 5, horizontalPadding: 32, gap: 10 });
   const bottom = useBottomSpace();
+  const [sight] = useState(beltSight);
+  const beltEnd = useRef(0);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (beltEnd.current) setBeltAway(sight, e.nativeEvent.contentOffset.y > beltEnd.current);
+    },
+    [sight],
+  );
 
   useEffect(() => {
     let live = true;
@@ -207,9 +215,11 @@ export function MarketplaceHome({ navigation }: { navigation: Nav }) {
         />
       ) : null}
       {popular.length ? (
-        <Section title={t('market.home.popular')} icon={<FontAwesome name="fire" size={16} color="#FF8A3D" />} onSeeAll={() => list({ sort: 'popular' })}>
-          <PopularMarquee products={popular} onOpen={open} />
-        </Section>
+        <View onLayout={(e) => (beltEnd.current = e.nativeEvent.layout.y + e.nativeEvent.layout.height)}>
+          <Section title={t('market.home.popular')} icon={<FontAwesome name="fire" size={16} color="#FF8A3D" />} onSeeAll={() => list({ sort: 'popular' })}>
+            <PopularMarquee products={popular} onOpen={open} sight={sight} />
+          </Section>
+        </View>
       ) : null}
       {stores.length ? (
         <Section title={t('store.rowTitle')}>
@@ -285,6 +295,8 @@ export function MarketplaceHome({ navigation }: { navigation: Nav }) {
       ListFooterComponent={paging.loading ? <ActivityIndicator color={formTheme.accent} style={styles.spinner} /> : null}
       onEndReached={more}
       onEndReachedThreshold={0.6}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       initialNumToRender={3}
       // Rows drawn a couple at a time, so no single pass keeps a scrolling frame waiting.
       maxToRenderPerBatch={2}

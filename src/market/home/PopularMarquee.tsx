@@ -24,7 +24,32 @@ import { ProductPhoto } from '../ProductPhoto';
 import { views } from './homeRules';
 import { copiesOf, cycleOf, driftMs, RESUME_MS, takesDrag, wrapOffset } from './marqueeMath';
 
-type Props = { products: MarketProduct[]; onOpen: (p: MarketProduct) => void };
+type Props = { products: MarketProduct[]; onOpen: (p: MarketProduct) => void; sight?: BeltSight };
+
+// Whether the page has scrolled the belt out of view. The page's scroll writes it and only the
+// belt listens, so crossing that line redraws the belt alone, not the page.
+export type BeltSight = { away: boolean; listeners: Set<(away: boolean) => void> };
+
+export const beltSight = (): BeltSight => ({ away: false, listeners: new Set() });
+
+export function setBeltAway(sight: BeltSight, away: boolean) {
+  if (sight.away === away) return;
+  sight.away = away;
+  sight.listeners.forEach((l) => l(away));
+}
+
+function useAway(sight: BeltSight | undefined): boolean {
+  const [away, setAway] = useState(sight?.away ?? false);
+  useEffect(() => {
+    if (!sight) return undefined;
+    sight.listeners.add(setAway);
+    setAway(sight.away);
+    return () => {
+      sight.listeners.delete(setAway);
+    };
+  }, [sight]);
+  return away;
+}
 
 const NATIVE = Platform.OS !== 'web';
 
@@ -80,7 +105,7 @@ function useStill(count: number): boolean {
 
 // The popular products as a belt of ranked cards drifting left; still for reduced motion,
 // a screen reader, or fewer than two products.
-export function PopularMarquee({ products, onOpen }: Props) {
+export function PopularMarquee({ products, onOpen, sight }: Props) {
   const still = useStill(products.length);
   if (still) {
     return (
@@ -91,14 +116,16 @@ export function PopularMarquee({ products, onOpen }: Props) {
       </ScrollView>
     );
   }
-  return <Belt products={products} onOpen={onOpen} />;
+  return <Belt products={products} onOpen={onOpen} sight={sight} />;
 }
 
-function Belt({ products, onOpen }: Props) {
+function Belt({ products, onOpen, sight }: Props) {
   const { width } = useWindowDimensions();
   const focused = useIsFocused();
   const [active, setActive] = useState(AppState.currentState !== 'background');
   const [held, setHeld] = useState(false);
+  // Out of view it rests: a drifting belt nobody sees still costs every scrolled frame.
+  const away = useAway(sight);
   const cycle = cycleOf(products.length);
   const copies = copiesOf(width, cycle);
   const offset = useRef(new Animated.Value(0)).current;
@@ -116,7 +143,7 @@ function Belt({ products, onOpen }: Props) {
     rest.current = 0;
   }, [products.length, offset]);
 
-  const moving = focused && active && !held;
+  const moving = focused && active && !held && !away;
   useEffect(() => {
     if (!moving) return;
     let animation: Animated.CompositeAnimation | null = null;
