@@ -176,7 +176,10 @@ export default function Studios({ navigation }: { navigation: Nav }) {
         keyExtractor={(item) => String(item.id)}
         columnWrapperStyle={cols > 1 ? { gap: 16 } : undefined}
         initialNumToRender={4}
-        windowSize={7}
+        // A card costs tens of milliseconds to draw on a phone; two per pass keep each pass short.
+        maxToRenderPerBatch={2}
+        updateCellsBatchingPeriod={50}
+        windowSize={5}
         renderItem={renderCard}
         ListHeaderComponent={head}
         ListEmptyComponent={empty}

@@ -98,8 +98,9 @@ export function GroupDetail() {
             renderItem={renderItem}
             initialNumToRender={20}
             // Small batches: a scroll through a long chat mounts rows between frames, not in one long task.
-            maxToRenderPerBatch={5}
-            windowSize={7}
+            maxToRenderPerBatch={3}
+            updateCellsBatchingPeriod={50}
+            windowSize={5}
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
             onScroll={onScroll}
