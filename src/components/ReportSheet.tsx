@@ -45,6 +45,9 @@ export function ReportModal({ visible, onClose, contentType, objectId, title }: 
   const [done, setDone] = useState(false);
   // A reply that lands after the sheet was closed must not fill the next opening.
   const opening = useRef(0);
+  // Nothing until first shown, as the choice sheet: a post row holds one.
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
 
   const close = () => {
     opening.current += 1;
@@ -79,6 +82,7 @@ export function ReportModal({ visible, onClose, contentType, objectId, title }: 
     }
   };
 
+  if (!shown) return null;
   return (
     <Modal
       visible={visible}

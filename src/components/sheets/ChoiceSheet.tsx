@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing } from '../../theme/tokens';
@@ -27,12 +27,17 @@ export type ChoiceSheetProps = {
 export const CHOICE_ACTION_DELAY_MS = 180;
 
 export function ChoiceSheet({ visible, title, subtitle, options = [], onClose, cancelLabel }: ChoiceSheetProps) {
+  // Nothing until first shown: on the web a closed modal still adds a page element with a full
+  // set of event listeners, and a list draws one in every row.
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
   const choose = (option: ChoiceOption) => {
     onClose();
     // Runs even if the screen that showed the sheet has gone meanwhile.
     if (option.onPress) setTimeout(option.onPress, CHOICE_ACTION_DELAY_MS);
   };
 
+  if (!shown) return null;
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <Pressable testID="choice-backdrop" style={styles.backdrop} onPress={onClose} accessible={false}>

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { type ReactNode, useContext } from 'react';
+import { type ReactNode, useContext, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -21,6 +21,9 @@ export type FullSheetProps = {
 export function FullSheet({ visible, title, onClose, children, gestures = false, right }: FullSheetProps) {
   const { t } = useI18n();
   const insets = useContext(SafeAreaInsetsContext) ?? START_INSETS;
+  // Nothing until first shown, as the choice sheet.
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
   const page = (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.header}>
@@ -41,6 +44,7 @@ export function FullSheet({ visible, title, onClose, children, gestures = false,
       {children}
     </View>
   );
+  if (!shown) return null;
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       {/* Modal pages live outside the app's gesture root, so drags there need their own. */}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
+import { ReportModal } from '../ReportSheet';
 import { BottomSheet } from './BottomSheet';
 import { ChoiceSheet } from './ChoiceSheet';
 import { FullSheet } from './FullSheet';
@@ -84,9 +85,16 @@ describe('BottomSheet', () => {
     expect(first).not.toHaveBeenCalled();
   });
 
-  it('draws nothing until first shown', () => {
-    render(<BottomSheet visible={false} onClose={() => {}} />);
+  // A closed modal still costs the web a page element and its listeners, once per list row.
+  it.each([
+    ['BottomSheet', () => <BottomSheet visible={false} onClose={() => {}} />],
+    ['ChoiceSheet', () => <ChoiceSheet visible={false} onClose={() => {}} />],
+    ['FullSheet', () => <FullSheet visible={false} onClose={() => {}} />],
+    ['ReportModal', () => <ReportModal visible={false} onClose={() => {}} contentType="post" objectId={1} />],
+  ])('%s draws nothing, not even its modal, until first shown', (_name, Sheet) => {
+    render(<Sheet />);
     expect(screen.toJSON()).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
   });
 });
 
