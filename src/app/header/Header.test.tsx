@@ -82,6 +82,25 @@ it('lights the item of the front route and nothing on a route outside the row', 
   expect(routeNames(nav).at(-1)).toBe('Hymns');
 });
 
+// The stack keeps one copy of each tab: a tap on a tab already in it goes back to it.
+it('goes back to a tab already in the stack rather than stacking another copy', async () => {
+  const { nav } = renderStack(screens, { initial: 'Home' });
+  await until(() => !!screen.queryByTestId('nav-hymns'));
+  const taps: [string, string[]][] = [
+    ['hymns', ['Home', 'Hymns']],
+    ['bible', ['Home', 'Hymns', 'bible']],
+    ['hymns', ['Home', 'Hymns']],
+    ['bible', ['Home', 'Hymns', 'bible']],
+    ['home', ['Home']],
+  ];
+  for (const [key, stack] of taps) {
+    fireEvent.press(screen.getByTestId(`nav-${key}`));
+    await until(() => routeNames(nav).join() === stack.join());
+  }
+  await settle(20);
+  expect(routeNames(nav)).toEqual(['Home']);
+});
+
 it('draws the fixed wallpaper only on an opaque header while wallpapers are on', async () => {
   renderStack(screens, { initial: 'Home' });
   await until(() => !!screen.queryByTestId('header-wallpaper'));

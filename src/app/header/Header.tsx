@@ -32,7 +32,7 @@ const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
 type Handle = {
   getState?: () => unknown;
   addListener?: (event: 'state', cb: () => void) => () => void;
-  navigate?: (name: string, params?: object) => void;
+  navigate?: (name: string, params?: object, options?: { pop?: boolean }) => void;
 };
 
 // The stack's front route, followed through the handle of the screen this header stands in.
@@ -65,8 +65,9 @@ export function Header({ transparentBg = false }: HeaderProps) {
   const alertsTarget = useGuideTarget<View>('alerts');
   const menuTarget = useGuideTarget<View>('menu');
 
+  // Back to the route when the stack holds it already, so moving between tabs never stacks copies.
   const open = (route: string) => {
-    if (isRegisteredRoute(route)) navigation?.navigate?.(route);
+    if (isRegisteredRoute(route)) navigation?.navigate?.(route, undefined, { pop: true });
   };
   const rowWidth = wide ? styles.wideRow : null;
 
