@@ -35,10 +35,10 @@ export type PlatformAudioMode = {
   interruptionMode: string;
 };
 
-export function createPlatformPlayer(
+export async function createPlatformPlayer(
   uri: string,
   options?: { updateInterval?: number; downloadFirst?: boolean },
-): PlatformPlayer {
+): Promise<PlatformPlayer> {
   const audio = require('expo-audio');
   return audio.createAudioPlayer({ uri }, options) as PlatformPlayer;
 }

@@ -24,6 +24,29 @@ describe('optional native modules', () => {
     expect(spy).toHaveBeenCalledTimes(2);
     spy.mockRestore();
   });
+  it.each([
+    ['clipboard', 'expo-clipboard'],
+    ['keepAwake', 'expo-keep-awake'],
+    ['speech', 'expo-speech'],
+    ['updates', 'expo-updates'],
+  ])('never loads %s in the browser, where no Expo native module is registered', (name, pkg) => {
+    let loads = 0;
+    jest.doMock(pkg, () => {
+      loads += 1;
+      return {};
+    });
+    const { Platform } = require('react-native');
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      const native = require('./optionalNative');
+      native.__assumeNativePresent(true);
+      expect(native[name]()).toBeNull();
+      expect(loads).toBe(0);
+    } finally {
+      Platform.OS = os;
+    }
+  });
 });
 
 describe('view capture', () => {

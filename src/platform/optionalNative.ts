@@ -55,32 +55,34 @@ export const viewShot = () =>
     () => viewShotOnDemand,
   );
 
+// A browser registers no Expo native module, so the next four never load there; each test is
+// folded at build time, so the web bundles leave their scripts out.
 export const clipboard = () =>
   probe(
     'clipboard',
     () => expoHas('ExpoClipboard'),
-    () => require('expo-clipboard'),
+    () => (Platform.OS === 'web' ? null : require('expo-clipboard')),
   );
 
 export const keepAwake = () =>
   probe(
     'keep-awake',
     () => expoHas('ExpoKeepAwake'),
-    () => require('expo-keep-awake'),
+    () => (Platform.OS === 'web' ? null : require('expo-keep-awake')),
   );
 
 export const speech = () =>
   probe(
     'speech',
     () => expoHas('ExpoSpeech'),
-    () => require('expo-speech'),
+    () => (Platform.OS === 'web' ? null : require('expo-speech')),
   );
 
 export const updates = () =>
   probe(
     'updates',
     () => expoHas('ExpoUpdates'),
-    () => require('expo-updates'),
+    () => (Platform.OS === 'web' ? null : require('expo-updates')),
   );
 
 export const androidWidget = () =>

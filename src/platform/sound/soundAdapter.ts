@@ -227,7 +227,7 @@ export async function createSound(
   if (options.progressUpdateIntervalMillis) platformOptions.updateInterval = options.progressUpdateIntervalMillis;
   if (typeof options.downloadFirst === 'boolean') platformOptions.downloadFirst = options.downloadFirst;
   const uri = await playableUri(source.uri);
-  const player = createPlatformPlayer(uri, Object.keys(platformOptions).length ? platformOptions : undefined);
+  const player = await createPlatformPlayer(uri, Object.keys(platformOptions).length ? platformOptions : undefined);
   const sound = new SoundAdapter(player, options);
   if (onStatus) sound.setOnPlaybackStatusUpdate(onStatus);
   if (options.shouldPlay) await sound.playAsync();

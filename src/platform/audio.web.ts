@@ -1,0 +1,44 @@
+import type { PlatformAudioMode, PlatformPlayer } from './audio';
+
+// In the browser expo-audio loads with the first sound rather than with the app, so the start
+// bundle does without it. The recorder holds it too, so it sits in the code the features share,
+// which the page has fetched (and keeps, offline too) once any feature screen is up. Its audio
+// mode is a no-op here; a mode asked for before the first sound is still handed over.
+
+export type { PlatformAudioMode, PlatformPlayer, PlatformStatus } from './audio';
+
+type ExpoAudio = typeof import('expo-audio');
+type AudioMode = Parameters<ExpoAudio['setAudioModeAsync']>[0];
+
+let loading: Promise<ExpoAudio> | null = null;
+let wanted: PlatformAudioMode | null = null;
+
+function expoAudio(): Promise<ExpoAudio> {
+  loading ??= import('expo-audio').then(
+    async (audio) => {
+      if (wanted) await audio.setAudioModeAsync(wanted as AudioMode).catch(() => {});
+      return audio;
+    },
+    (error: unknown) => {
+      // The next sound tries again.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+export async function createPlatformPlayer(
+  uri: string,
+  options?: { updateInterval?: number; downloadFirst?: boolean },
+): Promise<PlatformPlayer> {
+  const audio = await expoAudio();
+  return audio.createAudioPlayer({ uri }, options) as unknown as PlatformPlayer;
+}
+
+export async function setPlatformAudioMode(mode: PlatformAudioMode): Promise<void> {
+  wanted = mode;
+  if (!loading) return;
+  const audio = await expoAudio();
+  await audio.setAudioModeAsync(mode as AudioMode);
+}
