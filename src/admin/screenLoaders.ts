@@ -2,6 +2,9 @@ import { withTables } from '../i18n/strings';
 
 const consoleScreens = () => withTables('admin', import('./screens'));
 
+// The console's gate and tabs come with its screens, so the start bundle does without them.
+export const loadAdminConsole = () => consoleScreens().then((m) => m.AdminConsole);
+
 export const ADMIN_SCREENS = {
   AdminAnalytics: () => consoleScreens().then((m) => m.AdminAnalytics),
   AdminAppeals: () => consoleScreens().then((m) => m.AdminAppeals),

@@ -17,3 +17,4 @@ export { AdminChurches } from './console/churches/AdminChurches';
 export { AdminDonations } from './console/donations/AdminDonations';
 export { AdminGiving } from './console/giving/AdminGiving';
 export { AdminStorage } from './console/storage/AdminStorage';
+export { AdminConsole } from './console/AdminConsole';

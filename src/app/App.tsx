@@ -28,7 +28,6 @@ import { SectionGate } from './SectionGate';
 import { ProfileGate, StartGate } from './StartGate';
 import { readStartChoice } from './startState';
 import { SuspendedNotice } from './SuspendedNotice';
-import { pushDataOf, routePushTap } from './pushRouting';
 
 export { BEFORE_PROFILE } from './startState';
 
@@ -135,8 +134,11 @@ export default function App() {
     // while when a gate keeps the navigator away.
     const later = setTimeout(loadLaterFaces, LATER_FACES_AFTER_MS);
     lockPortrait();
+    // The push rules load with the first tap; the browser build never has one.
     const sub = addNotificationResponseListener((response: unknown) => {
-      routePushTap(pushDataOf(response), navigate);
+      import('./pushRouting')
+        .then(({ pushDataOf, routePushTap }) => routePushTap(pushDataOf(response), navigate))
+        .catch((error: unknown) => console.warn('[push] tap not routed', (error as Error)?.message));
     });
     return () => {
       clearTimeout(later);

@@ -9,6 +9,13 @@ import { ROUTE_TABLE, type RouteRow } from './routeTable';
 
 useChromeStandIn();
 
+// The admin console (gate and tabs) loads with the admin screens, through this loader.
+const mockConsole: { load?: () => Promise<unknown> } = {};
+jest.mock('../admin/screenLoaders', () => ({
+  ...jest.requireActual('../admin/screenLoaders'),
+  loadAdminConsole: () => mockConsole.load!(),
+}));
+
 const row = (name: string) => ROUTE_TABLE.find((r) => r.name === name) as RouteRow;
 
 function Verse() {
@@ -98,5 +105,30 @@ describe('registered routes', () => {
     );
     await screen.findByText("This screen couldn't be shown. Your other data is safe.");
     expect(screen.queryByText('the app-wide fallback')).toBeNull();
+  });
+
+  it('keeps the header up on an admin route while its console loads, and catches a failed load below it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, calls } = controlledLoader();
+    mockConsole.load = load;
+    function Console({ Inner }: { Inner: typeof Verse }) {
+      return (
+        <>
+          <Text>the console</Text>
+          <Inner />
+        </>
+      );
+    }
+    renderStack(stackOf([row('AdminUsers')], { AdminUsers: Verse }), { initial: 'AdminUsers' });
+    await screen.findByRole('progressbar');
+    expect(screen.getByLabelText('Orvessa')).toBeTruthy();
+    calls[0].reject(new Error('offline'));
+    await screen.findByText('This section failed to load. Your other data is safe.');
+    expect(screen.getByLabelText('Orvessa')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(calls).toHaveLength(2);
+    calls[1].resolve(Console as unknown as typeof Verse);
+    await screen.findByText('the console');
+    expect(screen.getByText('the verse screen')).toBeTruthy();
   });
 });

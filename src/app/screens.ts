@@ -28,7 +28,7 @@ import {
 import { AppealScreen } from './AppealScreen';
 import { INFO_FACES, INFO_SCREENS } from '../info/screenLoaders';
 import { lazyScreens, type ScreenEntry, type ScreenLoader } from './lazyScreen';
-import { CreateProfile } from './profile/CreateProfile';
+import { PROFILE_SCREENS } from './profile/screenLoaders';
 import { EDITOR_FACES, EDITOR_SCREENS, PUBLISHING_FACES, PUBLISHING_SCREENS, READER_FACES, READER_SCREENS, STUDIO_FACES, STUDIO_SCREENS } from '../publishing/screenLoaders';
 import { SETTINGS_FACES, SETTINGS_SCREENS } from '../settings/screenLoaders';
 import { SERVICE_FACES, SERVICE_SCREENS } from '../services/screenLoaders';
@@ -49,7 +49,6 @@ function withSongRows<K extends string>(loaders: Record<K, ScreenLoader>, names:
 // the start bundle; each feature adds its loaders here, so its code loads on first use.
 export const SCREENS: Record<string, ScreenEntry> = {
   AppealScreen,
-  CreateProfile,
   EmailVerificationScreen,
   ForgotPasswordScreen,
   LoginPage,
@@ -58,6 +57,7 @@ export const SCREENS: Record<string, ScreenEntry> = {
   ResetPasswordScreen,
   SecurityCheck,
   SignUpPage,
+  ...lazyScreens(PROFILE_SCREENS),
   ...lazyScreens(BIBLE_SCREENS, BIBLE_FACES),
   ...lazyScreens(TICKET_SCREENS, TICKET_FACES),
   ...lazyScreens(CHURCH_SCREENS, CHURCH_FACES),

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdminFrame } from '../admin/console/AdminFrame';
+import { loadAdminConsole } from '../admin/screenLoaders';
 import { Header } from './header/Header';
 import { Backdrop } from '../games/kit/Backdrop';
 import { useOptionalAuth } from '../session/AuthProvider';
@@ -164,9 +165,18 @@ function MarketFrame({ frame, Inner, navigation, route }: FrameProps<'market'>) 
 
 type AnyFrame = (props: any) => ReactNode;
 
-// The console draws the app's header above its tabs.
-function AdminShell(props: ScreenProps & { Inner: Screen }) {
-  return <AdminFrame {...props} header={<Header transparentBg />} />;
+// The console draws the app's header above its tabs. The console loads with the admin screens;
+// while it loads the header is up, and a failed load is caught below the header.
+const AdminConsole = lazyComponent('AdminConsole', { lazy: loadAdminConsole });
+
+function AdminShell({ Inner, navigation, route }: ScreenProps & { Inner: Screen }) {
+  return (
+    <AdminFrame header={<Header transparentBg />}>
+      <ErrorBoundary only={isScreenLoadError}>
+        <AdminConsole Inner={Inner} navigation={navigation} route={route} />
+      </ErrorBoundary>
+    </AdminFrame>
+  );
 }
 
 const FRAMES: Partial<Record<WrapperSpec['kind'], AnyFrame>> = {

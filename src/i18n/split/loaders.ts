@@ -15,6 +15,10 @@ export const LOADERS: TableLoaders = {
     en: () => import('./en/admin-desks').then((m) => m.default),
     sw: () => import('./sw/admin-desks').then((m) => m.default),
   },
+  'app-profile': {
+    en: () => import('./en/app-profile').then((m) => m.default),
+    sw: () => import('./sw/app-profile').then((m) => m.default),
+  },
   bible: {
     en: () => import('./en/bible').then((m) => m.default),
     sw: () => import('./sw/bible').then((m) => m.default),
@@ -118,6 +122,10 @@ export const LOADERS: TableLoaders = {
   'shared-playlist': {
     en: () => import('./en/shared-playlist').then((m) => m.default),
     sw: () => import('./sw/shared-playlist').then((m) => m.default),
+  },
+  'shared-profile': {
+    en: () => import('./en/shared-profile').then((m) => m.default),
+    sw: () => import('./sw/shared-profile').then((m) => m.default),
   },
   'shared-promote': {
     en: () => import('./en/shared-promote').then((m) => m.default),

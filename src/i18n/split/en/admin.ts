@@ -16,9 +16,10 @@ import adminReports from '../../en/adminReports';
 import adminRoles from '../../en/adminRoles';
 import adminSec from '../../en/adminSec';
 import adminStorage from '../../en/adminStorage';
+import adminTabs from '../../en/adminTabs';
 import adminUsers from '../../en/adminUsers';
 import adminVerify from '../../en/adminVerify';
 
-const table: Record<string, string> = Object.assign({}, adminApp, adminAppeals, adminBroadcast, adminChurches, adminContent, adminDetail, adminDonations, adminGiving, adminInsights, adminLogs, adminMon, adminMore, adminPulse, adminReports, adminRoles, adminSec, adminStorage, adminUsers, adminVerify);
+const table: Record<string, string> = Object.assign({}, adminApp, adminAppeals, adminBroadcast, adminChurches, adminContent, adminDetail, adminDonations, adminGiving, adminInsights, adminLogs, adminMon, adminMore, adminPulse, adminReports, adminRoles, adminSec, adminStorage, adminTabs, adminUsers, adminVerify);
 
 export default table;

@@ -16,9 +16,10 @@ import adminReports from '../../sw/adminReports';
 import adminRoles from '../../sw/adminRoles';
 import adminSec from '../../sw/adminSec';
 import adminStorage from '../../sw/adminStorage';
+import adminTabs from '../../sw/adminTabs';
 import adminUsers from '../../sw/adminUsers';
 import adminVerify from '../../sw/adminVerify';
 
-const table: Record<string, string> = Object.assign({}, adminApp, adminAppeals, adminBroadcast, adminChurches, adminContent, adminDetail, adminDonations, adminGiving, adminInsights, adminLogs, adminMon, adminMore, adminPulse, adminReports, adminRoles, adminSec, adminStorage, adminUsers, adminVerify);
+const table: Record<string, string> = Object.assign({}, adminApp, adminAppeals, adminBroadcast, adminChurches, adminContent, adminDetail, adminDonations, adminGiving, adminInsights, adminLogs, adminMon, adminMore, adminPulse, adminReports, adminRoles, adminSec, adminStorage, adminTabs, adminUsers, adminVerify);
 
 export default table;

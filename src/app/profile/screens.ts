@@ -1,0 +1,1 @@
+export { CreateProfile } from './CreateProfile';
