@@ -130,8 +130,6 @@ export function MarketplaceHome({ navigation }: { navigation: Nav }) {
   useEffect(() => setPaging(FRESH_PAGING), [firstId]);
 
   const open = useCallback((p: MarketProduct) => navigation.navigate('ProductDetail', { slug: p.slug, preview: p }), [navigation]);
-  const list = (params?: object) => navigation.navigate('ProductList', params);
-
   const more = () => {
     const p = pagingRef.current;
     const available = p.page === 1 ? !!home?.next : !!p.next;
@@ -160,119 +158,123 @@ export function MarketplaceHome({ navigation }: { navigation: Nav }) {
     [tileSize, open],
   );
 
-  const submit = () => {
-    const q = query.trim();
-    if (q) list({ q });
-  };
+  // The page above the grid, memoised: the list draws its header again each time a page lands.
+  const header = useMemo(() => {
+    const list = (params?: object) => navigation.navigate('ProductList', params);
+    const submit = () => {
+      const q = query.trim();
+      if (q) list({ q });
+    };
 
-  const shortcuts: { key: string; label: string; route: string; picture?: number; icon?: 'heart-o' }[] = [
-    { key: 'wish', label: t('market.home.wishlist'), route: 'Wishlist', icon: 'heart-o' as const },
-    { key: 'orders', label: t('market.home.orders'), route: 'OrderHistory', picture: ORDERS_PICTURE },
-    { key: 'sell', label: t('market.home.sellShort'), route: 'SellerDashboard', picture: SELL_PICTURE },
-  ].filter((s) => isRegisteredRoute(s.route));
+    const shortcuts: { key: string; label: string; route: string; picture?: number; icon?: 'heart-o' }[] = [
+      { key: 'wish', label: t('market.home.wishlist'), route: 'Wishlist', icon: 'heart-o' as const },
+      { key: 'orders', label: t('market.home.orders'), route: 'OrderHistory', picture: ORDERS_PICTURE },
+      { key: 'sell', label: t('market.home.sellShort'), route: 'SellerDashboard', picture: SELL_PICTURE },
+    ].filter((s) => isRegisteredRoute(s.route));
 
-  const header = (
-    <View>
-      <View style={styles.searchRow}>
-        <View style={styles.search}>
-          <FontAwesome name="search" size={14} color={formTheme.muted} />
-          <TextInput
-            value={query}
-            onChangeText={setQuery}
-            onSubmitEditing={submit}
-            placeholder={t('market.list.searchPlaceholder')}
-            placeholderTextColor={formTheme.placeholder}
-            returnKeyType="search"
-            style={styles.searchInput}
-            accessibilityLabel={t('market.list.searchPlaceholder')}
-          />
+    return (
+      <View>
+        <View style={styles.searchRow}>
+          <View style={styles.search}>
+            <FontAwesome name="search" size={14} color={formTheme.muted} />
+            <TextInput
+              value={query}
+              onChangeText={setQuery}
+              onSubmitEditing={submit}
+              placeholder={t('market.list.searchPlaceholder')}
+              placeholderTextColor={formTheme.placeholder}
+              returnKeyType="search"
+              style={styles.searchInput}
+              accessibilityLabel={t('market.list.searchPlaceholder')}
+            />
+          </View>
+          <CartButton labelled size={16} />
         </View>
-        <CartButton labelled size={16} />
-      </View>
-      <View style={styles.shortcuts}>
-        {shortcuts.map((s) => (
-          <Pressable key={s.key} style={styles.shortcut} onPress={() => navigation.navigate(s.route)} accessibilityRole="button">
-            {s.picture ? <Image source={s.picture} style={styles.shortcutPicture} /> : <FontAwesome name="heart-o" size={22} color="#FF6B8B" />}
-            <Text style={styles.shortcutText} numberOfLines={1}>
-              {s.label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      {home?.categories?.length ? (
-        <FlatList
-          horizontal
-          data={home.categories}
-          keyExtractor={(c) => String(c.id)}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <Pressable style={styles.chip} onPress={() => list({ categoryId: item.id, categoryName: categoryLabel(item.name, t) })} accessibilityRole="button">
-              <Text style={styles.chipText}>{categoryLabel(item.name, t)}</Text>
+        <View style={styles.shortcuts}>
+          {shortcuts.map((s) => (
+            <Pressable key={s.key} style={styles.shortcut} onPress={() => navigation.navigate(s.route)} accessibilityRole="button">
+              {s.picture ? <Image source={s.picture} style={styles.shortcutPicture} /> : <FontAwesome name="heart-o" size={22} color="#FF6B8B" />}
+              <Text style={styles.shortcutText} numberOfLines={1}>
+                {s.label}
+              </Text>
             </Pressable>
-          )}
-        />
-      ) : null}
-      {popular.length ? (
-        <View onLayout={(e) => (beltEnd.current = e.nativeEvent.layout.y + e.nativeEvent.layout.height)}>
-          <Section title={t('market.home.popular')} icon={<FontAwesome name="fire" size={16} color="#FF8A3D" />} onSeeAll={() => list({ sort: 'popular' })}>
-            <PopularMarquee products={popular} onOpen={open} sight={sight} />
-          </Section>
+          ))}
         </View>
-      ) : null}
-      {stores.length ? (
-        <Section title={t('store.rowTitle')}>
+        {home?.categories?.length ? (
           <FlatList
             horizontal
-            data={stores}
-            keyExtractor={(s, i) => s.slug ?? String(i)}
+            data={home.categories}
+            keyExtractor={(c) => String(c.id)}
             showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.stores}
+            contentContainerStyle={styles.chips}
+            keyboardShouldPersistTaps="handled"
             renderItem={({ item }) => (
-              <Pressable
-                style={styles.store}
-                onPress={() => isRegisteredRoute('StoreFront') && navigation.navigate('StoreFront', { slug: item.slug })}
-                accessibilityRole="button"
-              >
-                <View style={[styles.storeRing, { borderColor: item.accent || formTheme.accent }]}>
-                  <ResilientImage uri={item.logo ?? null} style={styles.storeLogo} showMark={false} />
-                </View>
-                <Text style={styles.storeName} numberOfLines={2}>
-                  {item.name}
-                </Text>
+              <Pressable style={styles.chip} onPress={() => list({ categoryId: item.id, categoryName: categoryLabel(item.name, t) })} accessibilityRole="button">
+                <Text style={styles.chipText}>{categoryLabel(item.name, t)}</Text>
               </Pressable>
             )}
           />
-        </Section>
-      ) : null}
-      {justListed.length ? (
-        <Section title={t('market.home.justListed')} onSeeAll={() => list()}>
-          <ProductStrip products={justListed} onOpen={open} />
-        </Section>
-      ) : null}
-      {(home?.rows ?? []).map((row) => {
-        const look = categoryIcon(row.category.name);
-        const label = categoryLabel(row.category.name, t);
-        return (
-          <Section
-            key={row.category.id}
-            title={label}
-            icon={<MaterialCommunityIcons name={look.icon as McIcon} size={16} color={look.color} />}
-            onSeeAll={() => list({ categoryId: row.category.id, categoryName: label })}
-          >
-            <ProductStrip products={row.products} onOpen={open} />
+        ) : null}
+        {popular.length ? (
+          <View onLayout={(e) => (beltEnd.current = e.nativeEvent.layout.y + e.nativeEvent.layout.height)}>
+            <Section title={t('market.home.popular')} icon={<FontAwesome name="fire" size={16} color="#FF8A3D" />} onSeeAll={() => list({ sort: 'popular' })}>
+              <PopularMarquee products={popular} onOpen={open} sight={sight} />
+            </Section>
+          </View>
+        ) : null}
+        {stores.length ? (
+          <Section title={t('store.rowTitle')}>
+            <FlatList
+              horizontal
+              data={stores}
+              keyExtractor={(s, i) => s.slug ?? String(i)}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.stores}
+              renderItem={({ item }) => (
+                <Pressable
+                  style={styles.store}
+                  onPress={() => isRegisteredRoute('StoreFront') && navigation.navigate('StoreFront', { slug: item.slug })}
+                  accessibilityRole="button"
+                >
+                  <View style={[styles.storeRing, { borderColor: item.accent || formTheme.accent }]}>
+                    <ResilientImage uri={item.logo ?? null} style={styles.storeLogo} showMark={false} />
+                  </View>
+                  <Text style={styles.storeName} numberOfLines={2}>
+                    {item.name}
+                  </Text>
+                </Pressable>
+              )}
+            />
           </Section>
-        );
-      })}
-      {recent.length ? (
-        <Section title={t('market.home.recent')}>
-          <ProductStrip products={recent as MarketProduct[]} onOpen={open} />
-        </Section>
-      ) : null}
-      <Section title={t('market.home.explore')}>{null}</Section>
-    </View>
-  );
+        ) : null}
+        {justListed.length ? (
+          <Section title={t('market.home.justListed')} onSeeAll={() => list()}>
+            <ProductStrip products={justListed} onOpen={open} />
+          </Section>
+        ) : null}
+        {(home?.rows ?? []).map((row) => {
+          const look = categoryIcon(row.category.name);
+          const label = categoryLabel(row.category.name, t);
+          return (
+            <Section
+              key={row.category.id}
+              title={label}
+              icon={<MaterialCommunityIcons name={look.icon as McIcon} size={16} color={look.color} />}
+              onSeeAll={() => list({ categoryId: row.category.id, categoryName: label })}
+            >
+              <ProductStrip products={row.products} onOpen={open} />
+            </Section>
+          );
+        })}
+        {recent.length ? (
+          <Section title={t('market.home.recent')}>
+            <ProductStrip products={recent as MarketProduct[]} onOpen={open} />
+          </Section>
+        ) : null}
+        <Section title={t('market.home.explore')}>{null}</Section>
+      </View>
+    );
+  }, [t, navigation, query, home, stores, popular, justListed, recent, open, sight]);
 
   const empty = home ? (
     <Text style={styles.note}>{t('market.list.none')}</Text>
