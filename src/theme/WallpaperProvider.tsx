@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchWallpapers } from '../api/accounts';
+import { useOptionalAuth } from '../session/AuthProvider';
 import { usePreferences } from '../session/PreferencesProvider';
 import {
   groupWallpapers,
@@ -37,9 +38,15 @@ export function WallpaperProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
+  // The list is refused to a visitor, so it is asked for once somebody is signed in (outside
+  // the session's provider, at once).
+  const auth = useOptionalAuth();
+  const signedIn = auth ? auth.isAuthenticated : true;
+  const savedRead = useRef<Promise<void> | null>(null);
+
   useEffect(() => {
     mounted.current = true;
-    (async () => {
+    savedRead.current ??= (async () => {
       try {
         const text = await AsyncStorage.getItem(WALLPAPERS_STORAGE_KEY);
         const saved = text ? JSON.parse(text) : null;
@@ -47,12 +54,14 @@ export function WallpaperProvider({ children }: { children: ReactNode }) {
       } catch {
         // An unreadable copy leaves the built-in pictures.
       }
-      if (mounted.current) await refresh();
     })();
+    if (signedIn) {
+      savedRead.current.then(() => (mounted.current ? refresh() : undefined));
+    }
     return () => {
       mounted.current = false;
     };
-  }, [refresh]);
+  }, [refresh, signedIn]);
 
   const value = useMemo(() => ({ wallpapersByScope: map, refresh }), [map, refresh]);
   return <WallpaperContext.Provider value={value}>{children}</WallpaperContext.Provider>;

@@ -7,6 +7,9 @@ import { useWallpapers, WallpaperProvider } from './WallpaperProvider';
 import { BOOTSTRAP_WALLPAPERS, groupWallpapers, WALLPAPERS_STORAGE_KEY } from './wallpapers';
 
 jest.mock('../api/accounts', () => ({ fetchWallpapers: jest.fn() }));
+// No session provider unless a test gives one.
+let mockAuth: { isAuthenticated: boolean } | null = null;
+jest.mock('../session/AuthProvider', () => ({ useOptionalAuth: () => mockAuth }));
 const mockPrefs = { wallpaperOn: true as unknown };
 jest.mock('../session/PreferencesProvider', () => ({
   usePreferences: () => ({ preferences: mockPrefs, setPreference: jest.fn(), loaded: true }),
@@ -16,6 +19,7 @@ const fetchMock = fetchWallpapers as jest.Mock;
 const wrapper = ({ children }: { children: ReactNode }) => <WallpaperProvider>{children}</WallpaperProvider>;
 
 beforeEach(async () => {
+  mockAuth = null;
   mockPrefs.wallpaperOn = true;
   fetchMock.mockReset();
   await AsyncStorage.clear();
@@ -88,5 +92,19 @@ describe('useWallpapers', () => {
     fetchMock.mockResolvedValueOnce({ results: [{ image_url: 'https://p/x.jpg' }] });
     await act(() => result.current.refresh());
     expect(result.current.wallpapers).toEqual(['https://p/x.jpg']);
+  });
+
+  it('asks a visitor’s start for nothing, and asks once the visitor signs in', async () => {
+    mockAuth = { isAuthenticated: false };
+    fetchMock.mockResolvedValue([{ image_url: 'https://p/in.jpg', scope: 'general' }]);
+    const { result, rerender } = renderHook(() => useWallpapers(), { wrapper });
+    await act(async () => {});
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(result.current.wallpapers).toBe(BOOTSTRAP_WALLPAPERS.general);
+
+    mockAuth = { isAuthenticated: true };
+    rerender({});
+    await waitFor(() => expect(result.current.wallpapers).toEqual(['https://p/in.jpg']));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });
