@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { verseRecordFor } from '../backend/families/verse';
 import { useApp } from '../harness';
 import { openSignIn, signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 
@@ -40,7 +41,7 @@ const appErrors = (errors: string[]) =>
   errors.filter((e) => !e.startsWith('Failed to load resource'));
 
 describe('bundles', () => {
-  it('starts to sign-in on the start bundle alone, and loads the Bible’s bundle once', async () => {
+  it('starts to sign-in on the start bundle alone, then warms the Bible’s bundle and loads it once', async () => {
     const { page, errors } = await app.openApp();
     await openSignIn(page);
     // The sign-in form fetches no feature's code: besides what the page names, only the hosts
@@ -51,21 +52,16 @@ describe('bundles', () => {
 
     await signIn(page);
     await page.getByTestId('nav-bible').last().waitFor({ timeout: 15000 });
-    // Home's own bundle is in once its page shows.
-    await page.locator('[data-testid^="post-card-"]').first().waitFor({ timeout: 20000 });
-    const home = await scriptsOf(page);
+    // Once a member is in, the header row's screens' code comes before any tap, the Bible's too.
+    await until(async () => (await scriptsOf(page)).some((s) => /^bible-[0-9a-f]{32}\.js$/.test(s)), 'the Bible’s warm-up');
     await page.getByTestId('nav-bible').last().click();
     await page.getByText('Holy Bible', { exact: true }).last().waitFor({ timeout: 15000 });
-    const afterBible = (await scriptsOf(page)).filter((s) => !home.includes(s));
-    assert.equal(code(afterBible).length, 1, `scripts for the Bible: ${afterBible.join(', ')}`);
-
     await page.goBack();
     await page.getByTestId('nav-bible').last().click();
     await page.getByText('Holy Bible', { exact: true }).last().waitFor();
-    assert.deepEqual(
-      (await scriptsOf(page)).filter((s) => !home.includes(s)),
-      afterBible,
-    );
+    // Warmed, opened and opened again, each bundle came once.
+    const scripts = await scriptsOf(page);
+    assert.deepEqual(scripts.filter((s, i) => scripts.indexOf(s) !== i), []);
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -3,6 +3,7 @@ import { UploadStatus } from '../composer/UploadStatus';
 import { UnsentClaimsReplay } from '../games/puzzle/UnsentClaimsReplay';
 import { AutoDownloads } from '../music/downloads/AutoDownloads';
 import { MiniPlayer } from '../music/mini/MiniPlayer';
+import { CodeWarmup } from './codeWarmup';
 import { Onboarding, QuickGuide, ReviewPrompt } from './firstRun';
 import { MarketWarmup } from './MarketWarmup';
 
@@ -13,6 +14,7 @@ export function AppHosts() {
     <>
       <AdminCodeHost />
       <MarketWarmup />
+      <CodeWarmup />
       <MiniPlayer />
       <AutoDownloads />
       <UploadStatus />

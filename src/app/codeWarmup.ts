@@ -1,0 +1,90 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { useAuth } from '../session/AuthProvider';
+import { useFeature } from '../session/AppStatusProvider';
+import { isRegisteredRoute } from '../utils/navigation';
+import { NAV_ITEMS, PROFILE_ROUTE } from './header/navRow';
+import { isLazyScreen, type ScreenEntry, type ScreenLoader } from './lazyScreen';
+import { ROUTE_TABLE, type RouteRow } from './routeTable';
+import { SCREENS } from './screens';
+
+// Late enough that the member's first screen has made its own requests.
+const WARM_AFTER_MS = 1500;
+const IDLE_WAIT_MS = 2000;
+
+// Where a member's first taps most often go: the header's row, then a group's room and a chat.
+export function warmRoutes(marketOn: boolean): string[] {
+  const row = NAV_ITEMS.filter((item) => !item.feature || marketOn).map((item) => item.route);
+  return [...row, PROFILE_ROUTE, 'GroupDetail', 'Chat'];
+}
+
+// The code loaders of those routes' screens, once each; eager screens need none.
+export function loadersFor(
+  routes: readonly string[],
+  table: readonly RouteRow[] = ROUTE_TABLE,
+  screens: Record<string, ScreenEntry> = SCREENS,
+): ScreenLoader[] {
+  const loaders = new Set<ScreenLoader>();
+  for (const name of routes) {
+    const row = table.find((r) => r.name === name);
+    const entry = row && isRegisteredRoute(name) ? screens[row.component] : undefined;
+    if (entry && isLazyScreen(entry)) loaders.add(entry.lazy);
+  }
+  return [...loaders];
+}
+
+// Runs `run` when the app is next idle; hands back its cancel.
+export type Idle = (run: () => void) => () => void;
+
+const warmed = new Set<ScreenLoader>();
+
+// Loads the code one bundle at a time, each when the app is idle, and each loader once in the
+// app's life. A failed load is left for the screen's own open, which loads afresh.
+export function warmInTurn(loaders: readonly ScreenLoader[], idle: Idle): () => void {
+  const queue = [...loaders];
+  let cancel = () => {};
+  let stopped = false;
+  const next = () => {
+    const load = queue.shift();
+    if (stopped || !load) return;
+    if (warmed.has(load)) return next();
+    cancel = idle(() => {
+      warmed.add(load);
+      load().then(next, next);
+    });
+  };
+  next();
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}
+
+const whenIdle: Idle = (run) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+};
+
+// Once a member is in, fetches the code of the screens a first tap opens, so the tap waits for
+// data only. The phone's bundle holds every screen already.
+export function CodeWarmup() {
+  const member = !!useAuth().currentUser;
+  const marketOn = useFeature('marketplace');
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !member) return undefined;
+    let stop = () => {};
+    const timer = setTimeout(() => {
+      stop = warmInTurn(loadersFor(warmRoutes(marketOn)), whenIdle);
+    }, WARM_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      stop();
+    };
+  }, [member, marketOn]);
+  return null;
+}
