@@ -37,6 +37,22 @@ const TABLES = new Set(readdirSync(join(__dirname, '../../src/i18n/split/en')).m
 const isTable = (script: string) => TABLES.has(script.replace(/-[0-9a-f]{32}\.js$/, ''));
 const code = (scripts: string[]) => scripts.filter((s) => !isTable(s));
 
+// The scripts once none has come for a while: after sign-in the app fetches the code of the
+// header row's screens in the background, one bundle at a time.
+async function settledScripts(page: Page, quietMs = 3000): Promise<string[]> {
+  let seen = await scriptsOf(page);
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < quietMs) {
+    await new Promise((r) => setTimeout(r, 250));
+    const now = await scriptsOf(page);
+    if (now.length !== seen.length) {
+      seen = now;
+      quietSince = Date.now();
+    }
+  }
+  return seen;
+}
+
 const appErrors = (errors: string[]) =>
   errors.filter((e) => !e.startsWith('Failed to load resource'));
 
@@ -86,7 +102,7 @@ describe('bundles', () => {
     });
     await signIn(page);
     await page.getByText('Your language').last().waitFor({ timeout: 20000 });
-    const before = await scriptsOf(page);
+    const before = await settledScripts(page);
     await page.getByText('Kiswahili', { exact: true }).last().click();
     await page.getByText('Lugha yako').last().waitFor({ timeout: 15000 });
     // Kiswahili is tables only: the start's and those of the features already open.
