@@ -12,15 +12,26 @@ import { until } from '../waits';
 
 const app = useApp();
 
-// The script files this page has fetched so far, by file name.
-const scriptsOf = (page: Page): Promise<string[]> =>
-  page.evaluate(() =>
+// The script files this page has fetched so far (or asked for before `until`, a time of the
+// page's clock), by file name.
+const scriptsOf = (page: Page, until = Infinity): Promise<string[]> =>
+  page.evaluate((before) =>
     performance
       .getEntriesByType('resource')
+      .filter((e) => e.startTime < before)
       .map((e) => new URL(e.name).pathname)
       .filter((path) => path.endsWith('.js'))
       .map((path) => path.split('/').pop()!),
-  );
+  until);
+
+// Notes on the page's clock when the sign-in field is first drawn.
+const STAMP_SIGN_IN = `(() => {
+  const seen = () => document.querySelector('input[placeholder="Your username or email"]');
+  const watch = () => new MutationObserver((_, observer) => {
+    if (seen()) { window.__signInAt = performance.now(); observer.disconnect(); }
+  }).observe(document.documentElement, { childList: true, subtree: true });
+  if (document.documentElement) watch(); else document.addEventListener('DOMContentLoaded', watch);
+})();`;
 
 // The scripts the page itself names: the runtime and the entry, and the code shared with the
 // features, which the page names for the app to fetch before its first lazy bundle.
@@ -59,11 +70,15 @@ const appErrors = (errors: string[]) =>
 describe('bundles', () => {
   it('starts to sign-in on the start bundle alone, then warms the Bible’s bundle and loads it once', async () => {
     const { page, errors } = await app.openApp();
+    await page.addInitScript(STAMP_SIGN_IN);
+    await page.reload();
     await openSignIn(page);
     // The sign-in form fetches no feature's code: besides what the page names, only the hosts
-    // that wait for the first screen (and the shared code they need) may have come.
+    // that wait for the first screen (and the shared code they need) may have come before it was
+    // drawn. (Afterwards the home's code is fetched in the background, for the visitor's sign-in.)
     const named = await pageScripts(page);
-    const lazy = code(await scriptsOf(page)).filter((s) => !named.includes(s) && !s.startsWith('AppHosts-'));
+    const drawnAt = await page.evaluate(() => (window as unknown as { __signInAt: number }).__signInAt);
+    const lazy = code(await scriptsOf(page, drawnAt)).filter((s) => !named.includes(s) && !s.startsWith('AppHosts-'));
     assert.deepEqual(lazy, [], `scripts at sign-in: ${lazy.join(', ')}`);
 
     await signIn(page);

@@ -41,6 +41,10 @@ describe('which code is warmed', () => {
     expect(loadersFor(warmRoutes(marketOn))).toHaveLength(routes.length);
   });
 
+  it('for a visitor, only the home that signing in leads to', () => {
+    expect(warmRoutes(true, false)).toEqual(['Home']);
+  });
+
   it('takes one loader per lazy screen, and none for an eager, unregistered or missing one', () => {
     const a: LazyScreen = { lazy: loader() };
     const b: LazyScreen = { lazy: loader() };

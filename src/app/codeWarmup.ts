@@ -13,8 +13,10 @@ import { SCREENS } from './screens';
 const WARM_AFTER_MS = 1500;
 const IDLE_WAIT_MS = 2000;
 
-// Where a member's first taps most often go: the header's row, then a group's room and a chat.
-export function warmRoutes(marketOn: boolean): string[] {
+// Where a visitor's sign-in leads; where a member's first taps most often go: the header's row,
+// then a group's room and a chat.
+export function warmRoutes(marketOn: boolean, member = true): string[] {
+  if (!member) return ['Home'];
   const row = NAV_ITEMS.filter((item) => !item.feature || marketOn).map((item) => item.route);
   return [...row, PROFILE_ROUTE, 'GroupDetail', 'Chat'];
 }
@@ -70,16 +72,17 @@ const whenIdle: Idle = (run) => {
   return () => clearTimeout(timer);
 };
 
-// Once a member is in, fetches the code of the screens a first tap opens, so the tap waits for
-// data only. The phone's bundle holds every screen already.
+// Once the first screen is up, fetches the code of the screens a first tap opens (for a visitor,
+// the home that signing in leads to), so the tap waits for data only. The phone's bundle holds
+// every screen already.
 export function CodeWarmup() {
   const member = !!useAuth().currentUser;
   const marketOn = useFeature('marketplace');
   useEffect(() => {
-    if (Platform.OS !== 'web' || !member) return undefined;
+    if (Platform.OS !== 'web') return undefined;
     let stop = () => {};
     const timer = setTimeout(() => {
-      stop = warmInTurn(loadersFor(warmRoutes(marketOn)), whenIdle);
+      stop = warmInTurn(loadersFor(warmRoutes(marketOn, member)), whenIdle);
     }, WARM_AFTER_MS);
     return () => {
       clearTimeout(timer);
