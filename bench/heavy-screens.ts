@@ -110,8 +110,9 @@ async function coldApp(browser: Browser, url: string, standIn: StandIn, screen: 
     await page.goto(url);
     const tap = await screen.open(page);
     // What sign-in sets going (the feed's first pages, fonts, the bell) settles first, so the
-    // figure is the screen's own; the market's warm-up starts later, at 4 s.
-    if (screen !== SCREENS[0]) await page.waitForTimeout(SETTLE_MS);
+    // figure is the screen's own; the market's warm-up starts later, at 4 s. On the sign-in page
+    // the pause stands for the visitor's typing, which the app uses to fetch the home's code.
+    await page.waitForTimeout(SETTLE_MS);
     await throttle(page, CPU);
     return timeToContent(page, screen.content, tap, 60000);
   });
