@@ -89,6 +89,21 @@ afterEach(async () => {
   await clearTokens();
 });
 
+describe('opening', () => {
+  it('makes one full load though the socket opens while it is out, then catches up from what it brought', async () => {
+    standIn.current.script({ path: MESSAGES, hold: 'first-load', times: 1 });
+    await openChat();
+    // The socket's opening asks for presence too, right after its catch-up.
+    await until(() => standIn.current.requestsTo('GET', `/api/conversations/${SHARED}/presence/`).length >= 2);
+    standIn.current.release('first-load');
+    await until(() => !!screen.queryByText('Peace be with you'));
+    await until(() => standIn.current.requestsTo('GET', MESSAGES).length >= 2);
+    const [first, second] = standIn.current.requestsTo('GET', MESSAGES).map((r) => r.query);
+    expect(first).toEqual({});
+    expect(second).toEqual({ after: expect.any(String) });
+  });
+});
+
 describe('search in the chat', () => {
   it('asks once, 350 ms after the last keystroke, and jumps to a loaded hit; an older hit asks to scroll up', async () => {
     await openChat();

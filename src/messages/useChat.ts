@@ -94,9 +94,19 @@ export function useChat(options: ChatOptions) {
     };
   }, [key, setMessages]);
 
+  // A quiet catch-up asked for while a load is out (the socket opening during the first load)
+  // runs once after it, from what that load brought, instead of a second full load beside it.
+  const loadOut = useRef(false);
+  const catchUpAfter = useRef(false);
+
   const loadMessages = useCallback(
-    async (quiet = false) => {
+    async (quiet = false): Promise<void> => {
       if (quiet && !gate.mayQuietLoad(isOnline())) return;
+      if (quiet && loadOut.current) {
+        catchUpAfter.current = true;
+        return;
+      }
+      loadOut.current = true;
       if (!quiet) setLoading(true);
       try {
         if (!quiet || ids.current.newest === 0) {
@@ -128,7 +138,12 @@ export function useChat(options: ChatOptions) {
       } catch {
         gate.failed();
       } finally {
+        loadOut.current = false;
         if (alive.current) setLoading(false);
+      }
+      if (catchUpAfter.current && alive.current) {
+        catchUpAfter.current = false;
+        await loadMessages(true);
       }
     },
     [conversationId, gate, scrollSoon, setMessages],
