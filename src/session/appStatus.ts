@@ -1,5 +1,5 @@
 import { SECTION_KEYS } from './sections';
-import { readStatus } from './statusRequest';
+import { readStatus } from '../api/statusRequest';
 
 // Server-wide switches every phone obeys: maintenance, the section switches, the rating page
 // and the church finder.

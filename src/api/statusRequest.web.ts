@@ -1,4 +1,4 @@
-import { API_URL } from '../api/config';
+import { API_URL } from './config';
 
 export type StatusReply = { status: number; text: string };
 
