@@ -63,7 +63,7 @@ function client(): Promise<AxiosInstance> {
 // Runs once on the client when it is made, before any request goes out.
 export function whenClientMade(setup: (client: AxiosInstance) => void | Promise<void>): void {
   setups.push(setup);
-  if (made) void setup(made);
+  if (made) Promise.resolve(made).then(setup).catch(() => {});
 }
 
 function manager<V>(side: Side) {
