@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { setRegisteredRoutes } from '../utils/navigation';
 import { type Idle, loadersFor, warmInTurn, warmRoutes } from './codeWarmup';
-import { lazyComponent, type LazyScreen, type ScreenLoader } from './lazyScreen';
+import { lazyComponent, lazyScreens, type LazyScreen, type ScreenLoader } from './lazyScreen';
 import { ROUTE_TABLE, type RouteRow } from './routeTable';
 
 const Loaded = () => <Text>loaded screen</Text>;
@@ -106,5 +106,16 @@ describe('warming', () => {
     render(<Screen />);
     expect(await screen.findByText('loaded screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a warmed screen in its first render, with no loading view', async () => {
+    const { Market } = lazyScreens({ Market: loader() });
+    const { idle, runNext } = manualIdle();
+    warmInTurn([Market.lazy], idle);
+    await runNext();
+    const Screen = lazyComponent('Market', Market);
+    render(<Screen />);
+    expect(screen.getByText('loaded screen')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

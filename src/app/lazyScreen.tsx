@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { type FaceName, facesReady } from './fonts';
@@ -6,7 +6,8 @@ import { type FaceName, facesReady } from './fonts';
 export type ScreenLoader = () => Promise<ComponentType<any>>;
 
 // A screen whose code loads on first use; on the web its feature is a bundle of its own.
-export type LazyScreen = { lazy: ScreenLoader };
+// `loaded` is the screen once its code (and faces) are in.
+export type LazyScreen = { lazy: ScreenLoader; loaded?: ComponentType<any> };
 
 export type ScreenEntry = ComponentType<any> | LazyScreen;
 
@@ -32,10 +33,16 @@ export function lazyScreens<K extends string>(
 ): Record<K, LazyScreen> {
   const entries = Object.entries(loaders) as [K, ScreenLoader][];
   return Object.fromEntries(
-    entries.map(([name, load]) => [
-      name,
-      { lazy: () => Promise.all([load(), facesReady(faces)]).then(([screen]) => screen) },
-    ]),
+    entries.map(([name, load]) => {
+      const entry: LazyScreen = {
+        lazy: () =>
+          Promise.all([load(), facesReady(faces)]).then(([screen]) => {
+            entry.loaded = screen;
+            return screen;
+          }),
+      };
+      return [name, entry];
+    }),
   ) as Record<K, LazyScreen>;
 }
 
@@ -50,7 +57,8 @@ export function ScreenLoading() {
 // The component that stands for a lazy screen: the loading view while its code loads, then the
 // screen. A failed load throws a ScreenLoadError to the nearest boundary, and the next draw
 // (its "Try Again") loads afresh.
-export function lazyComponent(name: string, { lazy: load }: LazyScreen): ComponentType<any> {
+export function lazyComponent(name: string, entry: LazyScreen): ComponentType<any> {
+  const load = entry.lazy;
   const fresh = () =>
     lazy(() =>
       load().then(
@@ -63,6 +71,11 @@ export function lazyComponent(name: string, { lazy: load }: LazyScreen): Compone
     );
   let Current = fresh();
   function LoadedScreen(props: object) {
+    // Code already in (warmed up, or opened before) draws at once: a lazy component suspends even
+    // on a settled load, and React then holds the screen back behind the spinner for 300 ms.
+    // Chosen once, so a draw after the load never swaps the tree under a mounted screen.
+    const [Ready] = useState(() => entry.loaded);
+    if (Ready) return <Ready {...props} />;
     const Screen = Current;
     return (
       <Suspense fallback={<ScreenLoading />}>
