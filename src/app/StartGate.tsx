@@ -3,6 +3,8 @@ import { View } from 'react-native';
 
 import { useAuth } from '../session/AuthProvider';
 import { isRegisteredRoute, navigationRef } from '../utils/navigation';
+import type { ScreenLoader } from './lazyScreen';
+import { firstRoutes, loadersFor } from './routeCode';
 import {
   BEFORE_PROFILE,
   type InitialState,
@@ -12,6 +14,9 @@ import {
 } from './startState';
 
 const SIGN_IN: InitialState = { index: 0, routes: [{ name: 'Login' }] };
+
+// How long the start waits for the first screen's code before drawing the frame and its spinner.
+export const FIRST_CODE_WAIT_MS = 1000;
 
 // A signed-out visitor who opened no link is sent from home to the sign-in form; opening the
 // form at once spares them home's code, which they would load only to leave.
@@ -30,8 +35,11 @@ export function StartGate({ children }: { children: (initialState: InitialState)
   const { isAuthenticated, isEmailVerified, hasProfile } = useAuth();
   const { ready, initialState } = useStartState({ isAuthenticated, isEmailVerified, hasProfile });
   const [choice, setChoice] = useState<StartChoice | null>(null);
-  // Chosen once, with the session the start state was chosen with.
-  const chosen = useRef<{ state: InitialState } | null>(null);
+  // Chosen once, with the session the start state was chosen with, as are the loaders of the
+  // first screen's code, which loads before the navigator draws it: a screen drawn before its
+  // code is in shows a spinner, which React then holds for 300 ms after the code arrives.
+  const chosen = useRef<{ state: InitialState; code: ScreenLoader[] } | null>(null);
+  const [codeIn, setCodeIn] = useState(false);
   useEffect(() => {
     let alive = true;
     readStartChoice().then((c) => alive && setChoice(c));
@@ -39,9 +47,25 @@ export function StartGate({ children }: { children: (initialState: InitialState)
       alive = false;
     };
   }, []);
-  if (!ready || !choice) return <View style={{ flex: 1, backgroundColor: '#0A1628' }} />;
-  if (!chosen.current)
-    chosen.current = { state: firstState(initialState, isAuthenticated, choice) };
+  if (ready && choice && !chosen.current) {
+    const state = firstState(initialState, isAuthenticated, choice);
+    chosen.current = { state, code: loadersFor(firstRoutes(state, isAuthenticated, choice)) };
+  }
+  const code = chosen.current?.code;
+  const waiting = !!code?.length && !codeIn;
+  useEffect(() => {
+    if (!waiting || !code) return undefined;
+    let alive = true;
+    const go = () => alive && setCodeIn(true);
+    const timer = setTimeout(go, FIRST_CODE_WAIT_MS);
+    // A failed load is the screen's own to show, with its Try Again.
+    Promise.all(code.map((load) => load())).then(go, go);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [waiting, code]);
+  if (!chosen.current || waiting) return <View style={{ flex: 1, backgroundColor: '#0A1628' }} />;
   return <>{children(chosen.current.state)}</>;
 }
 

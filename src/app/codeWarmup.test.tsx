@@ -2,8 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setRegisteredRoutes } from '../utils/navigation';
-import { type Idle, loadersFor, warmInTurn, warmRoutes } from './codeWarmup';
+import { type Idle, warmInTurn, warmRoutes } from './codeWarmup';
 import { lazyComponent, lazyScreens, type LazyScreen, type ScreenLoader } from './lazyScreen';
+import { loadersFor } from './routeCode';
 import { ROUTE_TABLE, type RouteRow } from './routeTable';
 
 const Loaded = () => <Text>loaded screen</Text>;

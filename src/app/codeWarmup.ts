@@ -3,11 +3,9 @@ import { Platform } from 'react-native';
 
 import { useAuth } from '../session/AuthProvider';
 import { useFeature } from '../session/AppStatusProvider';
-import { isRegisteredRoute } from '../utils/navigation';
 import { NAV_ITEMS, PROFILE_ROUTE } from './header/navRow';
-import { isLazyScreen, type ScreenEntry, type ScreenLoader } from './lazyScreen';
-import { ROUTE_TABLE, type RouteRow } from './routeTable';
-import { SCREENS } from './screens';
+import type { ScreenLoader } from './lazyScreen';
+import { loadersFor } from './routeCode';
 
 // Late enough that the member's first screen has made its own requests.
 const WARM_AFTER_MS = 1500;
@@ -19,21 +17,6 @@ export function warmRoutes(marketOn: boolean, member = true): string[] {
   if (!member) return ['Home'];
   const row = NAV_ITEMS.filter((item) => !item.feature || marketOn).map((item) => item.route);
   return [...row, PROFILE_ROUTE, 'GroupDetail', 'Chat'];
-}
-
-// The code loaders of those routes' screens, once each; eager screens need none.
-export function loadersFor(
-  routes: readonly string[],
-  table: readonly RouteRow[] = ROUTE_TABLE,
-  screens: Record<string, ScreenEntry> = SCREENS,
-): ScreenLoader[] {
-  const loaders = new Set<ScreenLoader>();
-  for (const name of routes) {
-    const row = table.find((r) => r.name === name);
-    const entry = row && isRegisteredRoute(name) ? screens[row.component] : undefined;
-    if (entry && isLazyScreen(entry)) loaders.add(entry.lazy);
-  }
-  return [...loaders];
 }
 
 // Runs `run` when the app is next idle; hands back its cancel.
