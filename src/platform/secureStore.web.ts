@@ -59,6 +59,10 @@ function masterKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
+// Opened as the code loads, beside the rest of the start script, so the start's first read of the
+// session (the first screen waits for it) finds the store open.
+if (typeof indexedDB !== 'undefined') openDb().catch(() => {});
+
 type Sealed = { iv: Uint8Array; data: ArrayBuffer };
 
 export async function setItemAsync(key: string, value: string, _options?: Options): Promise<void> {
