@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import { fetchProducts, fetchStores, type MarketProduct, type StoreRecord } from '../../api/market';
 import { useGridColumns } from '../../components/layout';
+import { useAfterFirstFrame } from '../../components/useAfterFirstFrame';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { ResilientImage } from '../../components/media/ResilientImage';
 import { useI18n } from '../../i18n/I18nProvider';
@@ -90,6 +91,8 @@ function sameRow(a: { products: MarketProduct[]; size: number; onOpen: unknown }
   return a.size === b.size && a.onOpen === b.onOpen && a.products.length === b.products.length && a.products.every((p, i) => p === b.products[i]);
 }
 
+const NO_ROWS: MarketProduct[][] = [];
+
 type Paging = { items: MarketProduct[]; page: number; next: boolean | null; loading: boolean };
 const FRESH_PAGING: Paging = { items: [], page: 1, next: null, loading: false };
 
@@ -107,6 +110,9 @@ export function MarketplaceHome({ navigation }: { navigation: Nav }) {
   const { cols, tileSize } = useGridColumns({ target: 170, min: 2, max: 5, horizontalPadding: 32, gap: 10 });
   const bottom = useBottomSpace();
   const [sight] = useState(beltSight);
+  // The top of the page (search, shortcuts, chips, the popular belt) draws first; the rows and the
+  // grid below it a frame later.
+  const below = useAfterFirstFrame(!!home);
   const beltEnd = useRef(0);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -131,6 +137,8 @@ export function MarketplaceHome({ navigation }: { navigation: Nav }) {
 
   const open = useCallback((p: MarketProduct) => navigation.navigate('ProductDetail', { slug: p.slug, preview: p }), [navigation]);
   const more = () => {
+    // A page without its grid yet is short, and the list would ask for the next page at once.
+    if (!below) return;
     const p = pagingRef.current;
     const available = p.page === 1 ? !!home?.next : !!p.next;
     if (!available || p.loading) return;
@@ -222,7 +230,7 @@ export function MarketplaceHome({ navigation }: { navigation: Nav }) {
             </Section>
           </View>
         ) : null}
-        {stores.length ? (
+        {below && stores.length ? (
           <Section title={t('store.rowTitle')}>
             <FlatList
               horizontal
@@ -247,12 +255,12 @@ export function MarketplaceHome({ navigation }: { navigation: Nav }) {
             />
           </Section>
         ) : null}
-        {justListed.length ? (
+        {below && justListed.length ? (
           <Section title={t('market.home.justListed')} onSeeAll={() => list()}>
             <ProductStrip products={justListed} onOpen={open} />
           </Section>
         ) : null}
-        {(home?.rows ?? []).map((row) => {
+        {(below ? (home?.rows ?? []) : []).map((row) => {
           const look = categoryIcon(row.category.name);
           const label = categoryLabel(row.category.name, t);
           return (
@@ -266,18 +274,18 @@ export function MarketplaceHome({ navigation }: { navigation: Nav }) {
             </Section>
           );
         })}
-        {recent.length ? (
+        {below && recent.length ? (
           <Section title={t('market.home.recent')}>
             <ProductStrip products={recent as MarketProduct[]} onOpen={open} />
           </Section>
         ) : null}
-        <Section title={t('market.home.explore')}>{null}</Section>
+        {below ? <Section title={t('market.home.explore')}>{null}</Section> : null}
       </View>
     );
-  }, [t, navigation, query, home, stores, popular, justListed, recent, open, sight]);
+  }, [t, navigation, query, home, stores, popular, justListed, recent, open, sight, below]);
 
   const empty = home ? (
-    <Text style={styles.note}>{t('market.list.none')}</Text>
+    below ? <Text style={styles.note}>{t('market.list.none')}</Text> : null
   ) : failed ? (
     <Pressable onPress={reload} accessibilityRole="button">
       <Text style={styles.note}>{t('market.home.loadFailed')}</Text>
@@ -289,7 +297,7 @@ export function MarketplaceHome({ navigation }: { navigation: Nav }) {
   return (
     <FlatList
       key={`grid-${cols}`}
-      data={rows}
+      data={below ? rows : NO_ROWS}
       keyExtractor={(row) => String(row[0].id)}
       renderItem={renderRow}
       ListHeaderComponent={header}
