@@ -19,7 +19,13 @@ declare module 'axios' {
 type Fulfilled<V> = ((value: V) => V | Promise<V>) | null | undefined;
 type Rejected = ((error: any) => any) | null | undefined;
 type Side = 'request' | 'response';
-type Hook = { side: Side; fulfilled?: Fulfilled<any>; rejected?: Rejected; options?: AxiosInterceptorOptions; live?: number };
+type Hook = {
+  side: Side;
+  fulfilled?: Fulfilled<any>;
+  rejected?: Rejected;
+  options?: AxiosInterceptorOptions;
+  live?: number;
+};
 
 // Hooks are kept here so they can be registered before the client exists and laid on it in
 // their order when it is made.
@@ -60,15 +66,31 @@ function client(): Promise<AxiosInstance> {
   return making;
 }
 
+// Makes the client ahead of the first request (the sign-in form's), so that tap waits for the
+// server only. A failure is left to that request, which tries again.
+export function prepareClient(): Promise<void> {
+  return client().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 // Runs once on the client when it is made, before any request goes out.
 export function whenClientMade(setup: (client: AxiosInstance) => void | Promise<void>): void {
   setups.push(setup);
-  if (made) Promise.resolve(made).then(setup).catch(() => {});
+  if (made)
+    Promise.resolve(made)
+      .then(setup)
+      .catch(() => {});
 }
 
 function manager<V>(side: Side) {
   return {
-    use(onFulfilled?: Fulfilled<V>, onRejected?: Rejected, options?: AxiosInterceptorOptions): number {
+    use(
+      onFulfilled?: Fulfilled<V>,
+      onRejected?: Rejected,
+      options?: AxiosInterceptorOptions,
+    ): number {
       const id = nextHook;
       nextHook += 1;
       const hook: Hook = { side, fulfilled: onFulfilled, rejected: onRejected, options };
@@ -85,7 +107,11 @@ function manager<V>(side: Side) {
   };
 }
 
-type Body = <T = any>(url: string, data?: any, config?: AxiosRequestConfig) => Promise<AxiosResponse<T>>;
+type Body = <T = any>(
+  url: string,
+  data?: any,
+  config?: AxiosRequestConfig,
+) => Promise<AxiosResponse<T>>;
 type NoBody = <T = any>(url: string, config?: AxiosRequestConfig) => Promise<AxiosResponse<T>>;
 
 // The one HTTP client of the app. Hooks are registered on it by ./client.

@@ -39,10 +39,16 @@ describe('firstState', () => {
 
 describe('firstRoutes', () => {
   it.each([
-    ['a member\'s plain start draws home', undefined, true, plain, ['Home']],
-    ['a visitor\'s start waits for no screen', undefined, false, plain, []],
+    ["a member's plain start draws home", undefined, true, plain, ['Home']],
+    ["a visitor's start waits for no screen", undefined, false, plain, []],
     ['a link chooses its own screen', undefined, true, linked, []],
-    ['a chosen state draws its routes', { index: 1, routes: [{ name: 'Home' }, { name: 'Videos' }] }, true, plain, ['Home', 'Videos']],
+    [
+      'a chosen state draws its routes',
+      { index: 1, routes: [{ name: 'Home' }, { name: 'Videos' }] },
+      true,
+      plain,
+      ['Home', 'Videos'],
+    ],
   ])('%s', (_name, state, signedIn, choice, expected) => {
     expect(firstRoutes(state, signedIn, choice)).toEqual(expected);
   });
@@ -59,7 +65,7 @@ describe('StartGate', () => {
     mockLoad.mockReset();
   });
 
-  it('draws a member\'s home once its code is in, not before', async () => {
+  it("draws a member's home once its code is in, not before", async () => {
     let arrive = () => {};
     mockLoad.mockImplementation(() => new Promise<void>((r) => (arrive = r)));
     gate();
@@ -86,7 +92,7 @@ describe('StartGate', () => {
     }
   });
 
-  it('draws a visitor\'s sign-in at once, loading no code', async () => {
+  it("draws a visitor's sign-in at once, loading no code", async () => {
     mockSession.isAuthenticated = false;
     try {
       gate();

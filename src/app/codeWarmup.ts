@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { useAuth } from '../session/AuthProvider';
 import { useFeature } from '../session/AppStatusProvider';
 import { NAV_ITEMS, PROFILE_ROUTE } from './header/navRow';
-import type { ScreenLoader } from './lazyScreen';
+import { prepareClient } from '../api/http';
 import { loadersFor } from './routeCode';
 
 // Late enough that the member's first screen has made its own requests.
@@ -22,11 +22,14 @@ export function warmRoutes(marketOn: boolean, member = true): string[] {
 // Runs `run` when the app is next idle; hands back its cancel.
 export type Idle = (run: () => void) => () => void;
 
-const warmed = new Set<ScreenLoader>();
+// A piece of code to fetch ahead: a screen's loader, or the HTTP client.
+export type Warm = () => Promise<unknown>;
+
+const warmed = new Set<Warm>();
 
 // Loads the code one bundle at a time, each when the app is idle, and each loader once in the
 // app's life. A failed load is left for the screen's own open, which loads afresh.
-export function warmInTurn(loaders: readonly ScreenLoader[], idle: Idle): () => void {
+export function warmInTurn(loaders: readonly Warm[], idle: Idle): () => void {
   const queue = [...loaders];
   let cancel = () => {};
   let stopped = false;
@@ -65,7 +68,9 @@ export function CodeWarmup() {
     if (Platform.OS !== 'web') return undefined;
     let stop = () => {};
     const timer = setTimeout(() => {
-      stop = warmInTurn(loadersFor(warmRoutes(marketOn, member)), whenIdle);
+      // A visitor's sign-in makes the app's first request; its client is made ahead too.
+      const work: Warm[] = loadersFor(warmRoutes(marketOn, member));
+      stop = warmInTurn(member ? work : [prepareClient, ...work], whenIdle);
     }, WARM_AFTER_MS);
     return () => {
       clearTimeout(timer);

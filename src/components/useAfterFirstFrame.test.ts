@@ -7,7 +7,10 @@ describe('useAfterFirstFrame', () => {
   afterEach(() => jest.useRealTimers());
 
   it('turns true a frame after it is ready, and stays true', () => {
-    const { result, rerender } = renderHook(({ ready }) => useAfterFirstFrame(ready), { initialProps: { ready: false } });
+    const { result, rerender } = renderHook(
+      ({ ready }: { ready: boolean }) => useAfterFirstFrame(ready),
+      { initialProps: { ready: false } },
+    );
     act(() => jest.advanceTimersByTime(100));
     expect(result.current).toBe(false);
     rerender({ ready: true });
