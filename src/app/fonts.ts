@@ -18,6 +18,9 @@ import { Figtree_500Medium } from '@expo-google-fonts/figtree/500Medium';
 import { Figtree_600SemiBold } from '@expo-google-fonts/figtree/600SemiBold';
 import { Figtree_700Bold } from '@expo-google-fonts/figtree/700Bold';
 import { Figtree_800ExtraBold } from '@expo-google-fonts/figtree/800ExtraBold';
+import { AtkinsonHyperlegible_400Regular } from '@expo-google-fonts/atkinson-hyperlegible/400Regular';
+
+import { registerFontFaces, whenFaceDrawn } from '../platform/fontFaces';
 
 export const FONT_FACES = {
   Cinzel_600SemiBold,
@@ -41,6 +44,18 @@ export const FONT_FACES = {
 
 export type FaceName = keyof typeof FONT_FACES;
 
+// The icon sets' families, as @expo/vector-icons names them, with their files.
+const ICON_FACES = {
+  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  feather: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+};
+
+// Every family the app draws with, written once as the code loads (see platform/fontFaces).
+registerFontFaces({ ...FONT_FACES, ...ICON_FACES, AtkinsonHyperlegible_400Regular });
+
 // The faces the start bundle's screens (shell, access, kit) draw with: only these hold the
 // first paint. The others load behind it, and a feature's screens wait for theirs.
 export const FIRST_PAINT_FACES: Partial<typeof FONT_FACES> = {};
@@ -54,9 +69,11 @@ const loading = new Map<FaceName, Promise<void>>();
 function loadFace(name: FaceName): Promise<void> {
   let face = loading.get(name);
   if (!face) {
-    face = Font.loadAsync({ [name]: FONT_FACES[name] }).catch(() => {
-      loading.delete(name);
-    });
+    face = Promise.all([Font.loadAsync({ [name]: FONT_FACES[name] }), whenFaceDrawn(name)])
+      .then(() => undefined)
+      .catch(() => {
+        loading.delete(name);
+      });
     loading.set(name, face);
   }
   return face;
