@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { type FaceName, facesReady } from './fonts';
@@ -56,32 +56,31 @@ export function ScreenLoading() {
 
 // The component that stands for a lazy screen: the loading view while its code loads, then the
 // screen. A failed load throws a ScreenLoadError to the nearest boundary, and the next draw
-// (its "Try Again") loads afresh.
+// (its "Try Again") loads afresh. No Suspense here: React holds a revealed Suspense boundary
+// behind its spinner for 300 ms, which would cost every first open that much, even when the code
+// came in long before.
 export function lazyComponent(name: string, entry: LazyScreen): ComponentType<any> {
-  const load = entry.lazy;
-  const fresh = () =>
-    lazy(() =>
-      load().then(
-        (screen) => ({ default: screen }),
-        (error: unknown) => {
-          Current = fresh();
-          throw new ScreenLoadError(name, error);
-        },
-      ),
-    );
-  let Current = fresh();
+  let resolved: ComponentType<any> | undefined;
   function LoadedScreen(props: object) {
-    // Code already in (warmed up, or opened before) draws at once: a lazy component suspends even
-    // on a settled load, and React then holds the screen back behind the spinner for 300 ms.
-    // Chosen once, so a draw after the load never swaps the tree under a mounted screen.
-    const [Ready] = useState(() => entry.loaded);
-    if (Ready) return <Ready {...props} />;
-    const Screen = Current;
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    const [Ready, setReady] = useState(() => entry.loaded ?? resolved);
+    const [failed, setFailed] = useState<ScreenLoadError | null>(null);
+    useEffect(() => {
+      if (Ready) return undefined;
+      let alive = true;
+      entry.lazy().then(
+        (screen) => {
+          resolved = screen;
+          if (alive) setReady(() => screen);
+        },
+        (error: unknown) => alive && setFailed(new ScreenLoadError(name, error)),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [Ready]);
+    if (failed) throw failed;
+    if (!Ready) return <ScreenLoading />;
+    return <Ready {...props} />;
   }
   LoadedScreen.displayName = `Lazy(${name})`;
   return LoadedScreen;
