@@ -1,6 +1,4 @@
 // The 17 font faces the screens name by key as their font family.
-import * as Font from 'expo-font';
-
 import { Cinzel_600SemiBold } from '@expo-google-fonts/cinzel/600SemiBold';
 import { Cinzel_700Bold } from '@expo-google-fonts/cinzel/700Bold';
 import { Cinzel_800ExtraBold } from '@expo-google-fonts/cinzel/800ExtraBold';
@@ -20,7 +18,8 @@ import { Figtree_700Bold } from '@expo-google-fonts/figtree/700Bold';
 import { Figtree_800ExtraBold } from '@expo-google-fonts/figtree/800ExtraBold';
 import { AtkinsonHyperlegible_400Regular } from '@expo-google-fonts/atkinson-hyperlegible/400Regular';
 
-import { registerFontFaces, whenFaceDrawn } from '../platform/fontFaces';
+import { ICON_FONTS } from '../components/icons/iconFonts';
+import { loadFontFace, registerFontFaces } from '../platform/fontFaces';
 
 export const FONT_FACES = {
   Cinzel_600SemiBold,
@@ -44,17 +43,8 @@ export const FONT_FACES = {
 
 export type FaceName = keyof typeof FONT_FACES;
 
-// The icon sets' families, as @expo/vector-icons names them, with their files.
-const ICON_FACES = {
-  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
-  feather: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
-};
-
 // Every family the app draws with, written once as the code loads (see platform/fontFaces).
-registerFontFaces({ ...FONT_FACES, ...ICON_FACES, AtkinsonHyperlegible_400Regular });
+registerFontFaces({ ...FONT_FACES, ...ICON_FONTS, AtkinsonHyperlegible_400Regular });
 
 // The faces the start bundle's screens (shell, access, kit) draw with: only these hold the
 // first paint. The others load behind it, and a feature's screens wait for theirs.
@@ -69,11 +59,9 @@ const loading = new Map<FaceName, Promise<void>>();
 function loadFace(name: FaceName): Promise<void> {
   let face = loading.get(name);
   if (!face) {
-    face = Promise.all([Font.loadAsync({ [name]: FONT_FACES[name] }), whenFaceDrawn(name)])
-      .then(() => undefined)
-      .catch(() => {
-        loading.delete(name);
-      });
+    face = loadFontFace(name, FONT_FACES[name]).catch(() => {
+      loading.delete(name);
+    });
     loading.set(name, face);
   }
   return face;

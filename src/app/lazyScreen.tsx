@@ -60,16 +60,15 @@ export function ScreenLoading() {
 // behind its spinner for 300 ms, which would cost every first open that much, even when the code
 // came in long before.
 export function lazyComponent(name: string, entry: LazyScreen): ComponentType<any> {
-  let resolved: ComponentType<any> | undefined;
   function LoadedScreen(props: object) {
-    const [Ready, setReady] = useState(() => entry.loaded ?? resolved);
+    const [Ready, setReady] = useState(() => entry.loaded);
     const [failed, setFailed] = useState<ScreenLoadError | null>(null);
     useEffect(() => {
       if (Ready) return undefined;
       let alive = true;
       entry.lazy().then(
         (screen) => {
-          resolved = screen;
+          entry.loaded = screen;
           if (alive) setReady(() => screen);
         },
         (error: unknown) => alive && setFailed(new ScreenLoadError(name, error)),

@@ -1,9 +1,11 @@
-// On the phone each face is registered natively as it loads: nothing to write ahead, nothing to
-// wait for beyond the load itself.
+import * as Font from 'expo-font';
+
+// On the phone each face is registered natively as it loads: nothing to write ahead.
 export type FaceSources = Record<string, number>;
 
 export function registerFontFaces(_faces: FaceSources): void {}
 
-export function whenFaceDrawn(_family: string): Promise<void> {
-  return Promise.resolve();
+// Settles once the face can be drawn with.
+export function loadFontFace(family: string, source: number): Promise<void> {
+  return Font.loadAsync({ [family]: source });
 }

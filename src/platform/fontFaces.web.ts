@@ -12,7 +12,7 @@ const written = new Set<string>();
 // text and icons drawn with them fall back for a moment, icons shrink, and a tap landing then
 // misses its button. So every family the app draws with is written into that style once, before
 // the first screen; expo-font then finds each one there and adds nothing. Files still download
-// only when something draws with them, or whenFaceDrawn asks.
+// only when something draws with them, or loadFontFace asks.
 export function registerFontFaces(faces: FaceSources): void {
   if (typeof document === 'undefined') return;
   const found = document.getElementById(STYLE_ID);
@@ -28,8 +28,10 @@ export function registerFontFaces(faces: FaceSources): void {
   if (!style.parentNode) document.head.appendChild(style);
 }
 
-// Settles once the face's file is in and text can be drawn with it (or it failed).
-export function whenFaceDrawn(family: string): Promise<void> {
+// Settles once the face's file is in and text can be drawn with it (or it failed). The browser's
+// own font loading, not expo-font's, which would add the rule to the style again.
+export function loadFontFace(family: string, source: number): Promise<void> {
+  registerFontFaces({ [family]: source });
   if (typeof document === 'undefined' || !document.fonts?.load) return Promise.resolve();
   return document.fonts.load(`16px ${JSON.stringify(family)}`).then(
     () => undefined,

@@ -1,5 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { ICON_FONTS } from './iconFonts';
 import { IONICONS_START, MATERIAL_COMMUNITY_START, MATERIAL_START } from './startGlyphs';
 
 // The icon sets of the screens in the start bundle. Each uses the full set's font family name and
@@ -9,19 +10,19 @@ import { IONICONS_START, MATERIAL_COMMUNITY_START, MATERIAL_START } from './star
 export const Ionicons = createIconSet(
   IONICONS_START,
   'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  ICON_FONTS.ionicons,
 );
 
 export const MaterialCommunityIcons = createIconSet(
   MATERIAL_COMMUNITY_START,
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ICON_FONTS['material-community'],
 );
 
 export const MaterialIcons = createIconSet(
   MATERIAL_START,
   'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  ICON_FONTS.material,
 );
 
 export type IoniconName = keyof typeof IONICONS_START;

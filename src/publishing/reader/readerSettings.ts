@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Font from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { whenFaceDrawn } from '../../platform/fontFaces';
+import { loadFontFace } from '../../platform/fontFaces';
 
 // The reader's own look (theme, font, size, spacing, margins, listening speed). It belongs to
 // the phone: stored here, never sent, kept across sign-out.
@@ -128,7 +127,7 @@ export function ensureFont(font: ReaderFont | string): Promise<void> {
     // A failed load is forgotten, so the next choice of the face tries again.
     const attempt: Promise<void> = (async () => {
       const { AtkinsonHyperlegible_400Regular } = await import('@expo-google-fonts/atkinson-hyperlegible/400Regular');
-      await Promise.all([Font.loadAsync({ [ATKINSON_FACE]: AtkinsonHyperlegible_400Regular }), whenFaceDrawn(ATKINSON_FACE)]);
+      await loadFontFace(ATKINSON_FACE, AtkinsonHyperlegible_400Regular);
       atkinsonReady = true;
       publish();
     })().catch(() => {
