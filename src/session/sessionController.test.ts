@@ -13,6 +13,7 @@ import { onBeforeSignOut, onSignOutClear } from './beforeSignOut';
 import { writeCache } from './cache';
 import { LAST_KEY } from './lastSession';
 import { createSessionController } from './sessionController';
+import { onSignIn } from './signInStarts';
 
 
 const standIn = useStandIn();
@@ -126,6 +127,25 @@ describe('sign-in', () => {
     expect(get().currentUser).toMatchObject({ id: 7, username: 'demo', display_name: 'Demo Member' });
     expect(owner()).toBe(7);
     expect(standIn.current.requestsTo('GET', '/api/auth/status/')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a verified member with a profile', 1, {}],
+    ['a member without a profile', 0, { has_profile: false }],
+    ['an unverified member', 0, { is_email_verified: false }],
+  ])('for %s, runs the sign-in starts %d time(s), with the token in place', async (_name, runs, over) => {
+    const token = standIn.current.state.issueTokens(7);
+    standIn.current.script({ path: '/api/auth/token/', body: { ...token, status: { ...demoStatus, ...over } }, times: 1 });
+    const seen: (string | null)[] = [];
+    const off = onSignIn(() => {
+      getAccessToken().then((access) => seen.push(access));
+    });
+    try {
+      await harness().controller.login('demo', 'x');
+    } finally {
+      off();
+    }
+    await waitFor(() => expect(seen).toEqual(runs ? [token.access] : []));
   });
 
   it('asks for the status when the reply has none', async () => {

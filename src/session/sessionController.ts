@@ -10,6 +10,7 @@ import { runBeforeSignOut, signOutClears } from './beforeSignOut';
 import { clearAllCaches } from './cache';
 import { readLast, removeLast, writeLast } from './lastSession';
 import { processProfilePicture } from './profilePicture';
+import { runSignInStarts } from './signInStarts';
 import { flushPendingSignOuts, reportSignOut } from './signOutQueue';
 import { forgetPushToken, registerForPushNotifications } from './push';
 
@@ -179,6 +180,7 @@ export function createSessionController(update: Update) {
 
     let result: SignInResult = { isVerified: false, hasProfile: null };
     if (status) {
+      if (status.has_profile && status.is_email_verified && !changedSince(session)) runSignInStarts();
       await applyStatus(access, status, session);
       result = { isVerified: !!status.is_email_verified, hasProfile: !!status.has_profile };
     } else if (!changedSince(session)) {

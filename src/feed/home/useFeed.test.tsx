@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { clearTokens } from '../../api/client';
+import { clearTokens, storeTokens } from '../../api/client';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
+import { askFirstPage } from './firstPage';
 import { useFeed, type FeedState } from './useFeed';
 
 jest.mock('expo-image', () => ({ Image: { prefetch: async () => true } }));
@@ -56,6 +57,28 @@ it('asks for the ranked first page, then page 2 at once with the next link\'s qu
   const stored = JSON.parse((await AsyncStorage.getItem('@cache:v1:u7:feed:for_you'))!);
   expect(stored.data.map((p: { id: number }) => p.id)).toEqual([1, 3]);
   expect(standIn.current.requestsTo('GET', '/api/promotions/serve/')[0].query).toEqual({ n: '2' });
+});
+
+it.each([
+  ['takes it instead of asking again', async () => {}, 1],
+  ['asks anew once the session that asked has ended', async () => {
+    const { access, refresh } = standIn.current.state.issueTokens(7);
+    await storeTokens(access, refresh);
+  }, 2],
+  ['asks anew once it is 15 s old', async () => {
+    jest.advanceTimersByTime(15_001);
+  }, 2],
+])('with the first page asked for at sign-in, the feed %s', async (_name, between, asked) => {
+  standIn.current.script({ method: 'GET', path: '/api/social-posts/', times: 1, body: { results: [record(1)], next: null } });
+  await signInAs(standIn.current);
+  askFirstPage();
+  await until(() => firstPages().length === 1);
+  await between();
+  renderStack({ Feed: Host, Other }, { initial: 'Feed' });
+  await until(() => firstPages().length === asked && !feed.current!.loading && ids().length > 0);
+  await settle(20);
+  expect(firstPages()).toHaveLength(asked);
+  expect(firstPages()[0].query).toEqual(firstPages()[asked - 1].query);
 });
 
 it('checks for newer posts every 90 s on "following" only, while focused and active', async () => {

@@ -11,6 +11,7 @@ import { peekCache, readCache, writeCache } from '../../session/cache';
 import { useOnline } from '../../session/online';
 import { usePreferences } from '../../session/PreferencesProvider';
 import { processPost, type FeedPost, type FollowOverrides } from '../post/postRecord';
+import { takeFirstPage } from './firstPage';
 import { dedupeAppend, FEED_CACHE_MAX, feedCacheKey, notVideo, pagePosts, type FeedTab } from './feedList';
 import { createPrefetcher } from './prefetch';
 
@@ -92,11 +93,12 @@ export function useFeed() {
     const key = feedCacheKey(r.userId, feedTab);
     const ranked = !query && feedTab === 'for_you';
     try {
-      const reply = await fetchSocialPosts(null, query ? null : feedTab, query, {
-        fresh,
-        rank: ranked,
-        excludeType: query ? null : 'video',
-      });
+      const reply = await ((!fresh && ranked ? takeFirstPage() : null) ??
+        fetchSocialPosts(null, query ? null : feedTab, query, {
+          fresh,
+          rank: ranked,
+          excludeType: query ? null : 'video',
+        }));
       if (!current()) return;
       const fresh1 = pagePosts(reply?.results, !!query, r.overrides);
       setPosts(fresh1);

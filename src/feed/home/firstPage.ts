@@ -1,0 +1,30 @@
+import { fetchSocialPosts, type FeedPage } from '../../api/social';
+import { sessionGeneration } from '../../api/tokens';
+import { onSignOutClear } from '../../session/beforeSignOut';
+import { onSignIn } from '../../session/signInStarts';
+
+// The page a member lands on after signing in is asked for beside the profile read, instead of
+// after home has drawn; the feed's first load takes it, once, in the session that asked.
+export const FIRST_PAGE_KEEP_MS = 15_000;
+
+let early: { session: number; at: number; reply: Promise<FeedPage> } | null = null;
+
+export function askFirstPage(): void {
+  const reply = fetchSocialPosts(null, 'for_you', '', { rank: true, excludeType: 'video' });
+  // A failure reaches whoever takes the page; untaken, it is nobody's.
+  reply.catch(() => {});
+  early = { session: sessionGeneration(), at: Date.now(), reply };
+}
+
+// The ranked first page asked for at sign-in, or null when there is none for this session.
+export function takeFirstPage(): Promise<FeedPage> | null {
+  const mine = early;
+  early = null;
+  if (!mine || mine.session !== sessionGeneration() || Date.now() - mine.at > FIRST_PAGE_KEEP_MS) return null;
+  return mine.reply;
+}
+
+onSignIn(askFirstPage);
+onSignOutClear(() => {
+  early = null;
+});
