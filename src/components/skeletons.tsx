@@ -12,27 +12,42 @@ export type SkeletonBoxProps = {
   style?: ViewStyle | ViewStyle[];
 };
 
-const useNativeDriver = Platform.OS !== 'web';
+const onWeb = Platform.OS === 'web';
 
-export function SkeletonBox({ width, height, borderRadius = radius.sm, style }: SkeletonBoxProps) {
+// On the web the pulse is the browser's own animation: an Animated loop there redraws every box
+// through React on every frame, which holds up the screen that is loading underneath.
+const webPulse = onWeb
+  ? StyleSheet.create({
+      pulse: {
+        opacity: 0.3,
+        animationKeyframes: [{ '0%': { opacity: 0.3 }, '100%': { opacity: 0.8 } }],
+        animationDuration: '700ms',
+        animationDirection: 'alternate',
+        animationIterationCount: 'infinite',
+        animationTimingFunction: 'ease-in-out',
+      } as ViewStyle,
+    }).pulse
+  : null;
+
+function PulsingBox({ box, style }: { box: ViewStyle; style: SkeletonBoxProps['style'] }) {
   const [opacity] = useState(() => new Animated.Value(0.3));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.8, duration: 700, useNativeDriver }),
-        Animated.timing(opacity, { toValue: 0.3, duration: 700, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 0.8, duration: 700, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 0.3, duration: 700, useNativeDriver: true }),
       ]),
     );
     loop.start();
     return () => loop.stop();
   }, [opacity]);
-  return (
-    <Animated.View
-      testID="skeleton-box"
-      pointerEvents="none"
-      style={[{ width, height, borderRadius, backgroundColor: colors.surface, opacity }, style]}
-    />
-  );
+  return <Animated.View testID="skeleton-box" pointerEvents="none" style={[{ ...box, opacity }, style]} />;
+}
+
+export function SkeletonBox({ width, height, borderRadius = radius.sm, style }: SkeletonBoxProps) {
+  const box: ViewStyle = { width, height, borderRadius, backgroundColor: colors.surface };
+  if (webPulse) return <View testID="skeleton-box" pointerEvents="none" style={[box, webPulse, style]} />;
+  return <PulsingBox box={box} style={style} />;
 }
 
 const repeat = (count: number | undefined, fallback: number) =>
