@@ -15,12 +15,13 @@ import { ChartCard } from './ChartCard';
 import { type ReasonLabel, TrackRail } from './TrackRail';
 
 type Record_ = Record<string, any>;
-type Props = { home: Record_ | null | undefined; sideMargin?: number; reasonLabel?: ReasonLabel };
+// `firstScreen`: only the first rails, the ones in view as the screen opens; the rest follows.
+type Props = { home: Record_ | null | undefined; sideMargin?: number; reasonLabel?: ReasonLabel; firstScreen?: boolean };
 
 const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
 
 // The top of the music screen: rails, charts, artists' libraries and genres.
-export const MusicHome = memo(function MusicHome({ home, sideMargin = 0, reasonLabel }: Props) {
+export const MusicHome = memo(function MusicHome({ home, sideMargin = 0, reasonLabel, firstScreen = false }: Props) {
   const { t } = useI18n();
   if (!home) return null;
   const edge = { marginHorizontal: -sideMargin };
@@ -38,6 +39,8 @@ export const MusicHome = memo(function MusicHome({ home, sideMargin = 0, reasonL
       {rail('recent', t('music.recentlyPlayed'), 'recent')}
       {rail('picks', t('music.editorsPicks'), 'picks')}
       {rail('for_you', t('music.madeForYou'), 'for_you', { reasonLabel })}
+      {firstScreen ? null : (
+        <>
       {rail('on_repeat', t('music.onRepeat'), 'on_repeat')}
       {rail('rediscover', t('music.rediscover'), 'rediscover')}
       {topCountry || topWorld ? (
@@ -117,6 +120,8 @@ export const MusicHome = memo(function MusicHome({ home, sideMargin = 0, reasonL
         </View>
       ) : null}
       <Text style={[styles.heading, styles.allSongs]}>{t('music.allSongs')}</Text>
+        </>
+      )}
     </View>
   );
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { TrackRecord } from '../../api/music';
 import { colors, radius, spacing } from '../../theme';
@@ -75,16 +75,12 @@ export function TrackRail({ title, tracks, reasonLabel = noReason, style, source
           </Pressable>
         ) : null}
       </View>
-      <FlatList
-        horizontal
-        data={list}
-        keyExtractor={(t) => String(t.id)}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        renderItem={({ item, index }) => (
-          <TrackRailCard track={item} index={index} onPlay={onPlay} active={currentTrack?.id === item.id} reasonLabel={reasonLabel} />
-        )}
-      />
+      {/* A rail holds a few dozen cards at most: a plain row draws them without measuring each one. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {list.map((item, index) => (
+          <TrackRailCard key={String(item.id)} track={item} index={index} onPlay={onPlay} active={currentTrack?.id === item.id} reasonLabel={reasonLabel} />
+        ))}
+      </ScrollView>
     </View>
   );
 }

@@ -39,10 +39,21 @@ afterEach(async () => {
 const listLoads = () => standIn.current.requestsTo('GET', '/api/tracks/');
 const searches = () => standIn.current.requestsTo('GET', '/api/explore/search/');
 
+// The song rows under the music home draw a frame after its first rails.
+async function untilDrawn(condition: () => boolean) {
+  for (let i = 0; i < 500 && !condition(); i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(16);
+      await new Promise((r) => setImmediate(r));
+    });
+  }
+  await until(condition);
+}
+
 async function openList() {
   await signInAs(standIn.current);
   renderStack({ TrackList }, { initial: 'TrackList' });
-  await until(() => !!screen.queryByTestId('track-row-503') && listLoads().length === 1);
+  await untilDrawn(() => !!screen.queryByTestId('track-row-503') && listLoads().length === 1);
   await settle(20);
 }
 
@@ -55,6 +66,16 @@ it('loads the first page on first focus and keeps it under the user\'s "tracks" 
   const stored = JSON.parse((await AsyncStorage.getItem('@cache:v1:u7:tracks')) ?? 'null');
   expect(stored.data.map((t: { id: number }) => t.id)).toEqual(kept.map((t: { id: number }) => t.id));
   await until(() => !!screen.queryByText('Recently played'));
+});
+
+it('draws the first rails of the music home first, then the rest of it and the song rows a frame later', async () => {
+  await signInAs(standIn.current);
+  renderStack({ TrackList }, { initial: 'TrackList' });
+  await until(() => !!screen.queryByText('Recently played') && listLoads().length === 1);
+  expect(screen.queryByText('All songs')).toBeNull();
+  expect(screen.queryByTestId('track-row-503')).toBeNull();
+  await untilDrawn(() => !!screen.queryByTestId('track-row-503'));
+  expect(screen.getByText('All songs')).toBeTruthy();
 });
 
 it('sends one search 350 ms after the last letter and says when nothing matches', async () => {
@@ -94,7 +115,7 @@ it('starts offline with skeleton rows, then the failure with a retry that loads'
   expect(screen.UNSAFE_queryAllByType(TrackSkeleton)).toHaveLength(8);
   await until(() => !!screen.queryByText('Failed to load tracks'));
   fireEvent.press(screen.getByText('Retry'));
-  await until(() => !!screen.queryByTestId('track-row-503'));
+  await untilDrawn(() => !!screen.queryByTestId('track-row-503'));
 });
 
 it('puts an uploaded song on top once, even when the event comes twice', async () => {

@@ -5,6 +5,7 @@ import type { TrackRecord } from '../../api/music';
 import { useContentWidth } from '../../components/layout';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { TrackListSkeleton } from '../../components/skeletons';
+import { useAfterFirstFrame } from '../../components/useAfterFirstFrame';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useOnline } from '../../session/online';
@@ -14,6 +15,8 @@ import { TrackItem } from '../row/TrackItem';
 import { QueueBar } from './QueueBar';
 import { SearchBar } from './SearchBar';
 import { useTrackList } from './useTrackList';
+
+const NO_SONGS: TrackRecord[] = [];
 
 // The music screen: the music home over the list of all songs, with search and paging.
 export function TrackList() {
@@ -31,9 +34,14 @@ export function TrackList() {
     ({ item, index }: { item: TrackRecord; index: number }) => <TrackItem track={item} index={index} onPlay={playAt} onDelete={removeSong} />,
     [playAt, removeSong],
   );
+  // Under the music home, the first frame draws only its first rails, the ones in view; the rest
+  // of it and the song rows below it follow a frame later.
+  const whole = useAfterFirstFrame(!!s.home);
+  const held = !!s.home && !s.searchActive && !whole;
+  const songs = held ? NO_SONGS : s.songs;
   const header = useMemo(
-    () => (s.searchActive ? null : <MusicHome home={s.home} sideMargin={sideMargin} reasonLabel={reasonLabel} />),
-    [s.searchActive, s.home, sideMargin, reasonLabel],
+    () => (s.searchActive ? null : <MusicHome home={s.home} sideMargin={sideMargin} reasonLabel={reasonLabel} firstScreen={held} />),
+    [s.searchActive, s.home, sideMargin, reasonLabel, held],
   );
 
   if (s.error && !s.refreshing && s.songs.length === 0) {
@@ -56,13 +64,13 @@ export function TrackList() {
         <QueueBar hasSongs={s.songs.length > 0} playingAll={s.playingAll} shuffling={s.shuffling} onPlayAll={() => void s.playAll()} onShuffle={() => void s.shuffleAll()} wide={width >= 460} />
       </View>
       <FlatList
-        data={s.songs}
+        data={songs}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={s.loadingMore ? <ActivityIndicator style={styles.more} color={colors.primary} size="small" /> : null}
         ListEmptyComponent={
-          s.loading ? (
+          held ? null : s.loading ? (
             <View testID="track-skeletons">
               <TrackListSkeleton count={8} />
             </View>
