@@ -3,7 +3,7 @@ import { isRegisteredRoute } from '../../utils/navigation';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ChurchDirectoryCard, DevotionStrip, FeedVerseCard, GiftNudgeCard, markVersePassed, SabbathBanner, versePassWatcher } from '../../components/daily';
@@ -37,7 +37,8 @@ type Entry = FeedPost | { id: string; sponsoredCard: any } | { id: 'gift-nudge';
 type Viewer = { urls: string[]; index: number; caption: string; author: string };
 
 // The home feed: search and tabs over stories, the daily cards, pending uploads and the posts.
-export function SocialFeed({ showBackground = true }: { showBackground?: boolean }) {
+// Memoised: home redraws as it gains or loses focus, and the feed under it has nothing to redraw then.
+export const SocialFeed = memo(function SocialFeed({ showBackground = true }: { showBackground?: boolean }) {
   const { t } = useI18n();
   const navigation = useNavigation<any>();
   const { currentUser, joinedAt } = useAuth();
@@ -246,7 +247,7 @@ export function SocialFeed({ showBackground = true }: { showBackground?: boolean
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
