@@ -7,21 +7,33 @@ import { onSignIn } from '../../session/signInStarts';
 // after home has drawn; the feed's first load takes it, once, in the session that asked.
 export const FIRST_PAGE_KEEP_MS = 15_000;
 
-let early: { session: number; at: number; reply: Promise<FeedPage> } | null = null;
+type Early = { session: number; at: number; reply: Promise<FeedPage>; page?: FeedPage };
+
+let early: Early | null = null;
 
 export function askFirstPage(): void {
   const reply = fetchSocialPosts(null, 'for_you', '', { rank: true, excludeType: 'video' });
+  const mine: Early = { session: sessionGeneration(), at: Date.now(), reply };
+  early = mine;
   // A failure reaches whoever takes the page; untaken, it is nobody's.
-  reply.catch(() => {});
-  early = { session: sessionGeneration(), at: Date.now(), reply };
+  reply.then((page) => {
+    mine.page = page;
+  }, () => {});
+}
+
+const usable = (mine: Early | null): mine is Early =>
+  !!mine && mine.session === sessionGeneration() && Date.now() - mine.at <= FIRST_PAGE_KEEP_MS;
+
+// The page itself once it has come, for the feed's first draw; it stays to be taken.
+export function peekFirstPage(): FeedPage | null {
+  return usable(early) ? (early.page ?? null) : null;
 }
 
 // The ranked first page asked for at sign-in, or null when there is none for this session.
 export function takeFirstPage(): Promise<FeedPage> | null {
   const mine = early;
   early = null;
-  if (!mine || mine.session !== sessionGeneration() || Date.now() - mine.at > FIRST_PAGE_KEEP_MS) return null;
-  return mine.reply;
+  return usable(mine) ? mine.reply : null;
 }
 
 onSignIn(askFirstPage);

@@ -11,8 +11,10 @@ jest.mock('expo-image', () => ({ Image: { prefetch: async () => true } }));
 
 const standIn = useChromeStandIn();
 const feed = { current: null as FeedState | null };
+const firstDraw = { current: null as FeedState | null };
 function Host() {
   feed.current = useFeed();
+  firstDraw.current ??= feed.current;
   return null;
 }
 function Other() {
@@ -73,8 +75,14 @@ it.each([
   await signInAs(standIn.current);
   askFirstPage();
   await until(() => firstPages().length === 1);
+  await settle(20);
   await between();
+  firstDraw.current = null;
   renderStack({ Feed: Host, Other }, { initial: 'Feed' });
+  await until(() => firstDraw.current !== null);
+  // A page that has come is drawn at once, without a wait for it.
+  expect(firstDraw.current!.posts.map((p) => p.id)).toEqual(asked === 1 ? [1] : []);
+  expect(firstDraw.current!.loading).toBe(asked !== 1);
   await until(() => firstPages().length === asked && !feed.current!.loading && ids().length > 0);
   await settle(20);
   expect(firstPages()).toHaveLength(asked);

@@ -11,7 +11,7 @@ import { peekCache, readCache, writeCache } from '../../session/cache';
 import { useOnline } from '../../session/online';
 import { usePreferences } from '../../session/PreferencesProvider';
 import { processPost, type FeedPost, type FollowOverrides } from '../post/postRecord';
-import { takeFirstPage } from './firstPage';
+import { peekFirstPage, takeFirstPage } from './firstPage';
 import { dedupeAppend, FEED_CACHE_MAX, feedCacheKey, notVideo, pagePosts, type FeedTab } from './feedList';
 import { createPrefetcher } from './prefetch';
 
@@ -34,7 +34,11 @@ export function useFeed() {
   const dataSaver = useRef(false);
   dataSaver.current = !!preferences?.dataSaver;
 
-  const [posts, setPostsState] = useState<FeedPost[]>(() => notVideo(asList(peekCache(feedCacheKey(userId, 'for_you')))));
+  // The page asked for at sign-in, when it has come, is drawn with home's first frame.
+  const [drawnPage] = useState(peekFirstPage);
+  const [posts, setPostsState] = useState<FeedPost[]>(() =>
+    drawnPage ? pagePosts(drawnPage.results, false, {}) : notVideo(asList(peekCache(feedCacheKey(userId, 'for_you')))),
+  );
   const [loading, setLoading] = useState(() => posts.length === 0);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -52,7 +56,8 @@ export function useFeed() {
     query: '',
     tab: 'for_you' as FeedTab,
     userId,
-    cacheSource: null as string | null,
+    cacheSource: (drawnPage ? feedCacheKey(userId, 'for_you') : null) as string | null,
+    drawnPage,
     loadNo: 0,
     inFlight: false,
     lastLoad: 0,
@@ -100,7 +105,9 @@ export function useFeed() {
           excludeType: query ? null : 'video',
         }));
       if (!current()) return;
-      const fresh1 = pagePosts(reply?.results, !!query, r.overrides);
+      // The page already drawn keeps the cards it drew.
+      const fresh1 = reply === r.drawnPage ? r.posts : pagePosts(reply?.results, !!query, r.overrides);
+      r.drawnPage = null;
       setPosts(fresh1);
       r.cacheSource = query ? null : key;
       if (ranked) {
