@@ -90,6 +90,21 @@ describe('LoginPage', () => {
     );
   });
 
+  it('sends one sign-in for a second tap or Enter while the first is out, and shows the button busy', async () => {
+    standIn.current.script({ path: TOKEN, hold: 'token', times: 1 });
+    const navigation = await renderScreen(LoginPage);
+    fill('demo', 'demo-pass-2026');
+    submit();
+    submit();
+    fireEvent(screen.getByPlaceholderText('Enter your password'), 'submitEditing');
+    expect(await screen.findByRole('button', { name: 'Log In', busy: true })).toBeDisabled();
+    await waitFor(() => expect(standIn.current.requestsTo('POST', TOKEN)).toHaveLength(1));
+    standIn.current.release('token');
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('button', { name: 'Log In', busy: false })).toBeEnabled();
+    expect(standIn.current.requestsTo('POST', TOKEN)).toHaveLength(1);
+  });
+
   it('sends an account without a profile to the profile form', async () => {
     const navigation = await renderScreen(LoginPage);
     fill('newbie', 'newbie-pass-2026');

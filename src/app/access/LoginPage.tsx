@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import { Pressable, Text, type TextInput } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
@@ -32,20 +32,25 @@ export function LoginPage({ navigation }: Props) {
   const [busy, setBusy] = useState(false);
   const [shown, setShown] = useState(false);
   const passwordRef = useRef<TextInput>(null);
+  const sending = useRef(false);
 
   const handleSubmit = async () => {
-    if (busy) return;
+    if (sending.current) return;
     const missing = signInFormError(username, password);
     if (missing) return setError(t(missing));
     if (offlineNow()) return setError(t('auth.noInternet'));
-    setBusy(true);
+    sending.current = true;
+    const signingIn = login(username.trim(), password);
+    // The busy look draws once the request is on its way; drawn at once, it held the request back.
+    startTransition(() => setBusy(true));
     try {
-      const result = await login(username.trim(), password);
+      const result = await signingIn;
       navigation.reset({ index: 0, routes: [{ name: landingAfterSignIn(result?.hasProfile) }] });
     } catch (failure) {
       const reply = replyOf(failure);
       setError(reply ? signInRefusal(reply.status, reply.data, t) : await noAnswerMessage(t));
     } finally {
+      sending.current = false;
       setBusy(false);
     }
   };
