@@ -98,9 +98,9 @@ describe('artist', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Choose audio file', { exact: true }).last().click();
     await (await chooser).setFiles({ name: '01 - Amazing Grace.mp3', mimeType: 'audio/mpeg', buffer: tone });
+    // The title field is there before the picked file is read; its name fills it then.
     const title = page.getByLabel('Track Title *').last();
-    await title.waitFor();
-    assert.equal(await title.inputValue(), 'Amazing Grace');
+    await until(async () => (await title.inputValue()) === 'Amazing Grace', 'the title from the file name');
     await page.getByRole('radio', { name: 'Hymns' }).last().click();
     await page.getByText('Credits (optional)', { exact: true }).last().click();
     await page.getByLabel('Composer').last().fill('John Newton');
