@@ -1,10 +1,12 @@
 import { Image, type ImageContentFit } from 'expo-image';
+import { memo, useMemo } from 'react';
 import { type StyleProp, type ImageStyle } from 'react-native';
 
 import { PRODUCT_PICTURE } from './pictures';
 
 // A product's photo with the app's default product picture while it loads and in its place.
-export function ProductPhoto({
+// Same props, no redraw: on the web each expo-image redraw measures its frame, forcing a layout.
+export const ProductPhoto = memo(function ProductPhoto({
   uri,
   style,
   fit = 'cover',
@@ -17,9 +19,10 @@ export function ProductPhoto({
   fade?: number;
   recyclingKey?: string;
 }) {
+  const source = useMemo(() => (uri ? { uri } : PRODUCT_PICTURE), [uri]);
   return (
     <Image
-      source={uri ? { uri } : PRODUCT_PICTURE}
+      source={source}
       placeholder={PRODUCT_PICTURE}
       placeholderContentFit="cover"
       contentFit={uri ? fit : 'cover'}
@@ -29,4 +32,4 @@ export function ProductPhoto({
       accessibilityIgnoresInvertColors
     />
   );
-}
+});

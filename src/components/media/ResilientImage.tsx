@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useOnline } from '../../session/online';
@@ -22,8 +22,9 @@ export type ResilientImageProps = Omit<ImageProps, 'source' | 'style' | 'onLoad'
 };
 
 // A remote picture that retries on a schedule, counts a hang as a failure and waits out an
-// offline spell instead of spending its attempts.
-export function ResilientImage({
+// offline spell instead of spending its attempts. The picture gets the same props between its own
+// redraws: on the web, each time expo-image draws again it measures its frame, forcing a layout.
+export const ResilientImage = memo(function ResilientImage({
   uri,
   previewUri,
   style,
@@ -111,8 +112,27 @@ export function ResilientImage({
     setAttempt(0);
   }, []);
 
-  if (failed && renderFailed) return <>{renderFailed(retry)}</>;
   const preview = previewUri && previewUri !== uri ? previewUri : undefined;
+  const source = useMemo(() => ({ uri: uri ?? undefined }), [uri]);
+  const placeholder = useMemo(() => (preview ? { uri: preview } : undefined), [preview]);
+  const pictureStyle = useMemo(() => [StyleSheet.absoluteFill, imageStyle], [imageStyle]);
+  const onPictureLoad = useCallback(
+    (event: unknown) => {
+      stopTimers();
+      setLoaded(true);
+      latest.current.onLoad?.(event);
+    },
+    [stopTimers],
+  );
+  const onPictureError = useCallback(() => {
+    if (!latest.current.online) {
+      erroredOffline.current = true;
+      return;
+    }
+    fail();
+  }, [fail]);
+
+  if (failed && renderFailed) return <>{renderFailed(retry)}</>;
   return (
     <View style={[styles.box, style]}>
       {showMark && !loaded ? <PictureMark /> : null}
@@ -120,31 +140,21 @@ export function ResilientImage({
         <Image
           key={`${uri}#${attempt}`}
           {...rest}
-          source={{ uri }}
-          placeholder={preview ? { uri: preview } : undefined}
+          source={source}
+          placeholder={placeholder}
           placeholderContentFit={contentFit}
           contentFit={contentFit}
           transition={150}
           cachePolicy="memory-disk"
           recyclingKey={recyclingKey ? `${recyclingKey}#${attempt}` : undefined}
-          style={[StyleSheet.absoluteFill, imageStyle]}
-          onLoad={(event) => {
-            stopTimers();
-            setLoaded(true);
-            latest.current.onLoad?.(event);
-          }}
-          onError={() => {
-            if (!latest.current.online) {
-              erroredOffline.current = true;
-              return;
-            }
-            fail();
-          }}
+          style={pictureStyle}
+          onLoad={onPictureLoad}
+          onError={onPictureError}
         />
       ) : null}
     </View>
   );
-}
+});
 
 function PictureMark() {
   return (
