@@ -19,7 +19,7 @@ const standIn = useChromeStandIn();
 async function open() {
   await signInAs(standIn.current);
   renderStack({ SocialFeed }, { initial: 'SocialFeed' });
-  await until(() => !!screen.queryByTestId('post-card-102'));
+  await until(() => !!screen.queryByTestId('post-card-101'));
 }
 
 beforeEach(() => AsyncStorage.clear());
@@ -27,17 +27,17 @@ afterEach(() => clearTokens());
 
 it('a refused like leaves the card and the feed at the count they had', async () => {
   await open();
-  standIn.current.script({ method: 'POST', path: '/api/social-posts/102/like/', status: 500, body: { detail: 'down' } });
-  const card = () => within(screen.getByTestId('post-card-102'));
-  expect(card().getByTestId('like-count').props.children).toBe('1');
+  standIn.current.script({ method: 'POST', path: '/api/social-posts/101/like/', status: 500, body: { detail: 'down' } });
+  const card = () => within(screen.getByTestId('post-card-101'));
+  expect(card().getByTestId('like-count').props.children).toBe('4');
   fireEvent.press(card().getByTestId('like-button'));
-  expect(card().getByTestId('like-count').props.children).toBe('2');
-  await until(() => standIn.current.requestsTo('POST', '/api/social-posts/102/like/').length === 1);
-  await until(() => card().getByTestId('like-count').props.children === '1');
+  expect(card().getByTestId('like-count').props.children).toBe('5');
+  await until(() => standIn.current.requestsTo('POST', '/api/social-posts/101/like/').length === 1);
+  await until(() => card().getByTestId('like-count').props.children === '4');
   // The card is drawn again from the feed's record: that record kept the old count too.
   fireEvent.changeText(screen.getByPlaceholderText('Search posts, users, locations...'), ' ');
   await settle(30);
-  expect(card().getByTestId('like-count').props.children).toBe('1');
+  expect(card().getByTestId('like-count').props.children).toBe('4');
 });
 
 it('a single space hides the daily cards and keeps the tabs; the stories row stays', async () => {

@@ -182,7 +182,9 @@ export const SocialFeed = memo(function SocialFeed({ showBackground = true }: { 
         scrollEventThrottle={250}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={playback.onViewableItemsChanged}
-        initialNumToRender={3}
+        // One card: on a phone it already runs past the screen's foot, and each one costs the first frame
+        // a hundred-odd components; the rest come in the next passes.
+        initialNumToRender={1}
         // A card costs a phone tens of milliseconds to draw; two per pass keep each pass short
         // enough that scrolling does not wait for a batch.
         maxToRenderPerBatch={2}
