@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { clearTokens } from '../../api/client';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
@@ -49,4 +50,16 @@ it('a single space hides the daily cards and keeps the tabs; the stories row sta
   expect(screen.queryByTestId('feed-verse-card')).toBeNull();
   expect(screen.getByText('For You')).toBeTruthy();
   expect(screen.getByText('Your story')).toBeTruthy();
+});
+
+it('keeps the search bar\'s height while home is covered and measures nothing', async () => {
+  await open();
+  const layout = (height: number) => fireEvent(screen.getByTestId('feed-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+  const space = () => StyleSheet.flatten(screen.getByTestId('feed-bar-space').props.style).height;
+  layout(86);
+  expect(space()).toBe(86);
+  layout(0);
+  expect(space()).toBe(86);
+  layout(92);
+  expect(space()).toBe(92);
 });

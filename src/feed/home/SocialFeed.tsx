@@ -8,6 +8,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import { ChurchDirectoryCard, DevotionStrip, FeedVerseCard, GiftNudgeCard, markVersePassed, SabbathBanner, versePassWatcher } from '../../components/daily';
 import { GlassView } from '../../components/GlassView';
+import { useCellRemeasure } from '../../components/listCells';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { PostSkeleton } from '../../components/skeletons';
 import { useBottomSpace } from '../../components/useBottomSpace';
@@ -114,9 +115,11 @@ export const SocialFeed = memo(function SocialFeed({ showBackground = true }: { 
   );
 
   const online = feed.online;
+  // The daily cards come in after the posts, and the cells below them move with them.
+  const cells = useCellRemeasure();
   const header = (
-    <View>
-      <View style={{ height: barHeight }} />
+    <View onLayout={cells.onHeaderLayout}>
+      <View style={{ height: barHeight }} testID="feed-bar-space" />
       <StoriesBar navigation={navigation} refreshSignal={feed.refreshSignal} />
       {!searchText ? (
         <View style={styles.cards}>
@@ -132,6 +135,13 @@ export const SocialFeed = memo(function SocialFeed({ showBackground = true }: { 
       <PendingPosts />
     </View>
   );
+
+  // A screen covered by another measures nothing on the web; keeping the last height spares the
+  // whole feed a redraw each time home is left, and another on the way back.
+  const onBarLayout = useCallback((e: { nativeEvent: { layout: { height: number } } }) => {
+    const height = e.nativeEvent.layout.height;
+    if (height > 0) setBarHeight(height);
+  }, []);
 
   const showSkeletons = feed.loading && !feed.refreshing && !feed.posts.length;
   const onScroll = useCallback((e: any) => {
@@ -149,6 +159,7 @@ export const SocialFeed = memo(function SocialFeed({ showBackground = true }: { 
       <FlatList
         ref={listRef}
         testID="feed-list"
+        CellRendererComponent={cells.cell}
         data={display}
         keyExtractor={(item) => `post_${String(item.id)}`}
         renderItem={renderItem}
@@ -194,7 +205,7 @@ export const SocialFeed = memo(function SocialFeed({ showBackground = true }: { 
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
       />
-      <GlassView style={styles.bar} onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>
+      <GlassView style={styles.bar} onLayout={onBarLayout} testID="feed-bar">
         <LinearGradient colors={['rgba(6,16,34,0.92)', 'rgba(6,16,34,0.6)']} style={StyleSheet.absoluteFill} />
         <View style={styles.searchRow}>
           <SearchBaar onSearch={feed.searchFeed} placeholder={t('feed.searchPlaceholder')} />
