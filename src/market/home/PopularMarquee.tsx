@@ -18,11 +18,12 @@ import {
 } from 'react-native';
 
 import type { MarketProduct } from '../../api/market';
+import { useAfterFirstFrame } from '../../components/useAfterFirstFrame';
 import { formatPrice } from '../money';
 import { firstPhoto } from '../pictures';
 import { ProductPhoto } from '../ProductPhoto';
 import { views } from './homeRules';
-import { copiesOf, cycleOf, driftMs, RESUME_MS, takesDrag, wrapOffset } from './marqueeMath';
+import { CARD_PITCH, copiesOf, cycleOf, driftMs, RESUME_MS, takesDrag, wrapOffset } from './marqueeMath';
 
 type Props = { products: MarketProduct[]; onOpen: (p: MarketProduct) => void; sight?: BeltSight };
 
@@ -213,9 +214,14 @@ function Belt({ products, onOpen, sight }: Props) {
     });
   }, [cycle, offset]);
 
+  // The first frame draws the cards in the window; the rest of the belt, and its copies for the
+  // loop, a frame later, before the drift has moved a card's width.
+  const whole = useAfterFirstFrame(true);
+  const inView = Math.ceil(width / CARD_PITCH) + 1;
   const belt = [];
-  for (let c = 0; c < copies; c += 1) {
+  for (let c = 0; c < (whole ? copies : 1); c += 1) {
     for (const [i, p] of products.entries()) {
+      if (!whole && i >= inView) break;
       belt.push(<RankCard key={`${c}-${p.id}`} product={p} rank={i + 1} onOpen={onOpen} />);
     }
   }
