@@ -73,6 +73,12 @@ function cellFor(remeasure: Remeasure) {
 
 const WEB = Platform.OS === 'web';
 
+// A vertical list's rows stacked as plain blocks on the web. The browser lays a flex column out
+// again whole whenever one row in it changes height, some seven times the work of block flow in a
+// chat's window of rows; each row's own box stays a flex box. Only for a list with rows: an empty
+// list's placeholder may need to grow.
+export const blockRows = WEB ? ({ display: 'block' } as unknown as ViewStyle) : undefined;
+
 // For a list whose header or rows change height: the cell to hand the list, and the header's
 // layout handler. A phone reports moved views itself; there, neither is needed.
 export function useCellRemeasure() {

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardHeight } from '../components/keyboard';
+import { blockRows } from '../components/listCells';
 import { ReportModal } from '../components/ReportSheet';
 import { RotatingBackground } from '../components/RotatingBackground';
 import { ChoiceSheet } from '../components/sheets/ChoiceSheet';
@@ -82,7 +83,7 @@ export function ChatScreen() {
         <FlatList
           ref={flat}
           style={styles.list}
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={[styles.listContent, chat.messages.length > 0 && blockRows]}
           data={chat.messages}
           keyExtractor={(m) => String(m.id)}
           renderItem={renderItem}

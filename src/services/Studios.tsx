@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ServiceListing } from '../api/services';
 import { keepPlace } from '../utils/keptPlace';
 import { useGridColumns } from '../components/layout';
+import { blockRows } from '../components/listCells';
 import { ReportModal } from '../components/ReportSheet';
 import { useI18n } from '../i18n/I18nProvider';
 import { useOptionalAuth } from '../session/AuthProvider';
@@ -191,7 +192,7 @@ export default function Studios({ navigation }: { navigation: Nav }) {
         scrollEventThrottle={100}
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={d.refreshing} onRefresh={() => void d.load(true)} />}
-        contentContainerStyle={{ paddingHorizontal: 16 + insets.left, paddingTop: spacing.sm, maxWidth: 1200, width: '100%', alignSelf: 'center' }}
+        contentContainerStyle={[{ paddingHorizontal: 16 + insets.left, paddingTop: spacing.sm, maxWidth: 1200, width: '100%', alignSelf: 'center' }, !!d.rows?.length && blockRows]}
       />
       <Pressable accessibilityRole="button" accessibilityLabel={t('studios.create')} onPress={create} style={[styles.fab, { bottom: 20 + insets.bottom }]}>
         <Ionicons name="add" size={20} color={colors.white} />

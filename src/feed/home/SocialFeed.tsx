@@ -8,7 +8,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import { ChurchDirectoryCard, DevotionStrip, FeedVerseCard, GiftNudgeCard, markVersePassed, SabbathBanner, versePassWatcher } from '../../components/daily';
 import { GlassView } from '../../components/GlassView';
-import { useCellRemeasure } from '../../components/listCells';
+import { blockRows, useCellRemeasure } from '../../components/listCells';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { PostSkeleton } from '../../components/skeletons';
 import { useBottomSpace } from '../../components/useBottomSpace';
@@ -185,7 +185,7 @@ export const SocialFeed = memo(function SocialFeed({ showBackground = true }: { 
           )
         }
         ListFooterComponent={feed.loadingMore ? <ActivityIndicator style={styles.more} color={colors.primary} /> : null}
-        contentContainerStyle={[{ paddingBottom: bottom }, !display.length && styles.grow]}
+        contentContainerStyle={[{ paddingBottom: bottom }, display.length ? blockRows : styles.grow]}
         refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={feed.refreshFeed} progressViewOffset={barHeight} tintColor={colors.primary} />}
         onEndReached={feed.loadMore}
         onEndReachedThreshold={1.5}

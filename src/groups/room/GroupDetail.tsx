@@ -5,6 +5,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardHeight } from '../../components/keyboard';
+import { blockRows } from '../../components/listCells';
 import { RotatingBackground } from '../../components/RotatingBackground';
 import { ChatSkeleton } from '../../components/skeletons';
 import type { TFunction } from '../../i18n/translate';
@@ -92,7 +93,7 @@ export function GroupDetail() {
           <FlatList
             ref={flat}
             style={{ flex: 1 }}
-            contentContainerStyle={styles.listContent}
+            contentContainerStyle={[styles.listContent, messages.length > 0 && blockRows]}
             data={messages}
             keyExtractor={(m) => String(m.id)}
             renderItem={renderItem}

@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import { fetchProducts, fetchStores, type MarketProduct, type StoreRecord } from '../../api/market';
 import { useGridColumns } from '../../components/layout';
+import { blockRows } from '../../components/listCells';
 import { useAfterFirstFrame } from '../../components/useAfterFirstFrame';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { ResilientImage } from '../../components/media/ResilientImage';
@@ -314,7 +315,7 @@ export function MarketplaceHome({ navigation }: { navigation: Nav }) {
       windowSize={7}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={{ paddingBottom: bottom }}
+      contentContainerStyle={[{ paddingBottom: bottom }, below && rows.length > 0 && blockRows]}
       refreshControl={<RefreshControl refreshing={!!home && refreshing} onRefresh={reload} tintColor={formTheme.accent} />}
     />
   );
