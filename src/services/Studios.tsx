@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -79,9 +79,14 @@ export default function Studios({ navigation }: { navigation: Nav }) {
     else setPlaceOpen(true);
   };
   const count = activeCount(d.filters);
-  const head = showsHome(d.state) ? (
-    <ServicesHome userId={userId} t={t} onCategory={d.setCategory} onOpen={open} />
-  ) : null;
+  // The same element while the home shows: the directory redraws as each page comes in, and the
+  // home above the rows, its tiles and rails, would be drawn again with it.
+  const home = showsHome(d.state);
+  const { setCategory } = d;
+  const head = useMemo(
+    () => (home ? <ServicesHome userId={userId} t={t} onCategory={setCategory} onOpen={open} /> : null),
+    [home, userId, t, setCategory, open],
+  );
   const searching = d.search.trim() !== '';
 
   let empty = null;

@@ -101,6 +101,18 @@ export function openableLink(link: unknown): string | null {
   return withScheme(text);
 }
 
+// One formatter per precision: building one for each card's price cost a scrolling directory
+// more than the rest of the price line.
+const amountFormats = new Map<number, Intl.NumberFormat>();
+function formatAmount(n: number, digits: number): string {
+  let format = amountFormats.get(digits);
+  if (!format) {
+    format = new Intl.NumberFormat(undefined, { maximumFractionDigits: digits, minimumFractionDigits: 0 });
+    amountFormats.set(digits, format);
+  }
+  return format.format(n);
+}
+
 function amountText(listing: Partial<ServiceListing>, digits: number): string | null {
   const raw = listing.service_rates;
   if (raw === undefined || raw === null || raw === '' || raw === 0) return null;
@@ -108,7 +120,7 @@ function amountText(listing: Partial<ServiceListing>, digits: number): string | 
   const symbol = CURRENCY_SYMBOL[currency] ?? currency ?? '';
   const n = typeof raw === 'number' ? raw : Number(raw);
   const amount = Number.isFinite(n) && String(raw).trim() !== ''
-    ? n.toLocaleString(undefined, { maximumFractionDigits: digits, minimumFractionDigits: 0 })
+    ? formatAmount(n, digits)
     : String(raw);
   return `${symbol} ${amount}`;
 }
