@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { deleteVideoStudio, fetchServicesByUrl, fetchServicesPage, saveService, type ServiceListing } from '../api/services';
 import { keptPlace, peekPlace, type KeptPlace } from '../utils/keptPlace';
@@ -137,19 +137,24 @@ export function useDirectory(userId: number | null, t: TFunction) {
     if (!address || moreBusy.current) return;
     const mine = gen.current;
     moreBusy.current = true;
-    setLoadingMore(true);
+    // Transitions: the directory redraws for the footer and for each page while the list
+    // scrolls, and a transition's redraw yields to the scrolling frames.
+    startTransition(() => setLoadingMore(true));
     try {
       const page = rowsOf((await fetchServicesByUrl(address)) as PageReply);
       if (mine !== gen.current) return;
       const have = new Set((rowsRef.current ?? []).map((r) => r.id));
-      setRows([...(rowsRef.current ?? []), ...page.rows.filter((r) => !have.has(r.id)).map(tidyRow)]);
+      const rows = [...(rowsRef.current ?? []), ...page.rows.filter((r) => !have.has(r.id)).map(tidyRow)];
       nextRef.current = page.next;
-      setNext(page.next);
+      startTransition(() => {
+        setRows(rows);
+        setNext(page.next);
+      });
     } catch {
       // The next scroll to the end tries the same address again.
     } finally {
       moreBusy.current = false;
-      setLoadingMore(false);
+      startTransition(() => setLoadingMore(false));
     }
   }, [setRows]);
 
