@@ -82,6 +82,20 @@ it('lights the item of the front route and nothing on a route outside the row', 
   expect(routeNames(nav).at(-1)).toBe('Hymns');
 });
 
+it('leaves the header of a covered screen as it was while another screen is in front', async () => {
+  const { nav } = renderStack(screens, { initial: 'Home' });
+  await until(() => !!screen.queryByTestId('nav-home'));
+  const lit = () =>
+    screen.getAllByTestId('nav-home', { includeHiddenElements: true }).map((item) => item.props.accessibilityState?.selected);
+  act(() => nav.navigate('Elsewhere'));
+  await until(() => !!screen.queryByText('on Elsewhere'));
+  // Home's own header, covered, is not drawn again for the route in front; the front one lights nothing.
+  expect(lit()).toEqual([true, false]);
+  act(() => nav.goBack());
+  await until(() => routeNames(nav).join() === 'Home');
+  expect(lit()).toEqual([true]);
+});
+
 // The stack keeps one copy of each tab: a tap on a tab already in it goes back to it.
 it('goes back to a tab already in the stack rather than stacking another copy', async () => {
   const { nav } = renderStack(screens, { initial: 'Home' });

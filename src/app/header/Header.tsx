@@ -31,14 +31,20 @@ const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
 
 type Handle = {
   getState?: () => unknown;
+  isFocused?: () => boolean;
   addListener?: (event: 'state', cb: () => void) => () => void;
   navigate?: (name: string, params?: object, options?: { pop?: boolean }) => void;
 };
 
 // The stack's front route, followed through the handle of the screen this header stands in.
+// A covered screen's header is not told: it would be drawn again, unseen, in the middle of the
+// next screen's first frames, and when its screen is in front again the route is its own.
 function useFrontRoute(navigation: Handle | undefined): string | undefined {
   const subscribe = useCallback(
-    (changed: () => void) => navigation?.addListener?.('state', changed) ?? (() => {}),
+    (changed: () => void) =>
+      navigation?.addListener?.('state', () => {
+        if (navigation.isFocused?.() !== false) changed();
+      }) ?? (() => {}),
     [navigation],
   );
   const read = () => frontRouteName(navigation?.getState?.() as Parameters<typeof frontRouteName>[0]);
