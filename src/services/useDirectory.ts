@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { deleteVideoStudio, fetchServicesByUrl, fetchServicesPage, saveService, type ServiceListing } from '../api/services';
 import { keptPlace, peekPlace, type KeptPlace } from '../utils/keptPlace';
@@ -137,24 +137,19 @@ export function useDirectory(userId: number | null, t: TFunction) {
     if (!address || moreBusy.current) return;
     const mine = gen.current;
     moreBusy.current = true;
-    // Transitions: the directory redraws for the footer and for each page while the list
-    // scrolls, and a transition's redraw yields to the scrolling frames.
-    startTransition(() => setLoadingMore(true));
+    setLoadingMore(true);
     try {
       const page = rowsOf((await fetchServicesByUrl(address)) as PageReply);
       if (mine !== gen.current) return;
       const have = new Set((rowsRef.current ?? []).map((r) => r.id));
-      const rows = [...(rowsRef.current ?? []), ...page.rows.filter((r) => !have.has(r.id)).map(tidyRow)];
+      setRows([...(rowsRef.current ?? []), ...page.rows.filter((r) => !have.has(r.id)).map(tidyRow)]);
       nextRef.current = page.next;
-      startTransition(() => {
-        setRows(rows);
-        setNext(page.next);
-      });
+      setNext(page.next);
     } catch {
       // The next scroll to the end tries the same address again.
     } finally {
       moreBusy.current = false;
-      startTransition(() => setLoadingMore(false));
+      setLoadingMore(false);
     }
   }, [setRows]);
 
