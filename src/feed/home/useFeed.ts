@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import type { ApiError } from '../../api/client';
@@ -157,15 +157,13 @@ export function useFeed() {
   const loadMore = useCallback(async () => {
     if (r.loadingMore || !r.hasMore || r.loading || !r.next) return;
     r.loadingMore = true;
-    // Transitions: the feed redraws for the footer and for the page while it scrolls, and a
-    // transition's redraw yields to the scrolling frames.
-    startTransition(() => setLoadingMore(true));
+    setLoadingMore(true);
     const mine = r.loadNo;
     try {
       const page = await fetchFeedByUrl(r.next);
       if (r.loadNo !== mine || !r.mounted) return;
       const more = pagePosts(page?.results, !!r.query, r.overrides);
-      startTransition(() => setPosts((old) => dedupeAppend(old, more)));
+      setPosts((old) => dedupeAppend(old, more));
       prefetch.page(more);
       r.next = typeof page?.next === 'string' && page.next ? page.next : null;
       r.hasMore = !!r.next;
@@ -173,7 +171,7 @@ export function useFeed() {
       // The same page is asked for again at the next end of the list.
     } finally {
       r.loadingMore = false;
-      if (r.mounted) startTransition(() => setLoadingMore(false));
+      if (r.mounted) setLoadingMore(false);
     }
   }, [r, setPosts, prefetch, setLoadingMore]);
 
