@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Alert } from 'react-native';
+import { Alert, Keyboard } from 'react-native';
 
 import { socialOf } from '../../../e2e/backend/families/social';
 import { clearTokens } from '../../api/client';
@@ -74,6 +74,18 @@ it('shows a sent comment at once as posting, raises the count, then confirms it'
   expect(screen.getByText('4 comments')).toBeTruthy();
   // One load for the one opening, however often the sheet redraws.
   expect(standIn.current.requestsTo('GET', '/api/social-posts/101/comments/')).toHaveLength(1);
+});
+
+it('makes the sheet, and its keyboard watch, only when first opened', async () => {
+  const listen = jest.spyOn(Keyboard, 'addListener');
+  await signInAs(standIn.current);
+  renderStack({ Sheet }, { initial: 'Sheet' });
+  await until(() => !!screen.queryByTestId('comments-trigger'));
+  expect(listen).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('comment-input')).toBeNull();
+  fireEvent.press(screen.getByTestId('comments-trigger'));
+  await until(() => !!screen.queryByText(/Blessed morning/));
+  expect(listen).toHaveBeenCalled();
 });
 
 it.each([

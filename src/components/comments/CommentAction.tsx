@@ -37,21 +37,14 @@ export type CommentActionProps = {
 const LINK_DELAY_MS = 250;
 const SKELETON_ROWS = [0, 1, 2, 3, 4];
 
-// The comment control of a post or a song: its trigger and the sheet it opens.
+// The comment control of a post or a song: its trigger and the sheet it opens. Every post row
+// holds one, so the sheet's own parts (keyboard watch, rows, composer) are made on first open.
 export function CommentAction(props: CommentActionProps) {
-  const { commentsEnabled = true, triggerVariant = 'icon', autoOpen = false, trackId } = props;
-  const { t } = useI18n();
-  const { currentUser } = useAuth();
-  const navigation = useNavigation<any>();
+  const { autoOpen = false } = props;
   const sheet = useCommentSheet(props);
-  const listRef = props.flatListRef ?? sheet.listRef;
-  const composer = useRef<ComposerHandle>(null);
-  const keyboard = useKeyboardHeight();
-
   const [open, setOpen] = useState(autoOpen);
-  const [replyTarget, setReplyTarget] = useState<CommentRecord | null>(null);
-  const [picker, setPicker] = useState<CommentRecord | null>(null);
-  const [reporting, setReporting] = useState<CommentRecord | null>(null);
+  const [opened, setOpened] = useState(autoOpen);
+  if (open && !opened) setOpened(true);
 
   useEffect(() => {
     if (autoOpen) setOpen(true);
@@ -61,6 +54,33 @@ export function CommentAction(props: CommentActionProps) {
   useEffect(() => {
     if (open) void load();
   }, [open, load]);
+
+  return (
+    <>
+      <CommentTrigger variant={props.triggerVariant ?? 'icon'} count={sheet.count} onPress={() => setOpen(true)} />
+      {opened ? <CommentSheet {...props} sheet={sheet} open={open} setOpen={setOpen} /> : null}
+    </>
+  );
+}
+
+type SheetProps = CommentActionProps & {
+  sheet: ReturnType<typeof useCommentSheet>;
+  open: boolean;
+  setOpen: (open: boolean) => void;
+};
+
+function CommentSheet({ sheet, open, setOpen, ...props }: SheetProps) {
+  const { commentsEnabled = true, trackId } = props;
+  const { t } = useI18n();
+  const { currentUser } = useAuth();
+  const navigation = useNavigation<any>();
+  const listRef = props.flatListRef ?? sheet.listRef;
+  const composer = useRef<ComposerHandle>(null);
+  const keyboard = useKeyboardHeight();
+
+  const [replyTarget, setReplyTarget] = useState<CommentRecord | null>(null);
+  const [picker, setPicker] = useState<CommentRecord | null>(null);
+  const [reporting, setReporting] = useState<CommentRecord | null>(null);
 
   const showSkeleton = sheet.loading && sheet.lists.comments.length === 0;
   const highlighted = useCommentHighlight({
@@ -93,7 +113,7 @@ export function CommentAction(props: CommentActionProps) {
         else navigation.navigate('UserProfile', { username: value });
       }, LINK_DELAY_MS);
     },
-    [navigation],
+    [navigation, setOpen],
   );
 
   const renderRow = useCallback(
@@ -142,9 +162,7 @@ export function CommentAction(props: CommentActionProps) {
   ) : null;
 
   return (
-    <>
-      <CommentTrigger variant={triggerVariant} count={count} onPress={() => setOpen(true)} />
-      <BottomSheet visible={open} onClose={() => setOpen(false)} keyboardHeight={keyboard} header={header} overlay={overlay}>
+    <BottomSheet visible={open} onClose={() => setOpen(false)} keyboardHeight={keyboard} header={header} overlay={overlay}>
         <View style={styles.body}>
           {showSkeleton ? (
             <View style={styles.list}>
@@ -198,10 +216,10 @@ export function CommentAction(props: CommentActionProps) {
             />
           ) : null}
         </View>
-      </BottomSheet>
-    </>
+    </BottomSheet>
   );
 }
+
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 8 },

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -59,7 +59,16 @@ class SheetDrag {
 }
 
 // A panel that rises from the bottom and can be dragged down by its handle and header to close.
-export function BottomSheet({
+// Until first shown it is nothing at all: list rows each hold a closed sheet, and its animated
+// values, drag handlers and closing animation would be made for every row mounted.
+export function BottomSheet(props: BottomSheetProps) {
+  const [mounted, setMounted] = useState(props.visible);
+  if (props.visible && !mounted) setMounted(true);
+  if (!mounted) return null;
+  return <SheetPanel {...props} onHidden={() => setMounted(false)} />;
+}
+
+function SheetPanel({
   visible,
   onClose,
   heightRatio = 0.72,
@@ -67,13 +76,12 @@ export function BottomSheet({
   header,
   overlay,
   children,
-}: BottomSheetProps) {
+  onHidden,
+}: BottomSheetProps & { onHidden: () => void }) {
   const { t } = useI18n();
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
   const sheetHeight = bottomSheetHeight({ windowHeight, heightRatio, keyboardHeight, topInset: START_INSETS.top });
 
-  const [mounted, setMounted] = useState(visible);
-  if (visible && !mounted) setMounted(true);
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
 
@@ -82,6 +90,8 @@ export function BottomSheet({
   useEffect(() => {
     dragger.setOnClose(onClose);
   });
+  const hidden = useRef(onHidden);
+  hidden.current = onHidden;
 
   useEffect(() => {
     if (visible) {
@@ -91,7 +101,7 @@ export function BottomSheet({
     }
     Animated.timing(progress, { toValue: 0, duration: 200, easing: Easing.in(Easing.quad), useNativeDriver }).start(
       ({ finished }) => {
-        if (finished) setMounted(false);
+        if (finished) hidden.current();
       },
     );
   }, [visible, progress, drag]);
@@ -101,7 +111,6 @@ export function BottomSheet({
     [progress, drag, sheetHeight],
   );
 
-  if (!mounted) return null;
   return (
     <Modal
       visible

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Animated, Modal, Text } from 'react-native';
 
 import { ReportModal } from '../ReportSheet';
 import { BottomSheet } from './BottomSheet';
@@ -83,6 +83,16 @@ describe('BottomSheet', () => {
     fireEvent.press(screen.getByLabelText('Close'));
     expect(latest).toHaveBeenCalled();
     expect(first).not.toHaveBeenCalled();
+  });
+
+  it('starts no animation for a sheet never shown', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const spring = jest.spyOn(Animated, 'spring');
+    render(<BottomSheet visible={false} onClose={() => {}} />);
+    expect(timing).not.toHaveBeenCalled();
+    expect(spring).not.toHaveBeenCalled();
+    timing.mockRestore();
+    spring.mockRestore();
   });
 
   // A closed modal still costs the web a page element and its listeners, once per list row.
