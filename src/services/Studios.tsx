@@ -49,20 +49,34 @@ export default function Studios({ navigation }: { navigation: Nav }) {
   // still on its way (or on the header growing), after which paging stopped; the scroll
   // position asks too, and loadMore ignores calls while a page loads or when none is left.
   const { loadMore } = d;
+  const rowCount = d.rows?.length ?? 0;
+  const rowsNow = useRef(rowCount);
+  rowsNow.current = rowCount;
+  // The rows there were, and the content's height, when the next page was first asked for.
+  const asked = useRef({ rows: -1, height: 0 });
+  const ask = useCallback((contentHeight: number) => {
+    if (asked.current.rows !== rowsNow.current) asked.current = { rows: rowsNow.current, height: contentHeight };
+    void loadMore();
+  }, [loadMore]);
   // A page that lands while the view rests near the end asks for the next one too, so paging
   // never waits on another scroll.
-  const seen = useRef({ y: 0, height: 0 });
+  const seen = useRef({ y: 0, height: 0, content: 0 });
   const nearEnd = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    seen.current = { y: contentOffset.y, height: layoutMeasurement.height };
-    if (contentOffset.y + layoutMeasurement.height * 1.5 >= contentSize.height) void loadMore();
-  }, [loadMore]);
+    seen.current = { y: contentOffset.y, height: layoutMeasurement.height, content: contentSize.height };
+    if (contentOffset.y + layoutMeasurement.height * 1.5 >= contentSize.height) ask(contentSize.height);
+  }, [ask]);
   const grown = useCallback(
     (_width: number, contentHeight: number) => {
+      seen.current.content = contentHeight;
+      // A page has landed but the content is no taller than when it was asked for: the list adds
+      // a row's height only once the row is drawn, so this is the footer changing under rows still
+      // to come, and the view is not near their end.
+      if (rowsNow.current > asked.current.rows && contentHeight <= asked.current.height) return;
       const { y, height } = seen.current;
-      if (height && y + height * 1.5 >= contentHeight) void loadMore();
+      if (height && y + height * 1.5 >= contentHeight) ask(contentHeight);
     },
-    [loadMore],
+    [ask],
   );
   const renderCard = useCallback(
     ({ item }: { item: ServiceListing }) => (
@@ -190,7 +204,7 @@ export default function Studios({ navigation }: { navigation: Nav }) {
         ListHeaderComponent={head}
         ListEmptyComponent={empty}
         ListFooterComponent={d.loadingMore ? <ActivityIndicator style={{ margin: spacing.md }} color={colors.textSecondary} /> : <View style={{ height: 96 }} />}
-        onEndReached={() => void d.loadMore()}
+        onEndReached={() => ask(seen.current.content)}
         onScroll={nearEnd}
         onContentSizeChange={grown}
         style={NO_ANCHOR}

@@ -132,12 +132,21 @@ export function useDirectory(userId: number | null, t: TFunction) {
   // The in-flight guard is a ref: the list may call a callback from an earlier render, whose
   // state still said "loading", and then never asks again at the same length, so paging stopped.
   const moreBusy = useRef(false);
+  // A page that came in keeps the guard up until its rows are drawn: until then the list still
+  // measures the old end, and a size report from it would ask for the page after.
+  const freeOnDraw = useRef(false);
+  useEffect(() => {
+    if (!freeOnDraw.current) return;
+    freeOnDraw.current = false;
+    moreBusy.current = false;
+  }, [rows]);
   const loadMore = useCallback(async () => {
     const address = nextRef.current;
     if (!address || moreBusy.current) return;
     const mine = gen.current;
     moreBusy.current = true;
     setLoadingMore(true);
+    let landed = false;
     try {
       const page = rowsOf((await fetchServicesByUrl(address)) as PageReply);
       if (mine !== gen.current) return;
@@ -145,10 +154,12 @@ export function useDirectory(userId: number | null, t: TFunction) {
       setRows([...(rowsRef.current ?? []), ...page.rows.filter((r) => !have.has(r.id)).map(tidyRow)]);
       nextRef.current = page.next;
       setNext(page.next);
+      landed = true;
     } catch {
       // The next scroll to the end tries the same address again.
     } finally {
-      moreBusy.current = false;
+      if (landed) freeOnDraw.current = true;
+      else moreBusy.current = false;
       setLoadingMore(false);
     }
   }, [setRows]);
