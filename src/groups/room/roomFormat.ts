@@ -38,14 +38,14 @@ export function slowLabel(t: TFunction, seconds: number): string {
   return t('group.detail.seconds', { n: seconds });
 }
 
-// Made once: toLocale…String builds a new formatter on every call, and every row calls it.
-let clock: Intl.DateTimeFormat | null = null;
+// Made once, as the room's code loads (behind the first screen, on the web while idle): the
+// first formatter costs a slow phone some 15 ms, which a room's first frame would otherwise wait for.
+const clock = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
 let shortDate: Intl.DateTimeFormat | null = null;
 
 export function fmtTime(time: unknown): string {
   const d = new Date(time as string);
   if (Number.isNaN(d.getTime())) return '';
-  clock ??= new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
   return clock.format(d);
 }
 
