@@ -163,63 +163,62 @@ function CommentSheet({ sheet, open, setOpen, ...props }: SheetProps) {
 
   return (
     <BottomSheet visible={open} onClose={() => setOpen(false)} keyboardHeight={keyboard} header={header} overlay={overlay}>
-        <View style={styles.body}>
-          {showSkeleton ? (
-            <View style={styles.list}>
-              {SKELETON_ROWS.map((i) => (
-                <CommentSkeleton key={i} />
-              ))}
-            </View>
-          ) : (
-            <FlatList
-              ref={listRef}
-              style={styles.list}
-              data={sheet.rows}
-              keyExtractor={(row) => row.key}
-              renderItem={renderRow}
-              initialNumToRender={12}
-              maxToRenderPerBatch={12}
-              windowSize={9}
-              keyboardShouldPersistTaps="handled"
-              onScrollToIndexFailed={() => {}}
-              ListEmptyComponent={
-                <View style={styles.empty}>
-                  <Ionicons name="chatbubbles-outline" size={40} color={colors.textSecondary} />
-                  <Text style={styles.emptyText}>{t('comments.empty')}</Text>
-                </View>
-              }
-            />
-          )}
-          {commentsEnabled ? (
-            <CommentComposer
-              ref={composer}
-              avatar={avatar}
-              replyTarget={replyTarget}
-              onClearReply={() => setReplyTarget(null)}
-              onRestoreTarget={setReplyTarget}
-              onSend={(text) => {
-                const target = replyTarget;
-                setReplyTarget(null);
-                void sheet.send(text, target, (typed, back) => composer.current?.restore(typed, back));
-              }}
-            />
-          ) : (
-            <CommentsOff />
-          )}
-          {/* Inside the sheet's own layer: a phone shows one modal over another only when nested. */}
-          {reporting ? (
-            <ReportModal
-              visible
-              onClose={() => setReporting(null)}
-              contentType={trackId !== null && trackId !== undefined ? 'trackcomment' : 'comment'}
-              objectId={reporting.id}
-            />
-          ) : null}
-        </View>
+      <View style={styles.body}>
+        {showSkeleton ? (
+          <View style={styles.list}>
+            {SKELETON_ROWS.map((i) => (
+              <CommentSkeleton key={i} />
+            ))}
+          </View>
+        ) : (
+          <FlatList
+            ref={listRef}
+            style={styles.list}
+            data={sheet.rows}
+            keyExtractor={(row) => row.key}
+            renderItem={renderRow}
+            initialNumToRender={12}
+            maxToRenderPerBatch={12}
+            windowSize={9}
+            keyboardShouldPersistTaps="handled"
+            onScrollToIndexFailed={() => {}}
+            ListEmptyComponent={
+              <View style={styles.empty}>
+                <Ionicons name="chatbubbles-outline" size={40} color={colors.textSecondary} />
+                <Text style={styles.emptyText}>{t('comments.empty')}</Text>
+              </View>
+            }
+          />
+        )}
+        {commentsEnabled ? (
+          <CommentComposer
+            ref={composer}
+            avatar={avatar}
+            replyTarget={replyTarget}
+            onClearReply={() => setReplyTarget(null)}
+            onRestoreTarget={setReplyTarget}
+            onSend={(text) => {
+              const target = replyTarget;
+              setReplyTarget(null);
+              void sheet.send(text, target, (typed, back) => composer.current?.restore(typed, back));
+            }}
+          />
+        ) : (
+          <CommentsOff />
+        )}
+        {/* Inside the sheet's own layer: a phone shows one modal over another only when nested. */}
+        {reporting ? (
+          <ReportModal
+            visible
+            onClose={() => setReporting(null)}
+            contentType={trackId !== null && trackId !== undefined ? 'trackcomment' : 'comment'}
+            objectId={reporting.id}
+          />
+        ) : null}
+      </View>
     </BottomSheet>
   );
 }
-
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 8 },
