@@ -13,7 +13,17 @@ describe('home feed', () => {
     await page.setViewportSize({ width: 412, height: 860 });
     await signIn(page);
     await page.getByText('Sabbath morning at Kilimani', { exact: false }).first().waitFor({ timeout: 20000 });
-    await page.getByText('Sponsored', { exact: true }).first().waitFor();
+    // The first promotion is the fourth card, two or three screens down: the list may leave it
+    // undrawn until the view comes near, as it would for a member's scroll.
+    const sponsored = page.getByText('Sponsored', { exact: true }).first();
+    await page.mouse.move(200, 500);
+    await until(async () => {
+      if (await sponsored.isVisible()) return true;
+      await page.mouse.wheel(0, 400);
+      return false;
+    }, 'the sponsored card');
+    await page.mouse.wheel(0, -20000);
+    await until(() => page.getByTestId('feed-list').evaluate((el) => el.scrollTop === 0), 'back at the top');
 
     // Page 2 follows at once, asked for with exactly the next link's query.
     const feedGets = () => app.standIn.requestsTo('GET', '/api/social-posts/');
