@@ -23,6 +23,8 @@ describe('short videos', () => {
     await page.getByText('Videos', { exact: true }).filter({ visible: true }).first().click();
     await page.getByTestId('video-feed').waitFor({ timeout: 20000 }).catch(() => assert.fail('the Videos button opens the feed'));
 
+    // The screen can be on the page a moment before its first request leaves.
+    await until(() => videoQueries().length > 0, 'the clips asked for');
     const first = videoQueries()[0];
     assert.deepEqual(first, { page_size: '20', fresh: '1', content_type: 'video', rank: '1' });
     const tiles = page.getByTestId(/^video-tile-/);
