@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Profiler, useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { clearTokens } from '../api/client';
 import { renderStack, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
@@ -16,6 +18,29 @@ const standIn = useChromeStandIn();
 afterEach(async () => {
   jest.restoreAllMocks();
   await clearTokens();
+});
+
+it('draws once as it mounts, and shows a new count the screen hands it', async () => {
+  await signInAs(standIn.current);
+  let draws = 0;
+  function Profile() {
+    const [count, setCount] = useState(3);
+    return (
+      <>
+        <Profiler id="follow" onRender={() => void (draws += 1)}>
+          <FollowButton userId={13} initialFollowing initialFollowersCount={count} />
+        </Profiler>
+        <Pressable onPress={() => setCount(9)}>
+          <Text>recount</Text>
+        </Pressable>
+      </>
+    );
+  }
+  renderStack({ Profile }, { initial: 'Profile' });
+  await until(() => !!screen.queryByText(' 3'));
+  expect(draws).toBe(1);
+  fireEvent.press(screen.getByText('recount'));
+  await until(() => !!screen.queryByText(' 9'));
 });
 
 it('withdraws a follow request with a tap on "Requested"', async () => {

@@ -50,7 +50,8 @@ export default function FollowButton({
     const status = startStatus(initialFollowStatus, initialFollowing);
     const count = initialFollowersCount ?? 0;
     Object.assign(st, { wanted: isOn(status), confirmed: isOn(status), confirmedStatus: status, confirmedCount: count, shownCount: count });
-    setShown({ status, count });
+    // The same look keeps the same state: a button just drawn is not drawn a second time.
+    setShown((old) => (old.status === status && old.count === count ? old : { status, count }));
   }, [initialFollowing, initialFollowersCount, initialFollowStatus]);
 
   const sync = useCallback(async (): Promise<void> => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Dimensions } from 'react-native';
 
 import { Providers, until } from '../../testing/stackScreens';
@@ -30,10 +31,10 @@ const photo = (n: number) => ({ media_url: `https://m.test/p${n}.jpg`, optimized
 const post = (extra: Record<string, unknown>) =>
   processPost({ id: 5, content_type: 'image', width: 400, height: 400, media_items: [photo(1)], ...extra } as any);
 
-const calls = { liked: 0, opened: [] as number[], audio: 0 };
-function show(item: ReturnType<typeof post>, isFocused = false) {
-  return render(
-    <Providers>
+const calls = { liked: 0, opened: [] as number[], audio: 0, draws: 0 };
+const media = (item: ReturnType<typeof post>, isFocused = false) => (
+  <Providers>
+    <Profiler id="media" onRender={() => void (calls.draws += 1)}>
       <PostMedia
         item={item}
         isFocused={isFocused}
@@ -45,15 +46,17 @@ function show(item: ReturnType<typeof post>, isFocused = false) {
         onDoubleTapLike={() => void (calls.liked += 1)}
         onOpenPhotos={(_p, i) => void calls.opened.push(i)}
       />
-    </Providers>,
-  );
-}
+    </Profiler>
+  </Providers>
+);
+const show = (item: ReturnType<typeof post>, isFocused = false) => render(media(item, isFocused));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   calls.liked = 0;
   calls.opened = [];
   calls.audio = 0;
+  calls.draws = 0;
   mockVideoMounts.length = 0;
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
@@ -113,6 +116,21 @@ it('recreates a player that never draws at 15 s and 30 s, fails at 45 s, and Ret
   expect(mockVideoMounts).toHaveLength(4);
   wait(15_000);
   expect(mockVideoMounts).toHaveLength(5);
+});
+
+it('draws a card once as it mounts, and starts over for another post in the same card', async () => {
+  const video = post({ content_type: 'video', media_url: 'https://m.test/v.mp4', media_items: [] });
+  const view = show(video, true);
+  await until(() => mockVideoMounts.length === 1);
+  wait(0);
+  expect(calls.draws).toBe(1);
+
+  wait(15_000);
+  wait(15_000);
+  wait(15_000);
+  expect(screen.getByText('Media unavailable')).toBeTruthy();
+  view.rerender(media(post({ id: 6, content_type: 'video', media_url: 'https://m.test/w.mp4', media_items: [] }), true));
+  expect(screen.queryByText('Media unavailable')).toBeNull();
 });
 
 it.each([

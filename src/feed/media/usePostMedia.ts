@@ -43,9 +43,16 @@ export function usePostMedia(item: FeedPost, isFocused: boolean) {
 
   const startOver = () => setShown({ current: item.mediaUrl, loading: true, failed: false });
 
-  useEffect(() => {
-    setShown({ current: item.mediaUrl, loading: true, failed: false });
+  // Another post or address starts over, as it is drawn. Only on a change: a card just mounted
+  // already holds that start, and a second pass of every new card would cost the scroll a frame.
+  const showing = `${item.id}|${item.mediaUrl}`;
+  const [shownFor, setShownFor] = useState(showing);
+  if (shownFor !== showing) {
+    setShownFor(showing);
+    startOver();
     setFirstFrame(false);
+  }
+  useEffect(() => {
     poster.setValue(1);
   }, [item.id, item.mediaUrl, poster]);
 
