@@ -5,8 +5,9 @@ import { registerRootComponent } from 'expo';
 import './src/app/sharedChunk';
 
 import App from './src/app/App';
+import { startWhenRead } from './src/app/startWhenRead';
 import { registerWidget } from './src/widgets/registerWidget';
 
 registerWidget();
 
-registerRootComponent(App);
+startWhenRead(() => registerRootComponent(App));

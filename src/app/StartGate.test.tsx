@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { setRegisteredRoutes } from '../utils/navigation';
 import { firstRoutes } from './routeCode';
 import { FIRST_CODE_WAIT_MS, firstState, StartGate } from './StartGate';
-import { __resetStartChoice } from './startState';
+import { __resetStartChoice, readStartChoice } from './startState';
 
 const mockSession = { isAuthenticated: true, isEmailVerified: true, hasProfile: true };
 jest.mock('../session/AuthProvider', () => ({ useAuth: () => mockSession }));
@@ -89,6 +89,17 @@ describe('StartGate', () => {
       expect(drawn()).toBeTruthy();
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  it('draws in its first frame when the start choice was read before it mounted', async () => {
+    mockSession.isAuthenticated = false;
+    try {
+      await readStartChoice();
+      gate();
+      expect(drawn()).toBeTruthy();
+    } finally {
+      mockSession.isAuthenticated = true;
     }
   });
 

@@ -10,6 +10,7 @@ import {
   type InitialState,
   readStartChoice,
   type StartChoice,
+  startChoiceNow,
   useStartState,
 } from './startState';
 
@@ -34,7 +35,7 @@ export function firstState(
 export function StartGate({ children }: { children: (initialState: InitialState) => ReactNode }) {
   const { isAuthenticated, isEmailVerified, hasProfile } = useAuth();
   const { ready, initialState } = useStartState({ isAuthenticated, isEmailVerified, hasProfile });
-  const [choice, setChoice] = useState<StartChoice | null>(null);
+  const [choice, setChoice] = useState<StartChoice | null>(startChoiceNow);
   // Chosen once, with the session the start state was chosen with, as are the loaders of the
   // first screen's code, which loads before the navigator draws it: a screen drawn before its
   // code is in shows a spinner, which React then holds for 300 ms after the code arrives.

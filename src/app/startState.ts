@@ -25,6 +25,7 @@ export const BEFORE_PROFILE = new Set([
 ]);
 
 let held: Promise<StartChoice> | null = null;
+let known: StartChoice | null = null;
 
 // A browser always reports its own address as the initial one: its bare start page, with no
 // path, query or fragment, is an ordinary launch and not a link.
@@ -50,13 +51,20 @@ export function readStartChoice(): Promise<StartChoice> {
         videoMode: videoMode === true,
         openedByLink: isOpeningLink(link) || !!tap,
       }))
-      .catch(() => ({ videoMode: false, openedByLink: false }));
+      .catch(() => ({ videoMode: false, openedByLink: false }))
+      .then((choice) => (known = choice));
   }
   return held;
 }
 
+// The choice once it has been read, so a screen drawn after that can start from it at once.
+export function startChoiceNow(): StartChoice | null {
+  return known;
+}
+
 export function __resetStartChoice() {
   held = null;
+  known = null;
 }
 
 export function startState(choice: StartChoice, session: SessionView): InitialState {
@@ -73,8 +81,10 @@ export function useStartState(session: SessionView): {
   ready: boolean;
   initialState: InitialState;
 } {
-  const [choice, setChoice] = useState<StartChoice | null>(null);
-  const [result, setResult] = useState<{ state: InitialState } | null>(null);
+  const [choice, setChoice] = useState<StartChoice | null>(startChoiceNow);
+  const [result, setResult] = useState<{ state: InitialState } | null>(() =>
+    choice ? { state: startState(choice, session) } : null,
+  );
   useEffect(() => {
     let alive = true;
     readStartChoice().then((c) => alive && setChoice(c));

@@ -10,6 +10,7 @@ import { onAccountOwner } from './accountOwner';
 import { emit, EVENTS } from '../api/appEvents';
 import { type AuthContextValue, AuthProvider, useAuth, useOptionalAuth } from './AuthProvider';
 import { LAST_KEY } from './lastSession';
+import { __resetStartReads, readForStart, sealStartReads } from './startReads';
 
 jest.mock('../platform/notifications', () => ({
   isPhysicalDevice: jest.fn(() => true),
@@ -112,6 +113,37 @@ describe('AuthProvider', () => {
   it('ends loading signed out when nothing is stored', async () => {
     mount();
     await waitFor(() => expect(screen.getByText('out')).toBeTruthy());
+  });
+
+  describe('after the start read the stored session', () => {
+    const drawnFirst: string[] = [];
+    function First() {
+      const { isLoading, isAuthenticated } = useAuth();
+      drawnFirst.push(isLoading ? 'loading' : isAuthenticated ? 'in' : 'out');
+      return null;
+    }
+    beforeEach(() => {
+      __resetStartReads();
+      drawnFirst.length = 0;
+    });
+
+    it.each([
+      ['draws signed out from the first frame when none is stored', false, ['out']],
+      ['still waits for the check when one is stored', true, ['loading']],
+    ])('%s', async (_name, stored, first) => {
+      if (stored) await storedSession();
+      await readForStart();
+      sealStartReads();
+      render(
+        <AuthProvider>
+          <First />
+        </AuthProvider>,
+      );
+      expect(drawnFirst.slice(0, 1)).toEqual(first);
+      await waitFor(() => expect(drawnFirst[drawnFirst.length - 1]).toBe(stored ? 'in' : 'out'));
+      // The check that follows finds the same and draws nothing more for a visitor.
+      if (!stored) expect(drawnFirst).toEqual(['out']);
+    });
   });
 
   it('shows the last known session while the status check is still waiting for its reply', async () => {

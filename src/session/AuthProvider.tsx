@@ -9,6 +9,7 @@ import { processProfilePicture } from './profilePicture';
 import { ensurePushRegistered } from './push';
 import { createSessionController, type SessionController } from './sessionController';
 import { flushPendingSignOuts } from './signOutQueue';
+import { takeSessionStoredAtStart } from './startReads';
 
 export type AuthContextValue = SessionState &
   Pick<SessionController, 'login' | 'adoptSession' | 'logout' | 'updateUser' | 'profileMade'> & {
@@ -18,7 +19,11 @@ export type AuthContextValue = SessionState &
 const AuthContext = createContext<AuthContextValue | null>(null);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<SessionState>({ ...SIGNED_OUT, isLoading: true });
+  // Nothing to check when the start found no stored session: the first draw is signed out.
+  const [state, setState] = useState<SessionState>(() => ({
+    ...SIGNED_OUT,
+    isLoading: takeSessionStoredAtStart() !== false,
+  }));
   const controller = useRef<SessionController | null>(null);
   if (!controller.current) {
     controller.current = createSessionController((patch) =>

@@ -6,6 +6,7 @@ import { useStandIn } from '../../jest/standIn';
 import { clearTokens, storeTokens } from '../api/tokens';
 import { PreferencesProvider, type PreferencesValue, usePreferences } from './PreferencesProvider';
 import { forgetPendingPrefs, SYNCED_KEYS } from './preferenceSync';
+import { __resetStartReads, readForStart, sealStartReads } from './startReads';
 import { turnsUntil } from '../testing/turns';
 
 let mockAuth: { currentUser: { id: number } | null } | null = null;
@@ -78,6 +79,27 @@ it('loads the stored record, and while signed out stores changes without queuing
   expect(seen.setPreference).toBe(setter);
   expect(await AsyncStorage.getItem('pref:bibleTextSize')).toBe('22');
   expect(await pending()).toBeNull();
+});
+
+it('draws with the record read before the first draw, and only once for it', async () => {
+  __resetStartReads();
+  await AsyncStorage.setItem('pref:language', '"sw"');
+  await readForStart();
+  sealStartReads();
+  const drawn: PreferencesValue[] = [];
+  render(
+    <PreferencesProvider>
+      <Probe onValue={(value) => drawn.push(value)} />
+    </PreferencesProvider>,
+  );
+  expect(drawn[0]).toMatchObject({ loaded: true, preferences: { language: 'sw' } });
+  // Its own read finds the same record and draws nothing more.
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  expect(new Set(drawn.map((value) => value.preferences)).size).toBe(1);
+  // Handed out once: a provider mounted later reads storage itself.
+  render(tree());
+  expect(seen.loaded).toBe(false);
+  await until(() => seen.loaded);
 });
 
 it('queues synced keys only while signed in', async () => {

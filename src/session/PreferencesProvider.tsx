@@ -25,6 +25,7 @@ import {
   type Preferences,
   setPreference as storePreference,
 } from './preferences';
+import { takeStartPreferences } from './startReads';
 
 export type PreferencesValue = {
   preferences: Preferences;
@@ -41,8 +42,12 @@ export function PreferencesProvider({ children }: { children: ReactNode }) {
   const rawId = auth?.currentUser?.id;
   const userId: UserId | null = rawId === undefined || rawId === null ? null : rawId;
 
-  const [preferences, setPreferences] = useState<Preferences>(() => ({ ...DEFAULT_PREFERENCES }));
-  const [loaded, setLoaded] = useState(false);
+  // Read before the app first drew, when it could be: then the first screen draws with it.
+  const [atStart] = useState(takeStartPreferences);
+  const [preferences, setPreferences] = useState<Preferences>(
+    () => atStart ?? { ...DEFAULT_PREFERENCES },
+  );
+  const [loaded, setLoaded] = useState(!!atStart);
   // Read by callbacks that outlive a render: the latest record and the signed-in user.
   const current = useRef(preferences);
   const user = useRef<UserId | null>(userId);
@@ -59,7 +64,7 @@ export function PreferencesProvider({ children }: { children: ReactNode }) {
     let alive = true;
     getPreferences().then((stored) => {
       if (!alive) return;
-      replace(stored);
+      if (!sameRecord(current.current, stored)) replace(stored);
       setLoaded(true);
     });
     return () => {
@@ -117,6 +122,11 @@ export function PreferencesProvider({ children }: { children: ReactNode }) {
     [preferences, setPreference, loaded],
   );
   return <PreferencesContext.Provider value={value}>{children}</PreferencesContext.Provider>;
+}
+
+function sameRecord(a: Preferences, b: Preferences): boolean {
+  const keys = Object.keys({ ...a, ...b }) as PrefKey[];
+  return keys.every((key) => Object.is(a[key], b[key]));
 }
 
 export function usePreferences(): PreferencesValue {
