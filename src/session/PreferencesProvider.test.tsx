@@ -83,7 +83,10 @@ it('loads the stored record, and while signed out stores changes without queuing
 
 it('draws with the record read before the first draw, and only once for it', async () => {
   __resetStartReads();
-  await AsyncStorage.setItem('pref:language', '"sw"');
+  await AsyncStorage.multiSet([
+    ['pref:language', '"sw"'],
+    ['pref:weatherPlace', '{"name":"Kisumu"}'],
+  ]);
   await readForStart();
   sealStartReads();
   const drawn: PreferencesValue[] = [];

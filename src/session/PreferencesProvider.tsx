@@ -124,9 +124,12 @@ export function PreferencesProvider({ children }: { children: ReactNode }) {
   return <PreferencesContext.Provider value={value}>{children}</PreferencesContext.Provider>;
 }
 
+// Two reads of the same stored record: a place or a list is read into a new object each time.
 function sameRecord(a: Preferences, b: Preferences): boolean {
   const keys = Object.keys({ ...a, ...b }) as PrefKey[];
-  return keys.every((key) => Object.is(a[key], b[key]));
+  return keys.every(
+    (key) => Object.is(a[key], b[key]) || JSON.stringify(a[key]) === JSON.stringify(b[key]),
+  );
 }
 
 export function usePreferences(): PreferencesValue {
