@@ -20,10 +20,8 @@ export function startWhenRead(start: () => void): void {
     start();
   };
   const timer = setTimeout(go, START_READS_WAIT_MS);
-  const texts = readForStart().then((preferences) => {
-    const stored = preferences?.[PREF_KEYS.language] as string | null | undefined;
-    const language = resolveLanguage(stored || 'system');
-    return language === 'en' ? undefined : loadStrings(language);
-  });
+  const texts = readForStart().then((preferences) =>
+    loadStrings(resolveLanguage(preferences?.[PREF_KEYS.language] as string | null | undefined)),
+  );
   Promise.all([texts, readStartChoice()]).then(go, go);
 }

@@ -61,16 +61,18 @@ export function PreferencesProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
+    // The record read before the first draw is the stored one: nothing has written since.
+    if (atStart) return undefined;
     let alive = true;
     getPreferences().then((stored) => {
       if (!alive) return;
-      if (!sameRecord(current.current, stored)) replace(stored);
+      replace(stored);
       setLoaded(true);
     });
     return () => {
       alive = false;
     };
-  }, [replace]);
+  }, [atStart, replace]);
 
   const setPreference = useCallback(
     async <K extends PrefKey>(key: K, value: Preferences[K]) => {
@@ -122,14 +124,6 @@ export function PreferencesProvider({ children }: { children: ReactNode }) {
     [preferences, setPreference, loaded],
   );
   return <PreferencesContext.Provider value={value}>{children}</PreferencesContext.Provider>;
-}
-
-// Two reads of the same stored record: a place or a list is read into a new object each time.
-function sameRecord(a: Preferences, b: Preferences): boolean {
-  const keys = Object.keys({ ...a, ...b }) as PrefKey[];
-  return keys.every(
-    (key) => Object.is(a[key], b[key]) || JSON.stringify(a[key]) === JSON.stringify(b[key]),
-  );
 }
 
 export function usePreferences(): PreferencesValue {
