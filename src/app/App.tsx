@@ -3,7 +3,7 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../components/DialogHost';
 import { GestureRoot } from '../components/GestureRoot';
@@ -24,6 +24,7 @@ import { linkingFor } from './links';
 import { MaintenanceGate } from './MaintenanceGate';
 import { navigate, navigationRef } from '../utils/navigation';
 import { lockPortrait } from '../platform/orientation';
+import { startMetrics } from '../platform/safeAreaStart';
 import { SectionGate } from './SectionGate';
 import { ProfileGate, StartGate } from './StartGate';
 import { readStartChoice } from './startState';
@@ -128,6 +129,8 @@ function AppStack() {
 export default function App() {
   // Only the first screen's faces hold the first paint; the rest load behind it.
   const [fontsLoaded, fontError] = useFonts(FIRST_PAINT_FACES);
+  // Read once: the provider follows any later change itself.
+  const [metrics] = useState(startMetrics);
 
   useEffect(() => {
     // The other faces load once the first screen is drawn (the navigator's onReady), or after a
@@ -156,7 +159,7 @@ export default function App() {
   }
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <AppStack />
         <DialogHost />
         <AppUpdater />
