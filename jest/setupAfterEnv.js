@@ -19,7 +19,9 @@ beforeEach(() => {
 // the font module uses are in place first.
 beforeAll(() => {
   const memory = require(require('path').join(require.resolve('expo-font'), '../memory'));
-  for (const family of ['ionicons', 'material', 'material-community', 'FontAwesome', 'feather']) memory.markLoaded(family);
+  const families = ['ionicons', 'material', 'material-community', 'FontAwesome', 'feather'];
+  const startSets = ['ionicons-start', 'material-community-start', 'material-start'];
+  for (const family of [...families, ...startSets]) memory.markLoaded(family);
 });
 
 // A test that times out inside an async act() leaves React's act scope open, and every later

@@ -6,7 +6,7 @@ import { NAV_ITEMS } from '../src/app/header/navRow';
 import { NOTIFICATION_ICONS, iconFor } from '../src/app/header/notificationRules';
 import { IONICONS_START, MATERIAL_COMMUNITY_START } from '../src/components/icons/startGlyphs';
 import { SECTIONS } from '../src/session/sections';
-import { OUT_FILE, fullGlyphMap, render, subset } from './start-icons';
+import { OUT_FILE, START_SETS, fontFile, fullGlyphMap, render, startFont, subset } from './start-icons';
 
 const menuItems = [ACCOUNT_SECTION.items, ADMIN_ITEMS, ...MENU_SECTIONS.map((s) => s.items)].flat();
 const MAPS = { ion: IONICONS_START, mci: MATERIAL_COMMUNITY_START };
@@ -19,6 +19,10 @@ const missing = (uses: readonly Use[]) =>
 describe('the start glyph maps', () => {
   it('are what the script writes from the full maps now', () => {
     expect(fs.readFileSync(OUT_FILE, 'utf8')).toBe(render());
+  });
+
+  it.each(START_SETS.map((set) => [set.family, set] as const))('come with the %s font the script writes now', (_, set) => {
+    expect(fs.readFileSync(fontFile(set)).equals(startFont(set))).toBe(true);
   });
 
   it('refuse a name the full map lacks', () => {

@@ -1,6 +1,8 @@
 // Writes src/components/icons/startGlyphs.ts: the glyph maps of the icon sets the start bundle
 // draws with, cut down to the names below, so the full maps (about 300 KB) load only with the
-// feature bundles whose screens import @expo/vector-icons. The start sets type `name` as these
+// feature bundles whose screens import @expo/vector-icons; and beside them the sets' fonts cut
+// down to the same glyphs (assets/fonts/start), so the first screen's icons wait for a few
+// kilobytes, not for fonts of 0.4 to 1.3 MB. The start sets type `name` as these
 // keys, so a start file that draws an icon left out here fails the type-check: add the name
 // below and run again:
 //   npx tsx scripts/start-icons.ts
@@ -9,19 +11,23 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
+import { subsetFont } from './fontSubset';
+
 const ROOT = path.resolve(__dirname, '..');
 export const OUT_FILE = path.join(ROOT, 'src', 'components', 'icons', 'startGlyphs.ts');
-const GLYPHMAPS = path.join(
-  ROOT,
-  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps',
-);
+const VENDOR = path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
+const GLYPHMAPS = path.join(VENDOR, 'glyphmaps');
+export const FONT_DIR = path.join(ROOT, 'assets', 'fonts', 'start');
 
-export type StartSet = { constName: string; glyphMap: string; names: readonly string[] };
+// `family` names the cut-down font, which is written to FONT_DIR as `<family>.ttf`.
+export type StartSet = { constName: string; glyphMap: string; font: string; family: string; names: readonly string[] };
 
 export const START_SETS: readonly StartSet[] = [
   {
     constName: 'IONICONS_START',
     glyphMap: 'Ionicons.json',
+    font: 'Ionicons.ttf',
+    family: 'ionicons-start',
     names: [
       // header, menu and bell
       'sparkles', 'close', 'chevron-forward', 'menu', 'notifications-outline',
@@ -45,6 +51,8 @@ export const START_SETS: readonly StartSet[] = [
   {
     constName: 'MATERIAL_COMMUNITY_START',
     glyphMap: 'MaterialCommunityIcons.json',
+    font: 'MaterialCommunityIcons.ttf',
+    family: 'material-community-start',
     names: [
       // menu: sign-out, rows (a row without its own icon draws a circle)
       'logout', 'circle', 'gavel', 'shield-crown-outline', 'ring', 'briefcase-outline', 'church',
@@ -68,6 +76,8 @@ export const START_SETS: readonly StartSet[] = [
   {
     constName: 'MATERIAL_START',
     glyphMap: 'MaterialIcons.json',
+    font: 'MaterialIcons.ttf',
+    family: 'material-start',
     names: ['notifications-none', 'add-a-photo'],
   },
 ];
@@ -94,9 +104,23 @@ export function render(sets: readonly StartSet[] = START_SETS): string {
   return HEADER + '\n' + blocks.join('\n');
 }
 
+// One set's cut-down font, holding the glyphs of its names.
+export function startFont(set: StartSet): Buffer {
+  const codes = subset(fullGlyphMap(set.glyphMap), set.names).map(([, code]) => code);
+  return subsetFont(fs.readFileSync(path.join(VENDOR, 'Fonts', set.font)), codes);
+}
+
+export const fontFile = (set: StartSet) => path.join(FONT_DIR, `${set.family}.ttf`);
+
+function writeIfChanged(file: string, data: string | Buffer) {
+  const now = fs.existsSync(file) ? fs.readFileSync(file) : null;
+  if (!now || !now.equals(Buffer.from(data))) fs.writeFileSync(file, data);
+}
+
 function main() {
-  const text = render();
-  if (!fs.existsSync(OUT_FILE) || fs.readFileSync(OUT_FILE, 'utf8') !== text) fs.writeFileSync(OUT_FILE, text);
+  writeIfChanged(OUT_FILE, render());
+  fs.mkdirSync(FONT_DIR, { recursive: true });
+  for (const set of START_SETS) writeIfChanged(fontFile(set), startFont(set));
   for (const set of START_SETS) console.log(`${set.constName}: ${new Set(set.names).size} names`);
 }
 

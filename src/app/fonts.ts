@@ -18,7 +18,7 @@ import { Figtree_700Bold } from '@expo-google-fonts/figtree/700Bold';
 import { Figtree_800ExtraBold } from '@expo-google-fonts/figtree/800ExtraBold';
 import { AtkinsonHyperlegible_400Regular } from '@expo-google-fonts/atkinson-hyperlegible/400Regular';
 
-import { ICON_FONTS } from '../components/icons/iconFonts';
+import { ICON_FONTS, START_ICON_FONTS } from '../components/icons/iconFonts';
 import { loadFontFace, registerFontFaces } from '../platform/fontFaces';
 
 export const FONT_FACES = {
@@ -44,7 +44,7 @@ export const FONT_FACES = {
 export type FaceName = keyof typeof FONT_FACES;
 
 // Every family the app draws with, written once as the code loads (see platform/fontFaces).
-registerFontFaces({ ...FONT_FACES, ...ICON_FONTS, AtkinsonHyperlegible_400Regular });
+registerFontFaces({ ...FONT_FACES, ...ICON_FONTS, ...START_ICON_FONTS, AtkinsonHyperlegible_400Regular });
 
 // The faces the start bundle's screens (shell, access, kit) draw with: only these hold the
 // first paint. The others load behind it, and a feature's screens wait for theirs.

@@ -12,8 +12,8 @@ type IconSet = ComponentType<{ name: string; size?: number; color?: string }> & 
 };
 const asSet = (set: unknown) => set as IconSet;
 
-// A start set draws exactly what the full set draws: the same glyph in the same font family, so
-// the font either set loads serves both.
+// A start set draws exactly what the full set draws: the same glyph, from the full set's font cut
+// down to the start glyphs (checked against the font in scripts/start-icons.test.ts).
 describe('the start icon sets', () => {
   it.each([
     ['Ionicons', asSet(Ionicons), asSet(FullIonicons), 'notifications-outline'],
@@ -28,7 +28,8 @@ describe('the start icon sets', () => {
     const start = render(<Start name={name} size={20} color="#fff" />).toJSON();
     const full = render(<Full name={name} size={20} color="#fff" />).toJSON();
     expect(JSON.stringify(start)).toContain(String.fromCodePoint(Number(Full.glyphMap[name])));
-    expect(start).toEqual(full);
-    expect(Start.getFontFamily()).toBe(Full.getFontFamily());
+    expect(Start.getFontFamily()).toBe(`${Full.getFontFamily()}-start`);
+    const family = (set: IconSet) => `"fontFamily":"${set.getFontFamily()}"`;
+    expect(JSON.stringify(start)).toBe(JSON.stringify(full).replace(family(Full), family(Start)));
   });
 });

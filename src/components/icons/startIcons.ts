@@ -1,28 +1,27 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { ICON_FONTS } from './iconFonts';
+import { START_ICON_FONTS } from './iconFonts';
 import { IONICONS_START, MATERIAL_COMMUNITY_START, MATERIAL_START } from './startGlyphs';
 
-// The icon sets of the screens in the start bundle. Each uses the full set's font family name and
-// font file, so the font loads once and a feature screen's full set draws from it, but holds only
-// the glyphs the start screens draw (scripts/start-icons.ts): the full glyph maps come with the
-// feature bundles. `name` takes only the names held here.
+// The icon sets of the screens in the start bundle. Each holds only the glyphs the start screens
+// draw (scripts/start-icons.ts), in a font cut down to those glyphs: the full glyph maps and fonts
+// come with the feature bundles that draw the full sets. `name` takes only the names held here.
 export const Ionicons = createIconSet(
   IONICONS_START,
-  'ionicons',
-  ICON_FONTS.ionicons,
+  'ionicons-start',
+  START_ICON_FONTS['ionicons-start'],
 );
 
 export const MaterialCommunityIcons = createIconSet(
   MATERIAL_COMMUNITY_START,
-  'material-community',
-  ICON_FONTS['material-community'],
+  'material-community-start',
+  START_ICON_FONTS['material-community-start'],
 );
 
 export const MaterialIcons = createIconSet(
   MATERIAL_START,
-  'material',
-  ICON_FONTS.material,
+  'material-start',
+  START_ICON_FONTS['material-start'],
 );
 
 export type IoniconName = keyof typeof IONICONS_START;
