@@ -77,9 +77,17 @@ export function facesReady(names: readonly FaceName[]): Promise<void> {
   return Promise.race([Promise.all(names.map(loadFace)), waited]).then(() => clearTimeout(timer));
 }
 
+// The whole icon fonts the start sets were cut from: the feature screens draw from them, and
+// opening one should not wait for a font of up to 1.3 MB.
+const FULL_ICON_FONTS = ['ionicons', 'material-community', 'material'] as const;
+let iconFontsAsked = false;
+
 // Started once the first screen is up.
 export function loadLaterFaces(): void {
   for (const name of Object.keys(FONT_FACES) as FaceName[]) {
     if (!(name in FIRST_PAINT_FACES)) loadFace(name);
   }
+  if (iconFontsAsked) return;
+  iconFontsAsked = true;
+  for (const family of FULL_ICON_FONTS) loadFontFace(family, ICON_FONTS[family]).catch(() => {});
 }
