@@ -1,6 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { AccessibilityInfo, AppState } from 'react-native';
+
+import { useFollowedValue } from '../utils/followedValue';
 
 // True while this screen is focused in its navigator (always, outside one) and the app is not
 // in the background. An "inactive" app (a system dialog on top) still counts as active.
@@ -18,7 +20,7 @@ export function useScreenActive(): boolean {
     [navigation],
   );
   const read = () => (navigation ? navigation.isFocused() : true) && AppState.currentState !== 'background';
-  return useSyncExternalStore(subscribe, read, read);
+  return useFollowedValue(subscribe, read);
 }
 
 // The system's reduced-motion setting, live; false until it is known or where it is not offered.

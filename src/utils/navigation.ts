@@ -1,5 +1,7 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+
+import { useFollowedValue } from './followedValue';
 
 // Untyped by route: the route list is the app's, composed above every feature that navigates.
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -26,11 +28,18 @@ function focusedName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
+const followState = (changed: () => void) => navigationRef.addListener('state', changed);
+
 export function useCurrentRouteName(): string | undefined {
-  const [name, setName] = useState(focusedName);
+  return useFollowedValue(followState, focusedName);
+}
+
+type Titled = { setOptions?: (options: { title: string }) => void } | null | undefined;
+
+// A screen's title in the stack, which the browser tab and the history show. Set once the screen
+// is drawn: setting it redraws the whole stack, which no screen's first frame should wait for.
+export function useScreenTitle(navigation: Titled, title: string): void {
   useEffect(() => {
-    setName(focusedName());
-    return navigationRef.addListener('state', () => setName(focusedName()));
-  }, []);
-  return name;
+    navigation?.setOptions?.({ title });
+  }, [navigation, title]);
 }

@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { useCallback, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useGuideTarget } from '../../components/guideTargets';
+import { useFollowedValue } from '../../utils/followedValue';
 import { isRegisteredRoute } from '../../utils/navigation';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
@@ -48,7 +49,7 @@ function useFrontRoute(navigation: Handle | undefined): string | undefined {
     [navigation],
   );
   const read = () => frontRouteName(navigation?.getState?.() as Parameters<typeof frontRouteName>[0]);
-  return useSyncExternalStore(subscribe, read, read);
+  return useFollowedValue(subscribe, read);
 }
 
 export type HeaderProps = {

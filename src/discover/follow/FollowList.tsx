@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { openRoute } from '../openRoute';
 import { FollowListModel, followType, type FollowRow as Row } from './followListModel';
+import { useScreenTitle } from '../../utils/navigation';
 
 const FollowRow = memo(function FollowRow({
   item,
@@ -58,9 +59,7 @@ export default function FollowList() {
   const [model] = useState(() => new FollowListModel(viewerId, userId, type));
   const state = useSyncExternalStore(model.subscribe, model.get, model.get);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: type === 'followers' ? t('profile.followers') : t('profile.following') });
-  }, [navigation, type, t]);
+  useScreenTitle(navigation, type === 'followers' ? t('profile.followers') : t('profile.following'));
 
   useEffect(() => {
     model.open();

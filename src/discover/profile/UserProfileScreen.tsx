@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchUserByUsername } from '../../api/accounts';
@@ -41,7 +41,8 @@ export default function UserProfileScreen() {
     };
   }, [idParam, givenName]);
 
-  useLayoutEffect(() => {
+  // After the first frame, as every screen title is (see useScreenTitle).
+  useEffect(() => {
     navigation.setOptions({
       title: title || t('profile.title'),
       headerStyle: { backgroundColor: C.bg },

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
@@ -9,6 +9,7 @@ import type { Group, GroupChatMessage } from '../model';
 import { useRoomActions } from './useRoomActions';
 import { useRoomLive } from './useRoomLive';
 import { useRoomSending } from './useRoomSending';
+import { useScreenTitle } from '../../utils/navigation';
 
 // The room screen's parts put together, and the rules the drawing reads: who may post, who may
 // moderate, what the header and the typing line say, and the row handlers kept stable so
@@ -45,9 +46,7 @@ export function useGroupDetail() {
   const group = live.group;
   // The stack's title: the browser tab and the history show the room's name, not the route's.
   const roomName = group?.name || routeGroup?.name || t('group.add.subtitleFallback');
-  useLayoutEffect(() => {
-    navigation.setOptions?.({ title: roomName });
-  }, [navigation, roomName]);
+  useScreenTitle(navigation, roomName);
   const joined = live.isMember && group?.is_joined !== false;
   const canPost = joined && (!group?.only_admins_can_post || live.isAdmin);
   const mayModerate = live.isAdmin || live.isModerator;

@@ -1,10 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MarketProduct } from '../../api/market';
-import { isRegisteredRoute } from '../../utils/navigation';
+import { isRegisteredRoute, useScreenTitle } from '../../utils/navigation';
 import { KeyboardLift } from '../../components/keyboard';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
@@ -168,9 +168,7 @@ function ProductPage({ navigation, route }: Props) {
   // Opened from a link there may be nothing behind it: back then leads to the market's home.
   const back = () => (navigation.canGoBack?.() === false ? navigation.navigate('MarketplaceHome') : navigation.goBack());
   const heading = product?.title || t('market.untitled');
-  useLayoutEffect(() => {
-    navigation.setOptions?.({ title: heading });
-  }, [navigation, heading]);
+  useScreenTitle(navigation, heading);
 
   const haveWishlist = !!wishlist;
   useEffect(() => {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useLayoutEffect } from 'react';
+import { memo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { TrackRecord } from '../../api/music';
@@ -18,6 +18,7 @@ import { formatCount } from '../../utils/format';
 import { usePlayer } from '../PlayerProvider';
 import { META_JOIN } from '../playlist/playlistRules';
 import { chartCountryOf, chartKindOf, useChart } from './useChart';
+import { useScreenTitle } from '../../utils/navigation';
 
 const GOLD = '#E8C66B';
 
@@ -64,9 +65,7 @@ export function ChartScreen() {
   const { currentTrack, isPlaying } = usePlayer();
   const title = kind === 'trending' ? t('music.trending') : country ? t('music.topCountry', { country: countryName(country) }) : t('music.topWorld');
 
-  useLayoutEffect(() => {
-    navigation.setOptions?.({ title });
-  }, [navigation, title]);
+  useScreenTitle(navigation, title);
 
   if (chart.songs === null && !chart.failed) {
     return (

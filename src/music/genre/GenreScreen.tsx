@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { OfflineBanner } from '../../components/OfflineBanner';
@@ -11,6 +10,7 @@ import { useOnline } from '../../session/online';
 import { colors, spacing } from '../../theme';
 import { TrackItem } from '../row/TrackItem';
 import { useGenre } from './useGenre';
+import { useScreenTitle } from '../../utils/navigation';
 
 const slugOf = (raw: unknown) => (typeof raw === 'string' && /^[a-z0-9][a-z0-9_-]{0,63}$/i.test(raw) ? raw : '');
 
@@ -24,9 +24,7 @@ export function GenreScreen() {
   const online = useOnline();
   const bottom = useBottomSpace(40);
 
-  useLayoutEffect(() => {
-    navigation.setOptions?.({ title: name });
-  }, [navigation, name]);
+  useScreenTitle(navigation, name);
 
   if (genre.songs === null && !genre.failed) {
     return (

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { deleteAlbum, type TrackRecord } from '../../../api/music';
@@ -22,6 +22,7 @@ import { albumMeta } from './albumRules';
 import { AlbumSongsSheet } from './AlbumSongsSheet';
 import { EditAlbumSheet } from './EditAlbumSheet';
 import { useAlbumPage } from './useAlbumPage';
+import { useScreenTitle } from '../../../utils/navigation';
 
 type Params = { albumId: number | string; title?: string };
 
@@ -40,9 +41,7 @@ export function AlbumScreen() {
   const [reporting, setReporting] = useState(false);
   const album = page.album;
 
-  useLayoutEffect(() => {
-    navigation.setOptions?.({ title: album?.title ?? params.title ?? '' });
-  }, [album?.title, navigation, params.title]);
+  useScreenTitle(navigation, album?.title ?? params.title ?? '');
 
   if (!album) {
     if (page.failure === null) return <TrackListSkeleton count={8} />;
