@@ -23,7 +23,7 @@ export const ProductPhoto = memo(function ProductPhoto({
   return (
     <Image
       source={source}
-      placeholder={PRODUCT_PICTURE}
+      placeholder={uri ? PRODUCT_PICTURE : undefined}
       placeholderContentFit="cover"
       contentFit={uri ? fit : 'cover'}
       transition={fade}

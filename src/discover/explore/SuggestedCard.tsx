@@ -13,7 +13,7 @@ export const SuggestedCard = memo(function SuggestedCard({ user, onPress, t }: {
   const mutual = Number(user?.mutual_count) || 0;
   return (
     <Pressable onPress={() => onPress(user)} style={styles.card} accessibilityRole="button">
-      <Image source={user?.profile_picture ? { uri: user.profile_picture } : AVATAR_PLACEHOLDER} placeholder={AVATAR_PLACEHOLDER} style={styles.avatar} />
+      <Image source={user?.profile_picture ? { uri: user.profile_picture } : AVATAR_PLACEHOLDER} placeholder={user?.profile_picture ? AVATAR_PLACEHOLDER : undefined} style={styles.avatar} />
       <Text numberOfLines={1} style={styles.name}>
         @{user?.username}
       </Text>

@@ -33,7 +33,7 @@ const FollowRow = memo(function FollowRow({
       <Pressable style={styles.who} onPress={() => onOpen(item)} accessibilityRole="button">
         <Image
           source={item.profile_picture && !broken ? { uri: item.profile_picture } : AVATAR_PLACEHOLDER}
-          placeholder={AVATAR_PLACEHOLDER}
+          placeholder={item.profile_picture && !broken ? AVATAR_PLACEHOLDER : undefined}
           onError={() => setBroken(true)}
           style={styles.avatar}
         />

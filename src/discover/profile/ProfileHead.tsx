@@ -67,7 +67,7 @@ export function ProfileHead({ model, state, t, language, username, navigate, onM
   return (
     <View style={styles.head}>
       <View style={styles.ring}>
-        <Image source={r.profile_picture ? { uri: r.profile_picture } : AVATAR_PLACEHOLDER} placeholder={AVATAR_PLACEHOLDER} cachePolicy="memory-disk" transition={150} style={styles.avatar} />
+        <Image source={r.profile_picture ? { uri: r.profile_picture } : AVATAR_PLACEHOLDER} placeholder={r.profile_picture ? AVATAR_PLACEHOLDER : undefined} cachePolicy="memory-disk" transition={150} style={styles.avatar} />
       </View>
       {profile.display_name ? (
         <Text numberOfLines={1} style={styles.display}>

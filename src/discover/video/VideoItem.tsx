@@ -206,7 +206,7 @@ export const VideoItem = memo(function VideoItem({
             <LinearGradient colors={GILT} locations={GILT_LOCATIONS} style={{ width: ring, height: ring, borderRadius: ring / 2, alignItems: 'center', justifyContent: 'center' }}>
               <Image
                 source={author.profile_picture ? { uri: author.profile_picture } : AVATAR_PLACEHOLDER}
-                placeholder={AVATAR_PLACEHOLDER}
+                placeholder={author.profile_picture ? AVATAR_PLACEHOLDER : undefined}
                 style={{ width: r.avatar, height: r.avatar, borderRadius: r.avatar / 2 }}
               />
             </LinearGradient>

@@ -64,7 +64,8 @@ export function PostHeader({ item, ctx }: { item: FeedPost; ctx: PartsContext })
       <Pressable style={styles.author} onPress={openAuthor} accessibilityRole="button">
         <Image
           source={picture ? { uri: picture } : PLACEHOLDER_AVATAR}
-          placeholder={PLACEHOLDER_AVATAR}
+          // Without a picture the placeholder is the picture: a second copy under it is drawn for nothing.
+          placeholder={picture ? PLACEHOLDER_AVATAR : undefined}
           style={styles.avatar}
           cachePolicy="memory-disk"
           transition={150}

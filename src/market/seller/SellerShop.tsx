@@ -56,7 +56,7 @@ export default function SellerShop({ navigation, route }: Props) {
   const header = (
     <View style={styles.header}>
       <View style={styles.who}>
-        <Image source={shop.seller?.profile_picture ? { uri: shop.seller.profile_picture } : PRODUCT_PICTURE} placeholder={PRODUCT_PICTURE} style={styles.avatar} />
+        <Image source={shop.seller?.profile_picture ? { uri: shop.seller.profile_picture } : PRODUCT_PICTURE} placeholder={shop.seller?.profile_picture ? PRODUCT_PICTURE : undefined} style={styles.avatar} />
         <View style={styles.fill}>
           <Text style={styles.name} numberOfLines={1}>
             {shop.seller?.username ?? username}
