@@ -2,9 +2,11 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { type StyleProp, type ImageStyle } from 'react-native';
 
+import { photoFetchedAhead } from './marketHome';
 import { PRODUCT_PICTURE } from './pictures';
 
-// A product's photo with the app's default product picture while it loads and in its place.
+// A product's photo with the app's default product picture while it loads and in its place; a
+// photo fetched ahead has no loading to cover, and draws alone.
 // Same props, no redraw: on the web each expo-image redraw measures its frame, forcing a layout.
 export const ProductPhoto = memo(function ProductPhoto({
   uri,
@@ -23,7 +25,7 @@ export const ProductPhoto = memo(function ProductPhoto({
   return (
     <Image
       source={source}
-      placeholder={uri ? PRODUCT_PICTURE : undefined}
+      placeholder={uri && !photoFetchedAhead(uri) ? PRODUCT_PICTURE : undefined}
       placeholderContentFit="cover"
       contentFit={uri ? fit : 'cover'}
       transition={fade}

@@ -1,7 +1,10 @@
+import { Image } from 'expo-image';
+
 import { useStandIn } from '../../jest/standIn';
 import { storeTokens } from '../api/client';
 import { readCache, writeCache } from '../session/cache';
-import { MARKET_HOME_KEY, type MarketHomeData, warmMarket } from './marketHome';
+import type { MarketProduct } from '../api/market';
+import { MARKET_HOME_KEY, type MarketHomeData, photoFetchedAhead, prefetchPhotos, warmMarket } from './marketHome';
 
 const standIn = useStandIn();
 const PRODUCTS = '/api/marketplace/products/';
@@ -75,5 +78,20 @@ describe('warming the marketplace home', () => {
     writeCache(MARKET_HOME_KEY, stale);
     expect(await warmMarket()).toBeNull();
     expect((await readCache<MarketHomeData>(MARKET_HOME_KEY))?.at).toBe(stale.at);
+  });
+});
+
+describe('photos fetched ahead', () => {
+  it('are known as in memory only once they came in whole', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockImplementation(async (url) => url !== 'https://x/broken.jpg');
+    const product = (url: string) => ({ id: 1, title: 't', images: [{ image_url: url }] }) as unknown as MarketProduct;
+    prefetchPhotos([product('https://x/a.jpg'), product('https://x/broken.jpg')]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(photoFetchedAhead('https://x/a.jpg')).toBe(true);
+    expect(photoFetchedAhead('https://x/broken.jpg')).toBe(false);
+    expect(photoFetchedAhead(null)).toBe(false);
+    prefetchPhotos([product('https://x/a.jpg')]);
+    expect(prefetch).toHaveBeenCalledTimes(2);
+    prefetch.mockRestore();
   });
 });

@@ -77,7 +77,22 @@ export function prefetchPhotos(products: MarketProduct[] = []): void {
     .map((p) => (p as { images?: { image_url?: string }[] }).images?.[0]?.image_url)
     .filter((u): u is string => !!u)
     .slice(0, PHOTOS);
-  if (urls.length) Image.prefetch(urls).catch(() => {});
+  for (const url of urls) {
+    if (inMemory.has(url)) continue;
+    Image.prefetch(url).then(
+      (loaded) => {
+        if (loaded) inMemory.add(url);
+      },
+      () => {},
+    );
+  }
+}
+
+// Photos fetched ahead that came in whole: drawn at once, they need no placeholder under them.
+const inMemory = new Set<string>();
+
+export function photoFetchedAhead(url: string | null | undefined): boolean {
+  return !!url && inMemory.has(url);
 }
 
 export async function warmMarket(): Promise<MarketHomeData | null> {
