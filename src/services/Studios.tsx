@@ -85,14 +85,6 @@ export default function Studios({ navigation }: { navigation: Nav }) {
     [t, open, edit, remove, report, save, cols],
   );
 
-  const nearOn = d.filters.sort === 'near' && !!d.place;
-  const nearText = nearOn && d.place && !d.place.mine ? d.place.label.split(',')[0] : t('services.nearMe');
-  const tapNear = () => {
-    if (nearOn) d.setFilters({ ...d.filters, sort: '' });
-    else if (d.place) d.setFilters({ ...d.filters, sort: 'near' });
-    else setPlaceOpen(true);
-  };
-  const count = activeCount(d.filters);
   // The same element while the home shows: the directory redraws as each page comes in, and the
   // home above the rows, its tiles and rails, would be drawn again with it.
   const home = showsHome(d.state);
@@ -138,8 +130,17 @@ export default function Studios({ navigation }: { navigation: Nav }) {
     );
   }
 
-  return (
-    <View style={styles.screen}>
+  // Drawn again only when what it shows changes, not as each page of rows comes in under it.
+  const top = useMemo(() => {
+    const nearOn = d.filters.sort === 'near' && !!d.place;
+    const nearText = nearOn && d.place && !d.place.mine ? d.place.label.split(',')[0] : t('services.nearMe');
+    const tapNear = () => {
+      if (nearOn) d.setFilters({ ...d.filters, sort: '' });
+      else if (d.place) d.setFilters({ ...d.filters, sort: 'near' });
+      else setPlaceOpen(true);
+    };
+    const count = activeCount(d.filters);
+    return (
       <View style={[styles.top, { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right }]}>
         <View style={styles.titleRow}>
           <View style={{ flex: 1 }}>
@@ -189,6 +190,39 @@ export default function Studios({ navigation }: { navigation: Nav }) {
         </ScrollView>
         {d.offline ? <Text style={styles.offline}>{t('articles.offline')}</Text> : null}
       </View>
+    );
+    // The directory's fields drawn here are listed; `d` itself is a new object on every draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [insets.left, insets.right, t, signedIn, navigation, d.search, d.setSearch, d.spinning, d.category, d.setCategory, d.filters, d.setFilters, d.place, d.offline],
+  );
+  // The closed sheets, likewise.
+  const sheets = useMemo(
+    () => (
+      <>
+        <PlaceSheet
+          visible={placeOpen}
+          onClose={() => setPlaceOpen(false)}
+          title={t('services.whereAreYou')}
+          t={t}
+          lang={resolvedLanguage === 'sw' ? 'sw' : 'en'}
+          onPick={(p) => {
+            setPlaceOpen(false);
+            void keepPlace(p);
+            d.setPlace(p);
+            d.setFilters({ ...d.filters, sort: 'near' });
+          }}
+        />
+        <ServiceFilters visible={filtersOpen} onClose={() => setFiltersOpen(false)} value={d.filters} onApply={d.setFilters} hasPlace={!!d.place} t={t} />
+      </>
+    ),
+    // As above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [placeOpen, filtersOpen, t, resolvedLanguage, d.filters, d.setFilters, d.place, d.setPlace],
+  );
+
+  return (
+    <View style={styles.screen}>
+      {top}
       <FlatList
         key={`cols-${cols}`}
         data={d.rows ?? []}
@@ -217,20 +251,7 @@ export default function Studios({ navigation }: { navigation: Nav }) {
         <Ionicons name="add" size={20} color={colors.white} />
         <Text style={styles.fabText}>{t('studios.create')}</Text>
       </Pressable>
-      <PlaceSheet
-        visible={placeOpen}
-        onClose={() => setPlaceOpen(false)}
-        title={t('services.whereAreYou')}
-        t={t}
-        lang={resolvedLanguage === 'sw' ? 'sw' : 'en'}
-        onPick={(p) => {
-          setPlaceOpen(false);
-          void keepPlace(p);
-          d.setPlace(p);
-          d.setFilters({ ...d.filters, sort: 'near' });
-        }}
-      />
-      <ServiceFilters visible={filtersOpen} onClose={() => setFiltersOpen(false)} value={d.filters} onApply={d.setFilters} hasPlace={!!d.place} t={t} />
+      {sheets}
       {reporting ? <ReportModal visible onClose={() => setReporting(null)} contentType="videostudio" objectId={reporting.id} /> : null}
     </View>
   );
