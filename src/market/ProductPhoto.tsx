@@ -4,6 +4,7 @@ import { type StyleProp, type ImageStyle } from 'react-native';
 
 import { photoFetchedAhead } from './marketHome';
 import { PRODUCT_PICTURE } from './pictures';
+import { pictureOr } from '../components/media/pictureOr';
 
 // A product's photo with the app's default product picture while it loads and in its place; a
 // photo fetched ahead has no loading to cover, and draws alone.
@@ -21,11 +22,11 @@ export const ProductPhoto = memo(function ProductPhoto({
   fade?: number;
   recyclingKey?: string;
 }) {
-  const source = useMemo(() => (uri ? { uri } : PRODUCT_PICTURE), [uri]);
+  const ahead = photoFetchedAhead(uri);
+  const picture = useMemo(() => pictureOr(uri, PRODUCT_PICTURE, ahead), [uri, ahead]);
   return (
     <Image
-      source={source}
-      placeholder={uri && !photoFetchedAhead(uri) ? PRODUCT_PICTURE : undefined}
+      {...picture}
       placeholderContentFit="cover"
       contentFit={uri ? fit : 'cover'}
       transition={fade}

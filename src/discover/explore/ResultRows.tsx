@@ -13,6 +13,7 @@ import { genreName } from '../../utils/genreName';
 import { categoryLabel } from '../../utils/publicationCategories';
 import { formatCount } from '../../utils/format';
 import type { SearchResults } from '../searchHelpers';
+import { pictureOr } from '../../components/media/pictureOr';
 
 // The rows of a search answer, by section, and its top result card.
 
@@ -22,7 +23,7 @@ const DOT = ' · ';
 const join = (a: string, b?: string | null) => (b ? `${a}${DOT}${b}` : a);
 
 function Round({ uri, size = 42 }: { uri?: string | null; size?: number }) {
-  return <Image source={uri ? { uri } : AVATAR_PLACEHOLDER} placeholder={uri ? AVATAR_PLACEHOLDER : undefined} style={{ width: size, height: size, borderRadius: size / 2 }} />;
+  return <Image {...pictureOr(uri, AVATAR_PLACEHOLDER)} style={{ width: size, height: size, borderRadius: size / 2 }} />;
 }
 
 function Square({ uri, icon, w = 42, h = 42 }: { uri?: string | null; icon: keyof typeof Ionicons.glyphMap; w?: number; h?: number }) {

@@ -7,13 +7,14 @@ import FollowButton from '../../components/FollowButton';
 import type { TFunction } from '../../i18n/translate';
 import { tCount } from '../../i18n/plural';
 import { formatCount } from '../../utils/format';
+import { pictureOr } from '../../components/media/pictureOr';
 
 // A person to follow: picture, name, mutual or follower count and a follow button.
 export const SuggestedCard = memo(function SuggestedCard({ user, onPress, t }: { user: any; onPress: (user: any) => void; t: TFunction }) {
   const mutual = Number(user?.mutual_count) || 0;
   return (
     <Pressable onPress={() => onPress(user)} style={styles.card} accessibilityRole="button">
-      <Image source={user?.profile_picture ? { uri: user.profile_picture } : AVATAR_PLACEHOLDER} placeholder={user?.profile_picture ? AVATAR_PLACEHOLDER : undefined} style={styles.avatar} />
+      <Image {...pictureOr(user?.profile_picture, AVATAR_PLACEHOLDER)} style={styles.avatar} />
       <Text numberOfLines={1} style={styles.name}>
         @{user?.username}
       </Text>

@@ -15,6 +15,7 @@ import { useAuth } from '../../session/AuthProvider';
 import { openRoute } from '../openRoute';
 import { FollowListModel, followType, type FollowRow as Row } from './followListModel';
 import { useScreenTitle } from '../../utils/navigation';
+import { pictureOr } from '../../components/media/pictureOr';
 
 const FollowRow = memo(function FollowRow({
   item,
@@ -32,8 +33,7 @@ const FollowRow = memo(function FollowRow({
     <View style={styles.row}>
       <Pressable style={styles.who} onPress={() => onOpen(item)} accessibilityRole="button">
         <Image
-          source={item.profile_picture && !broken ? { uri: item.profile_picture } : AVATAR_PLACEHOLDER}
-          placeholder={item.profile_picture && !broken ? AVATAR_PLACEHOLDER : undefined}
+          {...pictureOr(broken ? null : item.profile_picture, AVATAR_PLACEHOLDER)}
           onError={() => setBroken(true)}
           style={styles.avatar}
         />

@@ -14,6 +14,7 @@ import { formatCount } from '../../utils/format';
 import { openOutsideLink } from '../../utils/openLink';
 import type { ProfileModel, ProfileState, ProfileTab } from './profileModel';
 import { safeLink, shortLink } from './profileText';
+import { pictureOr } from '../../components/media/pictureOr';
 
 export function StatBox({ value, label, onPress }: { value: unknown; label: string; onPress?: () => void }) {
   const shown = value === undefined || value === null ? '—' : formatCount(value);
@@ -67,7 +68,7 @@ export function ProfileHead({ model, state, t, language, username, navigate, onM
   return (
     <View style={styles.head}>
       <View style={styles.ring}>
-        <Image source={r.profile_picture ? { uri: r.profile_picture } : AVATAR_PLACEHOLDER} placeholder={r.profile_picture ? AVATAR_PLACEHOLDER : undefined} cachePolicy="memory-disk" transition={150} style={styles.avatar} />
+        <Image {...pictureOr(r.profile_picture, AVATAR_PLACEHOLDER)} cachePolicy="memory-disk" transition={150} style={styles.avatar} />
       </View>
       {profile.display_name ? (
         <Text numberOfLines={1} style={styles.display}>

@@ -24,6 +24,7 @@ import { formatCount } from '../../utils/format';
 import { fitFor, railGap, remoteFor } from './tileLayout';
 import { useClip, useDoubleTapLike } from './tilePlayback';
 import type { VideoPost } from './videoFeedModel';
+import { pictureOr } from '../../components/media/pictureOr';
 
 export type VideoItemProps = {
   item: VideoPost;
@@ -205,8 +206,7 @@ export const VideoItem = memo(function VideoItem({
           <Pressable onPress={openAuthor} accessibilityRole="button" accessibilityLabel={`@${author.username ?? ''}`}>
             <LinearGradient colors={GILT} locations={GILT_LOCATIONS} style={{ width: ring, height: ring, borderRadius: ring / 2, alignItems: 'center', justifyContent: 'center' }}>
               <Image
-                source={author.profile_picture ? { uri: author.profile_picture } : AVATAR_PLACEHOLDER}
-                placeholder={author.profile_picture ? AVATAR_PLACEHOLDER : undefined}
+                {...pictureOr(author.profile_picture, AVATAR_PLACEHOLDER)}
                 style={{ width: r.avatar, height: r.avatar, borderRadius: r.avatar / 2 }}
               />
             </LinearGradient>

@@ -19,6 +19,7 @@ import { RichCaption } from '../../components/richText/RichCaption';
 import { timeAgo } from './feedTime';
 import { SponsoredLabel } from './SponsoredCard';
 import type { FeedState } from './useFeed';
+import { pictureOr } from '../../components/media/pictureOr';
 
 type T = TFunction;
 
@@ -63,9 +64,7 @@ export function PostHeader({ item, ctx }: { item: FeedPost; ctx: PartsContext })
     <View style={styles.header}>
       <Pressable style={styles.author} onPress={openAuthor} accessibilityRole="button">
         <Image
-          source={picture ? { uri: picture } : PLACEHOLDER_AVATAR}
-          // Without a picture the placeholder is the picture: a second copy under it is drawn for nothing.
-          placeholder={picture ? PLACEHOLDER_AVATAR : undefined}
+          {...pictureOr(picture, PLACEHOLDER_AVATAR)}
           style={styles.avatar}
           cachePolicy="memory-disk"
           transition={150}

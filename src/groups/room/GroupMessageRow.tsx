@@ -12,6 +12,7 @@ import { lightTapHaptic } from '../../platform/haptics';
 import { colors, radius, spacing } from '../../theme';
 import { type Group, type GroupChatMessage, isTemp, replyLabel, splitMentions } from '../model';
 import { fmtDuration, fmtTime, HEART, SWIPE_REPLY_PX } from './roomFormat';
+import { pictureOr } from '../../components/media/pictureOr';
 
 // One message of the room: avatar, bubble with quote, attachment, text with mentions, meta line
 // and reactions; tap to retry, double tap for a heart, long press for the menu, swipe to reply.
@@ -141,9 +142,7 @@ function Row(props: GroupMessageRowProps) {
               <View style={styles.avatarColumn}>
                 {showName && (
                   <Image
-                    source={item.user?.profile_picture ? { uri: item.user.profile_picture } : AVATAR_PLACEHOLDER}
-                    // The placeholder only while a real picture loads: drawn over itself it is one more layer per row.
-                    placeholder={item.user?.profile_picture ? AVATAR_PLACEHOLDER : undefined}
+                    {...pictureOr(item.user?.profile_picture, AVATAR_PLACEHOLDER)}
                     style={styles.avatar}
                   />
                 )}

@@ -17,6 +17,7 @@ import { formatPrice } from '../money';
 import { PRODUCT_PICTURE } from '../pictures';
 import { ProductPhoto } from '../ProductPhoto';
 import { loadShop, ratingText, type ShopData, shopLink, sinceText } from './shopRules';
+import { pictureOr } from '../../components/media/pictureOr';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 type Props = { navigation: Nav; route: { params?: { username?: string } } };
@@ -56,7 +57,7 @@ export default function SellerShop({ navigation, route }: Props) {
   const header = (
     <View style={styles.header}>
       <View style={styles.who}>
-        <Image source={shop.seller?.profile_picture ? { uri: shop.seller.profile_picture } : PRODUCT_PICTURE} placeholder={shop.seller?.profile_picture ? PRODUCT_PICTURE : undefined} style={styles.avatar} />
+        <Image {...pictureOr(shop.seller?.profile_picture, PRODUCT_PICTURE)} style={styles.avatar} />
         <View style={styles.fill}>
           <Text style={styles.name} numberOfLines={1}>
             {shop.seller?.username ?? username}
