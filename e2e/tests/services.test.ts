@@ -53,14 +53,23 @@ describe('services', () => {
     const pages = () => lists().map((r) => r.query.page ?? '1');
     await until(() => pages().includes('1'));
     await page.waitForTimeout(1500);
-    for (const n of ['2', '3', '4']) {
-      await page.evaluate(() => {
+    // A slow phone, where the list draws a landed page's rows over several frames.
+    await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const toEnd = () =>
+      page.evaluate(() => {
         const list = Array.from(document.querySelectorAll('div'))
           .filter((el) => el.scrollHeight > el.clientHeight + 500 && getComputedStyle(el).overflowY !== 'visible')
           .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
         list.scrollTop = list.scrollHeight;
       });
-      await until(() => pages().includes(n)).catch(() => {
+    for (const n of ['2', '3', '4']) {
+      // As a reader flicks again while the rows below are still being drawn: the end of what is
+      // drawn so far is not the list's end, and asks for nothing.
+      await until(async () => {
+        await toEnd();
+        await page.waitForTimeout(250);
+        return pages().includes(n);
+      }).catch(() => {
         throw new Error(`page ${n} was not asked for; asked: ${pages().join(',')}`);
       });
       await page.waitForTimeout(300);

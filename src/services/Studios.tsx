@@ -52,11 +52,14 @@ export default function Studios({ navigation }: { navigation: Nav }) {
   const rowCount = d.rows?.length ?? 0;
   const rowsNow = useRef(rowCount);
   rowsNow.current = rowCount;
-  // The rows there were, and the content's height, when the next page was first asked for.
-  const asked = useRef({ rows: -1, height: 0 });
-  const ask = useCallback((contentHeight: number) => {
-    if (asked.current.rows !== rowsNow.current) asked.current = { rows: rowsNow.current, height: contentHeight };
-    void loadMore();
+  // The highest row the list has drawn. It draws a landed page's rows a few at a time and adds a
+  // row's height only once the row is drawn: until the last is in, the content's end is not the
+  // rows' end, and a view resting there is not near it (on a busy phone, a scroll or size report
+  // between two rows asked for the page after, unscrolled).
+  const drawnTo = useRef(-1);
+  if (rowCount === 0) drawnTo.current = -1;
+  const ask = useCallback(() => {
+    if (drawnTo.current >= rowsNow.current - 1) void loadMore();
   }, [loadMore]);
   // A page that lands while the view rests near the end asks for the next one too, so paging
   // never waits on another scroll.
@@ -64,24 +67,21 @@ export default function Studios({ navigation }: { navigation: Nav }) {
   const nearEnd = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     seen.current = { y: contentOffset.y, height: layoutMeasurement.height, content: contentSize.height };
-    if (contentOffset.y + layoutMeasurement.height * 1.5 >= contentSize.height) ask(contentSize.height);
+    if (contentOffset.y + layoutMeasurement.height * 1.5 >= contentSize.height) ask();
   }, [ask]);
   const grown = useCallback(
     (_width: number, contentHeight: number) => {
       seen.current.content = contentHeight;
-      // A page has landed but the content is no taller than when it was asked for: the list adds
-      // a row's height only once the row is drawn, so this is the footer changing under rows still
-      // to come, and the view is not near their end.
-      if (rowsNow.current > asked.current.rows && contentHeight <= asked.current.height) return;
       const { y, height } = seen.current;
-      if (height && y + height * 1.5 >= contentHeight) ask(contentHeight);
+      if (height && y + height * 1.5 >= contentHeight) ask();
     },
     [ask],
   );
   const renderCard = useCallback(
-    ({ item }: { item: ServiceListing }) => (
-      <ServiceCard listing={item} t={t} onOpen={open} onEdit={edit} onDelete={remove} onReport={report} onSave={save} style={cols > 1 ? styles.column : undefined} />
-    ),
+    ({ item, index }: { item: ServiceListing; index: number }) => {
+      if (index > drawnTo.current) drawnTo.current = index;
+      return <ServiceCard listing={item} t={t} onOpen={open} onEdit={edit} onDelete={remove} onReport={report} onSave={save} style={cols > 1 ? styles.column : undefined} />;
+    },
     [t, open, edit, remove, report, save, cols],
   );
 
@@ -238,7 +238,7 @@ export default function Studios({ navigation }: { navigation: Nav }) {
         ListHeaderComponent={head}
         ListEmptyComponent={empty}
         ListFooterComponent={d.loadingMore ? <ActivityIndicator style={{ margin: spacing.md }} color={colors.textSecondary} /> : <View style={{ height: 96 }} />}
-        onEndReached={() => ask(seen.current.content)}
+        onEndReached={ask}
         onScroll={nearEnd}
         onContentSizeChange={grown}
         style={NO_ANCHOR}
