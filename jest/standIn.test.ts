@@ -4,6 +4,18 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { drawBase } from './ports';
+
+// The child asserts which of its ports each file gets, so its block must not be this run's,
+// whose workers hold ports of their own.
+function otherBase(): number {
+  const ours = Number(process.env.ORVESSA_TEST_PORT_BASE);
+  for (;;) {
+    const base = drawBase();
+    if (base !== ours) return base;
+  }
+}
+
 // Runs three files in one worker: one whose set-up fails after its stand-in started, one that
 // keeps the worker's port, one that needs a stand-in after both.
 it('a file that fails or keeps a port does not fail the files after it', () => {
@@ -11,6 +23,7 @@ it('a file that fails or keeps a port does not fail the files after it', () => {
   const env = { ...process.env };
   for (const name of ['ORVESSA_TEST_PORT_BASE', 'ORVESSA_TEST_PORT', 'JEST_WORKER_ID'])
     delete env[name];
+  env.ORVESSA_TEST_PORT_BASE = String(otherBase());
   try {
     execFileSync(
       process.execPath,
