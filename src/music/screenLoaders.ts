@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { withTables } from '../i18n/strings';
+// The song list's first requests go out at the tap that opens it.
+import './list/earlyList';
 
 // A loader per music screen; the route table binds them to their routes.
 const music = () => withTables('music', import('./screens'));

@@ -6,6 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { __guideTargets } from '../../components/guideTargets';
 import { clearTokens } from '../../api/client';
 import { useAppStatus } from '../../session/AppStatusProvider';
+import { onRouteOpen } from '../../utils/routeStarts';
 import { Header } from './Header';
 import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 
@@ -113,6 +114,30 @@ it('goes back to a tab already in the stack rather than stacking another copy', 
   }
   await settle(20);
   expect(routeNames(nav)).toEqual(['Home']);
+});
+
+it("starts a tab's own work as it is tapped, saying whether the stack holds it, and not for the tab in front", async () => {
+  const opened: [string, boolean][] = [];
+  const stops = ['Hymns', 'Home'].map((route) => onRouteOpen(route, ({ mounted }) => opened.push([route, mounted])));
+  stops.push(
+    onRouteOpen('bible', () => {
+      throw new Error('a start that fails');
+    }),
+  );
+  const { nav } = renderStack(screens, { initial: 'Home' });
+  await until(() => !!screen.queryByTestId('nav-hymns'));
+  fireEvent.press(screen.getByTestId('nav-home'));
+  fireEvent.press(screen.getByTestId('nav-hymns'));
+  await until(() => routeNames(nav).join() === 'Home,Hymns');
+  fireEvent.press(screen.getByTestId('nav-bible'));
+  await until(() => routeNames(nav).join() === 'Home,Hymns,bible');
+  fireEvent.press(screen.getByTestId('nav-hymns'));
+  await until(() => routeNames(nav).join() === 'Home,Hymns');
+  expect(opened).toEqual([
+    ['Hymns', false],
+    ['Hymns', true],
+  ]);
+  stops.forEach((stop) => stop());
 });
 
 it('draws the fixed wallpaper only on an opaque header while wallpapers are on', async () => {

@@ -8,6 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useGuideTarget } from '../../components/guideTargets';
 import { useFollowedValue } from '../../utils/followedValue';
 import { isRegisteredRoute } from '../../utils/navigation';
+import { runRouteStarts } from '../../utils/routeStarts';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { useFeature } from '../../session/AppStatusProvider';
@@ -36,6 +37,9 @@ type Handle = {
   addListener?: (event: 'state', cb: () => void) => () => void;
   navigate?: (name: string, params?: object, options?: { pop?: boolean }) => void;
 };
+
+const inStack = (state: unknown, route: string) =>
+  !!(state as { routes?: { name: string }[] } | undefined)?.routes?.some((r) => r.name === route);
 
 // The stack's front route, followed through the handle of the screen this header stands in.
 // A covered screen's header is not told: it would be drawn again, unseen, in the middle of the
@@ -74,7 +78,9 @@ export function Header({ transparentBg = false }: HeaderProps) {
 
   // Back to the route when the stack holds it already, so moving between tabs never stacks copies.
   const open = (route: string) => {
-    if (isRegisteredRoute(route)) navigation?.navigate?.(route, undefined, { pop: true });
+    if (!isRegisteredRoute(route)) return;
+    if (route !== front) runRouteStarts(route, { mounted: inStack(navigation?.getState?.(), route) });
+    navigation?.navigate?.(route, undefined, { pop: true });
   };
   const rowWidth = wide ? styles.wideRow : null;
 

@@ -6,6 +6,7 @@ import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../te
 import { TrackSkeleton } from '../../components/skeletons';
 import { emit, EVENTS } from '../../api/appEvents';
 import { clearAllCaches, peekCache, userKey } from '../../session/cache';
+import { askMusicStart } from './earlyList';
 import { TrackList } from './TrackList';
 
 const mockPlayQueue = jest.fn();
@@ -38,6 +39,7 @@ afterEach(async () => {
 
 const listLoads = () => standIn.current.requestsTo('GET', '/api/tracks/');
 const searches = () => standIn.current.requestsTo('GET', '/api/explore/search/');
+const homeLoads = () => standIn.current.requestsTo('GET', '/api/music/home/');
 
 // The song rows under the music home draw a frame after its first rails.
 async function untilDrawn(condition: () => boolean) {
@@ -66,6 +68,30 @@ it('loads the first page on first focus and keeps it under the user\'s "tracks" 
   const stored = JSON.parse((await AsyncStorage.getItem('@cache:v1:u7:tracks')) ?? 'null');
   expect(stored.data.map((t: { id: number }) => t.id)).toEqual(kept.map((t: { id: number }) => t.id));
   await until(() => !!screen.queryByText('Recently played'));
+});
+
+it('takes the first page and the home asked for at the tap that opened it, once, in the session that asked', async () => {
+  await signInAs(standIn.current);
+  askMusicStart({ mounted: false });
+  renderStack({ TrackList }, { initial: 'TrackList' });
+  await untilDrawn(() => !!screen.queryByTestId('track-row-503'));
+  await settle(20);
+  expect([listLoads().length, homeLoads().length]).toEqual([1, 1]);
+
+  // Asked for before the session changed: the list asks again for its own.
+  screen.unmount();
+  askMusicStart({ mounted: false });
+  await signInAs(standIn.current);
+  renderStack({ TrackList }, { initial: 'TrackList' });
+  await untilDrawn(() => listLoads().length === 3 && homeLoads().length === 3);
+});
+
+it('asks only for the home again at the tap when the list is there already', async () => {
+  await signInAs(standIn.current);
+  askMusicStart({ mounted: true });
+  await until(() => homeLoads().length === 1);
+  await settle(20);
+  expect(listLoads()).toHaveLength(0);
 });
 
 it('draws the first rails of the music home first, then the rest of it and the song rows a frame later', async () => {

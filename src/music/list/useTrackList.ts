@@ -9,8 +9,8 @@ import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
 import { deviceCountry } from '../../session/regions';
 import { usePlayer } from '../PlayerProvider';
 import { toQueueTrack } from '../../utils/queueTrack';
+import { PAGE_SIZE, takeEarlyHome, takeEarlyTracks } from './earlyList';
 
-export const PAGE_SIZE = 20;
 export const PLAY_ALL_SIZE = 100;
 export const SHUFFLE_LIMIT = 200;
 export const SEARCH_DELAY_MS = 350;
@@ -90,7 +90,7 @@ export function useTrackList() {
       setRefreshing(true);
       setError(null);
       try {
-        const reply = query ? await searchSongs(query) : await fetchTracks(1, '', '', PAGE_SIZE);
+        const reply = query ? await searchSongs(query) : await (takeEarlyTracks() ?? fetchTracks(1, '', '', PAGE_SIZE));
         if (mine !== generation.current || !alive.current) return;
         const list = Array.isArray(reply?.results) ? reply.results : [];
         mirror.current = list;
@@ -114,7 +114,7 @@ export function useTrackList() {
 
   const refreshHome = useCallback(async () => {
     try {
-      const reply = await fetchMusicHome(deviceCountry());
+      const reply = await (takeEarlyHome() ?? fetchMusicHome(deviceCountry()));
       if (!alive.current || !isObject(reply)) return;
       setHome(reply);
       writeCache(homeKey, reply);
