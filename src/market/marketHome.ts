@@ -3,6 +3,8 @@ import { Image } from 'expo-image';
 import { fetchProductCategories, fetchProducts, type MarketProduct, type ProductCategory } from '../api/market';
 import { listOf } from '../api/types';
 import { readCache, writeCache } from '../session/cache';
+import { earlyReply } from '../utils/earlyReply';
+import { onRouteOpen } from '../utils/routeStarts';
 
 // One key for the whole app; the cache itself is emptied at sign-out.
 export const MARKET_HOME_KEY = 'market:home:v2';
@@ -60,6 +62,19 @@ export async function loadMarketHome(): Promise<MarketHomeData> {
     at: Date.now(),
   };
 }
+
+const early = earlyReply<MarketHomeData>();
+
+// The home's replies, asked for at the tap that opens the market, beside its first draw. A home
+// already in the stack keeps what it has.
+export function askMarketHome({ mounted }: { mounted: boolean }): void {
+  if (!mounted) early.ask(loadMarketHome());
+}
+
+// The home asked for at the tap, once, or null when there is none for this session.
+export const takeMarketHome = early.take;
+
+onRouteOpen('MarketplaceHome', askMarketHome);
 
 // A part that failed this time keeps what the previous home had.
 export function mergeHome(fresh: MarketHomeData, previous?: MarketHomeData | null): MarketHomeData {

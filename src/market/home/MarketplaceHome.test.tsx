@@ -2,6 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { clearTokens } from '../../api/client';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
+import { clearAllCaches } from '../../session/cache';
+import { askMarketHome } from '../marketHome';
 import { MarketplaceHome } from './MarketplaceHome';
 
 
@@ -10,6 +12,7 @@ const CART = '/api/marketplace/cart/my_cart/';
 
 afterEach(async () => {
   await clearTokens();
+  await clearAllCaches();
 });
 
 it('asks for no cart when nobody is signed in', async () => {
@@ -32,4 +35,19 @@ it('reads a member’s missing cart as empty, once and without a warning', async
   expect(mentionsCart(warn.mock.calls)).toEqual([]);
   expect(mentionsCart(error.mock.calls)).toEqual([]);
   expect(screen.getByTestId('cart-button').props.accessibilityLabel).toBe('Cart');
+});
+
+it('draws the home asked for at the tap that opened it, without asking again; a home in the stack asks for nothing', async () => {
+  await signInAs(standIn.current);
+  const lists = () => standIn.current.requestsTo('GET', '/api/marketplace/products/');
+  askMarketHome({ mounted: true });
+  askMarketHome({ mounted: false });
+  await until(() => lists().length === 5);
+  renderStack({ MarketplaceHome }, { initial: 'MarketplaceHome' });
+  await until(() => screen.queryAllByText('Study Bible').length > 0);
+  await settle(50);
+  // The home's first page, its popular row and its category rows, each asked once.
+  const asked = lists().map((r) => new URLSearchParams(r.query).toString());
+  expect(asked).toHaveLength(5);
+  expect(new Set(asked).size).toBe(5);
 });

@@ -17,7 +17,7 @@ import { useCachedData } from '../../utils/useCachedData';
 import { CartButton } from '../CartButton';
 import { categoryIcon, categoryLabel } from '../categories';
 import { formTheme } from '../formTheme';
-import { HOME_PAGE_SIZE, loadMarketHome, MARKET_HOME_KEY, mergeHome, prefetchPhotos, type MarketHomeData } from '../marketHome';
+import { HOME_PAGE_SIZE, loadMarketHome, MARKET_HOME_KEY, mergeHome, prefetchPhotos, takeMarketHome, type MarketHomeData } from '../marketHome';
 import { useMarket, useMarketUser } from '../marketStore';
 import { formatPrice } from '../money';
 import { firstPhoto, ORDERS_PICTURE, SELL_PICTURE } from '../pictures';
@@ -31,7 +31,7 @@ type Nav = { navigate: (name: string, params?: object) => void };
 type McIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 async function loadHome(): Promise<MarketHomeData> {
-  const home = mergeHome(await loadMarketHome(), peekCache<MarketHomeData>(MARKET_HOME_KEY));
+  const home = mergeHome(await (takeMarketHome() ?? loadMarketHome()), peekCache<MarketHomeData>(MARKET_HOME_KEY));
   prefetchPhotos([...(home.popular ?? []).slice(0, 4), ...(home.products ?? [])]);
   return home;
 }
