@@ -1,9 +1,9 @@
-const { drawBase } = require('./jest/ports');
+const { claimBase } = require('./jest/ports');
 
-// One block of loopback ports per run, drawn here so every worker inherits it; concurrent runs
-// on one machine then rarely meet, and a port one of them holds is skipped.
+// One block of loopback ports per run, claimed here so every worker inherits it; a block another
+// run on this machine holds is passed over, and a port someone else holds is skipped.
 if (!process.env.ORVESSA_TEST_PORT_BASE) {
-  process.env.ORVESSA_TEST_PORT_BASE = String(drawBase());
+  process.env.ORVESSA_TEST_PORT_BASE = String(claimBase().base);
 }
 
 module.exports = {

@@ -6,7 +6,6 @@
 //   npx tsx bench/admin-tabs.ts                 (builds first)
 //   ADMIN_TABS_SKIP_BUILD=1 npx tsx bench/admin-tabs.ts
 // Settings: ADMIN_TABS_API_PORT (default 18904; the build carries it), ADMIN_TABS_ROUNDS (10).
-import { execFileSync } from 'node:child_process';
 
 import { chromium, type Page } from 'playwright-core';
 
@@ -15,8 +14,8 @@ import { addAdmins, OVERSEER, totp } from '../e2e/backend/families/admin';
 import { startStandIn } from '../e2e/backend/server';
 import { serveStatic } from '../e2e/backend/static';
 import { findChromium } from '../e2e/chromium';
-import { buildEnv } from '../e2e/config';
 import { openFromMenu, signIn } from '../e2e/steps';
+import { buildWeb } from './webBench';
 
 const API_PORT = Number(process.env.ADMIN_TABS_API_PORT ?? 18904);
 const ROUNDS = Number(process.env.ADMIN_TABS_ROUNDS ?? 10);
@@ -71,8 +70,7 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (apt-get install -y chromium).');
   if (process.env.ADMIN_TABS_SKIP_BUILD !== '1') {
-    const env = { ...process.env, ...buildEnv(`http://127.0.0.1:${API_PORT}`), CI: '1' };
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', DIST], { stdio: ['ignore', 'ignore', 'inherit'], env });
+    buildWeb(API_PORT, DIST);
   }
   const web = await serveStatic(DIST);
   const standIn = await startStandIn({ port: API_PORT });

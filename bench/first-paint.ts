@@ -1,230 +1,317 @@
-// First paint of the web build against a bare two-screen Expo app (bench/bare-app), in Debian's
-// Chromium, interleaved in one run, with the stand-in backend up and then down; then, backend
-// down, the time to a signed-out visitor's sign-in fields and the JavaScript fetched by then,
-// beside the bare app's first screen. The app's export carries source maps, so
-// `npx tsx bench/chunk-contents.ts <its folder>` can tell what its start chunk holds.
-//   npx tsx bench/first-paint.ts            (builds both first)
+// The start of the web build against a bare two-screen Expo app (bench/bare-app) on the same
+// react-native-web, react-dom and native stack, in Debian's Chromium, interleaved in one run:
+// - first text and first contentful paint, with the stand-in backend up and then down;
+// - a signed-out visitor's sign-in form (backend down), at each CPU rate: when its text is first
+//   painted (the largest-contentful-paint entry of the form's text, not the static spinner), when
+//   its fields are drawn, the main thread's busy time and the JavaScript fetched by then, beside
+//   the bare app's first screen; and the longest main-thread task once the form is drawn, in the
+//   visitor's first 5 s, while they would be typing;
+// - a signed-in member's start to Home (a reload after signing in), at each CPU rate.
+// The machine's load is printed before and after, since a shared machine makes the times noisy;
+// `npx tsx bench/start-bundle.ts <app folder>` gives the steady figure of what the start holds.
+//   npx tsx bench/first-paint.ts                 (builds both first)
 //   FIRST_PAINT_SKIP_BUILD=1 npx tsx bench/first-paint.ts
-// Settings: FIRST_PAINT_RUNS (default 9 per app and backend state), FIRST_PAINT_API_PORT.
-import { execFileSync, type ExecFileSyncOptions } from 'node:child_process';
+// Settings: FIRST_PAINT_RUNS (default 9 per app, state and rate), FIRST_PAINT_CPU (CPU slow-down
+// rates, default "1,4"), FIRST_PAINT_API_PORT, FIRST_PAINT_BEFORE (the export of an earlier
+// commit, built for the same port, measured beside the app as "before"), FIRST_PAINT_APP (an
+// export measured as "app" instead of this checkout's, with FIRST_PAINT_SKIP_BUILD=1),
+// FIRST_PAINT_ONLY (some of "text,home,form,quiet").
+import { execFileSync } from 'node:child_process';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startStandIn } from '../e2e/backend/server';
 import { serveStatic } from '../e2e/backend/static';
 import { findChromium } from '../e2e/chromium';
-import { buildEnv } from '../e2e/config';
-import { deferSharedChunk } from '../scripts/deferSharedChunk';
+import { exportWeb } from '../e2e/exportWeb';
+import { signIn } from '../e2e/steps';
+import { median } from './webBench';
 
-const RUNS = Math.max(9, Number(process.env.FIRST_PAINT_RUNS ?? 9));
+const RUNS = Math.max(3, Number(process.env.FIRST_PAINT_RUNS ?? 9));
+const RATES = (process.env.FIRST_PAINT_CPU ?? '1,4').split(',').map(Number).filter((rate: number) => rate >= 1);
 const API_PORT = Number(process.env.FIRST_PAINT_API_PORT ?? 18816);
+const BEFORE_DIST = process.env.FIRST_PAINT_BEFORE;
 // Build folders carry the port, so two runs on one machine don't share them.
-const APP_DIST = `e2e/.artifacts/bench-app-${API_PORT}`;
+const APP_DIST = process.env.FIRST_PAINT_APP ?? `e2e/.artifacts/bench-app-${API_PORT}`;
 const BARE_DIST = `e2e/.artifacts/bench-bare-${API_PORT}`;
 
-type Sample = { firstText: number; fcp: number; bytes: number; text: string };
-type FormSample = { at: number; jsBytes: number };
-
-// The aims, as ratios to the bare app in the same run.
-const AIM = { text: 1.5, fcp: 1.25, bytes: 2, form: 1.5 };
+// The aims, as ratios to the bare app in the same run, and the visitor's longest task.
+const AIM = { text: 1.5, fcp: 1.25, bytes: 2, form: 1.5, cpu: 1.3, longTaskMs: 50 };
 const SIGN_IN_FIELD = 'Your username or email';
 const BARE_FIRST = 'Welcome back';
+const HOME_TEXT = 'For You';
+const QUIET_WINDOW_MS = 5000;
+const ONLY = new Set((process.env.FIRST_PAINT_ONLY ?? 'text,home,form,quiet').split(','));
 
 function build() {
-  const env = { ...process.env, ...buildEnv(`http://127.0.0.1:${API_PORT}`), CI: '1' };
-  const opts: ExecFileSyncOptions = { stdio: ['ignore', 'ignore', 'inherit'], env };
-  execFileSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--clear', '--source-maps', '--output-dir', APP_DIST],
-    opts,
-  );
-  deferSharedChunk(APP_DIST);
-  execFileSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', join('..', '..', BARE_DIST)],
-    { ...opts, cwd: 'bench/bare-app' },
-  );
+  // The app as the deployed build is made, with source maps for bench/start-bundle.ts.
+  exportWeb(APP_DIST, `http://127.0.0.1:${API_PORT}`, ['ignore', 'ignore', 'inherit'], true);
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', join('..', '..', BARE_DIST)], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+    cwd: 'bench/bare-app',
+  });
 }
 
-// Runs in the page before its scripts: notes when the first visible text is drawn (the frame
-// after it enters the document) and which bytes had arrived by then.
-const PROBE = `(() => {
-  const seen = () => {
+type Target = { field: string } | { text: string };
+
+// Runs in the page before its scripts. Notes the first visible text (the frame after it enters
+// the document) and the bytes in by then; when the target is first drawn and the JavaScript in by
+// then, telling the bench at once (so it can read the main thread's busy time); the
+// largest-contentful-paint entries, whose first is the first text painted (an inline SVG, the
+// static spinner, is never one); and every long task.
+const probe = (target: Target) => `(() => {
+  const target = ${JSON.stringify(target)};
+  const visible = (el) => { const b = el.getBoundingClientRect(); return b.width > 0 && b.height > 0 && getComputedStyle(el).visibility !== 'hidden'; };
+  const firstText = () => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const el = n.parentElement;
       if (!n.textContent.trim() || !el || el.closest('noscript,script,style')) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') return n.textContent.trim();
+      if (visible(el)) return n.textContent.trim();
     }
     return null;
   };
-  const done = (text) => requestAnimationFrame(() => {
-    const at = performance.now();
-    const bytes = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
-      .filter((e) => e.responseEnd > 0 && e.responseEnd <= at)
-      .reduce((sum, e) => sum + (e.encodedBodySize || 0), 0);
-    window.__firstText = { at, bytes, text };
-  });
-  const watch = () => {
-    const observer = new MutationObserver(() => {
-      const text = seen();
-      if (text) { observer.disconnect(); done(text); }
-    });
-    observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
-  };
-  if (document.body) watch(); else document.addEventListener('DOMContentLoaded', watch);
-})();`;
-
-// When an input with this placeholder (or, for the bare app, this text) is first drawn, and the
-// JavaScript bytes that had arrived by then.
-const formProbe = (placeholder: string | null, text: string | null) => `(() => {
-  const found = () => {
-    if (${JSON.stringify(placeholder)} !== null) {
-      const el = document.querySelector('input[placeholder=' + JSON.stringify(${JSON.stringify(placeholder)}) + ']');
-      return el && el.getBoundingClientRect().width > 0;
+  const targetDrawn = () => {
+    if (target.field) {
+      const el = document.querySelector('input[placeholder=' + JSON.stringify(target.field) + ']');
+      return !!el && visible(el);
     }
-    return document.body.innerText.includes(${JSON.stringify(text)});
+    return document.body.innerText.includes(target.text);
   };
-  const done = () => requestAnimationFrame(() => {
-    const at = performance.now();
-    const jsBytes = performance.getEntriesByType('resource')
-      .filter((e) => e.responseEnd > 0 && e.responseEnd <= at && e.name.split('?')[0].endsWith('.js'))
-      .reduce((sum, e) => sum + (e.encodedBodySize || 0), 0);
-    window.__form = { at, jsBytes };
-  });
+  const bytesBy = (at, js) => [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+    .filter((e) => e.responseEnd > 0 && e.responseEnd <= at && (!js || e.name.split('?')[0].endsWith('.js')))
+    .reduce((sum, e) => sum + (e.encodedBodySize || 0), 0);
+  window.__paints = [];
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__paints.push({ at: e.renderTime || e.startTime, text: (e.element && e.element.textContent || '').trim().slice(0, 40) });
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
   const watch = () => {
     const observer = new MutationObserver(() => {
-      if (found()) { observer.disconnect(); done(); }
+      if (!window.__firstText) {
+        const text = firstText();
+        if (text) { window.__firstText = { at: -1, bytes: 0, text }; requestAnimationFrame(() => { const at = performance.now(); window.__firstText = { at, bytes: bytesBy(at, false), text }; }); }
+      }
+      if (!window.__target && targetDrawn()) {
+        window.__target = { at: -1, jsBytes: 0 };
+        if (window.__seen) window.__seen();
+        requestAnimationFrame(() => { const at = performance.now(); window.__target = { at, jsBytes: bytesBy(at, true) }; });
+      }
+      if (window.__firstText && window.__target) observer.disconnect();
     });
     observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true, attributes: true });
   };
   if (document.body) watch(); else document.addEventListener('DOMContentLoaded', watch);
 })();`;
 
-async function formSample(browser: Browser, url: string, probe: string): Promise<FormSample> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  try {
-    await context.addInitScript(probe);
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => (window as any).__form, null, { timeout: 60000 });
-    return await page.evaluate(() => (window as any).__form as FormSample);
-  } finally {
-    await context.close();
-  }
-}
-
-async function sample(browser: Browser, url: string): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  try {
-    await context.addInitScript(PROBE);
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => (window as any).__firstText, null, { timeout: 60000 });
-    // The paint entry may be reported a frame after the text was seen.
-    await page
-      .waitForFunction(
-        () => performance.getEntriesByName('first-contentful-paint').length > 0,
-        null,
-        {
-          timeout: 3000,
-        },
-      )
-      .catch(() => {});
-    return await page.evaluate(() => {
-      const found = (window as any).__firstText;
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-      return { firstText: found.at, fcp, bytes: found.bytes, text: found.text };
-    });
-  } finally {
-    await context.close();
-  }
-}
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+type Sample = {
+  firstText: number;
+  text: string;
+  bytes: number;
+  fcp: number;
+  // The target: drawn, its text first painted, the main thread's busy time and JavaScript by then.
+  drawn: number;
+  painted: number;
+  cpu: number;
+  jsBytes: number;
+  // The longest task and the tasks over 50 ms from the target's drawing to the end of the quiet
+  // window, when it was waited for.
+  longest: number;
+  // When the longest began, from the target's drawing.
+  longestAt: number;
+  over50: number;
 };
+
+type App = { name: string; url: string; target: Target };
+
+// The page's CPU slowed down, and its main thread's busy time read the moment the probe sees the
+// target (the page tells the bench through a binding).
+async function meter(context: BrowserContext, page: Page, rate: number) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const busy = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN) * 1000;
+  };
+  const m = { busy, seen: null as Promise<number> | null };
+  await page.exposeBinding('__seen', () => {
+    m.seen ??= busy();
+  });
+  return m;
+}
+
+type Meter = Awaited<ReturnType<typeof meter>>;
+
+// One load of the page (fresh or a reload), read once the target is drawn, or once the quiet
+// window has passed when `quiet` is set.
+async function measure(page: Page, m: Meter, load: () => Promise<unknown>, quiet: boolean): Promise<Sample> {
+  m.seen = null;
+  const before = await m.busy();
+  await load();
+  await page.waitForFunction(() => (window as any).__target?.at >= 0 && (window as any).__firstText?.at >= 0, null, { timeout: 90000 });
+  if (quiet) await page.waitForFunction((at) => performance.now() > at, QUIET_WINDOW_MS, { timeout: 90000, polling: 250 });
+  else await page.waitForFunction(() => (window as any).__paints.length > 0, null, { timeout: 3000 }).catch(() => {});
+  // A reload starts the count afresh (a new document, maybe a new renderer).
+  const seen = await (m.seen ?? m.busy());
+  const cpu = seen >= before ? seen - before : seen;
+  const found = await page.evaluate((within) => {
+    const w = window as any;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    // The tasks that begin once the target is drawn: what a visitor typing into it would meet.
+    const tasks = (w.__longTasks as { start: number; duration: number }[]).filter(
+      (t) => t.start + t.duration > w.__target.at && t.start < within,
+    );
+    return {
+      firstText: w.__firstText.at as number,
+      text: w.__firstText.text as string,
+      bytes: w.__firstText.bytes as number,
+      fcp,
+      drawn: w.__target.at as number,
+      jsBytes: w.__target.jsBytes as number,
+      painted: (w.__paints[0]?.at ?? NaN) as number,
+      longest: tasks.reduce((most, t) => Math.max(most, t.duration), 0),
+      longestAt: tasks.reduce((most, t) => (t.duration > most.duration ? t : most), { start: NaN, duration: 0 }).start - w.__target.at,
+      over50: tasks.filter((t) => t.duration > 50).length,
+    };
+  }, QUIET_WINDOW_MS);
+  return { ...found, cpu };
+}
+
+async function fresh(browser: Browser, app: App, rate: number, quiet = false): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    await context.addInitScript(probe(app.target));
+    const page = await context.newPage();
+    const m = await meter(context, page, rate);
+    return await measure(page, m, () => page.goto(app.url), quiet);
+  } finally {
+    await context.close();
+  }
+}
+
 const ms = (x: number) => `${x.toFixed(0)} ms`;
 const kb = (x: number) => `${(x / 1024).toFixed(0)} KB`;
-const against = (ratio: number, aim: number) =>
-  `${ratio.toFixed(2)}× (aim ≤ ${aim}×${ratio <= aim ? ', met' : ', not met'})`;
+const spread = (xs: number[]) => `${ms(median(xs))} (${ms(Math.min(...xs))}–${ms(Math.max(...xs))})`;
+const against = (ratio: number, aim: number) => `${ratio.toFixed(2)}× (aim ≤ ${aim}×${ratio <= aim ? ', met' : ', not met'})`;
+const of = (samples: Sample[], key: keyof Sample) => samples.map((s) => s[key] as number);
 
-function summary(name: string, samples: Sample[]) {
-  const texts = samples.map((s) => s.firstText);
-  const fcps = samples.map((s) => s.fcp);
-  return {
-    name,
-    text: median(texts),
-    fcp: median(fcps),
-    bytes: median(samples.map((s) => s.bytes)),
-    line:
-      `${name.padEnd(5)} first text ${ms(median(texts))} (${ms(Math.min(...texts))}–${ms(Math.max(...texts))}), ` +
-      `FCP ${ms(median(fcps))} (${ms(Math.min(...fcps))}–${ms(Math.max(...fcps))}), ` +
-      `${kb(median(samples.map((s) => s.bytes)))} before first text ("${samples[0].text.slice(0, 30)}")`,
-  };
+// Each app's samples, taken in turn, the order turned about each run so no app always meets a
+// warmer machine; one untimed load each first.
+async function interleaved(apps: App[], take: (app: App) => Promise<Sample>): Promise<Map<string, Sample[]>> {
+  const out = new Map(apps.map((a) => [a.name, [] as Sample[]]));
+  for (const app of apps) await take(app);
+  for (let i = 0; i < RUNS; i += 1) {
+    const order = i % 2 ? [...apps].reverse() : apps;
+    for (const app of order) out.get(app.name)!.push(await take(app));
+  }
+  return out;
 }
 
-async function round(browser: Browser, appUrl: string, bareUrl: string, label: string) {
-  const app: Sample[] = [];
-  const bare: Sample[] = [];
-  await sample(browser, appUrl);
-  await sample(browser, bareUrl);
-  for (let i = 0; i < RUNS; i += 1) {
-    // Alternate which goes first, so neither always meets a warmer machine.
-    if (i % 2 === 0) {
-      app.push(await sample(browser, appUrl));
-      bare.push(await sample(browser, bareUrl));
-    } else {
-      bare.push(await sample(browser, bareUrl));
-      app.push(await sample(browser, appUrl));
+async function firstTextRound(browser: Browser, apps: App[], label: string) {
+  const all = await interleaved(apps, (app) => fresh(browser, app, 1));
+  console.log(`\nBackend ${label}, CPU 1×, ${RUNS} runs each, interleaved:`);
+  for (const [name, s] of all) {
+    console.log(`  ${name.padEnd(6)} first text ${spread(of(s, 'firstText'))}, FCP ${spread(of(s, 'fcp'))}, ${kb(median(of(s, 'bytes')))} before first text ("${s[0].text.slice(0, 30)}")`);
+  }
+  const app = all.get('app')!;
+  const bare = all.get('bare')!;
+  const ratio = (key: keyof Sample) => median(of(app, key)) / median(of(bare, key));
+  console.log(`  app/bare first text  ${against(ratio('firstText'), AIM.text)}`);
+  console.log(`  app/bare FCP         ${against(ratio('fcp'), AIM.fcp)}`);
+  console.log(`  app/bare bytes       ${against(ratio('bytes'), AIM.bytes)}`);
+}
+
+// Backend down: a signed-out visitor's sign-in form against the bare app's first screen.
+async function signInRound(browser: Browser, apps: App[], rate: number) {
+  const all = await interleaved(apps, (app) => fresh(browser, app, rate));
+  console.log(`\nSign-in form, backend down, CPU ${rate}×, ${RUNS} runs each, interleaved:`);
+  for (const [name, s] of all) {
+    const what = name === 'bare' ? 'first screen' : 'form';
+    console.log(
+      `  ${name.padEnd(6)} ${what} text painted ${spread(of(s, 'painted'))}, drawn ${spread(of(s, 'drawn'))}, ` +
+        `first text ${ms(median(of(s, 'firstText')))}, main thread busy ${ms(median(of(s, 'cpu')))}, ${kb(median(of(s, 'jsBytes')))} of JavaScript`,
+    );
+  }
+  const bare = all.get('bare')!;
+  for (const [name, s] of all) {
+    if (name === 'bare') continue;
+    const ratio = (key: keyof Sample) => median(of(s, key)) / median(of(bare, key));
+    console.log(`  ${name}/bare text painted  ${against(ratio('painted'), AIM.form)}`);
+    console.log(`  ${name}/bare first text    ${against(ratio('firstText'), AIM.form)}`);
+    console.log(`  ${name}/bare busy time     ${against(ratio('cpu'), AIM.cpu)}`);
+    console.log(`  ${name}/bare JavaScript    ${ratio('jsBytes').toFixed(2)}×`);
+  }
+}
+
+// The visitor's first seconds, while they would be typing: the longest main-thread task from the
+// form's drawing to 5 s after the page was opened, and when it began.
+async function quietRound(browser: Browser, apps: App[], rate: number) {
+  const all = await interleaved(apps, (app) => fresh(browser, app, rate, true));
+  console.log(`\nA visitor's first ${QUIET_WINDOW_MS / 1000} s, backend down, CPU ${rate}×, ${RUNS} runs each, interleaved:`);
+  for (const [name, samples] of all) {
+    const longest = Math.max(...of(samples, 'longest'));
+    const runs = samples.map((s) => (s.longest ? `${ms(s.longest)} at ${s.longestAt >= 0 ? '+' : ''}${ms(s.longestAt)}` : '0 ms'));
+    console.log(
+      `  ${name.padEnd(6)} longest task ${ms(longest)} (aim ≤ ${AIM.longTaskMs} ms${longest <= AIM.longTaskMs ? ', met' : ', not met'}), ` +
+        `median ${ms(median(of(samples, 'longest')))}; per run (from the form's drawing) ${runs.join(', ')}; tasks over 50 ms ${of(samples, 'over50').join(', ')}`,
+    );
+  }
+}
+
+// A member's start: signed in once, then the page loaded again, its code from the cache.
+async function homeRound(browser: Browser, apps: App[], rate: number) {
+  console.log(`\nSigned-in start to Home, backend up, CPU ${rate}×, ${RUNS} reloads each:`);
+  const home: Target = { text: HOME_TEXT };
+  const sessions = [];
+  for (const app of apps) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.addInitScript(probe(home));
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await signIn(page);
+    await page.getByText(HOME_TEXT, { exact: true }).first().waitFor({ timeout: 30000 });
+    sessions.push({ app, context, page, m: await meter(context, page, rate), samples: [] as Sample[] });
+  }
+  try {
+    for (const s of sessions) await measure(s.page, s.m, () => s.page.reload(), false);
+    for (let i = 0; i < RUNS; i += 1) {
+      const order = i % 2 ? [...sessions].reverse() : sessions;
+      for (const s of order) s.samples.push(await measure(s.page, s.m, () => s.page.reload(), false));
     }
+  } finally {
+    for (const s of sessions) await s.context.close();
   }
-  const a = summary('app', app);
-  const b = summary('bare', bare);
-  console.log(`\nBackend ${label}, ${RUNS} runs each, interleaved:`);
-  console.log(`  ${a.line}`);
-  console.log(`  ${b.line}`);
-  console.log(`  app/bare first text  ${against(a.text / b.text, AIM.text)}`);
-  console.log(`  app/bare FCP         ${against(a.fcp / b.fcp, AIM.fcp)}`);
-  console.log(`  app/bare bytes       ${against(a.bytes / b.bytes, AIM.bytes)}`);
+  for (const s of sessions) {
+    console.log(
+      `  ${s.app.name.padEnd(6)} Home drawn ${spread(of(s.samples, 'drawn'))}, first text painted ${ms(median(of(s.samples, 'painted')))}, ` +
+        `main thread busy ${ms(median(of(s.samples, 'cpu')))}, ${kb(median(of(s.samples, 'jsBytes')))} of JavaScript`,
+    );
+  }
 }
 
-// Backend down: a signed-out visitor's sign-in fields against the bare app's first screen.
-async function signInRound(browser: Browser, appUrl: string, bareUrl: string) {
-  const appProbe = formProbe(SIGN_IN_FIELD, null);
-  const bareProbe = formProbe(null, BARE_FIRST);
-  const app: FormSample[] = [];
-  const bare: FormSample[] = [];
-  await formSample(browser, appUrl, appProbe);
-  await formSample(browser, bareUrl, bareProbe);
-  for (let i = 0; i < RUNS; i += 1) {
-    const pair = [
-      async () => app.push(await formSample(browser, appUrl, appProbe)),
-      async () => bare.push(await formSample(browser, bareUrl, bareProbe)),
-    ];
-    if (i % 2) pair.reverse();
-    for (const run of pair) await run();
-  }
-  const appAt = median(app.map((s) => s.at));
-  const bareAt = median(bare.map((s) => s.at));
-  const appJs = median(app.map((s) => s.jsBytes));
-  const bareJs = median(bare.map((s) => s.jsBytes));
-  console.log(`\nSign-in form, backend down, ${RUNS} runs each, interleaved:`);
-  console.log(`  app   sign-in fields ${ms(appAt)}, ${kb(appJs)} of JavaScript fetched by then`);
-  console.log(`  bare  first screen   ${ms(bareAt)}, ${kb(bareJs)} of JavaScript`);
-  console.log(`  app/bare time        ${against(appAt / bareAt, AIM.form)}`);
-  console.log(`  app/bare JavaScript  ${(appJs / bareJs).toFixed(2)}×`);
-}
+const load = () => `load ${loadavg().map((l) => l.toFixed(1)).join(' ')} on ${cpus().length} cores`;
 
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (apt-get install -y chromium).');
+  console.log(`Machine before: ${load()}`);
   if (process.env.FIRST_PAINT_SKIP_BUILD !== '1') build();
-  const appWeb = await serveStatic(APP_DIST);
-  const bareWeb = await serveStatic(BARE_DIST);
+  const served = [await serveStatic(APP_DIST), await serveStatic(BARE_DIST)];
+  if (BEFORE_DIST) served.push(await serveStatic(BEFORE_DIST));
+  const field: Target = { field: SIGN_IN_FIELD };
+  const apps: App[] = [
+    { name: 'app', url: served[0].url, target: field },
+    ...(BEFORE_DIST ? [{ name: 'before', url: served[2].url, target: field }] : []),
+    { name: 'bare', url: served[1].url, target: { text: BARE_FIRST } },
+  ];
+  const members = apps.filter((a) => a.name !== 'bare');
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -232,18 +319,21 @@ async function main() {
   });
   try {
     const standIn = await startStandIn({ port: API_PORT });
-    await round(browser, appWeb.url, bareWeb.url, 'up');
+    if (ONLY.has('text')) await firstTextRound(browser, apps, 'up');
+    if (ONLY.has('home')) for (const rate of RATES) await homeRound(browser, members, rate);
     await standIn.close();
-    await round(browser, appWeb.url, bareWeb.url, 'down');
-    await signInRound(browser, appWeb.url, bareWeb.url);
+    if (ONLY.has('text')) await firstTextRound(browser, apps, 'down');
+    if (ONLY.has('form')) for (const rate of RATES) await signInRound(browser, apps, rate);
+    if (ONLY.has('quiet')) for (const rate of RATES) await quietRound(browser, apps, rate);
   } finally {
     await browser.close();
-    appWeb.server.close();
-    bareWeb.server.close();
+    for (const s of served) s.server.close();
   }
+  console.log(`\nMachine after: ${load()}`);
 }
 
 main().catch((error) => {
   console.error(error);
   process.exit(1);
 });
+

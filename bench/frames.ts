@@ -2,8 +2,11 @@
 // the frames a scripted scroll draws, timing a tap to the content on screen, and reading the JS
 // heap after a collection. The probes are written as text: the bundler's helpers for named
 // functions do not exist inside the page.
+import { cpus, loadavg } from 'node:os';
+
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { serveStatic } from '../e2e/backend/static';
 import { median } from './webBench';
 
 // Launch flags: exact heap figures instead of Chromium's rounded ones.
@@ -134,6 +137,10 @@ export function framesOf(raw: RawFrames): ScrollFrames {
 export type Content = { text: string } | { selector: string };
 
 // Notes the frame after `content` first enters the view, counted from the moment it is set up.
+// It looks once a frame, in the frame's animation callbacks, where the layout it reads is the one
+// the frame paints: looking at every change of the page instead forced a layout of the whole page
+// at each one, which cost a screen that draws below the fold first (a chat, before it scrolls to
+// its end) some 60 ms at 4× CPU that the screen itself never spent.
 const contentProbe = (content: Content) => `(() => {
   const text = ${JSON.stringify('text' in content ? content.text : null)};
   const selector = ${JSON.stringify('selector' in content ? content.selector : null)};
@@ -145,20 +152,11 @@ const contentProbe = (content: Content) => `(() => {
     ? Array.from(document.querySelectorAll(selector)).some(inView)
     : Array.from(document.querySelectorAll('div,span')).some((el) => !el.childElementCount && el.textContent === text && inView(el));
   window.__content = { at: null, from: performance.now() };
-  let done = false;
   const look = () => {
-    if (done) return;
-    if (seen()) {
-      done = true;
-      observer.disconnect();
-      requestAnimationFrame(() => { window.__content.at = performance.now(); });
-    }
+    if (seen()) requestAnimationFrame(() => { window.__content.at = performance.now(); });
+    else requestAnimationFrame(look);
   };
-  const observer = new MutationObserver(look);
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style'] });
-  // A screen already drawn by the time of the press (or moved into view without a mutation).
-  const poll = () => { look(); if (!done) requestAnimationFrame(poll); };
-  requestAnimationFrame(poll);
+  requestAnimationFrame(look);
 })()`;
 
 // Milliseconds from `press` (a tap in the app) to the first frame that shows `content`.
@@ -204,4 +202,42 @@ export async function inContext<T>(browser: Browser, run: (page: Page) => Promis
   } finally {
     await context.close();
   }
+}
+
+// The machine's one-minute load, noted with each sample: the machine is shared, and a figure
+// means little without the load it was taken under.
+export const loadNow = () => loadavg()[0];
+
+export const loadLine = (loads: number[]) =>
+  `load ${median(loads).toFixed(1)} (${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}) on ${cpus().length} cores`;
+
+// The app builds a run compares, old and new side by side: `name=dist,name=dist` (each built for
+// the bench's stand-in port), or the bench's own build alone.
+export type Build = { name: string; dist: string };
+
+export function buildsFrom(value: string | undefined, own: string): Build[] {
+  if (!value) return [{ name: 'app', dist: own }];
+  return value.split(',').map((pair) => {
+    const at = pair.indexOf('=');
+    if (at <= 0) throw new Error(`A build is name=dist, not "${pair}"`);
+    return { name: pair.slice(0, at), dist: pair.slice(at + 1) };
+  });
+}
+
+export type Served = Build & { url: string };
+
+// Serves each build on a port of its own for `run`, and stops them after.
+export async function serveBuilds<T>(builds: Build[], run: (served: Served[]) => Promise<T>): Promise<T> {
+  const servers = await Promise.all(builds.map((b) => serveStatic(b.dist)));
+  try {
+    return await run(builds.map((b, i) => ({ ...b, url: servers[i].url })));
+  } finally {
+    await Promise.all(servers.map((s) => new Promise((r) => s.server.close(r))));
+  }
+}
+
+// Runs `sample` once for each of `names` in an order that turns each round, so no one of them
+// always meets the machine warmer or busier than the others.
+export async function inTurns<K extends string>(round: number, names: readonly K[], sample: (name: K) => Promise<void>) {
+  for (let i = 0; i < names.length; i += 1) await sample(names[(i + round) % names.length]);
 }

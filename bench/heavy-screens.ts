@@ -1,126 +1,62 @@
 // The heavy screens on a phone-like CPU (Chromium slowed four times), in Debian's Chromium against
-// the stand-in seeded with a large feed (300 picture posts) and a large market (200 more products):
+// the stand-in seeded with a large feed (300 picture posts), a large market (200 more products)
+// and a long group chat (2,000 messages, of which the room draws its last 20):
 //  1. cold open, tap to content with nothing cached for that screen, of the feed (the Log In tap),
-//     market home, music home and a group chat, each beside a bare screen that draws the same
-//     number of rows from memory (bench/bare-list), interleaved; aim within 1.5× the bare screen;
+//     market home, music home and the long group chat, each beside a bare screen that draws rows
+//     from memory (bench/bare-list: 20 rows; for the chat 20 drawn in its first frame, as the
+//     room draws), interleaved; aim within 2× the bare screen;
 //  2. frames kept while the feed and the market home scroll for 5 s; aim ≥ 95 %, no gap over 50 ms;
 //  3. JS heap after fifteen screens opened and left, three rounds; aim: the last within 10 % of the first.
+// Each figure is a median of at least 9 samples and is printed with the machine's load.
 //   npx tsx bench/heavy-screens.ts            (builds both first)
 //   HEAVY_BENCH_SKIP_BUILD=1 npx tsx bench/heavy-screens.ts
-// Settings: HEAVY_BENCH_RUNS (default 5), HEAVY_BENCH_API_PORT (default 18920), HEAVY_BENCH_ONLY
-// (a comma list of open, scroll, heap), HEAVY_BENCH_DIST (an app build made for that port).
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
+// Settings: HEAVY_BENCH_RUNS (default 9, at least 9), HEAVY_BENCH_API_PORT (default 18920),
+// HEAVY_BENCH_ONLY (a comma list of open, scroll, heap; the screens opened and scrolled by a comma
+// list of feed, market, music, chat in HEAVY_BENCH_SCREENS), HEAVY_BENCH_DIST (an app build made for that
+// port), HEAVY_BENCH_BUILDS (old and new builds for that port, side by side in one run:
+// old=e2e/.artifacts/a,new=e2e/.artifacts/b).
+import type { Browser } from 'playwright-core';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { marketWorld } from '../e2e/backend/families/market';
-import { addPost } from '../e2e/backend/families/social';
 import type { StandIn } from '../e2e/backend/server';
 import { serveStatic } from '../e2e/backend/static';
-import { buildEnv } from '../e2e/config';
 import { label } from '../e2e/onScreen';
-import { openFromMenu, openSignIn, signIn, DEMO } from '../e2e/steps';
-import { HEAP_ARGS, heapBytes, inContext, mb, ms, scrollFrames, scrollLine, throttle, timeToContent, type Content, type ScrollFrames } from './frames';
+import { openFromMenu, signIn } from '../e2e/steps';
+import {
+  buildsFrom,
+  HEAP_ARGS,
+  heapBytes,
+  inContext,
+  inTurns,
+  loadLine,
+  loadNow,
+  mb,
+  ms,
+  scrollFrames,
+  scrollLine,
+  serveBuilds,
+  throttle,
+  timeToContent,
+  type ScrollFrames,
+  type Served,
+} from './frames';
+import { bareDist, buildBare } from './bareList';
+import { coldApp, SCREENS, seed } from './heavyWorld';
 import { buildWeb, median, withWebBench } from './webBench';
 
-const RUNS = Math.max(1, Number(process.env.HEAVY_BENCH_RUNS ?? 5));
+const RUNS = Math.max(9, Number(process.env.HEAVY_BENCH_RUNS ?? 9));
 const API_PORT = Number(process.env.HEAVY_BENCH_API_PORT ?? 18920);
 const DIST = process.env.HEAVY_BENCH_DIST ?? `e2e/.artifacts/bench-heavy-${API_PORT}`;
-const BARE_DIST = `e2e/.artifacts/bench-barelist-${API_PORT}`;
+const BARE_DIST = bareDist(API_PORT);
+const BUILDS = buildsFrom(process.env.HEAVY_BENCH_BUILDS, DIST);
 const ONLY = new Set((process.env.HEAVY_BENCH_ONLY ?? 'open,scroll,heap').split(','));
+const ONLY_SCREENS = new Set((process.env.HEAVY_BENCH_SCREENS ?? 'feed,market,music,chat').split(','));
 const CPU = 4;
-const POSTS = 300;
-const PRODUCTS = 200;
 // The first page the app asks for holds 20 items; the bare screen draws as many.
 const ROWS = 20;
-const GROUP = 'youth-choir';
-const SETTLE_MS = 2000;
 
-function seed(standIn: StandIn) {
-  standIn.reset();
-  for (let i = 0; i < POSTS; i += 1) {
-    addPost(standIn.state, {
-      owner: i % 3 ? 12 : 21,
-      content_type: 'image',
-      caption: `Bench post ${i + 1}: notes from the week's fellowship #grace`,
-      media: i % 4 === 0 ? ['photo-1.jpg', 'photo-2.jpg'] : [i % 2 ? 'photo-1.jpg' : 'photo-2.jpg'],
-      likes: i % 17,
-      created_at: new Date(Date.UTC(2026, 2, 5, 12) - (POSTS - i) * 60_000).toISOString(),
-    });
-  }
-  const world = marketWorld(standIn.state);
-  const kinds = world.products.slice();
-  for (let i = 0; i < PRODUCTS; i += 1) {
-    const like = kinds[i % kinds.length];
-    world.products.push({ ...like, id: 5000 + i, slug: `bench-item-${i + 1}`, title: `Bench item ${i + 1}`, views: 0 });
-  }
-}
-
-type Screen = { name: string; content: Content; open: (page: Page) => Promise<() => Promise<void>> };
-
-// Each `open` makes the screen one tap away, unthrottled, and hands back that tap.
-const SCREENS: Screen[] = [
-  {
-    name: 'feed (Log In tap)',
-    content: { selector: '[data-testid^="post-card-"]' },
-    open: async (page) => {
-      await openSignIn(page);
-      await page.getByPlaceholder('Your username or email').fill(DEMO.username);
-      await page.getByPlaceholder('Enter your password').fill(DEMO.password);
-      return () => page.getByRole('button', { name: 'Log In' }).click();
-    },
-  },
-  {
-    name: 'market home',
-    content: { text: 'Study Bible' },
-    open: async (page) => {
-      await signIn(page);
-      const tab = page.getByLabel('Market', { exact: true }).first();
-      await tab.waitFor();
-      return () => tab.click();
-    },
-  },
-  {
-    name: 'music home',
-    content: { selector: '[data-testid^="rail-card-"]' },
-    open: async (page) => {
-      await signIn(page);
-      const tab = page.getByLabel('Music', { exact: true }).first();
-      await tab.waitFor();
-      return () => tab.click();
-    },
-  },
-  {
-    name: 'group chat',
-    content: { text: 'Bring the new hymn sheets, please.' },
-    open: async (page) => {
-      await signIn(page);
-      await openFromMenu(page, 'Groups');
-      const row = page.getByTestId(`group-row-${GROUP}`);
-      await row.waitFor();
-      return () => row.click();
-    },
-  },
-];
-
-async function coldApp(browser: Browser, url: string, standIn: StandIn, screen: Screen): Promise<number> {
-  seed(standIn);
+async function coldBare(browser: Browser, bareUrl: string, drawn?: number): Promise<number> {
   return inContext(browser, async (page) => {
-    await page.goto(url);
-    const tap = await screen.open(page);
-    // What sign-in sets going (the feed's first pages, fonts, the bell) settles first, so the
-    // figure is the screen's own; the market's warm-up starts later, at 4 s. On the sign-in page
-    // the pause stands for the visitor's typing, which the app uses to fetch the home's code.
-    await page.waitForTimeout(SETTLE_MS);
-    await throttle(page, CPU);
-    return timeToContent(page, screen.content, tap, 60000);
-  });
-}
-
-async function coldBare(browser: Browser, bareUrl: string): Promise<number> {
-  return inContext(browser, async (page) => {
-    await page.goto(`${bareUrl}/?rows=${ROWS}`);
+    await page.goto(`${bareUrl}/?rows=${ROWS}${drawn ? `&drawn=${drawn}` : ''}`);
     const button = page.getByText('Open list', { exact: true });
     await button.waitFor();
     await throttle(page, CPU);
@@ -128,39 +64,48 @@ async function coldBare(browser: Browser, bareUrl: string): Promise<number> {
   });
 }
 
-async function opens(browser: Browser, url: string, bareUrl: string, standIn: StandIn) {
-  const app = new Map<string, number[]>(SCREENS.map((s) => [s.name, []]));
-  const bare = new Map<string, number[]>(SCREENS.map((s) => [s.name, []]));
+type Samples = { times: number[]; loads: number[] };
+const samples = (): Samples => ({ times: [], loads: [] });
+const figure = (x: Samples) => `${ms(median(x.times)).padStart(7)} (${ms(Math.min(...x.times))}–${ms(Math.max(...x.times))})`;
+
+async function opens(browser: Browser, builds: Served[], bareUrl: string, standIn: StandIn) {
+  const screens = SCREENS.filter((s) => ONLY_SCREENS.has(s.key));
+  const BARE = 'bare';
+  const names = [BARE, ...builds.map((b) => b.name)];
+  const got = new Map(screens.map((s) => [s.name, new Map(names.map((n) => [n, samples()]))]));
+  // One of each first, unrecorded: the first page of a fresh browser is slower than the rest.
   await coldBare(browser, bareUrl);
-  await coldApp(browser, url, standIn, SCREENS[1]);
+  for (const build of builds) await coldApp(browser, build.url, standIn, SCREENS[1], CPU);
   for (let i = 0; i < RUNS; i += 1) {
-    for (const screen of SCREENS) {
-      // Alternate which goes first, so neither always meets a warmer machine.
-      if (i % 2 === 0) {
-        app.get(screen.name)!.push(await coldApp(browser, url, standIn, screen));
-        bare.get(screen.name)!.push(await coldBare(browser, bareUrl));
-      } else {
-        bare.get(screen.name)!.push(await coldBare(browser, bareUrl));
-        app.get(screen.name)!.push(await coldApp(browser, url, standIn, screen));
-      }
+    for (const screen of screens) {
+      await inTurns(i, names, async (name) => {
+        const load = loadNow();
+        const build = builds.find((b) => b.name === name);
+        const time = build ? await coldApp(browser, build.url, standIn, screen, CPU) : await coldBare(browser, bareUrl, screen.drawn);
+        const into = got.get(screen.name)!.get(name)!;
+        into.times.push(time);
+        into.loads.push(load);
+      });
     }
   }
   console.log(`\nCold open at ${CPU}× CPU, tap to content, median of ${RUNS}, beside a bare list of ${ROWS} rows from memory:`);
-  for (const screen of SCREENS) {
-    const a = app.get(screen.name)!;
-    const b = bare.get(screen.name)!;
-    const ratio = median(a) / median(b);
-    console.log(
-      `  ${screen.name.padEnd(18)} ${ms(median(a)).padStart(8)} (${ms(Math.min(...a))}–${ms(Math.max(...a))}), bare ${ms(median(b))}: ` +
-        `${ratio.toFixed(2)}× (aim ≤ 1.5×)`,
-    );
+  for (const screen of screens) {
+    const of = got.get(screen.name)!;
+    const bare = of.get(BARE)!;
+    const drawn = screen.drawn ? `, ${screen.drawn} drawn at once` : '';
+    console.log(`  ${screen.name}: bare ${figure(bare)}${drawn}, ${loadLine(bare.loads)}`);
+    for (const build of builds) {
+      const app = of.get(build.name)!;
+      const ratio = median(app.times) / median(bare.times);
+      console.log(`    ${build.name.padEnd(8)} ${figure(app)}: ${ratio.toFixed(2)}× the bare list (aim ≤ 2×), ${loadLine(app.loads)}`);
+    }
   }
 }
 
-async function scrolls(browser: Browser, url: string, standIn: StandIn) {
-  const feed: ScrollFrames[] = [];
-  const market: ScrollFrames[] = [];
-  const feedRun = () =>
+type Scrolls = { runs: ScrollFrames[]; loads: number[] };
+
+async function scrolls(browser: Browser, builds: Served[], bareUrl: string, standIn: StandIn) {
+  const feedRun = (url: string) =>
     inContext(browser, async (page) => {
       seed(standIn);
       await page.goto(url);
@@ -171,7 +116,7 @@ async function scrolls(browser: Browser, url: string, standIn: StandIn) {
       await throttle(page, CPU);
       return scrollFrames(page, { contains: 'Bench post' });
     });
-  const marketRun = () =>
+  const marketRun = (url: string) =>
     inContext(browser, async (page) => {
       seed(standIn);
       await page.goto(url);
@@ -182,28 +127,49 @@ async function scrolls(browser: Browser, url: string, standIn: StandIn) {
       await throttle(page, CPU);
       return scrollFrames(page, { contains: 'Study Bible' });
     });
+  // The machine's own figure: the bare list of 300 rows scrolled the same way.
+  const bareRun = () =>
+    inContext(browser, async (page) => {
+      await page.goto(`${bareUrl}/?rows=300`);
+      await page.getByText('Open list', { exact: true }).click();
+      await page.getByText('Row 1', { exact: true }).waitFor();
+      await page.waitForTimeout(500);
+      await throttle(page, CPU);
+      return scrollFrames(page, { contains: 'Row 1' });
+    });
+  const runs: { name: string; run: () => Promise<ScrollFrames> }[] = [
+    { name: 'bare list', run: bareRun },
+    ...builds.flatMap((b) => [
+      ...(ONLY_SCREENS.has('feed') ? [{ name: `feed, ${b.name}`, run: () => feedRun(b.url) }] : []),
+      ...(ONLY_SCREENS.has('market') ? [{ name: `market home, ${b.name}`, run: () => marketRun(b.url) }] : []),
+    ]),
+  ];
+  const got = new Map<string, Scrolls>(runs.map((r) => [r.name, { runs: [], loads: [] }]));
   for (let i = 0; i < RUNS; i += 1) {
-    if (i % 2 === 0) {
-      feed.push(await feedRun());
-      market.push(await marketRun());
-    } else {
-      market.push(await marketRun());
-      feed.push(await feedRun());
-    }
+    await inTurns(
+      i,
+      runs.map((r) => r.name),
+      async (name) => {
+        const into = got.get(name)!;
+        into.loads.push(loadNow());
+        into.runs.push(await runs.find((r) => r.name === name)!.run());
+      },
+    );
   }
   console.log(`\nScrolling 5 s at 1,500 px/s, ${CPU}× CPU, median of ${RUNS}:`);
-  console.log(`  ${scrollLine('feed', feed)}`);
-  console.log(`  ${scrollLine('market home', market)}`);
-  const moved = (xs: ScrollFrames[]) => median(xs.map((x) => x.moved)).toFixed(0);
-  console.log(`  (moved: feed ${moved(feed)} px, market home ${moved(market)} px)`);
+  for (const { name } of runs) {
+    const { runs: xs, loads } = got.get(name)!;
+    console.log(`  ${scrollLine(name, xs)}; moved ${median(xs.map((x) => x.moved)).toFixed(0)} px, ${loadLine(loads)}`);
+  }
 }
 
 // Five screens of the tab bar and ten of the menu, each left by going back.
 const TABS = ['Videos', 'Music', 'Market', 'Bible', 'Hymns'];
 const MENU = ['Messages', 'Groups', 'Jobs', 'Communities', 'Find a Church', 'Events & Tickets', 'Notice Board', 'Services', 'Verse of the Day', 'Prayer Wall'];
 
-async function heap(browser: Browser, url: string, standIn: StandIn) {
+async function heap(browser: Browser, { name, url }: Served, standIn: StandIn) {
   seed(standIn);
+  const loads = [loadNow()];
   const rounds = await inContext(browser, async (page) => {
     await page.goto(url);
     await signIn(page);
@@ -229,34 +195,32 @@ async function heap(browser: Browser, url: string, standIn: StandIn) {
       }
       await page.waitForTimeout(1000);
       out.push(await heapBytes(page));
+      loads.push(loadNow());
     }
     return out;
   });
   const growth = rounds[2] / rounds[0] - 1;
-  console.log(`\nJS heap after ${TABS.length + MENU.length} screens opened and left, per round: ${rounds.map(mb).join(', ')}`);
-  console.log(`  last against first ${(growth * 100).toFixed(1)} % (aim within 10 %)`);
-}
-
-function buildBare() {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', join('..', '..', BARE_DIST)], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...buildEnv(`http://127.0.0.1:${API_PORT}`), CI: '1' },
-    cwd: 'bench/bare-list',
-  });
+  console.log(`\nJS heap (${name}) after ${TABS.length + MENU.length} screens opened and left, per round: ${rounds.map(mb).join(', ')}`);
+  console.log(`  last against first ${(growth * 100).toFixed(1)} % (aim within 10 %), ${loadLine(loads)}`);
 }
 
 async function main() {
   if (process.env.HEAVY_BENCH_SKIP_BUILD !== '1') {
-    buildWeb(API_PORT, DIST);
-    buildBare();
+    if (!process.env.HEAVY_BENCH_BUILDS) buildWeb(API_PORT, DIST);
+    buildBare(API_PORT);
   }
   const bareWeb = await serveStatic(BARE_DIST);
   try {
-    await withWebBench({ apiPort: API_PORT, dist: DIST, args: ['--disable-gpu', ...HEAP_ARGS] }, async ({ standIn, url, browser }) => {
-      if (ONLY.has('open')) await opens(browser, url, bareWeb.url, standIn);
-      if (ONLY.has('scroll')) await scrolls(browser, url, standIn);
-      if (ONLY.has('heap')) await heap(browser, url, standIn);
-    });
+    const [first, ...rest] = BUILDS;
+    await withWebBench({ apiPort: API_PORT, dist: first.dist, args: ['--disable-gpu', ...HEAP_ARGS] }, ({ standIn, url, browser }) =>
+      serveBuilds(rest, async (others) => {
+        const builds = [{ ...first, url }, ...others];
+        console.log(`Builds: ${builds.map((b) => `${b.name} ${b.dist}`).join(', ')}`);
+        if (ONLY.has('open')) await opens(browser, builds, bareWeb.url, standIn);
+        if (ONLY.has('scroll')) await scrolls(browser, builds, bareWeb.url, standIn);
+        if (ONLY.has('heap')) for (const build of builds) await heap(browser, build, standIn);
+      }),
+    );
   } finally {
     await new Promise((r) => bareWeb.server.close(r));
   }

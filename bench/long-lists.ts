@@ -1,65 +1,49 @@
 // The two longest lists on a phone-like CPU (Chromium slowed four times), in Debian's Chromium:
 //  1. a group chat of 2,000 messages, every earlier page loaded, then scrolled from its top
-//     downwards for 5 s at 1,500 px/s and from its end upwards for 5 s;
-//  2. the services directory with 320 listings, scrolled to its end (pages load on the way).
+//     downwards for 5 s at 1,500 px/s and from its end upwards for 5 s, beside the bare list
+//     (bench/bare-list) of as many rows;
+//  2. the services directory with 320 listings, scrolled to its end (pages load on the way),
+//     beside the bare list (bench/bare-list) of as many rows.
 // Each prints the frames kept against 60 Hz and the worst gap; aim ≥ 95 %, no gap over 50 ms.
 //   npx tsx bench/long-lists.ts            (builds first)
 //   LISTS_BENCH_SKIP_BUILD=1 npx tsx bench/long-lists.ts
-// Settings: LISTS_BENCH_RUNS (default 5), LISTS_BENCH_API_PORT (default 18930), LISTS_BENCH_ONLY
-// (a comma list of chat, services).
+// Each figure is a median of at least 9 runs and is printed with the machine's load.
+// Settings: LISTS_BENCH_RUNS (default 9, at least 9), LISTS_BENCH_API_PORT (default 18930),
+// LISTS_BENCH_ONLY (a comma list of chat, services), LISTS_BENCH_BUILDS (old and new builds for
+// that port, side by side in one run: old=e2e/.artifacts/a,new=e2e/.artifacts/b).
 import type { Browser, Page } from 'playwright-core';
 
-import { groupsWorld } from '../e2e/backend/families/groups';
 import { seedServices } from '../e2e/backend/families/services';
 import type { StandIn } from '../e2e/backend/server';
+import { serveStatic } from '../e2e/backend/static';
 import { openFromMenu, signIn } from '../e2e/steps';
-import { framesOf, inContext, ms, scrollFrames, scrollLine, throttle, type RawFrames, type ScrollFrames } from './frames';
+import { CHAT_GROUP, CHAT_MESSAGES, chatMessageId, chatText, seedChat } from './chatSeed';
+import {
+  buildsFrom,
+  framesOf,
+  inContext,
+  inTurns,
+  loadLine,
+  loadNow,
+  ms,
+  scrollFrames,
+  scrollLine,
+  serveBuilds,
+  throttle,
+  type RawFrames,
+  type ScrollFrames,
+  type Served,
+} from './frames';
+import { bareDist, buildBare } from './bareList';
 import { buildWeb, median, withWebBench } from './webBench';
 
-const RUNS = Math.max(1, Number(process.env.LISTS_BENCH_RUNS ?? 5));
+const RUNS = Math.max(9, Number(process.env.LISTS_BENCH_RUNS ?? 9));
 const API_PORT = Number(process.env.LISTS_BENCH_API_PORT ?? 18930);
 const DIST = `e2e/.artifacts/bench-lists-${API_PORT}`;
+const BUILDS = buildsFrom(process.env.LISTS_BENCH_BUILDS, DIST);
 const ONLY = new Set((process.env.LISTS_BENCH_ONLY ?? 'chat,services').split(','));
 const CPU = 4;
-const GROUP = 'youth-choir';
-const MESSAGES = 2000;
 const LISTINGS = 320;
-const DEMO_ID = 7;
-const SENDERS = [12, DEMO_ID, 12, 21];
-
-const text = (n: number) => `Bench message ${n}`;
-
-// The choir's chat replaced by 2,000 messages over about three weeks: several senders, some
-// replies, some reactions, long and short lines.
-function seedChat(standIn: StandIn) {
-  const world = groupsWorld(standIn.state);
-  const group = world.groups.find((g) => g.slug === GROUP)!;
-  group.members.get(DEMO_ID)!.last_read_at = null;
-  world.messages = world.messages.filter((m) => m.slug !== GROUP);
-  const start = Date.now() - MESSAGES * 15 * 60_000;
-  for (let i = 1; i <= MESSAGES; i += 1) {
-    const id = 100_000 + i;
-    world.messages.push({
-      id,
-      slug: GROUP,
-      user_id: SENDERS[Math.floor(i / 3) % SENDERS.length],
-      content:
-        i % 5 === 0
-          ? `${text(i)}: rehearsal notes for Sabbath, bring the hymn sheets and water, we start on time @grace`
-          : text(i),
-      message_type: 'text',
-      attachment: '',
-      attachment_blurhash: '',
-      file_name: '',
-      duration: null,
-      reply_to_id: i % 11 === 0 ? id - 4 : null,
-      client_id: null,
-      created_at: new Date(start + i * 15 * 60_000).toISOString(),
-      edited_at: i % 23 === 0 ? new Date(start + i * 15 * 60_000 + 60_000).toISOString() : null,
-      reactions: new Map(i % 7 === 0 ? [[12, '🙏'], [21, '🙏']] : i % 13 === 0 ? [[12, '👍']] : []),
-    });
-  }
-}
 
 type Raw = RawFrames & { over16: number };
 
@@ -141,68 +125,128 @@ async function scroll(page: Page, contains: string, up: boolean, pxPerSecond: nu
 async function openWholeChat(page: Page) {
   await signIn(page);
   await openFromMenu(page, 'Groups');
-  await page.getByTestId(`group-row-${GROUP}`).click();
-  await page.getByTestId(`message-${100_000 + MESSAGES}`).waitFor();
+  await page.getByTestId(`group-row-${CHAT_GROUP}`).click();
+  await page.getByTestId(chatMessageId(CHAT_MESSAGES)).waitFor();
   const earlier = page.getByText('Load earlier messages', { exact: true });
-  for (let oldest = MESSAGES - 19; oldest > 1; ) {
+  for (let oldest = CHAT_MESSAGES - 19; oldest > 1; ) {
     await earlier.click();
     oldest = Math.max(1, oldest - 20);
-    await page.getByTestId(`message-${100_000 + oldest}`).waitFor();
+    await page.getByTestId(chatMessageId(oldest)).waitFor();
   }
   await page.waitForTimeout(1000);
 }
 
-async function chat(browser: Browser, url: string, standIn: StandIn) {
-  const down: ScrollFrames[] = [];
-  const up: ScrollFrames[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    standIn.reset();
-    seedChat(standIn);
-    await inContext(browser, async (page) => {
-      await page.goto(url);
-      await openWholeChat(page);
-      await throttle(page, CPU);
-      down.push(await scrollFrames(page, { contains: text(1) }));
-      up.push(await scroll(page, text(1), true, 1500));
-    });
-  }
-  console.log(`\nGroup chat of ${MESSAGES} messages, scrolled 5 s at 1,500 px/s, ${CPU}× CPU, median of ${RUNS}:`);
-  console.log(`  ${scrollLine('from the top, down', down)}; moved ${median(down.map((r) => r.moved)).toFixed(0)} px`);
-  console.log(`  ${scrollLine('from the end, up', up)}; moved ${median(up.map((r) => r.moved)).toFixed(0)} px`);
-}
+// The machine's own figure: the bare list of as many rows, scrolled the same way.
+const BARE = 'bare list';
 
-async function services(browser: Browser, url: string, standIn: StandIn) {
-  const runs: Scroll[] = [];
+type Runs<T> = Map<string, { runs: T[]; loads: number[] }>;
+
+// RUNS rounds over the builds in turns; `sample` gives one build's figures for one round.
+async function overBuilds<T>(builds: Served[], sample: (build: Served) => Promise<T>): Promise<Runs<T>> {
+  const got: Runs<T> = new Map(builds.map((b) => [b.name, { runs: [], loads: [] }]));
   for (let i = 0; i < RUNS; i += 1) {
-    standIn.reset();
-    seedServices(standIn.state, LISTINGS);
-    runs.push(
-      await inContext(browser, async (page) => {
-        await page.goto(url);
-        await signIn(page);
-        await openFromMenu(page, 'Services');
-        await page.getByText('Sound House Studio', { exact: true }).first().waitFor();
-        await page.waitForTimeout(1500);
-        await throttle(page, CPU);
-        return scroll(page, 'Sound House Studio', false, 3000);
-      }),
+    await inTurns(
+      i,
+      builds.map((b) => b.name),
+      async (name) => {
+        const into = got.get(name)!;
+        into.loads.push(loadNow());
+        into.runs.push(await sample(builds.find((b) => b.name === name)!));
+      },
     );
   }
+  return got;
+}
+
+async function chat(browser: Browser, builds: Served[], bareUrl: string, standIn: StandIn) {
+  const got = await overBuilds([{ name: BARE, dist: '', url: bareUrl }, ...builds], (build) => {
+    if (build.name === BARE) {
+      return inContext(browser, async (page) => {
+        await page.goto(`${bareUrl}/?rows=${CHAT_MESSAGES}`);
+        await page.getByText('Open list', { exact: true }).click();
+        await page.getByText('Row 1', { exact: true }).waitFor();
+        await page.waitForTimeout(500);
+        await throttle(page, CPU);
+        const down = await scrollFrames(page, { contains: 'Row 1' });
+        const up = await scroll(page, 'Row 1', true, 1500);
+        return { down, up };
+      });
+    }
+    standIn.reset();
+    seedChat(standIn);
+    return inContext(browser, async (page) => {
+      await page.goto(build.url);
+      await openWholeChat(page);
+      await throttle(page, CPU);
+      const down = await scrollFrames(page, { contains: chatText(1) });
+      const up = await scroll(page, chatText(1), true, 1500);
+      return { down, up };
+    });
+  });
+  console.log(`\nGroup chat of ${CHAT_MESSAGES} messages, scrolled 5 s at 1,500 px/s, ${CPU}× CPU, median of ${RUNS}:`);
+  for (const [name, { runs, loads }] of got) {
+    const down = runs.map((r) => r.down);
+    const up = runs.map((r) => r.up);
+    console.log(`  ${name}, ${loadLine(loads)}:`);
+    console.log(`    ${scrollLine('from the top, down', down)}; moved ${median(down.map((r) => r.moved)).toFixed(0)} px`);
+    console.log(`    ${scrollLine('from the end, up', up)}; moved ${median(up.map((r) => r.moved)).toFixed(0)} px`);
+  }
+}
+
+async function services(browser: Browser, builds: Served[], bareUrl: string, standIn: StandIn) {
+  const got = await overBuilds([{ name: BARE, dist: '', url: bareUrl }, ...builds], (build) => {
+    if (build.name === BARE) {
+      return inContext(browser, async (page) => {
+        await page.goto(`${bareUrl}/?rows=${LISTINGS}`);
+        await page.getByText('Open list', { exact: true }).click();
+        await page.getByText('Row 1', { exact: true }).waitFor();
+        await page.waitForTimeout(500);
+        await throttle(page, CPU);
+        return scroll(page, 'Row 1', false, 3000);
+      });
+    }
+    standIn.reset();
+    seedServices(standIn.state, LISTINGS);
+    return inContext(browser, async (page) => {
+      await page.goto(build.url);
+      await signIn(page);
+      await openFromMenu(page, 'Services');
+      await page.getByText('Sound House Studio', { exact: true }).first().waitFor();
+      await page.waitForTimeout(1500);
+      await throttle(page, CPU);
+      return scroll(page, 'Sound House Studio', false, 3000);
+    });
+  });
   console.log(`\nServices directory of ${LISTINGS} listings, scrolled to its end at 3,000 px/s, ${CPU}× CPU, median of ${RUNS}:`);
-  console.log(`  ${scrollLine('to the end', runs)}`);
-  console.log(
-    `  frames over 16 ms ${median(runs.map((r) => r.over16)).toFixed(0)} (runs ${runs.map((r) => r.over16).join(', ')}), ` +
-      `gaps over 50 ms ${median(runs.map((r) => r.gapsOver50))}, worst ${ms(Math.max(...runs.map((r) => r.worstGap)))}, ` +
-      `moved ${median(runs.map((r) => r.moved)).toFixed(0)} px`,
-  );
+  for (const [name, { runs, loads }] of got) {
+    console.log(`  ${name}, ${loadLine(loads)}:`);
+    console.log(`    ${scrollLine('to the end', runs)}`);
+    console.log(
+      `    frames over 16 ms ${median(runs.map((r) => r.over16)).toFixed(0)} (runs ${runs.map((r) => r.over16).join(', ')}), ` +
+        `gaps over 50 ms ${median(runs.map((r) => r.gapsOver50))}, worst ${ms(Math.max(...runs.map((r) => r.worstGap)))}, ` +
+        `moved ${median(runs.map((r) => r.moved)).toFixed(0)} px`,
+    );
+  }
 }
 
 async function main() {
-  if (process.env.LISTS_BENCH_SKIP_BUILD !== '1') buildWeb(API_PORT, DIST);
-  await withWebBench({ apiPort: API_PORT, dist: DIST }, async ({ standIn, url, browser }) => {
-    if (ONLY.has('chat')) await chat(browser, url, standIn);
-    if (ONLY.has('services')) await services(browser, url, standIn);
-  });
+  if (process.env.LISTS_BENCH_SKIP_BUILD !== '1') {
+    if (!process.env.LISTS_BENCH_BUILDS) buildWeb(API_PORT, DIST);
+    buildBare(API_PORT);
+  }
+  const bare = await serveStatic(bareDist(API_PORT));
+  const [first, ...rest] = BUILDS;
+  try {
+    await withWebBench({ apiPort: API_PORT, dist: first.dist }, ({ standIn, url, browser }) =>
+      serveBuilds(rest, async (others) => {
+        const builds = [{ ...first, url }, ...others];
+        if (ONLY.has('chat')) await chat(browser, builds, bare.url, standIn);
+        if (ONLY.has('services')) await services(browser, builds, bare.url, standIn);
+      }),
+    );
+  } finally {
+    await new Promise((r) => bare.server.close(r));
+  }
 }
 
 main().catch((error) => {

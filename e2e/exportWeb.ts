@@ -1,26 +1,14 @@
-// Builds the web export against one stand-in origin. Metro keeps its transform cache under the
-// temp folder, and the EXPO_PUBLIC_* settings are baked in at transform time: two builds at once
-// sharing that cache could bake each other's addresses, so each build gets a cache of its own
-// and its bundle is checked for any loopback address but its own.
-import { execFileSync, type StdioOptions } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// Builds the web export against one stand-in origin, through the same build a deployer runs,
+// and checks its bundle for any loopback address but its own.
+import { type StdioOptions } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { deferSharedChunk } from '../scripts/deferSharedChunk';
+import { buildWeb } from '../scripts/buildWeb';
 import { buildEnv } from './config';
 
-export function exportWeb(dist: string, origin: string, stdio: StdioOptions = 'inherit') {
-  const cache = mkdtempSync(join(tmpdir(), 'orvessa-export-'));
-  try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
-      stdio,
-      env: { ...process.env, ...buildEnv(origin), CI: '1', TMPDIR: cache },
-    });
-  } finally {
-    rmSync(cache, { recursive: true, force: true });
-  }
-  deferSharedChunk(dist);
+export function exportWeb(dist: string, origin: string, stdio: StdioOptions = 'inherit', sourceMaps = false) {
+  buildWeb({ dist, env: buildEnv(origin), stdio, sourceMaps });
   const wrong = foreignOrigins(scriptsOf(dist), origin);
   if (wrong.length > 0) {
     throw new Error(`The export in ${dist} holds other addresses than ${origin}: ${wrong.join(', ')}`);

@@ -90,6 +90,30 @@ afterEach(async () => {
 const testingLibrary = require('@testing-library/react-native');
 testingLibrary.configure({ asyncUtilTimeout: 30000 });
 
+// A failed toBeNull on a drawn element printed the element's whole fiber tree, seconds of CPU
+// each time. Retried inside waitFor or until, that held the event loop, so the stand-in's reply
+// the wait was for could not land, and on a busy machine the wait ran out. The message names the
+// element instead.
+const drawnElement = (value) =>
+  value !== null && typeof value === 'object' && '_fiber' in value && 'props' in value;
+global.expect.extend({
+  toBeNull(received) {
+    const pass = received === null;
+    const shown = drawnElement(received)
+      ? `<${typeof received.type === 'string' ? received.type : received.type?.displayName || received.type?.name || 'element'}${
+          received.props?.testID ? ` testID="${received.props.testID}"` : ''
+        }>`
+      : this.utils.printReceived(received);
+    return {
+      pass,
+      message: () =>
+        pass
+          ? `${this.utils.matcherHint('.not.toBeNull', 'received', '')}\n\nReceived: null`
+          : `${this.utils.matcherHint('.toBeNull', 'received', '')}\n\nExpected: null\nReceived: ${shown}`,
+    };
+  },
+});
+
 // An interval a test file leaves running fires into the next file on this worker, long after
 // its screen is gone. Each one is noted with where it was started; whatever is still running
 // when the file ends is stopped there and named, so the leak shows where it comes from.
@@ -115,9 +139,11 @@ global.clearInterval = function clearInterval(handle) {
 
 afterAll(() => {
   const leaked = [];
+  // A fake clock that advances by itself runs an interval; it ends with the clock.
+  const clock = global.setTimeout.clock;
   for (const [handle, where] of runningIntervals) {
     // clearTimeout also stops an interval; only those still live are leaks.
-    if (handle && handle._destroyed) continue;
+    if ((handle && handle._destroyed) || (clock && handle === clock.attachedInterval)) continue;
     stopInterval(handle);
     leaked.push(where);
   }
@@ -127,4 +153,10 @@ afterAll(() => {
       `${global.expect.getState().testPath}: ${leaked.length} interval(s) left running were stopped:\n  ${leaked.join('\n  ')}\n`,
     );
   }
+});
+
+// Swept after the checks above, before Jest measures the worker (see sweepHeap.js).
+const { sweepHeap } = require('./sweepHeap');
+afterAll(() => {
+  sweepHeap();
 });

@@ -48,9 +48,11 @@ export type Analysis = {
   groupTables: Map<string, string[]>;
 };
 
-// A namespace several features draw with, this small (its English module, in bytes), is held
-// from the start: it saves a feature a request or two for a few KB at start in all.
+// The namespaces several features draw with that are this small (their English module, in
+// bytes) share one table, which each of those features loads: it saves a feature a request or
+// two, and keeps them out of the start table, which holds only what the start bundle draws.
 const SMALL_SHARED = 2048;
+const SMALL_TABLE = 'shared-small';
 
 function resolveFile(from: string, specifier: string): string | null {
   if (!specifier.startsWith('.')) return null;
@@ -278,9 +280,12 @@ export function analyse(): Analysis {
     for (const ns of namespaces) users.set(ns, [...(users.get(ns) ?? []), group]);
   }
   const bySet = new Map<string, string[]>();
+  const small: string[] = [];
+  const smallUsers = new Set<string>();
   for (const [ns, groupsOf] of users) {
     if (groupsOf.length > 1 && fs.statSync(path.join(I18N, 'en', `${ns}.ts`)).size < SMALL_SHARED) {
-      start.add(ns);
+      small.push(ns);
+      groupsOf.forEach((g) => smallUsers.add(g));
       continue;
     }
     const set = groupsOf.sort().join(' ');
@@ -288,6 +293,10 @@ export function analyse(): Analysis {
   }
   const tables = new Map<string, string[]>();
   const groupTables = new Map<string, string[]>([...needed.keys()].map((g) => [g, []]));
+  if (small.length) {
+    tables.set(SMALL_TABLE, small.sort());
+    for (const group of smallUsers) groupTables.get(group)!.push(SMALL_TABLE);
+  }
   for (const [set, namespaces] of bySet) {
     const sharers = set.split(' ');
     const name = sharers.length === 1 ? sharers[0] : `shared-${namespaces.sort()[0]}`;

@@ -1,10 +1,11 @@
 // Runs Jest, then the browser tests, and ends with one line of counts over both.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const out = join(mkdtempSync(join(tmpdir(), 'orvessa-jest-')), 'result.json');
+const resultDir = mkdtempSync(join(tmpdir(), 'orvessa-jest-'));
+const out = join(resultDir, 'result.json');
 const jest = spawnSync('npx', ['jest', '--ci', '--json', `--outputFile=${out}`], { stdio: 'inherit' });
 let passed = 0;
 let failed = 0;
@@ -16,6 +17,8 @@ try {
   skipped += (result.numPendingTests ?? 0) + (result.numTodoTests ?? 0);
 } catch {
   failed += 1;
+} finally {
+  rmSync(resultDir, { recursive: true, force: true });
 }
 
 // The browser runner's lines are passed on as they come (the build and the tests take minutes);

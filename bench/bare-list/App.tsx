@@ -1,6 +1,7 @@
 // The anchor for the heavy-screens benchmark: an Expo app whose second screen draws N rows held in
 // memory (N from the address, `?rows=N`), each a title, a line and a picture-sized box, in a
-// FlatList, and nothing else.
+// FlatList, and nothing else. `?drawn=M` draws M rows in the list's first frame instead of
+// FlatList's first batch of 10, for a screen known to draw M at once.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,7 +10,9 @@ type Screens = { First: undefined; List: undefined };
 type Row = { id: number; title: string; line: string };
 const Stack = createNativeStackNavigator<Screens>();
 
-const count = Number(new URLSearchParams(globalThis.location?.search ?? '').get('rows')) || 20;
+const query = new URLSearchParams(globalThis.location?.search ?? '');
+const count = Number(query.get('rows')) || 20;
+const drawn = Number(query.get('drawn')) || undefined;
 const ROWS: Row[] = Array.from({ length: count }, (_, i) => ({ id: i + 1, title: `Row ${i + 1}`, line: `The line under row ${i + 1}` }));
 
 function First({ navigation }: { navigation: { navigate: (name: 'List') => void } }) {
@@ -38,6 +41,7 @@ function List() {
       style={styles.list}
       data={ROWS}
       keyExtractor={(row) => String(row.id)}
+      initialNumToRender={drawn}
       renderItem={({ item }) => <ListRow row={item} />}
     />
   );

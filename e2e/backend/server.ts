@@ -228,7 +228,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (rule.times <= 0) rules = rules.filter((r) => r !== rule);
       }
       if (rule.hold) await held(rule.hold);
-      if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+      // A world's timer: one still running when the stand-in closes or resets never answers.
+      if (rule.delayMs) await new Promise<void>((r) => state.later(rule.delayMs!, r));
       if (rule.noReply) return;
       if (rule.drop) {
         req.socket.destroy();

@@ -37,11 +37,21 @@ describe('running a group', () => {
     await openGroups(a);
 
     await a.getByText('New Group', { exact: true }).click();
+    // The cover's preparation is held until Create has been pressed, as on a slow phone: the
+    // group goes out only once the cover is ready, whatever the machine's speed.
+    await a.evaluate(() => {
+      const real = window.createImageBitmap.bind(window);
+      const gate = new Promise<void>((resolve) => Object.assign(window, { letPicturesGo: resolve }));
+      window.createImageBitmap = ((...args: Parameters<typeof createImageBitmap>) => gate.then(() => real(...args))) as typeof createImageBitmap;
+    });
     const chooser = a.waitForEvent('filechooser');
     await a.getByTestId('group-form-cover').click();
     await (await chooser).setFiles(COVER);
     await a.getByTestId('group-form-name').fill('Harvest Team');
     await a.getByTestId('group-form-submit').click();
+    await a.getByTestId('group-form-submit').getByRole('progressbar').waitFor();
+    assert.equal(app.standIn.requestsTo('POST', '/api/groups/').length, 0);
+    await a.evaluate(() => (window as unknown as { letPicturesGo: () => void }).letPicturesGo());
     await a.getByTestId('group-menu').waitFor({ timeout: 15000 });
     const created = app.standIn.requestsTo('POST', '/api/groups/').at(-1)!;
     assert.match(String(created.rawBody ?? ''), /name="cover_image"; filename="cover_\d+\.jpg"/);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { editChapter } from '../backend/families/publications';
 import { useApp } from '../harness';
 import { shown, visible } from '../onScreen';
-import { signIn } from '../steps';
+import { openFromMenu, signIn, signInAsGrace } from '../steps';
 import { until } from '../waits';
 
 const app = useApp();
@@ -131,6 +131,36 @@ describe('chapter reader', () => {
     const sent = syncedOps(from).filter((op) => op.color === 'green');
     assert.equal(sent.length, 1);
     assert.equal(sent[0].block, 1);
+  });
+
+  it("shows grace none of the note demo kept offline and signed out with offline, and sends none with her token", async () => {
+    const { page, context } = await app.openApp();
+    await signIn(page);
+    await startReading(page);
+    app.standIn.script({ method: 'POST', path: '/api/book-highlights/sync/', drop: true });
+    await longPress(page, 'reader-block-2');
+    await page.getByLabel('Note', { exact: true }).last().click();
+    await page.getByRole('textbox').filter({ visible: true }).last().fill('Only demo reads this.');
+    await shown(page, 'Save').click();
+    await page.getByTestId('reader-note-2').last().waitFor();
+    await back(page);
+    await page.goBack();
+    await openFromMenu(page, 'Settings');
+    await context.setOffline(true);
+    await shown(page, 'Log out').click();
+    await page.getByRole('alert').getByRole('button', { name: 'Log out', exact: true }).click();
+    await page.getByPlaceholder('Your username or email').waitFor();
+    await context.setOffline(false);
+    app.standIn.clearScripts();
+
+    const from = app.standIn.requestsTo('POST', '/api/book-highlights/sync/').length;
+    await signInAsGrace(page);
+    await startReading(page);
+    await longPress(page, 'reader-block-1');
+    await page.getByLabel('Green').last().click();
+    await until(() => syncedOps(from).some((op) => op.color === 'green'));
+    assert.equal(await page.getByTestId('reader-note-2').count(), 0);
+    assert.deepEqual(syncedOps(from).filter((op) => op.note === 'Only demo reads this.'), []);
   });
 
   for (const [name, fault, stale] of [

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { useApp } from '../harness';
+import { until } from '../waits';
 
 const app = useApp();
 
@@ -10,7 +11,8 @@ describe('first start', () => {
     const { page, errors } = await app.openApp();
     await page.getByPlaceholder('Your username or email').waitFor({ timeout: 20000 });
     await page.waitForURL(/\/Login$/);
-    assert.ok(app.standIn.requestsTo('GET', '/api/app-status/').length >= 1);
+    // The app's status is asked for once the form is painted.
+    await until(() => app.standIn.requestsTo('GET', '/api/app-status/').length >= 1, 'the app-status request');
     assert.deepEqual(errors, []);
   });
 });

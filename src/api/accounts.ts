@@ -4,6 +4,7 @@ import * as secureStore from '../platform/secureStore';
 import { apiRequest, getAuthToken } from './client';
 import type { PlaylistRecord, TrackRecord } from './music';
 import { path } from './path';
+import { readPage, readRows } from './rows';
 import type { SocialPost } from './social';
 import type { Id, Page } from './types';
 
@@ -12,6 +13,7 @@ const REFRESH_TOKEN_KEY = 'refreshToken';
 export const PUSH_TOKEN_KEY = 'push:token';
 
 type Fields = Record<string, unknown>;
+const AREA = 'Accounts';
 
 export type UserSummary = {
   id: number;
@@ -265,7 +267,7 @@ export async function fetchUserByUsername(username: string): Promise<UserDetail>
 }
 
 export async function fetchMentionSuggestions(q: string): Promise<UserSummary[]> {
-  return apiRequest<UserSummary[]>('get', '/users/mention_suggest/', null, { params: { q } });
+  return readPage(AREA, await apiRequest<UserSummary[]>('get', '/users/mention_suggest/', null, { params: { q } }));
 }
 
 // 403 when the list is private.
@@ -273,18 +275,20 @@ export async function fetchFollowers(
   userId: Id,
   page = 1,
 ): Promise<Page<UserSummary> | UserSummary[]> {
-  return apiRequest('get', path`/users/${userId}/followers/`, null, {
+  const reply = await apiRequest<Page<UserSummary> | UserSummary[]>('get', path`/users/${userId}/followers/`, null, {
     params: { page, page_size: 30 },
   });
+  return readPage(AREA, reply);
 }
 
 export async function fetchFollowing(
   userId: Id,
   page = 1,
 ): Promise<Page<UserSummary> | UserSummary[]> {
-  return apiRequest('get', path`/users/${userId}/following/`, null, {
+  const reply = await apiRequest<Page<UserSummary> | UserSummary[]>('get', path`/users/${userId}/following/`, null, {
     params: { page, page_size: 30 },
   });
+  return readPage(AREA, reply);
 }
 
 // Without a wanted state the server toggles.
@@ -294,7 +298,7 @@ export async function followUser(userId: Id, follow?: boolean | null): Promise<F
 }
 
 export async function fetchFollowRequests(): Promise<Page<FollowRequest> | FollowRequest[]> {
-  return apiRequest('get', '/follow-requests/');
+  return readPage(AREA, await apiRequest<Page<FollowRequest> | FollowRequest[]>('get', '/follow-requests/'));
 }
 
 export async function approveFollowRequest(requestId: Id): Promise<unknown> {
@@ -314,7 +318,7 @@ export async function unblockUser(userId: Id): Promise<unknown> {
 }
 
 export async function fetchBlockedUsers(): Promise<UserSummary[]> {
-  return apiRequest<UserSummary[]>('get', '/users/blocked/');
+  return readPage(AREA, await apiRequest<UserSummary[]>('get', '/users/blocked/'));
 }
 
 export async function fetchUserPosts(
@@ -322,19 +326,20 @@ export async function fetchUserPosts(
   page = 1,
   pageSize = 30,
 ): Promise<Page<SocialPost> | SocialPost[]> {
-  return apiRequest('get', path`/users/${userId}/social_posts/`, null, {
+  const reply = await apiRequest<Page<SocialPost> | SocialPost[]>('get', path`/users/${userId}/social_posts/`, null, {
     params: { page, page_size: pageSize },
   });
+  return readPage(AREA, reply);
 }
 
 // The backend's own page size applies.
 export async function fetchUserTracks(userId: Id, page = 1): Promise<Page<TrackRecord>> {
-  return apiRequest('get', path`/users/${userId}/tracks/`, null, { params: { page } });
+  return readPage(AREA, await apiRequest<Page<TrackRecord>>('get', path`/users/${userId}/tracks/`, null, { params: { page } }));
 }
 
 export async function fetchUserPlaylists(userId: Id): Promise<PlaylistRecord[]> {
   const reply = await apiRequest<unknown>('get', path`/users/${userId}/playlists/`);
-  return Array.isArray(reply) ? reply : [];
+  return Array.isArray(reply) ? readRows(AREA, reply) : [];
 }
 
 export async function fetchArtist(userId: Id): Promise<Record<string, unknown>> {
@@ -349,7 +354,7 @@ export async function fetchArtistLibrary(userId: Id): Promise<Record<string, unk
 
 export async function fetchNotifications(): Promise<NotificationItem[]> {
   const reply = await apiRequest<any>('get', '/notifications/');
-  return reply?.results ?? reply;
+  return readPage('Notifications', reply?.results ?? reply);
 }
 
 export async function fetchUnreadNotificationCount(): Promise<{
@@ -398,12 +403,12 @@ export async function reportContent(
 }
 
 export async function fetchWallpapers(): Promise<Page<Wallpaper> | Wallpaper[]> {
-  return apiRequest('get', '/wallpapers/');
+  return readPage(AREA, await apiRequest<Page<Wallpaper> | Wallpaper[]>('get', '/wallpapers/'));
 }
 
 // Hidden wallpapers included, for the desk.
 export async function fetchAllWallpapers(): Promise<Page<Wallpaper> | Wallpaper[]> {
-  return apiRequest('get', '/wallpapers/', null, { params: { all: 1 } });
+  return readPage(AREA, await apiRequest<Page<Wallpaper> | Wallpaper[]>('get', '/wallpapers/', null, { params: { all: 1 } }));
 }
 
 export async function createWallpaper(

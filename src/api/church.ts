@@ -1,6 +1,9 @@
 import { apiRequest } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';
+import { readListField, readPage } from './rows';
+
+const AREA = 'Church';
 
 type Listed<T> = (Page<T> & { [key: string]: unknown }) | T[];
 
@@ -177,7 +180,7 @@ export async function fetchNotices(
   options: { category?: string; q?: string } = {},
 ): Promise<Listed<ChurchNotice>> {
   const { category, q } = options;
-  return apiRequest('get', '/notices/', null, { params: { page, page_size: 20, ...compact({ category, q }, falsy) } });
+  return readPage(AREA, await apiRequest('get', '/notices/', null, { params: { page, page_size: 20, ...compact({ category, q }, falsy) } }));
 }
 
 export async function fetchNotice(id: Id): Promise<ChurchNotice> {
@@ -229,11 +232,11 @@ export async function fetchAdminNotes(page = 1): Promise<AdminNote[] | Record<st
     params: { page, page_size: 100 },
   });
   const results = (reply as { results?: AdminNote[] | null } | null)?.results;
-  return results != null ? results : (reply as AdminNote[] | Record<string, unknown>);
+  return readPage(AREA, results != null ? results : (reply as AdminNote[] | Record<string, unknown>));
 }
 
 export async function fetchMyAdminNotes(): Promise<Listed<AdminNote>> {
-  return apiRequest('get', '/admin-notes/mine/');
+  return readPage(AREA, await apiRequest('get', '/admin-notes/mine/'));
 }
 
 export async function replyToAdminNote(id: Id, reply: string): Promise<Partial<AdminNote>> {
@@ -255,9 +258,9 @@ export async function fetchPrayerRequests(
   options: { page?: number | null; category?: string } = {},
 ): Promise<PrayerPage> {
   const { page, category } = options;
-  return apiRequest('get', '/prayer-requests/', null, {
+  return readPage(AREA, await apiRequest('get', '/prayer-requests/', null, {
     params: { tab, page: page ?? 1, ...compact({ category }, falsy) },
-  });
+  }));
 }
 
 export async function sharePrayerRequest(record: {
@@ -290,7 +293,7 @@ export async function deletePrayerRequest(id: Id): Promise<unknown> {
 // --- sermon notes and verse lookup
 
 export async function fetchSermonNotes(): Promise<Listed<SermonNote>> {
-  return apiRequest('get', '/sermon-notes/');
+  return readPage(AREA, await apiRequest('get', '/sermon-notes/'));
 }
 
 export async function fetchSermonNote(id: Id): Promise<SermonNote> {
@@ -321,7 +324,7 @@ export async function lookupVerse(ref: string): Promise<{ ref: string; text: str
 export async function fetchChurches(
   params: Record<string, unknown> = {},
 ): Promise<{ results?: ChurchListing[]; near?: boolean; [key: string]: unknown }> {
-  return apiRequest('get', '/churches/', null, { params });
+  return readPage(AREA, await apiRequest('get', '/churches/', null, { params }));
 }
 
 export async function saveChurchInfo(slug: string, record: Record<string, unknown>): Promise<unknown> {
@@ -331,7 +334,8 @@ export async function saveChurchInfo(slug: string, record: Record<string, unknow
 export async function fetchChurchSubmissions(
   q = '',
 ): Promise<{ mine?: ChurchSubmission[]; similar?: ChurchSubmission[]; [key: string]: unknown }> {
-  return apiRequest('get', '/church-submissions/', null, { params: compact({ q }) });
+  const reply = await apiRequest<Record<string, unknown>>('get', '/church-submissions/', null, { params: compact({ q }) });
+  return readListField(AREA, reply, ['mine', 'similar']);
 }
 
 // One text part per present property, in the record's order; the photo goes last as a file.

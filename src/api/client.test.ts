@@ -51,9 +51,10 @@ describe('apiRequest messages', () => {
   it('diagnoses a connection that never answers', async () => {
     await signIn();
     standIn.current.script({ path: '/api/t/echo/', drop: true, times: 1 });
-    const error = await apiRequest('get', '/t/echo/').catch((e) => e);
+    const error = await apiRequest('get', '/t/echo/?q=private+words&token=t1#top').catch((e) => e);
+    // The path alone: no origin, and no query that may carry search words or a token.
     expect(error.message).toBe(
-      `Network issue - Couldn't reach ${API_URL}/t/echo/. Check your internet connection.`,
+      `Network issue - Couldn't reach ${new URL(API_URL).pathname}/t/echo/. Check your internet connection.`,
     );
     expect(error.status).toBeUndefined();
   });

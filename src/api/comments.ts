@@ -2,6 +2,9 @@ import { apiRequest } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';
 import { isUnset } from './social';
+import { readPage } from './rows';
+
+const AREA = 'Comments';
 
 export type ReactionSummary = {
   total?: number;
@@ -35,7 +38,7 @@ export async function commentOnPost(
 
 export async function fetchSocialPostComments(postId: Id): Promise<CommentRecord[]> {
   const reply = await apiRequest<any>('get', path`/social-posts/${postId}/comments/`);
-  return reply?.results ?? reply;
+  return readPage(AREA, reply?.results ?? reply);
 }
 
 export async function fetchCommentReplies(
@@ -43,9 +46,9 @@ export async function fetchCommentReplies(
   commentId: Id,
   page = 1,
 ): Promise<Page<CommentRecord> | CommentRecord[]> {
-  return apiRequest('get', path`/social-posts/${postId}/comments/${commentId}/replies/`, null, {
+  return readPage(AREA, await apiRequest('get', path`/social-posts/${postId}/comments/${commentId}/replies/`, null, {
     params: { page },
-  });
+  }));
 }
 
 export async function fetchPostComment(commentId: Id): Promise<CommentRecord> {

@@ -40,6 +40,23 @@ describe('the text of a refusal', () => {
     expect(error.status).toBe(reply.status);
   });
 
+  const words = (n: number) => Array.from({ length: n }, (_, i) => `word${i}`).join(' ');
+  it.each([
+    ['a page of text', { error: words(40000) }, /^word0 word1 .* word\d+\u2026$/],
+    ['many lines', { detail: 'Traceback:\n  at a\n  at b\n  at c\n  at d\n  at e' }, /^Traceback:\n {2}at a\n {2}at b\n {2}at c\u2026$/],
+    ['one endless word', { error: 'x'.repeat(5000) }, /^x{300}\u2026$/],
+  ])('shows a few lines of %s, keeping the whole reply', async (_name, body, shown) => {
+    const error = await failure({ status: 500, body: { code: 'server_error', ...body } });
+    expect(error.message).toMatch(shown);
+    expect(error.message.length).toBeLessThanOrEqual(301);
+    expect(error.data).toEqual({ code: 'server_error', ...body });
+  });
+
+  it('shows a message of a few lines whole', async () => {
+    const text = `${words(40)}\nsecond line\nthird`;
+    expect((await failure({ status: 400, body: { error: text } })).message).toBe(text);
+  });
+
   it('is in the shown language, and back in English once the app has gone', async () => {
     await AsyncStorage.setItem('pref:language', JSON.stringify('sw'));
     const view = render(createElement(Providers, null, createElement(Text, null, 'shown')));

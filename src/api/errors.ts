@@ -40,8 +40,15 @@ function failureText(error: Failure): string {
   return message;
 }
 
-export function diagnoseNetworkError(error: Failure, url: string): string {
+// The request's path alone: the origin says nothing to the member, and the query may carry
+// search words or a token.
+function shownPath(url: string): string {
+  return url.replace(/[?#][\s\S]*$/, '').replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '') || '/';
+}
+
+export function diagnoseNetworkError(error: Failure, requestUrl: string): string {
   const message = failureText(error);
+  const url = shownPath(requestUrl);
   if (error?.code === 'ECONNABORTED' || /timeout/i.test(message)) {
     return `The request to ${url} timed out \u2014 the server may be slow or unreachable.`;
   }
@@ -99,6 +106,24 @@ function bodyText(body: unknown): string {
   return textOf(record.error) || textOf(record.detail) || textOf(record.message) || fieldText(record);
 }
 
+// A server's message is shown in a notice, so a long one (a stack trace, a whole page) is cut
+// to a few lines at a line or word end. The reply itself stays on the error for code that reads it.
+const SHOWN_LINES = 4;
+const SHOWN_CHARS = 300;
+
+export function shownText(text: string): string {
+  const lines = text.split(/\r?\n/);
+  let head = lines.length > SHOWN_LINES ? lines.slice(0, SHOWN_LINES).join('\n') : text;
+  if (head.length > SHOWN_CHARS) {
+    head = head.slice(0, SHOWN_CHARS + 1);
+    const end = head.search(/\s\S*$/);
+    head = end > SHOWN_CHARS / 2 ? head.slice(0, end) : head.slice(0, SHOWN_CHARS);
+    // Not half of a character written as a surrogate pair.
+    head = head.replace(/[\uD800-\uDBFF]$/, '');
+  }
+  return head === text ? text : `${head.trimEnd()}\u2026`;
+}
+
 export function apiErrorMessage(error: Failure, url: string): string {
   const message = failureText(error);
   if (message.includes('Network Error')) {
@@ -106,7 +131,7 @@ export function apiErrorMessage(error: Failure, url: string): string {
   }
   const response = error?.response;
   if (response?.status === 401) return 'Session expired - please login again';
-  if (response) return bodyText(response.data) || ownText(response.status);
+  if (response) return shownText(bodyText(response.data)) || ownText(response.status);
   return message;
 }
 

@@ -1,6 +1,9 @@
 import { apiRequest } from './client';
 import { compact, path } from './path';
 import type { Id } from './types';
+import { readListField, readPage } from './rows';
+
+const AREA = 'Games';
 
 // Game language on the wire: "en" or "sw".
 export type GameLanguage = 'en' | 'sw' | string;
@@ -196,7 +199,8 @@ export async function askQuizWhy(
 }
 
 export async function fetchQuizStories(language?: GameLanguage | null): Promise<Reply> {
-  return apiRequest('get', `/quiz/stories/${queryOf(language ? [['lang', language]] : [])}`);
+  const reply = await apiRequest('get', `/quiz/stories/${queryOf(language ? [['lang', language]] : [])}`);
+  return readListField(AREA, reply, ['featured', 'journey']);
 }
 
 export async function fetchOfflinePack(language?: GameLanguage | null): Promise<OfflinePack> {
@@ -213,7 +217,7 @@ export async function fetchQuizLeaderboard(
   if (day) pairs.push(['date', day]);
   if (period && period !== 'today') pairs.push(['period', period]);
   if (scope && scope !== 'everyone') pairs.push(['scope', scope]);
-  return apiRequest('get', `/quiz/leaderboard/${queryOf(pairs)}`);
+  return readPage(AREA, await apiRequest('get', `/quiz/leaderboard/${queryOf(pairs)}`));
 }
 
 export async function fetchQuizStats(): Promise<Reply> {
@@ -297,7 +301,7 @@ export async function fetchOpenBattles(): Promise<{
   results: { code: string; host: string; players: number; [key: string]: unknown }[];
   [key: string]: unknown;
 }> {
-  return apiRequest('get', '/quiz-battles/open/');
+  return readPage(AREA, await apiRequest('get', '/quiz-battles/open/'));
 }
 
 export async function startBattle(code: string): Promise<Battle> {
@@ -348,7 +352,7 @@ export async function fetchPuzzleVersus(id: Id, username: string): Promise<Reply
 
 export async function fetchPuzzleDailyBoard(scope = 'everyone'): Promise<Reply> {
   const pairs: [string, unknown][] = scope && scope !== 'everyone' ? [['scope', scope]] : [];
-  return apiRequest('get', `/puzzles/daily/leaderboard/${queryOf(pairs)}`);
+  return readPage(AREA, await apiRequest('get', `/puzzles/daily/leaderboard/${queryOf(pairs)}`));
 }
 
 export async function fetchPuzzleMeaning(id: Id, word: string, language: GameLanguage = 'en'): Promise<Reply> {
@@ -358,11 +362,11 @@ export async function fetchPuzzleMeaning(id: Id, word: string, language: GameLan
 export async function fetchPuzzleThemes(
   language?: GameLanguage | null,
 ): Promise<PuzzleTheme[] | { results: PuzzleTheme[]; [key: string]: unknown }> {
-  return apiRequest('get', `/puzzle-themes/${langQuery(language)}`);
+  return readPage(AREA, await apiRequest('get', `/puzzle-themes/${langQuery(language)}`));
 }
 
 export async function fetchPuzzleLevels(themeSlug: string, language?: GameLanguage | null): Promise<Reply> {
-  return apiRequest('get', path`/puzzle-themes/${themeSlug}/levels/` + langQuery(language));
+  return readListField(AREA, await apiRequest('get', path`/puzzle-themes/${themeSlug}/levels/` + langQuery(language)), 'levels');
 }
 
 // A claim should settle fast; the screen repeats a failed one once.

@@ -212,3 +212,24 @@ describe('failures', () => {
     await expect(groups.deleteGroup('youth')).rejects.toMatchObject({ status: 403 });
   });
 });
+
+describe("a room's messages", () => {
+  const posts = '/api/groups/youth/posts/';
+  it.each([
+    ['the first page', () => groups.fetchGroupPosts('youth'), posts],
+    ['the page before', () => groups.fetchGroupPostsBefore('youth', 80), posts],
+    ['the page after', () => groups.fetchGroupPostsAfter('youth', 81), posts],
+    ['the context', () => groups.fetchGroupMessageContext('youth', 82), `${posts}context/`],
+    ['a search', () => groups.searchGroupMessages('youth', 'bread'), `${posts}search/`],
+  ])('%s skips rows it cannot read and keeps its paging fields', async (_name, call, path) => {
+    await signIn();
+    standIn.current.script({ method: 'GET', path, body: { results: [null, 7, { id: 1 }], has_more: true, next: 2 } });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      await expect(call()).resolves.toEqual({ results: [{ id: 1 }], has_more: true, next: 2 });
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+});

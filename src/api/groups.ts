@@ -4,6 +4,9 @@ import { logRequestFailure } from './log';
 import { API_URL, apiRequest, createOnPath, fetchNextLink, getAuthToken, httpClient } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';
+import { readPage } from './rows';
+
+const AREA = 'Groups';
 
 // Groups and communities share one record; a community has kind "community", a category and details.
 export type Group = {
@@ -140,12 +143,12 @@ function formEncode(text: string): string {
 
 export async function fetchGroups(options: { scope?: string; search?: string } = {}): Promise<Listed<Group>> {
   const { scope, search } = options;
-  return apiRequest('get', '/groups/', null, { params: { page_size: 20, ...compact({ scope, search }, falsy) } });
+  return readPage(AREA, await apiRequest('get', '/groups/', null, { params: { page_size: 20, ...compact({ scope, search }, falsy) } }));
 }
 
 export async function fetchGroupsByUrl(url?: string | null): Promise<Listed<Group> | null> {
   if (!url) return null;
-  return fetchNextLink(url);
+  return readPage(AREA, await fetchNextLink(url));
 }
 
 export async function fetchCommunities(filters: CommunityFilters = {}): Promise<Listed<Group>> {
@@ -161,17 +164,17 @@ export async function fetchCommunities(filters: CommunityFilters = {}): Promise<
     if (value !== undefined && value !== null && value !== '') query.set(key, String(value));
   }
   const text = [...query].map(([k, v]) => `${formEncode(k)}=${formEncode(v)}`).join('&');
-  return apiRequest('get', `/communities/?${text}`);
+  return readPage(AREA, await apiRequest('get', `/communities/?${text}`));
 }
 
 // Read like the groups' next link, so any scheme or host spelling lands on the same path.
 export async function fetchCommunitiesByUrl(url?: string | null): Promise<Listed<Group> | null> {
   if (!url) return null;
-  return fetchNextLink(url);
+  return readPage(AREA, await fetchNextLink(url));
 }
 
 export async function fetchCommunityCategories(): Promise<Listed<CommunityCategory>> {
-  return apiRequest('get', '/community-categories/');
+  return readPage(AREA, await apiRequest('get', '/community-categories/'));
 }
 
 export async function createCommunityCategory(record: {
@@ -246,7 +249,7 @@ export async function fetchGroupJoinRequests(slug: string): Promise<JoinRequest[
     path`/groups/${slug}/join-requests/`,
   );
   const results = (reply as { results?: JoinRequest[] | null } | null)?.results;
-  return results != null ? results : (reply as JoinRequest[]);
+  return readPage(AREA, results != null ? results : (reply as JoinRequest[]));
 }
 
 export async function approveJoinRequest(id: Id): Promise<unknown> {
@@ -260,31 +263,31 @@ export async function rejectJoinRequest(id: Id): Promise<unknown> {
 // --- messages
 
 export async function fetchGroupPosts(slug: string, page = 1): Promise<Listed<GroupChatMessage>> {
-  return apiRequest('get', path`/groups/${slug}/posts/`, null, { params: { page, page_size: 20 } });
+  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/posts/`, null, { params: { page, page_size: 20 } }));
 }
 
 export async function fetchGroupPostsBefore(slug: string, messageId: Id): Promise<MessageWindow> {
-  return apiRequest('get', path`/groups/${slug}/posts/`, null, { params: { before: messageId } });
+  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/posts/`, null, { params: { before: messageId } }));
 }
 
 export async function fetchGroupPostsAfter(slug: string, messageId: Id): Promise<MessageWindow> {
-  return apiRequest('get', path`/groups/${slug}/posts/`, null, { params: { after: messageId } });
+  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/posts/`, null, { params: { after: messageId } }));
 }
 
 export async function fetchGroupMessageContext(
   slug: string,
   messageId: Id,
 ): Promise<MessageWindow & { has_earlier?: boolean; has_newer?: boolean }> {
-  return apiRequest('get', path`/groups/${slug}/posts/context/`, null, { params: { message_id: messageId } });
+  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/posts/context/`, null, { params: { message_id: messageId } }));
 }
 
 // The text is written into the query by hand so "&" and spaces arrive as %26 and %20.
 export async function searchGroupMessages(slug: string, q: string): Promise<Listed<GroupChatMessage>> {
-  return apiRequest('get', `${path`/groups/${slug}/posts/search/`}?q=${encodeURIComponent(q)}`);
+  return readPage(AREA, await apiRequest('get', `${path`/groups/${slug}/posts/search/`}?q=${encodeURIComponent(q)}`));
 }
 
 export async function fetchGroupMedia(slug: string, page = 1, kind = ''): Promise<Listed<GroupChatMessage>> {
-  return apiRequest('get', path`/groups/${slug}/posts/media/`, null, { params: { page, ...compact({ type: kind }) } });
+  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/posts/media/`, null, { params: { page, ...compact({ type: kind }) } }));
 }
 
 export async function sendGroupMessage(slug: string, message: GroupMessageDraft): Promise<GroupChatMessage> {
@@ -333,13 +336,13 @@ export async function fetchGroupMembers(
   options: { page?: number; q?: string } = {},
 ): Promise<Page<GroupMember> & { count: number }> {
   const { page = 1, q = '' } = options;
-  return apiRequest('get', path`/groups/${slug}/members/`, null, {
+  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/members/`, null, {
     params: { paged: 1, page, page_size: 40, ...compact({ q }) },
-  });
+  }));
 }
 
 export async function searchGroupUsers(slug: string, q: string): Promise<GroupUser[]> {
-  return apiRequest('get', path`/groups/${slug}/search-users/`, null, { params: { q } });
+  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/search-users/`, null, { params: { q } }));
 }
 
 export async function addGroupMember(slug: string, userId: Id): Promise<unknown> {
@@ -395,5 +398,5 @@ export async function muteGroup(slug: string, hours: number | 'always'): Promise
 }
 
 export async function fetchGroupAuditLog(slug: string, page = 1): Promise<Listed<GroupAuditEntry>> {
-  return apiRequest('get', path`/groups/${slug}/audit-log/`, null, { params: { page } });
+  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/audit-log/`, null, { params: { page } }));
 }

@@ -6,6 +6,8 @@ import type {
   InternalAxiosRequestConfig,
 } from 'axios';
 
+import { fetchingAhead } from '../platform/fetchAhead';
+
 declare module 'axios' {
   interface AxiosRequestConfig {
     // Marks set by the reply hooks so a call is re-sent at most once by each.
@@ -44,6 +46,8 @@ function lay(client: AxiosInstance, hook: Hook) {
 // wait for it.
 function client(): Promise<AxiosInstance> {
   if (made) return Promise.resolve(made);
+  // Fetched ahead, axios's code comes in but is not run; the first request must not share that.
+  if (fetchingAhead()) return import('axios').then(() => client());
   making ??= import('axios')
     .then(async ({ create }) => {
       const fresh = create({ timeout: 30000, headers: { 'Content-Type': 'application/json' } });

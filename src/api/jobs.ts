@@ -4,6 +4,9 @@ import { appendFormFile } from '../platform/formFiles';
 import { apiRequest } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';
+import { readListField, readPage } from './rows';
+
+const AREA = 'Jobs';
 
 type Reply = unknown;
 type Fields = Record<string, unknown>;
@@ -175,11 +178,11 @@ export function clean<T extends Fields>(record: T | null | undefined): Partial<T
 // ---- Job posts
 
 export async function fetchJobsHome(): Promise<JobsHome> {
-  return apiRequest('get', '/jobs/home/');
+  return readListField(AREA, await apiRequest<JobsHome>('get', '/jobs/home/'), 'featured');
 }
 
 export async function fetchJobs(filters: Fields = {}, page = 1): Promise<JobPage<JobPost>> {
-  return apiRequest('get', '/jobs/', null, { params: { ...clean(filters), page } });
+  return readPage(AREA, await apiRequest('get', '/jobs/', null, { params: { ...clean(filters), page } }));
 }
 
 export async function fetchJob(jobId: Id): Promise<JobPost> {
@@ -187,7 +190,7 @@ export async function fetchJob(jobId: Id): Promise<JobPost> {
 }
 
 export async function fetchSimilarJobs(jobId: Id): Promise<JobPost[]> {
-  return apiRequest('get', path`/jobs/${jobId}/similar/`);
+  return readPage(AREA, await apiRequest('get', path`/jobs/${jobId}/similar/`));
 }
 
 // `submit` true sends the post for review at once; false keeps a draft.
@@ -220,7 +223,7 @@ export async function deleteJob(jobId: Id): Promise<Reply> {
 }
 
 export async function fetchMyJobs(page = 1): Promise<JobPage<JobPost>> {
-  return apiRequest('get', '/jobs/mine/', null, { params: { page } });
+  return readPage(AREA, await apiRequest('get', '/jobs/mine/', null, { params: { page } }));
 }
 
 export async function saveJob(jobId: Id, saved: boolean = true): Promise<Reply> {
@@ -228,13 +231,13 @@ export async function saveJob(jobId: Id, saved: boolean = true): Promise<Reply> 
 }
 
 export async function fetchSavedJobs(page = 1): Promise<JobPage<JobPost>> {
-  return apiRequest('get', '/jobs/saved/', null, { params: { page } });
+  return readPage(AREA, await apiRequest('get', '/jobs/saved/', null, { params: { page } }));
 }
 
 // ---- Alerts and employer verification
 
 export async function fetchJobAlerts(): Promise<JobAlert[]> {
-  return apiRequest('get', '/jobs/alerts/');
+  return readPage(AREA, await apiRequest('get', '/jobs/alerts/'));
 }
 
 export async function createJobAlert(alert: Omit<JobAlert, 'id'>): Promise<JobAlert> {
@@ -296,7 +299,7 @@ export async function applyForJob(jobId: Id, coverNote?: string | null): Promise
 }
 
 export async function fetchMyApplications(page = 1): Promise<JobPage<JobApplication>> {
-  return apiRequest('get', '/jobs/applications/', null, { params: { page } });
+  return readPage(AREA, await apiRequest('get', '/jobs/applications/', null, { params: { page } }));
 }
 
 export async function withdrawApplication(applicationId: Id): Promise<JobApplication> {
@@ -308,9 +311,9 @@ export async function fetchJobApplicants(
   status?: string | null,
   page = 1,
 ): Promise<JobPage<JobApplicant>> {
-  return apiRequest('get', path`/jobs/${jobId}/applicants/`, null, {
+  return readPage(AREA, await apiRequest('get', path`/jobs/${jobId}/applicants/`, null, {
     params: compact({ page, status }),
-  });
+  }));
 }
 
 // The CSV comes back exactly as sent, never parsed, even when it happens to read as JSON.
@@ -350,7 +353,7 @@ export async function messageJobApplicant(applicationId: Id): Promise<JobConvers
 // ---- Talent directory and references
 
 export async function fetchTalent(filters: Fields = {}, page = 1): Promise<JobPage<Reply>> {
-  return apiRequest('get', '/jobs/talent/', null, { params: { ...clean(filters), page } });
+  return readPage(AREA, await apiRequest('get', '/jobs/talent/', null, { params: { ...clean(filters), page } }));
 }
 
 export async function fetchTalentPerson(userId: Id): Promise<TalentProfile> {
@@ -363,7 +366,7 @@ export async function messageTalent(userId: Id): Promise<JobConversation> {
 }
 
 export async function fetchJobReferences(): Promise<JobReference[]> {
-  return apiRequest('get', '/jobs/references/');
+  return readPage(AREA, await apiRequest('get', '/jobs/references/'));
 }
 
 export async function askJobReference(

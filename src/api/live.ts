@@ -1,6 +1,9 @@
 import { apiRequest, PUBLIC_BASE } from './client';
 import { compact, path } from './path';
 import type { Id } from './types';
+import { readPage } from './rows';
+
+const AREA = 'Live';
 
 export type LiveKind = 'tv' | 'meet';
 export type LiveRole = 'host' | 'cohost' | 'viewer';
@@ -132,11 +135,11 @@ export async function fetchLiveEligibility(): Promise<Record<string, unknown>> {
 }
 
 export async function fetchBroadcasts(): Promise<LiveBroadcast[] | Results<LiveBroadcast>> {
-  return apiRequest('get', '/live/broadcasts/');
+  return readPage(AREA, await apiRequest('get', '/live/broadcasts/'));
 }
 
 export async function fetchUpcomingLives(): Promise<Results<LiveBroadcast>> {
-  return apiRequest('get', '/live/broadcasts/upcoming/');
+  return readPage(AREA, await apiRequest('get', '/live/broadcasts/upcoming/'));
 }
 
 // On: the key travels in the body; off: in the query.
@@ -197,7 +200,7 @@ export async function requestCohost(id: Id): Promise<unknown> {
 }
 
 export async function fetchCohostRequests(id: Id): Promise<CohostRequest[]> {
-  return apiRequest<CohostRequest[]>('get', rooms(id, 'cohost-requests/'));
+  return readPage(AREA, await apiRequest<CohostRequest[]>('get', rooms(id, 'cohost-requests/')));
 }
 
 export async function approveCohost(id: Id, requestId: Id): Promise<unknown> {
@@ -219,7 +222,7 @@ export async function fetchLiveInvitable(
   id: Id,
   q = '',
 ): Promise<Results<Record<string, unknown>>> {
-  return apiRequest('get', rooms(id, 'invite/'), null, { params: compact({ q }, isNone) });
+  return readPage(AREA, await apiRequest('get', rooms(id, 'invite/'), null, { params: compact({ q }, isNone) }));
 }
 
 export async function inviteToLive(

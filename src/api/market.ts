@@ -6,6 +6,9 @@ import { API_URL, apiRequest, type ApiError, getAuthToken, httpClient } from './
 import { path } from './path';
 import type { Id, Page } from './types';
 import { logRequestFailure } from './log';
+import { readListField, readPage, readRows } from './rows';
+
+const AREA = 'Market';
 
 type Reply = unknown;
 
@@ -143,12 +146,13 @@ function whole(value: unknown): number {
 }
 
 function readProduct(product: Record<string, unknown>): MarketProduct {
-  return {
+  const read = {
     ...product,
     price: decimal(product.price),
     quantity: whole(product.quantity),
     is_owner: product.is_owner || false,
   } as MarketProduct;
+  return readListField(AREA, read, 'images');
 }
 
 // An ApiError carries no request settings, so the method and path are handed over here.
@@ -170,7 +174,7 @@ function logFailure(method: string, endpoint: string, error: unknown) {
 // ---- Catalogue, reviews, shops and stores
 
 export async function fetchProductCategories(): Promise<ProductCategory[] | Page<ProductCategory>> {
-  return apiRequest('get', '/marketplace/categories/');
+  return readPage(AREA, await apiRequest('get', '/marketplace/categories/'));
 }
 
 // Screens only test `next`; they ask for the following page number themselves.
@@ -185,10 +189,9 @@ export async function fetchProducts(page = 1, filters: ProductFilters = {}): Pro
         params: { page, page_size: 20, ...filters },
       },
     );
-    const results = (reply?.results as Record<string, unknown>[] | null | undefined) ?? [];
     return {
       ...reply,
-      results: results.map((product) => ({
+      results: readRows(AREA, reply?.results, (product) => ({
         ...readProduct(product),
         currency: (product.currency as string) || 'USD',
       })),
@@ -220,7 +223,7 @@ export async function fetchProductById(slug: string): Promise<MarketProduct> {
 export async function fetchProductReviews(
   slug: string,
 ): Promise<ProductReview[] | Page<ProductReview>> {
-  return apiRequest('get', path`/marketplace/products/${slug}/reviews/`);
+  return readPage(AREA, await apiRequest('get', path`/marketplace/products/${slug}/reviews/`));
 }
 
 export async function addProductReview(
@@ -236,7 +239,7 @@ export async function fetchShop(username: string): Promise<ShopSummary> {
 }
 
 export async function fetchStores(): Promise<StoreRecord[] | Page<StoreRecord>> {
-  return apiRequest('get', '/marketplace/stores/');
+  return readPage(AREA, await apiRequest('get', '/marketplace/stores/'));
 }
 
 export async function fetchStore(slug: string): Promise<StoreRecord> {
@@ -344,7 +347,7 @@ export async function fetchCart(): Promise<Cart> {
       'get',
       '/marketplace/cart/my_cart/',
     );
-    return { ...(cart || {}), items: (cart?.items as CartLine[]) || [] };
+    return { ...(cart || {}), items: readRows<CartLine>(AREA, cart?.items) };
   } catch (error) {
     if ((error as ApiError)?.status === 404) return { items: [] };
     throw error;
@@ -372,7 +375,7 @@ export async function removeFromCart(lineId: Id): Promise<Reply> {
 export type Wishlist = { products: MarketProduct[]; [key: string]: unknown };
 
 export async function fetchWishlist(): Promise<Wishlist> {
-  return apiRequest('get', '/marketplace/wishlist/my_wishlist/');
+  return readListField(AREA, await apiRequest<Wishlist>('get', '/marketplace/wishlist/my_wishlist/'), 'products');
 }
 
 export async function addToWishlist(productId: Id): Promise<Reply> {
@@ -436,7 +439,7 @@ export async function checkoutCart(): Promise<MarketOrder> {
 export async function fetchOrders(
   query: OrderQuery = {},
 ): Promise<MarketOrder[] | Page<MarketOrder>> {
-  return apiRequest('get', '/marketplace/orders/', null, { params: query });
+  return readPage(AREA, await apiRequest('get', '/marketplace/orders/', null, { params: query }));
 }
 
 export async function fetchOrderById(orderId: Id): Promise<MarketOrder> {

@@ -2,6 +2,9 @@ import { apiRequest, fetchNextLink } from './client';
 import { compact, path } from './path';
 import type { Id } from './types';
 import { checkNextLinkEscapes, isUnset } from './social';
+import { readPage } from './rows';
+
+const AREA = 'Messages';
 
 type Person = {
   id: number;
@@ -107,7 +110,7 @@ export async function fetchConversationsByUrl(
 }
 
 export async function fetchSinglesChats(): Promise<ConversationPage | Conversation[]> {
-  return apiRequest('get', '/conversations/', null, { params: { singles: 1, page_size: 100 } });
+  return readPage(AREA, await apiRequest('get', '/conversations/', null, { params: { singles: 1, page_size: 100 } }));
 }
 
 // The one-to-one conversation with that user, old or new.

@@ -1,5 +1,6 @@
 import { apiRequest } from './client';
 import { compact, path } from './path';
+import { pageRows, readPage, readRows } from './rows';
 import type { Id, Page } from './types';
 
 type Fields = Record<string, unknown>;
@@ -102,15 +103,8 @@ export type ChartKind = (typeof CHART_KINDS)[number];
 
 const isNone = (v: unknown) => v === undefined || v === null || v === '';
 
-function arrayFirst<T>(reply: any): T[] {
-  if (Array.isArray(reply)) return reply;
-  return reply?.results ?? [];
-}
-
-function resultsFirst<T>(reply: any): T[] {
-  if (reply?.results != null) return reply.results;
-  return Array.isArray(reply) ? reply : [];
-}
+const AREA = 'Music';
+const rowsOf = <T>(reply: unknown): T[] => pageRows<T>(AREA, reply);
 
 // ---- songs and discovery ----
 
@@ -121,7 +115,7 @@ export async function fetchTracks(
   pageSize = 20,
 ): Promise<Page<TrackRecord>> {
   const params = { page, page_size: pageSize, ...compact({ search, genre }, isNone) };
-  return apiRequest('get', '/tracks/', null, { params });
+  return readPage(AREA, await apiRequest<Page<TrackRecord>>('get', '/tracks/', null, { params }));
 }
 
 // Search results in the shape of a catalogue page; a search has no next page.
@@ -129,7 +123,7 @@ export async function searchSongs(q: string): Promise<{ results: TrackRecord[]; 
   const reply = await apiRequest<any>('get', '/explore/search/', null, {
     params: { q, type: 'tracks' },
   });
-  return { results: Array.isArray(reply?.tracks) ? reply.tracks : [], next: null };
+  return { results: readRows<TrackRecord>(AREA, reply?.tracks), next: null };
 }
 
 export async function fetchTrack(id: Id): Promise<TrackRecord> {
@@ -141,20 +135,20 @@ export async function fetchTrackState(id: Id): Promise<TrackState> {
 }
 
 export async function fetchSimilarTracks(id: Id): Promise<TrackRecord[] | Page<TrackRecord>> {
-  return apiRequest('get', path`/tracks/${id}/similar/`);
+  return readPage(AREA, await apiRequest<TrackRecord[] | Page<TrackRecord>>('get', path`/tracks/${id}/similar/`));
 }
 
 export async function fetchShuffledTracks(limit = 200, search = ''): Promise<TrackRecord[]> {
   const params = { limit, ...compact({ search }, isNone) };
-  return resultsFirst(await apiRequest('get', '/tracks/shuffle/', null, { params }));
+  return rowsOf(await apiRequest('get', '/tracks/shuffle/', null, { params }));
 }
 
 export async function fetchTrendingSounds(): Promise<TrackRecord[]> {
-  return apiRequest<TrackRecord[]>('get', '/tracks/trending_sounds/');
+  return readPage(AREA, await apiRequest<TrackRecord[]>('get', '/tracks/trending_sounds/'));
 }
 
 export async function fetchGenres(): Promise<Genre[]> {
-  return arrayFirst(await apiRequest('get', '/categories/'));
+  return rowsOf(await apiRequest('get', '/categories/'));
 }
 
 export async function fetchMusicHome(country = ''): Promise<Record<string, unknown>> {
@@ -179,8 +173,7 @@ export async function fetchMusicRecap(
 
 export async function getFavoriteTracks(): Promise<TrackRecord[]> {
   const reply = await apiRequest<any>('get', '/tracks/favorites/');
-  if (reply?.results != null) return reply.results;
-  return reply ?? [];
+  return readPage(AREA, reply?.results ?? reply ?? []);
 }
 
 // The server flips the like; no wanted state is sent.
@@ -198,7 +191,7 @@ export async function postPlays(events: PlayEvent[]): Promise<unknown> {
 
 export async function fetchComments(trackId: Id): Promise<TrackComment[]> {
   const reply = await apiRequest<any>('get', path`/tracks/${trackId}/comments/`);
-  return reply?.results ?? reply;
+  return readPage(AREA, reply?.results ?? reply);
 }
 
 export async function postComment(trackId: Id, content: string): Promise<TrackComment> {
@@ -208,7 +201,7 @@ export async function postComment(trackId: Id, content: string): Promise<TrackCo
 // ---- playlists and library ----
 
 export async function fetchPlaylists(): Promise<PlaylistRecord[]> {
-  return arrayFirst(await apiRequest('get', '/playlists/'));
+  return rowsOf(await apiRequest('get', '/playlists/'));
 }
 
 export async function fetchPlaylist(id: Id): Promise<PlaylistRecord> {
@@ -255,9 +248,10 @@ export async function fetchStudio(days = 28): Promise<Record<string, unknown>> {
 
 // Without an artist: the signed-in artist's own albums.
 export async function fetchAlbums(artist?: Id | null): Promise<AlbumRecord[]> {
-  return apiRequest<AlbumRecord[]>('get', '/albums/', null, {
+  const reply = await apiRequest<AlbumRecord[]>('get', '/albums/', null, {
     params: compact({ artist }, isNone),
   });
+  return readPage(AREA, reply);
 }
 
 export async function fetchAlbum(id: Id): Promise<AlbumRecord> {
@@ -281,7 +275,7 @@ export async function setAlbumTracks(id: Id, trackIds: Id[]): Promise<AlbumRecor
 }
 
 export async function fetchRemovedSongs(): Promise<Record<string, unknown>[]> {
-  return apiRequest('get', '/studio/removed/');
+  return readPage(AREA, await apiRequest<Record<string, unknown>[]>('get', '/studio/removed/'));
 }
 
 export async function disputeTrack(id: Id, message: string, goodFaith: boolean): Promise<unknown> {
@@ -296,7 +290,7 @@ export async function fetchMediaStations(
   type: MediaStationType | 'All' | '' = 'All',
 ): Promise<MediaStation[] | Page<MediaStation>> {
   const params = { page, page_size: 100, ...(type && type !== 'All' ? { type } : {}) };
-  return apiRequest('get', '/media-stations/', null, { params });
+  return readPage(AREA, await apiRequest<MediaStation[] | Page<MediaStation>>('get', '/media-stations/', null, { params }));
 }
 
 export async function createMediaStation(record: Fields): Promise<MediaStation> {

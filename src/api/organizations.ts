@@ -1,6 +1,9 @@
 import { apiRequest } from './client';
 import { path } from './path';
 import type { Id, Page } from './types';
+import { readPage } from './rows';
+
+const AREA = 'Organizations';
 
 export type OrgKind = 'conference' | 'union' | 'church' | 'school' | 'publisher' | 'ministry' | 'other';
 export type OrgRole = 'owner' | 'admin' | 'editor' | 'author';
@@ -48,11 +51,11 @@ type Listed<T> = (Page<T> & { [key: string]: unknown }) | T[];
 
 // `{mine: 1}` for the user's own, `{mine: "manage"}` for those they may post jobs for, or `q` and `kind`.
 export async function fetchOrganizations(params: Record<string, unknown> = {}): Promise<Listed<Organization>> {
-  return apiRequest('get', '/organizations/', null, { params });
+  return readPage(AREA, await apiRequest('get', '/organizations/', null, { params }));
 }
 
 export async function fetchOrgInvitations(): Promise<Listed<OrgInvitation>> {
-  return apiRequest('get', '/organizations/invitations/');
+  return readPage(AREA, await apiRequest('get', '/organizations/invitations/'));
 }
 
 export async function fetchOrganization(slug: string): Promise<Organization> {
@@ -79,7 +82,7 @@ export async function followOrganization(
 }
 
 export async function fetchOrgMembers(slug: string): Promise<{ my_role?: OrgRole | null; results: OrgMember[] }> {
-  return apiRequest('get', path`/organizations/${slug}/members/`);
+  return readPage(AREA, await apiRequest('get', path`/organizations/${slug}/members/`));
 }
 
 // A user name that matches nobody is refused with `data.code` "no_user".

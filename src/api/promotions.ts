@@ -2,6 +2,9 @@
 import { apiRequest } from './client';
 import { path } from './path';
 import type { Id } from './types';
+import { readListField, readPage } from './rows';
+
+const AREA = 'Promotions';
 
 type Reply = unknown;
 
@@ -76,11 +79,11 @@ export async function fetchPromotionPackages(): Promise<{
   counties: string[];
   [key: string]: unknown;
 }> {
-  return apiRequest('get', '/promotions/packages/');
+  return readListField(AREA, await apiRequest('get', '/promotions/packages/'), 'packages');
 }
 
 export async function fetchPromotable(kind: PromotionKind): Promise<Reply[]> {
-  return apiRequest('get', path`/promotions/promotable/?kind=${kind}`);
+  return readPage(AREA, await apiRequest('get', path`/promotions/promotable/?kind=${kind}`));
 }
 
 export async function createPromotion(promotion: PromotionRequest): Promise<Promotion> {
@@ -97,7 +100,7 @@ export async function fetchPromotion(promotionId: Id): Promise<Promotion> {
 }
 
 export async function fetchMyPromotions(): Promise<Promotion[]> {
-  return apiRequest('get', '/promotions/');
+  return readPage(AREA, await apiRequest('get', '/promotions/'));
 }
 
 export async function cancelPromotion(promotionId: Id): Promise<Reply> {
@@ -105,7 +108,7 @@ export async function cancelPromotion(promotionId: Id): Promise<Reply> {
 }
 
 export async function fetchSponsored(n = 2): Promise<ServedPromotion[]> {
-  return apiRequest('get', path`/promotions/serve/?n=${n}`);
+  return readPage(AREA, await apiRequest('get', path`/promotions/serve/?n=${n}`));
 }
 
 export async function reportPromotionSeen(promotionId: Id): Promise<Reply> {

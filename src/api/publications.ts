@@ -1,6 +1,9 @@
 import { apiRequest, fetchNextLink } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';
+import { readListField, readPage } from './rows';
+
+const AREA = 'Publications';
 
 type Listed<T> = (Page<T> & { [key: string]: unknown }) | T[];
 
@@ -144,20 +147,21 @@ const falsy = (value: unknown) => !value;
 // --- lists, reading and the reader's actions
 
 export async function fetchPublications(params: Record<string, unknown> = {}): Promise<Listed<Publication>> {
-  return apiRequest('get', '/publications/', null, { params: { page_size: 20, ...params } });
+  return readPage(AREA, await apiRequest('get', '/publications/', null, { params: { page_size: 20, ...params } }));
 }
 
 export async function fetchPublicationsByUrl(url?: string | null): Promise<Listed<Publication> | null> {
   if (!url) return null;
-  return fetchNextLink(url);
+  return readPage(AREA, await fetchNextLink(url));
 }
 
 export async function fetchMyPublications(): Promise<Listed<Publication>> {
-  return apiRequest('get', '/publications/mine/', null, { params: { page_size: 50 } });
+  return readPage(AREA, await apiRequest('get', '/publications/mine/', null, { params: { page_size: 50 } }));
 }
 
 export async function fetchBooksHome(): Promise<Reply> {
-  return apiRequest('get', '/publications/home/');
+  const home = await apiRequest('get', '/publications/home/');
+  return readListField(AREA, home, ['continue', 'picks', 'trending', 'following', 'new', 'publishers', 'rising']);
 }
 
 export async function fetchPublication(id: Id, options: { toc?: boolean } = {}): Promise<Publication> {
@@ -203,7 +207,7 @@ export async function fetchAuthorPage(userId: Id): Promise<Reply> {
 // --- reviews, discussions and book clubs
 
 export async function fetchBookReviews(id: Id, page = 1): Promise<Page<BookReview> & Reply> {
-  return apiRequest('get', path`/publications/${id}/reviews/`, null, { params: { page } });
+  return readPage(AREA, await apiRequest('get', path`/publications/${id}/reviews/`, null, { params: { page } }));
 }
 
 export async function saveBookReview(id: Id, record: { rating: number; body: string }): Promise<unknown> {
@@ -219,9 +223,9 @@ export async function fetchChapterDiscussion(
   index: number,
   options: { reveal?: boolean } = {},
 ): Promise<{ results: ChapterComment[]; count: number; [key: string]: unknown }> {
-  return apiRequest('get', path`/publications/${id}/chapters/${index}/comments/`, null, {
+  return readPage(AREA, await apiRequest('get', path`/publications/${id}/chapters/${index}/comments/`, null, {
     params: options.reveal ? { reveal: 1 } : {},
-  });
+  }));
 }
 
 export async function postChapterComment(
@@ -241,7 +245,7 @@ export async function deleteChapterComment(id: Id, commentId: Id): Promise<unkno
 }
 
 export async function fetchBookClubs(id: Id): Promise<Listed<BookClub>> {
-  return apiRequest('get', path`/publications/${id}/clubs/`);
+  return readPage(AREA, await apiRequest('get', path`/publications/${id}/clubs/`));
 }
 
 export async function createBookClub(
@@ -264,7 +268,7 @@ export async function fetchClubOfGroup(slug: string): Promise<{ club: Id | null;
 export async function fetchBookHighlights(
   params: { publication?: Id; collection?: string } = {},
 ): Promise<{ results: BookHighlightItem[]; [key: string]: unknown }> {
-  return apiRequest('get', '/book-highlights/', null, { params });
+  return readPage(AREA, await apiRequest('get', '/book-highlights/', null, { params }));
 }
 
 export async function syncBookHighlights(ops: HighlightOp[]): Promise<unknown> {
@@ -272,7 +276,7 @@ export async function syncBookHighlights(ops: HighlightOp[]): Promise<unknown> {
 }
 
 export async function fetchHighlightCollections(): Promise<{ results: { name: string }[]; [key: string]: unknown }> {
-  return apiRequest('get', '/book-highlights/collections/');
+  return readPage(AREA, await apiRequest('get', '/book-highlights/collections/'));
 }
 
 // --- writing and publishing
@@ -291,9 +295,9 @@ export async function deletePublication(id: Id): Promise<unknown> {
 
 // Chapter 0 is a chapter; only null or absent leaves the filter out.
 export async function fetchChapterRevisions(id: Id, chapter?: Id | null): Promise<Listed<Reply>> {
-  return apiRequest('get', path`/publications/${id}/revisions/`, null, {
+  return readPage(AREA, await apiRequest('get', path`/publications/${id}/revisions/`, null, {
     params: compact({ chapter }, (v) => v === undefined || v === null),
-  });
+  }));
 }
 
 export async function fetchChapterRevision(id: Id, revisionId: Id): Promise<Reply> {
@@ -303,7 +307,7 @@ export async function fetchChapterRevision(id: Id, revisionId: Id): Promise<Repl
 export async function fetchCollaborators(
   id: Id,
 ): Promise<{ results: Collaborator[]; my_role?: string; [key: string]: unknown }> {
-  return apiRequest('get', path`/publications/${id}/collaborators/`);
+  return readPage(AREA, await apiRequest('get', path`/publications/${id}/collaborators/`));
 }
 
 export async function inviteCollaborator(id: Id, username: string, role: CollaboratorRole): Promise<Collaborator> {
@@ -319,7 +323,7 @@ export async function removeCollaborator(id: Id, collaboratorId: Id): Promise<un
 }
 
 export async function fetchBookInvitations(): Promise<Listed<Reply>> {
-  return apiRequest('get', '/publications/invitations/');
+  return readPage(AREA, await apiRequest('get', '/publications/invitations/'));
 }
 
 // The answer segment is one of two fixed words, never the caller's text.

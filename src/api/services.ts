@@ -1,6 +1,9 @@
 import { apiRequest, fetchNextLink, PUBLIC_BASE } from './client';
 import { path } from './path';
 import type { Id, Page } from './types';
+import { readListField, readPage } from './rows';
+
+const AREA = 'Services';
 
 // Bookable services live under the backend's `/video-studios/` paths.
 
@@ -112,16 +115,16 @@ type Reply = Record<string, unknown>;
 // --- directory and service pages
 
 export async function fetchServicesPage(params: Record<string, unknown> = {}): Promise<Listed<ServiceListing>> {
-  return apiRequest('get', '/video-studios/', null, { params });
+  return readPage(AREA, await apiRequest('get', '/video-studios/', null, { params }));
 }
 
 export async function fetchServicesByUrl(url?: string | null): Promise<Listed<ServiceListing> | null> {
   if (!url) return null;
-  return fetchNextLink(url);
+  return readPage(AREA, await fetchNextLink(url));
 }
 
 export async function fetchServicesHome(): Promise<Reply & { counts?: Record<string, number> }> {
-  return apiRequest('get', '/video-studios/home/');
+  return readListField(AREA, await apiRequest('get', '/video-studios/home/'), ['featured', 'verified', 'new']);
 }
 
 export async function fetchVideoStudioById(id: Id): Promise<ServiceListing> {
@@ -175,7 +178,7 @@ export async function requestServiceVerification(
 // --- reviews
 
 export async function fetchServiceReviews(id: Id, page = 1): Promise<Reply & { results?: ServiceReview[] }> {
-  return apiRequest('get', path`/video-studios/${id}/reviews/`, null, { params: { page } });
+  return readPage(AREA, await apiRequest('get', path`/video-studios/${id}/reviews/`, null, { params: { page } }));
 }
 
 export async function saveServiceReview(id: Id, record: { rating: number; body: string }): Promise<ServiceReview> {
@@ -201,7 +204,7 @@ export async function requestServiceBooking(id: Id, record: BookingRequest): Pro
 }
 
 export async function fetchServiceBookings(role: 'mine' | 'incoming' = 'mine'): Promise<Listed<ServiceBooking>> {
-  return apiRequest('get', '/video-studios/bookings/', null, { params: { role } });
+  return readPage(AREA, await apiRequest('get', '/video-studios/bookings/', null, { params: { role } }));
 }
 
 export async function respondServiceBooking(id: Id, accept: boolean, note = ''): Promise<ServiceBooking> {

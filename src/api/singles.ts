@@ -2,6 +2,9 @@
 import { apiRequest } from './client';
 import { path } from './path';
 import type { Id } from './types';
+import { readListField, readPage } from './rows';
+
+const AREA = 'Singles';
 
 type Reply = unknown;
 type Fields = Record<string, unknown>;
@@ -157,7 +160,7 @@ export async function sendSinglesSelfie(form: FormData): Promise<Reply> {
 // ---- Meeting people
 
 export async function fetchSinglesHub(mode: SinglesMode = 'foryou'): Promise<Reply> {
-  return apiRequest('get', '/singles/hub/', null, { params: { mode } });
+  return readListField(AREA, await apiRequest('get', '/singles/hub/', null, { params: { mode } }), 'preview');
 }
 
 // Pages by number until `more` is false.
@@ -166,13 +169,13 @@ export async function browseSingles(
   page = 1,
   filters: Fields = {},
 ): Promise<Results<Reply> & { more: boolean }> {
-  return apiRequest('get', '/singles/browse/', null, { params: { mode, page, ...filters } });
+  return readPage(AREA, await apiRequest('get', '/singles/browse/', null, { params: { mode, page, ...filters } }));
 }
 
 export async function fetchSinglesDiscover(
   filters: Fields = {},
 ): Promise<Results<SinglesProfile> & { left_today: number }> {
-  return apiRequest('get', '/singles/discover/', null, { params: filters });
+  return readPage(AREA, await apiRequest('get', '/singles/discover/', null, { params: filters }));
 }
 
 export async function fetchSinglesProfile(profileId: Id): Promise<SinglesProfile> {
@@ -187,11 +190,11 @@ export async function answerSingles(
 }
 
 export async function fetchSinglesLikes(): Promise<Results<Reply>> {
-  return apiRequest('get', '/singles/likes/');
+  return readPage(AREA, await apiRequest('get', '/singles/likes/'));
 }
 
 export async function fetchSinglesMatches(): Promise<Results<SinglesMatch>> {
-  return apiRequest('get', '/singles/matches/');
+  return readPage(AREA, await apiRequest('get', '/singles/matches/'));
 }
 
 export async function unmatchSingles(matchId: Id): Promise<Reply> {
@@ -216,7 +219,7 @@ export async function blockSingles(profileId: Id): Promise<Reply> {
 }
 
 export async function fetchIcebreakers(matchId: Id): Promise<Results<Reply> & { keys?: string[] }> {
-  return apiRequest('get', path`/singles/matches/${matchId}/icebreakers/`);
+  return readPage(AREA, await apiRequest('get', path`/singles/matches/${matchId}/icebreakers/`));
 }
 
 export async function askIcebreaker(matchId: Id, key: string): Promise<Reply> {
@@ -230,7 +233,7 @@ export async function answerIcebreaker(icebreakerId: Id, answer: string): Promis
 // ---- Singles community
 
 export async function fetchSinglesTopics(): Promise<Results<Reply>> {
-  return apiRequest('get', '/singles/topics/');
+  return readPage(AREA, await apiRequest('get', '/singles/topics/'));
 }
 
 export async function askSinglesTopic(text: string): Promise<Reply> {
@@ -252,7 +255,7 @@ export async function heartSinglesTopic(
 }
 
 export async function fetchSinglesGatherings(): Promise<Results<Reply>> {
-  return apiRequest('get', '/singles/gatherings/');
+  return readPage(AREA, await apiRequest('get', '/singles/gatherings/'));
 }
 
 export async function suggestSinglesGathering(gathering: SinglesGathering): Promise<Reply> {
@@ -265,11 +268,11 @@ export async function rsvpSinglesGathering(gatheringId: Id): Promise<Reply> {
 }
 
 export async function fetchSinglesRooms(): Promise<Results<Reply>> {
-  return apiRequest('get', '/singles/rooms/');
+  return readPage(AREA, await apiRequest('get', '/singles/rooms/'));
 }
 
 export async function fetchSinglesStories(): Promise<Results<Reply>> {
-  return apiRequest('get', '/singles/stories/');
+  return readPage(AREA, await apiRequest('get', '/singles/stories/'));
 }
 
 export async function tellSinglesStory(matchId: Id, title: string, text: string): Promise<Reply> {

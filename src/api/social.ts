@@ -2,6 +2,9 @@ import { apiRequest, parseNextLink, type ApiError } from './client';
 import { compact, path } from './path';
 import { listOf, type Id, type Page } from './types';
 import { logRequestFailure } from './log';
+import { isRow, readPage } from './rows';
+
+const AREA = 'Social';
 
 type Fields = Record<string, unknown>;
 
@@ -171,7 +174,7 @@ export async function savePost(id: Id): Promise<{ is_saved: boolean; [key: strin
 // Saves come as a list or a page; only the saved posts themselves are given back.
 export async function fetchSavedPosts(): Promise<SocialPost[]> {
   const saves = listOf<{ post?: SocialPost | null }>(await apiRequest('get', '/post-saves/'));
-  return saves.map((save) => save?.post).filter((post): post is SocialPost => post != null);
+  return saves.map((save) => save.post).filter((post): post is SocialPost => isRow(post));
 }
 
 export async function pinPost(id: Id, pinned?: boolean | null): Promise<unknown> {
@@ -194,9 +197,9 @@ export async function logWatchEvents(events: WatchEvent[]): Promise<unknown> {
 // ---- hashtags ----
 
 export async function fetchHashtagSuggestions(q: string): Promise<HashtagSuggestion[]> {
-  return apiRequest<HashtagSuggestion[]>('get', '/explore/hashtag_suggest/', null, {
+  return readPage(AREA, await apiRequest<HashtagSuggestion[]>('get', '/explore/hashtag_suggest/', null, {
     params: { q },
-  });
+  }));
 }
 
 export async function fetchHashtagInfo(
@@ -210,9 +213,9 @@ export async function fetchPostsByTag(
   tag: string,
   page = 1,
 ): Promise<Page<SocialPost> | SocialPost[]> {
-  return apiRequest('get', '/social-posts/', null, { params: { tag, page } });
+  return readPage(AREA, await apiRequest('get', '/social-posts/', null, { params: { tag, page } }));
 }
 
 export async function fetchTrendingHashtags(): Promise<{ tag: string; [key: string]: unknown }[]> {
-  return apiRequest('get', '/explore/trending_hashtags/');
+  return readPage(AREA, await apiRequest('get', '/explore/trending_hashtags/'));
 }

@@ -1,6 +1,9 @@
 import { apiRequest } from './client';
 import { path } from './path';
 import type { Id } from './types';
+import { readListField, readPage } from './rows';
+
+const AREA = 'Stories';
 
 export type StoryItem = {
   id: number;
@@ -29,7 +32,8 @@ export type StoryViewer = {
 };
 
 export async function fetchStoryFeed(): Promise<StoryGroup[]> {
-  return apiRequest<StoryGroup[]>('get', '/stories/feed/');
+  const reply = await apiRequest<StoryGroup[]>('get', '/stories/feed/');
+  return readPage(AREA, reply, (group) => readListField(AREA, group, 'stories'));
 }
 
 export async function createStory(record: Record<string, unknown>): Promise<StoryItem> {
@@ -53,5 +57,5 @@ export async function reactToStory(id: Id, emoji?: string | null): Promise<unkno
 export async function fetchStoryViewers(
   id: Id,
 ): Promise<{ count?: number; results: StoryViewer[]; [key: string]: unknown }> {
-  return apiRequest('get', path`/stories/${id}/viewers/`);
+  return readPage(AREA, await apiRequest('get', path`/stories/${id}/viewers/`));
 }

@@ -1,3 +1,5 @@
+import { pageRows } from './rows';
+
 // One page of a list as most backend families give it.
 export type Page<T> = { results: T[]; next?: string | number | null; previous?: string | null; count?: number };
 
@@ -7,8 +9,7 @@ export type PagedAnswer<T = any> = (Page<T> & { count: number; [key: string]: un
 export type Id = number | string;
 
 // The items of a reply that is either a bare list or a page; an empty list for anything else.
-export function listOf<T>(reply: unknown): T[] {
-  if (Array.isArray(reply)) return reply as T[];
-  const results = (reply as { results?: unknown } | null)?.results;
-  return Array.isArray(results) ? (results as T[]) : [];
+// A row that is not an object is left out (and counted in the area's log).
+export function listOf<T>(reply: unknown, area = 'list'): T[] {
+  return pageRows<T>(area, reply);
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -51,6 +51,7 @@ jest.mock('../platform/uploadTask', () => {
 
 const standIn = useStandIn();
 const dir = mkdtempSync(join(tmpdir(), 'orvessa-upload-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 function localFile(name: string, text: string) {
   const file = join(dir, name);

@@ -3,32 +3,36 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../components/DialogHost';
 import { GestureRoot } from '../components/GestureRoot';
 import { I18nProvider } from '../i18n/I18nProvider';
 import { PlayerProvider } from '../music/PlayerProvider';
 import { AppStatusProvider } from '../session/AppStatusProvider';
-import { AuthProvider } from '../session/AuthProvider';
+import { AuthProvider, useAuth } from '../session/AuthProvider';
 import { PreferencesProvider } from '../session/PreferencesProvider';
 import { addNotificationResponseListener } from '../session/push';
 import { ThemeProvider } from '../theme';
 import { WallpaperProvider } from '../theme/WallpaperProvider';
+import { AfterFirstPaint } from './AfterFirstPaint';
 import { AppNavigator, ROUTES } from './AppNavigator';
-import { AppUpdater } from './AppUpdater';
+import { AppUpdater } from './updateHost';
 import { AuthInitializer } from './AuthInitializer';
+import { CodeWarmup } from './codeWarmup';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FIRST_PAINT_FACES, loadLaterFaces } from './fonts';
 import { linkingFor } from './links';
 import { MaintenanceGate } from './MaintenanceGate';
-import { navigate, navigationRef } from '../utils/navigation';
+import { navigate, navigationRef, useCurrentRouteName } from '../utils/navigation';
+import { afterPaint } from '../platform/afterPaint';
 import { lockPortrait } from '../platform/orientation';
-import { startMetrics } from '../platform/safeAreaStart';
+import { SafeAreaRoot } from '../platform/SafeAreaRoot';
+import { loadAppHosts } from './screenLoaders';
 import { SectionGate } from './SectionGate';
 import { ProfileGate, StartGate } from './StartGate';
 import { readStartChoice } from './startState';
 import { SuspendedNotice } from './SuspendedNotice';
+import { loadFrames } from './wrappers';
 
 export { BEFORE_PROFILE } from './startState';
 
@@ -41,7 +45,7 @@ const linking = linkingFor(new Set(ROUTES.map((r) => r.name)));
 const LATER_FACES_AFTER_MS = 3000;
 
 // Hosts the first screen neither draws nor waits for; they mount once it is drawn.
-const AppHosts = lazy(() => import('./AppHosts').then((m) => ({ default: m.AppHosts })));
+const AppHosts = lazy(() => loadAppHosts().then((m) => ({ default: m.AppHosts })));
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -57,13 +61,12 @@ function onNavigatorReady() {
     setTimeout(() => {
       navigatorUp = true;
       for (const tell of whenNavigatorUp) tell();
-      loadLaterFaces();
     }, 0),
   );
 }
 
-// Only this piece draws again when the first screen is up, not the providers around it.
-function LaterHosts() {
+// Whether the first screen is up; only the pieces that ask draw again when it is.
+function useNavigatorUp(): boolean {
   const [up, setUp] = useState(navigatorUp);
   useEffect(() => {
     if (up) return undefined;
@@ -74,12 +77,52 @@ function LaterHosts() {
       whenNavigatorUp.delete(tell);
     };
   }, [up]);
+  return up;
+}
+
+// The screens a visitor signs in, signs up or recovers an account on: the hosts wait until
+// somebody is signed in or has gone on to another screen (opened by a link, say).
+const ACCESS_ROUTES = new Set(['Login', 'SignUp', 'ForgotPassword', 'ResetPassword', 'RecoveryRequest']);
+
+function LaterHosts() {
+  const up = useNavigatorUp();
+  const { isAuthenticated } = useAuth();
+  const route = useCurrentRouteName();
+  const [wanted, setWanted] = useState(false);
+  const wants = up && (isAuthenticated || (route !== undefined && !ACCESS_ROUTES.has(route)));
+  useEffect(() => {
+    if (wants) setWanted(true);
+  }, [wants]);
   if (!up) return null;
   return (
-    <Suspense fallback={null}>
-      <AppHosts />
-    </Suspense>
+    <>
+      <CodeWarmup />
+      {wanted ? (
+        <Suspense fallback={null}>
+          <AppHosts />
+        </Suspense>
+      ) : null}
+    </>
   );
+}
+
+// A member's other faces and the whole icon fonts load behind the first screen, or after a while
+// when a gate keeps the navigator away; the frames are asked for as soon as a member is known.
+// A visitor's faces and icons load with the screens that draw them.
+function MemberAhead() {
+  const { isAuthenticated } = useAuth();
+  const up = useNavigatorUp();
+  useEffect(() => {
+    if (!isAuthenticated) return undefined;
+    loadFrames().catch(() => {});
+    if (up) {
+      loadLaterFaces();
+      return undefined;
+    }
+    const later = setTimeout(loadLaterFaces, LATER_FACES_AFTER_MS);
+    return () => clearTimeout(later);
+  }, [isAuthenticated, up]);
+  return null;
 }
 
 function AppStack() {
@@ -93,6 +136,9 @@ function AppStack() {
             <I18nProvider>
               <WallpaperProvider>
                 <AppStatusProvider>
+                  <AfterFirstPaint>
+                    <MemberAhead />
+                  </AfterFirstPaint>
                   <AuthInitializer>
                     <PlayerProvider>
                       <MaintenanceGate>
@@ -107,9 +153,11 @@ function AppStack() {
                             >
                               <ProfileGate />
                               <AppNavigator />
-                              <SectionGate />
                               <SuspendedNotice />
-                              <LaterHosts />
+                              <AfterFirstPaint>
+                                <SectionGate />
+                                <LaterHosts />
+                              </AfterFirstPaint>
                             </NavigationContainer>
                           )}
                         </StartGate>
@@ -129,23 +177,24 @@ function AppStack() {
 export default function App() {
   // Only the first screen's faces hold the first paint; the rest load behind it.
   const [fontsLoaded, fontError] = useFonts(FIRST_PAINT_FACES);
-  // Read once: the provider follows any later change itself.
-  const [metrics] = useState(startMetrics);
-
   useEffect(() => {
-    // The other faces load once the first screen is drawn (the navigator's onReady), or after a
-    // while when a gate keeps the navigator away.
-    const later = setTimeout(loadLaterFaces, LATER_FACES_AFTER_MS);
-    lockPortrait();
-    // The push rules load with the first tap; the browser build never has one.
-    const sub = addNotificationResponseListener((response: unknown) => {
-      import('./pushRouting')
-        .then(({ pushDataOf, routePushTap }) => routePushTap(pushDataOf(response), navigate))
-        .catch((error: unknown) => console.warn('[push] tap not routed', (error as Error)?.message));
-    });
+    let sub: { remove(): void } | null = null;
+    const later = [
+      afterPaint(() => {
+        lockPortrait();
+      }),
+      afterPaint(() => {
+        // The push rules load with the first tap; the browser build never has one.
+        sub = addNotificationResponseListener((response: unknown) => {
+          import('./pushRouting')
+            .then(({ pushDataOf, routePushTap }) => routePushTap(pushDataOf(response), navigate))
+            .catch((error: unknown) => console.warn('[push] tap not routed', (error as Error)?.message));
+        });
+      }),
+    ];
     return () => {
-      clearTimeout(later);
-      sub.remove();
+      for (const cancel of later) cancel();
+      sub?.remove();
     };
   }, []);
 
@@ -159,12 +208,14 @@ export default function App() {
   }
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaRoot>
         <AppStack />
         <DialogHost />
-        <AppUpdater />
+        <AfterFirstPaint>
+          <AppUpdater />
+        </AfterFirstPaint>
         <StatusBar style="light" />
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </GestureRoot>
   );
 }

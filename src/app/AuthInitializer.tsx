@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useAuth } from '../session/AuthProvider';
+import { loadChatSync } from './screenLoaders';
 
 // Holds the rest of the app back until the first session check has settled, and keeps the
 // signed-in member's group chats warm in the background for as long as that member is signed in.
@@ -13,7 +14,7 @@ export function AuthInitializer({ children }: { children: ReactNode }) {
     // The sync's code loads once somebody is signed in, not with the app.
     let stop: (() => void) | undefined;
     let ended = false;
-    import('../groups/chatSync')
+    loadChatSync()
       .then(({ startGroupChatSync }) => {
         if (!ended) stop = startGroupChatSync(userId);
       })

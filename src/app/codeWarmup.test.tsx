@@ -95,6 +95,38 @@ describe('warming', () => {
     expect(second).not.toHaveBeenCalled();
   });
 
+  it('waits for a piece to be warmed before the next, and tells it when its host is gone', async () => {
+    const { idle, pending, runNext } = manualIdle();
+    const warming: { stopped: () => boolean; done: () => void }[] = [];
+    const warm = (_load: unknown, stopped: () => boolean) =>
+      new Promise<void>((done) => warming.push({ stopped, done }));
+    const stop = warmInTurn([loader(), loader()], idle, warm);
+    await runNext();
+    expect(pending).toHaveLength(0);
+    warming[0].done();
+    await turn();
+    expect(pending).toHaveLength(1);
+    await runNext();
+    expect(warming[1].stopped()).toBe(false);
+    stop();
+    expect(warming[1].stopped()).toBe(true);
+  });
+
+  it('warms a piece cut short by its host going afresh with the next warm-up', async () => {
+    const { idle, pending, runNext } = manualIdle();
+    const piece = loader();
+    let finish = () => {};
+    const stop = warmInTurn([piece], idle, (load) => new Promise<void>((done) => (finish = done)).then(load));
+    await runNext();
+    stop();
+    finish();
+    await turn();
+    warmInTurn([piece], idle);
+    expect(pending).toHaveLength(1);
+    await runNext();
+    expect(piece).toHaveBeenCalledTimes(2);
+  });
+
   it('leaves a screen whose warming failed to load by itself when opened', async () => {
     const load = jest
       .fn<ReturnType<ScreenLoader>, []>()

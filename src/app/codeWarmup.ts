@@ -6,13 +6,16 @@ import { useFeature } from '../session/AppStatusProvider';
 import { NAV_ITEMS, PROFILE_ROUTE } from './header/navRow';
 import { prepareClient } from '../api/http';
 import { loadersFor } from './routeCode';
+import { ACCESS_SCREENS, loadAppHosts } from './screenLoaders';
+import { fetchOnly } from './sharedChunk';
 
 // Late enough that the member's first screen has made its own requests.
 const WARM_AFTER_MS = 1500;
 const IDLE_WAIT_MS = 2000;
 
 // Where a visitor's sign-in leads; where a member's first taps most often go: the header's row,
-// then a group's room and a chat.
+// then a group's room and a chat. (A visitor's other screens, sign-up and the forgotten password,
+// come with the access bundle, warmed beside.)
 export function warmRoutes(marketOn: boolean, member = true): string[] {
   if (!member) return ['Home'];
   const row = NAV_ITEMS.filter((item) => !item.feature || marketOn).map((item) => item.route);
@@ -27,9 +30,13 @@ export type Warm = () => Promise<unknown>;
 
 const warmed = new Set<Warm>();
 
-// Loads the code one bundle at a time, each when the app is idle, and each loader once in the
-// app's life. A failed load is left for the screen's own open, which loads afresh.
-export function warmInTurn(loaders: readonly Warm[], idle: Idle): () => void {
+// How a piece is warmed (by default it is loaded and run); `stopped` says when to give up.
+export type WarmWith = (load: Warm, stopped: () => boolean) => Promise<unknown>;
+
+// Loads the code one loader at a time, each when the app is idle and once the one before is
+// warmed, and each loader once in the app's life. A failed load is left for the screen's own
+// open, which loads afresh.
+export function warmInTurn(loaders: readonly Warm[], idle: Idle, warm: WarmWith = (load) => load()): () => void {
   const queue = [...loaders];
   let cancel = () => {};
   let stopped = false;
@@ -39,7 +46,12 @@ export function warmInTurn(loaders: readonly Warm[], idle: Idle): () => void {
     if (warmed.has(load)) return next();
     cancel = idle(() => {
       warmed.add(load);
-      load().then(next, next);
+      const after = () => {
+        // Cut short by its host going, it is warmed afresh by the next warm-up.
+        if (stopped) warmed.delete(load);
+        else next();
+      };
+      warm(load, () => stopped).then(after, after);
     });
   };
   next();
@@ -59,8 +71,10 @@ const whenIdle: Idle = (run) => {
 };
 
 // Once the first screen is up, fetches the code of the screens a first tap opens (for a visitor,
-// the home that signing in leads to), so the tap waits for data only. The phone's bundle holds
-// every screen already.
+// the home that signing in leads to, and the other access screens), so the tap waits for no
+// download and runs little of its code. The code is fetched, then its modules are run a few
+// milliseconds at a time when idle: run all at once they would hold the main thread for longer
+// than a keystroke may wait. The phone's bundle holds every screen already.
 export function CodeWarmup() {
   const member = !!useAuth().currentUser;
   const marketOn = useFeature('marketplace');
@@ -68,9 +82,14 @@ export function CodeWarmup() {
     if (Platform.OS !== 'web') return undefined;
     let stop = () => {};
     const timer = setTimeout(() => {
-      // A visitor's sign-in makes the app's first request; its client is made ahead too.
       const work: Warm[] = loadersFor(warmRoutes(marketOn, member));
-      stop = warmInTurn(member ? work : [prepareClient, ...work], whenIdle);
+      // A visitor's sign-in makes the app's first request; its client's code comes ahead too.
+      // (Not the device facts the client reads as it is made: their parser's one module runs
+      // longer than a keystroke may wait on a slow phone.)
+      const visitor: Warm[] = [prepareClient, ACCESS_SCREENS.SignUpPage];
+      // Signing in also brings the hosts a member has behind every screen.
+      const signedIn: Warm[] = [loadAppHosts];
+      stop = warmInTurn(member ? work : [...visitor, ...work, ...signedIn], whenIdle, fetchOnly);
     }, WARM_AFTER_MS);
     return () => {
       clearTimeout(timer);

@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { fetchingAhead } from '../platform/fetchAhead';
 import { type FaceName, facesReady } from './fonts';
 
 export type ScreenLoader = () => Promise<ComponentType<any>>;
@@ -26,7 +27,8 @@ export class ScreenLoadError extends Error {
 export const isScreenLoadError = (error: unknown) => error instanceof ScreenLoadError;
 
 // A feature's loaders, each also waiting for the font faces its screens draw with, so they do
-// not show a stand-in face; a face that is slow or fails to load holds nobody for long.
+// not show a stand-in face; a face that is slow or fails to load holds nobody for long. A load
+// under way is shared by everyone who asks meanwhile; a failed one is forgotten.
 export function lazyScreens<K extends string>(
   loaders: Record<K, ScreenLoader>,
   faces: readonly FaceName[] = [],
@@ -34,12 +36,23 @@ export function lazyScreens<K extends string>(
   const entries = Object.entries(loaders) as [K, ScreenLoader][];
   return Object.fromEntries(
     entries.map(([name, load]) => {
+      let pending: Promise<ComponentType<any>> | null = null;
       const entry: LazyScreen = {
         lazy: () =>
-          Promise.all([load(), facesReady(faces)]).then(([screen]) => {
-            entry.loaded = screen;
-            return screen;
-          }),
+          // Fetched ahead, the load is refused once its code is in: it stays its own.
+          fetchingAhead()
+            ? load()
+            : (pending ??= Promise.all([load(), facesReady(faces)]).then(
+            ([screen]) => {
+              entry.loaded = screen;
+              pending = null;
+              return screen;
+            },
+            (error: unknown) => {
+              pending = null;
+              throw error;
+            },
+          )),
       };
       return [name, entry];
     }),

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderStack, useChromeStandIn } from '../testing/stackScreens';
+import { renderStack, until, useChromeStandIn } from '../testing/stackScreens';
 import { registeredRoutes } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { ScreenEntry } from './lazyScreen';
-import { paramsFit } from './routeParams';
+import { type Kind, ROUTE_PARAMS } from './routeParams';
 import { ROUTE_TABLE } from './routeTable';
 import { SCREENS } from './screens';
 
-useChromeStandIn();
+const standIn = useChromeStandIn();
 
 const APP_WIDE = 'The app encountered an unexpected error. Please restart.';
 const NOT_FOUND = 'The way to it is incomplete or no longer valid.';
@@ -42,23 +42,32 @@ async function open(route: string, params: object | undefined, screens: Record<s
     { initial: 'Start' },
   );
   await screen.findByText('the start screen');
+  // The container is ready a turn after its first screen is drawn.
+  await until(() => view.nav.isReady());
   act(() => view.nav.navigate(route, params));
   return view;
 }
 
+// A value of each shape, and one that a route checking that shape refuses.
+const FITTING: Record<Kind, unknown> = { id: 7, slug: 'q-2026', text: 'grace', record: {} };
+const WRONG: Record<Kind, unknown> = { id: '7/../1', slug: '../q', text: '   ', record: 'grace' };
+
+// Each route opened without what it needs, and with each checked parameter in a wrong shape
+// (its other needs met).
+const REFUSED = Object.entries(ROUTE_PARAMS).flatMap(([route, rule]) => {
+  const fitting = Object.fromEntries(rule.need.map((names) => names.split('|')[0]).map((name) => [name, FITTING[rule.shapes[name] ?? 'text']]));
+  const wrong = Object.entries(rule.shapes).map(([name, kind]) => [route, { ...fitting, [name]: WRONG[kind] }] as const);
+  return rule.need.length ? [[route, undefined] as const, ...wrong] : wrong;
+});
+
 describe('a route opened without the parameters it needs', () => {
-  it.each([
-    ['LiveRoom', undefined],
-    ['LiveRoom', { broadcastId: '12/../7' }],
-    ['JobDetail', { id: 'abc' }],
-    ['GroupJoinRequests', {}],
-    ['StoreFront', { slug: '   ' }],
-  ])('%s with %j shows its not-found state, and back leads to the screen before', async (route, params) => {
+  it.each(REFUSED)('%s with %j shows its not-found state, and back leads to the screen before', async (route, params) => {
     await open(route, params, SCREENS);
     await screen.findByText(NOT_FOUND);
     expect(screen.queryByText(APP_WIDE)).toBeNull();
     fireEvent.press(screen.getByText('Go Back'));
     await screen.findByText('the start screen');
+    expect(standIn.current.requests.filter((r) => /undefined|null/.test(r.path))).toEqual([]);
   });
 
   it('opened as the first screen (a web address afresh) leads on to the home page', async () => {
@@ -95,24 +104,5 @@ describe('a screen that throws while it draws', () => {
     await open('DailyVerse', undefined, { DailyVerse: Verse });
     await screen.findByText("The verse couldn't load.");
     expect(screen.queryByText(APP_WIDE)).toBeNull();
-  });
-});
-
-describe('the parameter rules', () => {
-  it.each([
-    ['LiveRoom', { broadcastId: 12 }, true],
-    ['LiveRoom', { broadcastId: '12' }, true],
-    ['LiveRoom', { broadcastId: '' }, false],
-    ['LiveRoom', { broadcastId: '1e3' }, false],
-    ['LiveRoom', { broadcastId: -4 }, false],
-    ['TrackDetail', { track: { id: 3 } }, true],
-    ['TrackDetail', { trackId: '3', track: 'x' }, false],
-    ['GroupDetail', { groupSlug: 'youth choir' }, true],
-    ['AdminContentDetail', { id: 4 }, false],
-    ['AdminContentDetail', { type: 'post', id: 4 }, true],
-    ['DailyVerse', undefined, true],
-    ['HymnDetail', null, true],
-  ])('%s with %j: %p', (route, params, fits) => {
-    expect(paramsFit(route, params)).toBe(fits);
   });
 });

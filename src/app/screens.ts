@@ -5,7 +5,6 @@ import { TICKET_FACES, TICKET_SCREENS } from '../tickets/screenLoaders';
 import { CHURCH_FACES, CHURCH_SCREENS } from '../church/screenLoaders';
 import { CHURCH_LIFE_SCREENS } from '../church/lifeScreenLoaders';
 import { COMPOSER_SCREENS } from '../composer/screenLoaders';
-import { MenuScreen } from './header/MenuScreen';
 import { FEED_SCREENS } from '../feed/screenLoaders';
 import { DISCOVER_SCREENS } from '../discover/screenLoaders';
 import { GAME_FACES, GAME_SCREENS } from '../games/screenLoaders';
@@ -16,19 +15,13 @@ import { LIVE_SCREENS } from '../live/screenLoaders';
 import { MARKET_SCREENS } from '../market/screenLoaders';
 import { loadSongRow, MUSIC_SCREENS } from '../music/screenLoaders';
 import { ARTIST_SCREENS } from '../music/artist/screenLoaders';
-import {
-  EmailVerificationScreen,
-  ForgotPasswordScreen,
-  LoginPage,
-  RecoveryRequest,
-  ResetPasswordScreen,
-  SecurityCheck,
-  SignUpPage,
-} from './access';
-import { AppealScreen } from './AppealScreen';
+import { LoginPage } from './access/LoginPage';
 import { INFO_FACES, INFO_SCREENS } from '../info/screenLoaders';
 import { lazyScreens, type ScreenEntry, type ScreenLoader } from './lazyScreen';
 import { PROFILE_SCREENS } from './profile/screenLoaders';
+import { ROUTE_TABLE } from './routeTable';
+import { ACCESS_SCREENS } from './screenLoaders';
+import { loadFrames, MenuScreen } from './wrappers';
 import { EDITOR_FACES, EDITOR_SCREENS, PUBLISHING_FACES, PUBLISHING_SCREENS, READER_FACES, READER_SCREENS, STUDIO_FACES, STUDIO_SCREENS } from '../publishing/screenLoaders';
 import { SETTINGS_FACES, SETTINGS_SCREENS } from '../settings/screenLoaders';
 import { SERVICE_FACES, SERVICE_SCREENS } from '../services/screenLoaders';
@@ -45,42 +38,51 @@ function withSongRows<K extends string>(loaders: Record<K, ScreenLoader>, names:
   return out;
 }
 
-// The screen components that exist, by component name. The shell's and access screens are in
-// the start bundle; each feature adds its loaders here, so its code loads on first use.
+// The components that some route draws inside a frame.
+const FRAMED = new Set(ROUTE_TABLE.filter((row) => row.wrapper).map((row) => row.component));
+
+// A screen drawn in a frame loads the frames with its code, so whatever brings its code ahead
+// (the start, the warm-up) brings its header too.
+function lazy<K extends string>(loaders: Record<K, ScreenLoader>, faces?: Parameters<typeof lazyScreens>[1]) {
+  const out = { ...loaders };
+  for (const name of Object.keys(loaders) as K[]) {
+    if (!FRAMED.has(name)) continue;
+    const load = loaders[name];
+    out[name] = () => Promise.all([load(), loadFrames()]).then(([screen]) => screen);
+  }
+  return lazyScreens(out, faces);
+}
+
+// The screen components that exist, by component name. The sign-in form and the menu's shell are
+// in the start bundle; each feature adds its loaders here, so its code loads on first use.
 export const SCREENS: Record<string, ScreenEntry> = {
-  AppealScreen,
-  EmailVerificationScreen,
-  ForgotPasswordScreen,
   LoginPage,
   MenuScreen,
-  RecoveryRequest,
-  ResetPasswordScreen,
-  SecurityCheck,
-  SignUpPage,
-  ...lazyScreens(PROFILE_SCREENS),
-  ...lazyScreens(BIBLE_SCREENS, BIBLE_FACES),
-  ...lazyScreens(TICKET_SCREENS, TICKET_FACES),
-  ...lazyScreens(CHURCH_SCREENS, CHURCH_FACES),
-  ...lazyScreens(CHURCH_LIFE_SCREENS),
-  ...lazyScreens(withSongRows(FEED_SCREENS, ['FavoritesPage'])),
-  ...lazyScreens(COMPOSER_SCREENS),
-  ...lazyScreens(withSongRows(DISCOVER_SCREENS, ['UserProfileScreen', 'Profile'])),
-  ...lazyScreens(SETTINGS_SCREENS, SETTINGS_FACES),
-  ...lazyScreens(GAME_SCREENS, GAME_FACES),
-  ...lazyScreens(GROUP_SCREENS),
-  ...lazyScreens(MESSAGE_SCREENS),
-  ...lazyScreens(JOB_SCREENS, JOB_FACES),
-  ...lazyScreens(MUSIC_SCREENS),
-  ...lazyScreens(ARTIST_SCREENS),
-  ...lazyScreens(LIVE_SCREENS),
-  ...lazyScreens(PUBLISHING_SCREENS, PUBLISHING_FACES),
-  ...lazyScreens(READER_SCREENS, READER_FACES),
-  ...lazyScreens(EDITOR_SCREENS, EDITOR_FACES),
-  ...lazyScreens(STUDIO_SCREENS, STUDIO_FACES),
-  ...lazyScreens(INFO_SCREENS, INFO_FACES),
-  ...lazyScreens(MARKET_SCREENS),
-  ...lazyScreens(SERVICE_SCREENS, SERVICE_FACES),
-  ...lazyScreens(SINGLES_SCREENS, SINGLES_FACES),
-  ...lazyScreens(ADMIN_SCREENS),
-  ...lazyScreens(DESK_SCREENS),
+  ...lazy(ACCESS_SCREENS),
+  ...lazy(PROFILE_SCREENS),
+  ...lazy(BIBLE_SCREENS, BIBLE_FACES),
+  ...lazy(TICKET_SCREENS, TICKET_FACES),
+  ...lazy(CHURCH_SCREENS, CHURCH_FACES),
+  ...lazy(CHURCH_LIFE_SCREENS),
+  ...lazy(withSongRows(FEED_SCREENS, ['FavoritesPage'])),
+  ...lazy(COMPOSER_SCREENS),
+  ...lazy(withSongRows(DISCOVER_SCREENS, ['UserProfileScreen', 'Profile'])),
+  ...lazy(SETTINGS_SCREENS, SETTINGS_FACES),
+  ...lazy(GAME_SCREENS, GAME_FACES),
+  ...lazy(GROUP_SCREENS),
+  ...lazy(MESSAGE_SCREENS),
+  ...lazy(JOB_SCREENS, JOB_FACES),
+  ...lazy(MUSIC_SCREENS),
+  ...lazy(ARTIST_SCREENS),
+  ...lazy(LIVE_SCREENS),
+  ...lazy(PUBLISHING_SCREENS, PUBLISHING_FACES),
+  ...lazy(READER_SCREENS, READER_FACES),
+  ...lazy(EDITOR_SCREENS, EDITOR_FACES),
+  ...lazy(STUDIO_SCREENS, STUDIO_FACES),
+  ...lazy(INFO_SCREENS, INFO_FACES),
+  ...lazy(MARKET_SCREENS),
+  ...lazy(SERVICE_SCREENS, SERVICE_FACES),
+  ...lazy(SINGLES_SCREENS, SINGLES_FACES),
+  ...lazy(ADMIN_SCREENS),
+  ...lazy(DESK_SCREENS),
 };

@@ -1,26 +1,144 @@
+import { afterPaint } from '../platform/afterPaint';
+import { asFetchAhead, fetchingAhead } from '../platform/fetchAhead';
+import { ownTask } from '../platform/ownTask';
+import { watchDefines } from './lazyModules';
+import { runInSlices, type Slices } from './runInSlices';
+import { warmOrder } from './warmOrder';
+
 // The web export gathers every module that two lazily loaded bundles share into one chunk. The
 // page does not load it up front (the start bundle needs none of it, and it is larger than the
 // start bundle); it names it in a meta tag, and it is fetched before the first lazy bundle that
-// may need it runs.
+// may need it runs. Each bundle is fetched once, however many ask for it meanwhile.
 type LoadBundle = (path: string) => Promise<void>;
 
 const g = globalThis as unknown as Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
-const key = `${g.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+const prefix = g.__METRO_GLOBAL_PREFIX__ ?? '';
+const key = `${prefix}__loadBundleAsync`;
 const load = g[key] as LoadBundle | undefined;
+// Watched from before any lazy bundle comes in, so warming knows which of their modules wait to run.
+const lazyModules = watchDefines(g, `${prefix}__d`);
 const shared =
   typeof document === 'undefined'
     ? null
     : document.querySelector<HTMLMetaElement>('meta[name="orvessa-shared-chunk"]')?.content || null;
 
-if (load && shared) {
-  let loading: Promise<void> | null = null;
-  const loadShared = () => {
-    // A failed fetch is tried again by the next lazy bundle.
-    loading ??= load(shared).catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
+// Asked for by code running inside `fetchOnly`: the bundle comes in, but the import that asked
+// fails with this instead of running the module.
+class FetchedOnly extends Error {
+  constructor() {
+    super('fetched ahead, not run');
+    this.name = 'FetchedOnly';
+  }
+}
+
+// The imports of one `fetchOnly`: the bundle loads they started, and the modules they asked for.
+type Asked = { ids: number[]; loads: Promise<unknown>[] };
+// Set while `fetchOnly` runs its loader, and while a fetched-ahead import goes on once its bundle is in.
+let collecting: Asked | null = null;
+let asking: Asked | null = null;
+
+// An import whose module is defined already (its bundle came in) runs it at once through the
+// bundler's `importAll`; while fetching only, that refuses instead, so nothing is run. Once a
+// fetched-ahead bundle is in, the import that goes on names the module it wanted, for warming.
+type MetroRequire = ((id: number) => unknown) & { importAll?: (...args: unknown[]) => unknown };
+const metro = g.__r as MetroRequire | undefined;
+const importAll = metro?.importAll;
+if (metro && importAll) {
+  metro.importAll = function guardedImportAll(this: unknown, ...args: unknown[]) {
+    if (asking) {
+      if (typeof args[0] === 'number') asking.ids.push(args[0]);
+      throw new FetchedOnly();
+    }
+    if (fetchingAhead()) throw new FetchedOnly();
+    return importAll.apply(this, args);
+  };
+}
+
+if (load) {
+  const loads = new Map<string, Promise<void>>();
+  // A failed fetch is forgotten, so the next import tries again.
+  const once = (path: string): Promise<void> => {
+    let loading = loads.get(path);
+    if (!loading) {
+      loading = load(path).catch((error: unknown) => {
+        loads.delete(path);
+        throw error;
+      });
+      loads.set(path, loading);
+    }
     return loading;
   };
-  g[key] = (path: string) => (path === shared ? loadShared() : loadShared().then(() => load(path)));
+  const bundle = (path: string) =>
+    !shared || path === shared ? once(path) : once(shared).then(() => once(path));
+  // Fetched ahead, each bundle is asked for in a task of its own: a loader that asks for several
+  // (a screen's code and its texts) would otherwise add all their scripts in one.
+  const inTurn = (path: string) =>
+    new Promise<void>((resolve, reject) => {
+      afterPaint(() => bundle(path).then(resolve, reject));
+    });
+  g[key] = (path: string) => (fetchingAhead() ? aheadLoad(inTurn(path), collecting) : bundle(path));
+}
+
+// A fetched-ahead bundle load: it always ends refused. The bundler's import chains on with
+// `then(importAll)` alone; that goes on once the bundle is in, so its refused `importAll` names the
+// module it wanted. Whoever else waits for the load (`await`, two callbacks) is refused untouched.
+function aheadLoad(fetched: Promise<void>, into: Asked | null): PromiseLike<void> {
+  return {
+    then(onOk, onErr) {
+      const refused = fetched.then(() => {
+        if (into && onOk && !onErr) {
+          asking = into;
+          try {
+            onOk();
+          } catch {
+            // The refusal below stands for whatever it threw.
+          } finally {
+            asking = null;
+          }
+        }
+        throw new FetchedOnly();
+      });
+      into?.loads.push(refused.catch(() => undefined));
+      return refused.then(undefined, onErr);
+    },
+  };
+}
+
+// Warming runs the modules (dependencies first) in slices of a few milliseconds of work, each a
+// background task: a slice stays well inside a phone's 50 ms even at a quarter the speed, and a
+// key press or a frame waits for one slice at most.
+const slices: Slices = {
+  budgetMs: 8,
+  now: () => performance.now(),
+  later: (run) => ownTask(run, 'background'),
+};
+
+function warmModules(ids: readonly number[], stopped: () => boolean): Promise<void> {
+  if (!metro || !ids.length) return Promise.resolve();
+  const run = (id: number) => {
+    metro(id);
+    lazyModules.ran(id);
+  };
+  return runInSlices(warmOrder(ids, lazyModules, run), slices, stopped);
+}
+
+// Runs `run` so that the bundles its imports ask for at once are fetched, then runs the modules
+// those imports asked for (their dependencies first) a slice at a time while the app is idle: the
+// screen that opens later neither waits for the network nor runs a feature's code at the tap. The
+// imports themselves are refused, so the loader that asked never sees them succeed. Settles when
+// the modules are run (or warming stopped, or a module threw); never rejects.
+export function fetchOnly(run: () => unknown, stopped: () => boolean = () => false): Promise<void> {
+  if (!load) return Promise.resolve();
+  const asked: Asked = { ids: [], loads: [] };
+  const outer = collecting;
+  collecting = asked;
+  let started: unknown;
+  try {
+    started = asFetchAhead(run);
+  } catch {
+    started = undefined;
+  } finally {
+    collecting = outer;
+  }
+  return Promise.allSettled([started, ...asked.loads]).then(() => warmModules(asked.ids, stopped));
 }

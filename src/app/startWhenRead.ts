@@ -2,3 +2,5 @@
 export function startWhenRead(start: () => void): void {
   start();
 }
+
+export function beginStartReads(): void {}

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { hasStrings } from '../i18n/strings';
 import { __resetStartReads, takeStartPreferences } from '../session/startReads';
 import { __resetStartChoice, startChoiceNow } from './startState';
-import { START_READS_WAIT_MS, startWhenRead } from './startWhenRead.web';
+import { beginStartReads, START_READS_WAIT_MS, startWhenRead } from './startWhenRead.web';
 
 const mockKeyStore = jest.requireActual('../platform/secureStore');
 jest.mock('../platform/secureStore', () => ({
@@ -39,6 +39,19 @@ it('starts the app once the settings, the session and the start choice are read'
     { videoMode: false, openedByLink: false },
     expect.objectContaining({ bibleTextSize: 22 }),
   ]);
+});
+
+it('waits on the reads begun before the app’s code was evaluated, rather than reading again', async () => {
+  const read = jest.requireMock('../platform/secureStore').getItemAsync as jest.Mock;
+  read.mockClear();
+  beginStartReads();
+  const asked = read.mock.calls.length;
+  expect(asked).toBeGreaterThan(0);
+  const start = jest.fn();
+  startWhenRead(start);
+  expect(read.mock.calls.length).toBe(asked);
+  await new Promise((r) => setTimeout(r, 50));
+  expect(start).toHaveBeenCalledTimes(1);
 });
 
 it("loads a Kiswahili member's first texts before the first draw", async () => {

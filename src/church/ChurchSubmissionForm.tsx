@@ -6,6 +6,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 
 import { KeyboardLift } from '../components/keyboard';
 import { colors, radius, spacing } from '../theme';
+import { usePreparing, useWhenPrepared } from '../utils/preparing';
 import { CHURCH_COUNTRIES, digitsOnly, SUBMITTER_ROLES, townAndCountry } from './churchForm';
 import { Chips, Field } from './ChurchFormFields';
 import { pickChurchPhoto } from './churchPhoto';
@@ -21,10 +22,19 @@ export function ChurchSubmissionForm({ state, t }: { state: State; t: T }) {
   const editing = mode !== null && mode !== 'new' ? mode : null;
   const shown = state.photo ?? (editing?.photo as string | null | undefined) ?? null;
   const toTop = () => scroll.current?.scrollTo({ y: 0, animated: true });
+  const photoPrep = usePreparing();
   const pick = async (source: 'camera' | 'library') => {
-    const uri = await pickChurchPhoto(source, t);
-    if (uri) state.setPhoto(uri);
+    await photoPrep
+      .prepare(async () => {
+        const uri = await pickChurchPhoto(source, t);
+        if (uri) state.setPhoto(uri);
+      })
+      // The picker's own notice has said why.
+      .catch(() => undefined);
   };
+  // A photo still being made is waited for, so the church is never sent without it.
+  const send = useWhenPrepared(photoPrep, state.submit);
+  const sending = state.sending || send.waiting;
   const text = (field: keyof typeof form, label: string, maxLength: number, extra: object = {}) => ({
     label,
     maxLength,
@@ -180,15 +190,15 @@ export function ChurchSubmissionForm({ state, t }: { state: State; t: T }) {
         <Field {...text('notes', t('addChurch.f.notes'), 500)} multiline placeholder={t('addChurch.p.notes')} />
         <Text style={[ui.hint, styles.trust]}>{t('addChurch.trust')}</Text>
         <Pressable
-          style={[ui.primaryButton, state.sending && ui.disabled]}
-          disabled={state.sending}
+          style={[ui.primaryButton, sending && ui.disabled]}
+          disabled={sending}
           onPress={async () => {
-            if (await state.submit()) toTop();
+            if (await send.run()) toTop();
           }}
           accessibilityRole="button"
           testID="send-church"
         >
-          {state.sending ? <ActivityIndicator size="small" color={colors.white} /> : null}
+          {sending ? <ActivityIndicator size="small" color={colors.white} /> : null}
           <Text style={ui.primaryText}>{t(editing ? 'addChurch.saveChanges' : 'addChurch.send')}</Text>
         </Pressable>
       </ScrollView>

@@ -5,11 +5,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStandIn } from '../../jest/standIn';
 import { stationsOf } from '../../e2e/backend/families/mediaStations';
 import { storeTokens } from '../api/tokens';
+import * as upload from '../api/upload';
+import { forgetHeld, held, letOne } from '../testing/heldPictures';
 import { renderStack, settle, until } from '../testing/renderBible';
 import VelarianMedia from './VelarianMedia';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../components/testing/iconMock').iconFamily());
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('../components/testing/iconMock').iconFamily());
+jest.mock('../platform/framedPhoto', () => ({ requestPhotoSource: async () => true, pickFramedPhoto: async () => 'file:///logo.jpg' }));
+jest.mock('../utils/imageCompression', () => ({ compressImage: (...a: any[]) => require('../testing/heldPictures').holdShrink(...a) }));
 
 const standIn = useStandIn();
 
@@ -36,6 +40,23 @@ async function open() {
 }
 
 describe('media stations', () => {
+  it('adds a station only once its logo is up, with the logo', async () => {
+    forgetHeld();
+    jest.spyOn(upload, 'uploadMedia').mockImplementation(async (file) => ({ url: `https://cdn.test/${file.name}`, publicId: '', key: '', resourceType: 'image' }));
+    await open();
+    fireEvent.press(screen.getByText('Add a Station'));
+    fireEvent.changeText(screen.getByTestId('station-name'), 'Amani FM');
+    fireEvent.changeText(screen.getByTestId('station-website'), 'https://amani.example');
+    fireEvent.press(screen.getByLabelText('Logo / thumbnail'));
+    await until(() => held.length === 1);
+    fireEvent.press(screen.getByText('Add Station'));
+    await settle();
+    expect(standIn.current.requestsTo('POST', '/api/media-stations/')).toHaveLength(0);
+    letOne();
+    await until(() => standIn.current.requestsTo('POST', '/api/media-stations/').length === 1);
+    expect(standIn.current.requestsTo('POST', '/api/media-stations/')[0].body.logo).toMatch(/^https:\/\/cdn\.test\/station_\d+\.jpg$/);
+  });
+
   it('filters on the phone, offers editing only on owned stations and refuses a bad stored link when opened', async () => {
     const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await open();

@@ -12,6 +12,7 @@ import type { TFunction } from '../i18n/translate';
 import { pickFramedPhoto, requestPhotoSource } from '../platform/framedPhoto';
 import { colors, radius, spacing } from '../theme';
 import { compressImage } from '../utils/imageCompression';
+import { usePreparing, useWhenPrepared } from '../utils/preparing';
 import { ui } from './churchStyles';
 import { StationFormSheet } from './StationForm';
 import {
@@ -138,20 +139,23 @@ export default function VelarianMedia() {
     setShowForm(true);
   }, []);
 
+  const logo = usePreparing();
   const pickLogo = async () => {
     try {
-      if (!(await requestPhotoSource('library'))) {
-        notify(t('chat.permissionRequired'), t('media.permissionPhotos'));
-        return;
-      }
-      const picked = await pickFramedPhoto('library', [1, 1]);
-      if (!picked) return;
-      const small = await compressImage(picked, { width: 256, height: 256, quality: 0.7 });
-      const uploaded = await uploadMedia(
-        { uri: small.uri, name: `station_${Date.now()}.jpg`, type: 'image/jpeg' },
-        'cover',
-      );
-      setForm((f) => ({ ...f, logo: uploaded.url }));
+      await logo.prepare(async () => {
+        if (!(await requestPhotoSource('library'))) {
+          notify(t('chat.permissionRequired'), t('media.permissionPhotos'));
+          return;
+        }
+        const picked = await pickFramedPhoto('library', [1, 1]);
+        if (!picked) return;
+        const small = await compressImage(picked, { width: 256, height: 256, quality: 0.7 });
+        const uploaded = await uploadMedia(
+          { uri: small.uri, name: `station_${Date.now()}.jpg`, type: 'image/jpeg' },
+          'cover',
+        );
+        setForm((f) => ({ ...f, logo: uploaded.url }));
+      });
     } catch (error) {
       console.warn('Logo picker error:', (error as Error)?.message);
       notify(t('common.error'), t('media.uploadFailed'));
@@ -182,6 +186,9 @@ export default function VelarianMedia() {
       setSaving(false);
     }
   };
+
+  // A logo still going up is waited for, so the station never goes out without it.
+  const afterLogo = useWhenPrepared(logo, submitStation);
 
   const deleteStation = useCallback(
     async (station: MediaStation) => {
@@ -263,10 +270,10 @@ export default function VelarianMedia() {
         visible={showForm}
         editing={editingId !== null}
         form={form}
-        saving={saving}
+        saving={saving || afterLogo.waiting}
         onChange={(changes) => setForm((f) => ({ ...f, ...changes }))}
         onPickLogo={() => void pickLogo()}
-        onSubmit={() => void submitStation()}
+        onSubmit={() => void afterLogo.run()}
         onClose={closeForm}
         t={t}
       />

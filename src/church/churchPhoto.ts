@@ -6,7 +6,8 @@ export const CHURCH_PHOTO_QUALITY = 0.75;
 
 type T = (key: string) => string;
 
-// A church photo at 16:10, exactly 1,280 px wide, or null when the member backed out.
+// A church photo at 16:10, exactly 1,280 px wide, or null when the member backed out. A photo
+// that could not be made is told and thrown, so a send waiting for it does not go without it.
 export async function pickChurchPhoto(source: PhotoSource, t: T): Promise<string | null> {
   try {
     if (!(await requestPhotoSource(source))) {
@@ -16,8 +17,8 @@ export async function pickChurchPhoto(source: PhotoSource, t: T): Promise<string
     const picked = await pickFramedPhoto(source, [16, 10]);
     if (!picked) return null;
     return await resizeToWidth(picked, CHURCH_PHOTO_WIDTH, CHURCH_PHOTO_QUALITY);
-  } catch {
+  } catch (error) {
     notify(t('addChurch.photoTitle'), t('addChurch.photoFailed'));
-    return null;
+    throw error;
   }
 }

@@ -1,5 +1,6 @@
 import type { MediaStation } from '../api/music';
 import { openOutsideLink } from '../utils/openLink';
+import { pageRows } from '../api/rows';
 
 export const STATION_TYPES = ['TV', 'Radio', 'Podcast'] as const;
 export const STATION_FILTERS = ['All', ...STATION_TYPES] as const;
@@ -96,8 +97,4 @@ export function openStationLink(url: string): Promise<boolean> {
   return openOutsideLink(url);
 }
 
-export function stationsOf(reply: unknown): MediaStation[] {
-  if (Array.isArray(reply)) return reply as MediaStation[];
-  const results = (reply as { results?: unknown } | null)?.results;
-  return Array.isArray(results) ? (results as MediaStation[]) : [];
-}
+export const stationsOf = (reply: unknown): MediaStation[] => pageRows<MediaStation>('Church', reply);

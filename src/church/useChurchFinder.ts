@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ChurchListing, fetchChurches } from '../api/church';
 import { peekCache, userKey, writeCache } from '../session/cache';
 import { hereNow, keepPlace, keptPlace } from '../utils/keptPlace';
+import { readRows } from '../api/rows';
 
 export const SEARCH_PAUSE_MS = 350;
 
@@ -38,7 +39,7 @@ export function useChurchFinder(userId: number | string | null | undefined) {
       try {
         const reply = await fetchChurches(params);
         if (!alive.current || number !== loadNumber.current) return;
-        const results = Array.isArray(reply?.results) ? reply.results : [];
+        const results = readRows<ChurchListing>('Church', reply?.results);
         setRows(results);
         setNear(!!reply?.near);
         setFailed(false);
@@ -55,7 +56,7 @@ export function useChurchFinder(userId: number | string | null | undefined) {
   const loadMine = useCallback(async () => {
     try {
       const reply = await fetchChurches({ mine: 1 });
-      if (alive.current) setMine(Array.isArray(reply?.results) ? reply.results : []);
+      if (alive.current) setMine(readRows<ChurchListing>('Church', reply?.results));
     } catch {
       // The section stays as it was.
     }

@@ -5,6 +5,7 @@ import { askDialog } from '../platform/dialogs';
 import type { TFunction } from '../i18n/translate';
 import { colors } from '../theme/tokens';
 import type { PostDraft } from './drafts';
+import { localeDateString, localeTimeString, MONTH_DAY, TIME_OF_DAY } from '../utils/formatters';
 
 export type DraftsListProps = {
   drafts: PostDraft[];
@@ -16,8 +17,8 @@ export type DraftsListProps = {
 // Short month and day, then two-digit hour and minute, in the phone's own form.
 export function draftTime(savedAt: number): string {
   const at = new Date(savedAt);
-  const date = at.toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
-  const time = at.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+  const date = localeDateString(at, undefined, MONTH_DAY);
+  const time = localeTimeString(at, undefined, TIME_OF_DAY);
   return `${date} · ${time}`;
 }
 

@@ -9,6 +9,7 @@ import { peekCache, readCache, writeCache } from '../session/cache';
 import { colors } from '../theme/tokens';
 import { formatCount } from '../utils/format';
 import type { SongRecord } from '../utils/composerMath';
+import { pageRows } from '../api/rows';
 
 export const TRENDING_KEY = 'sounds:trending';
 export const SEARCH_WAIT_MS = 300;
@@ -20,11 +21,7 @@ export type SoundLibraryProps = {
   t: TFunction;
 };
 
-const songsOf = (reply: unknown): SongRecord[] => {
-  if (Array.isArray(reply)) return reply;
-  const results = (reply as { results?: unknown } | null)?.results;
-  return Array.isArray(results) ? results : [];
-};
+const songsOf = (reply: unknown): SongRecord[] => pageRows<SongRecord>('Sounds', reply);
 
 const artistText = (song: SongRecord) =>
   typeof song.artist === 'string' ? song.artist : (song.artist?.username ?? '');

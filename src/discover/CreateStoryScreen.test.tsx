@@ -96,6 +96,20 @@ it('a picture with a padded caption queues a story titled by the trimmed caption
   await until(() => routeNames(nav).length === 1);
 });
 
+it('shares the newly picked picture, not the one it replaces while it is still being prepared', async () => {
+  const { compressImage } = jest.requireMock('../utils/imageCompression') as { compressImage: jest.Mock };
+  await open();
+  await pick({ uri: 'file:///picked/a.jpg', type: 'image', width: 3000, height: 4000 });
+  let land: () => void = () => {};
+  compressImage.mockImplementationOnce(() => new Promise((r) => (land = () => r({ uri: 'file:///small/b.jpg', width: 1080, height: 1440 }))));
+  await pick({ uri: 'file:///picked/b.jpg', type: 'image', width: 3000, height: 4000 });
+  await share();
+  expect(enqueueUpload).not.toHaveBeenCalled();
+  await act(async () => land());
+  await share();
+  expect(enqueueUpload.mock.calls.map(([job]) => job.thumbUri)).toEqual(['file:///small/b.jpg']);
+});
+
 it('a caption of 199 units takes no two-unit emoji', async () => {
   await open();
   const text = 'a'.repeat(199);

@@ -181,7 +181,8 @@ export function CreateStoryScreen({ navigation }: { navigation: any }) {
   const video = media?.type === 'video' ? media : null;
   const shown = cover.uri ?? still;
   const trimChip = t('story.trim', { from: fmtTime(trim.start), to: fmtTime(trim.end), secs: Math.round(trim.end - trim.start) });
-  const canShare = !!media && !busy;
+  // Not while a new pick is still being prepared: Share would send the one it replaces.
+  const canShare = !!media && !busy && !picking;
 
   const previewBox = !media ? (
     <Pressable style={[styles.tile, { width: size.width, height: size.height }]} onPress={pickMedia} accessibilityRole="button" testID="story-pick">

@@ -6,7 +6,7 @@ import { rawRequest } from '../../e2e/backend/httpClient';
 import { clearTokens } from '../api/client';
 import { announceDM } from '../api/dmHub';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
-import { dropCache, peekCache } from '../session/cache';
+import { dropCache, peekCache, writeCache } from '../session/cache';
 import { _resetGroupChatSync } from './chatSync';
 import { GroupList } from './GroupList';
 import { groupListKey } from './model';
@@ -111,5 +111,21 @@ describe('group list', () => {
     act(() => view.nav.navigate('Other'));
     act(() => view.nav.goBack());
     await until(() => !!rowOf('elders-circle'));
+  });
+
+  it.each([
+    ['a reply', () => standIn.current.script({ method: 'GET', path: '/api/groups/', body: { results: [null, 3, { id: 9, slug: 'kept-one', name: 'Kept' }], next: null } })],
+    ['the stored page', () => {
+      writeCache(groupListKey(7, 'group', 'public:all'), { results: ['x', { id: 9, slug: 'kept-one', name: 'Kept' }, null], next: null });
+      standIn.current.script({ method: 'GET', path: '/api/groups/', noReply: true });
+    }],
+  ])('draws the groups of %s it can read and skips the rest', async (_, arrange) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    arrange();
+    await signInAs(standIn.current);
+    renderStack({ Groups }, { initial: 'Groups' });
+    await until(() => !!rowOf('kept-one'));
+    expect(warn).toHaveBeenCalledWith('[Groups] skipped 2 of 3 unreadable rows');
+    warn.mockRestore();
   });
 });

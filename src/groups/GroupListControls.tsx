@@ -156,9 +156,11 @@ export function GroupListControls({
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: spacing.xs, paddingHorizontal: spacing.md, paddingTop: spacing.sm },
-  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 8, borderRadius: radius.full, backgroundColor: 'rgba(16,46,80,0.6)' },
+  // The tabs share the row by the length of their names, so a long "mine" name takes the room
+  // the short ones leave.
+  tab: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 8, paddingHorizontal: 8, borderRadius: radius.full, backgroundColor: 'rgba(16,46,80,0.6)' },
   tabActive: { backgroundColor: colors.primary },
-  tabText: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
+  tabText: { flexShrink: 1, color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
   tabTextActive: { color: colors.white },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, margin: spacing.md, marginBottom: spacing.sm, paddingHorizontal: 12, borderRadius: radius.lg, backgroundColor: colors.inputBg },
   searchInput: { flex: 1, color: colors.textPrimary, paddingVertical: 10, fontSize: 15 },

@@ -3,6 +3,7 @@ import { AppState, type NativeEventSubscription } from 'react-native';
 import { type DMEvent, subscribeDM } from '../api/dmHub';
 import { fetchCommunities, fetchGroupPosts, fetchGroupPostsAfter, fetchGroups } from '../api/groups';
 import { peekCache, readCache, writeCache } from '../session/cache';
+import { rowsOf } from './listRules';
 import { isOnline } from '../session/online';
 import {
   cacheableGroupMessages,
@@ -52,11 +53,6 @@ const isOpen = (slug: string) => (openCounts.get(slug) ?? 0) > 0;
 // Writes are allowed while no sync has run yet (the list's own warm-up), or for the sync's user.
 const mayWrite = (userId: number | string) => syncUser === null || syncUser === userId;
 
-const rowsOf = (reply: unknown): Group[] => {
-  if (Array.isArray(reply)) return reply as Group[];
-  const results = (reply as { results?: unknown } | null)?.results;
-  return Array.isArray(results) ? (results as Group[]) : [];
-};
 
 async function entryOf(key: string): Promise<GroupChatCache | null> {
   return peekCache<GroupChatCache>(key) ?? (await readCache<GroupChatCache>(key));

@@ -1,3 +1,4 @@
+import { pageRows } from '../api/rows';
 import type { TFunction } from '../i18n/translate';
 import type { Group } from './model';
 
@@ -19,11 +20,8 @@ export function viewOf(scope: string, category: string, filters: Record<string, 
   return active.length === 0 ? `${scope}:${category}` : `${scope}:${category}:${JSON.stringify(active)}`;
 }
 
-export function rowsOf(reply: unknown): Group[] {
-  if (Array.isArray(reply)) return reply as Group[];
-  const results = (reply as { results?: unknown } | null)?.results;
-  return Array.isArray(results) ? (results as Group[]) : [];
-}
+// The rows of a reply or of a stored page; a row that cannot be read is left out.
+export const rowsOf = (reply: unknown): Group[] => pageRows<Group>('Groups', reply);
 
 export const nextOf = (reply: unknown): string | null => {
   const next = (reply as { next?: unknown } | null)?.next;

@@ -41,7 +41,7 @@ export function useGroupListData({
   view: ListView;
 }) {
   const startKey = groupListKey(userId, mode, viewOf('public', startCategory, {}));
-  const [rows, setRows] = useState<Group[]>(() => peekCache<Page>(startKey)?.results ?? []);
+  const [rows, setRows] = useState<Group[]>(() => rowsOf(peekCache<Page>(startKey)));
   const [loading, setLoading] = useState(() => peekCache<Page>(startKey) === null);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -104,8 +104,9 @@ export function useGroupListData({
       firstRender.current = false;
       if (!peekCache(startKey)) {
         readCache<Page>(startKey).then((stored) => {
-          if (!mounted.current || !stored?.results?.length) return;
-          setRows((r) => (r.length === 0 ? stored.results : r));
+          const held = rowsOf(stored);
+          if (!mounted.current || !held.length) return;
+          setRows((r) => (r.length === 0 ? held : r));
           setLoading(false);
         });
       }
@@ -113,14 +114,15 @@ export function useGroupListData({
     }
     if (listKey) {
       const copy = peekCache<Page>(listKey);
-      if (copy) setRows(copy.results ?? []);
+      if (copy) setRows(rowsOf(copy));
       setNextUrl(copy?.next ?? null);
       setLoading(!copy);
       if (!copy) {
         const tag = tagRef.current;
         readCache<Page>(listKey).then((stored) => {
-          if (!mounted.current || tagRef.current !== tag || shownTag.current === tag || !stored?.results?.length) return;
-          setRows(stored.results);
+          const held = rowsOf(stored);
+          if (!mounted.current || tagRef.current !== tag || shownTag.current === tag || !held.length) return;
+          setRows(held);
           setLoading(false);
         });
       }

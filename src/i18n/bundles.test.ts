@@ -33,6 +33,11 @@ describe('the split dictionary', () => {
     expect(unheld(analysis.startFiles, new Set(shipped('en', 'start')))).toEqual([]);
   });
 
+  it('holds in the start tables only the namespaces a start-bundle file uses', () => {
+    const used = new Set([...analysis.startFiles].flatMap((file) => (analysis.uses.get(file) ?? []).flatMap((use) => use.modules)));
+    expect(shipped('en', 'start')).toEqual([...used].sort());
+  });
+
   it('holds every key of a feature in the start tables or a table that feature loads', () => {
     const missing = [...analysis.groupFiles].flatMap(([group, files]) => {
       const tables: readonly string[] = GROUP_TABLES[group as keyof typeof GROUP_TABLES] ?? [];

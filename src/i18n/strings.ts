@@ -1,3 +1,4 @@
+import { fetchingAhead } from '../platform/fetchAhead';
 import { GROUP_TABLES, type TableGroup } from './bundles';
 import { LOADERS, START_EN } from './tables';
 import type { Table } from './tableTypes';
@@ -44,6 +45,8 @@ function fetchTable(lang: Lang, table: string): Promise<void> {
   const id = `${lang}:${table}`;
   const load = LOADERS[table]?.[lang];
   if (!load || received.has(id)) return Promise.resolve();
+  // Fetched ahead, the table's code comes in but is not run: nothing to keep, nobody to share with.
+  if (fetchingAhead()) return load().then(() => undefined);
   let loading = pendingTables.get(id);
   if (!loading) {
     loading = load()

@@ -37,9 +37,11 @@ describe('translate', () => {
     STRINGS.sw['zz.both'] = 'Habari {name}, {name}!';
     STRINGS.sw['zz.empty'] = '';
     STRINGS.en['zz.empty'] = 'Fallback';
+    STRINGS.en['zz.pair'] = 'A={a} B={b}';
+    STRINGS.en['zz.proto'] = 'Made by {constructor}';
   });
   afterAll(() => {
-    for (const key of ['zz.only', 'zz.both', 'zz.empty']) {
+    for (const key of ['zz.only', 'zz.both', 'zz.empty', 'zz.pair', 'zz.proto']) {
       delete STRINGS.en[key];
       delete STRINGS.sw[key];
     }
@@ -54,8 +56,27 @@ describe('translate', () => {
     ['en', 'zz.only', { n: 2.5, extra: 'x' }, 'Only English 2.5'],
     ['en', 'zz.both', { name: '{name}' }, 'Hello {name}, {name}!'],
     ['en', 'zz.only', { n: '$& $1' }, 'Only English $& $1'],
+    // each placeholder is filled once, from the text as written
+    ['en', 'zz.pair', { a: '{b}', b: 'B' }, 'A={b} B=B'],
+    ['en', 'zz.pair', { b: '{a}', a: 'A' }, 'A=A B={a}'],
+    // own entries only, never the object prototype's
+    ['en', 'constructor', undefined, 'constructor'],
+    ['sw', 'toString', { x: 1 }, 'toString'],
+    ['en', 'hasOwnProperty', { a: 'x' }, 'hasOwnProperty'],
+    ['en', '__proto__', { a: 'x' }, '__proto__'],
+    ['__proto__', 'zz.both', { name: 'Ann' }, 'Hello Ann, Ann!'],
+    ['en', 'zz.proto', { constructor: 'y' }, 'Made by y'],
   ])('%s %s %j', (lang, key, params, text) => {
     expect(translate(lang, key, params)).toBe(text);
+  });
+
+  it('gives the English text of a real key named like a prototype member', () => {
+    STRINGS.en['constructor'] = 'Builder {n}';
+    try {
+      expect(translate('sw', 'constructor', { n: 2 })).toBe('Builder 2');
+    } finally {
+      delete STRINGS.en['constructor'];
+    }
   });
 
   it('fills the hours-and-minutes text in both languages', () => {

@@ -28,16 +28,24 @@ export function resolveLanguage(choice?: string | null): Lang {
   return (SUPPORTED_LANGS as readonly string[]).includes(picked) ? (picked as Lang) : 'en';
 }
 
+// Own entries only: a key such as "constructor" must not answer from the object prototype.
+function entry(table: Record<string, string> | undefined, key: string): string | undefined {
+  if (!table || !Object.prototype.hasOwnProperty.call(table, key)) return undefined;
+  const text = table[key];
+  return typeof text === 'string' ? text : undefined;
+}
+
+const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
+
 export function translate(lang: string, key: string, params?: Params): string {
-  let text = STRINGS[lang]?.[key] || STRINGS.en[key] || key;
-  if (params && text.includes('{')) {
-    for (const name in params) {
-      const value = String(params[name]);
-      // A function keeps "$&"-style patterns in a value from being read as replacement codes.
-      text = text.replaceAll(`{${name}}`, () => value);
-    }
-  }
-  return text;
+  const own = Object.prototype.hasOwnProperty.call(STRINGS, lang) ? STRINGS[lang] : undefined;
+  const text = entry(own, key) || entry(STRINGS.en, key) || key;
+  if (!params || !text.includes('{')) return text;
+  // One pass over the text as written: a value holding "{x}" is never filled again, and a
+  // function keeps "$&"-style patterns in a value from being read as replacement codes.
+  return text.replace(PLACEHOLDER, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(params, name) ? String(params[name]) : whole,
+  );
 }
 
 export type TFunction = (key: string, params?: Params) => string;

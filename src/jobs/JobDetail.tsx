@@ -19,6 +19,7 @@ import { SafetySheet } from './SafetySheet';
 import { jobStyles as js } from './styles';
 import { useJobPage } from './useJobPage';
 import { Button, Empty, Logo, Pill, SabbathBadge, StatusPill, Verified } from '../components/jobs/widgets';
+import { localeDateString } from '../utils/formatters';
 
 type Nav = { navigate: (name: string, params?: object) => void; push: (name: string, params?: object) => void; goBack: () => void };
 type Params = { id?: unknown; job?: JobPost };
@@ -133,7 +134,7 @@ export default function JobDetail({ navigation, route }: { navigation: Nav; rout
           <Tile
             icon="calendar-clock"
             label={t('jobs.deadline')}
-            value={deadline ? deadline.toLocaleDateString(undefined, { day: 'numeric', month: 'long', year: 'numeric' }) : t('jobs.form.noDeadline')}
+            value={deadline ? localeDateString(deadline, undefined, { day: 'numeric', month: 'long', year: 'numeric' }) : t('jobs.form.noDeadline')}
           />
         </View>
         <View style={[s.band, { backgroundColor: job.sabbath_respected ? J.goldSoft : 'rgba(255,196,107,0.12)' }]}>

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../jest/standIn';
+import { apiRequest } from '../api/client';
 import { peekCache } from '../session/cache';
 import JobsHome from './JobsHome';
 import { DEMO_USER, fakeNavigation, renderJobScreen, settle, signInDemo } from './testing/renderJobs';
@@ -79,5 +80,18 @@ describe('the jobs board', () => {
     await waitFor(() => expect(screen.getByLabelText('Applications, 100')).toBeTruthy());
     expect(screen.getByText('99+')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  it('draws the jobs and featured jobs it can read and skips the rest', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    standIn.current.script({ method: 'GET', path: '/api/jobs/', body: { results: [null, 5, { id: 901, title: 'Choir director' }], next: null } });
+    const home = await apiRequest<object>('get', '/jobs/home/');
+    standIn.current.script({ method: 'GET', path: '/api/jobs/home/', body: { ...home, featured: ['x', { id: 902, title: 'Sound engineer' }] } });
+    await renderJobScreen(<JobsHome navigation={fakeNavigation()} />);
+    expect(await screen.findByText('Choir director')).toBeTruthy();
+    expect(await screen.findByText('Sound engineer')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('[Jobs] skipped 2 of 3 unreadable rows');
+    expect(warn).toHaveBeenCalledWith('[Jobs] skipped 1 of 2 unreadable rows');
+    warn.mockRestore();
   });
 });

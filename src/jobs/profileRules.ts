@@ -1,6 +1,7 @@
 import type { SeekerProfile } from '../api/jobs';
 import type { TFunction } from '../i18n/translate';
 import { J } from '../components/jobs/kit';
+import { localeDateString } from '../utils/formatters';
 
 export type Experience = { title: string; employer: string; start: string; end: string; summary: string };
 export type Education = { school: string; qualification: string; year: string };
@@ -62,7 +63,7 @@ export const isYear = (v: string) => /^\d{4}$/.test(v);
 function monthText(v: string | null | undefined): string {
   if (!v || !isMonth(v)) return '';
   const d = new Date(Number(v.slice(0, 4)), Number(v.slice(5, 7)) - 1, 15, 12);
-  return d.toLocaleDateString(undefined, { month: 'short', year: 'numeric' });
+  return localeDateString(d, undefined, { month: 'short', year: 'numeric' });
 }
 
 export function span(start: string | null | undefined, end: string | null | undefined, t: TFunction): string {

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchJobs, type JobPost, saveJob } from '../api/jobs';
+import { readRows } from '../api/rows';
 import { peekCache, readCache, writeCache } from '../session/cache';
 import { isBoardMode, type JobFilters, NO_FILTERS, toQuery } from './boardQuery';
 
 export const DEBOUNCE_MS = 350;
 type Board = { results: JobPost[] };
+const heldJobs = (board: Board | null) => readRows<JobPost>('Jobs', board?.results);
 
 // The job list of the jobs home: filters, debounced typing, paging and the board cache.
 export function useBoard(boardKey: string) {
@@ -13,7 +15,7 @@ export function useBoard(boardKey: string) {
   const [search, setSearch] = useState('');
   const [countryText, setCountryText] = useState('');
   const [sabbathOnly, setSabbathOnly] = useState(true);
-  const [rows, setRows] = useState<JobPost[]>(() => peekCache<Board>(boardKey)?.results ?? []);
+  const [rows, setRows] = useState<JobPost[]>(() => heldJobs(peekCache<Board>(boardKey)));
   const [firstLoad, setFirstLoad] = useState(() => !peekCache<Board>(boardKey));
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -73,7 +75,7 @@ export function useBoard(boardKey: string) {
     next.current = null;
     const cached = board ? peekCache<Board>(boardKey) : null;
     if (cached) {
-      setRows(cached.results ?? []);
+      setRows(heldJobs(cached));
       setFirstLoad(false);
     } else {
       setRows([]);
@@ -81,8 +83,9 @@ export function useBoard(boardKey: string) {
       if (board) {
         const at = counter.current + 1;
         void readCache<Board>(boardKey).then((stored) => {
-          if (!stored?.results?.length || counter.current !== at) return;
-          setRows((now) => (now.length ? now : stored.results));
+          const held = heldJobs(stored);
+          if (!held.length || counter.current !== at) return;
+          setRows((now) => (now.length ? now : held));
           setFirstLoad(false);
         });
       }

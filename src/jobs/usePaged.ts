@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type SetStateAction, useCallback, useRef, useState } from 'react';
 
+import { readRows } from '../api/rows';
 import { peekCache, writeCache } from '../session/cache';
 
 type Row = { id: number | string; [key: string]: unknown };
@@ -9,11 +10,11 @@ export type PageOp<T> = (page: any) => Promise<PageReply<T>>;
 type Cached<T> = { results: T[]; extra: Record<string, unknown> | null };
 
 function split<T>(reply: PageReply<T>): { rows: T[]; next: unknown; extra: Record<string, unknown> | null } {
-  if (Array.isArray(reply)) return { rows: reply, next: null, extra: null };
+  if (Array.isArray(reply)) return { rows: readRows<T>('Jobs', reply), next: null, extra: null };
   if (!reply || typeof reply !== 'object') return { rows: [], next: null, extra: null };
   const { results, next, ...rest } = reply;
   return {
-    rows: Array.isArray(results) ? results : [],
+    rows: readRows<T>('Jobs', results),
     next: next === '' || next === undefined ? null : next,
     extra: Object.keys(rest).length ? rest : null,
   };
@@ -21,7 +22,7 @@ function split<T>(reply: PageReply<T>): { rows: T[]; next: unknown; extra: Recor
 
 export function usePaged<T extends Row>(op: PageOp<T>, cacheKey: string | null, deps: unknown[] = []) {
   const [start] = useState(() => (cacheKey ? peekCache<Cached<T>>(cacheKey) : null));
-  const [rows, setRowsState] = useState<T[]>(start?.results ?? []);
+  const [rows, setRowsState] = useState<T[]>(() => readRows<T>('Jobs', start?.results));
   const [loading, setLoading] = useState(!start);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);

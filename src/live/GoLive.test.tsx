@@ -87,12 +87,27 @@ it('uploads the picked thumbnail as a cover and sends its address; cancelling ke
   expect(await scheduled()).toMatchObject({ kind: 'meet', title: 'Morning Devotion', banner: 'https://cdn.test/1.jpg' });
 });
 
-it('sends no thumbnail while it still uploads', async () => {
+it.each([
+  ['goes up, schedules once with it', true, 1],
+  ['fails, says why and schedules nothing', false, 0],
+])('waits for a thumbnail still uploading, and when it %s', async (_what, ok, sent) => {
   await open();
   picks = ['file:///pic.jpg'];
   await pickBanner();
-  const body = await scheduled();
-  expect(body).not.toHaveProperty('banner');
+  fireEvent.press(screen.getByText('Schedule live'));
+  fireEvent.press(screen.getByText('Schedule live'));
+  await act(async () => undefined);
+  expect(standIn.current.requestsTo('POST', '/api/live/broadcasts/')).toHaveLength(0);
+  await act(async () => uploads[0](ok));
+  if (ok) {
+    await until(() => standIn.current.requestsTo('POST', '/api/live/broadcasts/').length === 1);
+    expect(standIn.current.requestsTo('POST', '/api/live/broadcasts/')[0].body).toMatchObject({ banner: 'https://cdn.test/1.jpg' });
+  } else {
+    await until(() => notices.length === 1);
+    expect(notices).toEqual(['no room for live_banner_']);
+  }
+  await act(async () => undefined);
+  expect(standIn.current.requestsTo('POST', '/api/live/broadcasts/')).toHaveLength(sent);
 });
 
 it('drops the thumbnail when a new upload fails, and says why', async () => {

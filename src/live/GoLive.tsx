@@ -20,6 +20,7 @@ import { useI18n } from '../i18n/I18nProvider';
 import { ensureLivePermissions } from '../platform/livePermissions';
 import { livePermissionTexts } from './permissionTexts';
 import { shareText } from '../platform/share';
+import { useWhenPrepared } from '../utils/preparing';
 import { blockedLine, choiceHint, choiceLabel, LIVE_CHOICES, startRefusal } from './goLiveRules';
 import { InviteSheet } from './InviteSheet';
 import { LaterPicker } from './LaterPicker';
@@ -125,6 +126,10 @@ export function GoLive({ navigation, route }: Props) {
     }
   };
 
+  // A banner still on its way is waited for, so the live never goes out without it.
+  const startAfterBanner = useWhenPrepared(banner.preparing, start);
+  const scheduleAfterBanner = useWhenPrepared(banner.preparing, schedule);
+
   const shareScheduled = () => {
     if (!done) return;
     const when = liveWhen(done.scheduled_for);
@@ -183,7 +188,7 @@ export function GoLive({ navigation, route }: Props) {
             </Pressable>
           ) : null}
         </View>
-        <GoldButton icon="radio" busy={busy} onPress={() => void start()}>{t('live.goLive')}</GoldButton>
+        <GoldButton icon="radio" busy={busy || startAfterBanner.waiting} onPress={() => void startAfterBanner.run()}>{t('live.goLive')}</GoldButton>
         <Text style={styles.note}>{t('live.notifyNote')}</Text>
       </ScrollView>
     );
@@ -275,7 +280,7 @@ export function GoLive({ navigation, route }: Props) {
       ) : null}
       {blocked ? <Text style={styles.blocked}>{blocked}</Text> : null}
       {later ? (
-        <GoldButton icon="calendar-check" busy={busy} onPress={() => void schedule()}>{t('live.sched.schedule')}</GoldButton>
+        <GoldButton icon="calendar-check" busy={busy || scheduleAfterBanner.waiting} onPress={() => void scheduleAfterBanner.run()}>{t('live.sched.schedule')}</GoldButton>
       ) : (
         <GoldButton icon="arrow-right" busy={busy} onPress={() => void goToLobby()}>{t('common.continue')}</GoldButton>
       )}

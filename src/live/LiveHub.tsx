@@ -27,6 +27,7 @@ import { LiveSkeleton } from './LiveSkeleton';
 import { fmtCount, goldGlow, live } from './look';
 import { liveWhen } from './times';
 import { useLiveHub } from './useLiveHub';
+import { localeDateString, localeTimeString, TIME_OF_DAY } from '../utils/formatters';
 
 type Props = {
   navigation: { navigate: (name: string, params?: object) => void; setParams: (p: object) => void };
@@ -155,8 +156,8 @@ function whenChip(at: string | null | undefined) {
   if (!at) return '';
   const d = new Date(at);
   if (Number.isNaN(d.getTime())) return '';
-  const day = d.toLocaleDateString(undefined, { weekday: 'short', day: 'numeric', month: 'short' });
-  const time = d.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+  const day = localeDateString(d, undefined, { weekday: 'short', day: 'numeric', month: 'short' });
+  const time = localeTimeString(d, undefined, TIME_OF_DAY);
   return `${day} · ${time}`;
 }
 

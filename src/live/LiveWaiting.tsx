@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { endBroadcast, fetchBroadcastToken, liveShareUrl, remindLive, type LiveBroadcast } from '../api/live';
-import { heldWaiting, roomRoute } from '../api/liveJoins';
+import { heldWaiting, roomRoute, type Waiting } from '../api/liveJoins';
 import { confirmAction, notify } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
 import { shareText } from '../platform/share';
@@ -31,14 +31,24 @@ export function countdownText(left: TimeLeft | null, t: (k: string, p?: Record<s
 export const isSoon = (left: TimeLeft | null) => !left || (left.d === 0 && left.h === 0 && left.m < 2);
 
 export function LiveWaiting({ navigation, route }: Props) {
+  const broadcastId = route.params?.broadcastId;
+  const [held] = useState(() => heldWaiting(broadcastId));
+  // Opened without the live it waits for (the app restored its screens): the hub asks for it
+  // again and opens the waiting card, or the room, with what the server says now.
+  useEffect(() => {
+    if (!held) navigation.replace('LiveHub', { openBroadcast: String(broadcastId) });
+  }, [held, broadcastId, navigation]);
+  if (!held) return <View style={styles.page} />;
+  return <WaitingCard navigation={navigation} held={held} host={route.params?.role === 'host'} />;
+}
+
+function WaitingCard({ navigation, held, host }: { navigation: Props['navigation']; held: Waiting; host: boolean }) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
-  const [held] = useState(() => heldWaiting(route.params?.broadcastId));
-  const key = held?.key;
-  const host = route.params?.role === 'host';
-  const [b, setB] = useState<LiveBroadcast>(held?.broadcast ?? ({} as LiveBroadcast));
+  const key = held.key;
+  const [b, setB] = useState<LiveBroadcast>(held.broadcast);
   const [now, setNow] = useState(Date.now());
-  const [reminded, setReminded] = useState(!!held?.broadcast?.reminded);
+  const [reminded, setReminded] = useState(!!held.broadcast.reminded);
   const [busy, setBusy] = useState<null | 'remind' | 'cancel'>(null);
   const [ended, setEnded] = useState(false);
   const [inviting, setInviting] = useState(false);

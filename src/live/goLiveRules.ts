@@ -1,6 +1,7 @@
 import type { LiveKind } from '../api/live';
 import type { TFunction } from '../i18n/translate';
 import { refusalBody } from './hubJoin';
+import { localeNumber } from '../utils/formatters';
 
 export const LIVE_CHOICES = [
   { key: 'public-meet', kind: 'meet', isPrivate: false, icon: 'account-group' },
@@ -16,7 +17,7 @@ export const kindName = (t: TFunction, kind: LiveKind) => (kind === 'tv' ? t('li
 
 const grouped = (n: number) => {
   try {
-    return n.toLocaleString();
+    return localeNumber(n);
   } catch {
     return String(n);
   }

@@ -1,11 +1,12 @@
 // Start times of scheduled lives, for people.
+import { localeString } from '../utils/formatters';
 
 export function liveWhen(time: string | null | undefined): string {
   if (!time) return '';
   const at = new Date(time);
   if (Number.isNaN(at.getTime())) return '';
   try {
-    return at.toLocaleString(undefined, {
+    return localeString(at, undefined, {
       weekday: 'short',
       day: 'numeric',
       month: 'short',

@@ -8,16 +8,13 @@ import { useI18n } from '../i18n/I18nProvider';
 import { useAuth } from '../session/AuthProvider';
 import { peekCache, userKey, writeCache } from '../session/cache';
 import { refusalBody, forgetJoin, joinRefusal, prefetchJoin } from './hubJoin';
+import { pageRows, readRows } from '../api/rows';
 
 const QUIET_EVERY_MS = 30_000;
 
 type Nav = { navigate: (name: string, params?: object) => void; setParams: (p: object) => void };
 
-export function onAirList(answer: unknown): LiveBroadcast[] {
-  const a = answer as { results?: LiveBroadcast[] } | LiveBroadcast[] | null;
-  if (a && !Array.isArray(a) && Array.isArray(a.results)) return a.results;
-  return Array.isArray(a) ? a : [];
-}
+export const onAirList = (answer: unknown): LiveBroadcast[] => pageRows<LiveBroadcast>('Live', answer);
 
 export function useLiveHub(navigation: Nav, params: { openBroadcast?: unknown; key?: unknown } | undefined) {
   const { t } = useI18n();
@@ -36,7 +33,7 @@ export function useLiveHub(navigation: Nav, params: { openBroadcast?: unknown; k
       if (!quiet) setRefreshing(true);
       fetchUpcomingLives()
         .then((answer) => {
-          const list = Array.isArray(answer?.results) ? answer.results : [];
+          const list = readRows<LiveBroadcast>('Live', answer?.results);
           setUpcoming(list);
           writeCache(`${hubKey}:up`, list);
         })

@@ -2,6 +2,7 @@
 // nothing here converts between currencies.
 import type { MarketOrder, OrderLine, OrderQuery } from '../api/market';
 import { listOf } from '../api/types';
+import { numberFormat } from '../utils/formatters';
 
 export type CurrencyTotal = { currency: string; amount: number };
 
@@ -28,14 +29,14 @@ const nonEmpty = (v: unknown): v is string | number => v !== undefined && v !== 
 
 // One formatter for every price: toLocaleString with options builds a new one per call, which
 // a grid of tiles pays for on every render.
-const TWO_PLACES = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const TWO_PLACES: Intl.NumberFormatOptions = { minimumFractionDigits: 2, maximumFractionDigits: 2 };
 
 export function formatPrice(amount: unknown, currency?: string | null): string {
   const code = currency || 'USD';
   const prefix = CURRENCY_SYMBOLS[code] ?? `${code} `;
   const n = readAmount(amount);
   const value = Number.isFinite(n) ? n : 0;
-  return prefix + TWO_PLACES.format(value);
+  return prefix + numberFormat('en-US', TWO_PLACES).format(value);
 }
 
 export function totalsOf(pairs: readonly (readonly [unknown, unknown])[]): CurrencyTotal[] {

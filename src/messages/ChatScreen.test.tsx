@@ -169,6 +169,44 @@ describe('conversation actions', () => {
     expect(peekCache(chatCacheKey(7, SHARED))).toEqual([]);
   });
 
+  // Each case begins something before the clear whose answer the stand-in holds until after it.
+  const before = [{ id: 9001, sender: { id: 12, username: 'grace' }, content: 'Peace be with you', message_type: 'text', created_at: '2026-03-01T09:00:00Z' }];
+  it.each([
+    {
+      what: 'a load out before the clear',
+      // The reply as the server gave it before the clear.
+      rule: { method: 'GET', path: MESSAGES, body: before },
+      begin: async () => {
+        await openChat();
+        await until(() => standIn.current.requestsTo('GET', MESSAGES).length > 0);
+      },
+      ended: () => !!screen.queryByText('Say hello to grace 👋') || !!screen.queryByText('Peace be with you'),
+    },
+    {
+      what: 'a delete that fails after the clear',
+      rule: { method: 'POST', path: `${MESSAGES}9001/delete/`, status: 500 },
+      begin: async () => {
+        await openChat();
+        await until(() => !!screen.queryByText('Peace be with you'));
+        fireEvent(screen.getByTestId('msg-9001'), 'longPress');
+        fireEvent.press(screen.getByTestId('action-delme'));
+        await until(() => standIn.current.requestsTo('POST', `${MESSAGES}9001/delete/`).length > 0);
+      },
+      ended: () => mockNotices.length > 0,
+    },
+  ])('$what never brings the old messages back, on screen or in the cache', async ({ rule, begin, ended }) => {
+    standIn.current.script({ ...rule, hold: 'past-clear', times: 1 });
+    await begin();
+    await menuRow('Clear chat');
+    await until(() => (peekCache(chatCacheKey(7, SHARED)) as unknown[] | null)?.length === 0);
+    standIn.current.release('past-clear');
+    await until(ended);
+    // Longer than the cache's write delay, to show no write of the old list lands.
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(screen.queryByText('Peace be with you')).toBeNull();
+    expect(peekCache(chatCacheKey(7, SHARED))).toEqual([]);
+  });
+
   it('a refused mute flips back and says so', async () => {
     await openChat();
     await until(() => !!screen.queryByText('Peace be with you'));

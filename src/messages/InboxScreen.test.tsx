@@ -5,7 +5,7 @@ import { conversationsWorld, type StandInConversation } from '../../e2e/backend/
 import { messageCountsOf } from '../../e2e/backend/families/notifications';
 import { clearTokens } from '../api/client';
 import { renderStack, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
-import { dropCache, peekCache } from '../session/cache';
+import { dropCache, peekCache, writeCache } from '../session/cache';
 import { inboxCacheKey } from './inboxRules';
 import { InboxScreen } from './InboxScreen';
 
@@ -114,6 +114,24 @@ describe('the inbox', () => {
     await until(() => mockNotices.length === 1);
     expect(mockNotices[0]).toEqual(["That didn't work. Please try again."]);
     expect(screen.getByTestId('conversation-301')).toBeTruthy();
+  });
+
+  const readable = { id: 901, other_participant: { id: 44, username: 'zawadi' }, unread_count: 1 };
+  it.each([
+    ['a reply', () => standIn.current.script({ method: 'GET', path: '/api/conversations/', body: { results: [null, 7, readable], next: null } })],
+    ['the stored rows', () => {
+      writeCache(inboxCacheKey(12), [null, 'x', readable]);
+      standIn.current.script({ method: 'GET', path: '/api/conversations/', noReply: true });
+    }],
+  ])('draws the readable rows of %s and skips the rest', async (_, arrange) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    arrange();
+    await signInAs(standIn.current, 12);
+    renderStack({ Inbox: InboxScreen, Chat }, { initial: 'Inbox' });
+    expect(await screen.findByText('zawadi')).toBeTruthy();
+    expect(screen.getByTestId('unread-901')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('[Inbox] skipped 2 of 3 unreadable rows');
+    warn.mockRestore();
   });
 
   it('a message request has no archive row', async () => {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MEDIA_BASE } from '../api/config';
+import { forgetFormatters } from '../utils/formatters';
 import { MessageRow } from './MessageRow';
 import type { ChatMessage } from '../utils/chat/records';
 
@@ -46,4 +47,30 @@ it('draws a held photo once it is tapped, and never fetches a path that is not a
   fireEvent.press(screen.getByTestId('held-picture'));
   expect(screen.queryByTestId('image-7')).toBeNull();
   expect(screen.queryByText('Tap to load')).toBeNull();
+});
+
+// The device's locale for one test: formatters asked for the device's take this one.
+function onDevice(locale: string, run: () => void) {
+  const Real = Intl.DateTimeFormat;
+  const spy = jest
+    .spyOn(Intl, 'DateTimeFormat')
+    .mockImplementation(((locales?: string, options?: Intl.DateTimeFormatOptions) => new Real(locales ?? locale, options)) as unknown as typeof Intl.DateTimeFormat);
+  forgetFormatters();
+  try {
+    run();
+  } finally {
+    spy.mockRestore();
+    forgetFormatters();
+  }
+}
+
+it.each([
+  ['a 12-hour', 'en-US', /^02:10\sPM$/],
+  ['a 24-hour', 'en-GB', /^14:10$/],
+])('writes its time on the clock of %s device locale', (_name, locale, shown) => {
+  const created_at = new Date(2026, 2, 1, 14, 10).toISOString();
+  onDevice(locale, () => {
+    draw({ id: 10, content: 'Peace', created_at, message_type: 'text', sender: { id: 8 } });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
 });

@@ -8,7 +8,7 @@ import { previewText } from '../utils/chat/chatHelpers';
 import { useI18n } from '../i18n/I18nProvider';
 import { colors, radius, spacing } from '../theme';
 import { attachmentSource } from './attachments';
-import { fmtDuration, imageThumb, showsCaution, verseParts } from './messageDisplay';
+import { fmtDuration, fmtTime, imageThumb, showsCaution, verseParts } from './messageDisplay';
 import type { ChatMessage } from '../utils/chat/records';
 
 type Props = {
@@ -30,11 +30,6 @@ type Props = {
 };
 
 const placeholder = require('../../assets/user-placeholder.png');
-
-const timeOf = (at: string) => {
-  const d = new Date(at);
-  return Number.isNaN(d.getTime()) ? '' : `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-};
 
 function Row(props: Props) {
   const { item, isOwn, singles, userId, onRetry, onLongPress, onReact, isPlaying, highlighted, imgSide = 220 } = props;
@@ -129,7 +124,7 @@ function Row(props: Props) {
         ) : null}
         <View style={styles.meta}>
           {item.edited_at && !item.is_deleted ? <Text style={styles.metaText}>{t('dm.edited')}</Text> : null}
-          <Text style={styles.metaText}>{timeOf(item.created_at)}</Text>
+          <Text style={styles.metaText}>{fmtTime(item.created_at)}</Text>
           {isOwn && !item.failed ? (
             <Ionicons
               testID={item.read ? `read-${item.id}` : undefined}

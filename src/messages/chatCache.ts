@@ -6,8 +6,8 @@ export const CHAT_CACHE_DELAY_MS = 400;
 export const chatCacheKey = (userId: number | string | null | undefined, conversationId: number | string) =>
   userKey(userId, chatCacheName(conversationId));
 
-// Writes the chat's cache 400 ms after the last change; an empty list is never written here
-// (clearing a chat writes its empty list itself).
+// Writes the chat's cache 400 ms after the last change. An empty list is written only by
+// `clear`, which also drops the write still pending, so the old list cannot land after it.
 export function createChatCacheWriter(key: string) {
   let timer: ReturnType<typeof setTimeout> | null = null;
   const cancel = () => {
@@ -24,5 +24,9 @@ export function createChatCacheWriter(key: string) {
       }, CHAT_CACHE_DELAY_MS);
     },
     cancel,
+    clear() {
+      cancel();
+      writeCache(key, []);
+    },
   };
 }

@@ -110,4 +110,15 @@ describe('the chat cache', () => {
     jest.advanceTimersByTime(1_000);
     expect(peekCache(key)).toBeNull();
   });
+
+  it('a clear writes the empty list at once, and the write still pending from before it never lands', () => {
+    const key = chatCacheKey(7, 303);
+    const writer = createChatCacheWriter(key);
+    writer.changed([msg(1), msg(2)]);
+    jest.advanceTimersByTime(399);
+    writer.clear();
+    expect(peekCache(key)).toEqual([]);
+    jest.advanceTimersByTime(1_000);
+    expect(peekCache(key)).toEqual([]);
+  });
 });

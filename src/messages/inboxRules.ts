@@ -1,3 +1,4 @@
+import { isRow, pageRows, readRows } from '../api/rows';
 import { userKey } from '../session/cache';
 
 // Inbox rules: cache keys, pages, badges, live rows and the coalesced silent reload.
@@ -87,11 +88,13 @@ export function createReloadSoon(reload: () => void) {
 
 // A bare array is a page with no next page; anything else but a page is no rows.
 export function pageOf(reply: unknown): { rows: InboxRow[]; next: string | null } {
-  if (Array.isArray(reply)) return { rows: reply as InboxRow[], next: null };
-  const page = reply as { results?: unknown; next?: unknown } | null;
-  if (!page || typeof page !== 'object' || !Array.isArray(page.results)) return { rows: [], next: null };
-  return { rows: page.results as InboxRow[], next: typeof page.next === 'string' && page.next ? page.next : null };
+  const rows = pageRows<InboxRow>('Inbox', reply);
+  const next = isRow(reply) ? reply.next : null;
+  return { rows, next: typeof next === 'string' && next ? next : null };
 }
+
+// Rows kept on the phone are read the same way: a bad row stored once must not break the inbox.
+export const heldRows = (held: unknown): InboxRow[] | null => (Array.isArray(held) ? readRows<InboxRow>('Inbox', held) : null);
 
 // A silent load puts the fresh first page first and keeps the rows it doesn't hold after it.
 export function mergeSilent(held: InboxRow[], fresh: InboxRow[]): InboxRow[] {

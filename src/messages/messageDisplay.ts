@@ -1,3 +1,5 @@
+import { dateFormat, TIME_OF_DAY, timeOfDay } from '../utils/formatters';
+
 // Display rules the chat rows share.
 
 export const CAUTION_PATTERN =
@@ -35,8 +37,7 @@ export function imageThumb(address: unknown, host: string = IMAGE_HOST): unknown
   return address.replace('/upload/', '/upload/c_limit,w_800,q_auto,f_auto/');
 }
 
-// Two-digit hour and minute of a time stamp, in the device's zone.
-export function fmtTime(time: unknown): string {
-  const d = new Date(typeof time === 'string' || typeof time === 'number' ? time : NaN);
-  return Number.isNaN(d.getTime()) ? '' : `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-}
+// A row's time: the device locale's time of day, as in the group room. Its formatter is made as
+// this code loads, so the chat's first frame does not wait for it.
+dateFormat(undefined, TIME_OF_DAY);
+export const fmtTime = (time: unknown): string => timeOfDay(time);

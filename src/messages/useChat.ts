@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import { announceDM, isDMOpen, sendDMTyping, subscribeDM, type DMEvent } from '../api/dmHub';
 import { fetchMessages, fetchOlderMessages, fetchPresence, markConversationRead } from '../api/messages';
+import { readRows } from '../api/rows';
 import { withReactions } from '../utils/chat/chatHelpers';
 import { peekCache, readCache } from '../session/cache';
 import { isOnline, useOnline } from '../session/online';
@@ -82,17 +83,22 @@ export function useChat(options: ChatOptions) {
   useEffect(() => () => writer.cancel(), [writer]);
   useEffect(() => writer.changed(messages), [messages, writer]);
 
+  // A clear is final: a load, page or cache read begun before it is dropped when it comes back.
+  const clears = useRef(0);
+  const stillCurrent = useCallback((since: number) => alive.current && clears.current === since, []);
+
   useEffect(() => {
     let gone = false;
+    const since = clears.current;
     void readCache<ChatMessage[]>(key).then((cached) => {
-      if (gone || !Array.isArray(cached) || cached.length === 0) return;
+      if (gone || !stillCurrent(since) || !Array.isArray(cached) || cached.length === 0) return;
       if (list.current.length === 0) setMessages(() => cached);
       setLoading(false);
     });
     return () => {
       gone = true;
     };
-  }, [key, setMessages]);
+  }, [key, stillCurrent, setMessages]);
 
   // A quiet catch-up asked for while a load is out (the socket opening during the first load)
   // runs once after it, from what that load brought, instead of a second full load beside it.
@@ -108,13 +114,16 @@ export function useChat(options: ChatOptions) {
       }
       loadOut.current = true;
       if (!quiet) setLoading(true);
+      const since = clears.current;
       try {
         if (!quiet || ids.current.newest === 0) {
           const reply = await fetchMessages(conversationId);
-          if (Array.isArray(reply) && alive.current) {
-            setMessages((current) => mergeFullLoad(current, reply as ChatMessage[]));
-            ids.current.newest = maxNumericId(reply as ChatMessage[]);
-            ids.current.oldest = minNumericId(reply as ChatMessage[]);
+          if (Array.isArray(reply) && stillCurrent(since)) {
+            // Paging counts what came, the list only what can be read.
+            const rows = readRows<ChatMessage>('Chat', reply);
+            setMessages((current) => mergeFullLoad(current, rows));
+            ids.current.newest = maxNumericId(rows);
+            ids.current.oldest = minNumericId(rows);
             ids.current.hasOlder = hasOlderAfterFull(reply.length);
             if (reply.length !== ids.current.lastFullCount) {
               ids.current.lastFullCount = reply.length;
@@ -124,9 +133,9 @@ export function useChat(options: ChatOptions) {
           gate.succeeded();
         } else {
           const reply = (await fetchMessages(conversationId, ids.current.newest)) as { messages?: ChatMessage[]; read_ids?: unknown[] };
-          const incoming = Array.isArray(reply?.messages) ? reply.messages : [];
+          const incoming = readRows<ChatMessage>('Chat', reply?.messages);
           const readIds = Array.isArray(reply?.read_ids) ? reply.read_ids : [];
-          if ((incoming.length > 0 || readIds.length > 0) && alive.current) {
+          if ((incoming.length > 0 || readIds.length > 0) && stillCurrent(since)) {
             setMessages((current) => applyDelta(current, incoming, readIds));
             if (incoming.length > 0) {
               ids.current.newest = Math.max(ids.current.newest, maxNumericId(incoming));
@@ -146,7 +155,7 @@ export function useChat(options: ChatOptions) {
         await loadMessages(true);
       }
     },
-    [conversationId, gate, scrollSoon, setMessages],
+    [conversationId, gate, stillCurrent, scrollSoon, setMessages],
   );
 
   const loadOlder = useCallback(async () => {
@@ -154,11 +163,14 @@ export function useChat(options: ChatOptions) {
     if (state.olderBusy || !state.hasOlder || state.oldest === 0) return;
     state.olderBusy = true;
     setLoadingOlder(true);
+    const since = clears.current;
     try {
       const reply = await fetchOlderMessages(conversationId, state.oldest);
+      if (!stillCurrent(since)) return;
       if (Array.isArray(reply) && reply.length > 0) {
-        setMessages((current) => prependOlder(current, reply as ChatMessage[]));
-        const oldest = minNumericId(reply as ChatMessage[]);
+        const rows = readRows<ChatMessage>('Chat', reply);
+        setMessages((current) => prependOlder(current, rows));
+        const oldest = minNumericId(rows);
         if (oldest !== 0) state.oldest = oldest;
         state.hasOlder = hasOlderAfterPage(reply.length);
       } else {
@@ -170,7 +182,7 @@ export function useChat(options: ChatOptions) {
       state.olderBusy = false;
       if (alive.current) setLoadingOlder(false);
     }
-  }, [conversationId, setMessages]);
+  }, [conversationId, stillCurrent, setMessages]);
 
   const markRead = useCallback(() => {
     if (requestRef.current) return;
@@ -325,16 +337,32 @@ export function useChat(options: ChatOptions) {
   }, [online, reconnect, gate, outbox, loadMessages]);
 
   // Cleared for this member: no older page is asked for again this visit, and later polls ask
-  // only for what is newer than the last id seen.
+  // only for what is newer than the last id seen. The empty cache is written at once, with the
+  // write still pending dropped, since the screen's own write comes only after it draws.
   const clearMessages = useCallback(() => {
+    clears.current += 1;
     ids.current.hasOlder = false;
+    writer.clear();
     setMessages(() => []);
-  }, [setMessages]);
+  }, [setMessages, writer]);
+
+  // For a change begun now (an edit, a reaction, a delete): its later writes are dropped once
+  // the chat has been cleared in between.
+  const listFromNow = useCallback(() => {
+    const since = clears.current;
+    return {
+      get: () => list.current,
+      set: (update: (l: ChatMessage[]) => ChatMessage[]) => {
+        if (stillCurrent(since)) setMessages(update);
+      },
+    };
+  }, [stillCurrent, setMessages]);
 
   return {
     messages,
     setMessages,
     clearMessages,
+    listFromNow,
     loading,
     loadingOlder,
     presence,

@@ -77,7 +77,11 @@ export function useChatScreen() {
       chat.markRead();
     },
     cleared: chat.clearMessages,
-    leave: goBack,
+    // Deleted or blocked: nothing still on its way may write the old list back as the screen goes.
+    leave: () => {
+      chat.clearMessages();
+      goBack();
+    },
   });
   const media = useChatMedia({
     outbox,
@@ -97,7 +101,6 @@ export function useChatScreen() {
     setEditing(null);
   }, [chat.closed]);
 
-  const list = { get: () => chat.messages, set: chat.setMessages };
   const explain = (outcome: ActionOutcome, tooLate: string, failed: string) => {
     if (outcome === 'unmatched') {
       chat.setClosed(true);
@@ -113,7 +116,7 @@ export function useChatScreen() {
       const text = draft;
       setEditing(null);
       setDraft('');
-      void saveEdit(conversationId, list, message, text).then((o) => explain(o, 'dm.editTooLate', 'dm.editFailed'));
+      void saveEdit(conversationId, chat.listFromNow(), message, text).then((o) => explain(o, 'dm.editTooLate', 'dm.editFailed'));
       return;
     }
     const text = draft.trim();
@@ -138,6 +141,7 @@ export function useChatScreen() {
   };
 
   const remove = async (message: ChatMessage, scope: 'everyone' | 'me') => {
+    const list = chat.listFromNow();
     if (typeof message.id !== 'number') {
       chat.setMessages((l) => l.filter((m) => m.id !== message.id));
       return;
@@ -156,7 +160,7 @@ export function useChatScreen() {
   };
 
   const react = (message: ChatMessage, emoji: string) =>
-    void toggleMessageReaction(conversationId, list, message, emoji).then((o) => explain(o, 'dm.actionFailed', 'dm.actionFailed'));
+    void toggleMessageReaction(conversationId, chat.listFromNow(), message, emoji).then((o) => explain(o, 'dm.actionFailed', 'dm.actionFailed'));
 
   const focusSoon = () => setTimeout(() => input.current?.focus(), 50);
   const onCardAction = (row: CardRow, m: ChatMessage) => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { searchMessages } from '../api/messages';
+import { readRows } from '../api/rows';
 import type { ChatMessage } from '../utils/chat/records';
 
 // Searching one conversation on the server, and jumping to a hit that is loaded.
@@ -31,7 +32,7 @@ export function useChatSearch(conversationId: number | string) {
       setSearchFailed(false);
       searchMessages(conversationId, q).then(
         (reply) => {
-          if (current) setSearchResults(Array.isArray(reply) ? (reply as unknown as ChatMessage[]) : []);
+          if (current) setSearchResults(readRows<ChatMessage>('Chat', reply));
         },
         () => {
           if (!current) return;

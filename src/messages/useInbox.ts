@@ -14,6 +14,7 @@ import { peekCache, readCache, writeCache } from '../session/cache';
 import {
   appendPage,
   createReloadSoon,
+  heldRows,
   inboxCacheKey,
   INBOX_CACHE_ROWS,
   INBOX_SEARCH_WAIT_MS,
@@ -38,7 +39,7 @@ export function useInbox(userId: number | string | null | undefined) {
   const [searchText, setSearchText] = useState('');
   const [query, setQuery] = useState('');
   const firstKey = inboxCacheKey(userId, 'primary');
-  const [rows, setRowsState] = useState<InboxRow[]>(() => peekCache<InboxRow[]>(firstKey) ?? []);
+  const [rows, setRowsState] = useState<InboxRow[]>(() => heldRows(peekCache(firstKey)) ?? []);
   const [loading, setLoading] = useState(() => !Array.isArray(peekCache(firstKey)));
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -124,13 +125,14 @@ export function useInbox(userId: number | string | null | undefined) {
         setLoading(true);
       } else {
         const key = inboxCacheKey(view.current.userId, nextFolder);
-        const held = peekCache<InboxRow[]>(key);
-        setRows(Array.isArray(held) ? held : []);
-        setLoading(!Array.isArray(held));
-        if (!Array.isArray(held)) {
-          void readCache<InboxRow[]>(key).then((stored) => {
+        const held = heldRows(peekCache(key));
+        setRows(held ?? []);
+        setLoading(!held);
+        if (!held) {
+          void readCache(key).then((value) => {
             const still = alive.current && view.current.folder === nextFolder && view.current.query === nextQuery;
-            if (!still || !Array.isArray(stored) || stored.length === 0 || rowsRef.current.length > 0) return;
+            const stored = heldRows(value);
+            if (!still || !stored || stored.length === 0 || rowsRef.current.length > 0) return;
             setRows(stored);
             setLoading(false);
           });
@@ -249,9 +251,10 @@ export function useInbox(userId: number | string | null | undefined) {
   // The stored rows of the first folder, when memory holds none.
   useEffect(() => {
     if (Array.isArray(peekCache(firstKey))) return;
-    void readCache<InboxRow[]>(firstKey).then((stored) => {
+    void readCache(firstKey).then((value) => {
       if (!alive.current || view.current.folder !== 'primary' || view.current.query) return;
-      if (!Array.isArray(stored) || stored.length === 0 || rowsRef.current.length > 0) return;
+      const stored = heldRows(value);
+      if (!stored || stored.length === 0 || rowsRef.current.length > 0) return;
       setRows(stored);
       setLoading(false);
     });

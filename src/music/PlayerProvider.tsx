@@ -5,28 +5,29 @@ import { PlayerControlContext, type PlayerControl } from '../components/playerCo
 import { BottomBarContext } from '../components/useBottomSpace';
 import { useOptionalAuth } from '../session/AuthProvider';
 import { usePreferences } from '../session/PreferencesProvider';
-import {
-  createPlayerEngine,
-  type PlayerActions,
-  type PlayerDeps,
-  type PlayerEngine,
-  type PlayerProgress,
-  type PlayerState,
-} from './player/playerEngine';
+import { createPlayerHost, type PlayerHost } from './player/playerHost';
+import type { PlayerActions, PlayerDeps, PlayerProgress, PlayerState } from './player/playerEngine';
+import './plays/signOutFlush';
 
 export type { QueueTrack } from '../utils/queueTrack';
 
 // The app's one music player. Readers of `usePlayer` are told of state changes only; the
-// position goes to `usePlayerProgress` readers, twice a second while a song plays.
+// position goes to `usePlayerProgress` readers, twice a second while a song plays. The engine's
+// code (sound, sources, downloads, the play outbox) loads when a member signs in or music is
+// first asked for, not with the start.
 
 export type PlayerValue = PlayerState & PlayerActions;
 
 const PlayerContext = createContext<PlayerValue | null>(null);
-const EngineContext = createContext<PlayerEngine | null>(null);
+const EngineContext = createContext<PlayerHost | null>(null);
 
 export function PlayerProvider({ children, deps }: { children: ReactNode; deps?: Partial<PlayerDeps> }) {
-  const engineRef = useRef<PlayerEngine | null>(null);
-  if (!engineRef.current) engineRef.current = createPlayerEngine(deps);
+  const engineRef = useRef<PlayerHost | null>(null);
+  if (!engineRef.current) {
+    engineRef.current = createPlayerHost(() =>
+      import('./player/playerEngine').then((m) => m.createPlayerEngine(deps)),
+    );
+  }
   const engine = engineRef.current;
 
   const { preferences } = usePreferences();

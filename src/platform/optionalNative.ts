@@ -1,4 +1,4 @@
-import { NativeModules, Platform, TurboModuleRegistry } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
 // Optional native modules: a build may lack any of them. Each is tested and loaded once.
@@ -10,9 +10,16 @@ export function __assumeNativePresent(flag: boolean) {
   memo.clear();
 }
 
+type Registry = { get(name: string): unknown };
+
+// A browser has no native registry. The web build's `react-native` has no such export, and asking
+// it for one brings in its whole index, so the test is folded at build time there.
+const turboModules = (): Registry | null =>
+  Platform.OS === 'web' ? null : require('react-native').TurboModuleRegistry;
+
 function registryHas(name: string): boolean {
   try {
-    return !!(TurboModuleRegistry.get(name) ?? (NativeModules as Record<string, unknown>)[name]);
+    return !!(turboModules()?.get(name) ?? (NativeModules as Record<string, unknown>)[name]);
   } catch {
     return false;
   }

@@ -5,3 +5,8 @@ import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-conte
 export function startMetrics(): Metrics | null {
   return initialWindowMetrics;
 }
+
+// The phone's provider follows changes natively; nothing to watch here.
+export function watchMetrics(_changed: (metrics: Metrics) => void): () => void {
+  return () => {};
+}

@@ -1,5 +1,6 @@
 import { onSignOutClear } from '../session/beforeSignOut';
+import { wipeBookStores } from './store/bookOwner';
 
-// Books kept from an earlier run are wiped at sign-out too, though no book screen opened; the
-// stores load only then, not with the app.
-onSignOutClear(() => import('./offlineStores').then((m) => m.clearBookStores()));
+// Loaded at start with the screen loaders, so the book stores' wipe never waits for code to be
+// fetched; one that fails runs again before the next account's books are read.
+onSignOutClear(wipeBookStores, 'books');

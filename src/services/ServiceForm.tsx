@@ -117,11 +117,12 @@ function FormBody({ listing, category, navigation }: { listing: ServiceListing |
 
   const pick = async (kind: PictureKind) => {
     if (uploading) return;
+    // Save is off from the pick on: the browser cuts the picture after it was chosen.
+    setUploading(kind);
     try {
       const chosen = await choosePictures(kind, placesLeft(gallery));
       if (!chosen.length) return;
       const photos = kind === 'gallery' ? chosen.slice(0, Math.max(1, placesLeft(gallery))) : chosen.slice(0, 1);
-      setUploading(kind);
       if (photos.length > 1) setProgress({ done: 0, total: photos.length });
       // One at a time, in the picked order; a failure keeps the photos already up.
       for (let i = 0; i < photos.length; i += 1) {

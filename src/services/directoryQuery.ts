@@ -4,6 +4,7 @@ import type { TFunction } from '../i18n/translate';
 import { userKey } from '../session/cache';
 import { activeCount, filterParams, type ServiceFilterSet } from './filters';
 import { tagsMatching } from './vocabulary';
+import { pageRows } from '../api/rows';
 
 export type DirectoryState = {
   category: string;
@@ -53,9 +54,8 @@ export const showsHome = (s: DirectoryState) => s.category === 'all' && !isSearc
 export type PageReply = ServiceListing[] | { results?: ServiceListing[]; next?: string | null } | null | undefined;
 
 export function rowsOf(reply: PageReply): { rows: ServiceListing[]; next: string | null } {
-  const list = Array.isArray(reply) ? reply : Array.isArray(reply?.results) ? reply.results : [];
   const next = !Array.isArray(reply) && reply && typeof reply.next === 'string' ? reply.next : null;
-  return { rows: list.map(tidyRow), next };
+  return { rows: pageRows('Services', reply, (row) => tidyRow(row as ServiceListing)), next };
 }
 
 export const tidyRow = (row: ServiceListing): ServiceListing => ({

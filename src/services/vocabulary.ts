@@ -2,6 +2,7 @@ import type { OpeningHours, ServiceListing } from '../api/services';
 import { MAPS_BASE } from '../api/outsideServices';
 import type { TFunction } from '../i18n/translate';
 import { onBeforeSignOut } from '../session/beforeSignOut';
+import { numberFormat } from '../utils/formatters';
 
 // What every services screen shares: the tables, the price and open-now texts, and the
 // one-slot change signal between the form, the page and the directory.
@@ -103,14 +104,11 @@ export function openableLink(link: unknown): string | null {
 
 // One formatter per precision: building one for each card's price cost a scrolling directory
 // more than the rest of the price line.
-const amountFormats = new Map<number, Intl.NumberFormat>();
+const amountFormats = new Map<number, Intl.NumberFormatOptions>();
 function formatAmount(n: number, digits: number): string {
-  let format = amountFormats.get(digits);
-  if (!format) {
-    format = new Intl.NumberFormat(undefined, { maximumFractionDigits: digits, minimumFractionDigits: 0 });
-    amountFormats.set(digits, format);
-  }
-  return format.format(n);
+  let options = amountFormats.get(digits);
+  if (!options) amountFormats.set(digits, (options = { maximumFractionDigits: digits, minimumFractionDigits: 0 }));
+  return numberFormat(undefined, options).format(n);
 }
 
 function amountText(listing: Partial<ServiceListing>, digits: number): string | null {

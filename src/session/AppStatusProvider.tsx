@@ -11,6 +11,7 @@ import {
 import { AppState } from 'react-native';
 
 import { registerStatusTarget } from '../api/statusReports';
+import { afterPaint } from '../platform/afterPaint';
 import { type AppStatusData, defaultAppStatus, featureOn, fetchAppStatus } from './appStatus';
 
 export type AppStatus = AppStatusData & { refresh: () => Promise<void> };
@@ -41,12 +42,16 @@ export function AppStatusProvider({ children }: { children: ReactNode }) {
         refresh();
       },
     });
-    refresh();
+    // Asked once the first screen is painted: well before anybody could reach a section.
+    const first = afterPaint(() => {
+      refresh();
+    });
     const sub = AppState.addEventListener('change', (state) => {
       if (state === 'active') refresh();
     });
     return () => {
       alive.current = false;
+      first();
       unregister();
       sub?.remove?.();
     };

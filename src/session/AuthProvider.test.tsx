@@ -8,6 +8,7 @@ import { storeTokens } from '../api/client';
 import * as secureStore from '../platform/secureStore';
 import { onAccountOwner } from './accountOwner';
 import { emit, EVENTS } from '../api/appEvents';
+import { heldPieces } from '../testing/heldPieces';
 import { type AuthContextValue, AuthProvider, useAuth, useOptionalAuth } from './AuthProvider';
 import { LAST_KEY } from './lastSession';
 import { __resetStartReads, readForStart, sealStartReads } from './startReads';
@@ -26,6 +27,8 @@ jest.mock('../platform/notifications', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+jest.mock('../platform/afterPaint', () => require('../testing/heldPieces'));
 
 type NetState = { isConnected?: boolean | null; isInternetReachable?: boolean | null };
 const netinfo = jest.requireMock('@react-native-community/netinfo') as { addEventListener: jest.Mock };
@@ -144,6 +147,28 @@ describe('AuthProvider', () => {
       // The check that follows finds the same and draws nothing more for a visitor.
       if (!stored) expect(drawnFirst).toEqual(['out']);
     });
+  });
+
+  it.each([
+    ['checks a stored session at once', true],
+    ["puts a visitor's check off until the first screen is painted", false],
+  ])('%s', async (_name, stored) => {
+    __resetStartReads();
+    if (stored) await storedSession();
+    await readForStart();
+    sealStartReads();
+    heldPieces.held = [];
+    try {
+      mount();
+      // The sign-outs still to report and the network watch wait, and a visitor's check.
+      expect(heldPieces.held).toHaveLength(stored ? 2 : 3);
+      if (stored) await waitFor(() => expect(count('GET', STATUS)).toBe(1));
+    } finally {
+      const held = heldPieces.held;
+      heldPieces.held = null;
+      await act(async () => held.forEach((piece) => piece()));
+    }
+    await waitFor(() => expect(screen.getByText(stored ? 'in:demo' : 'out')).toBeTruthy());
   });
 
   it('shows the last known session while the status check is still waiting for its reply', async () => {

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { on, EVENTS } from '../api/appEvents';
+import { afterPaint } from '../platform/afterPaint';
 import type { SessionState } from './authTypes';
 import { SIGNED_OUT } from './authTypes';
 import { onOnlineChange } from './online';
@@ -20,9 +21,10 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   // Nothing to check when the start found no stored session: the first draw is signed out.
+  const [storedAtStart] = useState(takeSessionStoredAtStart);
   const [state, setState] = useState<SessionState>(() => ({
     ...SIGNED_OUT,
-    isLoading: takeSessionStoredAtStart() !== false,
+    isLoading: storedAtStart !== false,
   }));
   const controller = useRef<SessionController | null>(null);
   if (!controller.current) {
@@ -35,20 +37,33 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }
   const session = controller.current;
 
+  // A stored session is checked at once: the first screen waits for it. The rest (a visitor's
+  // check that nothing is stored, the sign-outs still to report, the network watch) waits until
+  // the first screen is painted, each piece in a task of its own.
   useEffect(() => {
-    session.checkAuthStatus();
-    flushPendingSignOuts();
-    const offOnline = onOnlineChange((online) => {
-      if (online && session.isLastKnown()) session.checkAuthStatus();
-    });
+    let offOnline = () => {};
+    const later: (() => void)[] = [];
+    if (storedAtStart === false) later.push(afterPaint(() => session.checkAuthStatus()));
+    else session.checkAuthStatus();
+    later.push(
+      afterPaint(() => {
+        flushPendingSignOuts();
+      }),
+      afterPaint(() => {
+        offOnline = onOnlineChange((online) => {
+          if (online && session.isLastKnown()) session.checkAuthStatus();
+        });
+      }),
+    );
     const offEnded = on(EVENTS.SESSION_ENDED, () => {
       session.clearAuthData();
     });
     return () => {
+      for (const cancel of later) cancel();
       offOnline();
       offEnded();
     };
-  }, [session]);
+  }, [session, storedAtStart]);
 
   // While signed in, keep the phone registered for push until one attempt succeeds.
   useEffect(() => {

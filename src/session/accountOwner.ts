@@ -8,6 +8,7 @@ type Listener = (owner: AccountOwner) => void;
 const listeners = new Set<Listener>();
 // Undefined until the session has first decided, so a store is told only what the session said.
 let current: AccountOwner | undefined;
+let first: AccountOwner | undefined;
 
 export function onAccountOwner(listener: Listener): () => void {
   listeners.add(listener);
@@ -17,7 +18,16 @@ export function onAccountOwner(listener: Listener): () => void {
   };
 }
 
+// The owner now, or null while the session has not decided.
+export function currentAccountOwner(): AccountOwner {
+  return current ?? null;
+}
+
+// The owner the session first decided on in this run, for data that only it can claim.
+export const firstAccountOwner = (): AccountOwner | undefined => first;
+
 export function setAccountOwner(owner: AccountOwner): void {
+  if (current === undefined) first = owner;
   current = owner;
   for (const listener of [...listeners]) {
     try {

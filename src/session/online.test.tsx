@@ -133,3 +133,28 @@ it.each([
   expect(await fresh.checkOnline()).toBe(subscriptions === 0);
   expect(service.addEventListener).toHaveBeenCalledTimes(subscriptions);
 });
+
+// A browser that starts offline says so at once; the library, loaded later, follows from there.
+it('starts from what the platform knows before the library has answered', async () => {
+  let fresh!: typeof import('./online');
+  let service!: typeof netinfo;
+  jest.isolateModules(() => {
+    jest.doMock('../platform/onlineAtStart', () => ({ onlineAtStart: () => false }));
+    fresh = jest.requireActual('./online');
+    service = jest.requireMock('@react-native-community/netinfo');
+  });
+  (NativeModules.RNCNetInfo.getCurrentState as jest.Mock).mockResolvedValue({ isConnected: false });
+  let tell: typeof report = () => {};
+  service.addEventListener.mockImplementation((listener: typeof report) => {
+    tell = listener;
+    return jest.fn();
+  });
+  expect(fresh.isOnline()).toBe(false);
+  const seen: boolean[] = [];
+  fresh.onOnlineChange((v) => seen.push(v));
+  await settle();
+  tell({ isConnected: false });
+  tell({ isConnected: true });
+  expect(seen).toEqual([true]);
+  expect(fresh.isOnline()).toBe(true);
+});

@@ -2,6 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { NativeModules, Platform } from 'react-native';
 
 import { setOnlineWatch } from '../api/onlineWatch';
+import { afterPaint } from '../platform/afterPaint';
+import { onlineAtStart } from '../platform/onlineAtStart';
 
 // One app-wide online flag that follows the phone's network state.
 
@@ -20,7 +22,7 @@ type NetworkService = {
 
 type Listener = (online: boolean) => void;
 
-let online = true;
+let online = onlineAtStart();
 const listeners = new Set<Listener>();
 let subscribed = false;
 let service: Promise<NetworkService | null> | null = null;
@@ -33,12 +35,12 @@ export function onlineFrom(state: NetworkState): boolean {
   return true;
 }
 
-// Loaded on first use: the library throws at load time in a build without its native side.
-function loadModule(): NetworkService | null {
+// Loaded on first use (on the web, a bundle of its own): the library throws at load time in a
+// build without its native side.
+async function loadModule(): Promise<NetworkService | null> {
   try {
-     
-    const mod = require('@react-native-community/netinfo');
-    return (mod?.default ?? mod) || null;
+    const mod = await import('@react-native-community/netinfo');
+    return ((mod as { default?: NetworkService })?.default ?? (mod as NetworkService)) || null;
   } catch {
     return null;
   }
@@ -59,8 +61,11 @@ async function nativeAnswers(): Promise<boolean> {
 function networkService(): Promise<NetworkService | null> {
   if (!service) {
     service = (async () => {
-      const mod = loadModule();
+      const mod = await loadModule();
       if (!mod) return null;
+      // The library's code runs as its bundle lands; what it starts (its first network check)
+      // waits for a task of its own.
+      await new Promise<void>((resolve) => afterPaint(resolve));
       return (await nativeAnswers()) ? mod : null;
     })().catch(() => null);
   }

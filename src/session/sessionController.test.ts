@@ -9,7 +9,7 @@ import { onAccountOwner } from './accountOwner';
 import type { SessionState } from './authTypes';
 import { SIGNED_OUT } from './authTypes';
 import { emit, EVENTS } from '../api/appEvents';
-import { onBeforeSignOut, onSignOutClear } from './beforeSignOut';
+import { FAILED_CLEARS_KEY, onBeforeSignOut, onSignOutClear } from './beforeSignOut';
 import { writeCache } from './cache';
 import { LAST_KEY } from './lastSession';
 import { createSessionController } from './sessionController';
@@ -236,6 +236,32 @@ describe('sign-out', () => {
     expect(get().isAuthenticated).toBe(false);
     expect(owner()).toBeNull();
     await waitFor(() => expect(standIn.current.requestsTo('POST', '/api/auth/logout/')).toHaveLength(1));
+  });
+
+  it('runs a named wipe that failed again, for its account, before the next sign-in names an owner', async () => {
+    await storedSession();
+    const { controller } = harness();
+    await controller.checkAuthStatus();
+    const seen: string[] = [];
+    let broken = true;
+    const offs = [
+      onSignOutClear((of) => {
+        seen.push(`named:${of}:${owner()}`);
+        if (broken) throw new Error('storage unavailable');
+      }, 'kept'),
+      onSignOutClear(() => {
+        seen.push('unnamed');
+        throw new Error('storage unavailable');
+      }),
+    ];
+    await controller.logout();
+    expect(JSON.parse((await AsyncStorage.getItem(FAILED_CLEARS_KEY)) ?? 'null')).toEqual([{ name: 'kept', owner: 7 }]);
+    broken = false;
+    await controller.login('grace', 'grace-pass-2026');
+    offs.forEach((off) => off());
+    expect(seen).toEqual(['named:7:7', 'unnamed', 'named:7:null']);
+    expect(owner()).toBe(12);
+    expect(await AsyncStorage.getItem(FAILED_CLEARS_KEY)).toBeNull();
   });
 
   it('queues the report when the phone is offline', async () => {

@@ -6,7 +6,7 @@ import * as secureStore from '../platform/secureStore';
 import { setAccountOwner } from './accountOwner';
 import type { Account, AuthStatus, CurrentUser, SessionState, SignInResult } from './authTypes';
 import { SIGNED_OUT } from './authTypes';
-import { runBeforeSignOut, signOutClears } from './beforeSignOut';
+import { runBeforeSignOut, runFailedClears, signOutClears } from './beforeSignOut';
 import { clearAllCaches } from './cache';
 import { readLast, removeLast, writeLast } from './lastSession';
 import { processProfilePicture } from './profilePicture';
@@ -119,12 +119,15 @@ export function createSessionController(update: Update) {
   async function checkAuthStatus() {
     const session = sessionGeneration();
     try {
+      // A wipe that failed at an earlier sign-out runs again before any account is named owner.
       const [access, refresh] = await Promise.all([
         secureStore.getItemAsync('accessToken'),
         secureStore.getItemAsync('refreshToken'),
+        runFailedClears(),
       ]);
       if (changedSince(session)) return;
       if (!access || !refresh) {
+        setOwners(null);
         update({ isAuthenticated: false, currentUser: null });
         return;
       }
@@ -155,6 +158,8 @@ export function createSessionController(update: Update) {
     let access: string;
     let session: number;
     let body: { access?: string; refresh?: string; status?: AuthStatus };
+    // Before the new account's data is drawn, and beside the request.
+    const retried = runFailedClears();
     try {
       body = (await httpClient.post(`${API_URL}/auth/token/`, { username, password })).data ?? {};
       if (!body.access || !body.refresh) {
@@ -168,6 +173,7 @@ export function createSessionController(update: Update) {
       await clearAuthData();
       throw error;
     }
+    await retried;
 
     let status = body.status;
     for (let attempt = 0; !status && attempt < 3; attempt += 1) {
@@ -206,7 +212,7 @@ export function createSessionController(update: Update) {
   }): Promise<SignInResult> {
     const stored = storeTokens(access, refresh);
     const session = sessionGeneration();
-    await stored;
+    await Promise.all([stored, runFailedClears()]);
     await applyStatus(access, status, session);
     registerForPushNotifications().catch(() => {});
     return { isVerified: !!status.is_email_verified, hasProfile: !!status.has_profile };

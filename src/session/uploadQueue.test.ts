@@ -232,3 +232,24 @@ it.each([
   expect(onFailed).not.toHaveBeenCalled();
   expect(getJobs().map((j) => j.id)).toEqual([next]);
 });
+
+it('jobs restored while the user switches stay with the user they were stored for', async () => {
+  const { runs, builder } = heldBuilder();
+  configureUploadQueue({ builders: { post: builder } });
+  let loaded: (jobs: unknown) => void = () => {};
+  const sevens = { load: () => new Promise((resolve) => (loaded = resolve)), save: () => {} };
+  const eights = memoryStorage();
+  setUploadUser(7, sevens);
+  const restoring = restoreUploads();
+  setUploadUser(8, eights.storage);
+  loaded([{ id: 'up_a', kind: 'post', title: 'A', status: 'queued', createdAt: 5 }]);
+  expect(await restoring).toBe(1);
+  await flush();
+  expect(getJobs()).toEqual([]);
+  expect(runs).toHaveLength(0);
+  expect(eights.saves.flat()).toEqual([]);
+
+  setUploadUser(7);
+  await waitFor(() => expect(runs).toHaveLength(1));
+  expect(getJobs().map((j) => j.id)).toEqual(['up_a']);
+});

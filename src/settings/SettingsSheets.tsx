@@ -8,6 +8,7 @@ import { passwordStrength } from './passwordRules';
 import { PALETTE, Sheet, SheetButton, styles as kit } from './settingsKit';
 import type { SheetName, Sheets, useAccountSettings } from './useAccountSettings';
 import type { useSupportSettings } from './useSupportSettings';
+import { localeDateString } from '../utils/formatters';
 
 type Props = {
   open: Record<SheetName, boolean>;
@@ -18,7 +19,7 @@ type Props = {
 
 const localDate = (iso: unknown) => {
   const d = new Date(String(iso ?? ''));
-  return Number.isNaN(d.getTime()) ? '' : d.toLocaleDateString();
+  return Number.isNaN(d.getTime()) ? '' : localeDateString(d);
 };
 
 function DeviceLine({ session, onSignOut }: { session: SignedInSession; onSignOut: () => void }) {

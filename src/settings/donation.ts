@@ -1,3 +1,5 @@
+import { localeNumber, UP_TO_THREE_PLACES } from '../utils/formatters';
+
 export const AMOUNTS = [100, 250, 500, 1000, 2500, 5000] as const;
 export const MIN = 10;
 export const MAX = 150000;
@@ -5,7 +7,7 @@ export const START_AMOUNT = 500;
 
 export function kes(value: unknown): string {
   const n = value === null || value === undefined || value === '' ? 0 : Number(value);
-  return (Number.isFinite(n) ? n : 0).toLocaleString('en-US', { maximumFractionDigits: 3 });
+  return localeNumber(Number.isFinite(n) ? n : 0, 'en-US', UP_TO_THREE_PLACES);
 }
 
 // The amount in force: a typed amount when the field is not blank, else the preset.

@@ -6,6 +6,7 @@ import { useI18n } from '../i18n/I18nProvider';
 import { tCount } from '../i18n/plural';
 import { goingLine, kindIcon, type Gathering, type Room } from './eventRules';
 import { Body, Card, FACE, GOLD, GoldButton } from './kit/look';
+import { localeString } from '../utils/formatters';
 
 const WHEN: Intl.DateTimeFormatOptions = { weekday: 'long', day: 'numeric', month: 'long', hour: 'numeric', minute: '2-digit' };
 
@@ -20,7 +21,7 @@ export function GatheringCard({ gathering: g, onRsvp }: { gathering: Gathering; 
         {g.status === 'pending' ? <Text style={styles.pending}>{t('singles.events.pending')}</Text> : null}
       </View>
       <Text style={styles.title}>{g.title}</Text>
-      <Text style={styles.line}>{new Date(g.starts_at).toLocaleString(undefined, WHEN)}</Text>
+      <Text style={styles.line}>{localeString(new Date(g.starts_at), undefined, WHEN)}</Text>
       {where ? <Text style={styles.line}>{where}</Text> : null}
       {g.description ? <Body>{g.description}</Body> : null}
       <Text style={styles.line}>{goingLine(t, g)}</Text>

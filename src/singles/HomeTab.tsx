@@ -12,6 +12,7 @@ import { GridCard, useGridWidth, type SinglesCard } from './GridCard';
 import { greetingKey, MODES } from './hubRules';
 import { Body, Card, Chip, FACE, FadeIn, GOLD, Label, Offline, SkeletonList, Title } from './kit/look';
 import { useSingles } from './kit/useSingles';
+import { localeString } from '../utils/formatters';
 
 type Hub = {
   first_name?: string;
@@ -116,7 +117,7 @@ export function HomeTab({ onTab }: { onTab: (tab: 'discover' | 'connections') =>
               {h.gathering.title}
             </Text>
             <Text style={styles.muted}>
-              {`${new Date(h.gathering.starts_at).toLocaleString(undefined, { weekday: 'long', hour: 'numeric', minute: '2-digit' })}  ·  ${tCount(t, 'singles.events.going', h.gathering.going)}`}
+              {`${localeString(new Date(h.gathering.starts_at), undefined, { weekday: 'long', hour: 'numeric', minute: '2-digit' })}  ·  ${tCount(t, 'singles.events.going', h.gathering.going)}`}
             </Text>
           </>
         ) : (

@@ -3,8 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { giveSinglesProfile } from '../../e2e/backend/families/singles';
 import { clearTokens } from '../api/client';
 import type { SinglesProfile } from '../api/singles';
+import { forgetHeld, held, letOne } from '../testing/heldPictures';
 import { renderStack, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { MyProfilePane } from './MyProfilePane';
+
+jest.mock('../platform/formFiles', () => jest.requireActual('../platform/formFiles.web'));
+jest.mock('../platform/photoPicker', () => ({ requestPhotoAccess: async () => true, pickCroppedPhoto: async () => 'data:image/jpeg;base64,/9j/AAAA' }));
+jest.mock('../utils/imageCompression', () => ({ compressImage: (...a: any[]) => require('../testing/heldPictures').holdShrink(...a) }));
 
 const standIn = useChromeStandIn();
 
@@ -35,4 +40,23 @@ it('keeps the star spinning while a pause started meanwhile comes and goes', asy
   await until(() => reloads.length >= 2);
   expect(reloads).toHaveLength(2);
   expect(starBusy()).toBe(false);
+});
+
+it('sends the profile for review only once the photo being added is up', async () => {
+  forgetHeld();
+  await signInAs(standIn.current);
+  const demo = giveSinglesProfile(standIn.current.state, 7, 'Demo', 'draft');
+  Object.assign(demo, { country: 'Kenya', about: 'Choir' });
+  const profile = { ...demo, photos: [] } as unknown as SinglesProfile;
+  const Pane = () => <MyProfilePane profile={profile} />;
+  renderStack({ Pane }, { initial: 'Pane' });
+  await until(() => !!screen.queryByLabelText('Add a clear photo of your face'));
+  fireEvent.press(screen.getByLabelText('Add a clear photo of your face'));
+  await until(() => held.length === 1);
+  fireEvent.press(screen.getByLabelText('Send for review'));
+  expect(screen.getByLabelText('Send for review').props.accessibilityState).toMatchObject({ busy: true });
+  letOne();
+  await until(() => standIn.current.requestsTo('POST', '/api/singles/me/submit/').length === 1);
+  expect(standIn.current.requestsTo('POST', '/api/singles/me/photos/')).toHaveLength(1);
+  expect(demo.status).toBe('pending');
 });

@@ -18,6 +18,7 @@ import { useI18n } from '../i18n/I18nProvider';
 import { appendFormFile } from '../platform/formFiles';
 import { pickCroppedPhoto, requestPhotoAccess } from '../platform/photoPicker';
 import { compressImage } from '../utils/imageCompression';
+import { usePreparing, useWhenPrepared } from '../utils/preparing';
 import { Body, Card, FACE, GOLD, GoldButton, Label, type OutlineIcon } from './kit/look';
 import { actionFailure, mainFirst, MAX_PHOTOS, missingText, statusOf } from './paneRules';
 import { useBusyMarks } from './useBusyMarks';
@@ -50,19 +51,23 @@ export function MyProfilePane({ profile, onChange }: Props) {
     }
   };
 
+  // A photo still going up is waited for before the profile is sent for review.
+  const adding = usePreparing();
   const addPhoto = () =>
-    run('photo', async () => {
-      if (!(await requestPhotoAccess())) {
-        notify(t('singles.mine.photoPermTitle'), t('singles.mine.photoPermBody'));
-        return;
-      }
-      const picked = await pickCroppedPhoto([1, 1], 1);
-      if (!picked) return;
-      const small = await compressImage(picked, { maxWidth: 1080, quality: 0.8 });
-      const form = new FormData();
-      await appendFormFile(form, 'image', { uri: small.uri, name: 'photo.jpg', type: 'image/jpeg' });
-      await addSinglesPhoto(form);
-    });
+    run('photo', () =>
+      adding.prepare(async () => {
+        if (!(await requestPhotoAccess())) {
+          notify(t('singles.mine.photoPermTitle'), t('singles.mine.photoPermBody'));
+          return;
+        }
+        const picked = await pickCroppedPhoto([1, 1], 1);
+        if (!picked) return;
+        const small = await compressImage(picked, { maxWidth: 1080, quality: 0.8 });
+        const form = new FormData();
+        await appendFormFile(form, 'image', { uri: small.uri, name: 'photo.jpg', type: 'image/jpeg' });
+        await addSinglesPhoto(form);
+      }),
+    );
 
   const removePhoto = async (photo: SinglesPhoto) => {
     const yes = await confirmAction({
@@ -89,6 +94,8 @@ export function MyProfilePane({ profile, onChange }: Props) {
         notify(t('singles.mine.missingTitle'), missingText(t, data.missing));
       }
     });
+
+  const afterPhoto = useWhenPrepared(adding, submit);
 
   const pause = (paused: boolean) => run('pause', async () => void (await pauseSinglesProfile(paused)));
 
@@ -202,7 +209,7 @@ export function MyProfilePane({ profile, onChange }: Props) {
       </Card>
 
       {status === 'draft' || status === 'rejected' ? (
-        <GoldButton icon="paper-plane-outline" label={t('singles.mine.submit')} busy={isBusy('submit')} onPress={submit} />
+        <GoldButton icon="paper-plane-outline" label={t('singles.mine.submit')} busy={isBusy('submit') || afterPhoto.waiting} onPress={() => void afterPhoto.run()} />
       ) : null}
 
       {status === 'approved' ? (

@@ -9,7 +9,7 @@ import type { SinglesFilters } from './filterRules';
 import { FiltersSheet } from './FiltersSheet';
 import { GridCard, useGridWidth } from './GridCard';
 import { MODES } from './hubRules';
-import { Body, Chip, GOLD, GoldButton, SinglesScreen } from './kit/look';
+import { Body, Chip, GOLD, Offline, SinglesScreen } from './kit/look';
 import { useBrowse } from './useBrowse';
 
 export function SinglesBrowse() {
@@ -35,12 +35,7 @@ export function SinglesBrowse() {
           ))}
         </ScrollView>
       </View>
-      {!b.list && b.failed ? (
-        <View style={{ alignItems: 'center', gap: 12, padding: 24 }}>
-          <Body style={{ textAlign: 'center' }}>{t('singles.loadFailed')}</Body>
-          <GoldButton kind="outline" icon="refresh" label={t('common.retry')} onPress={b.retry} style={{ flexGrow: 0 }} />
-        </View>
-      ) : null}
+      {!b.list && b.failed ? <Offline onRetry={b.retry} status={b.failedStatus} /> : null}
       {!b.list && !b.failed ? <ActivityIndicator color={GOLD.gold} style={{ marginTop: 32 }} /> : null}
       {b.list ? (
         <FlatList

@@ -10,9 +10,17 @@ import { useI18n } from '../i18n/I18nProvider';
 import { appendFormFile } from '../platform/formFiles';
 import { requestCameraAccess, takeSelfie } from '../platform/photoPicker';
 import { compressImage } from '../utils/imageCompression';
-import { Body, Card, Centered, GOLD, GoldButton, Label, Ring, SinglesScreen, Title, type CommunityIcon } from './kit/look';
+import { Body, Card, Centered, GOLD, GoldButton, Label, Offline, Ring, SinglesScreen, Title, type CommunityIcon } from './kit/look';
 
 type VerifyState = { verified: boolean; last?: unknown; gesture: string };
+// A failed load keeps the reply's status: no singles profile yet is not a connection problem.
+type Failed = { failed: true; status: number | null };
+
+const failedWith = (error: unknown): Failed => {
+  const status = (error as { status?: unknown } | null)?.status;
+  return { failed: true, status: typeof status === 'number' ? status : null };
+};
+const isFailed = (state: VerifyState | Failed | null): state is Failed => !!state && 'failed' in state;
 
 const GESTURE_ICON: Record<string, CommunityIcon> = {
   thumbs_up: 'thumb-up-outline',
@@ -24,7 +32,7 @@ const GESTURE_ICON: Record<string, CommunityIcon> = {
 export function SinglesVerify() {
   const { t } = useI18n();
   const navigation = useNavigation();
-  const [state, setState] = useState<VerifyState | 'failed' | null>(null);
+  const [state, setState] = useState<VerifyState | Failed | null>(null);
   const [busy, setBusy] = useState(false);
 
   useFocusEffect(
@@ -32,7 +40,7 @@ export function SinglesVerify() {
       let live = true;
       fetchSinglesVerify().then(
         (s) => live && setState(s),
-        () => live && setState('failed'),
+        (error) => live && setState(failedWith(error)),
       );
       return () => {
         live = false;
@@ -68,7 +76,8 @@ export function SinglesVerify() {
     }
   };
 
-  const ready = state && state !== 'failed' && !state.verified && state.last !== 'pending' ? state : null;
+  const shown = isFailed(state) ? null : state;
+  const ready = shown && !shown.verified && shown.last !== 'pending' ? shown : null;
   return (
     <SinglesScreen
       title={t('singles.verify.title')}
@@ -76,15 +85,15 @@ export function SinglesVerify() {
     >
       <View style={{ paddingTop: 24, gap: 16 }}>
         {state === null ? <ActivityIndicator color={GOLD.gold} /> : null}
-        {state === 'failed' ? <Body style={{ textAlign: 'center' }}>{t('singles.loadFailed')}</Body> : null}
-        {state && state !== 'failed' && state.verified ? (
+        {isFailed(state) ? <Offline status={state.status} /> : null}
+        {shown?.verified ? (
           <Centered>
             <MaterialCommunityIcons name="check-decagram" size={56} color={GOLD.gold} />
             <Title size={30}>{t('singles.verify.doneTitle')}</Title>
             <Body style={{ textAlign: 'center' }}>{t('singles.verify.doneBody')}</Body>
           </Centered>
         ) : null}
-        {state && state !== 'failed' && !state.verified && state.last === 'pending' ? (
+        {shown && !shown.verified && shown.last === 'pending' ? (
           <Centered>
             <Ionicons name="time-outline" size={48} color={GOLD.gold} />
             <Title size={30}>{t('singles.verify.waitingTitle')}</Title>

@@ -12,6 +12,8 @@ export function useBrowse(mode: SinglesMode, filters: SinglesFilters) {
   const key = userId !== null && userId !== undefined && !hasFilters(filters) ? userKey(userId, `singles:browse:${mode}`) : null;
   const [list, setList] = useState<SinglesCard[] | null>(() => (key ? peekCache<{ results: SinglesCard[] }>(key)?.results ?? null : null));
   const [failed, setFailed] = useState(false);
+  // The failed reply's status: 404 is no singles profile yet, 403 one not approved yet.
+  const [failedStatus, setFailedStatus] = useState<number | null>(null);
   const [more, setMore] = useState(false);
   const page = useRef(1);
   const ticket = useRef(0);
@@ -35,8 +37,11 @@ export function useBrowse(mode: SinglesMode, filters: SinglesFilters) {
         setMore(!!reply?.more);
         page.current = n;
         if (n === 1 && key) writeCache(key, { results });
-      } catch {
-        if (mine === ticket.current) setFailed(true);
+      } catch (error) {
+        if (mine !== ticket.current) return;
+        const status = (error as { status?: unknown } | null)?.status;
+        setFailedStatus(typeof status === 'number' ? status : null);
+        setFailed(true);
       }
     },
     [mode, filters, key],
@@ -56,5 +61,5 @@ export function useBrowse(mode: SinglesMode, filters: SinglesFilters) {
       nextRunning.current = false;
     }
   };
-  return { list, failed, retry: () => load(1), next };
+  return { list, failed, failedStatus, retry: () => load(1), next };
 }

@@ -1,5 +1,3 @@
-import { Image } from 'expo-image';
-
 // A wallpaper is an address from the server, or one of the pictures built into the app.
 export type WallpaperSource = string | number;
 
@@ -57,9 +55,11 @@ export function pickWallpapers(
 }
 
 // Into the memory and disk cache before a picture fades in. Built-in pictures are already here.
+// The image library comes with the first screen that draws a wallpaper, not with the start.
 export async function prefetchWallpaper(source: WallpaperSource): Promise<boolean> {
   if (typeof source !== 'string') return true;
   try {
+    const { Image } = await import('expo-image');
     return (await Image.prefetch(source, 'memory-disk')) === true;
   } catch {
     return false;

@@ -1,3 +1,4 @@
+import { readListField } from '../api/rows';
 import { MAX_QUANTITY, type TixEvent, type TixTicketType } from './records';
 
 // Why an event cannot be bought, as a dictionary key, or null while it is on sale.
@@ -10,6 +11,9 @@ export function closedReason(event: TixEvent | null | undefined): string | null 
   if (types.every((x) => x.remaining <= 0)) return 'tix.soldOut';
   return 'tix.salesClosed';
 }
+
+// An event's ticket types are read row by row: a type that cannot be read is not offered.
+export const readableEvent = <E extends TixEvent>(event: E): E => readListField('Tickets', event, 'ticket_types');
 
 export const soldOut = (type: TixTicketType) => type.remaining <= 0;
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { readRows } from '../api/rows';
 import { peekCache, readCache, writeCache } from '../session/cache';
 import type { TicketsError } from './client';
 import { fetchEvents } from './publicApi';
@@ -19,6 +20,9 @@ export function mergeBySlug(list: TixEvent[], page: TixEvent[]): TixEvent[] {
   return [...list, ...page.filter((e) => !held.has(e.slug))];
 }
 
+// A page's events, held or fresh, without the rows no card can be drawn from.
+const eventRows = (page: Page<TixEvent> | null | undefined) => readRows<TixEvent>('Tickets', page?.results);
+
 const STORED_MAX_MS = 259_200_000;
 
 type ListState = { items: TixEvent[]; next: string | null; loading: boolean; failed: boolean; error: TicketsError | null; more: boolean };
@@ -28,7 +32,7 @@ export function useEvents(search: string, city: string | null, kind: string) {
   const key = `tix:events:${kind}`;
   const start = (): ListState => {
     const held = plain ? peekCache<Page<TixEvent>>(key) : null;
-    return { items: held?.results ?? [], next: held?.next ?? null, loading: !held, failed: false, error: null, more: false };
+    return { items: eventRows(held), next: held?.next ?? null, loading: !held, failed: false, error: null, more: false };
   };
   const [state, setState] = useState<ListState>(start);
   const stateRef = useRef(state);
@@ -41,13 +45,13 @@ export function useEvents(search: string, city: string | null, kind: string) {
     if (plain && !peekCache(key)) {
       const stored = await readCache<Page<TixEvent>>(key, STORED_MAX_MS);
       if (stored && gen === generation.current) {
-        setState((s) => ({ ...s, items: stored.results ?? [], next: stored.next ?? null, loading: false }));
+        setState((s) => ({ ...s, items: eventRows(stored), next: stored.next ?? null, loading: false }));
       }
     }
     try {
       const page = await fetchEvents({ search, city, kind });
       if (gen !== generation.current) return;
-      const fresh = { results: page?.results ?? [], next: page?.next ?? null };
+      const fresh = { results: eventRows(page), next: page?.next ?? null };
       setState({ items: fresh.results, next: fresh.next, loading: false, failed: false, error: null, more: false });
       if (plain) writeCache(key, fresh);
     } catch (error) {
@@ -72,7 +76,7 @@ export function useEvents(search: string, city: string | null, kind: string) {
     try {
       const reply = await fetchEvents({ search, city, kind, page });
       if (gen !== generation.current) return;
-      setState((x) => ({ ...x, items: mergeBySlug(x.items, reply?.results ?? []), next: reply?.next ?? null, more: false }));
+      setState((x) => ({ ...x, items: mergeBySlug(x.items, eventRows(reply)), next: reply?.next ?? null, more: false }));
     } catch {
       if (gen === generation.current) setState((x) => ({ ...x, more: false }));
     }

@@ -1,6 +1,8 @@
 import { getRandomValues } from 'expo-crypto';
 
+import { readListField, readPage } from '../api/rows';
 import { query, request } from './client';
+import { readableEvent } from './eventRules';
 import type { Page, TixEvent, TixOrder, TixSupporter } from './records';
 
 // The buyer's side of the ticketing service: no account, no token.
@@ -20,9 +22,9 @@ export function fetchEvents(filters: { search?: string; city?: string | null; pa
 }
 
 export const fetchSupporters = (slug: string, page?: number | null) =>
-  request<Page<TixSupporter>>(`public/events/${seg(slug)}/supporters/${query({ page })}`);
+  request<Page<TixSupporter>>(`public/events/${seg(slug)}/supporters/${query({ page })}`).then((reply) => readPage('Tickets', reply));
 
-export const fetchEvent = (slug: string) => request<TixEvent>(`public/events/${seg(slug)}/`);
+export const fetchEvent = (slug: string) => request<TixEvent>(`public/events/${seg(slug)}/`).then(readableEvent);
 
 type Buyer = { phone: string; name?: string; showName?: boolean; clientKey?: string };
 
@@ -44,13 +46,16 @@ export function createDonation(o: Buyer & { slug: string; amount: number }) {
   return request<TixOrder>('public/orders/', { method: 'POST', body, timeout: ORDER_TIMEOUT_MS });
 }
 
-export const fetchOrder = (reference: string) => request<TixOrder>(`public/orders/${seg(reference)}/`);
+// An order's tickets are read row by row: a ticket that cannot be read gets no stub.
+const readableOrder = (order: TixOrder) => readListField('Tickets', order, 'tickets');
+
+export const fetchOrder = (reference: string) => request<TixOrder>(`public/orders/${seg(reference)}/`).then(readableOrder);
 
 export const lookupOrder = ({ phone, receipt }: { phone: string; receipt: string }) =>
   request<TixOrder>('public/orders/lookup/', {
     method: 'POST',
     body: { phone: phone.trim(), mpesa_receipt: receipt.trim().toUpperCase() },
-  });
+  }).then(readableOrder);
 
 const KEY_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 

@@ -1,6 +1,15 @@
 import { ApiError } from '../api/client';
 import { API_BASE, PUBLIC_BASE } from '../api/config';
-import { LINK_TABLE, appLink, appLinkWith, inAppLink, matchLinkPath, parseLink } from './appLinks';
+import {
+  LINK_TABLE,
+  appLink,
+  appLinkWith,
+  inAppLink,
+  linkPrefixes,
+  matchLinkPath,
+  parseLink,
+  pathOfUrl,
+} from './appLinks';
 
 type Case = [string, string | undefined, Record<string, string>?];
 
@@ -102,6 +111,8 @@ describe('link table', () => {
     ['scheme, extra slash', 'orvessa:///'],
     ['public base', `${PUBLIC_BASE}/`],
     ['API base', `${API_BASE}/`],
+    ['shared form', `${PUBLIC_BASE}/open/`],
+    ['shared form, extra slash', `${PUBLIC_BASE}/open//`],
   ];
   it.each(prefixes)('under the %s', (_, prefix) => {
     expect(parseLink(`${prefix}post/5/`)).toEqual({ route: 'PostDetail', params: { postId: '5' } });
@@ -118,10 +129,33 @@ describe('link table', () => {
     `${PUBLIC_BASE}.evil.example/post/5`,
     `${PUBLIC_BASE}post/5`,
     `https://elsewhere.example/post/5`,
-    `${PUBLIC_BASE}/open/post/5`,
+    `https://elsewhere.example/open/post/5`,
+    `${PUBLIC_BASE}.evil.example/open/post/5`,
+    `${PUBLIC_BASE}/open/open/post/5`,
+    `${PUBLIC_BASE}/open`,
+    `${PUBLIC_BASE}/open/`,
+    `${PUBLIC_BASE}/openx/post/5`,
+    `${PUBLIC_BASE}/open/post/abc`,
+    `${PUBLIC_BASE}/open/invite`,
+    `orvessa://open/post/5`,
     `myapp://post/5`,
   ])('does not handle %s', (url) => {
     expect(parseLink(url)).toBeUndefined();
+  });
+
+  it('opens every shared link on its screen', () => {
+    for (const path of ['track/7', 'store/grace books', 'quiz/duel?of=9&from=Ann&score=3', 'live/21']) {
+      expect(parseLink(appLink(path))).toEqual(parseLink(inAppLink(path)));
+      expect(parseLink(appLink(path))).toBeDefined();
+    }
+  });
+
+  it('takes "open/" off only under the public base', () => {
+    const prefixes = linkPrefixes('https://share.example', 'https://api.example');
+    expect(pathOfUrl('https://share.example/open/job/3', prefixes)).toBe('job/3');
+    expect(pathOfUrl('https://share.example/job/3', prefixes)).toBe('/job/3');
+    expect(pathOfUrl('https://api.example/open/job/3', prefixes)).toBe('/open/job/3');
+    expect(matchLinkPath('/open/job/3')).toBeUndefined();
   });
 });
 

@@ -3,10 +3,16 @@ import { isDotSegment, refusedSegment } from '../api/path';
 
 export const SCHEME = 'orvessa://';
 
-// Public base and API base are the same origin today; keep one copy of each address.
-export const LINK_PREFIXES: readonly string[] = Array.from(
-  new Set([SCHEME, PUBLIC_BASE, API_BASE].filter((p) => typeof p === 'string' && p !== '')),
-);
+// Where incoming links may come from. The shared form "<public base>/open/<path>" comes before
+// the public base itself, so its prefix is taken off before the table is matched; nothing else
+// under "open/" is matched. Public base and API base are the same origin today; keep one copy of
+// each address.
+export function linkPrefixes(publicBase: string, apiBase: string): string[] {
+  const open = publicBase ? `${publicBase.replace(/\/+$/, '')}/open/` : '';
+  return Array.from(new Set([SCHEME, open, publicBase, apiBase].filter((p) => typeof p === 'string' && p !== '')));
+}
+
+export const LINK_PREFIXES: readonly string[] = linkPrefixes(PUBLIC_BASE, API_BASE);
 
 // Shapes a link value must have before it reaches a screen (and from there a request path).
 export const SHAPES = {

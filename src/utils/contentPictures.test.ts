@@ -24,6 +24,11 @@ describe('isUploadPicture', () => {
     ['a user part naming the host', 'https://uploads.example.com@evil.com/media/a.jpg', false],
     ['a user and password', 'https://uploads.example.com:x@evil.com/media/a.jpg', false],
     ['a backslash', 'https://uploads.example.com\\@evil.com/media/a.jpg', false],
+    ['a backslash before the upload host', 'https://evil.example\\@uploads.example.com/media/a.jpg', false],
+    ['a backslash for a slash', 'https://uploads.example.com\\media/a.jpg', false],
+    ['a user part on the upload host', 'https://me@uploads.example.com/media/a.jpg', false],
+    ['a space in the host', 'https://uploads.example .com/media/a.jpg', false],
+    ['a host the parser cannot read', 'https://uploads.example.com:99999/media/a.jpg', false],
     ['a trailing-dot host', 'https://uploads.example.com./media/a.jpg', false],
     ['a local file', 'file:///data/secret.jpg', false],
     ['nothing', '', false],
@@ -48,12 +53,45 @@ describe('isUploadPicture', () => {
   });
 });
 
+// What a held picture's placeholder offers and names: the host its loader would fetch from.
 it.each([
   ['https://tracker.example.org/p.gif', true, 'tracker.example.org'],
   ['https://uploads.example.com@Evil.com/a.jpg', true, 'evil.com'],
+  ['https://user:pw@evil.com/a.jpg', true, 'evil.com'],
+  ['https://evil.example\\@127.0.0.1/x.png', true, 'evil.example'],
+  ['https:\\\\evil.example/x.png', true, 'evil.example'],
+  ['HTTPS://Tracker.EXAMPLE.org:8443/p.gif', true, 'tracker.example.org'],
+  ['http://tracker.example.org:80/p.gif', true, 'tracker.example.org'],
+  ['https://[::1]:8443/p.gif', true, '[::1]'],
+  ['https://xn--e1afmkfd.example/p.gif', true, 'xn--e1afmkfd.example'],
+  ['https://пример.example/p.gif', true, ''],
+  ['https://exa mple.org/p.gif', false, ''],
+  ['https://tracker.example.org:99999/p.gif', false, ''],
+  ['https://[::1/p.gif', false, ''],
+  ['https://', false, ''],
+  ['ftp://tracker.example.org/p.gif', false, ''],
+  ['data:image/png;base64,iVBORw0KGgo=', false, ''],
   ['javascript:alert(1)', false, ''],
   ['//evil.com/a.jpg', false, ''],
+  [42, false, ''],
 ])('a tap may load %s: %p, naming %p', (address, loadable, host) => {
   expect(canLoadOnTap(address)).toBe(loadable);
   expect(pictureHost(address)).toBe(host);
+});
+
+it('reads nothing with a parser that takes the part after an "@" for the host', () => {
+  const standard = global.URL;
+  // React Native's own class, which the runtime normally replaces.
+  global.URL = jest.requireActual('react-native/Libraries/Blob/URL').URL;
+  try {
+    jest.isolateModules(() => {
+      const pictures = jest.requireActual<typeof import('./contentPictures')>('./contentPictures');
+      expect(pictures.pictureHost('https://evil.example\\@127.0.0.1/x.png')).toBe('');
+      expect(pictures.canLoadOnTap('https://tracker.example.org/p.gif')).toBe(false);
+      expect(pictures.isUploadPicture('https://uploads.example.com/media/a.jpg', BASE)).toBe(false);
+      expect(pictures.isUploadPicture('data:image/png;base64,iVBORw0KGgo=', BASE)).toBe(true);
+    });
+  } finally {
+    global.URL = standard;
+  }
 });

@@ -4,26 +4,40 @@ import { MEDIA_BASE } from '../api/config';
 // host (under its path, when it has one) and inline image data. Anything else waits for a tap,
 // so a picture cannot tell another site who read it and when.
 //
-// Addresses are read by hand: the URL class React Native ships keeps a user part in `origin`.
+// Addresses are read with the platform's URL parser (the browser's; on the phone the standard one
+// the runtime installs), as the picture's loader reads them: a backslash ends the host there, so a
+// host named after an "@" that follows one is not the host the picture comes from.
 
-type Parts = { scheme: string; authority: string; path: string };
+const WEB = new Set(['https:', 'http:']);
 
-const DEFAULT_PORT: Record<string, string> = { 'http:': ':80', 'https:': ':443' };
+// React Native's own URL class reads a host by pattern and would take the part after an "@" for
+// it. Should that class ever be the one installed, no address counts as read.
+const STANDARD_PARSER = (() => {
+  try {
+    const probe = new URL('https://a.example\\@b.example/');
+    return probe.hostname === 'a.example' && probe.pathname === '/@b.example/';
+  } catch {
+    return false;
+  }
+})();
 
-// Scheme, host and port, and path of a plain http(s) address; null for anything unusual
-// (spaces, backslashes, a user part, characters outside ASCII).
-function partsOf(address: string): Parts | null {
-  if (/[^\x21-\x7e]|\\/.test(address)) return null;
-  const m = /^(https?:)\/\/([^/?#]+)([^?#]*)/i.exec(address);
-  if (!m || m[2].includes('@')) return null;
-  const scheme = m[1].toLowerCase();
-  let authority = m[2].toLowerCase();
-  if (!/^[a-z0-9.-]+(:\d{1,5})?$/.test(authority) || /(^|\.)\.|\.(:|$)/.test(authority)) return null;
-  if (authority.endsWith(DEFAULT_PORT[scheme])) authority = authority.slice(0, -DEFAULT_PORT[scheme].length);
-  return { scheme, authority, path: m[3] || '/' };
+// A web address as the parser reads it; null for anything it can't read or that is not http(s).
+function webAddress(address: unknown): URL | null {
+  if (!STANDARD_PARSER || typeof address !== 'string') return null;
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return null;
+  }
+  return WEB.has(url.protocol) && url.hostname ? url : null;
 }
 
-// "." or ".." as a path step, written plainly or percent-encoded, or an encoded slash.
+// Readers of addresses disagree about spaces, control characters, backslashes and user parts, so
+// an address holding any of them never loads by itself.
+const UNUSUAL = /[\x00-\x20\x7f\\]/;
+
+// "." or ".." as a path step left after parsing, or an encoded slash or backslash.
 const STEPS = /(^|\/)(\.|%2e){1,2}(\/|$)|%2f|%5c/i;
 
 const INLINE_IMAGE = /^data:image\/[a-z0-9.+-]+[;,]/i;
@@ -32,21 +46,23 @@ export function isUploadPicture(address: unknown, base: string = MEDIA_BASE): bo
   if (typeof address !== 'string') return false;
   const text = address.trim();
   if (INLINE_IMAGE.test(text)) return true;
-  const own = partsOf(base.replace(/\/+$/, ''));
-  const got = partsOf(text);
-  if (!own || !got || got.scheme !== own.scheme || got.authority !== own.authority) return false;
-  if (STEPS.test(got.path)) return false;
-  const prefix = own.path === '/' ? '/' : `${own.path.replace(/\/+$/, '')}/`;
-  return got.path.startsWith(prefix);
+  if (UNUSUAL.test(text)) return false;
+  const own = webAddress(base.replace(/\/+$/, ''));
+  const got = webAddress(text);
+  if (!own || !got || got.username || got.password) return false;
+  if (got.protocol !== own.protocol || got.host !== own.host) return false;
+  if (STEPS.test(got.pathname)) return false;
+  const prefix = own.pathname === '/' ? '/' : `${own.pathname.replace(/\/+$/, '')}/`;
+  return got.pathname.startsWith(prefix);
 }
 
-// Only web addresses may be loaded on a tap; other schemes are never fetched.
-export const canLoadOnTap = (address: unknown): boolean =>
-  typeof address === 'string' && /^https?:\/\/[^/?#\s]+/i.test(address.trim());
+// Only web addresses the parser reads may be loaded on a tap; other schemes are never fetched.
+export const canLoadOnTap = (address: unknown): boolean => webAddress(address) !== null;
 
-// The host a held-back picture names, for its placeholder; "" when it names none.
+// The host a held-back picture would load from, for its placeholder; "" when it names none. A
+// host the parser left outside ASCII (the phone's keeps it as written) could pass for another, so
+// it is not named.
 export function pictureHost(address: unknown): string {
-  if (!canLoadOnTap(address)) return '';
-  const m = /^https?:\/\/(?:[^/?#]*@)?([^/?#:]+)/i.exec(String(address).trim());
-  return m ? m[1].toLowerCase() : '';
+  const host = webAddress(address)?.hostname ?? '';
+  return /^[\x21-\x7e]+$/.test(host) ? host : '';
 }

@@ -1,5 +1,6 @@
 import type { Promotion, PromotionKind, PromotionPackage } from '../api/promotions';
 import type { TFunction } from '../i18n/translate';
+import { localeNumber, UP_TO_THREE_PLACES } from './formatters';
 
 export type { Promotion };
 
@@ -24,7 +25,7 @@ function toNumber(value: unknown): number {
 
 // Views, taps, followers and KES amounts, in the phone's own number format.
 export function formatViews(value: unknown): string {
-  return toNumber(value).toLocaleString(undefined, { maximumFractionDigits: 3 });
+  return localeNumber(toNumber(value), undefined, UP_TO_THREE_PLACES);
 }
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v.length > 0;

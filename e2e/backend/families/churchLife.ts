@@ -2,7 +2,7 @@ import type { Router } from '../router';
 import type { Account, State } from '../state';
 import type { Ctx, Reply } from '../types';
 import { adminNotesOf } from './adminNotes';
-import { messageCountsOf } from './notifications';
+import { LOOKUP_VERSES, messageCountsOf } from './sharedRecords';
 
 // The notice board, notes to the admins, the prayer wall, sermon notes and the verse lookup.
 
@@ -527,14 +527,6 @@ function registerSermonNotes(r: Router) {
     return { status: 204 };
   });
 }
-
-// A few verses, enough for the notes' chips.
-export const LOOKUP_VERSES: Record<string, string> = {
-  'John 3:16':
-    'For God so loved the world, that he gave his only begotten Son, that whosoever believeth in him should not perish, but have everlasting life.',
-  'Psalms 23:1': 'The LORD is my shepherd; I shall not want.',
-  'Ephesians 2:8': 'For by grace are ye saved through faith; and that not of yourselves: it is the gift of God.',
-};
 
 function registerVerseLookup(r: Router) {
   r.get('/api/bible/lookup/', (ctx) => {

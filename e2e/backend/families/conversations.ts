@@ -2,8 +2,7 @@ import type { Router } from '../router';
 import { dmSocketWatchers, socketsOf } from '../sockets';
 import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
-import { LOOKUP_VERSES } from './churchLife';
-import { blockedOf } from './people';
+import { blockedOf, LOOKUP_VERSES } from './sharedRecords';
 
 // One-to-one conversations: the inbox by folder, messages with paging and search, sends with
 // their refusals, edits, deletes, reactions, read marks, presence and blocking. The other member

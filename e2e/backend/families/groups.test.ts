@@ -85,25 +85,25 @@ describe('stand-in groups family', () => {
       for (const ws of open.splice(0)) ws.terminate();
     });
 
-    // The member's direct-message socket, and the frames it hears about memberships.
-    async function inbox(userId: number) {
+    // A member's socket, and the frames it hears about memberships.
+    async function listen(userId: number, path = '/ws/dm/') {
       const { access } = standIn.current.state.issueTokens(userId);
-      const ws = new WebSocket(`${standIn.current.url.replace('http', 'ws')}/ws/dm/?token=${access}`);
+      const ws = new WebSocket(`${standIn.current.url.replace('http', 'ws')}${path}?token=${access}`);
       open.push(ws);
       const heard: Record<string, unknown>[] = [];
       ws.on('message', (data) => {
         const frame = JSON.parse(String(data));
-        if (frame.type === 'members') heard.push(frame);
+        if (['members', 'member_removed', 'member_left'].includes(frame.type)) heard.push(frame);
         ws.emit('heard');
       });
       await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject));
       return { heard, ws };
     }
-    // Until the frame comes; the test's own time limit ends a wait for one that never does.
-    const heardIt = ({ heard, ws }: Awaited<ReturnType<typeof inbox>>, event: string) =>
+    // Until a frame holding these fields comes; the test's own time limit ends a wait for one that never does.
+    const heardIt = ({ heard, ws }: Awaited<ReturnType<typeof listen>>, fields: Record<string, unknown>) =>
       new Promise<void>((resolve) => {
         const check = () => {
-          if (!heard.some((f) => f.event === event)) return;
+          if (!heard.some((f) => Object.entries(fields).every(([k, v]) => f[k] === v))) return;
           ws.off('heard', check);
           resolve();
         };
@@ -111,15 +111,19 @@ describe('stand-in groups family', () => {
         check();
       });
 
+    // The room's frame names only the member who went, as the backend's does.
     it.each([
-      ['removed by a moderator', 'removed', () => groups.removeGroupMember('youth-choir', 7), 1],
-      ['leaving', 'left', async () => { await as(7); await groups.leaveGroup('youth-choir'); }, 1],
-    ])('%s', async (_name, event, run, count) => {
-      const dm = await inbox(7);
+      ['removed by a moderator', 'removed', 'member_removed', () => groups.removeGroupMember('youth-choir', 7), 1],
+      ['leaving', 'left', 'member_left', async () => { await as(7); await groups.leaveGroup('youth-choir'); }, 1],
+    ])('%s', async (_name, event, roomType, run, count) => {
+      const dm = await listen(7);
+      const room = await listen(12, '/ws/groups/youth-choir/');
       await as(12);
       await run();
-      await heardIt(dm, event);
+      await heardIt(dm, { event });
+      await heardIt(room, { type: roomType });
       expect(dm.heard).toEqual([{ type: 'members', event, user_id: 7, group_slug: 'youth-choir', member_count: count }]);
+      expect(room.heard).toEqual([{ type: roomType, user_id: 7 }]);
       await as(7);
       const mine = (await groups.fetchGroups({ scope: 'mine' })) as { results: groups.Group[] };
       expect(mine.results.map((g) => g.slug)).not.toContain('youth-choir');
@@ -128,11 +132,11 @@ describe('stand-in groups family', () => {
     it('approved to join', async () => {
       await as(7);
       await groups.requestJoinGroup('elders-circle', 'Kilimani');
-      const dm = await inbox(7);
+      const dm = await listen(7);
       await as(12);
       const [request] = await groups.fetchGroupJoinRequests('elders-circle');
       await groups.approveJoinRequest(request.id);
-      await heardIt(dm, 'added');
+      await heardIt(dm, { event: 'added' });
       expect(dm.heard).toEqual([{ type: 'members', event: 'added', user_id: 7, group_slug: 'elders-circle', member_count: 2 }]);
       await as(7);
       const mine = (await groups.fetchGroups({ scope: 'mine' })) as { results: groups.Group[] };

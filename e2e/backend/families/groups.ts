@@ -334,13 +334,14 @@ function toGroup(state: State, slug: string, frame: unknown) {
 
 // A member came or went: the room hears it on the group's socket, and that member's group lists
 // on their direct-message socket (a new member has no room socket yet; one who went may have
-// the list open elsewhere).
+// the list open elsewhere). As from the backend, the room's frame about one who went names only
+// that member, without the new count.
 function membershipChanged(state: State, group: StandInGroup, event: 'added' | 'removed' | 'left', userId: number) {
   const member_count = group.members.size;
   const room =
     event === 'added'
       ? { type: 'members', member_count, event, user_id: userId }
-      : { type: event === 'removed' ? 'member_removed' : 'member_left', user_id: userId, member_count };
+      : { type: event === 'removed' ? 'member_removed' : 'member_left', user_id: userId };
   toGroup(state, group.slug, room);
   socketsOf(state)?.send({ userId, channel: 'dm' }, { type: 'members', member_count, event, user_id: userId, group_slug: group.slug });
 }

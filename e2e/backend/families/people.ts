@@ -1,31 +1,12 @@
 import type { Router } from '../router';
-import type { State } from '../state';
+import { blockedOf, followRequestsOf } from './sharedRecords';
 import { acceptFollower } from './social';
 
+// Tests reach the lists through here too.
+export { blockedOf, followRequestsOf } from './sharedRecords';
+export type { Person, StoredFollowRequest } from './sharedRecords';
+
 // Blocked accounts and follow requests of each user.
-
-export type Person = { id: number; username: string; profile_picture: string };
-export type StoredFollowRequest = { id: number; requester: Person | null };
-
-type Bag = { blocked: Map<number, Person[]>; requests: Map<number, StoredFollowRequest[]> };
-
-function bagOf(state: State): Bag {
-  let bag = state.bag.get('people') as Bag | undefined;
-  if (!bag) {
-    bag = { blocked: new Map(), requests: new Map() };
-    state.bag.set('people', bag);
-  }
-  return bag;
-}
-
-const listOf = <T>(map: Map<number, T[]>, userId: number): T[] => {
-  if (!map.has(userId)) map.set(userId, []);
-  return map.get(userId)!;
-};
-
-// For tests and the preview: seed and read the lists.
-export const blockedOf = (state: State, userId: number) => listOf(bagOf(state).blocked, userId);
-export const followRequestsOf = (state: State, userId: number) => listOf(bagOf(state).requests, userId);
 
 const unauthorised = { status: 401, body: { detail: 'Authentication credentials were not provided.' } };
 

@@ -1,32 +1,14 @@
 import type { Router } from '../router';
 import type { Ctx, Reply } from '../types';
+import { type Made, postingOf } from './sharedRecords';
 import { addPost, addStory, shownPost } from './social';
+
+// Tests reach what the creates made through here too.
+export { createdIn, postingOf } from './sharedRecords';
 
 // The three creates of the upload queue: posts, stories and songs. Bodies are recorded as
 // they came; a repeated `client_id` from the same account gives back the item made the first time.
 // Posts and stories go into the social family's records, so every member sees them.
-
-type Made = {
-  id: number;
-  userId: number;
-  body: Record<string, unknown>;
-  item: Record<string, unknown>;
-};
-type Posting = { next: number; made: Map<string, Made[]>; byClient: Map<string, Made> };
-
-export function postingOf(state: Ctx['state']): Posting {
-  let posting = state.bag.get('posting') as Posting | undefined;
-  if (!posting) {
-    posting = { next: 9001, made: new Map(), byClient: new Map() };
-    state.bag.set('posting', posting);
-  }
-  return posting;
-}
-
-// What each create made, in order, for assertions.
-export function createdIn(state: Ctx['state'], family: 'posts' | 'stories' | 'tracks'): Made[] {
-  return postingOf(state).made.get(family) ?? [];
-}
 
 function author(ctx: Ctx, userId: number) {
   const account = ctx.state.account(userId);

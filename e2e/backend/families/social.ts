@@ -4,9 +4,7 @@ import { join } from 'node:path';
 import type { Router } from '../router';
 import type { Ctx, Reply } from '../types';
 import type { State } from '../state';
-import { notify } from './notifications';
-import { followRequestsOf } from './people';
-import { createdIn, postingOf } from './posting';
+import { createdIn, followRequestsOf, notify, postingOf } from './sharedRecords';
 
 // Posts, their likes, saves and comments, hashtags, mention and hashtag suggestions, follows,
 // song comments and reports, the home feed with its view reports, served promotions and stories.

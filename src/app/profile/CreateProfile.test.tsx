@@ -7,6 +7,8 @@ import { clearTokens, storeTokens } from '../../api/client';
 import * as tokens from '../../api/tokens';
 import { CreateProfile } from './CreateProfile';
 import { pickSquarePhoto, requestPhotoAccess } from '../../platform/photoPicker';
+import { forgetHeld, held, holdShrink, letOne } from '../../testing/heldPictures';
+import { compressImage } from '../../utils/imageCompression';
 
 jest.mock('../../i18n/I18nProvider', () => {
   const t = require('../../i18n/translate').makeT('en');
@@ -151,6 +153,31 @@ describe('creating a profile', () => {
     expect(mockAuth.profileMade).toHaveBeenCalled();
     expect(mockAuth.updateUser).toHaveBeenCalled();
     expect(alerts).toEqual([['Profile Created!', 'Your profile has been successfully set up']]);
+  });
+
+  it('waits for a photo still being prepared and creates the profile with it', async () => {
+    forgetHeld();
+    jest.mocked(compressImage).mockImplementationOnce(holdShrink);
+    await signedInAs(NEWBIE);
+    await screen.findByText('Complete Your Profile');
+    fireEvent.press(screen.getByTestId('profile.photo'));
+    await waitFor(() => expect(held).toHaveLength(1));
+    fireEvent.changeText(screen.getByPlaceholderText('Your name as people know you'), 'Amina');
+    fireEvent.changeText(screen.getByPlaceholderText('Tell others about yourself'), 'Alto');
+    fireEvent.press(screen.getByTestId('profile.birthDate'));
+    fireEvent.press(screen.getByTestId('birthDate.title'));
+    fireEvent.press(screen.getByText('2000'));
+    fireEvent.press(screen.getByText('15'));
+    fireEvent.changeText(screen.getByPlaceholderText('City, Country'), 'Kisumu');
+    fireEvent.press(screen.getByText('Complete profile'));
+    await act(async () => {});
+    expect(screen.getByTestId('profile.submit').props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.queryByText('Add a profile photo: people see it next to everything you share')).toBeNull();
+    expect(profileRequests()).toEqual([]);
+    act(() => letOne());
+    await waitFor(() => expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] }));
+    const [create] = standIn.current.requestsTo('POST', '/api/profiles/create_profile/');
+    expect(create.body.picture).toMatch(/\/__media\/profile-\d+-profile_\d+\.jpg$/);
   });
 
   it('checks the form on the phone and clears a message once its field changes', async () => {

@@ -8,6 +8,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { compressImage } from '../../utils/imageCompression';
 import { formatDay, parseDay } from '../../utils/dates';
+import { usePreparing, useWhenPrepared } from '../../utils/preparing';
 import { postCreateProfile } from './createProfileRequest';
 import { pickSquarePhoto, requestPhotoAccess } from '../../platform/photoPicker';
 import {
@@ -109,22 +110,26 @@ export function useProfileForm(navigation: ProfileNavigation) {
     return !hasErrors(next);
   }, [t]);
 
+  const photo = usePreparing();
+  const { prepare } = photo;
   const handleFileChange = useCallback(async () => {
     try {
-      if (!(await requestPhotoAccess())) {
-        notify(t('createProfile.permissionTitle'), t('createProfile.permissionBody'));
-        return;
-      }
-      const picked = await pickSquarePhoto();
-      if (!picked) return;
-      const small = await compressImage(picked, { width: PHOTO_WIDTH, quality: PHOTO_QUALITY });
-      touched.current = true;
-      setForm((current) => ({ ...current, picture: small.uri }));
-      clearError('picture');
+      await prepare(async () => {
+        if (!(await requestPhotoAccess())) {
+          notify(t('createProfile.permissionTitle'), t('createProfile.permissionBody'));
+          return;
+        }
+        const picked = await pickSquarePhoto();
+        if (!picked) return;
+        const small = await compressImage(picked, { width: PHOTO_WIDTH, quality: PHOTO_QUALITY });
+        touched.current = true;
+        setForm((current) => ({ ...current, picture: small.uri }));
+        clearError('picture');
+      });
     } catch {
       notify(t('common.error'), t('createProfile.imageFailed'));
     }
-  }, [t]);
+  }, [t, prepare]);
 
   const chooseBirthDate = useCallback(
     (date: Date | null) => {
@@ -186,6 +191,8 @@ export function useProfileForm(navigation: ProfileNavigation) {
       setSubmitting(false);
     }
   }, [navigation, profileMade, t, updateUser, validateForm]);
+  // A photo still being prepared is waited for, so the profile never goes without it.
+  const afterPhoto = useWhenPrepared(photo, handleSubmit);
 
   const signOut = useCallback(async () => {
     await logout();
@@ -200,7 +207,7 @@ export function useProfileForm(navigation: ProfileNavigation) {
     loadFailed,
     form,
     errors,
-    submitting,
+    submitting: submitting || afterPhoto.waiting,
     pickerOpen,
     pickerDate,
     openPicker: () => setPickerOpen(true),
@@ -208,7 +215,7 @@ export function useProfileForm(navigation: ProfileNavigation) {
     retry,
     handleChange,
     handleFileChange,
-    handleSubmit,
+    handleSubmit: afterPhoto.run,
     validateForm,
     signOut,
   };

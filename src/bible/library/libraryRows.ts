@@ -2,6 +2,7 @@ import { foldText } from '../fold';
 import { formatRef, sortNums } from '../../api/bible/verseReference';
 import type { BibleLibrary } from './passages';
 import type { RestoreKind } from './store';
+import { localeDateString } from '../../utils/formatters';
 
 // The rows of the My Bible screen: what each tab lists, searching, dates and shared text.
 
@@ -85,7 +86,7 @@ export function dateOf(at: unknown, monthList: string): string | undefined {
   if (Number.isNaN(date.getTime())) return undefined;
   const months = monthList.split(',');
   if (months.length === 12) return `${date.getDate()} ${months[date.getMonth()]} ${date.getFullYear()}`;
-  return date.toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric' });
+  return localeDateString(date, undefined, { day: 'numeric', month: 'short', year: 'numeric' });
 }
 
 export function shareMessage(row: Pick<LibraryRow, 'ref' | 'text' | 'note'>, abbr: string): string {

@@ -42,7 +42,9 @@ export default function SabbathSchoolLesson() {
   const params = route.params ?? {};
   // Route parameters are checked where they enter: a malformed id loads nothing.
   const quarterlyId: string | null = isSafeId(params.quarterlyId) ? params.quarterlyId : null;
-  const lessonId: string | null = isLessonId(params.lessonId) ? params.lessonId : null;
+  // A lesson id handed over as a number is the same id.
+  const givenLesson = typeof params.lessonId === 'number' ? String(params.lessonId) : params.lessonId;
+  const lessonId: string | null = isLessonId(givenLesson) ? givenLesson : null;
   const startDate: string | undefined = typeof params.startDate === 'string' ? params.startDate : undefined;
   const colors = params.colors?.primary && params.colors?.dark ? quarterColors({ id: '', color_primary: params.colors.primary, color_primary_dark: params.colors.dark }) : quarterColors();
   const { lang, setLang } = useLessonLanguage(resolvedLanguage);

@@ -1,4 +1,6 @@
 import type { ChurchNotice, NoticeDraft } from '../../api/church';
+import { pageRows } from '../../api/rows';
+import { localeDateString, localeTimeString, MONTH_DAY, TIME_OF_DAY } from '../../utils/formatters';
 
 export const CATEGORIES = ['general', 'event', 'urgent', 'prayer'] as const;
 export type NoticeKind = (typeof CATEGORIES)[number];
@@ -97,26 +99,22 @@ const when = (value?: string | null) => {
 
 export function shortDate(value: string | null | undefined, lang: string): string {
   const at = when(value);
-  return at ? at.toLocaleDateString(lang, { month: 'short', day: 'numeric', year: 'numeric' }) : '';
+  return at ? localeDateString(at, lang, { month: 'short', day: 'numeric', year: 'numeric' }) : '';
 }
 
 export function shortDateTime(value: string | null | undefined, lang: string): string {
   const at = when(value);
   if (!at) return '';
-  const day = at.toLocaleDateString(lang, { month: 'short', day: 'numeric' });
-  const time = at.toLocaleTimeString(lang, { hour: '2-digit', minute: '2-digit' });
+  const day = localeDateString(at, lang, MONTH_DAY);
+  const time = localeTimeString(at, lang, TIME_OF_DAY);
   return `${day} ${time}`;
 }
 
 export function longDate(value: string | null | undefined, lang: string): string {
   const at = when(value);
-  return at ? at.toLocaleDateString(lang, { month: 'long', day: 'numeric', year: 'numeric' }) : '';
+  return at ? localeDateString(at, lang, { month: 'long', day: 'numeric', year: 'numeric' }) : '';
 }
 
-export function noticesOf(reply: unknown): ChurchNotice[] {
-  if (Array.isArray(reply)) return reply as ChurchNotice[];
-  const results = (reply as { results?: unknown } | null)?.results;
-  return Array.isArray(results) ? (results as ChurchNotice[]) : [];
-}
+export const noticesOf = (reply: unknown): ChurchNotice[] => pageRows<ChurchNotice>('Church', reply);
 
 export const noticeLinkPath = (id: unknown) => `notice/${id}`;

@@ -6,6 +6,7 @@ import { notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
 import { pickCoverPhoto, requestPhotoAccess } from '../../platform/coverPicker';
 import { compressImage } from '../../utils/imageCompression';
+import { usePreparing, useWhenPrepared } from '../../utils/preparing';
 import { EMPTY_FORM, formFromNotice, noticeRecord, type NoticeFormValues } from './noticeRules';
 
 export const COVER_WIDTH = 1280;
@@ -27,6 +28,8 @@ export function useNoticeForm(t: TFunction, onSaved: () => void) {
   const busy = useRef({ saving: false, uploading: false });
 
   const change = useCallback((patch: Partial<NoticeFormValues>) => setForm((f) => ({ ...f, ...patch })), []);
+  const cover = usePreparing();
+  const { prepare } = cover;
 
   const pickCover = useCallback(async () => {
     if (busy.current.uploading) return;
@@ -36,17 +39,19 @@ export function useNoticeForm(t: TFunction, onSaved: () => void) {
     }
     busy.current.uploading = true;
     try {
-      const picked = await pickCoverPhoto();
-      if (!picked) return;
-      setUploading(true);
-      const small = await compressImage(picked, { width: COVER_WIDTH, quality: COVER_QUALITY });
-      const uploaded = await uploadMedia(
-        { uri: small.uri, name: `notice_${Date.now()}.jpg`, mimeType: 'image/jpeg' },
-        'cover',
-      );
-      change({
-        cover: uploaded?.url || '',
-        coverSize: small.width && small.height ? { width: small.width, height: small.height } : null,
+      await prepare(async () => {
+        const picked = await pickCoverPhoto();
+        if (!picked) return;
+        setUploading(true);
+        const small = await compressImage(picked, { width: COVER_WIDTH, quality: COVER_QUALITY });
+        const uploaded = await uploadMedia(
+          { uri: small.uri, name: `notice_${Date.now()}.jpg`, mimeType: 'image/jpeg' },
+          'cover',
+        );
+        change({
+          cover: uploaded?.url || '',
+          coverSize: small.width && small.height ? { width: small.width, height: small.height } : null,
+        });
       });
     } catch {
       notify(t('common.error'), t('notice.coverFailed'));
@@ -54,7 +59,7 @@ export function useNoticeForm(t: TFunction, onSaved: () => void) {
       busy.current.uploading = false;
       setUploading(false);
     }
-  }, [change, t]);
+  }, [change, t, prepare]);
 
   const save = useCallback(async () => {
     if (busy.current.saving) return;
@@ -78,15 +83,17 @@ export function useNoticeForm(t: TFunction, onSaved: () => void) {
       setSaving(false);
     }
   }, [form, onSaved, t]);
+  // A cover still going up is waited for, so the notice never goes out without it.
+  const afterCover = useWhenPrepared(cover, save);
 
   return {
     visible,
     form,
     change,
     uploading,
-    saving,
+    saving: saving || afterCover.waiting,
     pickCover,
-    save,
+    save: afterCover.run,
     showNew: () => setVisible(true),
     edit: (notice: ChurchNotice) => {
       setForm(formFromNotice(notice));

@@ -1,5 +1,6 @@
 import type { PrayerRequest } from '../../api/church';
 import { formatCount } from '../../utils/format';
+import { localeDateString, MONTH_DAY } from '../../utils/formatters';
 
 type T = (key: string, params?: Record<string, string | number>) => string;
 
@@ -37,7 +38,7 @@ export function ago(time: string | null | undefined, t: T, now: number = Date.no
   if (s < 3600) return t('prayer.minutesAgo', { n: Math.floor(s / 60) });
   if (s < 86_400) return t('prayer.hoursAgo', { n: Math.floor(s / 3600) });
   if (s < 604_800) return t('prayer.daysAgo', { n: Math.floor(s / 86_400) });
-  return new Date(at).toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
+  return localeDateString(new Date(at), undefined, MONTH_DAY);
 }
 
 export function prayedText(count: number | undefined, t: T): string {

@@ -10,6 +10,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import type { TFunction } from '../../i18n/translate';
 import { colors, radius, spacing } from '../../theme';
 import { SermonNoteEditor } from '../../components/sermonNotes/SermonNoteEditor';
+import { localeDateString } from '../../utils/formatters';
 
 type Open = { kind: 'new'; title: string } | { kind: 'note'; id: Id; title: string };
 
@@ -17,7 +18,7 @@ type Open = { kind: 'new'; title: string } | { kind: 'note'; id: Id; title: stri
 export function when(value?: string | null): string {
   if (!value) return '';
   const at = new Date(value);
-  return Number.isNaN(at.getTime()) ? '' : at.toLocaleDateString(undefined, { weekday: 'short', month: 'short', day: 'numeric' });
+  return Number.isNaN(at.getTime()) ? '' : localeDateString(at, undefined, { weekday: 'short', month: 'short', day: 'numeric' });
 }
 
 const NoteCard = memo(function NoteCard({

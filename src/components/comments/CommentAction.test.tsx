@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Alert, Keyboard } from 'react-native';
 
 import { socialOf } from '../../../e2e/backend/families/social';
-import { clearTokens } from '../../api/client';
+import { apiRequest, clearTokens } from '../../api/client';
 import { loadStrings } from '../../i18n/strings';
 import { makeT } from '../../i18n/translate';
 import { clearAllCaches } from '../../session/cache';
@@ -243,4 +243,23 @@ it.each([
   expect(standIn.current.requestsTo('POST', '/api/post-comments/9001/react/')[0].body).toEqual({ emoji: '❤️' });
   expect(within(screen.getByTestId('heart-9001')).queryByText('1')?.props.children ?? null).toBe(total);
   expect(alerts).toEqual([]);
+});
+
+it.each([
+  ['a post', 101, '/api/social-posts/101/comments/'],
+  ['a song', 3, '/api/tracks/3/comments/'],
+])('draws the comments on %s it can read and skips the rest', async (kind, id, list) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await signInAs(standIn.current);
+  const held = await apiRequest<{ results?: Record<string, unknown>[] } | Record<string, unknown>[]>('get', '/social-posts/101/comments/');
+  const first = (Array.isArray(held) ? held : (held.results ?? []))[0];
+  standIn.current.script({ method: 'GET', path: list, body: [null, { ...first, id: 9901, content: 'Kept comment' }, 5] });
+  function Comments() {
+    return kind === 'a song' ? <CommentAction trackId={id} commentCount={1} /> : <CommentAction postId={id} commentCount={1} />;
+  }
+  renderStack({ Comments }, { initial: 'Comments' });
+  await until(() => !!screen.queryByTestId('comments-trigger'));
+  fireEvent.press(screen.getByTestId('comments-trigger'));
+  await until(() => !!screen.queryByText('Kept comment'));
+  expect(warn).toHaveBeenCalledWith('[Comments] skipped 2 of 3 unreadable rows');
 });

@@ -7,6 +7,7 @@ import {
   reactToComment,
 } from '../../api/comments';
 import { path } from '../../api/path';
+import { readPage } from '../../api/rows';
 import type { Id } from '../../api/types';
 import type { CommentRecord, ReactionSummary } from './commentModel';
 
@@ -22,7 +23,7 @@ export type CommentService = {
   remove(commentId: Id): Promise<unknown>;
 };
 
-const resultsOf = (reply: any) => (reply?.results ? reply.results : reply);
+const resultsOf = (reply: any) => readPage('Comments', reply?.results ? reply.results : reply);
 
 // The comments of a post or of a song behind the same operations.
 export function commentApi(kind: string, id: Id): CommentService {
@@ -31,8 +32,8 @@ export function commentApi(kind: string, id: Id): CommentService {
     return {
       cacheKey: `comments:track:${id}`,
       list: async () => resultsOf(await apiRequest('get', base)),
-      replies: (commentId, page = 1) =>
-        apiRequest('get', path`/tracks/${id}/comments/${commentId}/replies/`, null, { params: { page } }),
+      replies: async (commentId, page = 1) =>
+        readPage('Comments', await apiRequest('get', path`/tracks/${id}/comments/${commentId}/replies/`, null, { params: { page } })),
       create: (content, parent = null) =>
         apiRequest('post', base, parent === null || parent === undefined ? { content } : { content, parent }),
       react: (commentId, emoji) =>

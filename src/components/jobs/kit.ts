@@ -1,6 +1,7 @@
 import type { TFunction } from '../../i18n/translate';
 import { tCount } from '../../i18n/plural';
 import { lightTapHaptic } from '../../platform/haptics';
+import { localeDateString, MONTH_DAY } from '../../utils/formatters';
 
 // The jobs board's vocabulary, palette and text helpers. No state, no backend calls.
 
@@ -131,7 +132,7 @@ export function since(stamp: string | null | undefined, t: TFunction, now: numbe
   if (s < 86_400) return t('jobs.ago.hours', { n: Math.floor(s / 3600) });
   if (s < 604_800) return t('jobs.ago.days', { n: Math.floor(s / 86_400) });
   if (s < 3_024_000) return t('jobs.ago.weeks', { n: Math.floor(s / 604_800) });
-  return new Date(at).toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
+  return localeDateString(new Date(at), undefined, MONTH_DAY);
 }
 
 // A calendar date read at local noon, so time zones and daylight saving never move its day.

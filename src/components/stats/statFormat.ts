@@ -1,4 +1,5 @@
 // Short numbers and chart scales shared by every statistics screen.
+import { dateFormat, localeNumber, MONTH_DAY, UP_TO_THREE_PLACES } from '../../utils/formatters';
 
 export const SERIES = '#3987e5';
 export const SERIES_PICKED = '#5598e7';
@@ -16,7 +17,7 @@ export function compact(value: unknown): string {
   const n = toNumber(value);
   if (n >= 1_000_000) return scaled(n, 1_000_000, 10_000_000, 'M');
   if (n >= 10_000) return scaled(n, 1_000, 100_000, 'K');
-  return n.toLocaleString(undefined, { maximumFractionDigits: 3 });
+  return localeNumber(n, undefined, UP_TO_THREE_PLACES);
 }
 
 export function niceMax(value: unknown): number {
@@ -37,14 +38,16 @@ export function percent(fraction: unknown): string {
   return `${Math.round(Number(fraction) * 100)}%`;
 }
 
+const WEEKDAY_DAY: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'short' };
+
 // A "YYYY-MM-DD" day at noon, in the app's language; the text itself when that fails.
 export function dayLabel(day: string, long = false, lang?: string): string {
   try {
     const [y, m, d] = day.split('-').map(Number);
     const at = new Date(y, m - 1, d, 12);
     if (Number.isNaN(at.getTime())) return day;
-    const fields: Intl.DateTimeFormatOptions = long ? { weekday: 'short', day: 'numeric', month: 'short' } : { day: 'numeric', month: 'short' };
-    return new Intl.DateTimeFormat(lang, fields).format(at);
+    const fields = long ? WEEKDAY_DAY : MONTH_DAY;
+    return dateFormat(lang, fields).format(at);
   } catch {
     return day;
   }

@@ -52,3 +52,17 @@ it('stops paging after a failed page, and keeps the suggestions when their reque
   await model.load({ pull: true });
   expect(model.get().suggested).toBe(suggested);
 });
+
+it('skips trending posts and people it cannot read, and still pages on a full page of 30', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  standIn.current.script({ method: 'GET', path: '/api/explore/trending_posts/', body: [null, 4, ...posts(28)], times: 1 });
+  standIn.current.script({ method: 'GET', path: '/api/explore/trending_posts/', body: [], times: 1 });
+  standIn.current.script({ method: 'GET', path: '/api/explore/suggested_users/', body: ['x', { id: 3, username: 'hopewell' }], times: 1 });
+  const model = new DiscoverModel(7);
+  await model.load();
+  expect(model.get().trending).toEqual(posts(28));
+  expect(model.get().suggested).toEqual([{ id: 3, username: 'hopewell' }]);
+  await model.loadMore();
+  expect(trending()).toEqual(['1', '2']);
+  warn.mockRestore();
+});

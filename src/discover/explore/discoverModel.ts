@@ -1,4 +1,5 @@
 import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
+import { readRows } from '../../api/rows';
 import { mergePage } from '../searchHelpers';
 import { fetchSuggested, fetchTrending, fetchTrendingHashtags } from './exploreApi';
 
@@ -7,6 +8,7 @@ import { fetchSuggested, fetchTrending, fetchTrendingHashtags } from './exploreA
 
 export const DISCOVER_FRESH_MS = 60_000;
 const FULL_PAGE = 30;
+const AREA = 'Explore';
 
 export type DiscoverSnapshot = { trending: any[]; suggested: any[]; tags: any[]; fetchedAt: number };
 
@@ -84,7 +86,7 @@ export class DiscoverModel {
       ]);
       if (this.closed) return;
       const next = {
-        trending,
+        trending: readRows(AREA, trending),
         suggested: suggested ?? this.state.suggested,
         tags: tags ?? this.state.tags,
       };
@@ -107,7 +109,7 @@ export class DiscoverModel {
       const page = await fetchTrending(this.page + 1);
       this.page += 1;
       this.more = page.length >= FULL_PAGE;
-      this.set({ trending: mergePage(this.state.trending, page) });
+      this.set({ trending: mergePage(this.state.trending, readRows(AREA, page)) });
     } catch {
       this.more = false;
     } finally {

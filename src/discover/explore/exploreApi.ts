@@ -1,10 +1,15 @@
 import { apiRequest } from '../../api/client';
-import type { SearchResults } from '../searchHelpers';
+import { readListField, readRows } from '../../api/rows';
+import { RESULT_SECTIONS, type SearchResults } from '../searchHelpers';
 
-// The explore screen's own requests.
+const AREA = 'Explore';
+
+// The explore screen's own requests. Trending posts come as they are: their pages are counted
+// before their rows are read.
 
 export async function searchAll(q: string): Promise<SearchResults> {
-  return apiRequest<SearchResults>('get', '/explore/search/', null, { params: { q: q.trim() } });
+  const reply = await apiRequest<SearchResults>('get', '/explore/search/', null, { params: { q: q.trim() } });
+  return readListField(AREA, reply, RESULT_SECTIONS);
 }
 
 export async function fetchTrending(page = 1): Promise<any[]> {
@@ -15,10 +20,10 @@ export async function fetchTrending(page = 1): Promise<any[]> {
 // Any answer that is not a list keeps what is on screen: null says so.
 export async function fetchSuggested(): Promise<any[] | null> {
   const reply = await apiRequest<unknown>('get', '/explore/suggested_users/');
-  return Array.isArray(reply) ? reply : null;
+  return Array.isArray(reply) ? readRows(AREA, reply) : null;
 }
 
 export async function fetchTrendingHashtags(): Promise<any[] | null> {
   const reply = await apiRequest<unknown>('get', '/explore/trending_hashtags/');
-  return Array.isArray(reply) ? reply : null;
+  return Array.isArray(reply) ? readRows(AREA, reply) : null;
 }

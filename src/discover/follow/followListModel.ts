@@ -3,6 +3,7 @@ import type { Id } from '../../api/types';
 import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
 import { logRequestFailure } from '../../api/log';
 import { mergePage } from '../searchHelpers';
+import { pageRows } from '../../api/rows';
 
 // One user's followers or followings, 30 a page, painted from the per-user cache first.
 
@@ -20,11 +21,7 @@ export type FollowListState = {
 
 const CACHE_ROWS = 30;
 
-const rowsOf = (reply: unknown): FollowRow[] => {
-  if (Array.isArray(reply)) return reply;
-  const results = (reply as { results?: unknown })?.results;
-  return Array.isArray(results) ? results : [];
-};
+const rowsOf = (reply: unknown): FollowRow[] => pageRows<FollowRow>('Follows', reply);
 const hasNext = (reply: unknown) => !Array.isArray(reply) && !!(reply as { next?: unknown })?.next;
 
 export const followType = (type: unknown): FollowType => (type === 'followers' ? 'followers' : 'following');

@@ -15,6 +15,7 @@ import { openOutsideLink } from '../../utils/openLink';
 import type { ProfileModel, ProfileState, ProfileTab } from './profileModel';
 import { safeLink, shortLink } from './profileText';
 import { pictureOr } from '../../components/media/pictureOr';
+import { localeDateString } from '../../utils/formatters';
 
 export function StatBox({ value, label, onPress }: { value: unknown; label: string; onPress?: () => void }) {
   const shown = value === undefined || value === null ? '—' : formatCount(value);
@@ -36,7 +37,7 @@ export function StatBox({ value, label, onPress }: { value: unknown; label: stri
 function birthday(text: string, language: string): string {
   const day = parseDay(text) ?? (Number.isFinite(Date.parse(text)) ? new Date(text) : null);
   if (!day) return text;
-  return day.toLocaleDateString(language === 'sw' ? 'sw-KE' : 'en-US', { year: 'numeric', month: 'long', day: 'numeric' });
+  return localeDateString(day, language === 'sw' ? 'sw-KE' : 'en-US', { year: 'numeric', month: 'long', day: 'numeric' });
 }
 
 type HeadProps = {

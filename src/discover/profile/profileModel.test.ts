@@ -103,3 +103,12 @@ it.each([
   model.focus();
   await until(() => gets() === 2);
 });
+
+it('shows the posts of a profile it can read and skips the rest', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const post = { id: 501, content_type: 'image', media_url: 'https://x/p.jpg' };
+  const model = await opened({ social_posts: [null, post, 'x'] });
+  expect(model.get().posts).toEqual([post]);
+  expect(warn).toHaveBeenCalledWith('[Profile] skipped 2 of 3 unreadable rows');
+  warn.mockRestore();
+});

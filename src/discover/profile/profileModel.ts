@@ -1,6 +1,7 @@
 import { blockUser, fetchArtist, fetchUserById, fetchUserPlaylists, fetchUserPosts, fetchUserTracks, followUser } from '../../api/accounts';
 import { PUBLIC_BASE } from '../../api/config';
 import { getOrCreateConversation } from '../../api/messages';
+import { readRows } from '../../api/rows';
 import { pinPost } from '../../api/social';
 import type { Id } from '../../api/types';
 import { confirmAction, notify } from '../../components/dialogs';
@@ -52,6 +53,7 @@ export const OWN_STALE_MS = 5000;
 export const OTHER_STALE_MS = 30_000;
 const LIST_PREFETCH_MS = 800;
 const POSTS_PAGE = 30;
+const AREA = 'Profile';
 
 const statusOf = (error: unknown) => (error as { response?: { status?: number } })?.response?.status;
 const thumb = (p: Record_) => p?.thumbnail_url || p?.optimized_url || p?.media_url || null;
@@ -79,7 +81,7 @@ export class ProfileModel {
     this.lastFetch = record?._fetchedAt ?? 0;
     this.state = {
       record,
-      posts: Array.isArray(record?.social_posts) ? record!.social_posts : [],
+      posts: readRows<Record_>(AREA, record?.social_posts),
       postsHasMore: !!record?.posts_has_more,
       firstLoad: !record,
       refreshing: false,
@@ -159,7 +161,7 @@ export class ProfileModel {
   }
 
   private applyUser(record: Record_) {
-    const posts = Array.isArray(record.social_posts) ? record.social_posts : [];
+    const posts = readRows<Record_>(AREA, record.social_posts);
     const urls = posts.map(thumb).filter(Boolean).slice(0, 18) as string[];
     if (urls.length) this.hooks.prefetchThumbs?.(urls);
     this.postPage = 1;

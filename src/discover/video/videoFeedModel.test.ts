@@ -144,3 +144,15 @@ describe('views and dwell', () => {
     expect(posts('/api/social-posts/watch/')[0].events.at(-1)).toEqual({ post_id: b, dwell_ms: expect.any(Number) });
   });
 });
+
+it('plays the videos of a page it can read and skips the rest', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const clip = { id: 801, content_type: 'video', media_url: 'https://x/v.mp4', user: { id: 12, username: 'grace' } };
+  standIn.current.script({ method: 'GET', path: '/api/social-posts/', body: { results: [null, clip, 9], next: null }, times: 1 });
+  const model = open();
+  await until(() => !model.get().loading);
+  expect(model.get().items).toEqual([clip]);
+  expect(model.get().activeId).toBe(801);
+  expect(warn).toHaveBeenCalledWith('[Videos] skipped 2 of 3 unreadable rows');
+  warn.mockRestore();
+});

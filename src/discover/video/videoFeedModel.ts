@@ -1,6 +1,7 @@
 import { fetchFeedByUrl, fetchSocialPosts, type FeedPage, type SocialPost } from '../../api/social';
 import type { Id } from '../../api/types';
 import { EVENTS, on } from '../../api/appEvents';
+import { readRows } from '../../api/rows';
 import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
 import { VideoReports } from './videoReports';
 
@@ -24,6 +25,7 @@ export type VideoFeedState = {
 type CachedPage = { results: VideoPost[]; next: string | null };
 
 const CACHE_ROWS = 20;
+const AREA = 'Videos';
 const STORED_MAX_AGE_MS = 259_200_000;
 
 export const cacheName = (tab: VideoTab) => `videos:${tab}`;
@@ -112,7 +114,7 @@ export class VideoFeedModel {
   }
 
   private apply(page: Partial<CachedPage>) {
-    const results = Array.isArray(page.results) ? page.results : [];
+    const results = readRows<VideoPost>(AREA, page.results);
     this.posters(results);
     this.hooks.scrollToTop?.();
     this.nextLink = page.next ?? null;
@@ -133,7 +135,7 @@ export class VideoFeedModel {
       });
       if (mine !== this.generation || !this.alive) return;
       this.networkPageApplied = true;
-      const results = (Array.isArray(page?.results) ? page.results : []) as VideoPost[];
+      const results = readRows<VideoPost>(AREA, page?.results);
       const next = page?.next ?? null;
       this.apply({ results, next });
       this.set({ offlineNotice: false });
@@ -173,7 +175,7 @@ export class VideoFeedModel {
     try {
       const page = await fetchFeedByUrl(this.nextLink);
       if (mine !== this.generation || !this.alive) return;
-      const posts = (Array.isArray(page?.results) ? page!.results : []) as VideoPost[];
+      const posts = readRows<VideoPost>(AREA, page?.results);
       this.posters(posts);
       const held = new Set(this.state.items.map((p) => p.id));
       const fresh: VideoPost[] = [];

@@ -3,7 +3,7 @@ import { isRegisteredRoute } from '../../utils/navigation';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ChurchDirectoryCard, DevotionStrip, FeedVerseCard, GiftNudgeCard, markVersePassed, SabbathBanner, versePassWatcher } from '../../components/daily';
@@ -15,6 +15,8 @@ import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { colors } from '../../theme/tokens';
+import { primeFormatters } from '../../utils/formatters';
+import { whenQuiet } from '../../utils/whenQuiet';
 import { RotatingBackground } from '../../components/RotatingBackground';
 import { ScreenVignette } from '../../theme/ScreenVignette';
 import { PostCard, useCardWidth } from '../media';
@@ -113,6 +115,11 @@ export const SocialFeed = memo(function SocialFeed({ showBackground = true }: { 
     },
     [width, nudge.dismiss, focusedVideo, muted, toggleMute, clip, toggleClip, feed.likeByDoubleTap, openPhotos, renderHeader, renderFooter],
   );
+
+  // Once posts are drawn, the number and date formatters are made in a quiet moment, before a
+  // sponsored card in the scroll or the next screen's first frame would make the first of them.
+  const drawn = feed.posts.length > 0;
+  useEffect(() => (drawn ? primeFormatters(whenQuiet) : undefined), [drawn]);
 
   const online = feed.online;
   // The daily cards come in after the posts, and the cells below them move with them.

@@ -11,6 +11,7 @@ import { tCount } from '../../i18n/plural';
 import { JobCard } from '../../components/jobs/JobCard';
 import { colors, spacing } from '../../theme/tokens';
 import { BookPostMedia, ItemPostMedia } from '../media/ItemMedia';
+import { localeNumber } from '../../utils/formatters';
 
 const tap = (promo: ServedPromotion, action: 'open' | 'follow') => {
   reportPromotionTap(promo.promotion_id, action).catch(() => {});
@@ -78,7 +79,7 @@ export function ProfilePromo({ promo, width }: { promo: ServedPromotion; width: 
       <Text style={styles.name} numberOfLines={1}>{name}</Text>
       {profile.display_name ? <Text style={styles.muted}>{`@${profile.username ?? ''}`}</Text> : null}
       {profile.bio ? <Text style={styles.muted} numberOfLines={3}>{String(profile.bio)}</Text> : null}
-      <Text style={styles.muted}>{tCount(t, 'sponsored.followers', followers, { n: followers.toLocaleString(language === 'sw' ? 'sw-KE' : undefined) })}</Text>
+      <Text style={styles.muted}>{tCount(t, 'sponsored.followers', followers, { n: localeNumber(followers, language === 'sw' ? 'sw-KE' : undefined) })}</Text>
       <Pressable onPress={flip} style={[styles.follow, following && styles.followingBtn]} accessibilityRole="button">
         <Text style={styles.followText}>{t(following ? 'sponsored.following' : 'sponsored.follow')}</Text>
       </Pressable>

@@ -1,4 +1,5 @@
 import type { TFunction as T } from '../../i18n/translate';
+import { localeDateString, MONTH_DAY } from '../../utils/formatters';
 
 const MINUTE = 60;
 const HOUR = 3_600;
@@ -19,5 +20,5 @@ export function timeAgo(date: string | number | Date | null | undefined, t?: T):
   const when = new Date(at);
   const months = t ? t('tix.months').split(',') : [];
   if (months.length === 12) return `${when.getDate()} ${months[when.getMonth()]}`;
-  return when.toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
+  return localeDateString(when, 'en-US', MONTH_DAY);
 }

@@ -1,3 +1,5 @@
+import { localeNumber } from '../../utils/formatters';
+
 export function mediaAspectRatio(width: unknown, height: unknown): number {
   const w = Number(width);
   const h = Number(height);
@@ -13,12 +15,12 @@ export function boxAspect(width: unknown, height: unknown, cardW: number, maxHei
   return maxHeight > 0 ? Math.max(own, cardW / maxHeight) : own;
 }
 
+const WHOLE: Intl.NumberFormatOptions = { minimumFractionDigits: 0, maximumFractionDigits: 0 };
+const UP_TO_TWO: Intl.NumberFormatOptions = { minimumFractionDigits: 0, maximumFractionDigits: 2 };
+
 export function formatPrice(price: unknown, currency?: string | null, locale?: string): string {
   const n = price === null ? 0 : typeof price === 'number' || typeof price === 'string' ? Number(price) : NaN;
   if ((typeof price === 'string' && price.trim() === '') || !Number.isFinite(n)) return '';
-  const shown = n.toLocaleString(locale, {
-    minimumFractionDigits: 0,
-    maximumFractionDigits: Number.isInteger(n) ? 0 : 2,
-  });
+  const shown = localeNumber(n, locale, Number.isInteger(n) ? WHOLE : UP_TO_TWO);
   return currency ? `${currency} ${shown}` : shown;
 }

@@ -1,4 +1,5 @@
 import type { SocialPost } from '../../api/social';
+import { localeDateString } from '../../utils/formatters';
 
 // The post page reads the wire record with its own, smaller normaliser.
 export type PagePost = SocialPost & {
@@ -54,7 +55,7 @@ export function postedOn(createdAt: unknown, t: (key: string) => string): string
   if (Number.isNaN(date.getTime())) return '';
   const months = t('tix.months').split(',');
   if (months.length === 12) return `${date.getDate()} ${months[date.getMonth()]} ${date.getFullYear()}`;
-  return date.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+  return localeDateString(date, 'en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 }
 
 export type PostSong = { title?: string; artist?: string; address?: string; start: number; end?: number };

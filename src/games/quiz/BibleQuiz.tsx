@@ -58,7 +58,8 @@ export default function BibleQuiz({ navigation }: { navigation: any }) {
           <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} onPress={close} style={q.iconBtn}>
             <Ionicons name="close" size={24} color={PARCHMENT} />
           </Pressable>
-          <Text style={q.headerTitle} numberOfLines={1}>
+          {/* Kiswahili's title is too long for one line between the buttons on a phone. */}
+          <Text style={q.headerTitle} numberOfLines={2}>
             {daily.playing ? t('quiz.title') : ''}
           </Text>
           <MusicToggle musicOn={musicOn} />

@@ -20,12 +20,13 @@ import { EXPIRY_STEPS, hasCode, inviteShareText, limitNote, USES_STEPS } from '.
 import { ManageFrame, manageStyles } from './ManageFrame';
 import { PeopleSearch } from './PeopleSearch';
 import { serverError } from './serverError';
+import { localeString } from '../../utils/formatters';
 
 const SEARCH_DELAY_MS = 350;
 
 function fmtExpiry(iso: string): string {
   const d = new Date(iso);
-  return Number.isNaN(d.getTime()) ? iso : d.toLocaleString();
+  return Number.isNaN(d.getTime()) ? iso : localeString(d);
 }
 
 export function GroupAddMembers({ navigation, route }: { navigation: any; route: any }) {

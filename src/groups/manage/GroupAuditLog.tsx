@@ -12,12 +12,13 @@ import { auditIcon, frameColor } from './auditIcons';
 import { Avatar } from './Avatar';
 import { ManageFrame, manageStyles } from './ManageFrame';
 import { usePagedCache } from './usePagedCache';
+import { localeDateString, localeTimeString, MONTH_DAY, TIME_OF_DAY } from '../../utils/formatters';
 
 export function fmtWhen(iso: string): string {
   const d = new Date(iso);
   if (Number.isNaN(d.getTime())) return '';
-  const date = d.toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
-  const time = d.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+  const date = localeDateString(d, undefined, MONTH_DAY);
+  const time = localeTimeString(d, undefined, TIME_OF_DAY);
   return `${date} · ${time}`;
 }
 

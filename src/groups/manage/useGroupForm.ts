@@ -17,6 +17,7 @@ import { appendFormFile } from '../../platform/formFiles';
 import { pickCroppedPhoto, requestPhotoAccess } from '../../platform/photoPicker';
 import { emit } from '../../api/appEvents';
 import { compressImage } from '../../utils/imageCompression';
+import { usePreparing, useWhenPrepared } from '../../utils/preparing';
 import { categoryErrorText, formFields, GROUP_SAVED, initialPrivate, needsPublicConfirm, saveErrorText, selectedCategory } from './formRules';
 
 // The group form's state and its saves; the screen only draws it.
@@ -36,6 +37,7 @@ export function useGroupForm({ group, mode, t, navigation }: { group?: Group; mo
   const [newOpen, setNewOpen] = useState(false);
   const [addingCategory, setAddingCategory] = useState(false);
   const guard = useRef(false);
+  const pictures = usePreparing();
 
   useEffect(() => {
     if (!community) return;
@@ -55,15 +57,17 @@ export function useGroupForm({ group, mode, t, navigation }: { group?: Group; mo
 
   const pickImage = async () => {
     try {
-      if (!(await requestPhotoAccess())) {
-        notify(t('chat.permissionRequired'), t(`${fam}.permissionPhotos`));
-        return;
-      }
-      const uri = await pickCroppedPhoto([4, 3], 0.8);
-      if (!uri) return;
-      const small = await compressImage(uri, { maxWidth: 1024, quality: 0.7 });
-      setCover(small.uri);
-      setPickedCover(true);
+      await pictures.prepare(async () => {
+        if (!(await requestPhotoAccess())) {
+          notify(t('chat.permissionRequired'), t(`${fam}.permissionPhotos`));
+          return;
+        }
+        const uri = await pickCroppedPhoto([4, 3], 0.8);
+        if (!uri) return;
+        const small = await compressImage(uri, { maxWidth: 1024, quality: 0.7 });
+        setCover(small.uri);
+        setPickedCover(true);
+      });
     } catch (err) {
       console.warn('Image picker error:', (err as Error)?.message ?? '');
       notify(t('common.error'), t(`${fam}.imageFailed`));
@@ -114,6 +118,9 @@ export function useGroupForm({ group, mode, t, navigation }: { group?: Group; mo
     }
   };
 
+  // A cover still being prepared is waited for, so the group never goes out without it.
+  const afterCover = useWhenPrepared(pictures, doSubmit);
+
   const submit = async () => {
     if (needsPublicConfirm(group, isPrivate)) {
       const ok = await confirmAction({
@@ -125,7 +132,7 @@ export function useGroupForm({ group, mode, t, navigation }: { group?: Group; mo
       });
       if (!ok) return;
     }
-    await doSubmit();
+    await afterCover.run();
   };
 
   const remove = async () => {
@@ -151,7 +158,7 @@ export function useGroupForm({ group, mode, t, navigation }: { group?: Group; mo
 
   return {
     community, fam, editing: !!group, name, setName, description, setDescription, isPrivate, setPrivate, cover,
-    saving, categories, categoryId, setCategoryId, details, setDetails, newName, setNewName, newOpen, setNewOpen,
+    saving: saving || afterCover.waiting, categories, categoryId, setCategoryId, details, setDetails, newName, setNewName, newOpen, setNewOpen,
     addingCategory, selected: selectedCategory(categories, categoryId), pickImage, addCategory, submit, remove,
   };
 }

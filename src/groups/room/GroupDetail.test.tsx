@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import WebSocketClient from 'ws';
 
 import { groupsWorld } from '../../../e2e/backend/families/groups';
@@ -19,6 +21,19 @@ jest.mock('../../components/dialogs', () => ({
   notify: (...args: string[]) => mockNotices.push(args),
   confirmAction: async () => true,
 }));
+
+// Each draw of a message row, by message id, behind the same memo the room's row has.
+const mockRowDraws: unknown[] = [];
+jest.mock('./GroupMessageRow', () => {
+  const actual = jest.requireActual('./GroupMessageRow');
+  const { createElement, memo } = jest.requireActual('react');
+  const inner = actual.GroupMessageRow.type;
+  const Counted = memo((props: { item: { id: unknown } }) => {
+    mockRowDraws.push(props.item.id);
+    return createElement(inner, props);
+  });
+  return { ...actual, GroupMessageRow: Counted };
+});
 
 const mockPicked: { current: unknown } = { current: null };
 jest.mock('../../platform/documentPicker', () => ({ pickDocument: async () => mockPicked.current }));
@@ -129,6 +144,85 @@ describe('group room echoes', () => {
   });
 });
 
+describe('group room open', () => {
+  it('marks the chat read and asks for its book club in its first quiet moment, after the messages', async () => {
+    const idle: (() => void)[] = [];
+    const global = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    global.requestIdleCallback = (run: (deadline: object) => void) => idle.push(() => run({ didTimeout: false, timeRemaining: () => 50 }));
+    global.cancelIdleCallback = () => {};
+    const asked = () => [
+      standIn.current.requestsTo('POST', `/api/groups/${SLUG}/mark-read/`).length,
+      standIn.current.requestsTo('GET', `/api/publications/clubs/by-group/${SLUG}/`).length,
+    ];
+    try {
+      await openRoom();
+      await settle(50);
+      expect(asked()).toEqual([0, 0]);
+      act(() => idle.splice(0).forEach((run) => run()));
+      await until(() => asked().every((n) => n === 1));
+    } finally {
+      delete global.requestIdleCallback;
+      delete global.cancelIdleCallback;
+    }
+  });
+});
+
+describe('group room rows', () => {
+  it('draws no row again as the draft is typed, and only the new row when a message comes', async () => {
+    await openRoom();
+    await until(() => standIn.current.sockets.open({ channel: 'group' }).length === 1);
+    await settle(100);
+    mockRowDraws.length = 0;
+    fireEvent.changeText(screen.getByTestId('group-input'), 'Amen');
+    await until(() => !!screen.queryByTestId('group-send'));
+    expect(mockRowDraws).toEqual([]);
+    const message = { id: 1600, user: { id: 12, username: 'grace' }, content: 'Sabbath blessings', created_at: new Date().toISOString() };
+    standIn.current.sockets.send({ channel: 'group' }, { type: 'message', message });
+    await until(() => !!screen.queryByText('Sabbath blessings'));
+    expect(new Set(mockRowDraws)).toEqual(new Set([1600]));
+  });
+});
+
+describe('group room swipe', () => {
+  const TEXTS = ['Welcome to the youth choir chat!', 'Rehearsal moves to 4 pm on Sabbath.', 'Bring the new hymn sheets, please.'];
+  // A touch starts on the row (or on none), then the list's pan moves `dx` to the right.
+  const swipe = (row: string | null, dx: number) => {
+    if (row) fireEvent(screen.getByTestId(row), 'startShouldSetResponderCapture');
+    act(() =>
+      fireGestureHandler(getByGestureTestId('swipe-reply'), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: 10, translationY: 0 },
+        { state: State.ACTIVE, translationX: dx, translationY: 2 },
+        { state: State.END, translationX: dx, translationY: 2 },
+      ]),
+    );
+  };
+  // The message the reply bar quotes, or null without a bar.
+  const answered = () => {
+    const bar = screen.queryByTestId('reply-bar');
+    return bar ? (TEXTS.find((text) => within(bar).queryByText(text)) ?? 'another') : null;
+  };
+
+  it.each([
+    ['past the mark answers the message the touch began on', 'message-1002', 70, TEXTS[1]],
+    ['short of the mark answers nothing', 'message-1002', 40, null],
+    ['begun on no message answers nothing', null, 90, null],
+  ])('a swipe %s', async (_name, row, dx, quoted) => {
+    await openRoom();
+    swipe(row, dx);
+    expect(answered()).toBe(quoted);
+  });
+
+  it('a touch on a message is forgotten when it ends: a swipe begun after it on no message answers nothing', async () => {
+    await openRoom();
+    swipe('message-1001', 20);
+    swipe(null, 90);
+    expect(answered()).toBeNull();
+    swipe('message-1003', 70);
+    expect(answered()).toBe(TEXTS[2]);
+  });
+});
+
 describe('group room documents', () => {
   it.each([
     ['one byte over 6 MiB is refused before anything is listed', 6_291_457, false],
@@ -187,25 +281,37 @@ describe('group room jumps', () => {
 });
 
 describe('group room members', () => {
-  it('stops counting a member an admin removed, also in the cache a reload paints from', async () => {
+  // The backend's frames about a member who went carry no count: the header counts one fewer.
+  it.each([
+    { what: 'another member an admin removed', by: 12, path: 'remove-member/', body: { user_id: 31 }, notices: [] },
+    { what: 'another member who left', by: 31, path: 'leave/', body: {}, notices: [] },
+    {
+      what: 'the viewer, removed by an admin',
+      by: 12,
+      path: 'remove-member/',
+      body: { user_id: 7 },
+      notices: [['You were removed', 'An admin removed you from this group. You can no longer read or send messages here.']],
+    },
+  ])('stops counting $what, also in the cache a reload paints from', async ({ by, path, body, notices }) => {
     const group = groupsWorld(standIn.current.state).groups[0];
     group.members.set(31, { ...group.members.get(7)! });
     await openRoom();
     await until(() => !!screen.queryByText('3 members'));
     await until(() => standIn.current.sockets.open({ channel: 'group' }).length === 1);
-    const { access } = standIn.current.state.issueTokens(12);
-    // The room hears of the removal while the request is out, so it is awaited inside act().
+    const { access } = standIn.current.state.issueTokens(by);
+    // The room hears of it while the request is out, so it is awaited inside act().
     const reply = await act(() =>
-      rawRequest(standIn.current.url, `/api/groups/${SLUG}/remove-member/`, {
+      rawRequest(standIn.current.url, `/api/groups/${SLUG}/${path}`, {
         method: 'POST',
         headers: { authorization: `Bearer ${access}`, 'content-type': 'application/json' },
-        body: JSON.stringify({ user_id: 31 }),
+        body: JSON.stringify(body),
       }),
     );
     expect(reply.status).toBe(200);
     await until(() => !!screen.queryByText('2 members'));
     // A reload paints from the cache first.
     await until(() => peekCache(groupChatKey(7, SLUG))?.group?.member_count === 2);
+    expect(mockNotices).toEqual(notices);
   });
 
   it('counts a room of one member in the singular and names the stack after the room', async () => {

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { type Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardHeight } from '../../components/keyboard';
@@ -21,6 +22,7 @@ import { RoomSearch } from './RoomSearch';
 import { RoomSheets } from './RoomSheets';
 import { roomStyles } from './roomStyles';
 import { useGroupDetail } from './useGroupDetail';
+import { useSwipeReply } from './useSwipeReply';
 
 // The page of one group or community, and for its members the live chat.
 
@@ -32,6 +34,9 @@ export function GroupDetail() {
 
   const { playingId } = sending;
   const { flashId, unreadFromId, messages } = live;
+  const swipe = useSwipeReply(rowCallbacks.onReply);
+  const { swipingId, shift, touch } = swipe;
+  const callbacks = useMemo(() => ({ ...rowCallbacks, onTouch: touch }), [rowCallbacks, touch]);
   // The list draws every mounted cell again on each batch it adds while scrolling; a memoised
   // cell with plain props skips all the ones that did not change.
   const renderItem = useCallback(
@@ -45,12 +50,13 @@ export function GroupDetail() {
           unread={unreadFromId !== null && String(unreadFromId) === id}
           isPlaying={playingId !== null && String(playingId) === id}
           highlighted={flashId !== null && String(flashId) === id}
-          callbacks={rowCallbacks}
+          swipeShift={swipingId !== null && String(swipingId) === id ? shift : null}
+          callbacks={callbacks}
           t={t}
         />
       );
     },
-    [messages, playingId, flashId, unreadFromId, t, viewerId, rowCallbacks],
+    [messages, playingId, flashId, unreadFromId, t, viewerId, callbacks, swipingId, shift],
   );
 
   if (live.loadingGroup) {
@@ -90,39 +96,45 @@ export function GroupDetail() {
         <PinnedBar room={room} />
 
         {live.isMember ? (
-          <FlatList
-            ref={flat}
-            style={{ flex: 1 }}
-            contentContainerStyle={[styles.listContent, messages.length > 0 && blockRows]}
-            data={messages}
-            keyExtractor={(m) => String(m.id)}
-            renderItem={renderItem}
-            initialNumToRender={20}
-            // Small batches: a scroll through a long chat mounts rows between frames, not in one long task.
-            maxToRenderPerBatch={3}
-            updateCellsBatchingPeriod={50}
-            windowSize={5}
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            onScroll={onScroll}
-            scrollEventThrottle={100}
-            onContentSizeChange={() => {
-              if (live.atBottom.current) flat.current?.scrollToEnd({ animated: false });
-            }}
-            onEndReachedThreshold={0.15}
-            onEndReached={() => void live.loadNewer()}
-            onScrollToIndexFailed={(info) =>
-              flat.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: true })
-            }
-            ListHeaderComponent={
-              live.hasOlder ? (
-                <Pressable style={styles.earlier} onPress={() => void live.loadOlder()}>
-                  <Text style={styles.earlierText}>{t('group.detail.loadEarlier')}</Text>
-                </Pressable>
-              ) : null
-            }
-            ListEmptyComponent={emptyList}
-          />
+          // One pan for the whole list swipes the row a touch started on; a finger in the
+          // browser still scrolls the list up and down.
+          <GestureDetector gesture={swipe.gesture} touchAction="pan-y">
+            <View style={styles.list} collapsable={false}>
+              <FlatList
+                ref={flat}
+                style={{ flex: 1 }}
+                contentContainerStyle={[styles.listContent, messages.length > 0 && blockRows]}
+                data={messages}
+                keyExtractor={(m) => String(m.id)}
+                renderItem={renderItem}
+                initialNumToRender={20}
+                // Small batches: a scroll through a long chat mounts rows between frames, not in one long task.
+                maxToRenderPerBatch={3}
+                updateCellsBatchingPeriod={50}
+                windowSize={5}
+                showsVerticalScrollIndicator={false}
+                keyboardShouldPersistTaps="handled"
+                onScroll={onScroll}
+                scrollEventThrottle={100}
+                onContentSizeChange={() => {
+                  if (live.atBottom.current) flat.current?.scrollToEnd({ animated: false });
+                }}
+                onEndReachedThreshold={0.15}
+                onEndReached={() => void live.loadNewer()}
+                onScrollToIndexFailed={(info) =>
+                  flat.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: true })
+                }
+                ListHeaderComponent={
+                  live.hasOlder ? (
+                    <Pressable style={styles.earlier} onPress={() => void live.loadOlder()}>
+                      <Text style={styles.earlierText}>{t('group.detail.loadEarlier')}</Text>
+                    </Pressable>
+                  ) : null
+                }
+                ListEmptyComponent={emptyList}
+              />
+            </View>
+          </GestureDetector>
         ) : (
           <ScrollView contentContainerStyle={styles.locked}>
             <View style={styles.lock}>
@@ -169,12 +181,13 @@ type CellProps = {
   unread: boolean;
   isPlaying: boolean;
   highlighted: boolean;
-  callbacks: Omit<GroupMessageRowProps, 'item' | 'isOwn' | 'showName' | 'isPlaying' | 'highlighted'>;
+  swipeShift: Animated.Value | null;
+  callbacks: Omit<GroupMessageRowProps, 'item' | 'isOwn' | 'showName' | 'isPlaying' | 'highlighted' | 'swipeShift'>;
   t: TFunction;
 };
 
 // One message with the day line above it when the day changes, and the unread line.
-const MessageCell = memo(function MessageCell({ item, previous, viewerId, unread, isPlaying, highlighted, callbacks, t }: CellProps) {
+const MessageCell = memo(function MessageCell({ item, previous, viewerId, unread, isPlaying, highlighted, swipeShift, callbacks, t }: CellProps) {
   const isOwn = item.user?.id === viewerId || item.is_owner === true;
   const showName = !isOwn && (!previous || previous.user?.id !== item.user?.id || previous.message_type === 'system');
   return (
@@ -189,13 +202,22 @@ const MessageCell = memo(function MessageCell({ item, previous, viewerId, unread
           <Text style={styles.unreadText}>{t('group.detail.unreadMessages')}</Text>
         </View>
       )}
-      <GroupMessageRow item={item} isOwn={isOwn} showName={showName} isPlaying={isPlaying} highlighted={highlighted} {...callbacks} />
+      <GroupMessageRow
+        item={item}
+        isOwn={isOwn}
+        showName={showName}
+        isPlaying={isPlaying}
+        highlighted={highlighted}
+        swipeShift={swipeShift}
+        {...callbacks}
+      />
     </View>
   );
 });
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   column: { flex: 1 },
+  list: { flex: 1 },
   listContent: { paddingVertical: spacing.sm, width: '100%', maxWidth: 900, alignSelf: 'center', flexGrow: 1 },
   day: { alignSelf: 'center', backgroundColor: 'rgba(16,46,80,0.9)', borderRadius: radius.full, paddingHorizontal: 12, paddingVertical: 3, marginVertical: 6 },
   dayText: { color: colors.textSecondary, fontSize: 12 },

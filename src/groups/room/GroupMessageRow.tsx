@@ -1,21 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { HeldPicture } from '../../components/HeldPicture';
 import { AVATAR_PLACEHOLDER } from '../../components/header/headerArt';
 import { useI18n } from '../../i18n/I18nProvider';
-import { lightTapHaptic } from '../../platform/haptics';
 import { colors, radius, spacing } from '../../theme';
 import { type Group, type GroupChatMessage, isTemp, replyLabel, splitMentions } from '../model';
 import { fmtDuration, fmtTime, HEART, SWIPE_REPLY_PX } from './roomFormat';
 import { pictureOr } from '../../components/media/pictureOr';
 
 // One message of the room: avatar, bubble with quote, attachment, text with mentions, meta line
-// and reactions; tap to retry, double tap for a heart, long press for the menu, swipe to reply.
+// and reactions; tap to retry, double tap for a heart, long press for the menu. The list's one pan
+// swipes a row to reply (useSwipeReply): a row notes a touch that starts on it, and the row being
+// swiped gets the pan's shift.
 
 const useNativeDriver = Platform.OS !== 'web';
 const DOUBLE_TAP_MS = 300;
@@ -34,6 +34,10 @@ export type GroupMessageRowProps = {
   onPlayAudio: (m: GroupChatMessage) => void;
   onToggleReaction: (m: GroupChatMessage, emoji: string) => void;
   onRetry: (m: GroupChatMessage) => void;
+  // A touch starts on this row.
+  onTouch?: (m: GroupChatMessage) => void;
+  // How far the row is swiped, while it is the one being swiped.
+  swipeShift?: Animated.Value | null;
 };
 
 const clampRatio = (r: number) => Math.min(1.9, Math.max(0.62, r));
@@ -45,41 +49,11 @@ function Row(props: GroupMessageRowProps) {
   const [ratio, setRatio] = useState<number | null>(null);
   // The reply badge and the heart are drawn only while they show: a long chat mounts many rows
   // while it scrolls, and each hidden animated layer costs every one of them.
-  const [swiping, setSwiping] = useState(false);
   const [bursting, setBursting] = useState(false);
   const lastTap = useRef(0);
   const burst = useRef(new Animated.Value(0)).current;
-  const shift = useRef(new Animated.Value(0)).current;
-  const passed = useRef(false);
-  const latest = useRef(props);
-  latest.current = props;
-
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX(8)
-        .failOffsetX(-8)
-        .failOffsetY([-14, 14])
-        .onStart(() => setSwiping(true))
-        .onUpdate((e) => {
-          const dx = Math.max(0, Math.min(80, e.translationX));
-          if (Math.abs(e.translationX) <= Math.abs(e.translationY) * 1.6) return;
-          shift.setValue(dx);
-          if (dx >= SWIPE_REPLY_PX && !passed.current) {
-            passed.current = true;
-            lightTapHaptic();
-          } else if (dx < SWIPE_REPLY_PX) passed.current = false;
-        })
-        .onEnd((e) => {
-          if (e.translationX >= SWIPE_REPLY_PX) latest.current.onReply(latest.current.item);
-        })
-        .onFinalize(() => {
-          passed.current = false;
-          Animated.spring(shift, { toValue: 0, bounciness: 6, useNativeDriver }).start(() => setSwiping(false));
-        }),
-    [shift],
-  );
+  const shift = props.swipeShift ?? null;
+  const onTouch = props.onTouch;
 
   if (item.message_type === 'system') {
     return (
@@ -120,150 +94,153 @@ function Row(props: GroupMessageRowProps) {
   };
 
   const picture = width * 0.6;
-  const badge = swiping ? shift.interpolate({ inputRange: [0, SWIPE_REPLY_PX], outputRange: [0, 1], extrapolate: 'clamp' }) : null;
+  const badge = shift ? shift.interpolate({ inputRange: [0, SWIPE_REPLY_PX], outputRange: [0, 1], extrapolate: 'clamp' }) : null;
 
   return (
-    <GestureDetector gesture={pan}>
-      <View style={[styles.outer, highlighted && styles.highlight]} testID={`message-${item.id}`}>
-        {badge ? (
-          <Animated.View style={[styles.replyBadge, { opacity: badge, transform: [{ scale: badge }] }]} pointerEvents="none">
-            <MaterialIcons name="reply" size={18} color={colors.white} />
-          </Animated.View>
-        ) : null}
-        <Animated.View style={{ transform: [{ translateX: shift }] }}>
-          <Pressable
-            onPress={onTap}
-            onLongPress={() => props.onLongPress(item)}
-            delayLongPress={250}
-            style={[styles.row, isOwn ? styles.rowOwn : styles.rowOther]}
-            accessibilityLabel={item.content || replyLabel(item, t)}
-          >
-            {!isOwn && (
-              <View style={styles.avatarColumn}>
-                {showName && (
-                  <Image
-                    {...pictureOr(item.user?.profile_picture, AVATAR_PLACEHOLDER)}
-                    style={styles.avatar}
-                  />
-                )}
+    <View
+      style={[styles.outer, highlighted && styles.highlight]}
+      testID={`message-${item.id}`}
+      // Asked of each view a touch starts under, outermost first: the row notes it and takes nothing.
+      onStartShouldSetResponderCapture={onTouch ? () => (onTouch(item), false) : undefined}
+    >
+      {badge ? (
+        <Animated.View style={[styles.replyBadge, { opacity: badge, transform: [{ scale: badge }] }]} pointerEvents="none">
+          <MaterialIcons name="reply" size={18} color={colors.white} />
+        </Animated.View>
+      ) : null}
+      <Animated.View style={shift ? { transform: [{ translateX: shift }] } : null}>
+        <Pressable
+          onPress={onTap}
+          onLongPress={() => props.onLongPress(item)}
+          delayLongPress={250}
+          style={[styles.row, isOwn ? styles.rowOwn : styles.rowOther]}
+          accessibilityLabel={item.content || replyLabel(item, t)}
+        >
+          {!isOwn && (
+            <View style={styles.avatarColumn}>
+              {showName && (
+                <Image
+                  {...pictureOr(item.user?.profile_picture, AVATAR_PLACEHOLDER)}
+                  style={styles.avatar}
+                />
+              )}
+            </View>
+          )}
+          <View style={[styles.column, isOwn && styles.columnOwn]}>
+            <View
+              style={[
+                styles.bubble,
+                isOwn ? styles.bubbleOwn : styles.bubbleOther,
+                item.message_type === 'image' && styles.mediaBubble,
+                sending && styles.sending,
+              ]}
+            >
+              {showName && <Text style={styles.name}>{item.user?.username ?? item.sender_username}</Text>}
+              {item.reply_to ? (
+                <View style={styles.quote}>
+                  <Text style={styles.quoteName} numberOfLines={1}>
+                    {item.reply_to.sender_username || t('group.preview.reply')}
+                  </Text>
+                  <Text style={styles.quoteText} numberOfLines={1}>
+                    {replyLabel(item.reply_to as never, t)}
+                  </Text>
+                </View>
+              ) : null}
+              {item.message_type === 'image' && item.attachment ? (
+                <HeldPicture uri={item.attachment} trusted={isOwn && isTemp(item)} style={{ width: picture, height: picture }}>
+                  <Pressable disabled={sending} onPress={() => props.onOpenImage(item.attachment as string)}>
+                    <Image
+                      source={{ uri: item.attachment }}
+                      placeholder={item.attachment_blurhash ? { blurhash: item.attachment_blurhash } : undefined}
+                      transition={200}
+                      contentFit="cover"
+                      onLoad={(e) => setRatio(clampRatio(e.source.width / Math.max(1, e.source.height)))}
+                      style={{ width: picture, height: ratio ? picture / ratio : picture, borderRadius: radius.md }}
+                    />
+                    {sending && (
+                      <View style={styles.veil}>
+                        <ActivityIndicator color={colors.white} />
+                      </View>
+                    )}
+                  </Pressable>
+                </HeldPicture>
+              ) : null}
+              {item.message_type === 'file' ? (
+                <Pressable disabled={sending} onPress={() => props.onOpenFile(item)} style={styles.line} testID={`file-${item.id}`}>
+                  <MaterialIcons name="description" size={22} color={colors.white} />
+                  <Text style={styles.fileName} numberOfLines={1}>
+                    {item.file_name || t('group.preview.message')}
+                  </Text>
+                  <MaterialIcons name="file-download" size={20} color={colors.textSecondary} />
+                </Pressable>
+              ) : null}
+              {item.message_type === 'audio' ? (
+                <Pressable disabled={sending} onPress={() => props.onPlayAudio(item)} style={styles.line}>
+                  <Ionicons name={isPlaying ? 'pause' : 'play'} size={20} color={colors.white} />
+                  <View style={styles.track} />
+                  <Text style={styles.meta}>{fmtDuration(item.duration)}</Text>
+                </Pressable>
+              ) : null}
+              {item.content ? (
+                <Text style={[styles.text, item.message_type === 'image' && styles.caption]}>
+                  {splitMentions(item.content).map((segment, i) =>
+                    segment.mention ? (
+                      <Text key={i} style={styles.mention}>
+                        {segment.text}
+                      </Text>
+                    ) : (
+                      <Text key={i}>{segment.text}</Text>
+                    ),
+                  )}
+                </Text>
+              ) : null}
+              <View style={styles.metaLine}>
+                <Text style={styles.meta}>
+                  {item.edited_at ? `${t('group.detail.editedLabel')} · ` : ''}
+                  {fmtTime(item.created_at)}
+                </Text>
+                {isOwn &&
+                  (failed ? (
+                    <View style={styles.failed}>
+                      <MaterialIcons name="error" size={14} color={colors.error} />
+                      <Text style={styles.failedText}>{t('group.detail.tapToRetry')}</Text>
+                    </View>
+                  ) : sending ? (
+                    <MaterialIcons name="schedule" size={13} color={colors.textSecondary} testID="mark-sending" />
+                  ) : (
+                    <MaterialIcons name="done-all" size={14} color={colors.textSecondary} testID="mark-saved" />
+                  ))}
+              </View>
+            </View>
+            {summary.length > 0 && (
+              <View style={[styles.reactions, isOwn ? styles.reactionsOwn : null]}>
+                {summary.map((r) => (
+                  <Pressable
+                    key={r.emoji}
+                    onPress={() => props.onToggleReaction(item, r.emoji)}
+                    style={[styles.chip, r.emoji === mine && styles.chipMine]}
+                    testID={`reaction-${item.id}-${r.emoji}`}
+                  >
+                    <Text style={styles.chipText}>
+                      {r.emoji}
+                      {r.count > 1 ? <Text style={r.emoji === mine ? styles.countMine : styles.count}> {r.count}</Text> : null}
+                    </Text>
+                  </Pressable>
+                ))}
               </View>
             )}
-            <View style={[styles.column, isOwn && styles.columnOwn]}>
-              <View
-                style={[
-                  styles.bubble,
-                  isOwn ? styles.bubbleOwn : styles.bubbleOther,
-                  item.message_type === 'image' && styles.mediaBubble,
-                  sending && styles.sending,
-                ]}
+            {bursting ? (
+              <Animated.Text
+                pointerEvents="none"
+                style={[styles.burst, { opacity: burst, transform: [{ scale: burst.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1.6] }) }] }]}
               >
-                {showName && <Text style={styles.name}>{item.user?.username ?? item.sender_username}</Text>}
-                {item.reply_to ? (
-                  <View style={styles.quote}>
-                    <Text style={styles.quoteName} numberOfLines={1}>
-                      {item.reply_to.sender_username || t('group.preview.reply')}
-                    </Text>
-                    <Text style={styles.quoteText} numberOfLines={1}>
-                      {replyLabel(item.reply_to as never, t)}
-                    </Text>
-                  </View>
-                ) : null}
-                {item.message_type === 'image' && item.attachment ? (
-                  <HeldPicture uri={item.attachment} trusted={isOwn && isTemp(item)} style={{ width: picture, height: picture }}>
-                    <Pressable disabled={sending} onPress={() => props.onOpenImage(item.attachment as string)}>
-                      <Image
-                        source={{ uri: item.attachment }}
-                        placeholder={item.attachment_blurhash ? { blurhash: item.attachment_blurhash } : undefined}
-                        transition={200}
-                        contentFit="cover"
-                        onLoad={(e) => setRatio(clampRatio(e.source.width / Math.max(1, e.source.height)))}
-                        style={{ width: picture, height: ratio ? picture / ratio : picture, borderRadius: radius.md }}
-                      />
-                      {sending && (
-                        <View style={styles.veil}>
-                          <ActivityIndicator color={colors.white} />
-                        </View>
-                      )}
-                    </Pressable>
-                  </HeldPicture>
-                ) : null}
-                {item.message_type === 'file' ? (
-                  <Pressable disabled={sending} onPress={() => props.onOpenFile(item)} style={styles.line} testID={`file-${item.id}`}>
-                    <MaterialIcons name="description" size={22} color={colors.white} />
-                    <Text style={styles.fileName} numberOfLines={1}>
-                      {item.file_name || t('group.preview.message')}
-                    </Text>
-                    <MaterialIcons name="file-download" size={20} color={colors.textSecondary} />
-                  </Pressable>
-                ) : null}
-                {item.message_type === 'audio' ? (
-                  <Pressable disabled={sending} onPress={() => props.onPlayAudio(item)} style={styles.line}>
-                    <Ionicons name={isPlaying ? 'pause' : 'play'} size={20} color={colors.white} />
-                    <View style={styles.track} />
-                    <Text style={styles.meta}>{fmtDuration(item.duration)}</Text>
-                  </Pressable>
-                ) : null}
-                {item.content ? (
-                  <Text style={[styles.text, item.message_type === 'image' && styles.caption]}>
-                    {splitMentions(item.content).map((segment, i) =>
-                      segment.mention ? (
-                        <Text key={i} style={styles.mention}>
-                          {segment.text}
-                        </Text>
-                      ) : (
-                        <Text key={i}>{segment.text}</Text>
-                      ),
-                    )}
-                  </Text>
-                ) : null}
-                <View style={styles.metaLine}>
-                  <Text style={styles.meta}>
-                    {item.edited_at ? `${t('group.detail.editedLabel')} · ` : ''}
-                    {fmtTime(item.created_at)}
-                  </Text>
-                  {isOwn &&
-                    (failed ? (
-                      <View style={styles.failed}>
-                        <MaterialIcons name="error" size={14} color={colors.error} />
-                        <Text style={styles.failedText}>{t('group.detail.tapToRetry')}</Text>
-                      </View>
-                    ) : sending ? (
-                      <MaterialIcons name="schedule" size={13} color={colors.textSecondary} testID="mark-sending" />
-                    ) : (
-                      <MaterialIcons name="done-all" size={14} color={colors.textSecondary} testID="mark-saved" />
-                    ))}
-                </View>
-              </View>
-              {summary.length > 0 && (
-                <View style={[styles.reactions, isOwn ? styles.reactionsOwn : null]}>
-                  {summary.map((r) => (
-                    <Pressable
-                      key={r.emoji}
-                      onPress={() => props.onToggleReaction(item, r.emoji)}
-                      style={[styles.chip, r.emoji === mine && styles.chipMine]}
-                      testID={`reaction-${item.id}-${r.emoji}`}
-                    >
-                      <Text style={styles.chipText}>
-                        {r.emoji}
-                        {r.count > 1 ? <Text style={r.emoji === mine ? styles.countMine : styles.count}> {r.count}</Text> : null}
-                      </Text>
-                    </Pressable>
-                  ))}
-                </View>
-              )}
-              {bursting ? (
-                <Animated.Text
-                  pointerEvents="none"
-                  style={[styles.burst, { opacity: burst, transform: [{ scale: burst.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1.6] }) }] }]}
-                >
-                  {HEART}
-                </Animated.Text>
-              ) : null}
-            </View>
-          </Pressable>
-        </Animated.View>
-      </View>
-    </GestureDetector>
+                {HEART}
+              </Animated.Text>
+            ) : null}
+          </View>
+        </Pressable>
+      </Animated.View>
+    </View>
   );
 }
 

@@ -18,6 +18,7 @@ import { QUICK_REACTIONS, SLOW_STEPS, slowLabel } from './roomFormat';
 import type { useRoomActions } from './useRoomActions';
 import type { RoomLive } from './useRoomLive';
 import type { RoomSending } from './useRoomSending';
+import { localeString } from '../../utils/formatters';
 
 // Every overlay the room opens over itself, in the order they stack. Rows that lead to a
 // management screen show once that screen's route is registered.
@@ -30,7 +31,7 @@ export function notifySummary(t: TFunction, group: Group | null): string {
   if (muted) {
     const when = new Date(muted);
     if (when.getFullYear() > 9000) return t('group.detail.mutedAlways');
-    return t('group.detail.mutedUntil', { when: when.toLocaleString() });
+    return t('group.detail.mutedUntil', { when: localeString(when) });
   }
   return group?.my_settings?.notify === 'mentions' ? t('group.detail.mentionsOnly') : t('group.detail.allMessages');
 }

@@ -1,4 +1,5 @@
 import type { TFunction } from '../../i18n/translate';
+import { dateFormat, TIME_OF_DAY, timeOfDay } from '../../utils/formatters';
 
 // The room's fixed sets, timings and little formatters.
 
@@ -30,6 +31,9 @@ export const FLASH_MS = 1800;
 export const BACKGROUND_MS = 45_000;
 export const MAX_DRAFT = 2000;
 export const SWIPE_REPLY_PX = 56;
+// What the open leaves for the room's first quiet moment (the read mark, the book club) waits no
+// longer than this.
+export const QUIET_LATEST_MS = 1500;
 
 export const backoffMs = (failures: number) => Math.min(BACKOFF_MAX_MS, POLL_CLOSED_MS * 2 ** (failures - 1));
 
@@ -38,22 +42,18 @@ export function slowLabel(t: TFunction, seconds: number): string {
   return t('group.detail.seconds', { n: seconds });
 }
 
-// Made once, as the room's code loads (behind the first screen, on the web while idle): the
-// first formatter costs a slow phone some 15 ms, which a room's first frame would otherwise wait for.
-const clock = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
-let shortDate: Intl.DateTimeFormat | null = null;
+// The clock's formatter is made as the room's code loads (behind the first screen, on the web
+// while idle): the first formatter costs a slow phone some 15 ms, which a room's first frame
+// would otherwise wait for.
+dateFormat(undefined, TIME_OF_DAY);
+const SHORT_DATE: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' };
 
-export function fmtTime(time: unknown): string {
-  const d = new Date(time as string);
-  if (Number.isNaN(d.getTime())) return '';
-  return clock.format(d);
-}
+export const fmtTime = (time: unknown): string => timeOfDay(time);
 
 export function fmtDate(time: unknown): string {
   const d = new Date(time as string);
   if (Number.isNaN(d.getTime())) return '';
-  shortDate ??= new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric' });
-  return `${shortDate.format(d)} · ${fmtTime(time)}`;
+  return `${dateFormat(undefined, SHORT_DATE).format(d)} · ${fmtTime(d)}`;
 }
 
 export function fmtDuration(seconds: number | null | undefined): string {

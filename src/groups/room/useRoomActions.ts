@@ -55,13 +55,15 @@ export function useRoomActions(live: RoomLive, sending: RoomSending, options: { 
   const isOwn = useCallback((m: GroupChatMessage) => m.user?.id === viewerId || m.is_owner === true, [viewerId]);
   const canDelete = useCallback((m: GroupChatMessage | null) => !!m && (isOwn(m) || mayModerate), [isOwn, mayModerate]);
 
+  // Given to every message row: it must stay the same function while the room draws again.
+  const { setReplyTo } = sending;
   const startReply = useCallback(
     (message: GroupChatMessage) => {
       setMenuTarget(null);
-      sending.setReplyTo(message);
+      setReplyTo(message);
       selectionHaptic();
     },
-    [sending],
+    [setReplyTo],
   );
 
   const openMessageMenu = useCallback((message: GroupChatMessage) => {

@@ -7,9 +7,10 @@ import { fetchGroupDetails, fetchGroupPosts, fetchGroupPostsAfter, markGroupRead
 import { notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
 import { isOnline, useOnline } from '../../session/online';
+import { whenQuiet } from '../../utils/whenQuiet';
 import { firstUnreadIndex, freshPage, type Group, type GroupChatMessage, isTemp, mergeMessages } from '../model';
 import { newestSaved, pageOf } from './roomPages';
-import { backoffMs, POLL_CLOSED_MS, POLL_OPEN_MS } from './roomFormat';
+import { backoffMs, POLL_CLOSED_MS, POLL_OPEN_MS, QUIET_LATEST_MS } from './roomFormat';
 import type { RoomState } from './useRoomState';
 
 // Keeping the room current while it is focused: the group and its first page on focus, then a
@@ -159,7 +160,9 @@ export function useRoomPoll(
   useFocusEffect(
     useCallback(() => {
       void loadGroup();
-      markRoomRead();
+      // The read mark waits for the room's first quiet moment: its request and the group's change
+      // would otherwise hold up the open's first frames.
+      const stopMark = whenQuiet(markRoomRead, QUIET_LATEST_MS);
       startRoomPolling();
       const sub = AppState.addEventListener('change', (next) => {
         const before = appState.current;
@@ -170,6 +173,7 @@ export function useRoomPoll(
         }
       });
       return () => {
+        stopMark();
         stopPolling();
         sub.remove();
         markRoomRead();

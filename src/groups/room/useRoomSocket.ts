@@ -37,7 +37,8 @@ export function useRoomSocket(
     setMessages(() => []);
   }, [setMember, setIsAdmin, setIsModerator, setMessages]);
 
-  // Another member went: the header stops counting them (the frame's own count when it has one).
+  // A member went, the viewer too: the header stops counting them (the frame's own count when it
+  // has one; the backend's frames carry none).
   const memberGone = useCallback(
     (count: unknown) => {
       setGroup((g) => {
@@ -109,14 +110,15 @@ export function useRoomSocket(
             }
             return;
           case 'member_removed':
+            memberGone(frame.member_count);
             if (frame.user_id === viewerId) {
               leaveAsMember();
               notify(t('group.detail.removedTitle'), t('group.detail.removedBody'));
-            } else memberGone(frame.member_count);
+            }
             return;
           case 'member_left':
+            memberGone(frame.member_count);
             if (frame.user_id === viewerId) leaveAsMember();
-            else memberGone(frame.member_count);
             return;
           case 'group_deleted':
             deleted.current = true;

@@ -41,6 +41,7 @@ const common: Record<string, string> = {
   "common.more": "More",
   "common.uploadFailedTitle": "Upload failed",
   "common.uploadImageFailed": "Could not upload the image.",
+  "common.pictureFailed": "That picture couldn’t be used. Try another.",
   "common.deleteConfirm": "Delete “{name}”?",
   "common.notice": "Notice",
   "common.savedAs": "Saved as {name}.",

@@ -340,6 +340,8 @@ const jobs: Record<string, string> = {
   "jobs.applicantsPage.export": "Export CSV",
   "jobs.applicantsPage.none": "No applicants yet",
   "jobs.applicantsPage.noneHint": "We tell you as soon as someone applies.",
+  "jobs.applicantsPage.notYours": "This isn’t one of your posts",
+  "jobs.applicantsPage.notYoursHint": "Only the people who posted a job see who applied to it.",
   "jobs.applicantsPage.reject": "Not selected",
   "jobs.applicantsPage.rejectN": "Mark {n} as not selected",
   "jobs.applicantsPage.rejectN_one": "Mark {n} as not selected",

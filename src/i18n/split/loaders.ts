@@ -15,6 +15,18 @@ export const LOADERS: TableLoaders = {
     en: () => import('./en/admin-desks').then((m) => m.default),
     sw: () => import('./sw/admin-desks').then((m) => m.default),
   },
+  'app-access': {
+    en: () => import('./en/app-access').then((m) => m.default),
+    sw: () => import('./sw/app-access').then((m) => m.default),
+  },
+  'app-AppHosts': {
+    en: () => import('./en/app-AppHosts').then((m) => m.default),
+    sw: () => import('./sw/app-AppHosts').then((m) => m.default),
+  },
+  'app-frames': {
+    en: () => import('./en/app-frames').then((m) => m.default),
+    sw: () => import('./sw/app-frames').then((m) => m.default),
+  },
   'app-profile': {
     en: () => import('./en/app-profile').then((m) => m.default),
     sw: () => import('./sw/app-profile').then((m) => m.default),
@@ -91,6 +103,10 @@ export const LOADERS: TableLoaders = {
     en: () => import('./en/shared-addChurch').then((m) => m.default),
     sw: () => import('./sw/shared-addChurch').then((m) => m.default),
   },
+  'shared-admin': {
+    en: () => import('./en/shared-admin').then((m) => m.default),
+    sw: () => import('./sw/shared-admin').then((m) => m.default),
+  },
   'shared-adminDash': {
     en: () => import('./en/shared-adminDash').then((m) => m.default),
     sw: () => import('./sw/shared-adminDash').then((m) => m.default),
@@ -98,6 +114,10 @@ export const LOADERS: TableLoaders = {
   'shared-bible': {
     en: () => import('./en/shared-bible').then((m) => m.default),
     sw: () => import('./sw/shared-bible').then((m) => m.default),
+  },
+  'shared-community': {
+    en: () => import('./en/shared-community').then((m) => m.default),
+    sw: () => import('./sw/shared-community').then((m) => m.default),
   },
   'shared-create': {
     en: () => import('./en/shared-create').then((m) => m.default),
@@ -151,6 +171,10 @@ export const LOADERS: TableLoaders = {
     en: () => import('./en/shared-singles').then((m) => m.default),
     sw: () => import('./sw/shared-singles').then((m) => m.default),
   },
+  'shared-small': {
+    en: () => import('./en/shared-small').then((m) => m.default),
+    sw: () => import('./sw/shared-small').then((m) => m.default),
+  },
   'shared-studio': {
     en: () => import('./en/shared-studio').then((m) => m.default),
     sw: () => import('./sw/shared-studio').then((m) => m.default),
@@ -158,5 +182,13 @@ export const LOADERS: TableLoaders = {
   'shared-tix': {
     en: () => import('./en/shared-tix').then((m) => m.default),
     sw: () => import('./sw/shared-tix').then((m) => m.default),
+  },
+  'shared-upload': {
+    en: () => import('./en/shared-upload').then((m) => m.default),
+    sw: () => import('./sw/shared-upload').then((m) => m.default),
+  },
+  'shared-verify': {
+    en: () => import('./en/shared-verify').then((m) => m.default),
+    sw: () => import('./sw/shared-verify').then((m) => m.default),
   },
 };

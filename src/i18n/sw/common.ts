@@ -41,6 +41,7 @@ const common: Record<string, string> = {
   "common.more": "Zaidi",
   "common.uploadFailedTitle": "Upakiaji umeshindikana",
   "common.uploadImageFailed": "Imeshindwa kupakia picha.",
+  "common.pictureFailed": "Picha hiyo haikuweza kutumika. Jaribu nyingine.",
   "common.deleteConfirm": "Futa “{name}”?",
   "common.notice": "Taarifa",
   "common.savedAs": "Imehifadhiwa kama {name}.",

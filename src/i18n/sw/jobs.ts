@@ -340,6 +340,8 @@ const jobs: Record<string, string> = {
   "jobs.applicantsPage.export": "Hamisha CSV",
   "jobs.applicantsPage.none": "Bado hakuna waombaji",
   "jobs.applicantsPage.noneHint": "Tutakujulisha mara mtu atakapoomba.",
+  "jobs.applicantsPage.notYours": "Hili si tangazo lako",
+  "jobs.applicantsPage.notYoursHint": "Ni waliochapisha kazi pekee wanaoona walioiomba.",
   "jobs.applicantsPage.reject": "Hakuchaguliwa",
   "jobs.applicantsPage.rejectN": "Weka {n} kama hawakuchaguliwa",
   "jobs.applicantsPage.rejectN_one": "Weka {n} kama hakuchaguliwa",

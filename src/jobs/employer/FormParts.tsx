@@ -10,6 +10,7 @@ import { jobStyles as js } from '../styles';
 import { Chip } from '../../components/jobs/widgets';
 import { Field, Input, PartCard } from './FormBits';
 import type { JobFormState } from './useJobForm';
+import { localeDateString } from '../../utils/formatters';
 
 // The four parts of the job post form.
 
@@ -135,7 +136,7 @@ function ClosingDate({ form, t }: { form: JobFormState; t: TFunction }) {
           <MaterialCommunityIcons name="calendar-month-outline" size={18} color={J.accent} />
           <Text style={{ color: chosen ? J.text : J.muted, fontSize: 15 }}>
             {chosen
-              ? chosen.toLocaleDateString(undefined, { day: 'numeric', month: 'long', year: 'numeric' })
+              ? localeDateString(chosen, undefined, { day: 'numeric', month: 'long', year: 'numeric' })
               : values.deadline || t('jobs.form.noDeadline')}
           </Text>
         </Pressable>

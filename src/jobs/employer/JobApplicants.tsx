@@ -147,8 +147,9 @@ function Applicants({ id, title, navigation, t }: { id: number; title?: string; 
 
   const empty = list.loading ? (
     <ActivityIndicator color={J.accent} style={{ margin: 32 }} />
-  ) : list.failed && list.failedStatus === 404 ? (
-    <Empty icon="briefcase-remove-outline" title={t('jobs.gone')} hint={t('jobs.goneHint')} />
+  ) : list.failed && (list.failedStatus === 403 || list.failedStatus === 404) ? (
+    // The server answers so for any post that is not the member's: another's, open or closed, or one deleted.
+    <Empty icon="briefcase-remove-outline" title={t('jobs.applicantsPage.notYours')} hint={t('jobs.applicantsPage.notYoursHint')} />
   ) : list.failed ? (
     <Empty icon="wifi-off" title={t('jobs.failedLoad')} />
   ) : (

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { clearTokens } from '../../api/client';
+import { apiRequest, clearTokens } from '../../api/client';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { clearAllCaches } from '../../session/cache';
 import { askMarketHome } from '../marketHome';
@@ -50,4 +50,16 @@ it('draws the home asked for at the tap that opened it, without asking again; a 
   const asked = lists().map((r) => new URLSearchParams(r.query).toString());
   expect(asked).toHaveLength(5);
   expect(new Set(asked).size).toBe(5);
+});
+
+it('draws the products it can read and skips the rest', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await signInAs(standIn.current);
+  const page = await apiRequest<{ results: Record<string, unknown>[] }>('get', '/marketplace/products/');
+  const kept = { ...page.results[0], id: 9901, slug: 'kept-hymnal', title: 'Kept Hymnal' };
+  standIn.current.script({ method: 'GET', path: '/api/marketplace/products/', body: { results: [null, 7, kept], next: null } });
+  renderStack({ MarketplaceHome }, { initial: 'MarketplaceHome' });
+  await until(() => screen.queryAllByText('Kept Hymnal').length > 0);
+  expect(warn).toHaveBeenCalledWith('[Market] skipped 2 of 3 unreadable rows');
+  warn.mockRestore();
 });

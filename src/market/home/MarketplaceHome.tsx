@@ -312,7 +312,9 @@ export function MarketplaceHome({ navigation }: { navigation: Nav }) {
       // Rows drawn a couple at a time, so no single pass keeps a scrolling frame waiting.
       maxToRenderPerBatch={2}
       updateCellsBatchingPeriod={50}
-      windowSize={7}
+      // Two heights of the list drawn either side of the view: each row held beyond that costs
+      // the browser's layering of the page on every frame that draws something new.
+      windowSize={5}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={[{ paddingBottom: bottom }, below && rows.length > 0 && blockRows]}

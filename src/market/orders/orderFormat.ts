@@ -1,4 +1,5 @@
 import type { MarketOrder } from '../../api/market';
+import { localeDateString } from '../../utils/formatters';
 
 export const STATUS_COLORS: Readonly<Record<string, string>> = Object.freeze({
   pending: '#888',
@@ -28,5 +29,5 @@ export function formatDate(value: unknown): string {
   if (value === undefined || value === null || value === '') return '';
   const date = new Date(value as string | number);
   if (Number.isNaN(date.getTime())) return '';
-  return date.toLocaleDateString(undefined, { year: 'numeric', month: 'short', day: 'numeric' });
+  return localeDateString(date, undefined, { year: 'numeric', month: 'short', day: 'numeric' });
 }

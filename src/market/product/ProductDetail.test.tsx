@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderStack, routeNames, useChromeStandIn } from '../../testing/stackScreens';
@@ -37,7 +37,8 @@ describe('the product page opened from a link', () => {
       { initial: 'ProductDetail', params: { slug: 'lamp', preview: { slug: 'lamp', title: 'Lamp', price: '1200', currency: 'KES' } } },
     );
     await screen.findByText('Lamp');
-    expect((nav.getCurrentOptions() as { title?: string } | undefined)?.title).toBe('Lamp');
+    // The title is set once the product is drawn.
+    await waitFor(() => expect((nav.getCurrentOptions() as { title?: string } | undefined)?.title).toBe('Lamp'));
     fireEvent.press(screen.getByLabelText('Back'));
     await screen.findByText('the market home');
     expect(routeNames(nav)).toEqual(['ProductDetail', 'MarketplaceHome']);

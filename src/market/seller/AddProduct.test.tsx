@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { marketWorld } from '../../../e2e/backend/families/market';
 import { renderStack, signInAs, useChromeStandIn } from '../../testing/stackScreens';
 import { removeLast } from '../../session/lastSession';
+import { forgetHeld, held, holdPictures, letOne } from '../../testing/heldPictures';
 import AddProduct from './AddProduct';
 import { DRAFT_MAX_AGE_MS } from './productDraft';
 
@@ -13,7 +14,7 @@ jest.mock('../../platform/photoPicker', () => ({
   pickCroppedPhotos: async (_aspect: unknown, max: number) =>
     ['data:image/jpeg;base64,/9j/AAAA', 'data:image/jpeg;base64,/9j/BBBB'].slice(0, max).map((uri) => ({ uri, width: 2000 })),
 }));
-jest.mock('../../utils/imageCompression', () => ({ compressImage: async (uri: string) => ({ uri, width: 1280, height: 960 }) }));
+jest.mock('../../utils/imageCompression', () => ({ compressImage: (...a: any[]) => require('../../testing/heldPictures').holdShrink(...a) }));
 jest.mock('../../platform/imageTools', () => ({ getFileSize: async () => 100 }));
 
 const standIn = useChromeStandIn();
@@ -21,6 +22,8 @@ let alerts: [string, string | undefined][];
 
 beforeEach(() => {
   alerts = [];
+  forgetHeld();
+  holdPictures(false);
   jest.spyOn(Alert, 'alert').mockImplementation((title, message) => {
     alerts.push([title, message]);
   });
@@ -80,6 +83,28 @@ describe('the product form', () => {
     expect(JSON.stringify(warn.mock.calls)).not.toMatch(/Pew Bible|\["b"/);
     // The form stays for another try.
     expect(screen.getByTestId('product-title').props.value).toBe('Pew Bible');
+  });
+
+  it('lists the product only once the photos being prepared are in, with both of them', async () => {
+    await open();
+    holdPictures(true);
+    fireEvent.changeText(screen.getByTestId('product-title'), 'Pew Bible');
+    fireEvent.changeText(screen.getByTestId('product-price'), '1,500');
+    fireEvent.press(screen.getByText('Books & Bibles'));
+    await waitFor(() => expect(screen.getByTestId('product-whatsapp').props.value).toBe('+254712345678'));
+    fireEvent.press(screen.getByTestId('product-add-photo'));
+    await waitFor(() => expect(held).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('product-create'));
+    act(() => letOne());
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(screen.getByTestId('product-create').props.accessibilityState).toMatchObject({ busy: true });
+    expect(alerts).toEqual([]);
+    expect(standIn.current.requestsTo('POST', '/api/marketplace/products/')).toHaveLength(0);
+    act(() => letOne());
+    await waitFor(() => expect(alerts).toContainEqual(['Success', 'Product created successfully']));
+    const sent = standIn.current.requestsTo('POST', '/api/marketplace/products/');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].rawBody).toMatch(/filename="product_image_1.jpg"/);
   });
 
   it('keeps a draft closed within 600 ms, for its own user only, for 14 days', async () => {

@@ -2,15 +2,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Pressable, Text } from 'react-native';
 
 import { marketWorld } from '../../../e2e/backend/families/market';
+import { forgetHeld, held, letOne } from '../../testing/heldPictures';
 import { renderStack, signInAs, useChromeStandIn } from '../../testing/stackScreens';
+import { pickCroppedPhotos } from '../../platform/photoPicker';
 import EditProduct from './EditProduct';
 
+jest.mock('../../platform/formFiles', () => jest.requireActual('../../platform/formFiles.web'));
+jest.mock('../../platform/photoPicker', () => ({
+  requestPhotoAccess: async () => true,
+  pickCroppedPhotos: jest.fn(async () => [{ uri: 'data:image/jpeg;base64,/9j/AAAA', width: 2000 }]),
+}));
+jest.mock('../../utils/imageCompression', () => ({ compressImage: (...a: any[]) => require('../../testing/heldPictures').holdShrink(...a) }));
 
 const standIn = useChromeStandIn();
 let alerts: [string, string | undefined][];
 
 beforeEach(() => {
   alerts = [];
+  forgetHeld();
   jest.spyOn(Alert, 'alert').mockImplementation((title, message) => {
     alerts.push([title, message]);
   });
@@ -63,6 +72,27 @@ describe('product editing', () => {
     expect(study.track).toBeNull();
     expect(study.gallery.map((g: { id: number }) => g.id)).toEqual([32]);
     await waitFor(() => expect(view.nav.getCurrentRoute()?.name).toBe('Before'));
+  });
+
+  it('saves only once the added photo is prepared, with it', async () => {
+    await open();
+    fireEvent.press(await screen.findByTestId('product-add-photo'));
+    await waitFor(() => expect(held).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('product-update'));
+    expect(screen.getByTestId('product-update').props.accessibilityState).toMatchObject({ busy: true });
+    expect(standIn.current.requestsTo('PATCH', `/api/marketplace/products/${slug}/`)).toHaveLength(0);
+    act(() => letOne());
+    await waitFor(() => expect(alerts).toContainEqual(['Success', 'Product updated successfully']));
+    const sent = standIn.current.requestsTo('PATCH', `/api/marketplace/products/${slug}/`);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].rawBody).toMatch(/name="images"; filename="product_image_\d+.jpg"/);
+  });
+
+  it('says so when the picked photos cannot be cut', async () => {
+    await open();
+    jest.mocked(pickCroppedPhotos).mockRejectedValueOnce(new Error('Could not encode the picture'));
+    fireEvent.press(await screen.findByTestId('product-add-photo'));
+    await waitFor(() => expect(alerts).toContainEqual(['Error', 'That picture couldn’t be used. Try another.']));
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { appLink } from '../../utils/appLinks';
 import { fetchProducts, fetchShop, type MarketProduct, type ShopSummary } from '../../api/market';
 import { listOf } from '../../api/types';
+import { localeDateString } from '../../utils/formatters';
 
 export const shopLink = (username: string | null | undefined) => appLink(`shop/${encodeURIComponent(username ?? '')}`);
 
@@ -18,5 +19,5 @@ export const ratingText = (rating: unknown) => (rating === null || rating === un
 export function sinceText(value: unknown): string {
   if (value === null || value === undefined || value === '') return '';
   const date = new Date(value as string);
-  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString(undefined, { month: 'short', year: 'numeric' });
+  return Number.isNaN(date.getTime()) ? '' : localeDateString(date, undefined, { month: 'short', year: 'numeric' });
 }

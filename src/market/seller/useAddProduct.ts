@@ -6,6 +6,7 @@ import { createProduct, fetchSellerProfile, saveSellerProfile } from '../../api/
 import { sessionGeneration } from '../../api/tokens';
 import { notify } from '../../components/dialogs';
 import { askDialog } from '../../platform/dialogs';
+import { usePreparing, useWhenPrepared } from '../../utils/preparing';
 import { draftKey, draftWriter, dropDraft, restoreDraft } from './productDraft';
 import {
   buildCreateForm,
@@ -109,10 +110,18 @@ export function useAddProduct(userId: number | string | null, t: Translate, goBa
     setFields((current) => (current[name] === value ? current : { ...current, [name]: value }));
   }, []);
 
+  const pictures = usePreparing();
+  const { prepare } = pictures;
   const addPhotos = useCallback(async () => {
-    const picked = await pickProductPhotos(MAX_PHOTOS - photos.length, t, true);
-    if (picked.length) setPhotos((current) => [...current, ...picked].slice(0, MAX_PHOTOS));
-  }, [photos.length, t]);
+    try {
+      await prepare(async () => {
+        const picked = await pickProductPhotos(MAX_PHOTOS - photos.length, t, true);
+        if (picked.length) setPhotos((current) => [...current, ...picked].slice(0, MAX_PHOTOS));
+      });
+    } catch {
+      notify(t('common.error'), t('common.pictureFailed'));
+    }
+  }, [photos.length, t, prepare]);
 
   const removePhoto = useCallback((index: number) => {
     setPhotos((current) => current.filter((_, i) => i !== index));
@@ -157,6 +166,7 @@ export function useAddProduct(userId: number | string | null, t: Translate, goBa
       setProgress(null);
     }
   }, [busy, key, fields, photos, t, whatsappRef, currency, shareToFeed, track, writer, saveDetails, goBack]);
+  const afterPhotos = useWhenPrepared(pictures, submit);
 
   return {
     fields,
@@ -172,8 +182,8 @@ export function useAddProduct(userId: number | string | null, t: Translate, goBa
     setSaveDetails,
     shareToFeed,
     setShareToFeed,
-    busy,
+    busy: busy || afterPhotos.waiting,
     progress,
-    submit,
+    submit: afterPhotos.run,
   };
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { fetchProductById, type MarketProduct, updateProduct } from '../../api/market';
 import { notify } from '../../components/dialogs';
+import { usePreparing, useWhenPrepared } from '../../utils/preparing';
 import { buildUpdateForm, checkUpdate, type EditFields, EMPTY_FIELDS, type LinkedTrack, MAX_PHOTOS, productError, productOwnerId, SELLER_FIELDS } from './productForm';
 import { pickProductPhotos } from './pickProductPhotos';
 
@@ -87,11 +88,19 @@ export function useEditProduct(slug: string, userId: number | string | null, t: 
     setFields((current) => (current[name] === value ? current : { ...current, [name]: value }));
   }, []);
 
+  const pictures = usePreparing();
+  const { prepare } = pictures;
   const addPhotos = useCallback(async () => {
-    const room = MAX_PHOTOS - kept.length - added.length;
-    const picked = await pickProductPhotos(room, t, false);
-    if (picked.length) setAdded((current) => [...current, ...picked]);
-  }, [kept.length, added.length, t]);
+    try {
+      await prepare(async () => {
+        const room = MAX_PHOTOS - kept.length - added.length;
+        const picked = await pickProductPhotos(room, t, false);
+        if (picked.length) setAdded((current) => [...current, ...picked]);
+      });
+    } catch {
+      notify(t('common.error'), t('common.pictureFailed'));
+    }
+  }, [kept.length, added.length, t, prepare]);
 
   const removeKept = useCallback((id: number | string) => {
     setKept((current) => current.filter((p) => p.id !== id));
@@ -127,6 +136,7 @@ export function useEditProduct(slug: string, userId: number | string | null, t: 
       setBusy(false);
     }
   }, [busy, fields, kept.length, added, removed, track, hadTrack, slug, t, goBack]);
+  const afterPhotos = useWhenPrepared(pictures, submit);
 
-  return { loading, busy, fields, setField, kept, added, removeKept, removeAdded, addPhotos, track, setTrack, submit };
+  return { loading, busy: busy || afterPhotos.waiting, fields, setField, kept, added, removeKept, removeAdded, addPhotos, track, setTrack, submit: afterPhotos.run };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { marketWorld } from '../../../e2e/backend/families/market';
+import { gatherAlerts } from '../../testing/alerts';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { useAuth } from '../../session/AuthProvider';
 import { getImageSize, manipulateImage } from '../../platform/imageTools';
@@ -37,11 +37,9 @@ jest.mock('../../platform/uploadTask', () => ({
 
 const standIn = useChromeStandIn();
 
-const alerts: string[] = [];
+const alerts = gatherAlerts();
 beforeEach(() => {
-  alerts.length = 0;
   mockHold = null;
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message) => void alerts.push(`${title}: ${message ?? ''}`));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -171,6 +169,20 @@ describe('the store editor', () => {
     expect(put.body.banner).toMatch(MEDIA);
     expect(put.body).toMatchObject({ logo: 'stores/l.jpg', name: 'Grace Books' });
     expect(Object.keys(put.body)).not.toContain('previews');
+  });
+
+  it('keeps the buttons off while the picked picture is still being cut, and on again after a cancel', async () => {
+    marketWorld(standIn.current.state).stores.set(12, { id: 1, slug: 'grace-books', name: 'Grace Books', status: 'draft', featured: [] });
+    let choose: (uri: string | null) => void = () => {};
+    (pickCroppedPhoto as jest.Mock).mockReturnValue(new Promise((r) => (choose = r)));
+    await signInAs(standIn.current, 12);
+    renderStack({ StoreEditor }, { initial: 'StoreEditor' });
+    fireEvent.press(await screen.findByTestId('store-pick-logo'));
+    await waitFor(() => expect(screen.getByTestId('store-save')).toBeDisabled());
+    expect(screen.getByTestId('store-submit')).toBeDisabled();
+    await act(async () => choose(null));
+    await waitFor(() => expect(screen.getByTestId('store-save')).not.toBeDisabled());
+    expect(standIn.current.requestsTo('POST', '/api/upload/r2-sign/')).toHaveLength(0);
   });
 
   it('tells of a failed upload and keeps the picture it had', async () => {

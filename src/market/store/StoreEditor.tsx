@@ -119,13 +119,14 @@ export default function StoreEditor({ navigation }: { navigation: Nav }) {
     }
   };
 
-  // The store itself keeps the old picture until the next save.
+  // The store itself keeps the old picture until the next save. The buttons are off from the
+  // pick on, since the browser cuts the picture after it was chosen.
   const pickPicture = async (kind: StorePictureKind) => {
-    const picked = await pickStorePicture(kind).catch(() => null);
-    if (!picked) return;
     setBusy(kind);
     const mine = loads.current;
     try {
+      const picked = await pickStorePicture(kind).catch(() => null);
+      if (!picked) return;
       const url = await uploadStorePicture(kind, picked);
       if (mine !== loads.current) return;
       set(kind, url);

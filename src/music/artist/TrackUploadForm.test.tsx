@@ -5,12 +5,15 @@ import { clearTokens } from '../../api/client';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { enqueueUpload } from '../../session/uploadQueue';
 import { pickDocuments } from '../../platform/documentPicker';
+import { forgetHeld, held, letOne } from '../../testing/heldPictures';
 import { TrackUploadForm } from './TrackUploadForm';
 
 jest.mock('expo-image', () => ({ Image: () => null }));
 jest.mock('../../components/RotatingBackground', () => ({ RotatingBackground: () => null }));
 jest.mock('../../platform/documentPicker', () => ({ pickDocuments: jest.fn() }));
 jest.mock('../../platform/uploadTask', () => ({ fileSize: async () => 0 }));
+jest.mock('../../platform/photoPicker', () => ({ pickSquarePhoto: async () => 'file:///cover.jpg' }));
+jest.mock('../../utils/imageCompression', () => ({ compressImage: (...a: any[]) => require('../../testing/heldPictures').holdShrink(...a) }));
 jest.mock('../../session/uploadQueue', () => ({ enqueueUpload: jest.fn(() => 'job') }));
 jest.mock('../../platform/sound/soundAdapter', () => ({
   measureDurationMs: async () => 187_400,
@@ -119,6 +122,21 @@ it.each([
   await settle(30);
   expect(alert.mock.calls.some(([title]) => title === 'Discard this track?')).toBe(asks);
   expect(nav.getCurrentRoute()?.name).toBe(asks ? 'UploadTrack' : 'Home');
+});
+
+it('enqueues only once the cover being shrunk is in, with it', async () => {
+  forgetHeld();
+  await open();
+  await pick([file('Song.mp3')]);
+  fireEvent.press(screen.getByRole('checkbox'));
+  fireEvent.press(screen.getByLabelText('Choose cover'));
+  await until(() => held.length === 1);
+  fireEvent.press(screen.getByTestId('track-upload-submit'));
+  await settle(30);
+  expect(enqueued).not.toHaveBeenCalled();
+  act(() => letOne());
+  await until(() => enqueued.mock.calls.length === 1);
+  expect(enqueued.mock.calls[0][0]).toMatchObject({ thumbUri: 'file:///cover.jpg#small', snap: { cover: { uri: 'file:///cover.jpg#small' } } });
 });
 
 it('enqueues once on a double tap, with a snap the track builder sends as typed', async () => {

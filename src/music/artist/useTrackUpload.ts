@@ -10,6 +10,7 @@ import { pickDocuments } from '../../platform/documentPicker';
 import { pickSquarePhoto } from '../../platform/photoPicker';
 import { fileSize } from '../../platform/uploadTask';
 import { compressImage } from '../../utils/imageCompression';
+import { usePreparing, useWhenPrepared } from '../../utils/preparing';
 import { createSound, measureDurationMs, type SoundAdapter } from '../../platform/sound/soundAdapter';
 import { byFileName } from './fileNames';
 import { EMPTY_RIGHTS, isrcLooksValid, type TrackRights } from './rights';
@@ -27,6 +28,8 @@ import {
   toPickedSong,
   trackSnap,
 } from './uploadSongs';
+
+class CoverTooLarge extends Error {}
 
 // The song upload form's state and operations; the screen only draws them.
 export function useTrackUpload() {
@@ -97,55 +100,66 @@ export function useTrackUpload() {
     [navigation, stopPreview, t],
   );
 
+  // Songs and covers still being checked or shrunk; Upload waits for them.
+  const intake = usePreparing();
+
   const pickAudioFiles = async ({ replace = false }: { replace?: boolean } = {}) => {
     try {
-      const files = await pickDocuments({ types: ['audio/*'], multiple: !replace });
-      if (!files.length) return;
-      const kept: PickedSong[] = [];
-      let skipped = 0;
-      for (const file of [...files].sort(byFileName)) {
-        const sizeMB = sizeInMB(await fileSize(file.uri), file.size);
-        if (sizeMB > MAX_SONG_MB) skipped += 1;
-        else kept.push(toPickedSong(file, sizeMB));
-      }
-      setAudioMessage(
-        skipped
-          ? kept.length
-            ? tCount(t, 'upload.batch.skipped', skipped, { max: MAX_SONG_MB })
-            : t('track.upload.tooLarge', { max: MAX_SONG_MB })
-          : '',
-      );
-      if (!kept.length) return;
-      await stopPreview();
-      const before = latest.current;
-      setSongs(mergeSongs(before.songs, kept, replace, before.titleText));
-      if ((replace || !before.songs.length) && !before.titleText) setTitleText(kept[0].title);
-      for (const song of kept) {
-        measureDurationMs(song.uri, 8000)
-          .then((ms) => {
-            if (ms === null) return;
-            setSongs((list) => list.map((item) => (item.key === song.key ? { ...item, durationMs: Math.round(ms) } : item)));
-          })
-          .catch(() => {});
-      }
+      await intake.prepare(() => takeAudioFiles(replace));
     } catch (error) {
       console.warn('Error picking audio file:', (error as Error)?.message);
       setAudioMessage(t('track.selectAudioFailed'));
     }
   };
 
+  const takeAudioFiles = async (replace: boolean) => {
+    const files = await pickDocuments({ types: ['audio/*'], multiple: !replace });
+    if (!files.length) return;
+    const kept: PickedSong[] = [];
+    let skipped = 0;
+    for (const file of [...files].sort(byFileName)) {
+      const sizeMB = sizeInMB(await fileSize(file.uri), file.size);
+      if (sizeMB > MAX_SONG_MB) skipped += 1;
+      else kept.push(toPickedSong(file, sizeMB));
+    }
+    setAudioMessage(
+      skipped
+        ? kept.length
+          ? tCount(t, 'upload.batch.skipped', skipped, { max: MAX_SONG_MB })
+          : t('track.upload.tooLarge', { max: MAX_SONG_MB })
+        : '',
+    );
+    if (!kept.length) return;
+    await stopPreview();
+    const before = latest.current;
+    setSongs(mergeSongs(before.songs, kept, replace, before.titleText));
+    if ((replace || !before.songs.length) && !before.titleText) setTitleText(kept[0].title);
+    for (const song of kept) {
+      measureDurationMs(song.uri, 8000)
+        .then((ms) => {
+          if (ms === null) return;
+          setSongs((list) => list.map((item) => (item.key === song.key ? { ...item, durationMs: Math.round(ms) } : item)));
+        })
+        .catch(() => {});
+    }
+  };
+
   const pickCoverImage = async () => {
     try {
-      const uri = await pickSquarePhoto(0.8);
-      if (!uri) return;
-      if ((await fileSize(uri)) > MAX_COVER_MB * 1_048_576) {
+      await intake.prepare(async () => {
+        const uri = await pickSquarePhoto(0.8);
+        if (!uri) return;
+        // Too large is a failure too: an upload waiting for this cover must not go without it.
+        if ((await fileSize(uri)) > MAX_COVER_MB * 1_048_576) throw new CoverTooLarge();
+        const small = await compressImage(uri, { maxWidth: 800, quality: 0.8 });
+        setCoverMessage('');
+        setCover({ uri: small.uri, mimeType: 'image/jpeg', name: `cover_${Date.now()}.jpg` });
+      });
+    } catch (error) {
+      if (error instanceof CoverTooLarge) {
         setCoverMessage(t('track.upload.tooLarge', { max: MAX_COVER_MB }));
         return;
       }
-      const small = await compressImage(uri, { maxWidth: 800, quality: 0.8 });
-      setCoverMessage('');
-      setCover({ uri: small.uri, mimeType: 'image/jpeg', name: `cover_${Date.now()}.jpg` });
-    } catch (error) {
       console.warn('Error picking image:', (error as Error)?.message);
       setCoverMessage(t('track.selectImageFailed'));
     }
@@ -217,12 +231,14 @@ export function useTrackUpload() {
     }
   };
 
+  const afterFiles = useWhenPrepared(intake, uploadTrack);
+
   const titlesOk = batch ? songs.every((s) => !!s.title.trim()) : !!titleText.trim();
-  const canUpload = !!first && titlesOk && rightsConfirmed && (batch || isrcLooksValid(rights.isrc)) && !busy;
+  const canUpload = !!first && titlesOk && rightsConfirmed && (batch || isrcLooksValid(rights.isrc)) && !busy && !afterFiles.waiting;
 
   return {
     titleText, setTitleText, album, setAlbum, busy, genre, setGenre, rightsConfirmed, setRightsConfirmed,
     rights, setRights, lyrics, setLyrics, songs, cover, audioMessage, coverMessage, playing, batch, first,
-    canUpload, pickAudioFiles, pickCoverImage, togglePreview, setSongTitle, moveSong, removeSong, uploadTrack,
+    canUpload, pickAudioFiles, pickCoverImage, togglePreview, setSongTitle, moveSong, removeSong, uploadTrack: afterFiles.run,
   };
 }

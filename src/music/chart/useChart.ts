@@ -5,6 +5,7 @@ import { useOptionalAuth } from '../../session/AuthProvider';
 import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
 import { usePlayer } from '../PlayerProvider';
 import { toQueueTrack } from '../../utils/queueTrack';
+import { readRows } from '../../api/rows';
 
 // Only exactly "trending" picks the trending chart.
 export const chartKindOf = (raw: unknown): ChartKind => (raw === 'trending' ? 'trending' : 'top');
@@ -27,7 +28,7 @@ export function useChart(kind: ChartKind, country: string) {
     fetchMusicChart(kind, country)
       .then((reply) => {
         if (keyRef.current !== k) return;
-        const list = Array.isArray(reply?.tracks) ? reply.tracks : [];
+        const list = readRows<TrackRecord>('Music', reply?.tracks);
         setSongs(list);
         setFailed(false);
         writeCache(k, list);

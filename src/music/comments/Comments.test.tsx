@@ -80,3 +80,19 @@ it('puts the text back and drops the pending comment when sending fails', async 
   expect(screen.queryByText('Hallelujah', { exact: true })).toBeNull();
   expect(count()).toBe('3');
 });
+
+// The scroll to a sent comment is the screen's own timer: closing the screen ends it.
+it('leaves no timer running once closed right after a send', async () => {
+  await signInAs(standIn.current);
+  await openWithThree();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    fireEvent.changeText(screen.getByTestId('song-comment-input'), 'Amen');
+    fireEvent.press(screen.getByTestId('song-comment-send'));
+    await until(() => posts().length === 1 && !screen.queryByTestId('comment-pending'));
+    screen.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  } finally {
+    jest.useRealTimers();
+  }
+});

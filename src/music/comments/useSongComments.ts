@@ -24,9 +24,11 @@ export function useSongComments(trackId: number | string | null | undefined, ope
   const tRef = useRef(t);
   tRef.current = t;
   const alive = useRef(true);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
     () => () => {
       alive.current = false;
+      clearTimeout(scrollTimer.current);
     },
     [],
   );
@@ -66,7 +68,8 @@ export function useSongComments(trackId: number | string | null | undefined, ope
     const pending: SongComment = { id: tempId, content, pending: true, user: { id: 0, username: me?.username || 'You', profile_picture: picture } };
     setList((l) => [...l, pending]);
     setText('');
-    setTimeout(() => listRef.current?.scrollToEnd({ animated: true }), 200);
+    clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => listRef.current?.scrollToEnd({ animated: true }), 200);
     try {
       const reply = await postComment(trackId, content);
       if (!alive.current) return;

@@ -9,6 +9,7 @@ import { colors, radius, spacing } from '../../theme';
 import { usePlayer } from '../PlayerProvider';
 import { toQueueTrack } from '../../utils/queueTrack';
 import { artistOf } from '../trackText';
+import { readRows } from '../../api/rows';
 
 export type ReasonLabel = (reason: string) => string;
 const noReason: ReasonLabel = () => '';
@@ -62,7 +63,7 @@ export type TrackRailProps = {
 // A titled row of song cards; a tap plays the whole rail from that card.
 export function TrackRail({ title, tracks, reasonLabel = noReason, style, source = '', action }: TrackRailProps) {
   const { playQueue, currentTrack } = usePlayer();
-  const list = useMemo(() => (Array.isArray(tracks) ? tracks : []), [tracks]);
+  const list = useMemo(() => readRows<TrackRecord>('Music', tracks), [tracks]);
   const onPlay = useCallback((i: number) => void playQueue(list.map(toQueueTrack), i, { source }), [playQueue, list, source]);
   if (list.length === 0) return null;
   return (

@@ -6,6 +6,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { showNotice } from '../../platform/dialogs';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
+import { readRows } from '../../api/rows';
 
 export type LibraryRecord = {
   playlists: PlaylistRecord[];
@@ -17,8 +18,8 @@ export type LibraryRecord = {
 export function libraryOf(raw: unknown): LibraryRecord {
   const r = (raw && typeof raw === 'object' ? raw : {}) as Record<string, any>;
   return {
-    playlists: Array.isArray(r.playlists) ? r.playlists : [],
-    recent: Array.isArray(r.recent) ? r.recent : [],
+    playlists: readRows('Music', r.playlists),
+    recent: readRows('Music', r.recent),
     liked: { count: typeof r.liked?.count === 'number' ? r.liked.count : 0 },
   };
 }

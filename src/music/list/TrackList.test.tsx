@@ -5,7 +5,7 @@ import { clearTokens } from '../../api/client';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { TrackSkeleton } from '../../components/skeletons';
 import { emit, EVENTS } from '../../api/appEvents';
-import { clearAllCaches, peekCache, userKey } from '../../session/cache';
+import { clearAllCaches, peekCache, userKey, writeCache } from '../../session/cache';
 import { askMusicStart } from './earlyList';
 import { TrackList } from './TrackList';
 
@@ -37,6 +37,7 @@ afterEach(async () => {
   await clearAllCaches();
 });
 
+const song = { id: 77, title: 'Kept Song', artist: { id: 3, username: 'kwaya' } };
 const listLoads = () => standIn.current.requestsTo('GET', '/api/tracks/');
 const searches = () => standIn.current.requestsTo('GET', '/api/explore/search/');
 const homeLoads = () => standIn.current.requestsTo('GET', '/api/music/home/');
@@ -157,4 +158,21 @@ it('puts an uploaded song on top once, even when the event comes twice', async (
   expect(kept[0].id).toBe(999);
   expect(kept.filter((t: { id: number }) => t.id === 999)).toHaveLength(1);
   expect(kept).toHaveLength(20);
+});
+
+it.each([
+  ['a page', () => standIn.current.script({ method: 'GET', path: '/api/tracks/', body: { results: [null, 4, song], next: null } })],
+  ['the stored list', () => {
+    writeCache(userKey(7, 'tracks'), ['x', song, null]);
+    standIn.current.script({ method: 'GET', path: '/api/tracks/', noReply: true });
+  }],
+])('draws the songs of %s it can read and skips the rest', async (_, arrange) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  arrange();
+  await signInAs(standIn.current);
+  renderStack({ TrackList }, { initial: 'TrackList' });
+  await untilDrawn(() => !!screen.queryByTestId('track-row-77'));
+  expect(screen.getByText('Kept Song')).toBeTruthy();
+  expect(warn).toHaveBeenCalledWith('[Music] skipped 2 of 3 unreadable rows');
+  warn.mockRestore();
 });

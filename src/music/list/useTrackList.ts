@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchMusicHome, fetchShuffledTracks, fetchTracks, searchSongs, type TrackRecord } from '../../api/music';
 import { EVENTS, on } from '../../api/appEvents';
 import { useOptionalAuth } from '../../session/AuthProvider';
+import { readRows } from '../../api/rows';
 import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
 import { deviceCountry } from '../../session/regions';
 import { usePlayer } from '../PlayerProvider';
@@ -36,8 +37,7 @@ export function useTrackList() {
 
   const [home, setHome] = useState<MusicHomeRecord | null>(() => peekCache(homeKey));
   const [songs, setSongs] = useState<TrackRecord[]>(() => {
-    const held = peekCache(tracksKey);
-    return Array.isArray(held) ? held : [];
+    return readRows<TrackRecord>('Music', peekCache(tracksKey));
   });
   const [loading, setLoading] = useState(() => songs.length === 0);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -63,8 +63,9 @@ export function useTrackList() {
 
   useEffect(() => {
     alive.current = true;
-    readCache(tracksKey, TRACKS_MAX_AGE_MS).then((data) => {
-      if (!alive.current || !Array.isArray(data) || data.length === 0) return;
+    readCache(tracksKey, TRACKS_MAX_AGE_MS).then((stored) => {
+      const data = readRows<TrackRecord>('Music', stored);
+      if (!alive.current || data.length === 0) return;
       if (mirror.current.length === 0) {
         mirror.current = data;
         setSongs(data);

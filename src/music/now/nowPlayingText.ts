@@ -1,6 +1,6 @@
 import type { TFunction } from '../../i18n/translate';
 import { IMAGE_HOST_WORD } from '../../session/profilePicture';
-import type { LoadError, SleepTimer } from '../player/playerEngine';
+import type { LoadError, SleepTimer } from '../player/playerTypes';
 
 export const SLEEP_CLOCK_MS = 15_000;
 export const LYRICS_RELEASE_MS = 2_500;

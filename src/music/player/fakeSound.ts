@@ -1,5 +1,5 @@
 import type { PlaybackStatus } from '../../platform/sound/soundAdapter';
-import type { CreateSound, Sound } from './playerEngine';
+import type { CreateSound, Sound } from './playerTypes';
 
 // A sound whose status, time and focus a test drives by hand.
 export class FakeSound implements Sound {

@@ -3,14 +3,10 @@ import { currentNetwork } from '../plays/playOutbox';
 import { artistName, type QueueTrack } from '../../utils/queueTrack';
 import type { PlaybackStatus } from '../../platform/sound/soundAdapter';
 import { pickAudioSource } from './audioSource';
-import type { PlayerPrefs } from './playerEngine';
-import type { CreateSound, Sound } from './soundLoader';
+import type { CreateSound, PlayerPrefs, PlaySource, Preloaded } from './playerTypes';
 
 // Where a song plays from (its kept copy, else the stream the settings pick), the next song's
 // sound made ahead of time so the change of song has no gap, and the song's lock-screen lines.
-
-export type PlaySource = { uri: string | null; downloadFirst: boolean; local: boolean };
-export type Preloaded = { id: QueueTrack['id']; uri: string; sound: Sound | null };
 
 const PRELOAD_LEFT_MS = 20000;
 const ignore = () => {};

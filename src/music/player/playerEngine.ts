@@ -11,31 +11,22 @@ import { createPlayerStore } from './playerStore';
 import { toSession } from './playerSession';
 import { createPreloader, lockScreenOf, resolveSource, timeToPreload } from './playSources';
 import { createSessionKeeper } from './sessionKeeper';
-import { type CreateSound, createSoundLoader } from './soundLoader';
+import { createSoundLoader } from './soundLoader';
+import type { CreateSound, PlayerPrefs, SleepTimer } from './playerTypes';
 
 // The one player, apart from React: it composes the queue, the sources with their preload, the
 // listen counting and the loader of the current sound, and keeps the saved session.
 
-export type { CreateSound, Sound } from './soundLoader';
+export type {
+  CreateSound,
+  LoadError,
+  PlayerPrefs,
+  PlayerProgress,
+  PlayerState,
+  SleepTimer,
+  Sound,
+} from './playerTypes';
 
-export type SleepTimer = null | { mode: 'track' } | { mode: 'time'; endsAt: number };
-export type LoadError = null | 'offline' | 'failed';
-
-export type PlayerState = {
-  currentTrack: QueueTrack | null;
-  isPlaying: boolean;
-  isLoading: boolean;
-  isBuffering: boolean;
-  loadError: LoadError;
-  repeatMode: RepeatMode;
-  shuffle: boolean;
-  hasNext: boolean;
-  hasPrev: boolean;
-  queueVersion: number;
-  sleepTimer: SleepTimer;
-};
-export type PlayerProgress = { positionMs: number; durationMs: number };
-export type PlayerPrefs = { audioQuality: unknown; dataSaver: unknown; musicAutoplay: unknown };
 type UserId = number | string | null;
 
 export type PlayerDeps = {

@@ -1,25 +1,11 @@
-import type { PlayerProgress, PlayerState } from './playerEngine';
+import { IDLE_PROGRESS, IDLE_STATE, type PlayerProgress, type PlayerState } from './playerTypes';
 
 // The player's state and its position, each told to its own readers and only when it changed,
 // so a position tick does not draw the readers of the state.
 
-const START: PlayerState = {
-  currentTrack: null,
-  isPlaying: false,
-  isLoading: false,
-  isBuffering: false,
-  loadError: null,
-  repeatMode: 'off',
-  shuffle: false,
-  hasNext: false,
-  hasPrev: false,
-  queueVersion: 0,
-  sleepTimer: null,
-};
-
 export function createPlayerStore() {
-  let state = START;
-  let progress: PlayerProgress = { positionMs: 0, durationMs: 0 };
+  let state: PlayerState = IDLE_STATE;
+  let progress: PlayerProgress = IDLE_PROGRESS;
   const stateListeners = new Set<() => void>();
   const progressListeners = new Set<() => void>();
 

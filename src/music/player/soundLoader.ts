@@ -1,8 +1,9 @@
 import { isOnline } from '../../session/online';
 import type { QueueTrack } from '../../utils/queueTrack';
-import type { PlaybackStatus, SoundOptions } from '../../platform/sound/soundAdapter';
-import type { LoadError } from './playerEngine';
-import type { PlaySource, Preloaded } from './playSources';
+import type { PlaybackStatus } from '../../platform/sound/soundAdapter';
+import type { CreateSound, LoadError, PlaySource, Preloaded, Sound } from './playerTypes';
+
+export type { CreateSound, Sound } from './playerTypes';
 
 // The sound of the current song: loading it (or taking over its preloaded sound), the seek to
 // a resumed place, and the watchdog for a load that never reports. Each load has its own turn;
@@ -10,24 +11,6 @@ import type { PlaySource, Preloaded } from './playSources';
 
 const WATCHDOG_MS = 20000;
 const ignore = () => {};
-
-export type Sound = {
-  playAsync(): Promise<void>;
-  pauseAsync(): Promise<void>;
-  setPositionAsync(ms?: number): Promise<void>;
-  playFromPositionAsync(ms: number): Promise<void>;
-  getStatusAsync(): Promise<PlaybackStatus>;
-  setStatusAsync(status: { positionMillis?: number; shouldPlay?: boolean; volume?: number }): Promise<void>;
-  setOnPlaybackStatusUpdate(callback: ((status: PlaybackStatus) => void) | null): void;
-  setLockScreen(metadata: Record<string, string | undefined>, options: Record<string, boolean>): void;
-  unloadAsync(): Promise<void>;
-};
-
-export type CreateSound = (
-  source: { uri: string },
-  options?: SoundOptions,
-  onStatus?: (status: PlaybackStatus) => void,
-) => Promise<{ sound: Sound }>;
 
 export type LoaderHooks = {
   createSound: CreateSound;

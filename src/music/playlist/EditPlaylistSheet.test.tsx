@@ -1,11 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { clearTokens } from '../../api/client';
-import { renderStack, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { clearAllCaches } from '../../session/cache';
 import { musicOf } from '../../../e2e/backend/families/music';
 import { pickSquarePhoto } from '../../platform/photoPicker';
 import { compressImage } from '../../utils/imageCompression';
+import { ENDINGS, forgetHeld, held, holdShrink, letOne } from '../../testing/heldPictures';
 import { PlaylistDetail } from './PlaylistDetail';
 
 jest.mock('../PlayerProvider', () => ({
@@ -69,6 +71,29 @@ it('uploads a new cover on save and sends its public address', async () => {
   expect(standIn.current.requests.some((r) => r.path.includes('upload'))).toBe(false);
   const cover = (await saved()).cover_image;
   expect(cover).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__media\/.+/);
+});
+
+it.each(ENDINGS)('waits for a cover being prepared, and when it %s', async (_what, ends, sent) => {
+  forgetHeld();
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.mocked(compressImage).mockImplementationOnce(holdShrink);
+  await openEditor(null);
+  fireEvent.press(screen.getByText('Change cover'));
+  await until(() => held.length === 1);
+  fireEvent.press(screen.getByText('Save'));
+  await settle(20);
+  expect(standIn.current.requestsTo('PATCH', PATH)).toEqual([]);
+  letOne(ends);
+  if (ends === 'land') {
+    await until(() => standIn.current.requestsTo('PATCH', PATH).length === 1);
+    expect(standIn.current.requestsTo('PATCH', PATH)[0].body.cover_image).toMatch(/\/__media\/.+/);
+  } else {
+    await until(() => alert.mock.calls.length > 0);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', 'That picture couldn’t be used. Try another.']);
+  }
+  await settle(20);
+  expect(standIn.current.requestsTo('PATCH', PATH)).toHaveLength(sent);
+  alert.mockRestore();
 });
 
 it('offers the three visibility rows with the stored one chosen', async () => {

@@ -9,6 +9,7 @@ import { KeyboardSheetPad } from '../../components/sheets/KeyboardSheetPad';
 import { useI18n } from '../../i18n/I18nProvider';
 import { showNotice } from '../../platform/dialogs';
 import { colors, spacing } from '../../theme';
+import { usePreparing, useWhenPrepared } from '../../utils/preparing';
 import { PlaylistCover } from '../../components/media/PlaylistCover';
 import {
   canSave,
@@ -45,12 +46,16 @@ export function EditPlaylistSheet({ visible, playlist, onClose, onSaved, onDelet
   const cover = shownCover(playlist, form.cover);
   const ready = canSave(form, saving);
 
+  const picture = usePreparing();
   const change = async () => {
     try {
-      const uri = await pickCover();
-      if (uri) patch({ cover: { kind: 'new', uri } });
+      await picture.prepare(async () => {
+        const uri = await pickCover();
+        if (uri) patch({ cover: { kind: 'new', uri } });
+      });
     } catch {
-      // A picker or compression failure leaves the cover as it was.
+      // The cover stays as it was.
+      showNotice(t('common.error'), t('common.pictureFailed'));
     }
   };
 
@@ -67,6 +72,8 @@ export function EditPlaylistSheet({ visible, playlist, onClose, onSaved, onDelet
       setSaving(false);
     }
   };
+  // A cover still being prepared is waited for, so the save never goes without it.
+  const afterCover = useWhenPrepared(picture, save);
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
@@ -128,8 +135,8 @@ export function EditPlaylistSheet({ visible, playlist, onClose, onSaved, onDelet
                 </Pressable>
               );
             })}
-            <Pressable onPress={() => void save()} disabled={!ready} accessibilityRole="button" style={[styles.save, !ready && styles.dim]}>
-              {saving ? <ActivityIndicator color={colors.white} /> : <Text style={styles.saveText}>{t('common.save')}</Text>}
+            <Pressable onPress={() => void afterCover.run()} disabled={!ready || afterCover.waiting} accessibilityRole="button" style={[styles.save, !ready && styles.dim]}>
+              {saving || afterCover.waiting ? <ActivityIndicator color={colors.white} /> : <Text style={styles.saveText}>{t('common.save')}</Text>}
             </Pressable>
             <Pressable onPress={onDelete} accessibilityRole="button" style={styles.delete}>
               <MaterialIcons name="delete-outline" size={20} color={colors.error} />

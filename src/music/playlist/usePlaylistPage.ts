@@ -15,6 +15,7 @@ import { useOptionalAuth } from '../../session/AuthProvider';
 import { usePlayer } from '../PlayerProvider';
 import { toQueueTrack } from '../../utils/queueTrack';
 import { moveSong, putBack, sameOrder } from './playlistRules';
+import { readRows } from '../../api/rows';
 
 export type PageError = null | { status: number | null };
 
@@ -64,7 +65,7 @@ export function usePlaylistPage(playlistId: string | null) {
     (record: PlaylistRecord) => {
       setPlaylist(record);
       // Songs whose removal is still on its way stay out of the list.
-      setShown((Array.isArray(record.tracks) ? record.tracks : []).filter((s) => !pending.current.has(idOf(s))));
+      setShown(readRows<TrackRecord>('Music', record.tracks).filter((s) => !pending.current.has(idOf(s))));
       writeCache(key, record);
     },
     [key],

@@ -4,8 +4,8 @@ import { AppState } from 'react-native';
 import { postPlays, type PlayEvent } from '../../api/music';
 import { readCache, userKey, writeCache } from '../../session/cache';
 import { deviceCountry } from '../../session/regions';
-import { onBeforeSignOut } from '../../session/beforeSignOut';
 import { mergeEvents } from './listens';
+import { flushPlaysBeforeSignOut } from './signOutFlush';
 import { typeOf, watchNetwork } from './networkType';
 
 // Play reports, kept per user on the phone and sent in batches.
@@ -197,4 +197,4 @@ export function __resetOutbox() {
   flushing = null;
 }
 
-onBeforeSignOut(() => flushBeforeSignOut());
+flushPlaysBeforeSignOut(() => flushBeforeSignOut());

@@ -10,6 +10,7 @@ import { genreName } from '../../utils/genreName';
 import { usePlayer } from '../PlayerProvider';
 import { toQueueTrack } from '../../utils/queueTrack';
 import { FIRST_YEAR, useRecap } from './useRecap';
+import { readRows } from '../../api/rows';
 
 function Tile({ value, label }: { value: string; label: string }) {
   return (
@@ -28,8 +29,8 @@ export function MusicRecap() {
   const r = useRecap();
   const recap = r.recap;
   const months = t('tix.months').split(',');
-  const songs: TrackRecord[] = Array.isArray(recap?.top_songs) ? recap.top_songs : [];
-  const artists: { id?: number; username?: string; plays?: number }[] = Array.isArray(recap?.top_artists) ? recap.top_artists : [];
+  const songs = readRows<TrackRecord>('Music', recap?.top_songs);
+  const artists = readRows<{ id?: number; username?: string; plays?: number }>('Music', recap?.top_artists);
   const play = (i: number) => void playQueue(songs.map(toQueueTrack), i, { source: 'recap' });
   const minutes = typeof recap?.minutes === 'number' ? recap.minutes : 0;
   const busiest = recap?.busiest;

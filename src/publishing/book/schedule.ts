@@ -1,4 +1,5 @@
 // Ready-made publish times and the short form of a time, in the phone's locale and zone.
+import { localeString } from '../../utils/formatters';
 
 export type PresetKey = 'tomorrow' | 'friday' | 'sabbath' | 'week';
 export type Preset = { key: PresetKey; date: Date };
@@ -31,7 +32,7 @@ export function formatWhen(time: string | Date | null | undefined): string {
     if (time === null || time === undefined || time === '') return '';
     const d = time instanceof Date ? time : new Date(time);
     if (Number.isNaN(d.getTime())) return '';
-    return d.toLocaleString(undefined, {
+    return localeString(d, undefined, {
       weekday: 'short',
       day: 'numeric',
       month: 'short',

@@ -8,6 +8,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
 import { colors } from '../../theme/tokens';
 import { allEqual, foldChanges, type Run } from './foldChanges';
+import { localeString } from '../../utils/formatters';
 
 type Revision = { id: number; version?: number; created_at?: string; reason?: string; word_count?: number; title?: string };
 type FullRevision = Revision & { body?: string; changes?: Run[]; chapter_exists?: boolean; chapter_ref?: number };
@@ -20,7 +21,7 @@ export function whenText(iso: string | undefined): string {
   try {
     const d = new Date(String(iso));
     if (Number.isNaN(d.getTime())) return '';
-    return d.toLocaleString(undefined, { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
+    return localeString(d, undefined, { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
   } catch {
     return '';
   }

@@ -7,6 +7,7 @@ import { renderBookCover } from '../../api/publications';
 import { notify } from '../../components/dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme/tokens';
+import { usePreparing, useWhenPrepared } from '../../utils/preparing';
 import { COVER_PALETTES, COVER_TEMPLATES, type CoverTemplate } from './coverDesign';
 import { CoverPreview } from './CoverPreview';
 import { pickImage, shrinkAndUpload } from './pictures';
@@ -27,23 +28,28 @@ export function CoverStudio({ navigation, route }: { navigation: Nav; route: { p
   const [photo, setPhoto] = useState<{ local: string; url: string } | null>(null);
   const [busy, setBusy] = useState<'photo' | 'make' | null>(null);
 
+  const photoUp = usePreparing();
   const addPhoto = async () => {
     if (busy === 'photo') return;
     try {
-      const picked = await pickImage(undefined, 0.9);
-      if (picked && 'denied' in picked) {
-        notify(t('chat.permissionRequired'), t('pub.permissionCover'));
-        return;
-      }
-      if (!picked) return;
-      setBusy('photo');
-      const done = await shrinkAndUpload(picked.uri, 1200, 0.8, 'coverphoto_');
-      setPhoto(done);
-      setTemplate((tpl) => (tpl === 'modern' ? tpl : 'photo'));
+      await photoUp.prepare(async () => {
+        const picked = await pickImage(undefined, 0.9);
+        if (picked && 'denied' in picked) {
+          notify(t('chat.permissionRequired'), t('pub.permissionCover'));
+          return;
+        }
+        if (!picked) return;
+        setBusy('photo');
+        try {
+          const done = await shrinkAndUpload(picked.uri, 1200, 0.8, 'coverphoto_');
+          setPhoto(done);
+          setTemplate((tpl) => (tpl === 'modern' ? tpl : 'photo'));
+        } finally {
+          setBusy(null);
+        }
+      });
     } catch {
       notify(t('common.error'), t('pub.uploadFailed'));
-    } finally {
-      setBusy(null);
     }
   };
 
@@ -70,6 +76,10 @@ export function CoverStudio({ navigation, route }: { navigation: Nav; route: { p
       setBusy(null);
     }
   };
+
+  // A photo still going up is waited for, so the cover is never drawn without it.
+  const afterPhoto = useWhenPrepared(photoUp, make);
+  const making = busy === 'make' || afterPhoto.waiting;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -115,8 +125,8 @@ export function CoverStudio({ navigation, route }: { navigation: Nav; route: { p
         <TextInput value={subtitle} onChangeText={setSubtitle} maxLength={120} placeholder={t('studio.subtitlePlaceholder')} placeholderTextColor={colors.placeholder} style={styles.input} />
         <Text style={styles.label}>{t('studio.authorName')}</Text>
         <TextInput value={author} onChangeText={setAuthor} maxLength={80} placeholderTextColor={colors.placeholder} style={styles.input} />
-        <Pressable accessibilityRole="button" disabled={busy === 'make'} onPress={() => void make()} style={[styles.primary, busy === 'make' && styles.off]}>
-          {busy === 'make' ? <ActivityIndicator color={colors.white} /> : <Text style={styles.primaryText}>{t('studio.useCover')}</Text>}
+        <Pressable accessibilityRole="button" disabled={making} onPress={() => void afterPhoto.run()} style={[styles.primary, making && styles.off]}>
+          {making ? <ActivityIndicator color={colors.white} /> : <Text style={styles.primaryText}>{t('studio.useCover')}</Text>}
         </Pressable>
       </ScrollView>
     </View>

@@ -7,6 +7,9 @@ import { fetchChapterRevisions } from '../../api/publications';
 import { writeCache } from '../../session/cache';
 import { renderBookScreen, settle, signInDemo } from '../testing/renderBooks';
 import { PublicationEditor } from './PublicationEditor';
+import { pickCroppedPhoto } from '../../platform/photoPicker';
+
+jest.mock('../../platform/photoPicker', () => ({ ...jest.requireActual('../../platform/photoPicker'), requestPhotoAccess: async () => true, pickCroppedPhoto: jest.fn() }));
 
 jest.mock('../../session/AuthProvider', () => ({
   useAuth: () => ({ currentUser: { id: 7, username: 'demo' } }),
@@ -74,6 +77,21 @@ it('sends the chapters with their places, leaving out an empty one, and lands on
   ]);
   expect(sent).not.toHaveProperty('share_to_feed');
   expect(nav.replace).toHaveBeenCalledWith('PublicationDetail', { id: expect.any(Number) });
+});
+
+it('holds a save while the picked cover is still being cut, with its notice', async () => {
+  let choose: (uri: string | null) => void = () => {};
+  jest.mocked(pickCroppedPhoto).mockReturnValue(new Promise((r) => (choose = r)));
+  await open();
+  fireEvent.changeText(screen.getByPlaceholderText('Publication title'), 'Psalms at Dawn');
+  fireEvent.changeText(bodies()[0], 'One');
+  fireEvent.press(screen.getByLabelText('Cover image'));
+  await settle(10);
+  fireEvent.press(screen.getByText('Save Draft'));
+  await settle(20);
+  expect(asked).toContainEqual({ title: 'Uploading image…', message: 'Wait for the images to finish uploading.' });
+  expect(saves('POST', '/api/publications/')).toEqual([]);
+  await act(async () => choose(null));
 });
 
 it("saves a co-author's change without the status or the organisation", async () => {

@@ -103,10 +103,12 @@ export function useChapterHandlers({
   );
 }
 
-// Picks a cover picture and puts it up, showing the upload meanwhile.
+// Picks a cover picture and puts it up, showing the upload meanwhile. A save waits from the pick
+// on, since the browser cuts the picture after it was chosen.
 export function useCoverPicker(ed: EditorState, t: TFunction) {
   const { set, setCoverUploading } = ed;
   const pickCover = useCallback(async () => {
+    setCoverUploading(true);
     try {
       const picked = await pickImage([3, 4]);
       if (!picked) return;
@@ -114,15 +116,12 @@ export function useCoverPicker(ed: EditorState, t: TFunction) {
         notify(t('chat.permissionRequired'), t('pub.permissionCover'));
         return;
       }
-      setCoverUploading(true);
-      try {
-        const { url } = await shrinkAndUpload(picked.uri, 600, 0.6, 'cover_');
-        set({ cover: url });
-      } finally {
-        setCoverUploading(false);
-      }
+      const { url } = await shrinkAndUpload(picked.uri, 600, 0.6, 'cover_');
+      set({ cover: url });
     } catch {
       notify(t('common.error'), t('pub.uploadFailed'));
+    } finally {
+      setCoverUploading(false);
     }
   }, [set, setCoverUploading, t]);
   return useCallback(() => void pickCover(), [pickCover]);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
-import { renderBookScreen, settle, signInDemo } from '../testing/renderBooks';
+import { renderBookScreen, signInDemo } from '../testing/renderBooks';
 import BookInvitations from './BookInvitations';
 
 jest.mock('../../session/AuthProvider', () => ({
@@ -24,7 +24,8 @@ it('names the role by its label; accepting reloads the list, declining does not,
   await renderBookScreen(<BookInvitations onAccepted={onAccepted} />);
   expect(await screen.findByText('grace invited you to work on “Bread” as Editor.')).toBeTruthy();
   fireEvent.press(screen.getAllByText('Decline')[0]);
-  await settle(30);
+  // The declined one leaves once the answer lands, however long that takes.
+  await waitFor(() => expect(screen.queryByText('grace invited you to work on “Bread” as Editor.')).toBeNull());
   expect(onAccepted).not.toHaveBeenCalled();
   expect(screen.getByText('daniel invited you to work on “Hills” as Co-author.')).toBeTruthy();
   fireEvent.press(screen.getByText('Accept'));

@@ -1,5 +1,6 @@
 import { fetchBookHighlights, fetchHighlightCollections, fetchPublications, type BookHighlightItem, type Publication } from '../../api/publications';
 import { keptBookIds, readBook } from '../store/bookStore';
+import { localeDateString } from '../../utils/formatters';
 
 // What each shelf of the reader's library lists and where it comes from.
 
@@ -42,6 +43,8 @@ export async function fetchCollectionNames(): Promise<string[]> {
   return results.map((c) => c?.name).filter((n): n is string => typeof n === 'string' && n.length > 0);
 }
 
+const NARROW_WEEKDAY: Intl.DateTimeFormatOptions = { weekday: 'narrow' };
+
 // The narrow weekday name of a "YYYY-MM-DD" day, read at noon so no zone shift moves it.
 export function narrowWeekday(day: string, locale?: string): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day ?? '');
@@ -49,7 +52,7 @@ export function narrowWeekday(day: string, locale?: string): string {
   const at = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12);
   if (Number.isNaN(at.getTime())) return '';
   try {
-    return at.toLocaleDateString(locale, { weekday: 'narrow' });
+    return localeDateString(at, locale, NARROW_WEEKDAY);
   } catch {
     return '';
   }

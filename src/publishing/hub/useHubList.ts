@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchMyPublications, fetchPublications, fetchPublicationsByUrl, type Publication } from '../../api/publications';
 import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
+import { isRow, pageRows } from '../../api/rows';
 
 // The hub's book list: cache first, then the backend; only the newest load changes anything.
 
@@ -11,9 +12,8 @@ type Listed = { items: Publication[]; next: string | null };
 export const SEARCH_WAIT_MS = 350;
 
 function listed(reply: unknown): Listed {
-  if (Array.isArray(reply)) return { items: reply as Publication[], next: null };
-  const page = (reply ?? {}) as { results?: Publication[]; next?: unknown };
-  return { items: Array.isArray(page.results) ? page.results : [], next: typeof page.next === 'string' && page.next ? page.next : null };
+  const next = isRow(reply) ? reply.next : null;
+  return { items: pageRows<Publication>('Publications', reply), next: typeof next === 'string' && next ? next : null };
 }
 
 export function hubListKey(userId: number | null | undefined, tab: HubTab, category: string, query: string): string | null {

@@ -8,8 +8,8 @@ import * as publicationsApi from '../../api/publications';
 import { I18nProvider } from '../../i18n/I18nProvider';
 import { dropCache } from '../../session/cache';
 import { PreferencesProvider } from '../../session/PreferencesProvider';
-import { forgetKeptChapters } from '../store/bookStore';
-import { bookHighlights, clearBookHighlights, saveHighlight } from '../store/highlights';
+import { wipeBookStores } from '../store/bookOwner';
+import { bookHighlights, saveHighlight } from '../store/highlights';
 import * as tracker from '../store/readingTracker';
 import { fakeNavigation, renderBookScreen, settle, signInDemo } from '../testing/renderBooks';
 import { ChapterReader } from './ChapterReader';
@@ -58,7 +58,7 @@ const scrollTo = (y: number) => fireEvent.scroll(page(), { nativeEvent: { conten
 
 beforeEach(async () => {
   mockSpoken.length = 0;
-  await Promise.all([clearBookHighlights(), forgetKeptChapters(), AsyncStorage.clear()]);
+  await Promise.all([wipeBookStores(7), AsyncStorage.clear()]);
   await signInDemo(standIn.current);
 });
 afterEach(() => {

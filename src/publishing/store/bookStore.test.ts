@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useStandIn } from '../../../jest/standIn';
 import { storeTokens } from '../../api/tokens';
+import { setAccountOwner } from '../../session/accountOwner';
+import { wipeBookStores } from './bookOwner';
 import {
   MAX_KEPT_CHAPTERS,
   downloadBook,
-  forgetKeptChapters,
   keptBookIds,
   keptChapter,
   loadChapter,
@@ -15,10 +16,12 @@ const standIn = useStandIn();
 
 const chapter = (id: number, version: number, body = `body ${id} v${version}`) => ({ id, version, body });
 const settle = () => new Promise((r) => setTimeout(r, 10));
-const indexOf = async () => JSON.parse((await AsyncStorage.getItem('pubch:v1:index')) ?? '[]') as string[];
+const indexOf = async () => JSON.parse((await AsyncStorage.getItem('pubch:v1:u7:index')) ?? '[]') as string[];
+
+setAccountOwner(7);
 
 beforeEach(async () => {
-  await forgetKeptChapters();
+  await wipeBookStores(7);
   const { access, refresh } = standIn.current.state.issueTokens(7);
   await storeTokens(access, refresh);
 });
@@ -48,13 +51,13 @@ describe('loadChapter', () => {
     }
     await expect(attempt).rejects.toMatchObject({ status: (fault as { status: number }).status });
     await settle();
-    const kept = await AsyncStorage.getItem('pubch:v1:101:0');
+    const kept = await AsyncStorage.getItem('pubch:v1:u7:101:0');
     if (outcome === 'throws, keeps') {
       expect(kept).not.toBeNull();
-      expect(await indexOf()).toContain('pubch:v1:101:0');
+      expect(await indexOf()).toContain('pubch:v1:u7:101:0');
     } else {
       expect(kept).toBeNull();
-      expect(await indexOf()).not.toContain('pubch:v1:101:0');
+      expect(await indexOf()).not.toContain('pubch:v1:u7:101:0');
       expect(await keptChapter(101, 0, null)).toBeNull();
     }
   });
@@ -64,7 +67,7 @@ describe('loadChapter', () => {
     const online = await loadChapter(101, 0, chapter(5001, 1), null);
     expect(online).toMatchObject({ stale: false, chapter: { id: 5001 } });
 
-    await forgetKeptChapters();
+    await wipeBookStores(7);
     await keepOlder(9999);
     standIn.current.script({ path: '/api/publications/101/chapters/0/', drop: true });
     await expect(loadChapter(101, 0, chapter(5001, 1), null)).resolves.toMatchObject({ stale: true, chapter: { id: 9999 } });
@@ -86,8 +89,8 @@ describe('kept index', () => {
     await settle();
     const index = await indexOf();
     expect(index).toHaveLength(MAX_KEPT_CHAPTERS);
-    expect(index[0]).toBe(`pubch:v1:7:${MAX_KEPT_CHAPTERS}`);
-    expect(await AsyncStorage.getItem('pubch:v1:12:0')).toBeNull();
+    expect(index[0]).toBe(`pubch:v1:u7:7:${MAX_KEPT_CHAPTERS}`);
+    expect(await AsyncStorage.getItem('pubch:v1:u7:12:0')).toBeNull();
     expect(await keptChapter(12, 0, null)).toBeNull();
     expect(await keptChapter(12, 1, null)).toMatchObject({ id: 1 });
     expect(await keptBookIds()).toEqual([7, 12]);
@@ -101,11 +104,11 @@ describe('kept index', () => {
       return setItem(key, value);
     });
     await loadChapter(3, 0, null, chapter(1, 1));
-    await forgetKeptChapters();
+    await wipeBookStores(7);
     release();
     await settle();
     spy.mockRestore();
-    expect(await AsyncStorage.getItem('pubch:v1:3:0')).toBeNull();
+    expect(await AsyncStorage.getItem('pubch:v1:u7:3:0')).toBeNull();
     expect(await keptChapter(3, 0, null)).toBeNull();
     expect(await keptBookIds()).toEqual([]);
   });

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fetchPublication, fetchPublicationChapter, type Publication, type PublicationChapter } from '../../api/publications';
+import type { AccountOwner } from '../../session/accountOwner';
 import { dropCache, peekCache, readCache, userKey, writeCache } from '../../session/cache';
+import { CHAPTER_INDEX, CHAPTERS, onBookStoresReset, ownedKey, readOwned, settledBookOwner, writeOwned } from './bookOwner';
 
-// Three stores for reading offline: the per-user book cache, chapters kept on the phone (not
-// per user, wiped at sign-out) and an in-memory stamp telling lists that a book changed.
+// Three stores for reading offline: the per-user book cache, chapters kept on the phone per
+// user (wiped at sign-out) and an in-memory stamp telling lists that a book changed.
 
 export const MAX_KEPT_CHAPTERS = 120;
-const PREFIX = 'pubch:v1:';
-const INDEX_KEY = 'pubch:v1:index';
 
 type UserId = string | number | null | undefined;
 export type ChapterRef = PublicationChapter | number | null | undefined;
@@ -51,12 +51,15 @@ export function patchBook(userId: UserId, pubId: number | string, fields: Partia
   if (held) writeCache(key, { ...held, ...fields });
 }
 
+// Memory and the index hold the current owner's chapters, under their full keys.
 const memory = new Map<string, PublicationChapter>();
 let index: string[] | null = null;
 let indexLoad: Promise<string[]> | null = null;
+// Raised when the account changes or the wipe starts: work started before it is dropped.
 let generation = 0;
 
-const chapterKey = (pubId: number | string, i: number) => `${PREFIX}${pubId}:${i}`;
+const chapterKey = (owner: AccountOwner, pubId: number | string, i: number) => ownedKey(CHAPTERS, owner, `${pubId}:${i}`);
+const ownerChapterKey = async (pubId: number | string, i: number) => chapterKey(await settledBookOwner(), pubId, i);
 
 function refParts(ref: ChapterRef): { id?: unknown; version?: unknown } {
   if (ref === null || ref === undefined) return {};
@@ -67,11 +70,13 @@ function refParts(ref: ChapterRef): { id?: unknown; version?: unknown } {
 const hasBody = (c: unknown): c is PublicationChapter =>
   !!c && typeof c === 'object' && typeof (c as PublicationChapter).body === 'string';
 
-async function copyAt(key: string): Promise<PublicationChapter | null> {
+// Nothing once the wipe or another account came in since `seen`.
+async function copyAt(key: string, seen: number): Promise<PublicationChapter | null> {
+  if (seen !== generation) return null;
   if (memory.has(key)) return memory.get(key) ?? null;
   try {
     const text = await AsyncStorage.getItem(key);
-    if (!text) return null;
+    if (!text || seen !== generation) return null;
     const found = JSON.parse(text) as PublicationChapter;
     if (found && typeof found === 'object') memory.set(key, found);
     return found ?? null;
@@ -81,7 +86,8 @@ async function copyAt(key: string): Promise<PublicationChapter | null> {
 }
 
 export async function keptChapter(pubId: number | string, i: number, ref: ChapterRef): Promise<PublicationChapter | null> {
-  const copy = await copyAt(chapterKey(pubId, i));
+  const seen = generation;
+  const copy = await copyAt(await ownerChapterKey(pubId, i), seen);
   if (!hasBody(copy)) return null;
   const { id, version } = refParts(ref);
   if (id !== undefined && copy.id !== id) return null;
@@ -91,19 +97,21 @@ export async function keptChapter(pubId: number | string, i: number, ref: Chapte
 
 function loadIndex(): Promise<string[]> {
   if (index) return Promise.resolve(index);
+  const seen = generation;
   indexLoad ??= (async () => {
-    let found: string[] = [];
-    try {
-      const parsed = JSON.parse((await AsyncStorage.getItem(INDEX_KEY)) ?? 'null');
-      if (Array.isArray(parsed)) found = parsed.filter((k): k is string => typeof k === 'string');
-    } catch {
-      // Unreadable: start empty.
-    }
-    // A wipe during the read already set the empty index.
+    const parsed = await readOwned(CHAPTERS, CHAPTER_INDEX);
+    // Unreadable: start empty.
+    const found = Array.isArray(parsed) ? parsed.filter((k): k is string => typeof k === 'string') : [];
+    if (seen !== generation) return found;
     index ??= found;
     return index;
   })();
   return indexLoad;
+}
+
+function writeIndex(next: string[]): void {
+  index = next;
+  void writeOwned(CHAPTERS, CHAPTER_INDEX, next);
 }
 
 // Undoes a write that a wipe overtook, unless the key was stored again since.
@@ -112,8 +120,8 @@ function voidWrite(key: string, chapter: PublicationChapter): void {
   if (!memory.has(key)) AsyncStorage.removeItem(key).catch(() => {});
 }
 
-async function storeChapter(key: string, chapter: PublicationChapter): Promise<void> {
-  const seen = generation;
+async function storeChapter(key: string, chapter: PublicationChapter, seen: number): Promise<void> {
+  if (seen !== generation) return;
   memory.set(key, chapter);
   try {
     await AsyncStorage.setItem(key, JSON.stringify(chapter));
@@ -126,16 +134,15 @@ async function storeChapter(key: string, chapter: PublicationChapter): Promise<v
   if (generation !== seen) return voidWrite(key, chapter);
   const next = [key, ...current.filter((k) => k !== key)];
   const evicted = next.splice(MAX_KEPT_CHAPTERS);
-  index = next;
   if (evicted.length) {
     for (const k of evicted) memory.delete(k);
     AsyncStorage.multiRemove(evicted).catch(() => {});
   }
-  AsyncStorage.setItem(INDEX_KEY, JSON.stringify(next)).catch(() => {});
+  writeIndex(next);
 }
 
-function keep(key: string, chapter: PublicationChapter): void {
-  storeChapter(key, chapter).catch(() => {});
+function keep(key: string, chapter: PublicationChapter, seen: number): void {
+  storeChapter(key, chapter, seen).catch(() => {});
 }
 
 // Only a missing reply (no connection, time-out) or a server fault lets an older copy stand in;
@@ -155,47 +162,48 @@ export async function loadChapter(
   ref: ChapterRef,
   prefetched?: PublicationChapter | null,
 ): Promise<{ chapter: PublicationChapter; stale: boolean }> {
-  const key = chapterKey(pubId, i);
+  const seen = generation;
+  const key = await ownerChapterKey(pubId, i);
   const matching = await keptChapter(pubId, i, ref);
   if (matching) return { chapter: matching, stale: false };
   if (hasBody(prefetched)) {
-    keep(key, prefetched);
+    keep(key, prefetched, seen);
     return { chapter: prefetched, stale: false };
   }
   try {
     const reply = await fetchPublicationChapter(Number(pubId), i);
     const chapter = reply?.chapter;
     if (!hasBody(chapter)) throw new Error('no chapter');
-    keep(key, chapter);
+    keep(key, chapter, seen);
     return { chapter, stale: false };
   } catch (error) {
     const failure = error as { status?: number; data?: { code?: unknown } };
     if (!noAnswer(failure)) {
-      if (meansGone(failure)) await dropKept(key);
+      if (meansGone(failure)) await dropKept(key, seen);
       throw error;
     }
-    const older = await copyAt(key);
+    const older = await copyAt(key, seen);
     if (hasBody(older)) return { chapter: older, stale: true };
     throw error;
   }
 }
 
-async function dropKept(key: string): Promise<void> {
+async function dropKept(key: string, seen: number): Promise<void> {
+  if (seen !== generation) return;
   memory.delete(key);
   const current = await loadIndex();
-  if (current.includes(key)) {
-    index = current.filter((k) => k !== key);
-    AsyncStorage.setItem(INDEX_KEY, JSON.stringify(index)).catch(() => {});
-  }
+  if (seen !== generation) return;
+  if (current.includes(key)) writeIndex(current.filter((k) => k !== key));
   AsyncStorage.removeItem(key).catch(() => {});
 }
 
 export async function keptBookIds(): Promise<number[]> {
+  const prefix = `${ownedKey(CHAPTERS, await settledBookOwner())}:`;
   const keys = await loadIndex();
   const ids: number[] = [];
   for (const key of keys) {
-    if (!key.startsWith(PREFIX)) continue;
-    const id = Number(key.slice(PREFIX.length).split(':')[0]);
+    if (!key.startsWith(prefix)) continue;
+    const id = Number(key.slice(prefix.length).split(':')[0]);
     if (Number.isFinite(id) && !ids.includes(id)) ids.push(id);
   }
   return ids;
@@ -225,15 +233,9 @@ export async function downloadBook(
   return done;
 }
 
-export async function forgetKeptChapters(): Promise<void> {
+onBookStoresReset(() => {
   generation += 1;
   memory.clear();
-  index = [];
-  indexLoad = Promise.resolve(index);
-  try {
-    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
-    if (keys.length) await AsyncStorage.multiRemove(keys);
-  } catch {
-    // Ignored like every storage failure here.
-  }
-}
+  index = null;
+  indexLoad = null;
+});

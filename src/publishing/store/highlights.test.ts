@@ -4,10 +4,11 @@ import { AppState, NativeModules } from 'react-native';
 
 import { useStandIn } from '../../../jest/standIn';
 import { storeTokens } from '../../api/tokens';
+import { setAccountOwner } from '../../session/accountOwner';
 import { runBeforeSignOut } from '../../session/beforeSignOut';
+import { wipeBookStores } from './bookOwner';
 import {
   bookHighlights,
-  clearBookHighlights,
   flushHighlights,
   loadBookHighlights,
   removeHighlight,
@@ -33,15 +34,17 @@ jest.spyOn(AppState, 'addEventListener').mockImplementation(((_type: string, lis
 const standIn = useStandIn();
 const SYNC = '/api/book-highlights/sync/';
 const syncs = () => standIn.current.requestsTo('POST', SYNC).map((r) => r.body.ops);
-const outbox = async () => JSON.parse((await AsyncStorage.getItem('bookhl:outbox:v1')) ?? '[]');
+const outbox = async () => JSON.parse((await AsyncStorage.getItem('bookhl:outbox:v1:u7')) ?? '[]');
 const mark = (n: number, fields: object = {}) => ({ client_id: `h${n}`, chapter_id: 5001, block: n, quote: `Quote ${n}`, color: 'yellow', ...fields });
 const until = async (check: () => boolean, ms = 12_000) => {
   const end = Date.now() + ms;
   while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
 };
 
+setAccountOwner(7);
+
 beforeEach(async () => {
-  await clearBookHighlights();
+  await wipeBookStores(7);
   const { access, refresh } = standIn.current.state.issueTokens(7);
   await storeTokens(access, refresh);
 });
@@ -101,16 +104,15 @@ it('merges the server list with the waiting ops, and shows nothing from a load t
   await waitFor(() => expect(loads()).toBeGreaterThan(before));
   const seen: number[] = [];
   const off = subscribeHighlights(() => seen.push(bookHighlights(101).length));
-  await clearBookHighlights();
+  await wipeBookStores(7);
   await late;
   off();
   expect(seen).toEqual([0]);
   expect(bookHighlights(202)).toEqual([]);
-  expect(await AsyncStorage.getItem('bookhl:v1:202')).toBeNull();
+  expect(await AsyncStorage.getItem('bookhl:v1:u7:202')).toBeNull();
 });
 
 it('sends the outbox when the app returns to the foreground, when the network comes back and once before the sign-out wipe', async () => {
-  // The wipe before each test has left the outbox loaded before anything read it.
   standIn.current.script({ method: 'POST', path: SYNC, drop: true, times: 2 });
   await saveHighlight(101, mark(1));
   await flushHighlights();
@@ -134,7 +136,7 @@ it('sends the outbox when the app returns to the foreground, when the network co
 
   // Wired once: a further wipe and use add no second listener.
   const wiredBefore = (AppState.addEventListener as jest.Mock).mock.calls.length;
-  await clearBookHighlights();
+  await wipeBookStores(7);
   await saveHighlight(101, mark(3));
   await flushHighlights();
   expect((AppState.addEventListener as jest.Mock).mock.calls.length).toBe(wiredBefore);

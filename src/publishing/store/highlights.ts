@@ -1,13 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { fetchBookHighlights, syncBookHighlights, type BookHighlightItem, type HighlightOp } from '../../api/publications';
 import { onBeforeSignOut } from '../../session/beforeSignOut';
 import { onOnlineChange } from '../../session/online';
+import { HIGHLIGHT_OUTBOX, HIGHLIGHTS, onBookStoresReset, readOwned, settledBookOwner, writeOwned } from './bookOwner';
 
-// Book highlights kept on the phone per publication, shown at once, and sent to the backend
-// through an outbox of operations (one waiting op per highlight), so marking works offline.
+// Book highlights kept on the phone per account and publication, shown at once, and sent to the
+// backend through an outbox of operations (one waiting op per highlight), so marking works offline.
 
 export type BookHighlight = {
   client_id: string;
@@ -31,8 +31,6 @@ export type HighlightInput = {
   collection?: string;
 };
 
-const PREFIX = 'bookhl:v1:';
-const OUTBOX_KEY = 'bookhl:outbox:v1';
 export const SYNC_BATCH = 100;
 
 type Book = Record<string, BookHighlight>;
@@ -44,7 +42,8 @@ const listeners = new Set<() => void>();
 let outbox: HighlightOp[] | null = null;
 let outboxLoad: Promise<HighlightOp[]> | null = null;
 let flushing: Promise<void> | null = null;
-// Raised by every wipe: work started before it (a server load, a storage read) is dropped.
+// Raised by every wipe and change of account: work started before it (a server load, a storage
+// read) is dropped.
 let generation = 0;
 
 const EMPTY: BookHighlight[] = [];
@@ -57,42 +56,35 @@ function tell(): void {
   for (const listener of [...listeners]) listener();
 }
 
-function writeBook(pubId: string, book: Book): void {
-  try {
-    AsyncStorage.setItem(PREFIX + pubId, JSON.stringify(book)).catch(() => {});
-  } catch {
-    // Ignored: memory serves.
-  }
-}
-
 function hold(pubId: string, book: Book): void {
   books.set(pubId, book);
   snapshots.delete(pubId);
   tell();
 }
 
-async function readStored(pubId: string): Promise<Book> {
-  try {
-    const parsed = JSON.parse((await AsyncStorage.getItem(PREFIX + pubId)) ?? 'null');
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Book;
-  } catch {
-    // Unreadable: nothing kept.
-  }
-  return {};
+function writeBook(pubId: string, book: Book): void {
+  void writeOwned(HIGHLIGHTS, pubId, book);
 }
 
-const loads = new Map<string, Promise<Book>>();
+// Unreadable or not an object: nothing kept.
+async function readStored(pubId: string): Promise<Book> {
+  const parsed = await readOwned(HIGHLIGHTS, pubId);
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Book) : {};
+}
 
-// The publication's highlights from app storage, read once while not in memory.
-function localBook(pubId: string): Promise<Book> {
+const loads = new Map<string, Promise<Book | null>>();
+
+// The publication's highlights from app storage, read once while not in memory; null once the
+// wipe or another account came in between.
+function localBook(pubId: string): Promise<Book | null> {
   const held = books.get(pubId);
   if (held) return Promise.resolve(held);
   let load = loads.get(pubId);
   if (!load) {
     const seen = generation;
     load = readStored(pubId).then((found) => {
+      if (seen !== generation) return null;
       loads.delete(pubId);
-      if (seen !== generation) return books.get(pubId) ?? {};
       if (!books.has(pubId)) hold(pubId, found);
       return books.get(pubId) as Book;
     });
@@ -102,17 +94,15 @@ function localBook(pubId: string): Promise<Book> {
 }
 
 function loadOutbox(): Promise<HighlightOp[]> {
-  // Here rather than after the read: a wipe can leave the outbox loaded before any read ran.
+  // At every use, not after the read: the first use may find the outbox already loaded.
   wireTriggers();
   if (outbox) return Promise.resolve(outbox);
+  const seen = generation;
   outboxLoad ??= (async () => {
-    let found: HighlightOp[] = [];
-    try {
-      const parsed = JSON.parse((await AsyncStorage.getItem(OUTBOX_KEY)) ?? 'null');
-      if (Array.isArray(parsed)) found = parsed;
-    } catch {
-      // Unreadable: an empty outbox.
-    }
+    const parsed = await readOwned(HIGHLIGHT_OUTBOX);
+    // Unreadable: an empty outbox.
+    const found: HighlightOp[] = Array.isArray(parsed) ? parsed : [];
+    if (seen !== generation) return found;
     outbox ??= found;
     return outbox;
   })();
@@ -120,15 +110,10 @@ function loadOutbox(): Promise<HighlightOp[]> {
 }
 
 function writeOutbox(): void {
-  try {
-    AsyncStorage.setItem(OUTBOX_KEY, JSON.stringify(outbox ?? [])).catch(() => {});
-  } catch {
-    // Ignored.
-  }
+  void writeOwned(HIGHLIGHT_OUTBOX, '', outbox ?? []);
 }
 
-async function queue(op: HighlightOp): Promise<void> {
-  const seen = generation;
+async function queue(op: HighlightOp, seen: number): Promise<void> {
   await loadOutbox();
   if (seen !== generation || !outbox) return;
   outbox = [...outbox.filter((o) => o.client_id !== op.client_id), op];
@@ -142,7 +127,9 @@ export async function saveHighlight(pubId: PubId, input: HighlightInput): Promis
   const color = input.color ?? '';
   const note = input.note ?? '';
   if (color === '' && note.trim() === '') return removeHighlight(pubId, clientId);
+  const seen = generation;
   const book = await localBook(key);
+  if (!book || seen !== generation) return null;
   const now = Date.now();
   const highlight: BookHighlight = {
     client_id: clientId,
@@ -159,24 +146,28 @@ export async function saveHighlight(pubId: PubId, input: HighlightInput): Promis
   hold(key, next);
   writeBook(key, next);
   const { at: _local, ...fields } = highlight;
-  await queue({ op: 'upsert', ...fields, at: new Date(now).toISOString() });
+  await queue({ op: 'upsert', ...fields, at: new Date(now).toISOString() }, seen);
   return highlight;
 }
 
 export async function removeHighlight(pubId: PubId, clientId: string): Promise<null> {
   const key = String(pubId);
+  const seen = generation;
   const book = await localBook(key);
+  if (!book || seen !== generation) return null;
   const { [clientId]: _gone, ...rest } = book;
   hold(key, rest);
   writeBook(key, rest);
-  await queue({ op: 'delete', client_id: clientId, at: new Date().toISOString() });
+  await queue({ op: 'delete', client_id: clientId, at: new Date().toISOString() }, seen);
   return null;
 }
 
 const refused = (status: unknown) => typeof status === 'number' && status >= 400 && status <= 499 && status !== 401 && status !== 429;
 
+// Sent only for a known account, whose token the session holds: never what an unknown one kept.
 async function flushAll(): Promise<void> {
   const seen = generation;
+  if (typeof (await settledBookOwner()) !== 'number' || seen !== generation) return;
   await loadOutbox();
   while (seen === generation && outbox && outbox.length) {
     const batch = outbox.slice(0, SYNC_BATCH);
@@ -275,22 +266,16 @@ export function useBookHighlights(pubId: PubId | null | undefined): BookHighligh
   return list;
 }
 
-export async function clearBookHighlights(): Promise<void> {
+onBookStoresReset(() => {
   generation += 1;
   books.clear();
   snapshots.clear();
   loads.clear();
-  outbox = [];
-  outboxLoad = Promise.resolve(outbox);
+  outbox = null;
+  outboxLoad = null;
   flushing = null;
-  try {
-    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX) || k === OUTBOX_KEY);
-    if (keys.length) await AsyncStorage.multiRemove(keys);
-  } catch {
-    // Ignored like every storage failure here.
-  }
   tell();
-}
+});
 
 // Sent before the sign-out wipe, while the token holds, within a bounded wait; the wipe follows.
 export const SIGN_OUT_FLUSH_MS = 2500;

@@ -3,18 +3,22 @@ import { waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
 import { storeTokens } from '../../api/tokens';
-import { clearReadingQueue, flushReading, localDay, noteReading } from './readingTracker';
+import { setAccountOwner } from '../../session/accountOwner';
+import { wipeBookStores } from './bookOwner';
+import { flushReading, localDay, noteReading } from './readingTracker';
 
 const standIn = useStandIn();
 const sent = () =>
   standIn.current.requests
     .filter((r) => r.method === 'POST' && /\/reading\/$/.test(r.path))
     .map((r) => [r.path.split('/')[3], r.body.events.length]);
-const stored = async () => JSON.parse((await AsyncStorage.getItem('readq:v1')) ?? '[]');
+const stored = async () => JSON.parse((await AsyncStorage.getItem('readq:v1:u7')) ?? '[]');
 const at = (h: number, m: number) => new Date(2026, 11, 27, h, m).getTime();
 
+setAccountOwner(7);
+
 beforeEach(async () => {
-  await clearReadingQueue();
+  await wipeBookStores(7);
   const { access, refresh } = standIn.current.state.issueTokens(7);
   await storeTokens(access, refresh);
 });
@@ -60,7 +64,7 @@ it('a clear during a flush is not undone by the reply', async () => {
   standIn.current.script({ path: '/api/publications/101/reading/', delayMs: 50, status: 500, times: 1 });
   const flush = flushReading();
   await waitFor(() => expect(sent()).toHaveLength(1));
-  await clearReadingQueue();
+  await wipeBookStores(7);
   await flush;
   await flushReading();
   expect(sent()).toEqual([['101', 1]]);

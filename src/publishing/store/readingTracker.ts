@@ -1,13 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { sendReadingActivity } from '../../api/publications';
+import { onBookStoresReset, READING_QUEUE, readOwned, settledBookOwner, writeOwned } from './bookOwner';
 
-// The outbox of reading time: notes merge per publication, chapter and local day, survive
-// restarts, and go to the backend in batches of one publication at a time.
+// The outbox of reading time, per account: notes merge per publication, chapter and local day,
+// survive restarts, and go to the backend in batches of one publication at a time.
 
 export type ReadingEvent = { pubId: number; index: number; seconds: number; furthest: number; position: number; at: number };
 
-const QUEUE_KEY = 'readq:v1';
 const QUEUE_MAX = 500;
 const BATCH = 50;
 
@@ -15,6 +13,8 @@ let queue: ReadingEvent[] | null = null;
 let queueLoad: Promise<ReadingEvent[]> | null = null;
 const sending = new Set<ReadingEvent>();
 let flushing: Promise<void> | null = null;
+// Raised when the account changes or the wipe starts: work started before it is dropped.
+let generation = 0;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -25,14 +25,12 @@ export function localDay(time: number = Date.now()): string {
 
 function load(): Promise<ReadingEvent[]> {
   if (queue) return Promise.resolve(queue);
+  const seen = generation;
   queueLoad ??= (async () => {
-    let found: ReadingEvent[] = [];
-    try {
-      const parsed = JSON.parse((await AsyncStorage.getItem(QUEUE_KEY)) ?? 'null');
-      if (Array.isArray(parsed)) found = parsed;
-    } catch {
-      // Unreadable: start empty.
-    }
+    const parsed = await readOwned(READING_QUEUE);
+    // Unreadable: start empty.
+    const found: ReadingEvent[] = Array.isArray(parsed) ? parsed : [];
+    if (seen !== generation) return found;
     queue ??= found;
     return queue;
   })();
@@ -40,11 +38,7 @@ function load(): Promise<ReadingEvent[]> {
 }
 
 function store(): void {
-  try {
-    AsyncStorage.setItem(QUEUE_KEY, JSON.stringify(queue ?? [])).catch(() => {});
-  } catch {
-    // Ignored; the memory queue still goes out.
-  }
+  void writeOwned(READING_QUEUE, '', queue ?? []);
 }
 
 const wholeSeconds = (s: unknown) => Math.max(0, Math.round(Number(s) || 0));
@@ -59,7 +53,9 @@ export async function noteReading(
   const seconds = wholeSeconds(note.seconds ?? 0);
   const furthest = note.furthest ?? 0;
   const position = note.position ?? 0;
+  const seen = generation;
   const list = await load();
+  if (seen !== generation) return;
   const day = localDay(at);
   const found = list.find((e) => !sending.has(e) && e.pubId === pubId && e.index === index && localDay(e.at) === day);
   if (found) {
@@ -89,18 +85,23 @@ function removeSent(batch: readonly ReadingEvent[]): void {
   store();
 }
 
+// Sent only for a known account, whose token the session holds.
 async function flushAll(): Promise<void> {
+  const seen = generation;
+  if (typeof (await settledBookOwner()) !== 'number' || seen !== generation) return;
   await load();
-  while (queue && queue.length) {
+  while (seen === generation && queue && queue.length) {
     const pubId = queue[0].pubId;
     const batch = queue.filter((e) => e.pubId === pubId).slice(0, BATCH);
     for (const e of batch) sending.add(e);
     try {
       await sendReadingActivity(pubId, batch.map(wire));
       for (const e of batch) sending.delete(e);
+      if (seen !== generation) return;
       removeSent(batch);
     } catch (error) {
       for (const e of batch) sending.delete(e);
+      if (seen !== generation) return;
       const status = (error as { status?: number }).status;
       const refused = typeof status === 'number' && status >= 400 && status <= 499 && status !== 401 && status !== 429;
       if (!refused) return;
@@ -110,18 +111,19 @@ async function flushAll(): Promise<void> {
 }
 
 export function flushReading(): Promise<void> {
-  flushing ??= flushAll().finally(() => {
-    flushing = null;
-  });
+  if (!flushing) {
+    const run = flushAll().finally(() => {
+      if (flushing === run) flushing = null;
+    });
+    flushing = run;
+  }
   return flushing;
 }
 
-export async function clearReadingQueue(): Promise<void> {
-  queue = [];
-  queueLoad = Promise.resolve(queue);
-  try {
-    await AsyncStorage.removeItem(QUEUE_KEY);
-  } catch {
-    // Ignored.
-  }
-}
+onBookStoresReset(() => {
+  generation += 1;
+  queue = null;
+  queueLoad = null;
+  sending.clear();
+  flushing = null;
+});

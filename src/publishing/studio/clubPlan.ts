@@ -1,5 +1,6 @@
 import type { Publication } from '../../api/publications';
 import type { TFunction } from '../../i18n/translate';
+import { dateFormat } from '../../utils/formatters';
 
 export type ClubPlanStep = { through_chapter: number; due: string; state?: string; members_there?: number };
 export type BookClubDetail = {
@@ -23,7 +24,7 @@ export function clubStep(book: Pick<Publication, 'chapters'> | null, through: nu
   try {
     const [y, m, d] = String(due).split('-').map(Number);
     const at = new Date(y, m - 1, d, 12);
-    if (!Number.isNaN(at.getTime())) date = new Intl.DateTimeFormat(lang, { weekday: 'short', day: 'numeric', month: 'short' }).format(at);
+    if (!Number.isNaN(at.getTime())) date = dateFormat(lang, { weekday: 'short', day: 'numeric', month: 'short' }).format(at);
   } catch {
     date = due;
   }

@@ -1,4 +1,5 @@
 import type { ChapterComment } from '../../api/publications';
+import { dateFormat, MONTH_DAY } from '../../utils/formatters';
 
 export type DiscussionPage = { count?: number; locked?: boolean; reached?: number; results?: ChapterComment[] };
 
@@ -38,7 +39,7 @@ export function shortDate(iso: string | undefined, lang?: string): string {
   try {
     const at = new Date(String(iso));
     if (Number.isNaN(at.getTime())) return '';
-    return new Intl.DateTimeFormat(lang, { day: 'numeric', month: 'short' }).format(at);
+    return dateFormat(lang, MONTH_DAY).format(at);
   } catch {
     return '';
   }

@@ -68,10 +68,11 @@ export default function OrganizationEdit({ route, navigation }: { route: Route; 
   const pickLogo = async () => {
     if (uploading) return;
     if (!(await requestPhotoAccess())) return notify(t('chat.permissionRequired'), t('dir.permissionPhotos'));
-    const uri = await pickCroppedPhoto([1, 1], 0.8).catch(() => null);
-    if (!uri) return;
+    // Save is off from the pick on: the browser cuts the picture after it was chosen.
     setUploading(true);
     try {
+      const uri = await pickCroppedPhoto([1, 1], 0.8).catch(() => null);
+      if (!uri) return;
       const small = await compressImage(uri, { maxWidth: 400, quality: 0.7 });
       setLogo((await uploadMedia({ uri: small.uri, name: `org_${Date.now()}.jpg`, mimeType: 'image/jpeg' }, 'cover')).url);
     } catch {

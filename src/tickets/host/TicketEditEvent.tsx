@@ -10,6 +10,7 @@ import { ticketErrorText, type TicketsError } from '../client';
 import { GoldButton, Kicker, Notice, Spinner } from '../controls';
 import { formatWhen } from '../../utils/dates';
 import { formatKes } from '../../utils/money';
+import { usePreparing, useWhenPrepared } from '../../utils/preparing';
 import { F, names, T, tap } from '../look';
 import { bannerRatio, BANNER_FALLBACK, isWideBanner } from '../../utils/posterShape';
 import { wholeNumber } from '../wholeNumber';
@@ -35,6 +36,10 @@ export default function TicketEditEvent({ navigation, route }: { navigation: any
   const [saveError, setSaveError] = useState('');
   const [bannerError, setBannerError] = useState('');
   const toSignIn = useCallback(() => navigation.replace('TicketHost', { next: 'TicketMyEvents' }), [navigation]);
+  // A banner still being shrunk is waited for, so the event is never saved without it.
+  const picture = usePreparing();
+  const saveNow = useRef(async () => {});
+  const afterBanner = useWhenPrepared(picture, () => saveNow.current());
 
   const load = useCallback(async () => {
     setFailure(null);
@@ -78,8 +83,10 @@ export default function TicketEditEvent({ navigation, route }: { navigation: any
     tap();
     setBannerError('');
     try {
-      const picked = await pickBanner();
-      if (picked) setBanner(picked);
+      await picture.prepare(async () => {
+        const picked = await pickBanner();
+        if (picked) setBanner(picked);
+      });
     } catch (e) {
       setBannerError(t(e instanceof BannerPermissionError ? 'tix.host.photoPermission' : 'tix.host.photoFailed'));
     }
@@ -116,6 +123,7 @@ export default function TicketEditEvent({ navigation, route }: { navigation: any
       setBusy(false);
     }
   };
+  saveNow.current = save;
 
   return (
     <KeyboardLift scrollRef={scroll}>
@@ -222,7 +230,7 @@ export default function TicketEditEvent({ navigation, route }: { navigation: any
         ) : null}
       </ScrollView>
       <View style={styles.bar}>
-        <GoldButton testID="edit-save" label={t('tix.edit.save')} busy={busy} disabled={!changed} onPress={() => void save()} />
+        <GoldButton testID="edit-save" label={t('tix.edit.save')} busy={busy || afterBanner.waiting} disabled={!changed} onPress={() => void afterBanner.run()} />
       </View>
     </KeyboardLift>
   );

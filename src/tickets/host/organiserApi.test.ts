@@ -1,7 +1,7 @@
 import { useStandIn } from '../../../jest/standIn';
 import { logIn } from '../organiserSession';
 import { setOrganiserOwner } from '../owner';
-import { checkIn, createTill, eventBody, fetchGateTickets, fetchMyEvent, fetchPayments, idSegment } from './organiserApi';
+import { checkIn, createTill, eventBody, fetchGateTickets, fetchMyEvent, fetchMyEvents, fetchPayments, fetchTills, idSegment } from './organiserApi';
 import { isEmail, isResetCode, PASSWORD_MIN, signInErrors } from './signInRules';
 
 const standIn = useStandIn();
@@ -66,6 +66,21 @@ describe('organiser operations', () => {
   ])('a check-in answered %i is a result', async (status, body, result) => {
     standIn.current.script({ path: `${BASE}events/7/checkin/`, status, body });
     await expect(checkIn(7, 'TIX-1')).resolves.toEqual(result);
+  });
+
+  it('skips the events, ticket types, tills and payments it cannot read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const level = { id: 1, name: 'Regular', price: 500, quantity: 10 };
+    const event = { id: 7, slug: 'night', kind: 'event', title: 'Night', ticket_types: [null, level] };
+    standIn.current.script({ method: 'GET', path: `${BASE}events/`, body: { results: [4, event], next: null }, times: 1 });
+    expect(await fetchMyEvents()).toEqual([{ ...event, ticket_types: [level] }]);
+    standIn.current.script({ method: 'GET', path: `${BASE}events/7/`, body: event, times: 1 });
+    expect(await fetchMyEvent(7)).toEqual({ ...event, ticket_types: [level] });
+    standIn.current.script({ method: 'GET', path: `${BASE}tills/`, body: { results: ['x', { id: 3, till_number: '512' }] }, times: 1 });
+    expect(await fetchTills()).toEqual([{ id: 3, till_number: '512' }]);
+    standIn.current.script({ method: 'GET', path: `${BASE}events/7/payments/`, body: { results: [null, { code: 'P1' }], count: 2, next: null }, times: 1 });
+    expect(await fetchPayments(7)).toEqual({ results: [{ code: 'P1' }], count: 2, next: null });
+    warn.mockRestore();
   });
 
   it('a check-in answered 404 without a result fails as not found', async () => {

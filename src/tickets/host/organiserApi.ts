@@ -1,5 +1,7 @@
+import { readPage, readRows } from '../../api/rows';
 import { appendFormFile } from '../../platform/formFiles';
 import { TicketsError } from '../client';
+import { readableEvent } from '../eventRules';
 import { authed } from '../organiserSession';
 import type { TixEvent } from '../records';
 import { wholeNumber } from '../wholeNumber';
@@ -99,7 +101,7 @@ export function eventBody(f: EventFields): Record<string, unknown> {
   return body;
 }
 
-const resultsOf = <T>(page: any): T[] => (Array.isArray(page?.results) ? page.results : []);
+const resultsOf = <T>(page: any): T[] => readRows<T>('Tickets', page?.results);
 
 export async function fetchTills(): Promise<TixTill[]> {
   return resultsOf<TixTill>(await authed('organiser/tills/?page_size=100'));
@@ -156,10 +158,11 @@ export const cancelEvent = async (id: unknown) => authed<OrganiserEvent>(`${even
 export const fetchOverview = async () => authed('organiser/overview/');
 
 export async function fetchMyEvents(): Promise<OrganiserEvent[]> {
-  return resultsOf<OrganiserEvent>(await authed('organiser/events/?page_size=100'));
+  const page = await authed('organiser/events/?page_size=100');
+  return readRows<OrganiserEvent>('Tickets', page?.results, (event) => readableEvent(event as OrganiserEvent));
 }
 
-export const fetchMyEvent = async (id: unknown) => authed<OrganiserEvent>(eventPath(id));
+export const fetchMyEvent = async (id: unknown) => readableEvent(await authed<OrganiserEvent>(eventPath(id)));
 export const fetchEventSummary = async (id: unknown) => authed(`${eventPath(id)}summary/`);
 
 export async function fetchPayments(id: unknown, o: { search?: string; page?: number } = {}) {
@@ -167,7 +170,7 @@ export async function fetchPayments(id: unknown, o: { search?: string; page?: nu
   const search = (o.search ?? '').trim();
   if (search) parts.push(`search=${encodeURIComponent(search)}`);
   if (o.page) parts.push(`page=${encodeURIComponent(String(o.page))}`);
-  return authed(`${eventPath(id)}payments/${parts.length ? `?${parts.join('&')}` : ''}`);
+  return readPage('Tickets', await authed(`${eventPath(id)}payments/${parts.length ? `?${parts.join('&')}` : ''}`));
 }
 
 export const exportPaymentsCsv = async (id: unknown) =>

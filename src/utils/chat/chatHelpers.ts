@@ -1,4 +1,5 @@
 import type { TFunction } from '../../i18n/translate';
+import { dateFormat, localeDateString } from '../formatters';
 import type { ChatMessage, MessageReaction } from './records';
 
 // What chat lists and chat screens show about messages and times. The translator comes first;
@@ -24,7 +25,7 @@ export function shortAgo(t: TFunction, time: unknown, now: number = Date.now()):
   if (s < 3600) return t('dm.minutesShort', { n: Math.floor(s / 60) });
   if (s < 86_400) return t('dm.hoursShort', { n: Math.floor(s / 3600) });
   if (s < 604_800) return t('dm.daysShort', { n: Math.floor(s / 86_400) });
-  return new Date(at).toLocaleDateString();
+  return localeDateString(new Date(at));
 }
 
 type Previewed = Partial<ChatMessage> & { sender_id?: number | string };
@@ -56,20 +57,12 @@ export function dayLabel(t: TFunction, time: unknown, now: number = Date.now()):
   return dayFormat(weekday, year).format(new Date(at));
 }
 
-// One formatter per shape, made on first use: chat lists draw a day line per day on every row pass.
-const dayFormats = new Map<string, Intl.DateTimeFormat>();
-
+// Kept formatters: chat lists draw a day line per day on every row pass.
 function dayFormat(weekday: boolean, year: boolean): Intl.DateTimeFormat {
-  const key = `${weekday}:${year}`;
-  let format = dayFormats.get(key);
-  if (!format) {
-    const options: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
-    if (weekday) options.weekday = 'long';
-    if (year) options.year = 'numeric';
-    format = new Intl.DateTimeFormat(undefined, options);
-    dayFormats.set(key, format);
-  }
-  return format;
+  const options: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
+  if (weekday) options.weekday = 'long';
+  if (year) options.year = 'numeric';
+  return dateFormat(undefined, options);
 }
 
 export function newDay(previous: { created_at?: unknown } | null | undefined, message: { created_at?: unknown }): boolean {

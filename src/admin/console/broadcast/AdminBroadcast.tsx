@@ -12,6 +12,7 @@ import { ADMIN, PULSE } from '../kit/palette';
 import { usePagedList } from '../kit/usePagedList';
 import { AUDIENCES, canSend, MESSAGE_MAX, TITLE_MAX, tooSoon } from './broadcastRules';
 import { useReach } from './useReach';
+import { localeString } from '../../../utils/formatters';
 
 export function AdminBroadcast() {
   const { t } = useI18n();
@@ -112,7 +113,7 @@ export function AdminBroadcast() {
               t(`adminBroadcast.audience.${b.audience}`),
               tCount(t, 'adminBroadcast.reach', b.recipients ?? 0),
             ].join(' · ')}
-            {` · @${typeof b.sent_by === 'string' ? b.sent_by : ''} · ${b.created_at ? new Date(b.created_at).toLocaleString() : ''}`}
+            {` · @${typeof b.sent_by === 'string' ? b.sent_by : ''} · ${b.created_at ? localeString(new Date(b.created_at)) : ''}`}
           </Text>
         </View>
       ))}

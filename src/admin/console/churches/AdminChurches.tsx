@@ -17,6 +17,7 @@ import { type PagedAnswer, usePagedList } from '../kit/usePagedList';
 import { usePull } from '../../../components/usePull';
 import { type Decide, SubmissionCard } from './SubmissionCard';
 import { type ChurchDirectoryCounts, type ChurchSubmission, STATUSES, type SubmissionStatus } from './submissionRules';
+import { localeNumber } from '../../../utils/formatters';
 
 export function AdminChurches() {
   const { t } = useI18n();
@@ -147,7 +148,7 @@ function CountsCard({ counts, onToggle }: { counts: ChurchDirectoryCounts; onTog
       <View style={styles.tiles}>
         {tiles.map(([label, value]) => (
           <View key={label} style={styles.tile}>
-            <Text style={styles.tileValue}>{(value ?? 0).toLocaleString()}</Text>
+            <Text style={styles.tileValue}>{localeNumber(value ?? 0)}</Text>
             <Text style={styles.tileLabel} numberOfLines={2}>
               {label}
             </Text>

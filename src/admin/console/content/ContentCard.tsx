@@ -6,6 +6,7 @@ import { useI18n } from '../../../i18n/I18nProvider';
 import { AdminAvatar } from '../kit/AdminAvatar';
 import { ADMIN, PULSE } from '../kit/palette';
 import { itemText, when, type ContentRow } from './contentRows';
+import { localeNumber } from '../../../utils/formatters';
 
 const COUNTS = [
   ['likes_count', 'heart-outline'],
@@ -59,7 +60,7 @@ export const ContentCard = memo(function ContentCard({ item, selecting, selected
           typeof row[field] === 'number' ? (
             <View key={field} style={styles.count}>
               <Ionicons name={icon} size={13} color={PULSE.sub} />
-              <Text style={styles.countText}>{(row[field] as number).toLocaleString()}</Text>
+              <Text style={styles.countText}>{localeNumber(row[field] as number)}</Text>
             </View>
           ) : null,
         )}

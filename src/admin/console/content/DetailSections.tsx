@@ -8,10 +8,11 @@ import { BarList, Legend, TrendChart } from '../kit/charts';
 import { PULSE } from '../kit/palette';
 import { when } from './contentRows';
 import { EMPTY_REPORTS, factValue, label, standingPills, statIcon, trendLines } from './detailRules';
+import { localeNumber } from '../../../utils/formatters';
 
 type Detail = Record<string, any>;
 type Icon = ComponentProps<typeof Ionicons>['name'];
-const fmt = (n: unknown) => (typeof n === 'number' ? n : 0).toLocaleString();
+const fmt = (n: unknown) => localeNumber(typeof n === 'number' ? n : 0);
 
 export function Section({ title, right, children, testID }: { title: string; right?: ReactNode; children: ReactNode; testID?: string }) {
   return (

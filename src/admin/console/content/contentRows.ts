@@ -1,4 +1,5 @@
 import type { AdminContentItem, ContentType } from '../../../api/admin';
+import { localeString } from '../../../utils/formatters';
 
 export const TYPES: { key: ContentType; label: string }[] = (
   ['post', 'track', 'comment', 'trackcomment', 'group', 'story', 'publication', 'product', 'productreview', 'grouppost', 'videostudio', 'organization', 'bookclub', 'livebroadcast', 'album', 'playlist'] as const
@@ -31,7 +32,7 @@ export function when(stamp?: string | null): string {
   if (!stamp) return '';
   const at = new Date(stamp);
   if (Number.isNaN(at.getTime())) return '';
-  return at.toLocaleString(undefined, { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
+  return localeString(at, undefined, { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
 }
 
 // The reason sheet's answer as the two values sent.

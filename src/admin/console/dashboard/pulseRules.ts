@@ -1,13 +1,14 @@
 import type { TFunction as T } from '../../../i18n/translate';
 import { tCount } from '../../../i18n/plural';
 import { PULSE } from '../kit/palette';
+import { localeNumber } from '../../../utils/formatters';
 
 export const PULSE_DAYS = [7, 14, 30, 90] as const;
 
 type Ring = { pct?: number; value?: number; of?: number; open?: number; waiting?: number };
 export type Rings = { active?: Ring; reports?: Ring; appeals?: Ring; two_factor?: Ring };
 
-export const num = (n: unknown) => (typeof n === 'number' ? n : 0).toLocaleString();
+export const num = (n: unknown) => localeNumber(typeof n === 'number' ? n : 0);
 
 export const REASON_COLOR = (reason: string) => (['spam', 'hate', 'violence'].includes(reason) ? PULSE.coral : PULSE.yellow);
 

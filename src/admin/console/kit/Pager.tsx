@@ -5,8 +5,9 @@ import { useI18n } from '../../../i18n/I18nProvider';
 import { PAGE_SIZES, pageNumbers } from './pageNumbers';
 import { PULSE } from './palette';
 import type { PagedList } from './usePagedList';
+import { localeNumber } from '../../../utils/formatters';
 
-const fmt = (n: number) => n.toLocaleString();
+const fmt = (n: number) => localeNumber(n);
 
 // The footer of a numbered admin list.
 export function Pager<T>({

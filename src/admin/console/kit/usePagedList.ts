@@ -1,6 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { adminMemo } from '../../../api/adminSession';
+import { readRows } from '../../../api/rows';
+
+const AREA = 'Admin';
 
 export type PageQuery = { page: number; page_size: number };
 export type PagedAnswer<T> = { results?: T[]; count?: number; next?: unknown; previous?: unknown; [key: string]: unknown } | T[];
@@ -32,11 +35,12 @@ function statusOf(error: unknown): number | undefined {
 }
 
 // Splits an answer into its rows, its count and every further field.
+// A row that cannot be read is left out of the rows, not of the count the pager works from.
 export function readAnswer<T>(answer: PagedAnswer<T> | null | undefined) {
-  if (Array.isArray(answer)) return { rows: answer, count: answer.length, extra: {} };
+  if (Array.isArray(answer)) return { rows: readRows<T>(AREA, answer), count: answer.length, extra: {} };
   const { results, count, next: _n, previous: _p, ...extra } = answer ?? {};
-  const rows = Array.isArray(results) ? (results as T[]) : [];
-  return { rows, count: typeof count === 'number' ? count : rows.length, extra };
+  const rows = readRows<T>(AREA, results);
+  return { rows, count: typeof count === 'number' ? count : Array.isArray(results) ? results.length : 0, extra };
 }
 
 export function usePagedList<T>(

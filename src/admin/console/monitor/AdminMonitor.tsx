@@ -9,6 +9,7 @@ import { ADMIN, PULSE } from '../kit/palette';
 import { ErrorState, StaleNote } from '../kit/states';
 import { AMBER, avgColor, type CheckRow, errorRateColor, healthChecks, minuteLabels, slowColor } from './monitorRules';
 import { useMonitor } from './useMonitor';
+import { localeNumber } from '../../../utils/formatters';
 
 const FIXED = 'monospace';
 
@@ -38,7 +39,7 @@ export function AdminMonitor() {
       {failed ? <StaleNote onRetry={() => void load()} /> : null}
 
       <View style={styles.tiles}>
-        <Tile value={(hour.requests ?? 0).toLocaleString()} label={t('adminMon.requests')} />
+        <Tile value={localeNumber(hour.requests ?? 0)} label={t('adminMon.requests')} />
         <Tile
           testID="monitor-rate"
           value={`${hour.error_rate ?? 0}%`}

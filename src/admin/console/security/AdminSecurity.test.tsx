@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { controlWorld, type ControlWorld } from '../../../../e2e/backend/families/adminControl';
 import { useStandIn } from '../../../../jest/standIn';
@@ -218,7 +218,8 @@ describe('recovery cases', () => {
     expect(posts('send-reset')).toEqual([{ user_id: expect.any(Number) }]);
 
     standIn.current.script({ path: '/api/admin/security-centre/send-reset/', status: 200, body: {}, times: 1 });
-    await settle();
+    // The buttons wait while the first send's reload is out.
+    await until(() => expect(within(screen.getByTestId('recovery-1')).getByRole('button', { name: 'Send password reset' })).toBeEnabled());
     fireEvent.press(within(screen.getByTestId('recovery-1')).getByText('Send password reset'));
     await until(() => expect(alerts.raised).toHaveLength(2));
     expect(alerts.last()!.message).toBe('A reset code went to .');
@@ -235,6 +236,27 @@ describe('recovery cases', () => {
     await alerts.press(label);
     await until(() => expect(screen.queryByTestId('recovery-2')).toBeNull());
     expect(posts('recovery-close')).toEqual([{ id: 2, status, note: '' }]);
+  });
+
+  it('keeps a closed case gone when a reload begun before the close answers after it', async () => {
+    await open();
+    // The older reload's cases answer at once, from before the close; its overview comes last.
+    const CENTRE = '/api/admin/security-centre/';
+    standIn.current.script({ path: CENTRE, hold: 'older-reload', times: 1 });
+    const asked = (path: string) => standIn.current.requestsTo('GET', path).length;
+    const before = [asked(CENTRE), asked(`${CENTRE}recovery/`)];
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await until(() => expect([asked(CENTRE), asked(`${CENTRE}recovery/`)]).toEqual([before[0] + 1, before[1] + 1]));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('recovery-2')).getByText('Done'));
+    await until(() => expect(alerts.last()!.title).toBe('Close as helped?'));
+    await alerts.press('Done');
+    await until(() => expect(screen.queryByTestId('recovery-2')).toBeNull());
+    standIn.current.release('older-reload');
+    // Past the older answer's landing.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.queryByTestId('recovery-2')).toBeNull();
+    expect(screen.getByTestId('recovery-1')).toBeOnTheScreen();
   });
 
   it('offers on a case only what its match allows', async () => {

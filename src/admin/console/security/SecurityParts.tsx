@@ -15,6 +15,7 @@ import {
   severityColor,
 } from './securityRules';
 import { ALERT_OUTLINE, sec } from './securityStyles';
+import { localeNumber } from '../../../utils/formatters';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -28,7 +29,7 @@ export function DayTiles({ day }: { day: SecurityOverview['day'] }) {
         return (
           <View key={tile.key} style={[sec.card, styles.tile]} testID={`sec-day-${tile.key}`}>
             <Ionicons name={tile.icon as IconName} size={20} color={color} testID={`sec-day-icon-${tile.key}`} />
-            <Text style={styles.big}>{value.toLocaleString()}</Text>
+            <Text style={styles.big}>{localeNumber(value)}</Text>
             <Text style={sec.muted}>{t(`adminSec.day.${tile.key}`)}</Text>
           </View>
         );

@@ -1,4 +1,5 @@
 // The security centre's tables and the small rules its page is drawn by.
+import { localeString } from '../../../utils/formatters';
 
 export type SecurityEvent = {
   id: number;
@@ -69,4 +70,4 @@ export function offersBlock(event: Pick<SecurityEvent, 'ip'>, blocked: BlockedNe
   return ip !== '' && !blocked.some((b) => b.network.startsWith(`${ip}/`));
 }
 
-export const localTime = (stamp?: string | null) => (stamp ? new Date(stamp).toLocaleString() : '');
+export const localTime = (stamp?: string | null) => (stamp ? localeString(new Date(stamp)) : '');

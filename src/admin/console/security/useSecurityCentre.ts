@@ -22,9 +22,14 @@ export function useSecurityCentre() {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
 
+  // Only the latest reload is drawn: an older one answering late (a focus's, while an action's
+  // runs) would bring back a case just closed.
+  const reloads = useRef(0);
   const reload = useCallback(async () => {
+    const mine = ++reloads.current;
     setFailed(false);
     const [centre, open] = await Promise.allSettled([fetchSecurityCentre(), fetchRecoveryCases()]);
+    if (mine !== reloads.current) return;
     if (centre.status === 'fulfilled') {
       const next = centre.value as SecurityOverview;
       adminMemo.set(CENTRE, next);

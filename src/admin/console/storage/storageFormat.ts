@@ -1,4 +1,5 @@
 // Figures of the storage desk: sizes, money, months, and the bars' lengths.
+import { localeDateString, localeNumber, localeString } from '../../../utils/formatters';
 
 const UNITS = ['KB', 'MB', 'GB', 'TB'];
 
@@ -21,25 +22,25 @@ export function fmtBytes(value: unknown): string {
   return `${shown} ${UNITS[unit]}`;
 }
 
-export const kes = (value: unknown) => `KES ${Math.round(num(value)).toLocaleString()}`;
+export const kes = (value: unknown) => `KES ${localeNumber(Math.round(num(value)))}`;
 
 export const usd = (value: unknown) => `$${num(value).toFixed(2)}`;
 
-export const grouped = (value: unknown) => num(value).toLocaleString();
+export const grouped = (value: unknown) => localeNumber(num(value));
 
 // "2026-12" as the long month and year, read at noon of its first day.
 export function monthName(month: unknown): string {
   const m = typeof month === 'string' ? /^(\d{4})-(\d{2})$/.exec(month) : null;
   if (!m) return String(month ?? '');
   const at = new Date(Number(m[1]), Number(m[2]) - 1, 1, 12);
-  return Number.isNaN(at.getTime()) ? String(month) : at.toLocaleDateString(undefined, { month: 'long', year: 'numeric' });
+  return Number.isNaN(at.getTime()) ? String(month) : localeDateString(at, undefined, { month: 'long', year: 'numeric' });
 }
 
 export function when(time: unknown): string {
   if (typeof time !== 'string' || !time) return '';
   const at = new Date(time);
   if (Number.isNaN(at.getTime())) return '';
-  return at.toLocaleString(undefined, { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
+  return localeString(at, undefined, { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
 }
 
 // The share of the free allowance in use, as a whole percent; the bar stops at full.

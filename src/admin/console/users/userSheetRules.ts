@@ -1,6 +1,7 @@
 import type { AdminRole, AdminUserRow } from '../../../api/adminUsers';
 import type { TFunction as T } from '../../../i18n/translate';
 import { tCount } from '../../../i18n/plural';
+import { localeDateString } from '../../../utils/formatters';
 
 export const SUSPEND_LENGTHS = [1, 7, 30, 0];
 export const BAN_LENGTHS = [7, 30, 365, 0];
@@ -10,7 +11,7 @@ export type Rights = { manage: boolean; ban: boolean; remove: boolean; superAdmi
 
 export type SheetAction = 'clearProfile' | 'warn' | 'suspend' | 'unsuspend' | 'ban' | 'unban' | 'devices' | 'signOut' | 'takedownAll' | 'restoreAll' | 'reset2fa';
 
-const day = (iso: string) => new Date(iso).toLocaleDateString();
+const day = (iso: string) => localeDateString(new Date(iso));
 
 export function lengthLabel(kind: LengthKind, days: number, t: T): string {
   if (days) return tCount(t, 'adminUsers.days', days);

@@ -9,6 +9,7 @@ import { MusicBars } from './MusicBars';
 import { chartAge, type MusicSnapshot } from './musicRules';
 import { PicksCard } from './PicksCard';
 import { useMusicDesk } from './useMusicDesk';
+import { localeNumber } from '../../../utils/formatters';
 
 // Music desk: listening stats, the music work's health, genres and the editor's picks.
 export function AdminMusic() {
@@ -68,7 +69,7 @@ function Listening({ snap }: { snap: MusicSnapshot }) {
 function Figure({ label, value }: { label: string; value: number }) {
   return (
     <View style={styles.figure}>
-      <Text style={styles.figureValue}>{value.toLocaleString()}</Text>
+      <Text style={styles.figureValue}>{localeNumber(value)}</Text>
       <Text style={desk.small}>{label}</Text>
     </View>
   );

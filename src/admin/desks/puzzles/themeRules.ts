@@ -1,5 +1,6 @@
 import type { PuzzleTheme } from '../../../api/adminDesks';
 import type { TFunction } from '../../../i18n/translate';
+import { pageRows } from '../../../api/rows';
 
 export type Source = NonNullable<PuzzleTheme['source']>;
 export type SourceKind = 'books' | 'passage' | 'topic';
@@ -71,9 +72,4 @@ export function saveBody(theme: PuzzleTheme): PuzzleTheme {
   return { ...rest, source };
 }
 
-export const asThemes = (answer: unknown): PuzzleTheme[] =>
-  Array.isArray(answer)
-    ? answer
-    : Array.isArray((answer as { results?: unknown } | null)?.results)
-      ? (answer as { results: PuzzleTheme[] }).results
-      : [];
+export const asThemes = (answer: unknown): PuzzleTheme[] => pageRows<PuzzleTheme>('Admin', answer);

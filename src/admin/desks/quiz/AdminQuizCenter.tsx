@@ -13,9 +13,9 @@ import { codeOf } from './questionRules';
 import { Chips } from '../sheetParts';
 import { PackSheet, StoriesTab } from './StoryPacks';
 import { useCentreTabs } from './useCentreTabs';
+import { pageRows } from '../../../api/rows';
 
-const listOf = <T,>(answer: unknown): T[] =>
-  Array.isArray(answer) ? answer : Array.isArray((answer as { results?: unknown })?.results) ? (answer as { results: T[] }).results : [];
+const listOf = <T,>(answer: unknown): T[] => pageRows<T>('Admin', answer);
 
 export function AdminQuizCenter() {
   const { t } = useI18n();

@@ -1,6 +1,7 @@
 import type { Decision, SinglesReviewKind } from '../../../api/adminDesks';
 import type { Id } from '../../../api/types';
 import type { TFunction } from '../../../i18n/translate';
+import { localeString } from '../../../utils/formatters';
 
 export const PROFILE_LISTS = ['waiting', 'approved', 'rejected', 'banned'] as const;
 export const SINGLES_LISTS = [...PROFILE_LISTS, 'gatherings', 'stories', 'verifications'] as const;
@@ -123,7 +124,7 @@ export function sideLine(t: TFunction, list: SinglesList, item: SideItem): strin
   if (list === 'stories') return t(item.both_agreed ? 'adminSingles.bothAgreed' : 'adminSingles.waitingConsent');
   if (list === 'verifications') return item.username ? `@${item.username}` : '';
   const starts = item.starts_at ? new Date(item.starts_at) : null;
-  const when = starts && !Number.isNaN(starts.getTime()) ? starts.toLocaleString() : '';
+  const when = starts && !Number.isNaN(starts.getTime()) ? localeString(starts) : '';
   return joined(
     [item.kind ? t(`singles.eventKind.${item.kind}`) : '', when, joined([item.place, item.country], ', '), item.by ? `@${item.by}` : ''],
     '  ·  ',

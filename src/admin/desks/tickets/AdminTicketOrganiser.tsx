@@ -13,6 +13,7 @@ import { useI18n } from '../../../i18n/I18nProvider';
 import { actionError, ADMIN, ErrorState } from '../../console/kit';
 import { partStyles } from './EventParts';
 import { useResetCode } from './useResetCode';
+import { localeDateString } from '../../../utils/formatters';
 
 type Texts = { title: string; message: string; confirmLabel: string; destructive: boolean };
 
@@ -20,7 +21,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function dateOf(time: unknown): string {
   const d = typeof time === 'string' && time ? new Date(time) : null;
-  return d && !Number.isNaN(d.getTime()) ? d.toLocaleDateString() : '–';
+  return d && !Number.isNaN(d.getTime()) ? localeDateString(d) : '–';
 }
 
 function Fact({ value, label }: { value: string; label: string }) {

@@ -10,6 +10,7 @@ import {
 import type { Id } from '../../../api/types';
 import { actionError } from '../../console/kit';
 import { listQuery, type TicketTab } from './ticketState';
+import { readRows } from '../../../api/rows';
 
 export type TixRow = { id: Id; [key: string]: unknown };
 export type TixStats = Record<string, unknown>;
@@ -21,7 +22,7 @@ const FETCH: Record<TicketTab, (query: Record<string, string>) => Promise<unknow
   organisers: fetchAdminTicketOrganisers,
 };
 
-const rowsOf = (page: Page): TixRow[] => (Array.isArray(page?.results) ? (page!.results as TixRow[]) : []);
+const rowsOf = (page: Page): TixRow[] => readRows<TixRow>('Admin', page?.results);
 const nextOf = (page: Page): string | null => (typeof page?.next === 'string' && page.next ? page.next : null);
 
 // One tab's list. Every load takes a number and only the newest one's answers count; a further

@@ -1,4 +1,5 @@
 import type { Wallpaper, WallpaperScope } from '../../../api/accounts';
+import { pageRows } from '../../../api/rows';
 
 export const WALLPAPER_SCOPES: readonly { key: WallpaperScope; label: string }[] = [
   { key: 'general', label: 'wallpaper.scopeGeneral' },
@@ -28,12 +29,7 @@ export const orderItems = (view: Wallpaper[]) => view.map((w, i) => ({ id: w.id,
 
 export const wallpaperTitle = (w: Wallpaper) => (w.title ? w.title : `Wallpaper ${w.id}`);
 
-export const asWallpapers = (answer: unknown): Wallpaper[] =>
-  Array.isArray(answer)
-    ? answer
-    : Array.isArray((answer as { results?: unknown } | null)?.results)
-      ? (answer as { results: Wallpaper[] }).results
-      : [];
+export const asWallpapers = (answer: unknown): Wallpaper[] => pageRows<Wallpaper>('Admin', answer);
 
 // What the log may hold of a failed upload: its message and status, never the request.
 export function uploadFailureLine(error: unknown) {

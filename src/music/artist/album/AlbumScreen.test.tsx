@@ -7,6 +7,7 @@ import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../..
 import { albumsOf } from '../../../../e2e/backend/families/musicArtist';
 import { pickSquarePhoto } from '../../../platform/photoPicker';
 import { compressImage } from '../../../utils/imageCompression';
+import { ENDINGS, forgetHeld, held, holdShrink, letOne } from '../../../testing/heldPictures';
 import { PlayerProvider } from '../../PlayerProvider';
 import { AlbumScreen } from './AlbumScreen';
 
@@ -151,6 +152,30 @@ it('sends no update when the cover upload fails, and keeps the sheet as typed', 
   expect(alert.mock.calls.find(([title]) => title === 'Error')?.[1]).toBe("Couldn't save the album.");
   expect(standIn.current.requestsTo('PATCH', `/api/albums/${id}/`)).toHaveLength(0);
   expect(screen.getByLabelText('Album title').props.value).toBe('Psalms of Ascent');
+});
+
+it.each(ENDINGS)('waits for a cover being prepared, and when it %s', async (_what, ends, sent) => {
+  forgetHeld();
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.mocked(compressImage).mockImplementationOnce(holdShrink);
+  const { id } = await openAlbum(7);
+  fireEvent.press(screen.getByLabelText('Edit album'));
+  fireEvent.press(screen.getByText('Change cover'));
+  await until(() => held.length === 1);
+  fireEvent.press(screen.getByLabelText('Save'));
+  await settle(20);
+  expect(standIn.current.requestsTo('PATCH', `/api/albums/${id}/`)).toHaveLength(0);
+  letOne(ends);
+  if (ends === 'land') {
+    await until(() => standIn.current.requestsTo('PATCH', `/api/albums/${id}/`).length === 1);
+    expect(standIn.current.requestsTo('PATCH', `/api/albums/${id}/`)[0].body.cover_image).toMatch(/\/__media\/.+album_\d+\.jpg$/);
+  } else {
+    await until(() => alert.mock.calls.length > 0);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', 'That picture couldn’t be used. Try another.']);
+  }
+  await settle(20);
+  expect(standIn.current.requestsTo('PATCH', `/api/albums/${id}/`)).toHaveLength(sent);
 });
 
 it('lets a visitor report the album through the report sheet', async () => {

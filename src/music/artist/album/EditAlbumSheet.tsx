@@ -16,6 +16,7 @@ import { KeyboardSheetPad } from '../../../components/sheets/KeyboardSheetPad';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { showNotice } from '../../../platform/dialogs';
 import { colors, radius, spacing } from '../../../theme';
+import { usePreparing, useWhenPrepared } from '../../../utils/preparing';
 import { PlaylistCover } from '../../../components/media/PlaylistCover';
 import {
   type AlbumCover,
@@ -58,13 +59,17 @@ export function EditAlbumSheet({ visible, album, onClose, onSaved, onDelete }: P
   const dateOk = releaseDateValid(date);
   const canSave = !!title.trim() && dateOk && !saving;
 
+  const picture = usePreparing();
   const pick = async () => {
     try {
-      const uri = await pickAlbumCover();
-      if (uri) setCover({ kind: 'new', uri });
+      await picture.prepare(async () => {
+        const uri = await pickAlbumCover();
+        if (uri) setCover({ kind: 'new', uri });
+      });
     } catch (error) {
-      // A picker or compression failure leaves the cover as it was.
+      // The cover stays as it was.
       console.warn('[album] cover pick failed:', (error as Error)?.message);
+      showNotice(t('common.error'), t('common.pictureFailed'));
     }
   };
 
@@ -83,6 +88,8 @@ export function EditAlbumSheet({ visible, album, onClose, onSaved, onDelete }: P
       setSaving(false);
     }
   };
+  // A cover still being prepared is waited for, so the save never goes without it.
+  const afterCover = useWhenPrepared(picture, save);
 
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
@@ -141,12 +148,12 @@ export function EditAlbumSheet({ visible, album, onClose, onSaved, onDelete }: P
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('common.save')}
-                accessibilityState={{ disabled: !canSave }}
-                disabled={!canSave}
-                onPress={save}
+                accessibilityState={{ disabled: !canSave || afterCover.waiting, busy: afterCover.waiting }}
+                disabled={!canSave || afterCover.waiting}
+                onPress={() => void afterCover.run()}
                 style={[styles.save, !canSave && styles.half]}
               >
-                {saving ? (
+                {saving || afterCover.waiting ? (
                   <ActivityIndicator color={colors.white} />
                 ) : (
                   <Text style={styles.saveText}>{t('common.save')}</Text>

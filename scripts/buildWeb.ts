@@ -1,0 +1,48 @@
+// The one web build: `npm run build:web` for a deployer, and the same function for the preview,
+// the browser tests and the benches, so what is tested and measured is what ships.
+//   npm run build:web [-- --output-dir <dir>] [-- --source-maps]
+// The EXPO_PUBLIC_* settings come from the environment (the preview and the tests give their
+// stand-in's). Metro keeps its transform cache under the temp folder, and those settings are
+// baked in at transform time: two builds at once sharing that cache could bake each other's
+// addresses, so each build gets a cache of its own. After the export the page stops loading the
+// shared chunk up front (see deferSharedChunk), and on a first visit its start bundle compiles as
+// it streams in (see compileHints).
+import { execFileSync, type StdioOptions } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { hintStartBundle } from './compileHints';
+import { deferSharedChunk } from './deferSharedChunk';
+
+export type WebBuild = {
+  dist: string;
+  // Settings baked in over the environment's.
+  env?: Record<string, string>;
+  sourceMaps?: boolean;
+  stdio?: StdioOptions;
+};
+
+export function buildWeb({ dist, env = {}, sourceMaps = false, stdio = 'inherit' }: WebBuild): void {
+  const cache = mkdtempSync(join(tmpdir(), 'orvessa-export-'));
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist];
+  if (sourceMaps) args.push('--source-maps');
+  try {
+    execFileSync('npx', args, { stdio, env: { ...process.env, ...env, CI: '1', TMPDIR: cache } });
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
+  deferSharedChunk(dist);
+  hintStartBundle(dist);
+}
+
+// `--output-dir <dir>` (default dist) and `--source-maps`.
+export function buildArgs(argv: readonly string[]): WebBuild {
+  const at = argv.indexOf('--output-dir');
+  if (at >= 0 && !argv[at + 1]) throw new Error('--output-dir needs a folder.');
+  const unknown = argv.filter((a, i) => a.startsWith('--') && a !== '--output-dir' && a !== '--source-maps' && argv[i - 1] !== '--output-dir');
+  if (unknown.length) throw new Error(`Unknown option: ${unknown.join(' ')}`);
+  return { dist: at >= 0 ? argv[at + 1] : 'dist', sourceMaps: argv.includes('--source-maps') };
+}
+
+if (require.main === module) buildWeb(buildArgs(process.argv.slice(2)));

@@ -1,0 +1,76 @@
+import { pageRows, readListField, readPage, readRows } from './rows';
+
+const good = { id: 1, title: 'Kept' };
+const sparse = { id: 2 };
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => warn.mockRestore());
+
+const readTitle = (row: Record<string, any>) => {
+  if (row.id === 'bad') throw new TypeError('cannot read');
+  return { id: row.id, title: row.title ?? '' };
+};
+
+describe('reading a list reply row by row', () => {
+  it.each([
+    ['null', null],
+    ['a number', 7],
+    ['a string', 'row'],
+    ['an array', [good]],
+    ['undefined', undefined],
+    ['a row its reader cannot read', { id: 'bad', token: 'secret-token' }],
+  ])('skips %s, keeps the rest in order and logs the count once, without the row', (_, bad) => {
+    expect(readRows('Area', [good, bad, sparse], readTitle)).toEqual([
+      { id: 1, title: 'Kept' },
+      { id: 2, title: '' },
+    ]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    const logged = warn.mock.calls[0].join(' ');
+    expect(logged).toMatch(/^\[Area\] .*1 of 3/);
+    expect(logged).not.toMatch(/secret-token|Kept/);
+  });
+
+  it('leaves a clean list as it came and logs nothing', () => {
+    const rows = [good, sparse];
+    expect(readRows('Area', rows)).toBe(rows);
+    expect(readRows('Area', rows, readTitle)).toEqual([good, { id: 2, title: '' }]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('skips a row its reader answers with nothing', () => {
+    expect(readRows('Area', [good, sparse], (row) => (row.title ? row : null))).toEqual([good]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a bare list', [null, good, 3]],
+    ['a page', { results: [null, good, 3], next: 'n' }],
+  ])('reads the rows of %s', (_, reply) => {
+    expect(pageRows('Area', reply)).toEqual([good]);
+  });
+
+  it.each([null, undefined, 'text', 4, { results: 'none' }, { detail: 'x' }])('answers no rows for %p', (reply) => {
+    expect(pageRows('Area', reply)).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('reads the rows of a page and keeps its other fields, or the rows of a bare list', () => {
+    expect(readPage('Area', { results: [good, null], next: 'n', count: 2 })).toEqual({ results: [good], next: 'n', count: 2 });
+    expect(readPage('Area', [3, good])).toEqual([good]);
+    const clean = { results: [good], next: null };
+    expect(readPage('Area', clean)).toBe(clean);
+    expect(readPage('Area', null)).toBeNull();
+  });
+
+  it('reads a list inside a record, and leaves a record without it alone', () => {
+    expect(readListField('Area', { id: 1, media: [null, good, 'x'] }, 'media')).toEqual({ id: 1, media: [good] });
+    expect(readListField('Area', { id: 1, media: 'none' }, 'media')).toEqual({ id: 1, media: [] });
+    expect(readListField('Area', { a: [null, good], b: [good], c: null }, ['a', 'b', 'c', 'd'])).toEqual({ a: [good], b: [good], c: null });
+    const bare = { id: 1 };
+    expect(readListField('Area', bare, 'media')).toBe(bare);
+    expect(readListField('Area', null, 'media')).toBeNull();
+  });
+});

@@ -1,0 +1,58 @@
+// A list reply is read row by row: a row that is not an object, or that its reader cannot read,
+// is left out so the rest of the list still draws. Each read logs once how many rows it left out,
+// never what they held.
+
+export type Row = Record<string, any>;
+export type RowReader<T> = (row: Row, index: number) => T | null | undefined;
+
+export const isRow = (value: unknown): value is Row =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function readRows<T = Row>(area: string, rows: unknown, read?: RowReader<T>): T[] {
+  if (!Array.isArray(rows)) return [];
+  const kept: T[] = [];
+  let skipped = 0;
+  rows.forEach((row, index) => {
+    if (!isRow(row)) {
+      skipped += 1;
+      return;
+    }
+    try {
+      const value = read ? read(row, index) : (row as T);
+      if (value == null) skipped += 1;
+      else kept.push(value);
+    } catch {
+      skipped += 1;
+    }
+  });
+  if (skipped === 0 && !read) return rows as T[];
+  if (skipped > 0) console.warn(`[${area}] skipped ${skipped} of ${rows.length} unreadable rows`);
+  return kept;
+}
+
+// The rows of a reply that is a bare list or a page with `results`.
+export function pageRows<T = Row>(area: string, reply: unknown, read?: RowReader<T>): T[] {
+  const rows = Array.isArray(reply) ? reply : isRow(reply) ? reply.results : undefined;
+  return readRows(area, rows, read);
+}
+
+// A list reply with its rows read: a bare list, or a page whose other fields (next, count) stay.
+export function readPage<P>(area: string, reply: P, read?: RowReader<unknown>): P {
+  if (Array.isArray(reply)) return readRows(area, reply, read) as P;
+  if (!isRow(reply) || !Array.isArray(reply.results)) return reply;
+  const results = readRows(area, reply.results, read);
+  return results === reply.results ? reply : { ...reply, results };
+}
+
+// A record whose list fields (an event's ticket types, a home's shelves) are read row by row; a
+// field the record does not hold stays absent.
+export function readListField<R>(area: string, record: R, fields: string | readonly string[], read?: RowReader<unknown>): R {
+  if (!isRow(record)) return record;
+  let out: Row = record;
+  for (const field of typeof fields === 'string' ? [fields] : fields) {
+    if (out[field] == null) continue;
+    const rows = readRows(area, out[field], read);
+    if (rows !== out[field]) out = { ...out, [field]: rows };
+  }
+  return out as R;
+}

@@ -1,0 +1,85 @@
+/** @jest-environment jsdom */
+import { heldPieces } from '../testing/heldPieces';
+
+// The lazy-bundle loader as the web export runs it: bundles fetched by the browser, the shared
+// chunk named by the page.
+const SHARED = '/_expo/static/js/web/__common-1.js';
+const fetched: string[] = [];
+jest.mock('../platform/afterPaint', () => require('../testing/heldPieces'));
+let wrapped: (path: string) => Promise<void>;
+let fetchOnly: (run: () => unknown) => Promise<void>;
+
+beforeAll(() => {
+  const meta = document.createElement('meta');
+  meta.name = 'orvessa-shared-chunk';
+  meta.content = SHARED;
+  document.head.appendChild(meta);
+  const g = globalThis as unknown as Record<string, unknown>;
+  // The bundler's require, whose importAll runs a module that is defined already.
+  g.__r = { importAll: (id: number) => ({ ran: id }) };
+  g.__loadBundleAsync = (path: string) => {
+    fetched.push(path);
+    return path.includes('offline') ? Promise.reject(new Error('Loading module failed')) : Promise.resolve();
+  };
+  ({ fetchOnly } = require('./sharedChunk.web'));
+  wrapped = g.__loadBundleAsync as typeof wrapped;
+});
+
+beforeEach(() => {
+  fetched.length = 0;
+});
+
+it('fetches the shared chunk first and each bundle once, however many ask meanwhile', async () => {
+  await Promise.all([wrapped('/bible-1.js'), wrapped('/bible-1.js'), wrapped('/music-1.js')]);
+  expect(fetched).toEqual([SHARED, '/bible-1.js', '/music-1.js']);
+});
+
+it('fetches ahead without running: the import fails, and the real one later needs no download', async () => {
+  let warmed: Promise<void> | null = null;
+  const settled = fetchOnly(() => {
+    warmed = wrapped('/feed-1.js');
+    return warmed;
+  });
+  await expect(warmed).rejects.toThrow('fetched ahead, not run');
+  await expect(settled).resolves.toBeUndefined();
+  // The shared chunk came in with the first test.
+  expect(fetched).toEqual(['/feed-1.js']);
+  await wrapped('/feed-1.js');
+  expect(fetched).toEqual(['/feed-1.js']);
+});
+
+it('runs no module that is defined already while fetching ahead, and runs it afterwards', () => {
+  const { importAll } = (globalThis as unknown as { __r: { importAll: (id: number) => unknown } }).__r;
+  let refused: unknown = null;
+  fetchOnly(() => {
+    try {
+      importAll(7);
+    } catch (error) {
+      refused = error;
+    }
+  });
+  expect(refused).toEqual(expect.objectContaining({ name: 'FetchedOnly' }));
+  expect(importAll(7)).toEqual({ ran: 7 });
+});
+
+it('forgets a failed fetch, so the next import tries again', async () => {
+  await expect(wrapped('/offline-1.js')).rejects.toThrow('Loading module failed');
+  await expect(wrapped('/offline-1.js')).rejects.toThrow('Loading module failed');
+  expect(fetched).toEqual(['/offline-1.js', '/offline-1.js']);
+});
+
+it('asks for the bundles fetched ahead one per task, and those asked in earnest at once', async () => {
+  heldPieces.held = [];
+  try {
+    const ahead = fetchOnly(() => Promise.all([wrapped('/games-1.js'), wrapped('/games-2.js')]));
+    await wrapped('/jobs-1.js');
+    expect(fetched).toEqual(['/jobs-1.js']);
+    // A task for each bundle asked ahead, none of them run yet.
+    expect(heldPieces.held).toHaveLength(2);
+    heldPieces.held.splice(0).forEach((piece) => piece());
+    await expect(ahead).resolves.toBeUndefined();
+    expect(fetched).toEqual(['/jobs-1.js', '/games-1.js', '/games-2.js']);
+  } finally {
+    heldPieces.held = null;
+  }
+});

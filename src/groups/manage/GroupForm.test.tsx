@@ -1,0 +1,47 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { gatherAlerts } from '../../testing/alerts';
+import { ENDINGS, forgetHeld, held, letOne } from '../../testing/heldPictures';
+import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
+import { GroupForm } from './GroupForm';
+
+jest.mock('../../platform/formFiles', () => jest.requireActual('../../platform/formFiles.web'));
+jest.mock('../../platform/photoPicker', () => ({ requestPhotoAccess: async () => true, pickCroppedPhoto: async () => 'data:image/jpeg;base64,/9j/AAAA' }));
+jest.mock('../../utils/imageCompression', () => ({ compressImage: (...a: any[]) => require('../../testing/heldPictures').holdShrink(...a) }));
+
+const standIn = useChromeStandIn();
+const alerts = gatherAlerts();
+
+beforeEach(() => {
+  forgetHeld();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const creates = () => standIn.current.requestsTo('POST', '/api/groups/');
+
+describe('a group created while its cover is still being prepared', () => {
+  it.each(ENDINGS)('waits, and when the cover %s', async (_what, ends, sent) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await signInAs(standIn.current);
+    renderStack({ GroupForm, GroupDetail: () => null }, { initial: 'GroupForm' });
+    fireEvent.changeText(await screen.findByTestId('group-form-name'), 'Harvest Team');
+    fireEvent.press(screen.getByTestId('group-form-cover'));
+    await until(() => held.length === 1);
+    fireEvent.press(screen.getByTestId('group-form-submit'));
+    fireEvent.press(screen.getByTestId('group-form-submit'));
+    await settle(20);
+    expect(creates()).toHaveLength(0);
+    expect(screen.getByTestId('group-form-submit').props.accessibilityState?.disabled).toBe(true);
+
+    act(() => letOne(ends));
+    if (ends === 'land') {
+      await until(() => creates().length === 1);
+      expect(creates()[0].rawBody).toMatch(/name="cover_image"; filename="cover_\d+\.jpg"/);
+    } else {
+      await waitFor(() => expect(alerts).toContain('Error: Failed to select image'));
+      await waitFor(() => expect(screen.getByTestId('group-form-submit').props.accessibilityState?.disabled).toBe(false));
+    }
+    await settle(20);
+    expect(creates()).toHaveLength(sent);
+  });
+});

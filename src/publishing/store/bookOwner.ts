@@ -1,0 +1,138 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { firstAccountOwner, onAccountOwner, type AccountOwner } from '../../session/accountOwner';
+import { clearsFailedBefore } from '../../session/beforeSignOut';
+
+// Whose book stores are drawn, their keys, and their wipe. Loaded at start, so it stays small:
+// no store is imported here; the stores register what they hold in memory.
+
+// Kept chapters and their index, the reading queue, the highlights and their outbox.
+export const CHAPTERS = 'pubch:v1';
+export const READING_QUEUE = 'readq:v1';
+export const HIGHLIGHTS = 'bookhl:v1';
+export const HIGHLIGHT_OUTBOX = 'bookhl:outbox:v1';
+const FAMILIES = [CHAPTERS, READING_QUEUE, HIGHLIGHTS, HIGHLIGHT_OUTBOX];
+// The rest of the kept-chapter index's key; the index lists the chapters' full keys.
+export const CHAPTER_INDEX = 'index';
+const SCOPE = /^u(\d+|anon)(?::|$)/;
+
+const scopeOf = (owner: AccountOwner) => `u${owner ?? 'anon'}`;
+
+// "<family>:u<id>" alone or followed by ":<rest>", like the app's other per-user keys.
+export function ownedKey(family: string, owner: AccountOwner, rest = ''): string {
+  return `${family}:${scopeOf(owner)}${rest ? `:${rest}` : ''}`;
+}
+
+// A book-store key's family, owner scope ("u7", "uanon"; null when kept before keys were per
+// user) and the rest of it; null for any other key.
+function parseKey(key: string): { family: string; scope: string | null; rest: string } | null {
+  const family = FAMILIES.find((f) => key === f || key.startsWith(`${f}:`));
+  if (!family) return null;
+  const tail = key.slice(family.length + 1);
+  const owned = SCOPE.exec(tail);
+  if (!owned) return { family, scope: null, rest: tail };
+  return { family, scope: `u${owned[1]}`, rest: tail.slice(owned[0].length) };
+}
+
+const resets = new Set<() => void>();
+// The owner whose data memory holds; undefined until the session first decided.
+let owner: AccountOwner | undefined;
+let settle: (done: Promise<void>) => void = () => {};
+const firstSettled = new Promise<void>((resolve) => {
+  settle = (done) => resolve(done);
+});
+
+// Each store drops what it holds in memory, and any work under way, when the owner changes or a wipe starts.
+export function onBookStoresReset(reset: () => void): void {
+  resets.add(reset);
+}
+
+function resetStores(): void {
+  for (const reset of [...resets]) reset();
+}
+
+// The owner once the session has decided and data kept under the shared keys is settled.
+export async function settledBookOwner(): Promise<AccountOwner> {
+  await firstSettled;
+  return owner ?? null;
+}
+
+// The value kept for the settled owner, parsed; null when missing or unreadable.
+export async function readOwned(family: string, rest = ''): Promise<unknown> {
+  try {
+    const text = await AsyncStorage.getItem(ownedKey(family, await settledBookOwner(), rest));
+    return text === null ? null : JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+// Written for the owner whose data memory holds; nothing before the session decided. Never rejects.
+export async function writeOwned(family: string, rest: string, value: unknown): Promise<void> {
+  if (owner === undefined) return;
+  try {
+    await AsyncStorage.setItem(ownedKey(family, owner, rest), JSON.stringify(value));
+  } catch {
+    // Memory serves until the next write.
+  }
+}
+
+function adoptedValue(key: string, value: string, to: number): string {
+  if (parseKey(key)?.rest !== CHAPTER_INDEX) return value;
+  try {
+    const list: unknown = JSON.parse(value);
+    if (!Array.isArray(list)) return value;
+    const keys = list.map((k) => (typeof k === 'string' ? parseKey(k) : null));
+    return JSON.stringify(keys.flatMap((p) => (p?.family === CHAPTERS && p.scope === null ? [ownedKey(CHAPTERS, to, p.rest)] : [])));
+  } catch {
+    return value;
+  }
+}
+
+// Data under the shared keys can only be the account's signed in at the first start with
+// per-user keys (sign-out wiped it otherwise): adopted by it, removed when nobody is signed in
+// or a wipe still waits to run again. A key already kept per user is never overwritten.
+async function settleShared(first: AccountOwner): Promise<void> {
+  try {
+    const all = await AsyncStorage.getAllKeys();
+    const shared = all.filter((k) => parseKey(k)?.scope === null);
+    if (!shared.length) return;
+    if (typeof first === 'number' && !(await clearsFailedBefore())) {
+      const taken = new Set(all);
+      const moved: [string, string][] = [];
+      for (const [key, value] of await AsyncStorage.multiGet(shared)) {
+        const p = parseKey(key);
+        const to = p ? ownedKey(p.family, first, p.rest) : null;
+        if (to && value !== null && !taken.has(to)) moved.push([to, adoptedValue(key, value, first)]);
+      }
+      if (moved.length) await AsyncStorage.multiSet(moved);
+    }
+    await AsyncStorage.multiRemove(shared);
+  } catch {
+    // Left as it is; the next start tries again.
+  }
+}
+
+onAccountOwner((next) => {
+  if (owner === undefined) {
+    owner = next;
+    // Heard late, after another account came in: the shared data is nobody's to claim.
+    settle(settleShared(firstAccountOwner() === next ? next : null));
+  } else if (next !== owner) {
+    owner = next;
+    resetStores();
+  }
+});
+
+// Every book store of the account, those of no known account and any under the shared keys;
+// other accounts' stay. Memory goes first unless it is another account's, so no write under way
+// outlives the wipe. Rejects when storage fails, so the session runs it again.
+export async function wipeBookStores(of: AccountOwner): Promise<void> {
+  if (typeof owner !== 'number' || owner === of) resetStores();
+  const scope = scopeOf(of);
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => {
+    const p = parseKey(key);
+    return !!p && (p.scope === null || p.scope === scope || p.scope === 'uanon');
+  });
+  if (keys.length) await AsyncStorage.multiRemove(keys);
+}

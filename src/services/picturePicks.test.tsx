@@ -1,0 +1,33 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { useStandIn } from '../../jest/standIn';
+import { clearTokens } from '../api/client';
+import { fakeNavigation, renderScreen, signInAs } from '../testing/renderScreen';
+import { pickCroppedPhoto } from '../platform/photoPicker';
+import OrganizationEdit from './organizations/OrganizationEdit';
+import ServiceForm from './ServiceForm';
+
+jest.mock('../platform/photoPicker', () => ({ requestPhotoAccess: async () => true, pickCroppedPhoto: jest.fn() }));
+
+const standIn = useStandIn();
+
+beforeEach(async () => {
+  await signInAs(standIn.current, 8);
+});
+afterEach(() => clearTokens());
+
+const forms: [string, () => ReactElement, string, string][] = [
+  ['the organisation form', () => <OrganizationEdit navigation={fakeNavigation()} route={{}} />, 'Logo', 'Save'],
+  ['the service form', () => <ServiceForm navigation={fakeNavigation()} route={{}} />, 'Add cover image', 'Add Listing'],
+];
+
+it.each(forms)('%s keeps Save off while the picked picture is still being cut, and on again after a cancel', async (_name, form, pick, save) => {
+  let choose: (uri: string | null) => void = () => {};
+  jest.mocked(pickCroppedPhoto).mockReturnValue(new Promise((r) => (choose = r)));
+  await renderScreen(form());
+  fireEvent.press(screen.getByLabelText(pick));
+  await waitFor(() => expect(screen.getByLabelText(save)).toBeDisabled());
+  await act(async () => choose(null));
+  await waitFor(() => expect(screen.getByLabelText(save)).not.toBeDisabled());
+});
