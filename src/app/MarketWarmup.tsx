@@ -4,10 +4,12 @@ import { AppState } from 'react-native';
 import { warmMarket } from '../market/marketHome';
 import { useAuth } from '../session/AuthProvider';
 import { useFeature } from '../session/AppStatusProvider';
+import { whenSettled } from '../utils/whenSettled';
 
 const WARM_AFTER_MS = 4000;
 
 // Keeps the marketplace home ready while a member is signed in and the marketplace is open.
+// It gives way to the screens the member opens, so its replies don't land inside their opens.
 export function MarketWarmup() {
   const { currentUser } = useAuth();
   const open = useFeature('marketplace');
@@ -15,12 +17,18 @@ export function MarketWarmup() {
   const armed = !!userId && open;
   useEffect(() => {
     if (!armed) return;
-    const timer = setTimeout(() => void warmMarket(), WARM_AFTER_MS);
+    let stopWaiting = () => {};
+    const warmWhenSettled = () => {
+      stopWaiting();
+      stopWaiting = whenSettled(() => void warmMarket());
+    };
+    const timer = setTimeout(warmWhenSettled, WARM_AFTER_MS);
     const sub = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void warmMarket();
+      if (state === 'active') warmWhenSettled();
     });
     return () => {
       clearTimeout(timer);
+      stopWaiting();
       sub.remove();
     };
   }, [armed, userId]);
