@@ -1,12 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
+import { forgetHeld, held, letOne } from '../../testing/heldPictures';
+import { settle, until } from '../../testing/stackScreens';
 import { renderJobScreen, signInGrace } from '../testing/renderJobs';
 import { JobVerify } from './JobVerify';
+
+jest.mock('../../platform/photoPicker', () => ({ requestPhotoAccess: async () => true, pickLibraryImage: async () => 'file:///permit.jpg' }));
+jest.mock('../../utils/imageCompression', () => ({ compressImage: (...a: any[]) => require('../../testing/heldPictures').holdShrink(...a) }));
+jest.mock('../../platform/uploadTask', () => ({ fileSize: async () => 4, putFile: async () => ({ status: 200, body: '' }) }));
 
 const standIn = useStandIn();
 const PATH = '/api/jobs/verification/';
 beforeEach(() => signInGrace(standIn.current));
+afterEach(() => forgetHeld());
 
 it.each([
   ['a 404', { status: 404, body: { detail: 'Not found.' } }],
@@ -40,4 +47,28 @@ it('keeps Send off for a one-letter name with blanks and without a photo', async
   expect(screen.getByLabelText('Send for checking').props.accessibilityState).toMatchObject({ disabled: true });
   fireEvent.changeText(screen.getByLabelText('Registered name'), 'Kendu Hospital');
   expect(screen.getByLabelText('Send for checking').props.accessibilityState).toMatchObject({ disabled: true });
+});
+
+it('sends only once the photo being prepared is in, with it', async () => {
+  await renderJobScreen(<JobVerify />);
+  fireEvent.changeText(await screen.findByLabelText('Registered name'), 'Kendu Hospital');
+  fireEvent.press(screen.getByLabelText('Photos of the papers'));
+  await until(() => held.length === 1);
+  act(() => letOne('land'));
+  await until(() => screen.queryAllByLabelText('Delete').length === 1);
+  // A second photo, still being prepared: the first alone must not go out.
+  fireEvent.press(screen.getByLabelText('Photos of the papers'));
+  await until(() => held.length === 1);
+  fireEvent.press(screen.getByLabelText('Send for checking'));
+  await settle(20);
+  expect(standIn.current.requestsTo('POST', PATH)).toHaveLength(0);
+  expect(screen.getByLabelText('Send for checking').props.accessibilityState).toMatchObject({ disabled: true });
+
+  act(() => letOne('land'));
+  await until(() => screen.queryAllByLabelText('Delete').length === 2);
+  fireEvent.press(screen.getByLabelText('Send for checking'));
+  await until(() => standIn.current.requestsTo('POST', PATH).length === 1);
+  await screen.findByText('We are checking your papers');
+  const [sent] = standIn.current.requestsTo('POST', PATH);
+  expect((sent.body as { documents: string[] }).documents).toEqual([expect.stringContaining('/__media/'), expect.stringContaining('/__media/')]);
 });
