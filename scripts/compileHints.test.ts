@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
-import { COMPILE_HINT, hintStartBundle, mapWithHint, RAN_KEY } from './compileHints';
+import { COMPILE_HINT, hintStartBundle, pieceMap, RAN_KEY } from './compileHints';
 
 const WEB = '_expo/static/js/web';
 const START = `/${WEB}/index-2.js`;
@@ -16,50 +16,73 @@ const PAGE = [
   `  <script src="/${WEB}/__expo-metro-runtime-1.js" defer></script><script src="${START}" defer></script>`,
   '</body></html>',
 ].join('\n');
-const BUNDLE = ['__d(function(){},0,[]);', `//# sourceMappingURL=${START}.map`, '//# debugId=1'].join('\n');
-// Line 1, column 0 of the bundle comes from line 5, column 2 of a.ts.
-const MAP = JSON.stringify({ version: 3, sources: ['a.ts'], names: [], mappings: 'AAIE' });
+// Three modules, the second over two lines, and the runtime's calls.
+const BUNDLE = [
+  '__d(function(){},0,[]);',
+  '__d(function(){var t=`a',
+  'b`},1,[]);',
+  '__d(function(){},2,[]);',
+  '__r(0);',
+  `//# sourceMappingURL=${START}.map`,
+  '//# debugId=1',
+].join('\n');
+// Line 1 comes from a.ts line 5 column 2, line 2 from b.ts line 1, line 4 from c.ts line 3.
+const MAP = JSON.stringify({
+  version: 3,
+  sources: ['a.ts', 'b.ts', 'c.ts'],
+  sourcesContent: ['A', 'B', 'C'],
+  x_google_ignoreList: [2],
+  names: [],
+  mappings: 'AAIE;CCJF;;CCEA',
+});
 
-function hintedExport() {
+function hintedExport(pieces = 2) {
   const dist = mkdtempSync(join(tmpdir(), 'hints-'));
   mkdirSync(join(dist, WEB), { recursive: true });
   const files = { 'index.html': PAGE, [`${WEB}/index-2.js`]: BUNDLE, [`${WEB}/index-2.js.map`]: MAP };
   for (const [path, text] of Object.entries(files)) writeFileSync(join(dist, path), text);
-  hintStartBundle(dist);
+  hintStartBundle(dist, pieces);
   return (path: string) => readFileSync(join(dist, path), 'utf8');
 }
 
-// The bundle the page asks for, its chooser run as a browser parses the page.
-function bundleAsked(html: string): string | null {
+// The bundles the page asks for, its chooser run as a browser parses the page.
+function bundlesAsked(html: string): string[] {
   const chooser = /<script>([\s\S]*?)<\/script>/.exec(html)![1];
   let written = '';
   new Function('document', 'localStorage', chooser)({ write: (t: string) => (written += t) }, localStorage);
-  return /<script src="([^"]+)" defer><\/script>/.exec(written)?.[1] ?? null;
+  return [...written.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
 }
+
+const PIECE = (n: number) => `/${WEB}/index-2.hinted-${n}.js`;
 
 beforeEach(() => localStorage.clear());
 
-it('keeps the plain bundle and adds a hinted copy whose map still points where the code came from', () => {
+it('keeps the plain bundle and cuts a hinted copy at module starts, each piece with a map that points where its code came from', () => {
   const read = hintedExport();
   expect(read(`${WEB}/index-2.js`)).toBe(BUNDLE);
-  const copy = read(`${WEB}/index-2.hinted.js`);
-  expect(copy.startsWith(`${COMPILE_HINT}\n__d(function(){},0,[]);`)).toBe(true);
-  expect(copy).toContain(`//# sourceMappingURL=/${WEB}/index-2.hinted.js.map\n`);
-  const moved = new TraceMap(read(`${WEB}/index-2.hinted.js.map`));
-  expect(originalPositionFor(moved, { line: 2, column: 0 })).toMatchObject({ source: 'a.ts', line: 5, column: 2 });
-  expect(originalPositionFor(moved, { line: 1, column: 0 }).source).toBeNull();
+  const first = read(PIECE(0).slice(1));
+  const second = read(PIECE(1).slice(1));
+  expect(first).toBe(`${COMPILE_HINT}\n__d(function(){},0,[]);\n__d(function(){var t=\`a\nb\`},1,[]);\n//# sourceMappingURL=${PIECE(0)}.map\n`);
+  expect(second).toBe(`${COMPILE_HINT}\n__d(function(){},2,[]);\n__r(0);\n//# sourceMappingURL=${PIECE(1)}.map\n`);
+  const firstMap = new TraceMap(read(`${PIECE(0).slice(1)}.map`));
+  expect(originalPositionFor(firstMap, { line: 1, column: 0 }).source).toBeNull();
+  expect(originalPositionFor(firstMap, { line: 2, column: 0 })).toMatchObject({ source: 'a.ts', line: 5, column: 2 });
+  expect(originalPositionFor(firstMap, { line: 3, column: 1 })).toMatchObject({ source: 'b.ts', line: 1, column: 0 });
+  const secondMap = JSON.parse(read(`${PIECE(1).slice(1)}.map`));
+  expect(secondMap).toMatchObject({ sources: ['c.ts'], sourcesContent: ['C'], x_google_ignoreList: [0] });
+  expect(originalPositionFor(new TraceMap(secondMap), { line: 2, column: 1 })).toMatchObject({ source: 'c.ts', line: 3, column: 0 });
 });
 
-it('loads the hinted copy until the browser has run this build’s bundle, then the plain one', () => {
+it('loads the hinted pieces in order until the browser has run this build’s bundle, then the plain one', () => {
   const page = hintedExport()('index.html');
   // The runtime still loads first, and the plain tag stays readable.
   expect(page.indexOf('__expo-metro-runtime-1.js')).toBeLessThan(page.indexOf('<script>('));
   expect(page).toContain(`<script src="${START}"`);
-  expect(bundleAsked(page)).toBe(`/${WEB}/index-2.hinted.js`);
-  expect(bundleAsked(page)).toBe(START);
+  expect(bundlesAsked(page)).toEqual([PIECE(0), PIECE(1)]);
+  expect(bundlesAsked(page)).toEqual([START]);
   // Another build's bundle has not run here yet.
   localStorage.setItem(RAN_KEY, `/${WEB}/index-1.js`);
-  expect(bundleAsked(page)).toBe(`/${WEB}/index-2.hinted.js`);
+  expect(bundlesAsked(page)).toEqual([PIECE(0), PIECE(1)]);
 });
 
 it('treats storage it cannot use as a first visit', () => {
@@ -67,9 +90,9 @@ it('treats storage it cannot use as a first visit', () => {
   jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
     throw new Error('blocked');
   });
-  expect(bundleAsked(page)).toBe(`/${WEB}/index-2.hinted.js`);
+  expect(bundlesAsked(page)).toEqual([PIECE(0), PIECE(1)]);
 });
 
-it('refuses a map it cannot move', () => {
-  expect(() => mapWithHint(JSON.stringify({ version: 3, sections: [] }))).toThrow();
+it('refuses a map it cannot cut', () => {
+  expect(() => pieceMap(JSON.stringify({ version: 3, sections: [] }), 0, 1)).toThrow();
 });

@@ -5,10 +5,13 @@
 // module's factory, React's and the navigator's code. On a first visit there is no code cache, so
 // each is parsed again on the main thread when first called, which was most of the start's
 // main-thread time. A copy of the bundle carries V8's compile hint, which has the whole file
-// compiled on the streaming thread while it downloads. Once the browser has run the bundle it
-// keeps its own compiled code, and the hint would only hold the start back while the file is
-// compiled again, so the page loads the plain bundle from then on. A browser without the hint
-// reads a comment.
+// compiled on a streaming thread while it downloads. The copy is cut at module boundaries into a
+// few pieces, each a script of its own: the browser compiles them on as many threads at once, and
+// runs each (in order) while the next are still compiling; one whole file would keep the first
+// screen waiting for a single thread's compile. Once the browser has run the bundle it keeps its
+// own compiled code, and the hint would only hold the start back while the file is compiled
+// again, so the page loads the plain bundle from then on. A browser without the hint reads a
+// comment.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -19,44 +22,151 @@ export const RAN_KEY = 'web:startBundleRan';
 // The start bundle's tag: the last script the page loads.
 const START_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+)\.js" defer><\/script>(?![\s\S]*<script src=)/;
 
+// How many pieces the hinted copy is cut into: about as many threads as a phone's browser gives
+// streaming compiles.
+export const PIECES = 6;
+
+const MODULE_START = /^__d\(function/;
+const MAP_LINE = /^\/\/# (sourceMappingURL|debugId)=/;
+
 export function withHint(script: string): string {
   return `${COMPILE_HINT}\n${script}`;
 }
 
-// The source map of the hinted copy: everything one line down.
-export function mapWithHint(map: string): string {
-  const parsed = JSON.parse(map) as { mappings?: string; sections?: unknown };
-  if (typeof parsed.mappings !== 'string' || parsed.sections) throw new Error('An unexpected source map.');
-  return JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+// The lines of the bundle each piece holds, [from, to): cut only where a module's definition
+// starts, in about equal sizes; the bundle's own map comments are left out.
+export function cutAtModules(lines: readonly string[], pieces: number): [number, number][] {
+  let end = lines.length;
+  while (end > 0 && (MAP_LINE.test(lines[end - 1]) || lines[end - 1] === '')) end -= 1;
+  const total = lines.slice(0, end).reduce((sum, line) => sum + line.length + 1, 0);
+  const cuts = [0];
+  let size = 0;
+  for (let i = 0; i < end; i += 1) {
+    if (cuts.length < pieces && i > 0 && MODULE_START.test(lines[i]) && size >= (total * cuts.length) / pieces) cuts.push(i);
+    size += lines[i].length + 1;
+  }
+  cuts.push(end);
+  return cuts.slice(1).map((to, n) => [cuts[n], to]);
 }
 
-// Written where the start bundle's tag was, it writes the tag of one bundle or the other as the
+// Source map mappings, read and written (base64 VLQ; fields relative to the segment before,
+// the column to the line's start).
+type Segment = number[];
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function decodeMappings(mappings: string): Segment[][] {
+  const state = [0, 0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    state[0] = 0;
+    if (!line) return [];
+    return line.split(',').map((text) => {
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const ch of text) {
+        const digit = B64.indexOf(ch);
+        if (digit < 0) throw new Error('An unexpected source map.');
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      return fields.map((delta, f) => (state[f] += delta));
+    });
+  });
+}
+
+function encodeValue(value: number): string {
+  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+  let out = '';
+  do {
+    const digit = rest & 31;
+    rest >>>= 5;
+    out += B64[rest ? digit | 32 : digit];
+  } while (rest);
+  return out;
+}
+
+function encodeMappings(lines: readonly Segment[][]): string {
+  const state = [0, 0, 0, 0, 0];
+  return lines
+    .map((line) => {
+      state[0] = 0;
+      return line
+        .map((segment) =>
+          segment
+            .map((value, f) => {
+              const delta = value - state[f];
+              state[f] = value;
+              return encodeValue(delta);
+            })
+            .join(''),
+        )
+        .join(',');
+    })
+    .join(';');
+}
+
+// The map of one piece: the bundle's lines [from, to), one line down for the hint, with only the
+// sources those lines come from.
+export function pieceMap(map: string, from: number, to: number): string {
+  const parsed = JSON.parse(map) as Record<string, unknown> & { mappings?: unknown; sources?: unknown; sections?: unknown };
+  if (typeof parsed.mappings !== 'string' || !Array.isArray(parsed.sources) || parsed.sections) {
+    throw new Error('An unexpected source map.');
+  }
+  const lines = decodeMappings(parsed.mappings).slice(from, to);
+  const kept = [...new Set(lines.flat().filter((s) => s.length >= 4).map((s) => s[1]))].sort((a, b) => a - b);
+  const moved = new Map(kept.map((old, now) => [old, now]));
+  const renumbered = lines.map((line) => line.map((s) => (s.length >= 4 ? [s[0], moved.get(s[1])!, ...s.slice(2)] : s)));
+  const bySource = (list: unknown) => (Array.isArray(list) ? kept.map((old) => list[old] ?? null) : undefined);
+  const ignored = Array.isArray(parsed.x_google_ignoreList)
+    ? (parsed.x_google_ignoreList as number[]).filter((old) => moved.has(old)).map((old) => moved.get(old)!)
+    : undefined;
+  const { debugId: _debugId, ...rest } = parsed;
+  return JSON.stringify({
+    ...rest,
+    sources: bySource(parsed.sources),
+    ...(parsed.sourcesContent ? { sourcesContent: bySource(parsed.sourcesContent) } : {}),
+    ...(parsed.x_facebook_sources ? { x_facebook_sources: bySource(parsed.x_facebook_sources) } : {}),
+    ...(ignored ? { x_google_ignoreList: ignored } : {}),
+    mappings: `;${encodeMappings(renumbered)}`,
+  });
+}
+
+const tagOf = (src: string) => `<script src="${src}" defer><\\/script>`;
+
+// Written where the start bundle's tag was, it writes the plain tag or the pieces' tags as the
 // page is parsed, so the bundle still runs after the runtime, once the page is read. The plain
 // tag stays in the page's text for the tools that read it. Storage the page cannot use counts as
 // a first visit.
-export function chooserScript(base: string): string {
-  const tag = `<script src="${base}.js" defer><\\/script>`;
+export function chooserScript(base: string, pieces: readonly string[]): string {
   return (
-    `<script>(function(){var t='${tag}',k=${JSON.stringify(RAN_KEY)},p=${JSON.stringify(`${base}.js`)},ran=false;` +
+    `<script>(function(){var t='${tagOf(`${base}.js`)}',h='${pieces.map(tagOf).join('')}',` +
+    `k=${JSON.stringify(RAN_KEY)},p=${JSON.stringify(`${base}.js`)},ran=false;` +
     'try{ran=localStorage.getItem(k)===p;localStorage.setItem(k,p)}catch(e){}' +
-    `document.write(ran?t:t.replace('.js"','.hinted.js"'))})()</script>`
+    'document.write(ran?t:h)})()</script>'
   );
 }
 
-export function hintStartBundle(dist: string): void {
+export function hintStartBundle(dist: string, pieces = PIECES): void {
   const page = join(dist, 'index.html');
   const html = readFileSync(page, 'utf8');
   const found = START_TAG.exec(html);
   if (!found) throw new Error('index.html names no start bundle.');
   const base = found[1];
   const file = join(dist, `${base}.js`);
-  const hinted = join(dist, `${base}.hinted.js`);
-  writeFileSync(hinted, withHint(readFileSync(file, 'utf8')));
-  if (existsSync(`${file}.map`)) {
-    writeFileSync(`${hinted}.map`, mapWithHint(readFileSync(`${file}.map`, 'utf8')));
-    // The copy names its own map.
-    const text = readFileSync(hinted, 'utf8');
-    writeFileSync(hinted, text.replace(/^(\/\/# sourceMappingURL=.*)\.js\.map$/m, '$1.hinted.js.map'));
-  }
-  writeFileSync(page, html.replace(found[0], chooserScript(base)));
+  const lines = readFileSync(file, 'utf8').split('\n');
+  const map = existsSync(`${file}.map`) ? readFileSync(`${file}.map`, 'utf8') : null;
+  const names = cutAtModules(lines, pieces).map(([from, to], n) => {
+    const name = `${base}.hinted-${n}.js`;
+    // Each piece names its own map.
+    const mapComment = map ? `\n//# sourceMappingURL=${name}.map` : '';
+    writeFileSync(join(dist, name), `${withHint(lines.slice(from, to).join('\n'))}${mapComment}\n`);
+    if (map) writeFileSync(join(dist, `${name}.map`), pieceMap(map, from, to));
+    return name;
+  });
+  writeFileSync(page, html.replace(found[0], chooserScript(base, names)));
 }
