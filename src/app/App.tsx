@@ -25,6 +25,7 @@ import { linkingFor } from './links';
 import { MaintenanceGate } from './MaintenanceGate';
 import { navigate, navigationRef, useCurrentRouteName } from '../utils/navigation';
 import { afterPaint } from '../platform/afterPaint';
+import { whenQuiet } from '../utils/whenQuiet';
 import { lockPortrait } from '../platform/orientation';
 import { SafeAreaRoot } from '../platform/SafeAreaRoot';
 import { loadAppHosts } from './screenLoaders';
@@ -106,19 +107,18 @@ function LaterHosts() {
   );
 }
 
-// A member's other faces and the whole icon fonts load behind the first screen, or after a while
-// when a gate keeps the navigator away; the frames are asked for as soon as a member is known.
-// A visitor's faces and icons load with the screens that draw them.
+// A member's other faces and the whole icon fonts load behind the first screen, at its first
+// quiet moment (asking for them costs a slow phone some 70 ms, which would land inside the open
+// of the screen signing in leads to), or after a while when a gate keeps the navigator away; a
+// screen opened before then loads its own faces. The frames are asked for as soon as a member is
+// known. A visitor's faces and icons load with the screens that draw them.
 function MemberAhead() {
   const { isAuthenticated } = useAuth();
   const up = useNavigatorUp();
   useEffect(() => {
     if (!isAuthenticated) return undefined;
     loadFrames().catch(() => {});
-    if (up) {
-      loadLaterFaces();
-      return undefined;
-    }
+    if (up) return whenQuiet(loadLaterFaces);
     const later = setTimeout(loadLaterFaces, LATER_FACES_AFTER_MS);
     return () => clearTimeout(later);
   }, [isAuthenticated, up]);
