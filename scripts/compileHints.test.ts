@@ -77,7 +77,7 @@ it('loads the hinted pieces in order until the browser has run this build’s bu
   const page = hintedExport()('index.html');
   // The runtime still loads first, and the plain tag stays readable.
   expect(page.indexOf('__expo-metro-runtime-1.js')).toBeLessThan(page.indexOf('<script>('));
-  expect(page).toContain(`<script src="${START}"`);
+  expect([...page.matchAll(/<script src="([^"]+)"/g)].at(-1)?.[1]).toBe(START);
   expect(bundlesAsked(page)).toEqual([PIECE(0), PIECE(1)]);
   expect(bundlesAsked(page)).toEqual([START]);
   // Another build's bundle has not run here yet.

@@ -140,11 +140,11 @@ const tagOf = (src: string) => `<script src="${src}" defer><\\/script>`;
 
 // Written where the start bundle's tag was, it writes the plain tag or the pieces' tags as the
 // page is parsed, so the bundle still runs after the runtime, once the page is read. The plain
-// tag stays in the page's text for the tools that read it. Storage the page cannot use counts as
-// a first visit.
+// tag stays in the page's text, the last script named there, for the tools that read it.
+// Storage the page cannot use counts as a first visit.
 export function chooserScript(base: string, pieces: readonly string[]): string {
   return (
-    `<script>(function(){var t='${tagOf(`${base}.js`)}',h='${pieces.map(tagOf).join('')}',` +
+    `<script>(function(){var h='${pieces.map(tagOf).join('')}',t='${tagOf(`${base}.js`)}',` +
     `k=${JSON.stringify(RAN_KEY)},p=${JSON.stringify(`${base}.js`)},ran=false;` +
     'try{ran=localStorage.getItem(k)===p;localStorage.setItem(k,p)}catch(e){}' +
     'document.write(ran?t:h)})()</script>'
