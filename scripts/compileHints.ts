@@ -15,6 +15,8 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
+
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 // Where the page notes the start bundle this browser has run.
 export const RAN_KEY = 'web:startBundleRan';
@@ -49,67 +51,6 @@ export function cutAtModules(lines: readonly string[], pieces: number): [number,
   return cuts.slice(1).map((to, n) => [cuts[n], to]);
 }
 
-// Source map mappings, read and written (base64 VLQ; fields relative to the segment before,
-// the column to the line's start).
-type Segment = number[];
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function decodeMappings(mappings: string): Segment[][] {
-  const state = [0, 0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    state[0] = 0;
-    if (!line) return [];
-    return line.split(',').map((text) => {
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const ch of text) {
-        const digit = B64.indexOf(ch);
-        if (digit < 0) throw new Error('An unexpected source map.');
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      return fields.map((delta, f) => (state[f] += delta));
-    });
-  });
-}
-
-function encodeValue(value: number): string {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let out = '';
-  do {
-    const digit = rest & 31;
-    rest >>>= 5;
-    out += B64[rest ? digit | 32 : digit];
-  } while (rest);
-  return out;
-}
-
-function encodeMappings(lines: readonly Segment[][]): string {
-  const state = [0, 0, 0, 0, 0];
-  return lines
-    .map((line) => {
-      state[0] = 0;
-      return line
-        .map((segment) =>
-          segment
-            .map((value, f) => {
-              const delta = value - state[f];
-              state[f] = value;
-              return encodeValue(delta);
-            })
-            .join(''),
-        )
-        .join(',');
-    })
-    .join(';');
-}
-
 // The map of one piece: the bundle's lines [from, to), one line down for the hint, with only the
 // sources those lines come from.
 export function pieceMap(map: string, from: number, to: number): string {
@@ -117,10 +58,17 @@ export function pieceMap(map: string, from: number, to: number): string {
   if (typeof parsed.mappings !== 'string' || !Array.isArray(parsed.sources) || parsed.sections) {
     throw new Error('An unexpected source map.');
   }
-  const lines = decodeMappings(parsed.mappings).slice(from, to);
-  const kept = [...new Set(lines.flat().filter((s) => s.length >= 4).map((s) => s[1]))].sort((a, b) => a - b);
+  const lines = decode(parsed.mappings).slice(from, to);
+  // A segment of four or five fields names its source second.
+  const sourceOf = (s: SourceMapSegment) => (s.length >= 4 ? (s[1] as number) : null);
+  const kept = [...new Set(lines.flat().map(sourceOf).filter((n) => n !== null))].sort((a, b) => a - b);
   const moved = new Map(kept.map((old, now) => [old, now]));
-  const renumbered = lines.map((line) => line.map((s) => (s.length >= 4 ? [s[0], moved.get(s[1])!, ...s.slice(2)] : s)));
+  const renumbered = lines.map((line) =>
+    line.map((s) => {
+      const source = sourceOf(s);
+      return source === null ? s : ([s[0], moved.get(source)!, ...s.slice(2)] as SourceMapSegment);
+    }),
+  );
   const bySource = (list: unknown) => (Array.isArray(list) ? kept.map((old) => list[old] ?? null) : undefined);
   const ignored = Array.isArray(parsed.x_google_ignoreList)
     ? (parsed.x_google_ignoreList as number[]).filter((old) => moved.has(old)).map((old) => moved.get(old)!)
@@ -132,7 +80,7 @@ export function pieceMap(map: string, from: number, to: number): string {
     ...(parsed.sourcesContent ? { sourcesContent: bySource(parsed.sourcesContent) } : {}),
     ...(parsed.x_facebook_sources ? { x_facebook_sources: bySource(parsed.x_facebook_sources) } : {}),
     ...(ignored ? { x_google_ignoreList: ignored } : {}),
-    mappings: `;${encodeMappings(renumbered)}`,
+    mappings: `;${encode(renumbered)}`,
   });
 }
 
