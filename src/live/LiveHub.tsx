@@ -27,7 +27,7 @@ import { LiveSkeleton } from './LiveSkeleton';
 import { fmtCount, goldGlow, live } from './look';
 import { liveWhen } from './times';
 import { useLiveHub } from './useLiveHub';
-import { localeDateString, localeTimeString, TIME_OF_DAY } from '../utils/formatters';
+import { localeDateString, localeTimeString, TIME_OF_DAY, WEEKDAY_DAY } from '../utils/formatters';
 
 type Props = {
   navigation: { navigate: (name: string, params?: object) => void; setParams: (p: object) => void };
@@ -156,7 +156,7 @@ function whenChip(at: string | null | undefined) {
   if (!at) return '';
   const d = new Date(at);
   if (Number.isNaN(d.getTime())) return '';
-  const day = localeDateString(d, undefined, { weekday: 'short', day: 'numeric', month: 'short' });
+  const day = localeDateString(d, undefined, WEEKDAY_DAY);
   const time = localeTimeString(d, undefined, TIME_OF_DAY);
   return `${day} · ${time}`;
 }

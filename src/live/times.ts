@@ -1,18 +1,14 @@
 // Start times of scheduled lives, for people.
 import { localeString } from '../utils/formatters';
 
+const LIVE_START: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' };
+
 export function liveWhen(time: string | null | undefined): string {
   if (!time) return '';
   const at = new Date(time);
   if (Number.isNaN(at.getTime())) return '';
   try {
-    return localeString(at, undefined, {
-      weekday: 'short',
-      day: 'numeric',
-      month: 'short',
-      hour: '2-digit',
-      minute: '2-digit',
-    });
+    return localeString(at, undefined, LIVE_START);
   } catch {
     return at.toISOString();
   }

@@ -102,6 +102,7 @@ export function localeNumber(n: number, locales?: Locales, options?: Intl.Number
 export const TIME_OF_DAY: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
 // "Mar 5": the short date many lists write.
 export const MONTH_DAY: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' };
+export const WEEKDAY_DAY: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'short' };
 // Counts and amounts with at most three decimals, as the phone writes numbers.
 export const UP_TO_THREE_PLACES: Intl.NumberFormatOptions = { maximumFractionDigits: 3 };
 

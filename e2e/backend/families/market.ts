@@ -6,7 +6,7 @@ import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
 import { picturePath } from './media';
 import { trackFor } from './music';
-import { notify } from './notifications';
+import { notify } from './sharedRecords';
 import { addPost } from './social';
 
 // The marketplace: a dozen products of two sellers (grace, 12, is a stand-in member; Kendu Books

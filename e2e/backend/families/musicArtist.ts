@@ -2,7 +2,7 @@ import { GENRES, SEEDS } from '../fixtures/music/catalogue';
 import type { Router } from '../router';
 import type { Ctx } from '../types';
 import { mediaOf } from './media';
-import { createdIn } from './posting';
+import { createdIn } from './sharedRecords';
 
 // The artist's side of the music family: genres and song edits, refused field by field.
 

@@ -6,7 +6,6 @@ import { messageCountsOf, notificationsOf, notify } from './sharedRecords';
 
 // Tests and other families reach the bell's records through here too.
 export { messageCountsOf, notificationsOf, notify } from './sharedRecords';
-export type { MessageCounts, NotificationRow, StandInNotification } from './sharedRecords';
 
 // The routes of the in-app notifications per user, and the unread counts the header and the
 // menu read.

@@ -4,7 +4,6 @@ import { acceptFollower } from './social';
 
 // Tests reach the lists through here too.
 export { blockedOf, followRequestsOf } from './sharedRecords';
-export type { Person, StoredFollowRequest } from './sharedRecords';
 
 // Blocked accounts and follow requests of each user.
 

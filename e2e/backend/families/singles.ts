@@ -5,7 +5,7 @@ import type { Ctx, Reply } from '../types';
 import { parseMultipart } from './churches';
 import { conversationsWorld } from './conversations';
 import { livesOf } from './liveStore';
-import { notify } from './notifications';
+import { notify } from './sharedRecords';
 
 // The singles area: eligibility, profiles with photos and review, discover with a daily
 // allowance, interest and matches (pushed on the DM socket), safety, icebreakers, stories,

@@ -1,7 +1,7 @@
 import type { Router } from '../router';
 import type { State } from '../state';
 import type { Ctx, Reply } from '../types';
-import { notify } from './notifications';
+import { notify } from './sharedRecords';
 import { hostedLink, json, organiserOf, tixWorld, type Order } from './ticketing';
 import { hostWorld } from './ticketingOrganiser';
 

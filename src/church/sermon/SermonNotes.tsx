@@ -15,10 +15,12 @@ import { localeDateString } from '../../utils/formatters';
 type Open = { kind: 'new'; title: string } | { kind: 'note'; id: Id; title: string };
 
 // The phone's own locale, like "Tue, Mar 5".
+const NOTE_DAY: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'short', day: 'numeric' };
+
 export function when(value?: string | null): string {
   if (!value) return '';
   const at = new Date(value);
-  return Number.isNaN(at.getTime()) ? '' : localeDateString(at, undefined, { weekday: 'short', month: 'short', day: 'numeric' });
+  return Number.isNaN(at.getTime()) ? '' : localeDateString(at, undefined, NOTE_DAY);
 }
 
 const NoteCard = memo(function NoteCard({

@@ -1,5 +1,5 @@
 // Short numbers and chart scales shared by every statistics screen.
-import { dateFormat, localeNumber, MONTH_DAY, UP_TO_THREE_PLACES } from '../../utils/formatters';
+import { dateFormat, localeNumber, MONTH_DAY, UP_TO_THREE_PLACES, WEEKDAY_DAY } from '../../utils/formatters';
 
 export const SERIES = '#3987e5';
 export const SERIES_PICKED = '#5598e7';
@@ -38,7 +38,6 @@ export function percent(fraction: unknown): string {
   return `${Math.round(Number(fraction) * 100)}%`;
 }
 
-const WEEKDAY_DAY: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'short' };
 
 // A "YYYY-MM-DD" day at noon, in the app's language; the text itself when that fails.
 export function dayLabel(day: string, long = false, lang?: string): string {

@@ -1,5 +1,5 @@
 import type { TFunction } from '../../i18n/translate';
-import { dateFormat, TIME_OF_DAY, timeOfDay } from '../../utils/formatters';
+import { dateFormat, MONTH_DAY, TIME_OF_DAY, timeOfDay } from '../../utils/formatters';
 
 // The room's fixed sets, timings and little formatters.
 
@@ -46,14 +46,13 @@ export function slowLabel(t: TFunction, seconds: number): string {
 // while idle): the first formatter costs a slow phone some 15 ms, which a room's first frame
 // would otherwise wait for.
 dateFormat(undefined, TIME_OF_DAY);
-const SHORT_DATE: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' };
 
 export const fmtTime = (time: unknown): string => timeOfDay(time);
 
 export function fmtDate(time: unknown): string {
   const d = new Date(time as string);
   if (Number.isNaN(d.getTime())) return '';
-  return `${dateFormat(undefined, SHORT_DATE).format(d)} · ${fmtTime(d)}`;
+  return `${dateFormat(undefined, MONTH_DAY).format(d)} · ${fmtTime(d)}`;
 }
 
 export function fmtDuration(seconds: number | null | undefined): string {

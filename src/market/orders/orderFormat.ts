@@ -25,9 +25,11 @@ export function tabOf(order: Partial<MarketOrder>): Tab {
 }
 
 // The date in the phone's own locale (Mar 5, 2025 in US English); empty when unreadable.
+const ORDER_DAY: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };
+
 export function formatDate(value: unknown): string {
   if (value === undefined || value === null || value === '') return '';
   const date = new Date(value as string | number);
   if (Number.isNaN(date.getTime())) return '';
-  return localeDateString(date, undefined, { year: 'numeric', month: 'short', day: 'numeric' });
+  return localeDateString(date, undefined, ORDER_DAY);
 }

@@ -57,12 +57,19 @@ export function dayLabel(t: TFunction, time: unknown, now: number = Date.now()):
   return dayFormat(weekday, year).format(new Date(at));
 }
 
-// Kept formatters: chat lists draw a day line per day on every row pass.
+// Kept formatters: chat lists draw a day line per day on every row pass. The same option objects
+// each time, so the formatter is found without building its key.
+const DAY_OPTIONS: Intl.DateTimeFormatOptions[] = [false, true].flatMap((weekday) =>
+  [false, true].map((year) => ({
+    day: 'numeric' as const,
+    month: 'short' as const,
+    ...(weekday ? { weekday: 'long' as const } : {}),
+    ...(year ? { year: 'numeric' as const } : {}),
+  })),
+);
+
 function dayFormat(weekday: boolean, year: boolean): Intl.DateTimeFormat {
-  const options: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
-  if (weekday) options.weekday = 'long';
-  if (year) options.year = 'numeric';
-  return dateFormat(undefined, options);
+  return dateFormat(undefined, DAY_OPTIONS[(weekday ? 2 : 0) + (year ? 1 : 0)]);
 }
 
 export function newDay(previous: { created_at?: unknown } | null | undefined, message: { created_at?: unknown }): boolean {

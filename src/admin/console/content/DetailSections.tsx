@@ -8,11 +8,10 @@ import { BarList, Legend, TrendChart } from '../kit/charts';
 import { PULSE } from '../kit/palette';
 import { when } from './contentRows';
 import { EMPTY_REPORTS, factValue, label, standingPills, statIcon, trendLines } from './detailRules';
-import { localeNumber } from '../../../utils/formatters';
+import { num } from '../dashboard/pulseRules';
 
 type Detail = Record<string, any>;
 type Icon = ComponentProps<typeof Ionicons>['name'];
-const fmt = (n: unknown) => localeNumber(typeof n === 'number' ? n : 0);
 
 export function Section({ title, right, children, testID }: { title: string; right?: ReactNode; children: ReactNode; testID?: string }) {
   return (
@@ -78,7 +77,7 @@ export function StatTiles({ stats }: { stats: { key: string; value: unknown }[] 
       {stats.map((s) => (
         <View key={s.key} style={styles.statTile}>
           <Ionicons name={statIcon(s.key) as Icon} size={18} color={PULSE.teal} />
-          <Text style={styles.statValue}>{fmt(s.value)}</Text>
+          <Text style={styles.statValue}>{num(s.value)}</Text>
           <Text style={styles.muted} numberOfLines={1}>
             {label(t, 'adminDetail.stat', s.key)}
           </Text>
@@ -94,7 +93,7 @@ export function TrendSection({ trend }: { trend: Detail }) {
   return (
     <Section title={t('adminDetail.trend')} testID="detail-trend">
       <TrendChart height={150} dates={Array.isArray(trend.days) ? trend.days : []} series={lines.map((l) => ({ data: l.data, color: l.color, fill: l.fill }))} />
-      <Legend items={lines.map((l) => ({ label: label(t, 'adminDetail.stat', l.key), color: l.color, value: fmt(l.sum) }))} />
+      <Legend items={lines.map((l) => ({ label: label(t, 'adminDetail.stat', l.key), color: l.color, value: num(l.sum) }))} />
     </Section>
   );
 }
@@ -149,7 +148,7 @@ export function AuthorSection({ author, openUser }: { author: Detail; openUser: 
       <View style={styles.figures}>
         {figures.map(([key, value, warn]) => (
           <View key={key} style={styles.figure}>
-            <Text style={[styles.statValue, warn && typeof value === 'number' && value > 0 && { color: PULSE.coral }]}>{fmt(value)}</Text>
+            <Text style={[styles.statValue, warn && typeof value === 'number' && value > 0 && { color: PULSE.coral }]}>{num(value)}</Text>
             <Text style={styles.muted}>{t(key)}</Text>
           </View>
         ))}

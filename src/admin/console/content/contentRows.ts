@@ -27,12 +27,14 @@ export function itemText(item: Record<string, unknown>): string {
   return typeof item.book === 'string' && item.book ? `${name} — ${item.book}` : name;
 }
 
+const STAMP: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' };
+
 // A time stamp as day, short month, year and a two-digit time; nothing for a bad one.
 export function when(stamp?: string | null): string {
   if (!stamp) return '';
   const at = new Date(stamp);
   if (Number.isNaN(at.getTime())) return '';
-  return localeString(at, undefined, { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
+  return localeString(at, undefined, STAMP);
 }
 
 // The reason sheet's answer as the two values sent.

@@ -36,11 +36,14 @@ export function monthName(month: unknown): string {
   return Number.isNaN(at.getTime()) ? String(month) : localeDateString(at, undefined, { month: 'long', year: 'numeric' });
 }
 
+// Day, short month and the time; nothing for a missing or unreadable time.
+const DAY_TIME: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' };
+
 export function when(time: unknown): string {
   if (typeof time !== 'string' || !time) return '';
   const at = new Date(time);
   if (Number.isNaN(at.getTime())) return '';
-  return localeString(at, undefined, { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
+  return localeString(at, undefined, DAY_TIME);
 }
 
 // The share of the free allowance in use, as a whole percent; the bar stops at full.
