@@ -26,18 +26,18 @@ const START_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+)\.js" defer><\/
 
 // How many pieces the hinted copy is cut into: about as many threads as a phone's browser gives
 // streaming compiles.
-export const PIECES = 6;
+const PIECES = 6;
 
 const MODULE_START = /^__d\(function/;
 const MAP_LINE = /^\/\/# (sourceMappingURL|debugId)=/;
 
-export function withHint(script: string): string {
+function withHint(script: string): string {
   return `${COMPILE_HINT}\n${script}`;
 }
 
 // The lines of the bundle each piece holds, [from, to): cut only where a module's definition
 // starts, in about equal sizes; the bundle's own map comments are left out.
-export function cutAtModules(lines: readonly string[], pieces: number): [number, number][] {
+function cutAtModules(lines: readonly string[], pieces: number): [number, number][] {
   let end = lines.length;
   while (end > 0 && (MAP_LINE.test(lines[end - 1]) || lines[end - 1] === '')) end -= 1;
   const total = lines.slice(0, end).reduce((sum, line) => sum + line.length + 1, 0);

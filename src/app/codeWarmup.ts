@@ -6,7 +6,7 @@ import { useFeature } from '../session/AppStatusProvider';
 import { NAV_ITEMS, PROFILE_ROUTE } from './header/navRow';
 import { prepareClient } from '../api/http';
 import { loadersFor } from './routeCode';
-import { ACCESS_SCREENS, loadAppHosts, loadFrameCode } from './screenLoaders';
+import { ACCESS_SCREENS, loadAppHosts } from './screenLoaders';
 import { fetchOnly } from './sharedChunk';
 
 // Late enough that the member's first screen has made its own requests.
@@ -87,9 +87,9 @@ export function CodeWarmup() {
       // (Not the device facts the client reads as it is made: their parser's one module runs
       // longer than a keystroke may wait on a slow phone.)
       const visitor: Warm[] = [prepareClient, ACCESS_SCREENS.SignUpPage];
-      // Signing in also brings the frame around a member's screens (the header, its bell and
-      // menu) and the hosts a member has behind every screen.
-      const signedIn: Warm[] = [loadFrameCode, loadAppHosts];
+      // Signing in also brings the hosts a member has behind every screen. (Home's code brings
+      // the frame around a member's screens with it.)
+      const signedIn: Warm[] = [loadAppHosts];
       stop = warmInTurn(member ? work : [...visitor, ...work, ...signedIn], whenIdle, fetchOnly);
     }, WARM_AFTER_MS);
     return () => {

@@ -10,7 +10,7 @@ import type { RouteName } from './routes';
 // service's id); 'text': a non-empty string; 'record': an object.
 export type Kind = 'id' | 'slug' | 'text' | 'record';
 
-export type Rule = {
+type Rule = {
   // Each entry names the parameters of which at least one must be present ("trackId|track").
   need: readonly string[];
   // The shape of each parameter the route checks, when it is present.
