@@ -22,6 +22,8 @@ async function startReading(page: Page) {
   await openBook(page);
   await shown(page, 'Start reading').click();
   await visible(page, 'CHAPTER 1 OF 3');
+  // The heading comes with the book; the text is its own request.
+  await page.getByTestId('reader-block-0').last().waitFor();
 }
 
 // The page's own scroller, whose offset the reader saves.
