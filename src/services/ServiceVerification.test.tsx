@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { forgetHeld, held, letOne } from '../testing/heldPictures';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
+import { expectSendWaitsForEveryPaper } from '../testing/heldPapers';
+import { forgetHeld } from '../testing/heldPictures';
+import { renderStack, signInAs, useChromeStandIn } from '../testing/stackScreens';
 import ServiceVerification from './ServiceVerification';
 
 jest.mock('../platform/photoPicker', () => ({ requestPhotoAccess: async () => true, pickLibraryImage: async () => 'file:///licence.jpg' }));
@@ -29,27 +30,14 @@ it.each([
 
 it('sends only once the paper being prepared is in, with it', async () => {
   // Grace owns Sound House Studio (501).
-  const path = '/api/video-studios/501/verification/';
   await signInAs(standIn.current, 12);
   renderStack({ ServiceVerification }, { initial: 'ServiceVerification', params: { id: 501, name: 'Sound House Studio' } });
   fireEvent.changeText(await screen.findByLabelText('Registered name'), 'Sound House Ltd');
-  fireEvent.press(screen.getByLabelText('Photos of your papers'));
-  await until(() => held.length === 1);
-  act(() => letOne('land'));
-  await until(() => screen.queryAllByLabelText('Remove').length === 1);
-  // A second paper, still being prepared: the first alone must not go out.
-  fireEvent.press(screen.getByLabelText('Photos of your papers'));
-  await until(() => held.length === 1);
-  fireEvent.press(screen.getByLabelText('Send for verification'));
-  await settle(20);
-  expect(standIn.current.requestsTo('POST', path)).toHaveLength(0);
-  expect(screen.getByLabelText('Send for verification').props.accessibilityState).toMatchObject({ disabled: true });
-
-  act(() => letOne('land'));
-  await until(() => screen.queryAllByLabelText('Remove').length === 2);
-  fireEvent.press(screen.getByLabelText('Send for verification'));
-  await until(() => standIn.current.requestsTo('POST', path).length === 1);
-  await screen.findByText('Your request is being looked at. We’ll let you know.');
-  const [sent] = standIn.current.requestsTo('POST', path);
-  expect((sent.body as { documents: string[] }).documents).toEqual([expect.stringContaining('/__media/'), expect.stringContaining('/__media/')]);
+  await expectSendWaitsForEveryPaper(standIn.current, {
+    path: '/api/video-studios/501/verification/',
+    pick: 'Photos of your papers',
+    remove: 'Remove',
+    send: 'Send for verification',
+    sentText: 'Your request is being looked at. We’ll let you know.',
+  });
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
-import { forgetHeld, held, letOne } from '../../testing/heldPictures';
-import { settle, until } from '../../testing/stackScreens';
+import { expectSendWaitsForEveryPaper } from '../../testing/heldPapers';
+import { forgetHeld } from '../../testing/heldPictures';
 import { renderJobScreen, signInGrace } from '../testing/renderJobs';
 import { JobVerify } from './JobVerify';
 
@@ -52,23 +52,11 @@ it('keeps Send off for a one-letter name with blanks and without a photo', async
 it('sends only once the photo being prepared is in, with it', async () => {
   await renderJobScreen(<JobVerify />);
   fireEvent.changeText(await screen.findByLabelText('Registered name'), 'Kendu Hospital');
-  fireEvent.press(screen.getByLabelText('Photos of the papers'));
-  await until(() => held.length === 1);
-  act(() => letOne('land'));
-  await until(() => screen.queryAllByLabelText('Delete').length === 1);
-  // A second photo, still being prepared: the first alone must not go out.
-  fireEvent.press(screen.getByLabelText('Photos of the papers'));
-  await until(() => held.length === 1);
-  fireEvent.press(screen.getByLabelText('Send for checking'));
-  await settle(20);
-  expect(standIn.current.requestsTo('POST', PATH)).toHaveLength(0);
-  expect(screen.getByLabelText('Send for checking').props.accessibilityState).toMatchObject({ disabled: true });
-
-  act(() => letOne('land'));
-  await until(() => screen.queryAllByLabelText('Delete').length === 2);
-  fireEvent.press(screen.getByLabelText('Send for checking'));
-  await until(() => standIn.current.requestsTo('POST', PATH).length === 1);
-  await screen.findByText('We are checking your papers');
-  const [sent] = standIn.current.requestsTo('POST', PATH);
-  expect((sent.body as { documents: string[] }).documents).toEqual([expect.stringContaining('/__media/'), expect.stringContaining('/__media/')]);
+  await expectSendWaitsForEveryPaper(standIn.current, {
+    path: PATH,
+    pick: 'Photos of the papers',
+    remove: 'Delete',
+    send: 'Send for checking',
+    sentText: 'We are checking your papers',
+  });
 });
