@@ -14,14 +14,16 @@ describe('home feed', () => {
     await signIn(page);
     await page.getByText('Sabbath morning at Kilimani', { exact: false }).first().waitFor({ timeout: 20000 });
     // The first promotion is the fourth card, two or three screens down: the list may leave it
-    // undrawn until the view comes near, as it would for a member's scroll.
+    // undrawn until the view comes near, as it would for a member's scroll. Paced like one, so a
+    // slow machine draws the cards on the way instead of being wheeled past them to the end.
     const sponsored = page.getByText('Sponsored', { exact: true }).first();
     await page.mouse.move(200, 500);
     await until(async () => {
       if (await sponsored.isVisible()) return true;
       await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(250);
       return false;
-    }, 'the sponsored card');
+    }, 'the sponsored card', 30000);
     await page.mouse.wheel(0, -20000);
     await until(() => page.getByTestId('feed-list').evaluate((el) => el.scrollTop === 0), 'back at the top');
 
