@@ -7,7 +7,7 @@ import { FAILED_CLEARS_KEY, signOutClears } from '../session/beforeSignOut';
 import { createSessionController } from '../session/sessionController';
 // The piece the app loads at start, and nothing of the book screens.
 import './screenLoaders';
-import { settledBookOwner } from './store/bookOwner';
+import { ownedKey, settledBookOwner } from './store/bookOwner';
 import { bookHighlights, flushHighlights, loadBookHighlights, saveHighlight } from './store/highlights';
 
 const standIn = useStandIn();
@@ -17,29 +17,37 @@ const mark = (note: string) => ({ client_id: note, chapter_id: 5001, block: 0, q
 const session = () => createSessionController(() => {});
 const bookKeys = async () => (await AsyncStorage.getAllKeys()).filter((k) => /^(pubch|readq|bookhl):/.test(k)).sort();
 
-// The storage mock's own functions, whose calls the tests read.
-const storageFn = (name: 'getAllKeys' | 'multiGet' | 'multiRemove') => AsyncStorage[name] as unknown as jest.Mock;
+// When a spy was first called with a key that matches.
+const firstCall = (spy: jest.Mock, match: (key: string) => boolean) =>
+  spy.mock.invocationCallOrder[spy.mock.calls.findIndex(([keys]) => (keys as string[]).some(match))];
 
-// Storage that cannot list its keys for as long as `work` runs.
-async function withBrokenStorage(work: () => Promise<unknown>) {
-  const listing = storageFn('getAllKeys');
-  const works = listing.getMockImplementation();
-  listing.mockImplementation(() => Promise.reject(new Error('storage unavailable')));
+// The storage mock's own functions, whose calls the tests read.
+const storageFn = (name: 'getAllKeys' | 'multiGet' | 'multiRemove' | 'setItem') => AsyncStorage[name] as unknown as jest.Mock;
+
+// Storage that cannot list its keys for as long as `work` runs, nor, with `record`, keep the
+// failed wipe's record.
+async function withBrokenStorage(work: () => Promise<unknown>, record = false) {
+  const [listing, setting] = [storageFn('getAllKeys'), storageFn('setItem')];
+  const [lists, sets] = [listing.getMockImplementation(), setting.getMockImplementation()];
+  const refuse = () => Promise.reject(new Error('storage unavailable'));
+  listing.mockImplementation(refuse);
+  if (record) setting.mockImplementation((key: string, value: string) => (key === FAILED_CLEARS_KEY ? refuse() : sets?.(key, value)));
   try {
     await work();
   } finally {
-    listing.mockImplementation(works);
+    listing.mockImplementation(lists);
+    setting.mockImplementation(sets);
   }
 }
 
 // Demo keeps a highlight with a note while offline, then signs out with the wipe failing.
-async function demoLeavesANote() {
+async function demoLeavesANote({ recordFails = false } = {}) {
   const controller = session();
   await controller.login('demo', 'demo-pass-2026');
   standIn.current.script({ method: 'POST', path: SYNC, drop: true });
   await saveHighlight(101, mark(NOTE));
   await flushHighlights();
-  await withBrokenStorage(() => controller.logout());
+  await withBrokenStorage(() => controller.logout(), recordFails);
   standIn.current.clearScripts();
   return controller;
 }
@@ -117,10 +125,8 @@ it("after a sign-out whose wipe failed, grace sees none of demo's highlights, se
   const sentAsGrace = standIn.current.requestsTo('POST', SYNC).filter((r) => r.headers.authorization === graceToken);
   expect(sentAsGrace.map((r) => r.body.ops.map((op: { note: string }) => op.note))).toEqual([['grace writes her own']]);
 
-  const first = (spy: jest.Mock, match: (key: string) => boolean) =>
-    spy.mock.invocationCallOrder[spy.mock.calls.findIndex(([keys]) => (keys as string[]).some(match))];
-  const wiped = first(removed, (k) => k === 'bookhl:v1:u7:101');
-  const graceRead = first(read, (k) => k.startsWith('bookhl:') && k.includes(':u12'));
+  const wiped = firstCall(removed, (k) => k === 'bookhl:v1:u7:101');
+  const graceRead = firstCall(read, (k) => k.startsWith('bookhl:') && k.includes(':u12'));
   expect(wiped).toBeLessThan(graceRead);
   expect(await bookKeys()).toEqual(['bookhl:outbox:v1:u12', 'bookhl:v1:u12:101']);
   expect(await AsyncStorage.getItem(FAILED_CLEARS_KEY)).toBeNull();
@@ -136,6 +142,27 @@ it('remembers a failed wipe across a restart and runs it at the next start', asy
   expect(left.filter((k) => /^(bookhl|signout):/.test(k))).toEqual([]);
 });
 
+it.each([
+  ['nobody is signed in at the next start', null],
+  ['grace signs in at the next start', 'grace'],
+])("removes what demo's failed, unrecorded wipe left once %s, before any of the owner's books are read", async (_name, who) => {
+  await demoLeavesANote({ recordFails: true });
+  expect(await AsyncStorage.getItem(FAILED_CLEARS_KEY)).toBeNull();
+  expect(await bookKeys()).toEqual(['bookhl:outbox:v1:u7', 'bookhl:v1:u7:101']);
+
+  const app = await restart();
+  const controller = app.session.createSessionController(() => {});
+  if (who) await controller.login(who, `${who}-pass-2026`);
+  else await controller.checkAuthStatus();
+  await app.highlights.loadBookHighlights(101, { remote: false });
+  expect(app.highlights.bookHighlights(101)).toEqual([]);
+  const [removed, read] = [app.storage.multiRemove, app.storage.multiGet] as unknown as jest.Mock[];
+  const wiped = firstCall(removed, (k) => k === 'bookhl:v1:u7:101');
+  const ownerRead = firstCall(read, (k) => k === `bookhl:v1:u${who ? 12 : 'anon'}:101`);
+  expect(wiped).toBeLessThan(ownerRead);
+  expect((await app.storage.getAllKeys()).filter((k) => /^(pubch|readq|bookhl):/.test(k))).toEqual([]);
+});
+
 describe('data kept under the shared keys from before keys were per user', () => {
   const shared: [string, string][] = [
     ['bookhl:v1:101', JSON.stringify({ h1: { ...mark('kept'), publication: 101, at: 1 } })],
@@ -145,33 +172,20 @@ describe('data kept under the shared keys from before keys were per user', () =>
     ['readq:v1', '[]'],
   ];
 
-  it('is adopted by the account signed in at the first start, never over what it keeps already', async () => {
-    await AsyncStorage.multiSet([...shared, ['readq:v1:u7', '[{"pubId":3}]']]);
-    const app = await restart();
-    app.owner.setAccountOwner(7);
-    await app.highlights.loadBookHighlights(101, { remote: false });
-    expect(app.highlights.bookHighlights(101).map((h) => h.note)).toEqual(['kept']);
-    const stored = Object.fromEntries(await app.storage.multiGet(await app.storage.getAllKeys()));
-    expect(stored).toEqual({
-      'bookhl:v1:u7:101': shared[0][1],
-      'bookhl:outbox:v1:u7': shared[1][1],
-      'pubch:v1:u7:101:0': shared[2][1],
-      'pubch:v1:u7:index': JSON.stringify(['pubch:v1:u7:101:0']),
-      'readq:v1:u7': '[{"pubId":3}]',
-    });
-  });
-
+  // No record in it names its reader, so none of it is handed to anyone.
   it.each([
+    ['an account is signed in at the first start', [], 7, false],
     ['nobody is signed in', [], null, false],
     ['a wipe that failed still waits', [], 7, true],
     ['the book stores load after another account came in', [7, null, 12], 12, false],
-  ])('is removed when %s', async (_name, ownersFirst, owner, failedBefore) => {
-    await AsyncStorage.multiSet(shared);
+  ])('is removed when %s, and what the owner keeps stays', async (_name, ownersFirst, owner, failedBefore) => {
+    const own = ownedKey('readq:v1', owner);
+    await AsyncStorage.multiSet([...shared, [own, '[{"pubId":3}]']]);
     if (failedBefore) await AsyncStorage.setItem(FAILED_CLEARS_KEY, JSON.stringify([{ name: 'elsewhere', owner: 12 }]));
     const app = await restart(ownersFirst);
     app.owner.setAccountOwner(owner);
     await app.highlights.loadBookHighlights(101, { remote: false });
     expect(app.highlights.bookHighlights(101)).toEqual([]);
-    expect((await app.storage.getAllKeys()).filter((k) => k !== FAILED_CLEARS_KEY)).toEqual([]);
+    expect((await app.storage.getAllKeys()).filter((k) => k !== FAILED_CLEARS_KEY)).toEqual([own]);
   });
 });

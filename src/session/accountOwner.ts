@@ -8,7 +8,6 @@ type Listener = (owner: AccountOwner) => void;
 const listeners = new Set<Listener>();
 // Undefined until the session has first decided, so a store is told only what the session said.
 let current: AccountOwner | undefined;
-let first: AccountOwner | undefined;
 
 export function onAccountOwner(listener: Listener): () => void {
   listeners.add(listener);
@@ -23,11 +22,7 @@ export function currentAccountOwner(): AccountOwner {
   return current ?? null;
 }
 
-// The owner the session first decided on in this run, for data that only it can claim.
-export const firstAccountOwner = (): AccountOwner | undefined => first;
-
 export function setAccountOwner(owner: AccountOwner): void {
-  if (current === undefined) first = owner;
   current = owner;
   for (const listener of [...listeners]) {
     try {

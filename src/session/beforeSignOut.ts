@@ -109,10 +109,6 @@ export function signOutClears(owner: AccountOwner = currentAccountOwner()): Prom
   );
 }
 
-export async function clearsFailedBefore(): Promise<boolean> {
-  return (await loadFailed()).length > 0;
-}
-
 // The wipes that failed before, each again for its account, within the limit; one that fails
 // again, or whose store has not registered yet, stays for the next time. Never rejects.
 export function runFailedClears(limitMs = BEFORE_SIGN_OUT_LIMIT_MS): Promise<void> {

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { firstAccountOwner, onAccountOwner, type AccountOwner } from '../../session/accountOwner';
-import { clearsFailedBefore } from '../../session/beforeSignOut';
+import { onAccountOwner, type AccountOwner } from '../../session/accountOwner';
 
 // Whose book stores are drawn, their keys, and their wipe. Loaded at start, so it stays small:
 // no store is imported here; the stores register what they hold in memory.
@@ -37,9 +36,11 @@ function parseKey(key: string): { family: string; scope: string | null; rest: st
 const resets = new Set<() => void>();
 // The owner whose data memory holds; undefined until the session first decided.
 let owner: AccountOwner | undefined;
-let settle: (done: Promise<void>) => void = () => {};
+// The newest clearing of storage for the owner: one runs after another, one per change.
+let cleared: Promise<void> = Promise.resolve();
+let settle: () => void = () => {};
 const firstSettled = new Promise<void>((resolve) => {
-  settle = (done) => resolve(done);
+  settle = resolve;
 });
 
 // Each store drops what it holds in memory, and any work under way, when the owner changes or a wipe starts.
@@ -51,9 +52,14 @@ function resetStores(): void {
   for (const reset of [...resets]) reset();
 }
 
-// The owner once the session has decided and data kept under the shared keys is settled.
+// The owner once the session has decided and storage holds nothing of anyone else.
 export async function settledBookOwner(): Promise<AccountOwner> {
   await firstSettled;
+  // The owner may change again while one clearing runs: wait for the newest.
+  for (let last: Promise<void> | null = null; last !== cleared; ) {
+    last = cleared;
+    await last;
+  }
   return owner ?? null;
 }
 
@@ -77,51 +83,30 @@ export async function writeOwned(family: string, rest: string, value: unknown): 
   }
 }
 
-function adoptedValue(key: string, value: string, to: number): string {
-  if (parseKey(key)?.rest !== CHAPTER_INDEX) return value;
+// The phone holds one owner's book data. A sign-out whose wipe failed unrecorded leaves another
+// account's; the shared keys of before hold someone's that no record names (no highlight, op,
+// chapter or reading entry carries its reader). Neither is handed on: what was synced comes
+// back from the backend for its owner.
+async function removeOthers(): Promise<void> {
   try {
-    const list: unknown = JSON.parse(value);
-    if (!Array.isArray(list)) return value;
-    const keys = list.map((k) => (typeof k === 'string' ? parseKey(k) : null));
-    return JSON.stringify(keys.flatMap((p) => (p?.family === CHAPTERS && p.scope === null ? [ownedKey(CHAPTERS, to, p.rest)] : [])));
+    const mine = scopeOf(owner ?? null);
+    const keys = (await AsyncStorage.getAllKeys()).filter((key) => {
+      const p = parseKey(key);
+      return !!p && p.scope !== mine;
+    });
+    if (keys.length) await AsyncStorage.multiRemove(keys);
   } catch {
-    return value;
-  }
-}
-
-// Data under the shared keys can only be the account's signed in at the first start with
-// per-user keys (sign-out wiped it otherwise): adopted by it, removed when nobody is signed in
-// or a wipe still waits to run again. A key already kept per user is never overwritten.
-async function settleShared(first: AccountOwner): Promise<void> {
-  try {
-    const all = await AsyncStorage.getAllKeys();
-    const shared = all.filter((k) => parseKey(k)?.scope === null);
-    if (!shared.length) return;
-    if (typeof first === 'number' && !(await clearsFailedBefore())) {
-      const taken = new Set(all);
-      const moved: [string, string][] = [];
-      for (const [key, value] of await AsyncStorage.multiGet(shared)) {
-        const p = parseKey(key);
-        const to = p ? ownedKey(p.family, first, p.rest) : null;
-        if (to && value !== null && !taken.has(to)) moved.push([to, adoptedValue(key, value, first)]);
-      }
-      if (moved.length) await AsyncStorage.multiSet(moved);
-    }
-    await AsyncStorage.multiRemove(shared);
-  } catch {
-    // Left as it is; the next start tries again.
+    // Left as it is; the next change of owner, or the next start, tries again.
   }
 }
 
 onAccountOwner((next) => {
-  if (owner === undefined) {
-    owner = next;
-    // Heard late, after another account came in: the shared data is nobody's to claim.
-    settle(settleShared(firstAccountOwner() === next ? next : null));
-  } else if (next !== owner) {
-    owner = next;
-    resetStores();
-  }
+  if (next === owner) return;
+  const first = owner === undefined;
+  owner = next;
+  if (!first) resetStores();
+  cleared = cleared.then(removeOthers);
+  if (first) settle();
 });
 
 // Every book store of the account, those of no known account and any under the shared keys;
