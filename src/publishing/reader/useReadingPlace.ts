@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { saveReadingProgress, type PublicationChapter } from '../../api/publications';
+import { onBookStoresReset, readOwned, READING_PLACE, writeOwned } from '../store/bookOwner';
 import { flushReading, noteReading } from '../store/readingTracker';
 import { blockTop, isReady, numberParam, scrollPage, type ReaderCore, type ReaderParams } from './readerCore';
 import { COMMIT_MS, IDLE_MS, PLACE_SAVE_MS, PROGRESS_POST_MS, TICK_MS } from './readerMath';
@@ -21,8 +21,15 @@ type Options = {
   chapterReady: boolean;
 };
 
-export const placeKey = (pubId: unknown, entry: PublicationChapter | null, index: number) =>
-  `read:${pubId}:${entry?.id ?? index}`;
+// The place is the account's: kept under its key, wiped with its books at sign-out.
+const placeOf = (pubId: unknown, entry: PublicationChapter | null, index: number) => `${pubId}:${entry?.id ?? index}`;
+
+// A place still waiting to be saved belongs to the account that scrolled it.
+const pendingSaves = new Set<ReturnType<typeof setTimeout>>();
+onBookStoresReset(() => {
+  for (const timer of pendingSaves) clearTimeout(timer);
+  pendingSaves.clear();
+});
 
 export function useReadingPlace(core: ReaderCore, opts: Options) {
   const [progress, setProgress] = useState(0);
@@ -48,7 +55,10 @@ export function useReadingPlace(core: ReaderCore, opts: Options) {
   }, [core]);
 
   const cancelSave = useCallback(() => {
-    if (saveTimer.current) clearTimeout(saveTimer.current);
+    if (saveTimer.current) {
+      clearTimeout(saveTimer.current);
+      pendingSaves.delete(saveTimer.current);
+    }
     saveTimer.current = null;
   }, []);
 
@@ -92,12 +102,10 @@ export function useReadingPlace(core: ReaderCore, opts: Options) {
       cancelSave();
       setProgress(0);
       const { pubId, entry } = latest.current;
-      const key = placeKey(pubId, entry, index);
-      AsyncStorage.getItem(key)
-        .then((text) => {
+      readOwned(READING_PLACE, placeOf(pubId, entry, index))
+        .then((saved) => {
           if (generation !== core.generation.current) return;
-          const saved = Number(text);
-          waitingOffset.current = text !== null && saved > 0 ? saved : 0;
+          waitingOffset.current = typeof saved === 'number' && saved > 0 ? saved : 0;
           restorePlace();
         })
         .catch(() => {});
@@ -118,11 +126,14 @@ export function useReadingPlace(core: ReaderCore, opts: Options) {
       if (core.userScrolled.current) {
         cancelSave();
         const { pubId, entry } = latest.current;
-        const key = placeKey(pubId, entry, core.index.current);
-        saveTimer.current = setTimeout(() => {
+        const place = placeOf(pubId, entry, core.index.current);
+        const timer = setTimeout(() => {
+          pendingSaves.delete(timer);
           saveTimer.current = null;
-          AsyncStorage.setItem(key, String(y)).catch(() => {});
+          void writeOwned(READING_PLACE, place, y);
         }, PLACE_SAVE_MS);
+        pendingSaves.add(timer);
+        saveTimer.current = timer;
       }
     },
     [core, cancelSave],

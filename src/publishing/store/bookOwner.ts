@@ -5,12 +5,15 @@ import { onAccountOwner, type AccountOwner } from '../../session/accountOwner';
 // Whose book stores are drawn, their keys, and their wipe. Loaded at start, so it stays small:
 // no store is imported here; the stores register what they hold in memory.
 
-// Kept chapters and their index, the reading queue, the highlights and their outbox.
+// Kept chapters and their index, the reading queue, the highlights and their outbox, the
+// place in each chapter.
 export const CHAPTERS = 'pubch:v1';
 export const READING_QUEUE = 'readq:v1';
 export const HIGHLIGHTS = 'bookhl:v1';
 export const HIGHLIGHT_OUTBOX = 'bookhl:outbox:v1';
-const FAMILIES = [CHAPTERS, READING_QUEUE, HIGHLIGHTS, HIGHLIGHT_OUTBOX];
+// Its keys of before, "read:<pubId>:<chapter>", are the family's shared keys and go the same way.
+export const READING_PLACE = 'read';
+const FAMILIES = [CHAPTERS, READING_QUEUE, HIGHLIGHTS, HIGHLIGHT_OUTBOX, READING_PLACE];
 // The rest of the kept-chapter index's key; the index lists the chapters' full keys.
 export const CHAPTER_INDEX = 'index';
 const SCOPE = /^u(\d+|anon)(?::|$)/;
