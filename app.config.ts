@@ -26,6 +26,11 @@ function publicHost(value: string | undefined): { host: string; port?: string } 
   return url.port ? { host: url.hostname, port: url.port } : { host: url.hostname };
 }
 
+// The paths of the public base the app opens: the shared "/open/..." form, and the direct
+// addresses the post, profile, service and live-room share buttons write. Nothing else on that
+// host (the API among it) is taken from the browser.
+const APP_LINK_PATHS = ['/open', '/post/', '/u/', '/service/', '/live/'];
+
 function appLinkFilters(): NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']> {
   const target = publicHost(process.env.EXPO_PUBLIC_API_BASE);
   if (!target) return [];
@@ -33,7 +38,7 @@ function appLinkFilters(): NonNullable<NonNullable<ExpoConfig['android']>['inten
     {
       action: 'VIEW',
       autoVerify: true,
-      data: [{ scheme: 'https', ...target, pathPrefix: '/open' }],
+      data: APP_LINK_PATHS.map((pathPrefix) => ({ scheme: 'https', ...target, pathPrefix })),
       category: ['BROWSABLE', 'DEFAULT'],
     },
   ];

@@ -19,6 +19,10 @@ const GOOD = `<manifest xmlns:android="http://schemas.android.com/apk/res/androi
       <intent-filter android:autoVerify="true">
         <action android:name="android.intent.action.VIEW"/>
         <data android:scheme="https" android:host="links.example" android:pathPrefix="/open"/>
+        <data android:scheme="https" android:host="links.example" android:pathPrefix="/post/"/>
+        <data android:scheme="https" android:host="links.example" android:pathPrefix="/u/"/>
+        <data android:scheme="https" android:host="links.example" android:pathPrefix="/service/"/>
+        <data android:scheme="https" android:host="links.example" android:pathPrefix="/live/"/>
         <category android:name="android.intent.category.BROWSABLE"/>
         <category android:name="android.intent.category.DEFAULT"/>
       </intent-filter>
@@ -62,12 +66,20 @@ it.each([
   ['no app scheme', ['android:scheme="orvessa"', 'android:scheme="other"'], /orvessa:\/\/ scheme/],
   ['app links not verified', ['android:autoVerify="true"', ''], /no verified .* links.example\/open/],
   ['app links for another host', ['android:host="links.example"', 'android:host="evil.example"'], /no verified/],
-  ['app links for every path', [' android:pathPrefix="/open"', ''], /no verified/],
+  ['app links for every path', [/ android:pathPrefix="[^"]*"/g, ''], /an https link filter for every path/],
+  ...['/open', '/post/', '/u/', '/service/', '/live/'].map((prefix): [string, [string, string], RegExp] => [
+    `no app link for ${prefix}`,
+    [`<data android:scheme="https" android:host="links.example" android:pathPrefix="${prefix}"/>`, ''],
+    new RegExp(`no verified .* links.example${prefix}$`),
+  ]),
+  ['app links for the whole host', ['android:pathPrefix="/u/"', 'android:pathPrefix="/"'], /unexpected https link path android:pathPrefix="\/"/],
+  ['app links by pattern', ['android:pathPrefix="/live/"', 'android:pathPattern="/live/.*"'], /unexpected https link path android:pathPattern/],
   ['no widget receiver', ['.widget.DailyVerse', '.widget.Other'], /widget receiver/],
   ['a widget without its provider', ['android.appwidget.provider', 'something.else'], /widget receiver/],
-])('flags %s', async (_name, [from, to], problem) => {
-  expect(GOOD.includes(from)).toBe(true);
-  const problems = await problemsOf(GOOD.replace(from, to));
+] as [string, [string | RegExp, string], RegExp][])('flags %s', async (_name, [from, to], problem) => {
+  const changed = GOOD.replaceAll(from, to);
+  expect(changed).not.toBe(GOOD);
+  const problems = await problemsOf(changed);
   expect(problems).toContainEqual(expect.stringMatching(problem));
 });
 

@@ -44,7 +44,10 @@ export const STRIPPED_PERMISSIONS = [
 
 const SCHEME = 'orvessa';
 const WIDGET_RECEIVER = '.widget.DailyVerse';
-const APP_LINK_PREFIX = '/open';
+// The public base's paths the app opens: the shared "/open/..." form and the direct addresses
+// the share buttons write. Any other path there (the API's among them) stays the browser's.
+export const APP_LINK_PATHS = ['/open', '/post/', '/u/', '/service/', '/live/'];
+const PATH_ATTRIBUTES = ['android:path', 'android:pathPrefix', 'android:pathPattern', 'android:pathAdvancedPattern', 'android:pathSuffix'];
 export const CHECK_HOST = 'links.orvessa.example';
 
 const actionsOf = (filter: Filter) => (filter.action ?? []).map((a) => a.$['android:name']);
@@ -101,19 +104,27 @@ export function manifestProblems(manifest: Manifest, appLinkHost: string | null)
   if (appLinkHost === null) {
     if (httpsFilters.length > 0) problems.push('an https link filter without a public base');
   } else {
-    const verified = httpsFilters.some(
-      (f) =>
-        f.$?.['android:autoVerify'] === 'true' &&
-        categoriesOf(f).includes('android.intent.category.DEFAULT') &&
-        dataOf(f).some(
-          (d) =>
-            d['android:scheme'] === 'https' &&
-            d['android:host'] === appLinkHost &&
-            d['android:pathPrefix'] === APP_LINK_PREFIX,
-        ),
+    const verifiedPrefixes = new Set(
+      httpsFilters
+        .filter((f) => f.$?.['android:autoVerify'] === 'true' && categoriesOf(f).includes('android.intent.category.DEFAULT'))
+        .flatMap(dataOf)
+        .filter((d) => d['android:scheme'] === 'https' && d['android:host'] === appLinkHost)
+        .map((d) => d['android:pathPrefix']),
     );
-    if (!verified) {
-      problems.push(`no verified (autoVerify) https link filter for ${appLinkHost}${APP_LINK_PREFIX}`);
+    for (const prefix of APP_LINK_PATHS) {
+      if (!verifiedPrefixes.has(prefix)) {
+        problems.push(`no verified (autoVerify) https link filter for ${appLinkHost}${prefix}`);
+      }
+    }
+    // Android joins a filter's paths, so one stray path opens that much more of the host in the app.
+    for (const filter of httpsFilters) {
+      const paths = dataOf(filter).flatMap((d) => PATH_ATTRIBUTES.filter((a) => d[a] !== undefined).map((a) => `${a}="${d[a]}"`));
+      if (paths.length === 0) problems.push('an https link filter for every path');
+      for (const path of paths) {
+        if (!APP_LINK_PATHS.some((prefix) => path === `android:pathPrefix="${prefix}"`)) {
+          problems.push(`unexpected https link path ${path}`);
+        }
+      }
     }
   }
 

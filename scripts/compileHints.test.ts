@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -36,8 +36,15 @@ const MAP = JSON.stringify({
   mappings: 'AAIE;CCJF;;CCEA',
 });
 
+// Each export's folder, removed when the file's tests end.
+const exportDirs: string[] = [];
+afterAll(() => {
+  for (const dist of exportDirs) rmSync(dist, { recursive: true, force: true });
+});
+
 function hintedExport(pieces = 2) {
   const dist = mkdtempSync(join(tmpdir(), 'hints-'));
+  exportDirs.push(dist);
   mkdirSync(join(dist, WEB), { recursive: true });
   const files = { 'index.html': PAGE, [`${WEB}/index-2.js`]: BUNDLE, [`${WEB}/index-2.js.map`]: MAP };
   for (const [path, text] of Object.entries(files)) writeFileSync(join(dist, path), text);

@@ -1,7 +1,13 @@
 /** @jest-environment node */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { decideAppeal } from './families/appeals';
 import { json, rawRequest } from './httpClient';
 import { startStandIn, type StandIn } from './server';
+import { serveStatic } from './static';
 
 let standIn: StandIn;
 
@@ -179,10 +185,46 @@ describe('shared links on the backend origin', () => {
     expect(reply.headers.location).toBe(location);
   });
 
-  it('leaves other paths, and a stand-in that knows no web app, as they were', async () => {
-    expect((await rawRequest(linked.url, '/opener/post/12')).status).toBe(404);
-    expect((await get('/open/post/12')).status).toBe(404);
+  it.each(['/opener/post/12', '/posts/101/', '/post', '/user/grace/', '/services/7/', '/live-room/501'])(
+    'leaves %s as it was',
+    async (path) => {
+      expect((await rawRequest(linked.url, path)).status).toBe(404);
+    },
+  );
+
+  it.each(['/open/post/12', '/post/101/'])('leaves %s alone on a stand-in that knows no web app', async (path) => {
+    expect((await get(path)).status).toBe(404);
   });
+});
+
+describe('a direct share address in the preview', () => {
+  let dist: string;
+  let web: { url: string; server: Server };
+  let backend: StandIn;
+  beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'orvessa-links-'));
+    writeFileSync(join(dist, 'index.html'), '<html>app</html>');
+    web = await serveStatic(dist);
+    backend = await startStandIn({ webOrigin: web.url });
+  });
+  afterAll(async () => {
+    await backend.close();
+    await new Promise((done) => web.server.close(done));
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  it.each(['/post/101/', '/u/grace/', '/service/7/', '/live/501/?key=ab_12'])(
+    'opens %s as the app page',
+    async (path) => {
+      const sent = await rawRequest(backend.url, path);
+      expect(sent.status).toBe(302);
+      // The same address on the web app's origin, which answers it with the app.
+      expect(sent.headers.location).toBe(web.url + path);
+      const page = await rawRequest(web.url, path);
+      expect(page.status).toBe(200);
+      expect(page.bytes.toString('utf8')).toBe('<html>app</html>');
+    },
+  );
 });
 
 describe('a scripted reply for some bodies only', () => {

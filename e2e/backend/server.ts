@@ -49,15 +49,20 @@ export type StandInOptions = {
   host?: string;
   // Browser origins, besides none at all, that may use the control endpoints.
   controlOrigins?: string[];
-  // The web app's origin: shared "/open/..." links on this origin lead there.
+  // The web app's origin: shared links on this origin ("/open/..." and the direct forms) lead there.
   webOrigin?: string;
 };
 
-// "/open/post/12?x=1" on the backend is the app's "/post/12?x=1"; null for other paths.
+// The direct addresses the post, profile, service and live-room share buttons write.
+const DIRECT_LINK_PREFIXES = ['/post/', '/u/', '/service/', '/live/'];
+
+// "/open/post/12?x=1" on the backend is the app's "/post/12?x=1", and "/post/12/" its
+// "/post/12/"; null for other paths.
 export function openLinkTarget(webOrigin: string, pathname: string, search: URLSearchParams): string | null {
-  if (pathname !== '/open' && !pathname.startsWith('/open/')) return null;
+  const direct = DIRECT_LINK_PREFIXES.some((prefix) => pathname.startsWith(prefix));
+  if (!direct && pathname !== '/open' && !pathname.startsWith('/open/')) return null;
   // Extra slashes would make "//host" of the rest, a link to another site.
-  const rest = pathname.slice('/open'.length).replace(/^\/+/, '');
+  const rest = (direct ? pathname : pathname.slice('/open'.length)).replace(/^\/+/, '');
   const query = search.toString();
   return `${webOrigin.replace(/\/+$/, '')}/${rest}${query ? `?${query}` : ''}`;
 }

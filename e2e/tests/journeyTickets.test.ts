@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 // @ts-expect-error pngjs ships no types of its own
@@ -29,10 +30,14 @@ const text = (page: Page, s: string | RegExp) => page.getByText(s, { exact: type
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
 const next = (page: Page) => page.getByTestId('wizard-next').last().click();
 
+// The banner lives in a folder of this run's own, gone when it ends.
+const dir = mkdtempSync(join(tmpdir(), 'journey-'));
+after(() => rmSync(dir, { recursive: true, force: true }));
+
 function bannerFile() {
   const png = new PNG({ width: 320, height: 200 });
   for (let i = 0; i < png.data.length; i += 4) png.data.set([92, 140, 201, 255], i);
-  const path = join(process.env.TMPDIR ?? '/tmp', 'journey-banner.png');
+  const path = join(dir, 'journey-banner.png');
   writeFileSync(path, PNG.sync.write(png));
   return path;
 }

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 // @ts-expect-error pngjs ships no types of its own
@@ -12,7 +13,9 @@ import { useApp } from '../harness';
 import { signIn } from '../steps';
 
 const app = useApp();
-const dir = process.env.TMPDIR ?? '/tmp';
+// The files the pickers are given live in a folder of this run's own, gone when it ends.
+const dir = mkdtempSync(join(tmpdir(), 'organiser-'));
+after(() => rmSync(dir, { recursive: true, force: true }));
 
 function bannerFile() {
   const png = new PNG({ width: 320, height: 200 });
