@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as secureStore from '../platform/secureStore';
 import { apiRequest, getAuthToken } from './client';
-import type { PlaylistRecord, TrackRecord } from './music';
+import { readMusic, type PlaylistRecord, type TrackRecord } from './music';
 import { path } from './path';
-import { readPage, readRows } from './rows';
-import type { SocialPost } from './social';
+import { PERSON_TEXT, readPage, readRows, textRows, under } from './rows';
+import { readPost, type SocialPost } from './social';
+import { ownRefreshToken } from './tokens';
 import type { Id, Page } from './types';
 
-const REFRESH_TOKEN_KEY = 'refreshToken';
 // Where push registration keeps the push token the backend last accepted from this phone.
 export const PUSH_TOKEN_KEY = 'push:token';
 
@@ -135,7 +134,8 @@ export type ReportContentType =
 
 async function storedRefreshToken(): Promise<string | null> {
   try {
-    return (await secureStore.getItemAsync(REFRESH_TOKEN_KEY)) || null;
+    // Where tabs share the store, only this tab's own session: never another tab's sign-in.
+    return (await ownRefreshToken()) || null;
   } catch {
     return null;
   }
@@ -266,8 +266,14 @@ export async function fetchUserByUsername(username: string): Promise<UserDetail>
   return apiRequest<UserDetail>('get', '/users/by_username/', null, { params: { u: username } });
 }
 
+// The fields the people, request, notice and wallpaper rows draw as text.
+const readPerson = textRows<any>([...PERSON_TEXT, 'bio']);
+const readRequest = textRows<any>(under('requester', PERSON_TEXT));
+const readNotice = textRows<any>(['message', 'related_comment', ...under('sender', PERSON_TEXT)]);
+const readWallpaper = textRows<any>(['title', 'image_url', 'uploaded_by_username']);
+
 export async function fetchMentionSuggestions(q: string): Promise<UserSummary[]> {
-  return readPage(AREA, await apiRequest<UserSummary[]>('get', '/users/mention_suggest/', null, { params: { q } }));
+  return readPage(AREA, await apiRequest<UserSummary[]>('get', '/users/mention_suggest/', null, { params: { q } }), readPerson);
 }
 
 // 403 when the list is private.
@@ -278,7 +284,7 @@ export async function fetchFollowers(
   const reply = await apiRequest<Page<UserSummary> | UserSummary[]>('get', path`/users/${userId}/followers/`, null, {
     params: { page, page_size: 30 },
   });
-  return readPage(AREA, reply);
+  return readPage(AREA, reply, readPerson);
 }
 
 export async function fetchFollowing(
@@ -288,7 +294,7 @@ export async function fetchFollowing(
   const reply = await apiRequest<Page<UserSummary> | UserSummary[]>('get', path`/users/${userId}/following/`, null, {
     params: { page, page_size: 30 },
   });
-  return readPage(AREA, reply);
+  return readPage(AREA, reply, readPerson);
 }
 
 // Without a wanted state the server toggles.
@@ -298,7 +304,7 @@ export async function followUser(userId: Id, follow?: boolean | null): Promise<F
 }
 
 export async function fetchFollowRequests(): Promise<Page<FollowRequest> | FollowRequest[]> {
-  return readPage(AREA, await apiRequest<Page<FollowRequest> | FollowRequest[]>('get', '/follow-requests/'));
+  return readPage(AREA, await apiRequest<Page<FollowRequest> | FollowRequest[]>('get', '/follow-requests/'), readRequest);
 }
 
 export async function approveFollowRequest(requestId: Id): Promise<unknown> {
@@ -318,7 +324,7 @@ export async function unblockUser(userId: Id): Promise<unknown> {
 }
 
 export async function fetchBlockedUsers(): Promise<UserSummary[]> {
-  return readPage(AREA, await apiRequest<UserSummary[]>('get', '/users/blocked/'));
+  return readPage(AREA, await apiRequest<UserSummary[]>('get', '/users/blocked/'), readPerson);
 }
 
 export async function fetchUserPosts(
@@ -329,17 +335,17 @@ export async function fetchUserPosts(
   const reply = await apiRequest<Page<SocialPost> | SocialPost[]>('get', path`/users/${userId}/social_posts/`, null, {
     params: { page, page_size: pageSize },
   });
-  return readPage(AREA, reply);
+  return readPage(AREA, reply, readPost);
 }
 
 // The backend's own page size applies.
 export async function fetchUserTracks(userId: Id, page = 1): Promise<Page<TrackRecord>> {
-  return readPage(AREA, await apiRequest<Page<TrackRecord>>('get', path`/users/${userId}/tracks/`, null, { params: { page } }));
+  return readPage(AREA, await apiRequest<Page<TrackRecord>>('get', path`/users/${userId}/tracks/`, null, { params: { page } }), readMusic);
 }
 
 export async function fetchUserPlaylists(userId: Id): Promise<PlaylistRecord[]> {
   const reply = await apiRequest<unknown>('get', path`/users/${userId}/playlists/`);
-  return Array.isArray(reply) ? readRows(AREA, reply) : [];
+  return Array.isArray(reply) ? readRows(AREA, reply, readMusic) : [];
 }
 
 export async function fetchArtist(userId: Id): Promise<Record<string, unknown>> {
@@ -354,7 +360,7 @@ export async function fetchArtistLibrary(userId: Id): Promise<Record<string, unk
 
 export async function fetchNotifications(): Promise<NotificationItem[]> {
   const reply = await apiRequest<any>('get', '/notifications/');
-  return readPage('Notifications', reply?.results ?? reply);
+  return readPage('Notifications', reply?.results ?? reply, readNotice);
 }
 
 export async function fetchUnreadNotificationCount(): Promise<{
@@ -403,12 +409,12 @@ export async function reportContent(
 }
 
 export async function fetchWallpapers(): Promise<Page<Wallpaper> | Wallpaper[]> {
-  return readPage(AREA, await apiRequest<Page<Wallpaper> | Wallpaper[]>('get', '/wallpapers/'));
+  return readPage(AREA, await apiRequest<Page<Wallpaper> | Wallpaper[]>('get', '/wallpapers/'), readWallpaper);
 }
 
 // Hidden wallpapers included, for the desk.
 export async function fetchAllWallpapers(): Promise<Page<Wallpaper> | Wallpaper[]> {
-  return readPage(AREA, await apiRequest<Page<Wallpaper> | Wallpaper[]>('get', '/wallpapers/', null, { params: { all: 1 } }));
+  return readPage(AREA, await apiRequest<Page<Wallpaper> | Wallpaper[]>('get', '/wallpapers/', null, { params: { all: 1 } }), readWallpaper);
 }
 
 export async function createWallpaper(

@@ -1,7 +1,7 @@
 import { apiRequest } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';
-import { readListField, readPage } from './rows';
+import { PERSON_TEXT, readListField, readPage, textRows, under } from './rows';
 
 const AREA = 'Church';
 
@@ -175,12 +175,19 @@ const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' }, rawBody:
 
 // --- notices
 
+// The fields the notice, note, prayer, sermon-note and church rows draw as text.
+const readChurchRow = textRows<any>([
+  'title', 'body', 'name', 'category', 'preview', 'reply', 'notes', 'answered_note', 'review_note', 'group', 'location', 'town', 'county',
+  'country', 'region', 'conference', 'district', 'union', 'ward', 'pastor', 'preacher', 'service_times', 'languages', 'directions',
+  'cover_image', 'photo', 'created_by_username', 'replied_by_username', 'sender_username', ...under('author', PERSON_TEXT),
+]);
+
 export async function fetchNotices(
   page = 1,
   options: { category?: string; q?: string } = {},
 ): Promise<Listed<ChurchNotice>> {
   const { category, q } = options;
-  return readPage(AREA, await apiRequest('get', '/notices/', null, { params: { page, page_size: 20, ...compact({ category, q }, falsy) } }));
+  return readPage(AREA, await apiRequest('get', '/notices/', null, { params: { page, page_size: 20, ...compact({ category, q }, falsy) } }), readChurchRow);
 }
 
 export async function fetchNotice(id: Id): Promise<ChurchNotice> {
@@ -232,11 +239,11 @@ export async function fetchAdminNotes(page = 1): Promise<AdminNote[] | Record<st
     params: { page, page_size: 100 },
   });
   const results = (reply as { results?: AdminNote[] | null } | null)?.results;
-  return readPage(AREA, results != null ? results : (reply as AdminNote[] | Record<string, unknown>));
+  return readPage(AREA, results != null ? results : (reply as AdminNote[] | Record<string, unknown>), readChurchRow);
 }
 
 export async function fetchMyAdminNotes(): Promise<Listed<AdminNote>> {
-  return readPage(AREA, await apiRequest('get', '/admin-notes/mine/'));
+  return readPage(AREA, await apiRequest('get', '/admin-notes/mine/'), readChurchRow);
 }
 
 export async function replyToAdminNote(id: Id, reply: string): Promise<Partial<AdminNote>> {
@@ -260,7 +267,7 @@ export async function fetchPrayerRequests(
   const { page, category } = options;
   return readPage(AREA, await apiRequest('get', '/prayer-requests/', null, {
     params: { tab, page: page ?? 1, ...compact({ category }, falsy) },
-  }));
+  }), readChurchRow);
 }
 
 export async function sharePrayerRequest(record: {
@@ -293,7 +300,7 @@ export async function deletePrayerRequest(id: Id): Promise<unknown> {
 // --- sermon notes and verse lookup
 
 export async function fetchSermonNotes(): Promise<Listed<SermonNote>> {
-  return readPage(AREA, await apiRequest('get', '/sermon-notes/'));
+  return readPage(AREA, await apiRequest('get', '/sermon-notes/'), readChurchRow);
 }
 
 export async function fetchSermonNote(id: Id): Promise<SermonNote> {
@@ -324,7 +331,7 @@ export async function lookupVerse(ref: string): Promise<{ ref: string; text: str
 export async function fetchChurches(
   params: Record<string, unknown> = {},
 ): Promise<{ results?: ChurchListing[]; near?: boolean; [key: string]: unknown }> {
-  return readPage(AREA, await apiRequest('get', '/churches/', null, { params }));
+  return readPage(AREA, await apiRequest('get', '/churches/', null, { params }), readChurchRow);
 }
 
 export async function saveChurchInfo(slug: string, record: Record<string, unknown>): Promise<unknown> {
@@ -335,7 +342,7 @@ export async function fetchChurchSubmissions(
   q = '',
 ): Promise<{ mine?: ChurchSubmission[]; similar?: ChurchSubmission[]; [key: string]: unknown }> {
   const reply = await apiRequest<Record<string, unknown>>('get', '/church-submissions/', null, { params: compact({ q }) });
-  return readListField(AREA, reply, ['mine', 'similar']);
+  return readListField(AREA, reply, ['mine', 'similar'], readChurchRow);
 }
 
 // One text part per present property, in the record's order; the photo goes last as a file.

@@ -2,7 +2,7 @@ import { apiRequest } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';
 import { isUnset } from './social';
-import { readPage } from './rows';
+import { PERSON_TEXT, readPage, textRows, under } from './rows';
 
 const AREA = 'Comments';
 
@@ -27,6 +27,9 @@ export type CommentRecord = {
   [key: string]: unknown;
 };
 
+// What a comment row draws as text.
+export const readComment = textRows<CommentRecord>(['content', 'reply_to.username', ...under('user', PERSON_TEXT)], ['replies_count']);
+
 export async function commentOnPost(
   postId: Id,
   content: string,
@@ -38,7 +41,7 @@ export async function commentOnPost(
 
 export async function fetchSocialPostComments(postId: Id): Promise<CommentRecord[]> {
   const reply = await apiRequest<any>('get', path`/social-posts/${postId}/comments/`);
-  return readPage(AREA, reply?.results ?? reply);
+  return readPage(AREA, reply?.results ?? reply, readComment);
 }
 
 export async function fetchCommentReplies(
@@ -48,7 +51,7 @@ export async function fetchCommentReplies(
 ): Promise<Page<CommentRecord> | CommentRecord[]> {
   return readPage(AREA, await apiRequest('get', path`/social-posts/${postId}/comments/${commentId}/replies/`, null, {
     params: { page },
-  }));
+  }), readComment);
 }
 
 export async function fetchPostComment(commentId: Id): Promise<CommentRecord> {

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { useStandIn } from '../../jest/standIn';
 import { Providers } from '../testing/stackScreens';
 import { apiRequest, storeTokens } from './client';
+import { apiErrorMessage, diagnoseNetworkError } from './errors';
 
 const standIn = useStandIn();
 const OWN = (status: number) => `Something went wrong (error ${status}). Please try again.`;
@@ -67,5 +68,25 @@ describe('the text of a refusal', () => {
     );
     view.unmount();
     expect((await failure({ status: 500, text: '' })).message).toBe(OWN(500));
+  });
+});
+
+describe('the text of a request that got no reply', () => {
+  const long = `/tracks/${'a'.repeat(100_000)}/?q=secret`;
+  it.each([
+    ['a refused connection', { code: 'ECONNREFUSED', message: 'connect ECONNREFUSED 127.0.0.1:9' }, /^Couldn't reach \/tracks\/a+\u2026\. Check/],
+    ['a timeout', { code: 'ECONNABORTED', message: 'timeout of 15000ms exceeded' }, /^The request to \/tracks\/a+\u2026 timed out/],
+    ['a failure with no words', { message: '' }, /^Request to \/tracks\/a+\u2026 failed with no response\.$/],
+  ])('names a long path cut short, for %s', (_name, failure, shown) => {
+    const message = diagnoseNetworkError(failure, `http://127.0.0.1:9${long}`);
+    expect(message).toMatch(shown);
+    expect(message.length).toBeLessThan(400);
+    expect(message).not.toContain('secret');
+  });
+
+  it('names a short path whole', () => {
+    expect(apiErrorMessage({ code: 'ECONNREFUSED', message: 'x' }, 'http://h/tracks/7/?q=a')).toBe(
+      "Network issue - Couldn't reach /tracks/7/. Check your internet connection.",
+    );
   });
 });

@@ -43,7 +43,8 @@ function failureText(error: Failure): string {
 // The request's path alone: the origin says nothing to the member, and the query may carry
 // search words or a token.
 function shownPath(url: string): string {
-  return url.replace(/[?#][\s\S]*$/, '').replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '') || '/';
+  // Cut as a server's message is cut, so a huge path cannot make a huge notice.
+  return shownText(url.replace(/[?#][\s\S]*$/, '').replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '') || '/');
 }
 
 export function diagnoseNetworkError(error: Failure, requestUrl: string): string {

@@ -1,7 +1,7 @@
 import { apiRequest } from './client';
 import { compact, path } from './path';
 import type { Id } from './types';
-import { readListField, readPage } from './rows';
+import { PERSON_TEXT, readListField, readPage, textRows, under } from './rows';
 
 const AREA = 'Games';
 
@@ -156,6 +156,12 @@ function queryOf(pairs: [string, unknown][]): string {
 
 // --- daily quiz, stories, statistics and leaderboards
 
+// The fields the story, leaderboard, battle, theme and level rows draw as text.
+const readGameRow = textRows<any>([
+  'title', 'name', 'description', 'icon', 'passage', 'reference', 'prompt', 'explanation', 'host', 'language', 'code', 'username',
+  'display_name', ...under('user', PERSON_TEXT), ...under('player', PERSON_TEXT),
+], ['score', 'rank', 'points']);
+
 export async function fetchDailyQuiz(
   day?: string | null,
   language?: GameLanguage | null,
@@ -200,7 +206,7 @@ export async function askQuizWhy(
 
 export async function fetchQuizStories(language?: GameLanguage | null): Promise<Reply> {
   const reply = await apiRequest('get', `/quiz/stories/${queryOf(language ? [['lang', language]] : [])}`);
-  return readListField(AREA, reply, ['featured', 'journey']);
+  return readListField(AREA, reply, ['featured', 'journey'], readGameRow);
 }
 
 export async function fetchOfflinePack(language?: GameLanguage | null): Promise<OfflinePack> {
@@ -217,7 +223,7 @@ export async function fetchQuizLeaderboard(
   if (day) pairs.push(['date', day]);
   if (period && period !== 'today') pairs.push(['period', period]);
   if (scope && scope !== 'everyone') pairs.push(['scope', scope]);
-  return readPage(AREA, await apiRequest('get', `/quiz/leaderboard/${queryOf(pairs)}`));
+  return readPage(AREA, await apiRequest('get', `/quiz/leaderboard/${queryOf(pairs)}`), readGameRow);
 }
 
 export async function fetchQuizStats(): Promise<Reply> {
@@ -301,7 +307,7 @@ export async function fetchOpenBattles(): Promise<{
   results: { code: string; host: string; players: number; [key: string]: unknown }[];
   [key: string]: unknown;
 }> {
-  return readPage(AREA, await apiRequest('get', '/quiz-battles/open/'));
+  return readPage(AREA, await apiRequest('get', '/quiz-battles/open/'), readGameRow);
 }
 
 export async function startBattle(code: string): Promise<Battle> {
@@ -352,7 +358,7 @@ export async function fetchPuzzleVersus(id: Id, username: string): Promise<Reply
 
 export async function fetchPuzzleDailyBoard(scope = 'everyone'): Promise<Reply> {
   const pairs: [string, unknown][] = scope && scope !== 'everyone' ? [['scope', scope]] : [];
-  return readPage(AREA, await apiRequest('get', `/puzzles/daily/leaderboard/${queryOf(pairs)}`));
+  return readPage(AREA, await apiRequest('get', `/puzzles/daily/leaderboard/${queryOf(pairs)}`), readGameRow);
 }
 
 export async function fetchPuzzleMeaning(id: Id, word: string, language: GameLanguage = 'en'): Promise<Reply> {
@@ -362,11 +368,11 @@ export async function fetchPuzzleMeaning(id: Id, word: string, language: GameLan
 export async function fetchPuzzleThemes(
   language?: GameLanguage | null,
 ): Promise<PuzzleTheme[] | { results: PuzzleTheme[]; [key: string]: unknown }> {
-  return readPage(AREA, await apiRequest('get', `/puzzle-themes/${langQuery(language)}`));
+  return readPage(AREA, await apiRequest('get', `/puzzle-themes/${langQuery(language)}`), readGameRow);
 }
 
 export async function fetchPuzzleLevels(themeSlug: string, language?: GameLanguage | null): Promise<Reply> {
-  return readListField(AREA, await apiRequest('get', path`/puzzle-themes/${themeSlug}/levels/` + langQuery(language)), 'levels');
+  return readListField(AREA, await apiRequest('get', path`/puzzle-themes/${themeSlug}/levels/` + langQuery(language)), 'levels', readGameRow);
 }
 
 // A claim should settle fast; the screen repeats a failed one once.

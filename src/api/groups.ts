@@ -4,7 +4,7 @@ import { logRequestFailure } from './log';
 import { API_URL, apiRequest, createOnPath, fetchNextLink, getAuthToken, httpClient } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';
-import { readPage } from './rows';
+import { PERSON_TEXT, readPage, textRows, under, withText } from './rows';
 
 const AREA = 'Groups';
 
@@ -141,14 +141,26 @@ function formEncode(text: string): string {
 
 // --- lists, categories and details
 
+// The fields the group, message, member and log rows and the group's header draw as text.
+const LAST_TEXT = ['content', 'file_name', 'sender_username'];
+const GROUP_TEXT = ['name', 'description', 'kind', 'cover_image', 'join_question', 'category_detail.name', 'category_detail.icon', ...under('last_message', LAST_TEXT)];
+const GROUP_NUMBERS = ['unread_count', 'member_count', 'members_count'];
+const readGroup = textRows<any>(GROUP_TEXT, GROUP_NUMBERS);
+const readCategory = textRows<any>(['name', 'icon', 'description', 'slug']);
+const readPost = textRows<any>([...LAST_TEXT, 'attachment', 'reply_to.content', 'reply_to.sender_username', ...under('sender', PERSON_TEXT)]);
+const readJoinRequest = textRows<any>(['message', ...under('user', PERSON_TEXT)]);
+const readMember = textRows<any>(['role', ...under('user', PERSON_TEXT)]);
+const readPerson = textRows<any>(PERSON_TEXT);
+const readEntry = textRows<any>(['action', 'detail', ...under('actor', PERSON_TEXT)]);
+
 export async function fetchGroups(options: { scope?: string; search?: string } = {}): Promise<Listed<Group>> {
   const { scope, search } = options;
-  return readPage(AREA, await apiRequest('get', '/groups/', null, { params: { page_size: 20, ...compact({ scope, search }, falsy) } }));
+  return readPage(AREA, await apiRequest('get', '/groups/', null, { params: { page_size: 20, ...compact({ scope, search }, falsy) } }), readGroup);
 }
 
 export async function fetchGroupsByUrl(url?: string | null): Promise<Listed<Group> | null> {
   if (!url) return null;
-  return readPage(AREA, await fetchNextLink(url));
+  return readPage(AREA, await fetchNextLink(url), readGroup);
 }
 
 export async function fetchCommunities(filters: CommunityFilters = {}): Promise<Listed<Group>> {
@@ -164,17 +176,17 @@ export async function fetchCommunities(filters: CommunityFilters = {}): Promise<
     if (value !== undefined && value !== null && value !== '') query.set(key, String(value));
   }
   const text = [...query].map(([k, v]) => `${formEncode(k)}=${formEncode(v)}`).join('&');
-  return readPage(AREA, await apiRequest('get', `/communities/?${text}`));
+  return readPage(AREA, await apiRequest('get', `/communities/?${text}`), readGroup);
 }
 
 // Read like the groups' next link, so any scheme or host spelling lands on the same path.
 export async function fetchCommunitiesByUrl(url?: string | null): Promise<Listed<Group> | null> {
   if (!url) return null;
-  return readPage(AREA, await fetchNextLink(url));
+  return readPage(AREA, await fetchNextLink(url), readGroup);
 }
 
 export async function fetchCommunityCategories(): Promise<Listed<CommunityCategory>> {
-  return readPage(AREA, await apiRequest('get', '/community-categories/'));
+  return readPage(AREA, await apiRequest('get', '/community-categories/'), readCategory);
 }
 
 export async function createCommunityCategory(record: {
@@ -186,7 +198,7 @@ export async function createCommunityCategory(record: {
 }
 
 export async function fetchGroupDetails(slug: string): Promise<Group> {
-  return apiRequest('get', path`/groups/${slug}/`);
+  return withText(await apiRequest<Group>('get', path`/groups/${slug}/`), GROUP_TEXT, GROUP_NUMBERS);
 }
 
 // --- creating, editing, joining and leaving
@@ -249,7 +261,7 @@ export async function fetchGroupJoinRequests(slug: string): Promise<JoinRequest[
     path`/groups/${slug}/join-requests/`,
   );
   const results = (reply as { results?: JoinRequest[] | null } | null)?.results;
-  return readPage(AREA, results != null ? results : (reply as JoinRequest[]));
+  return readPage(AREA, results != null ? results : (reply as JoinRequest[]), readJoinRequest);
 }
 
 export async function approveJoinRequest(id: Id): Promise<unknown> {
@@ -263,31 +275,31 @@ export async function rejectJoinRequest(id: Id): Promise<unknown> {
 // --- messages
 
 export async function fetchGroupPosts(slug: string, page = 1): Promise<Listed<GroupChatMessage>> {
-  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/posts/`, null, { params: { page, page_size: 20 } }));
+  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/posts/`, null, { params: { page, page_size: 20 } }), readPost);
 }
 
 export async function fetchGroupPostsBefore(slug: string, messageId: Id): Promise<MessageWindow> {
-  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/posts/`, null, { params: { before: messageId } }));
+  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/posts/`, null, { params: { before: messageId } }), readPost);
 }
 
 export async function fetchGroupPostsAfter(slug: string, messageId: Id): Promise<MessageWindow> {
-  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/posts/`, null, { params: { after: messageId } }));
+  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/posts/`, null, { params: { after: messageId } }), readPost);
 }
 
 export async function fetchGroupMessageContext(
   slug: string,
   messageId: Id,
 ): Promise<MessageWindow & { has_earlier?: boolean; has_newer?: boolean }> {
-  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/posts/context/`, null, { params: { message_id: messageId } }));
+  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/posts/context/`, null, { params: { message_id: messageId } }), readPost);
 }
 
 // The text is written into the query by hand so "&" and spaces arrive as %26 and %20.
 export async function searchGroupMessages(slug: string, q: string): Promise<Listed<GroupChatMessage>> {
-  return readPage(AREA, await apiRequest('get', `${path`/groups/${slug}/posts/search/`}?q=${encodeURIComponent(q)}`));
+  return readPage(AREA, await apiRequest('get', `${path`/groups/${slug}/posts/search/`}?q=${encodeURIComponent(q)}`), readPost);
 }
 
 export async function fetchGroupMedia(slug: string, page = 1, kind = ''): Promise<Listed<GroupChatMessage>> {
-  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/posts/media/`, null, { params: { page, ...compact({ type: kind }) } }));
+  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/posts/media/`, null, { params: { page, ...compact({ type: kind }) } }), readPost);
 }
 
 export async function sendGroupMessage(slug: string, message: GroupMessageDraft): Promise<GroupChatMessage> {
@@ -338,11 +350,11 @@ export async function fetchGroupMembers(
   const { page = 1, q = '' } = options;
   return readPage(AREA, await apiRequest('get', path`/groups/${slug}/members/`, null, {
     params: { paged: 1, page, page_size: 40, ...compact({ q }) },
-  }));
+  }), readMember);
 }
 
 export async function searchGroupUsers(slug: string, q: string): Promise<GroupUser[]> {
-  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/search-users/`, null, { params: { q } }));
+  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/search-users/`, null, { params: { q } }), readPerson);
 }
 
 export async function addGroupMember(slug: string, userId: Id): Promise<unknown> {
@@ -398,5 +410,5 @@ export async function muteGroup(slug: string, hours: number | 'always'): Promise
 }
 
 export async function fetchGroupAuditLog(slug: string, page = 1): Promise<Listed<GroupAuditEntry>> {
-  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/audit-log/`, null, { params: { page } }));
+  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/audit-log/`, null, { params: { page } }), readEntry);
 }

@@ -4,7 +4,7 @@ import { appendFormFile } from '../platform/formFiles';
 import { apiRequest } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';
-import { readListField, readPage } from './rows';
+import { PERSON_TEXT, readListField, readPage, textRows, under, withText } from './rows';
 
 const AREA = 'Jobs';
 
@@ -175,22 +175,33 @@ export function clean<T extends Fields>(record: T | null | undefined): Partial<T
   );
 }
 
+// The fields the job, application, applicant, alert, talent and reference rows draw as text.
+const POST_TEXT = [
+  'title', 'employer_name', 'organization.name', 'organization.logo', 'logo', 'category', 'job_type', 'workplace', 'country',
+  'city', 'pay', 'currency', 'pay_period', 'description', 'requirements', 'state', 'review_note', ...under('poster', PERSON_TEXT),
+];
+const JOBS_TEXT = [
+  ...POST_TEXT, ...under('job', POST_TEXT), 'status', 'name', 'cover_note', 'employer_note', 'cv_name', 'q', 'headline', 'about',
+  'church', 'body', 'relationship', ...under('applicant', PERSON_TEXT), ...under('user', PERSON_TEXT), ...under('referee', PERSON_TEXT),
+];
+const readJobsRow = textRows<any>(JOBS_TEXT, ['applicants_count', 'views_count']);
+
 // ---- Job posts
 
 export async function fetchJobsHome(): Promise<JobsHome> {
-  return readListField(AREA, await apiRequest<JobsHome>('get', '/jobs/home/'), 'featured');
+  return readListField(AREA, await apiRequest<JobsHome>('get', '/jobs/home/'), 'featured', readJobsRow);
 }
 
 export async function fetchJobs(filters: Fields = {}, page = 1): Promise<JobPage<JobPost>> {
-  return readPage(AREA, await apiRequest('get', '/jobs/', null, { params: { ...clean(filters), page } }));
+  return readPage(AREA, await apiRequest('get', '/jobs/', null, { params: { ...clean(filters), page } }), readJobsRow);
 }
 
 export async function fetchJob(jobId: Id): Promise<JobPost> {
-  return apiRequest('get', path`/jobs/${jobId}/`);
+  return withText(await apiRequest<JobPost>('get', path`/jobs/${jobId}/`), POST_TEXT);
 }
 
 export async function fetchSimilarJobs(jobId: Id): Promise<JobPost[]> {
-  return readPage(AREA, await apiRequest('get', path`/jobs/${jobId}/similar/`));
+  return readPage(AREA, await apiRequest('get', path`/jobs/${jobId}/similar/`), readJobsRow);
 }
 
 // `submit` true sends the post for review at once; false keeps a draft.
@@ -223,7 +234,7 @@ export async function deleteJob(jobId: Id): Promise<Reply> {
 }
 
 export async function fetchMyJobs(page = 1): Promise<JobPage<JobPost>> {
-  return readPage(AREA, await apiRequest('get', '/jobs/mine/', null, { params: { page } }));
+  return readPage(AREA, await apiRequest('get', '/jobs/mine/', null, { params: { page } }), readJobsRow);
 }
 
 export async function saveJob(jobId: Id, saved: boolean = true): Promise<Reply> {
@@ -231,13 +242,13 @@ export async function saveJob(jobId: Id, saved: boolean = true): Promise<Reply> 
 }
 
 export async function fetchSavedJobs(page = 1): Promise<JobPage<JobPost>> {
-  return readPage(AREA, await apiRequest('get', '/jobs/saved/', null, { params: { page } }));
+  return readPage(AREA, await apiRequest('get', '/jobs/saved/', null, { params: { page } }), readJobsRow);
 }
 
 // ---- Alerts and employer verification
 
 export async function fetchJobAlerts(): Promise<JobAlert[]> {
-  return readPage(AREA, await apiRequest('get', '/jobs/alerts/'));
+  return readPage(AREA, await apiRequest('get', '/jobs/alerts/'), readJobsRow);
 }
 
 export async function createJobAlert(alert: Omit<JobAlert, 'id'>): Promise<JobAlert> {
@@ -299,7 +310,7 @@ export async function applyForJob(jobId: Id, coverNote?: string | null): Promise
 }
 
 export async function fetchMyApplications(page = 1): Promise<JobPage<JobApplication>> {
-  return readPage(AREA, await apiRequest('get', '/jobs/applications/', null, { params: { page } }));
+  return readPage(AREA, await apiRequest('get', '/jobs/applications/', null, { params: { page } }), readJobsRow);
 }
 
 export async function withdrawApplication(applicationId: Id): Promise<JobApplication> {
@@ -313,7 +324,7 @@ export async function fetchJobApplicants(
 ): Promise<JobPage<JobApplicant>> {
   return readPage(AREA, await apiRequest('get', path`/jobs/${jobId}/applicants/`, null, {
     params: compact({ page, status }),
-  }));
+  }), readJobsRow);
 }
 
 // The CSV comes back exactly as sent, never parsed, even when it happens to read as JSON.
@@ -353,7 +364,7 @@ export async function messageJobApplicant(applicationId: Id): Promise<JobConvers
 // ---- Talent directory and references
 
 export async function fetchTalent(filters: Fields = {}, page = 1): Promise<JobPage<Reply>> {
-  return readPage(AREA, await apiRequest('get', '/jobs/talent/', null, { params: { ...clean(filters), page } }));
+  return readPage(AREA, await apiRequest('get', '/jobs/talent/', null, { params: { ...clean(filters), page } }), readJobsRow);
 }
 
 export async function fetchTalentPerson(userId: Id): Promise<TalentProfile> {
@@ -366,7 +377,7 @@ export async function messageTalent(userId: Id): Promise<JobConversation> {
 }
 
 export async function fetchJobReferences(): Promise<JobReference[]> {
-  return readPage(AREA, await apiRequest('get', '/jobs/references/'));
+  return readPage(AREA, await apiRequest('get', '/jobs/references/'), readJobsRow);
 }
 
 export async function askJobReference(

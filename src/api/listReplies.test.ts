@@ -4,15 +4,18 @@ import { fetchNotices } from './church';
 import { storeTokens } from './client';
 import { fetchSocialPostComments } from './comments';
 import { fetchOpenBattles, fetchPuzzleLevels, fetchQuizStories } from './games';
-import { fetchGroupMembers } from './groups';
+import { fetchGroupMembers, fetchGroups } from './groups';
+import { fetchJobs } from './jobs';
 import { fetchBroadcasts } from './live';
-import { fetchCart, fetchProductById, fetchWishlist } from './market';
+import { fetchCart, fetchProductById, fetchProducts, fetchWishlist } from './market';
+import { fetchSinglesChats } from './messages';
+import { fetchTracks } from './music';
 import { fetchOrganizations } from './organizations';
 import { fetchSponsored } from './promotions';
 import { fetchBooksHome, fetchPublications } from './publications';
 import { fetchServicesHome, fetchServicesPage } from './services';
 import { fetchSinglesMatches } from './singles';
-import { fetchSavedPosts } from './social';
+import { fetchPostsByTag, fetchSavedPosts } from './social';
 import { fetchStoryFeed } from './stories';
 
 const standIn = useStandIn();
@@ -67,5 +70,50 @@ describe('a family reading a list', () => {
     standIn.current.script({ method: 'GET', path: '/api/stories/feed/', body: [7, group] });
     expect(await fetchStoryFeed()).toEqual([{ ...group, stories: [good] }]);
     warn.mockRestore();
+  });
+});
+
+// Each family's reader of the fields its rows draw as text: the path, a row holding `value` in
+// one such field, the read, and that field in the row that comes back.
+const page = (row: Row) => ({ results: [row], next: null });
+const first = (r: any) => (Array.isArray(r) ? r : r.results)[0];
+const textReaders: [string, string, (v: unknown) => unknown, () => Promise<unknown>, (row: any) => unknown][] = [
+  ['a conversation’s last message', '/api/conversations/', (v) => page({ id: 1, other_participant: { id: 2 }, last_message: { content: v } }), () => fetchSinglesChats(), (r) => r.last_message.content],
+  ['a conversation’s person', '/api/conversations/', (v) => page({ id: 1, other_participant: { id: 2, username: v } }), () => fetchSinglesChats(), (r) => r.other_participant.username],
+  ['a notice', '/api/notifications/', (v) => page({ id: 1, message: v }), () => fetchNotifications(), (r) => r.message],
+  ['a follower', '/api/users/12/followers/', (v) => page({ id: 1, username: v }), () => fetchFollowers(12), (r) => r.username],
+  ['a comment', '/api/social-posts/3/comments/', (v) => [{ id: 1, content: 'ok', user: { id: 2, username: v } }], () => fetchSocialPostComments(3), (r) => r.user.username],
+  ['a group', '/api/groups/', (v) => page({ slug: 'g', name: v }), () => fetchGroups(), (r) => r.name],
+  ['a group’s last message', '/api/groups/', (v) => page({ slug: 'g', name: 'G', last_message: { content: v } }), () => fetchGroups(), (r) => r.last_message.content],
+  ['a group member', '/api/groups/choir/members/', (v) => ({ ...page({ user: { id: 2, username: v } }), count: 1 }), () => fetchGroupMembers('choir'), (r) => r.user.username],
+  ['a job', '/api/jobs/', (v) => page({ id: 1, title: v }), () => fetchJobs(), (r) => r.title],
+  ['a product', '/api/marketplace/products/', (v) => page({ id: 1, slug: 'lamp', title: 'Lamp', seller: { id: 2, username: v } }), () => fetchProducts(), (r) => r.seller.username],
+  ['a song', '/api/tracks/', (v) => page({ id: 1, title: v }), () => fetchTracks(), (r) => r.title],
+  ['a song’s artist', '/api/tracks/', (v) => page({ id: 1, title: 'T', artist: { id: 2, username: v } }), () => fetchTracks(), (r) => r.artist.username],
+  ['a post found by tag', '/api/social-posts/', (v) => page({ id: 1, caption: v }), () => fetchPostsByTag('hope'), (r) => r.caption],
+  ['a church notice', '/api/notices/', (v) => page({ id: 1, title: v }), () => fetchNotices(), (r) => r.title],
+  ['a service', '/api/video-studios/', (v) => page({ id: 1, name: v }), () => fetchServicesPage(), (r) => r.name],
+  ['a book', '/api/publications/', (v) => page({ id: 1, title: v }), () => fetchPublications(), (r) => r.title],
+  ['a live room', '/api/live/broadcasts/', (v) => [{ id: 1, title: v }], () => fetchBroadcasts(), (r) => r.title],
+  ['a match', '/api/singles/matches/', (v) => page({ id: 1, user: { id: 2, username: v } }), () => fetchSinglesMatches(), (r) => r.user.username],
+  ['an organisation', '/api/organizations/', (v) => [{ id: 1, name: v }], () => fetchOrganizations(), (r) => r.name],
+  ['a sponsored card', '/api/promotions/serve/', (v) => [{ id: 1, title: v }], () => fetchSponsored(2), (r) => r.title],
+  ['a quiz story', '/api/quiz/stories/', (v) => ({ featured: [{ id: 1, title: v }] }), () => fetchQuizStories(), (r) => r.featured[0].title],
+];
+const wrongKinds: [string, unknown, unknown][] = [
+  ['a record', { text: 'Night' }, undefined],
+  ['a list', ['Night'], undefined],
+  ['a number', 7, '7'],
+  ['null', null, null],
+];
+const cases = textReaders.flatMap(([name, ...rest]) => wrongKinds.map(([kind, value, read]) => [name, kind, ...rest, value, read] as const));
+
+describe('a family reading the text fields of its rows', () => {
+  it.each(cases)('%s holding %s keeps the row, with the field read as text', async (_, _kind, path, body, fetch, fieldOf, value, read) => {
+    standIn.current.script({ method: 'GET', path, body: body(value) });
+    const reply: any = await fetch();
+    const row = path === '/api/quiz/stories/' ? reply : first(reply);
+    expect(row).toBeTruthy();
+    expect(fieldOf(row)).toBe(read);
   });
 });

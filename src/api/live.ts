@@ -1,7 +1,7 @@
 import { apiRequest, PUBLIC_BASE } from './client';
 import { compact, path } from './path';
 import type { Id } from './types';
-import { readPage } from './rows';
+import { PERSON_TEXT, readPage, textRows, under } from './rows';
 
 const AREA = 'Live';
 
@@ -89,6 +89,9 @@ const rooms = (id: Id, action: string) => path`/live/broadcasts/${id}/` + action
 
 // ---- creating, starting, joining and ending ----
 
+// The fields the room, invite and co-host rows draw as text.
+const readLiveRow = textRows<any>(['title', 'banner', 'reason', 'sub', 'platform', ...PERSON_TEXT, ...under('host', PERSON_TEXT), ...under('user', PERSON_TEXT)], ['viewer_count', 'viewers_count']);
+
 export async function createBroadcast(
   kind: LiveKind,
   title: string,
@@ -135,11 +138,11 @@ export async function fetchLiveEligibility(): Promise<Record<string, unknown>> {
 }
 
 export async function fetchBroadcasts(): Promise<LiveBroadcast[] | Results<LiveBroadcast>> {
-  return readPage(AREA, await apiRequest('get', '/live/broadcasts/'));
+  return readPage(AREA, await apiRequest('get', '/live/broadcasts/'), readLiveRow);
 }
 
 export async function fetchUpcomingLives(): Promise<Results<LiveBroadcast>> {
-  return readPage(AREA, await apiRequest('get', '/live/broadcasts/upcoming/'));
+  return readPage(AREA, await apiRequest('get', '/live/broadcasts/upcoming/'), readLiveRow);
 }
 
 // On: the key travels in the body; off: in the query.
@@ -200,7 +203,7 @@ export async function requestCohost(id: Id): Promise<unknown> {
 }
 
 export async function fetchCohostRequests(id: Id): Promise<CohostRequest[]> {
-  return readPage(AREA, await apiRequest<CohostRequest[]>('get', rooms(id, 'cohost-requests/')));
+  return readPage(AREA, await apiRequest<CohostRequest[]>('get', rooms(id, 'cohost-requests/')), readLiveRow);
 }
 
 export async function approveCohost(id: Id, requestId: Id): Promise<unknown> {
@@ -222,7 +225,7 @@ export async function fetchLiveInvitable(
   id: Id,
   q = '',
 ): Promise<Results<Record<string, unknown>>> {
-  return readPage(AREA, await apiRequest('get', rooms(id, 'invite/'), null, { params: compact({ q }, isNone) }));
+  return readPage(AREA, await apiRequest('get', rooms(id, 'invite/'), null, { params: compact({ q }, isNone) }), readLiveRow);
 }
 
 export async function inviteToLive(

@@ -6,7 +6,7 @@ import { API_URL, apiRequest, type ApiError, getAuthToken, httpClient } from './
 import { path } from './path';
 import type { Id, Page } from './types';
 import { logRequestFailure } from './log';
-import { readListField, readPage, readRows } from './rows';
+import { PERSON_TEXT, readListField, readPage, readRows, textRows, under, withText } from './rows';
 
 const AREA = 'Market';
 
@@ -145,9 +145,21 @@ function whole(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+// The fields the product, category, review, store and order rows and the product page draw as
+// text. A product's category is a name or a record with one.
+const PRODUCT_TEXT = [
+  'title', 'description', 'currency', 'condition', 'category.name', 'location', 'contact_number', 'whatsapp_number',
+  'store.name', 'store.slug', 'track.title', 'track.artist.username', ...under('seller', PERSON_TEXT),
+];
+const MARKET_TEXT = [
+  ...PRODUCT_TEXT, 'name', 'comment', 'tagline', 'about', 'logo', 'banner', 'status', 'image_url', 'selling_since',
+  ...under('product', PRODUCT_TEXT), ...under('user', PERSON_TEXT), ...under('buyer', PERSON_TEXT),
+];
+const readMarketRow = textRows<any>(MARKET_TEXT);
+
 function readProduct(product: Record<string, unknown>): MarketProduct {
   const read = {
-    ...product,
+    ...withText(product, PRODUCT_TEXT),
     price: decimal(product.price),
     quantity: whole(product.quantity),
     is_owner: product.is_owner || false,
@@ -174,7 +186,7 @@ function logFailure(method: string, endpoint: string, error: unknown) {
 // ---- Catalogue, reviews, shops and stores
 
 export async function fetchProductCategories(): Promise<ProductCategory[] | Page<ProductCategory>> {
-  return readPage(AREA, await apiRequest('get', '/marketplace/categories/'));
+  return readPage(AREA, await apiRequest('get', '/marketplace/categories/'), readMarketRow);
 }
 
 // Screens only test `next`; they ask for the following page number themselves.
@@ -223,7 +235,7 @@ export async function fetchProductById(slug: string): Promise<MarketProduct> {
 export async function fetchProductReviews(
   slug: string,
 ): Promise<ProductReview[] | Page<ProductReview>> {
-  return readPage(AREA, await apiRequest('get', path`/marketplace/products/${slug}/reviews/`));
+  return readPage(AREA, await apiRequest('get', path`/marketplace/products/${slug}/reviews/`), readMarketRow);
 }
 
 export async function addProductReview(
@@ -239,7 +251,7 @@ export async function fetchShop(username: string): Promise<ShopSummary> {
 }
 
 export async function fetchStores(): Promise<StoreRecord[] | Page<StoreRecord>> {
-  return readPage(AREA, await apiRequest('get', '/marketplace/stores/'));
+  return readPage(AREA, await apiRequest('get', '/marketplace/stores/'), readMarketRow);
 }
 
 export async function fetchStore(slug: string): Promise<StoreRecord> {
@@ -347,7 +359,7 @@ export async function fetchCart(): Promise<Cart> {
       'get',
       '/marketplace/cart/my_cart/',
     );
-    return { ...(cart || {}), items: readRows<CartLine>(AREA, cart?.items) };
+    return { ...(cart || {}), items: readRows<CartLine>(AREA, cart?.items, readMarketRow) };
   } catch (error) {
     if ((error as ApiError)?.status === 404) return { items: [] };
     throw error;
@@ -375,7 +387,7 @@ export async function removeFromCart(lineId: Id): Promise<Reply> {
 export type Wishlist = { products: MarketProduct[]; [key: string]: unknown };
 
 export async function fetchWishlist(): Promise<Wishlist> {
-  return readListField(AREA, await apiRequest<Wishlist>('get', '/marketplace/wishlist/my_wishlist/'), 'products');
+  return readListField(AREA, await apiRequest<Wishlist>('get', '/marketplace/wishlist/my_wishlist/'), 'products', readMarketRow);
 }
 
 export async function addToWishlist(productId: Id): Promise<Reply> {
@@ -439,7 +451,7 @@ export async function checkoutCart(): Promise<MarketOrder> {
 export async function fetchOrders(
   query: OrderQuery = {},
 ): Promise<MarketOrder[] | Page<MarketOrder>> {
-  return readPage(AREA, await apiRequest('get', '/marketplace/orders/', null, { params: query }));
+  return readPage(AREA, await apiRequest('get', '/marketplace/orders/', null, { params: query }), readMarketRow);
 }
 
 export async function fetchOrderById(orderId: Id): Promise<MarketOrder> {

@@ -2,7 +2,7 @@ import { apiRequest, fetchNextLink } from './client';
 import { compact, path } from './path';
 import type { Id } from './types';
 import { checkNextLinkEscapes, isUnset } from './social';
-import { readPage } from './rows';
+import { readPage, textRows } from './rows';
 
 const AREA = 'Messages';
 
@@ -72,6 +72,15 @@ export type ConversationPage = {
 
 export type InboxFolder = 'primary' | 'requests' | 'archived';
 
+// The fields a conversation row and a message bubble draw as text.
+const PERSON_TEXT = ['username', 'full_name'];
+const MESSAGE_TEXT = ['content', 'file_name', 'reply_to.content', ...PERSON_TEXT.map((f) => `sender.${f}`)];
+export const readConversation = textRows<Conversation>(
+  [...PERSON_TEXT.map((f) => `other_participant.${f}`), ...MESSAGE_TEXT.map((f) => `last_message.${f}`)],
+  ['unread_count'],
+);
+export const readMessage = textRows<any>(MESSAGE_TEXT);
+
 export type ConversationStateChange =
   { muted: boolean } | { archived: boolean } | { clear: true } | { accepted: true };
 
@@ -110,7 +119,7 @@ export async function fetchConversationsByUrl(
 }
 
 export async function fetchSinglesChats(): Promise<ConversationPage | Conversation[]> {
-  return readPage(AREA, await apiRequest('get', '/conversations/', null, { params: { singles: 1, page_size: 100 } }));
+  return readPage(AREA, await apiRequest('get', '/conversations/', null, { params: { singles: 1, page_size: 100 } }), readConversation);
 }
 
 // The one-to-one conversation with that user, old or new.

@@ -1,6 +1,6 @@
 import { apiRequest } from './client';
 import { compact, path } from './path';
-import { pageRows, readPage, readRows } from './rows';
+import { PERSON_TEXT, pageRows, readPage, readRows, textRows, under } from './rows';
 import type { Id, Page } from './types';
 
 type Fields = Record<string, unknown>;
@@ -104,7 +104,15 @@ export type ChartKind = (typeof CHART_KINDS)[number];
 const isNone = (v: unknown) => v === undefined || v === null || v === '';
 
 const AREA = 'Music';
-const rowsOf = <T>(reply: unknown): T[] => pageRows<T>(AREA, reply);
+// The fields the song, playlist, album, comment and station rows draw as text.
+export const MUSIC_TEXT = [
+  'title', 'name', 'album', 'description', 'removal_note', 'website', 'content', 'lyrics', 'slug',
+  'cover_image', 'cover_small', 'cover_medium', 'cover', 'logo',
+  'genre.name', ...under('artist', PERSON_TEXT), ...under('user', PERSON_TEXT),
+];
+export const readMusic = textRows<any>(MUSIC_TEXT, ['likes_count', 'comments_count', 'views', 'play_count', 'track_count']);
+
+const rowsOf = <T>(reply: unknown): T[] => pageRows<T>(AREA, reply, readMusic);
 
 // ---- songs and discovery ----
 
@@ -115,7 +123,7 @@ export async function fetchTracks(
   pageSize = 20,
 ): Promise<Page<TrackRecord>> {
   const params = { page, page_size: pageSize, ...compact({ search, genre }, isNone) };
-  return readPage(AREA, await apiRequest<Page<TrackRecord>>('get', '/tracks/', null, { params }));
+  return readPage(AREA, await apiRequest<Page<TrackRecord>>('get', '/tracks/', null, { params }), readMusic);
 }
 
 // Search results in the shape of a catalogue page; a search has no next page.
@@ -123,7 +131,7 @@ export async function searchSongs(q: string): Promise<{ results: TrackRecord[]; 
   const reply = await apiRequest<any>('get', '/explore/search/', null, {
     params: { q, type: 'tracks' },
   });
-  return { results: readRows<TrackRecord>(AREA, reply?.tracks), next: null };
+  return { results: readRows<TrackRecord>(AREA, reply?.tracks, readMusic), next: null };
 }
 
 export async function fetchTrack(id: Id): Promise<TrackRecord> {
@@ -135,7 +143,7 @@ export async function fetchTrackState(id: Id): Promise<TrackState> {
 }
 
 export async function fetchSimilarTracks(id: Id): Promise<TrackRecord[] | Page<TrackRecord>> {
-  return readPage(AREA, await apiRequest<TrackRecord[] | Page<TrackRecord>>('get', path`/tracks/${id}/similar/`));
+  return readPage(AREA, await apiRequest<TrackRecord[] | Page<TrackRecord>>('get', path`/tracks/${id}/similar/`), readMusic);
 }
 
 export async function fetchShuffledTracks(limit = 200, search = ''): Promise<TrackRecord[]> {
@@ -144,7 +152,7 @@ export async function fetchShuffledTracks(limit = 200, search = ''): Promise<Tra
 }
 
 export async function fetchTrendingSounds(): Promise<TrackRecord[]> {
-  return readPage(AREA, await apiRequest<TrackRecord[]>('get', '/tracks/trending_sounds/'));
+  return readPage(AREA, await apiRequest<TrackRecord[]>('get', '/tracks/trending_sounds/'), readMusic);
 }
 
 export async function fetchGenres(): Promise<Genre[]> {
@@ -173,7 +181,7 @@ export async function fetchMusicRecap(
 
 export async function getFavoriteTracks(): Promise<TrackRecord[]> {
   const reply = await apiRequest<any>('get', '/tracks/favorites/');
-  return readPage(AREA, reply?.results ?? reply ?? []);
+  return readPage(AREA, reply?.results ?? reply ?? [], readMusic);
 }
 
 // The server flips the like; no wanted state is sent.
@@ -191,7 +199,7 @@ export async function postPlays(events: PlayEvent[]): Promise<unknown> {
 
 export async function fetchComments(trackId: Id): Promise<TrackComment[]> {
   const reply = await apiRequest<any>('get', path`/tracks/${trackId}/comments/`);
-  return readPage(AREA, reply?.results ?? reply);
+  return readPage(AREA, reply?.results ?? reply, readMusic);
 }
 
 export async function postComment(trackId: Id, content: string): Promise<TrackComment> {
@@ -251,7 +259,7 @@ export async function fetchAlbums(artist?: Id | null): Promise<AlbumRecord[]> {
   const reply = await apiRequest<AlbumRecord[]>('get', '/albums/', null, {
     params: compact({ artist }, isNone),
   });
-  return readPage(AREA, reply);
+  return readPage(AREA, reply, readMusic);
 }
 
 export async function fetchAlbum(id: Id): Promise<AlbumRecord> {
@@ -275,7 +283,7 @@ export async function setAlbumTracks(id: Id, trackIds: Id[]): Promise<AlbumRecor
 }
 
 export async function fetchRemovedSongs(): Promise<Record<string, unknown>[]> {
-  return readPage(AREA, await apiRequest<Record<string, unknown>[]>('get', '/studio/removed/'));
+  return readPage(AREA, await apiRequest<Record<string, unknown>[]>('get', '/studio/removed/'), readMusic);
 }
 
 export async function disputeTrack(id: Id, message: string, goodFaith: boolean): Promise<unknown> {
@@ -290,7 +298,7 @@ export async function fetchMediaStations(
   type: MediaStationType | 'All' | '' = 'All',
 ): Promise<MediaStation[] | Page<MediaStation>> {
   const params = { page, page_size: 100, ...(type && type !== 'All' ? { type } : {}) };
-  return readPage(AREA, await apiRequest<MediaStation[] | Page<MediaStation>>('get', '/media-stations/', null, { params }));
+  return readPage(AREA, await apiRequest<MediaStation[] | Page<MediaStation>>('get', '/media-stations/', null, { params }), readMusic);
 }
 
 export async function createMediaStation(record: Fields): Promise<MediaStation> {

@@ -1,7 +1,7 @@
 import { apiRequest } from './client';
 import { path } from './path';
 import type { Id, Page } from './types';
-import { readPage } from './rows';
+import { PERSON_TEXT, readPage, textRows, under } from './rows';
 
 const AREA = 'Organizations';
 
@@ -49,13 +49,16 @@ export type OrgInvitation = { organization: Organization; invited_by?: string; r
 
 type Listed<T> = (Page<T> & { [key: string]: unknown }) | T[];
 
+// The fields the organisation, invitation and member rows draw as text.
+const readOrgRow = textRows<any>(['name', 'description', 'location', 'logo', 'website', 'role', ...under('user', PERSON_TEXT), 'organization.name']);
+
 // `{mine: 1}` for the user's own, `{mine: "manage"}` for those they may post jobs for, or `q` and `kind`.
 export async function fetchOrganizations(params: Record<string, unknown> = {}): Promise<Listed<Organization>> {
-  return readPage(AREA, await apiRequest('get', '/organizations/', null, { params }));
+  return readPage(AREA, await apiRequest('get', '/organizations/', null, { params }), readOrgRow);
 }
 
 export async function fetchOrgInvitations(): Promise<Listed<OrgInvitation>> {
-  return readPage(AREA, await apiRequest('get', '/organizations/invitations/'));
+  return readPage(AREA, await apiRequest('get', '/organizations/invitations/'), readOrgRow);
 }
 
 export async function fetchOrganization(slug: string): Promise<Organization> {
@@ -82,7 +85,7 @@ export async function followOrganization(
 }
 
 export async function fetchOrgMembers(slug: string): Promise<{ my_role?: OrgRole | null; results: OrgMember[] }> {
-  return readPage(AREA, await apiRequest('get', path`/organizations/${slug}/members/`));
+  return readPage(AREA, await apiRequest('get', path`/organizations/${slug}/members/`), readOrgRow);
 }
 
 // A user name that matches nobody is refused with `data.code` "no_user".

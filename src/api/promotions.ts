@@ -2,7 +2,7 @@
 import { apiRequest } from './client';
 import { path } from './path';
 import type { Id } from './types';
-import { readListField, readPage } from './rows';
+import { PERSON_TEXT, readListField, readPage, textRows, under } from './rows';
 
 const AREA = 'Promotions';
 
@@ -74,16 +74,22 @@ export type Donation = {
 
 // ---- Promotions
 
+// The fields the package, promotable, promotion and sponsored rows draw as text.
+const readPromoRow = textRows<any>([
+  'name', 'title', 'caption', 'description', 'status', 'review_note', 'payment_note', 'username', 'media_url', 'thumbnail_url',
+  ...under('owner', PERSON_TEXT), ...under('target', PERSON_TEXT), ...under('user', PERSON_TEXT), 'package.name',
+]);
+
 export async function fetchPromotionPackages(): Promise<{
   packages: PromotionPackage[];
   counties: string[];
   [key: string]: unknown;
 }> {
-  return readListField(AREA, await apiRequest('get', '/promotions/packages/'), 'packages');
+  return readListField(AREA, await apiRequest('get', '/promotions/packages/'), 'packages', readPromoRow);
 }
 
 export async function fetchPromotable(kind: PromotionKind): Promise<Reply[]> {
-  return readPage(AREA, await apiRequest('get', path`/promotions/promotable/?kind=${kind}`));
+  return readPage(AREA, await apiRequest('get', path`/promotions/promotable/?kind=${kind}`), readPromoRow);
 }
 
 export async function createPromotion(promotion: PromotionRequest): Promise<Promotion> {
@@ -100,7 +106,7 @@ export async function fetchPromotion(promotionId: Id): Promise<Promotion> {
 }
 
 export async function fetchMyPromotions(): Promise<Promotion[]> {
-  return readPage(AREA, await apiRequest('get', '/promotions/'));
+  return readPage(AREA, await apiRequest('get', '/promotions/'), readPromoRow);
 }
 
 export async function cancelPromotion(promotionId: Id): Promise<Reply> {
@@ -108,7 +114,7 @@ export async function cancelPromotion(promotionId: Id): Promise<Reply> {
 }
 
 export async function fetchSponsored(n = 2): Promise<ServedPromotion[]> {
-  return readPage(AREA, await apiRequest('get', path`/promotions/serve/?n=${n}`));
+  return readPage(AREA, await apiRequest('get', path`/promotions/serve/?n=${n}`), readPromoRow);
 }
 
 export async function reportPromotionSeen(promotionId: Id): Promise<Reply> {

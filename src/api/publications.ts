@@ -1,7 +1,7 @@
 import { apiRequest, fetchNextLink } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';
-import { readListField, readPage } from './rows';
+import { PERSON_TEXT, readListField, readPage, textRows, under } from './rows';
 
 const AREA = 'Publications';
 
@@ -146,22 +146,29 @@ const falsy = (value: unknown) => !value;
 
 // --- lists, reading and the reader's actions
 
+// The fields the book, review, comment, club, highlight, revision and invitation rows draw as text.
+const readBookRow = textRows<any>([
+  'title', 'subtitle', 'summary', 'category', 'cover', 'body', 'note', 'quote', 'chapter_title', 'publication_title', 'collection',
+  'name', 'description', 'content', ...PERSON_TEXT, ...under('author', PERSON_TEXT), ...under('user', PERSON_TEXT),
+  ...under('publisher', PERSON_TEXT), ...under('invited_by', PERSON_TEXT),
+]);
+
 export async function fetchPublications(params: Record<string, unknown> = {}): Promise<Listed<Publication>> {
-  return readPage(AREA, await apiRequest('get', '/publications/', null, { params: { page_size: 20, ...params } }));
+  return readPage(AREA, await apiRequest('get', '/publications/', null, { params: { page_size: 20, ...params } }), readBookRow);
 }
 
 export async function fetchPublicationsByUrl(url?: string | null): Promise<Listed<Publication> | null> {
   if (!url) return null;
-  return readPage(AREA, await fetchNextLink(url));
+  return readPage(AREA, await fetchNextLink(url), readBookRow);
 }
 
 export async function fetchMyPublications(): Promise<Listed<Publication>> {
-  return readPage(AREA, await apiRequest('get', '/publications/mine/', null, { params: { page_size: 50 } }));
+  return readPage(AREA, await apiRequest('get', '/publications/mine/', null, { params: { page_size: 50 } }), readBookRow);
 }
 
 export async function fetchBooksHome(): Promise<Reply> {
   const home = await apiRequest('get', '/publications/home/');
-  return readListField(AREA, home, ['continue', 'picks', 'trending', 'following', 'new', 'publishers', 'rising']);
+  return readListField(AREA, home, ['continue', 'picks', 'trending', 'following', 'new', 'publishers', 'rising'], readBookRow);
 }
 
 export async function fetchPublication(id: Id, options: { toc?: boolean } = {}): Promise<Publication> {
@@ -207,7 +214,7 @@ export async function fetchAuthorPage(userId: Id): Promise<Reply> {
 // --- reviews, discussions and book clubs
 
 export async function fetchBookReviews(id: Id, page = 1): Promise<Page<BookReview> & Reply> {
-  return readPage(AREA, await apiRequest('get', path`/publications/${id}/reviews/`, null, { params: { page } }));
+  return readPage(AREA, await apiRequest('get', path`/publications/${id}/reviews/`, null, { params: { page } }), readBookRow);
 }
 
 export async function saveBookReview(id: Id, record: { rating: number; body: string }): Promise<unknown> {
@@ -225,7 +232,7 @@ export async function fetchChapterDiscussion(
 ): Promise<{ results: ChapterComment[]; count: number; [key: string]: unknown }> {
   return readPage(AREA, await apiRequest('get', path`/publications/${id}/chapters/${index}/comments/`, null, {
     params: options.reveal ? { reveal: 1 } : {},
-  }));
+  }), readBookRow);
 }
 
 export async function postChapterComment(
@@ -245,7 +252,7 @@ export async function deleteChapterComment(id: Id, commentId: Id): Promise<unkno
 }
 
 export async function fetchBookClubs(id: Id): Promise<Listed<BookClub>> {
-  return readPage(AREA, await apiRequest('get', path`/publications/${id}/clubs/`));
+  return readPage(AREA, await apiRequest('get', path`/publications/${id}/clubs/`), readBookRow);
 }
 
 export async function createBookClub(
@@ -268,7 +275,7 @@ export async function fetchClubOfGroup(slug: string): Promise<{ club: Id | null;
 export async function fetchBookHighlights(
   params: { publication?: Id; collection?: string } = {},
 ): Promise<{ results: BookHighlightItem[]; [key: string]: unknown }> {
-  return readPage(AREA, await apiRequest('get', '/book-highlights/', null, { params }));
+  return readPage(AREA, await apiRequest('get', '/book-highlights/', null, { params }), readBookRow);
 }
 
 export async function syncBookHighlights(ops: HighlightOp[]): Promise<unknown> {
@@ -276,7 +283,7 @@ export async function syncBookHighlights(ops: HighlightOp[]): Promise<unknown> {
 }
 
 export async function fetchHighlightCollections(): Promise<{ results: { name: string }[]; [key: string]: unknown }> {
-  return readPage(AREA, await apiRequest('get', '/book-highlights/collections/'));
+  return readPage(AREA, await apiRequest('get', '/book-highlights/collections/'), readBookRow);
 }
 
 // --- writing and publishing
@@ -297,7 +304,7 @@ export async function deletePublication(id: Id): Promise<unknown> {
 export async function fetchChapterRevisions(id: Id, chapter?: Id | null): Promise<Listed<Reply>> {
   return readPage(AREA, await apiRequest('get', path`/publications/${id}/revisions/`, null, {
     params: compact({ chapter }, (v) => v === undefined || v === null),
-  }));
+  }), readBookRow);
 }
 
 export async function fetchChapterRevision(id: Id, revisionId: Id): Promise<Reply> {
@@ -307,7 +314,7 @@ export async function fetchChapterRevision(id: Id, revisionId: Id): Promise<Repl
 export async function fetchCollaborators(
   id: Id,
 ): Promise<{ results: Collaborator[]; my_role?: string; [key: string]: unknown }> {
-  return readPage(AREA, await apiRequest('get', path`/publications/${id}/collaborators/`));
+  return readPage(AREA, await apiRequest('get', path`/publications/${id}/collaborators/`), readBookRow);
 }
 
 export async function inviteCollaborator(id: Id, username: string, role: CollaboratorRole): Promise<Collaborator> {
@@ -323,7 +330,7 @@ export async function removeCollaborator(id: Id, collaboratorId: Id): Promise<un
 }
 
 export async function fetchBookInvitations(): Promise<Listed<Reply>> {
-  return readPage(AREA, await apiRequest('get', '/publications/invitations/'));
+  return readPage(AREA, await apiRequest('get', '/publications/invitations/'), readBookRow);
 }
 
 // The answer segment is one of two fixed words, never the caller's text.

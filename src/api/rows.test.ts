@@ -1,4 +1,4 @@
-import { pageRows, readListField, readPage, readRows } from './rows';
+import { asText, pageRows, readListField, readPage, readRows, textRows, withText } from './rows';
 
 const good = { id: 1, title: 'Kept' };
 const sparse = { id: 2 };
@@ -72,5 +72,35 @@ describe('reading a list reply row by row', () => {
     const bare = { id: 1 };
     expect(readListField('Area', bare, 'media')).toBe(bare);
     expect(readListField('Area', null, 'media')).toBeNull();
+  });
+});
+
+describe('reading a field drawn as text', () => {
+  it.each([
+    ['a text', 'Kept', 'Kept'],
+    ['an empty text', '', ''],
+    ['a number', 12, '12'],
+    ['not a number', NaN, undefined],
+    ['a record', { en: 'Night' }, undefined],
+    ['a list', ['Night'], undefined],
+    ['true', true, undefined],
+  ])('reads %s', (_, value, shown) => {
+    expect(asText(value)).toBe(shown);
+    const row = withText({ id: 1, title: value, user: { username: value, id: 4 } }, ['title', 'user.username']);
+    expect(row).toEqual({ id: 1, ...(shown === undefined ? {} : { title: shown }), user: { id: 4, ...(shown === undefined ? {} : { username: shown }) } });
+  });
+
+  it('keeps numbers where they are counted, leaves other fields and a clean row alone', () => {
+    const clean = { id: 7, title: 'Kept', count: 3, user: { username: 'grace' } };
+    expect(withText(clean, ['title', 'user.username', 'missing', 'title.deeper'], ['count'])).toBe(clean);
+    expect(withText({ count: '3', size: { n: 1 }, user: 'grace' }, ['user.username'], ['count', 'size'])).toEqual({ user: 'grace' });
+    expect(withText({ title: null }, ['title'])).toEqual({ title: null });
+    expect(asText(null)).toBeUndefined();
+    expect(withText(null, ['title'])).toBeNull();
+  });
+
+  it('reads every row of a list this way and still skips the unreadable ones', () => {
+    const read = textRows(['title']);
+    expect(readRows('Area', [{ id: 1, title: { x: 1 } }, null, { id: 2, title: 5 }], read)).toEqual([{ id: 1 }, { id: 2, title: '5' }]);
   });
 });

@@ -56,3 +56,57 @@ export function readListField<R>(area: string, record: R, fields: string | reado
   }
   return out as R;
 }
+
+// A field drawn as text is read as text: a string stays, a finite number reads as its decimal,
+// anything else (a record, a list, true) counts as missing, so the screen's own fallback draws.
+export function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+// A count or amount drawn beside text stays a number for the code that adds it up; anything
+// but a finite number counts as missing.
+export const asNumber = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+type Kind = (value: unknown) => unknown;
+
+function readField(record: Row, name: string, kind: Kind): Row {
+  const dot = name.indexOf('.');
+  const key = dot < 0 ? name : name.slice(0, dot);
+  const value = record[key];
+  if (value == null) return record;
+  if (dot >= 0) {
+    const inner = isRow(value) ? readField(value, name.slice(dot + 1), kind) : value;
+    return inner === value ? record : { ...record, [key]: inner };
+  }
+  const read = kind(value);
+  if (read === value) return record;
+  const out = { ...record };
+  if (read === undefined) delete out[key];
+  else out[key] = read;
+  return out;
+}
+
+// A record whose named fields are read as text (and `numbers` as numbers); `a.b` names a field
+// of a nested record. A field of the wrong kind is left out; a clean record comes back as it came.
+export function withText<R>(record: R, fields: readonly string[], numbers: readonly string[] = []): R {
+  if (!isRow(record)) return record;
+  let out: Row = record;
+  for (const name of fields) out = readField(out, name, asText);
+  for (const name of numbers) out = readField(out, name, asNumber);
+  return out as R;
+}
+
+// A row reader that reads the named fields as text, for `readRows`, `pageRows` and `readPage`.
+export const textRows =
+  <T = Row>(fields: readonly string[], numbers: readonly string[] = []): RowReader<T> =>
+  (row) =>
+    withText(row, fields, numbers) as T;
+
+// The same text fields inside a nested record: `under('user', ['username'])` is `user.username`.
+export const under = (record: string, fields: readonly string[]): string[] => fields.map((f) => `${record}.${f}`);
+
+// What a person drawn in a row shows of themselves.
+export const PERSON_TEXT = ['username', 'full_name', 'display_name', 'name', 'profile_picture'] as const;

@@ -1,7 +1,7 @@
 import { apiRequest, fetchNextLink, PUBLIC_BASE } from './client';
 import { path } from './path';
 import type { Id, Page } from './types';
-import { readListField, readPage } from './rows';
+import { PERSON_TEXT, readListField, readPage, textRows, under } from './rows';
 
 const AREA = 'Services';
 
@@ -114,17 +114,24 @@ type Reply = Record<string, unknown>;
 
 // --- directory and service pages
 
+// The fields the service, review and booking rows draw as text.
+const readServiceRow = textRows<any>([
+  'name', 'title', 'description', 'category', 'location', 'logo', 'cover_image', 'currency', 'rate_description', 'body', 'reply', 'note',
+  'reply_note', 'decision_note', 'date', 'time', 'status', ...under('created_by', PERSON_TEXT), ...under('customer', PERSON_TEXT),
+  ...under('user', PERSON_TEXT), 'studio.name',
+]);
+
 export async function fetchServicesPage(params: Record<string, unknown> = {}): Promise<Listed<ServiceListing>> {
-  return readPage(AREA, await apiRequest('get', '/video-studios/', null, { params }));
+  return readPage(AREA, await apiRequest('get', '/video-studios/', null, { params }), readServiceRow);
 }
 
 export async function fetchServicesByUrl(url?: string | null): Promise<Listed<ServiceListing> | null> {
   if (!url) return null;
-  return readPage(AREA, await fetchNextLink(url));
+  return readPage(AREA, await fetchNextLink(url), readServiceRow);
 }
 
 export async function fetchServicesHome(): Promise<Reply & { counts?: Record<string, number> }> {
-  return readListField(AREA, await apiRequest('get', '/video-studios/home/'), ['featured', 'verified', 'new']);
+  return readListField(AREA, await apiRequest('get', '/video-studios/home/'), ['featured', 'verified', 'new'], readServiceRow);
 }
 
 export async function fetchVideoStudioById(id: Id): Promise<ServiceListing> {
@@ -178,7 +185,7 @@ export async function requestServiceVerification(
 // --- reviews
 
 export async function fetchServiceReviews(id: Id, page = 1): Promise<Reply & { results?: ServiceReview[] }> {
-  return readPage(AREA, await apiRequest('get', path`/video-studios/${id}/reviews/`, null, { params: { page } }));
+  return readPage(AREA, await apiRequest('get', path`/video-studios/${id}/reviews/`, null, { params: { page } }), readServiceRow);
 }
 
 export async function saveServiceReview(id: Id, record: { rating: number; body: string }): Promise<ServiceReview> {
@@ -204,7 +211,7 @@ export async function requestServiceBooking(id: Id, record: BookingRequest): Pro
 }
 
 export async function fetchServiceBookings(role: 'mine' | 'incoming' = 'mine'): Promise<Listed<ServiceBooking>> {
-  return readPage(AREA, await apiRequest('get', '/video-studios/bookings/', null, { params: { role } }));
+  return readPage(AREA, await apiRequest('get', '/video-studios/bookings/', null, { params: { role } }), readServiceRow);
 }
 
 export async function respondServiceBooking(id: Id, accept: boolean, note = ''): Promise<ServiceBooking> {

@@ -2,7 +2,7 @@
 import { apiRequest } from './client';
 import { path } from './path';
 import type { Id } from './types';
-import { readListField, readPage } from './rows';
+import { PERSON_TEXT, readListField, readPage, textRows, under } from './rows';
 
 const AREA = 'Singles';
 
@@ -101,6 +101,13 @@ const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' }, rawBody:
 
 // ---- The member's singles profile
 
+// The fields the profile, match, topic, gathering, room and story rows draw as text.
+const SINGLE_TEXT = ['first_name', 'about', 'church', 'country', 'town', 'place', 'occupation', 'education', 'looking_for', 'diet', 'photo', 'picture'];
+const readSinglesRow = textRows<any>([
+  ...SINGLE_TEXT, 'title', 'description', 'kind', 'gesture', 'text', 'name', 'review_note', ...under('user', PERSON_TEXT),
+  ...under('profile', SINGLE_TEXT), ...under('other', SINGLE_TEXT), ...under('person', SINGLE_TEXT),
+], ['age']);
+
 export async function fetchSinglesMe(): Promise<SinglesStanding> {
   return apiRequest('get', '/singles/me/');
 }
@@ -160,7 +167,7 @@ export async function sendSinglesSelfie(form: FormData): Promise<Reply> {
 // ---- Meeting people
 
 export async function fetchSinglesHub(mode: SinglesMode = 'foryou'): Promise<Reply> {
-  return readListField(AREA, await apiRequest('get', '/singles/hub/', null, { params: { mode } }), 'preview');
+  return readListField(AREA, await apiRequest('get', '/singles/hub/', null, { params: { mode } }), 'preview', readSinglesRow);
 }
 
 // Pages by number until `more` is false.
@@ -169,13 +176,13 @@ export async function browseSingles(
   page = 1,
   filters: Fields = {},
 ): Promise<Results<Reply> & { more: boolean }> {
-  return readPage(AREA, await apiRequest('get', '/singles/browse/', null, { params: { mode, page, ...filters } }));
+  return readPage(AREA, await apiRequest('get', '/singles/browse/', null, { params: { mode, page, ...filters } }), readSinglesRow);
 }
 
 export async function fetchSinglesDiscover(
   filters: Fields = {},
 ): Promise<Results<SinglesProfile> & { left_today: number }> {
-  return readPage(AREA, await apiRequest('get', '/singles/discover/', null, { params: filters }));
+  return readPage(AREA, await apiRequest('get', '/singles/discover/', null, { params: filters }), readSinglesRow);
 }
 
 export async function fetchSinglesProfile(profileId: Id): Promise<SinglesProfile> {
@@ -190,11 +197,11 @@ export async function answerSingles(
 }
 
 export async function fetchSinglesLikes(): Promise<Results<Reply>> {
-  return readPage(AREA, await apiRequest('get', '/singles/likes/'));
+  return readPage(AREA, await apiRequest('get', '/singles/likes/'), readSinglesRow);
 }
 
 export async function fetchSinglesMatches(): Promise<Results<SinglesMatch>> {
-  return readPage(AREA, await apiRequest('get', '/singles/matches/'));
+  return readPage(AREA, await apiRequest('get', '/singles/matches/'), readSinglesRow);
 }
 
 export async function unmatchSingles(matchId: Id): Promise<Reply> {
@@ -219,7 +226,7 @@ export async function blockSingles(profileId: Id): Promise<Reply> {
 }
 
 export async function fetchIcebreakers(matchId: Id): Promise<Results<Reply> & { keys?: string[] }> {
-  return readPage(AREA, await apiRequest('get', path`/singles/matches/${matchId}/icebreakers/`));
+  return readPage(AREA, await apiRequest('get', path`/singles/matches/${matchId}/icebreakers/`), readSinglesRow);
 }
 
 export async function askIcebreaker(matchId: Id, key: string): Promise<Reply> {
@@ -233,7 +240,7 @@ export async function answerIcebreaker(icebreakerId: Id, answer: string): Promis
 // ---- Singles community
 
 export async function fetchSinglesTopics(): Promise<Results<Reply>> {
-  return readPage(AREA, await apiRequest('get', '/singles/topics/'));
+  return readPage(AREA, await apiRequest('get', '/singles/topics/'), readSinglesRow);
 }
 
 export async function askSinglesTopic(text: string): Promise<Reply> {
@@ -255,7 +262,7 @@ export async function heartSinglesTopic(
 }
 
 export async function fetchSinglesGatherings(): Promise<Results<Reply>> {
-  return readPage(AREA, await apiRequest('get', '/singles/gatherings/'));
+  return readPage(AREA, await apiRequest('get', '/singles/gatherings/'), readSinglesRow);
 }
 
 export async function suggestSinglesGathering(gathering: SinglesGathering): Promise<Reply> {
@@ -268,11 +275,11 @@ export async function rsvpSinglesGathering(gatheringId: Id): Promise<Reply> {
 }
 
 export async function fetchSinglesRooms(): Promise<Results<Reply>> {
-  return readPage(AREA, await apiRequest('get', '/singles/rooms/'));
+  return readPage(AREA, await apiRequest('get', '/singles/rooms/'), readSinglesRow);
 }
 
 export async function fetchSinglesStories(): Promise<Results<Reply>> {
-  return readPage(AREA, await apiRequest('get', '/singles/stories/'));
+  return readPage(AREA, await apiRequest('get', '/singles/stories/'), readSinglesRow);
 }
 
 export async function tellSinglesStory(matchId: Id, title: string, text: string): Promise<Reply> {

@@ -2,7 +2,7 @@ import { apiRequest, parseNextLink, type ApiError } from './client';
 import { compact, path } from './path';
 import { listOf, type Id, type Page } from './types';
 import { logRequestFailure } from './log';
-import { isRow, readPage } from './rows';
+import { isRow, PERSON_TEXT, readPage, textRows, under, withText } from './rows';
 
 const AREA = 'Social';
 
@@ -171,10 +171,15 @@ export async function savePost(id: Id): Promise<{ is_saved: boolean; [key: strin
   return apiRequest('post', path`/social-posts/${id}/save_post/`);
 }
 
+// The fields a post's card and the tag lists draw as text.
+export const POST_TEXT = ['caption', 'title', 'location', 'feed_reason', 'song_title', ...under('user', PERSON_TEXT)];
+export const readPost = textRows<SocialPost>(POST_TEXT, ['likes_count', 'comments_count', 'view_count']);
+const readTag = textRows(['tag', 'name'], ['count', 'posts_count']);
+
 // Saves come as a list or a page; only the saved posts themselves are given back.
 export async function fetchSavedPosts(): Promise<SocialPost[]> {
   const saves = listOf<{ post?: SocialPost | null }>(await apiRequest('get', '/post-saves/'));
-  return saves.map((save) => save.post).filter((post): post is SocialPost => isRow(post));
+  return saves.map((save) => save.post).filter((post): post is SocialPost => isRow(post)).map((post) => withText(post, POST_TEXT));
 }
 
 export async function pinPost(id: Id, pinned?: boolean | null): Promise<unknown> {
@@ -199,7 +204,7 @@ export async function logWatchEvents(events: WatchEvent[]): Promise<unknown> {
 export async function fetchHashtagSuggestions(q: string): Promise<HashtagSuggestion[]> {
   return readPage(AREA, await apiRequest<HashtagSuggestion[]>('get', '/explore/hashtag_suggest/', null, {
     params: { q },
-  }));
+  }), readTag);
 }
 
 export async function fetchHashtagInfo(
@@ -213,9 +218,9 @@ export async function fetchPostsByTag(
   tag: string,
   page = 1,
 ): Promise<Page<SocialPost> | SocialPost[]> {
-  return readPage(AREA, await apiRequest('get', '/social-posts/', null, { params: { tag, page } }));
+  return readPage(AREA, await apiRequest('get', '/social-posts/', null, { params: { tag, page } }), readPost);
 }
 
 export async function fetchTrendingHashtags(): Promise<{ tag: string; [key: string]: unknown }[]> {
-  return readPage(AREA, await apiRequest('get', '/explore/trending_hashtags/'));
+  return readPage(AREA, await apiRequest('get', '/explore/trending_hashtags/'), readTag);
 }

@@ -1,7 +1,7 @@
 import { apiRequest } from './client';
 import { path } from './path';
 import type { Id } from './types';
-import { readListField, readPage } from './rows';
+import { PERSON_TEXT, readListField, readPage, textRows, under } from './rows';
 
 const AREA = 'Stories';
 
@@ -31,9 +31,12 @@ export type StoryViewer = {
   [key: string]: unknown;
 };
 
+// The fields a story group's person and a viewer row draw as text.
+const readStoryRow = textRows<any>(['my_reaction', 'reaction', ...under('user', PERSON_TEXT)]);
+
 export async function fetchStoryFeed(): Promise<StoryGroup[]> {
   const reply = await apiRequest<StoryGroup[]>('get', '/stories/feed/');
-  return readPage(AREA, reply, (group) => readListField(AREA, group, 'stories'));
+  return readPage(AREA, reply, (group) => readListField(AREA, readStoryRow(group, 0), 'stories', readStoryRow));
 }
 
 export async function createStory(record: Record<string, unknown>): Promise<StoryItem> {
@@ -57,5 +60,5 @@ export async function reactToStory(id: Id, emoji?: string | null): Promise<unkno
 export async function fetchStoryViewers(
   id: Id,
 ): Promise<{ count?: number; results: StoryViewer[]; [key: string]: unknown }> {
-  return readPage(AREA, await apiRequest('get', path`/stories/${id}/viewers/`));
+  return readPage(AREA, await apiRequest('get', path`/stories/${id}/viewers/`), readStoryRow);
 }

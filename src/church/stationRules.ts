@@ -1,3 +1,4 @@
+import { readMusic } from '../api/music';
 import type { MediaStation } from '../api/music';
 import { openOutsideLink } from '../utils/openLink';
 import { pageRows } from '../api/rows';
@@ -97,4 +98,4 @@ export function openStationLink(url: string): Promise<boolean> {
   return openOutsideLink(url);
 }
 
-export const stationsOf = (reply: unknown): MediaStation[] => pageRows<MediaStation>('Church', reply);
+export const stationsOf = (reply: unknown): MediaStation[] => pageRows<MediaStation>('Church', reply, readMusic);

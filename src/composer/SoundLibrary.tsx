@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fetchTracks, fetchTrendingSounds } from '../api/music';
+import { fetchTracks, fetchTrendingSounds, readMusic } from '../api/music';
 import type { TFunction } from '../i18n/translate';
 import { peekCache, readCache, writeCache } from '../session/cache';
 import { colors } from '../theme/tokens';
@@ -21,7 +21,7 @@ export type SoundLibraryProps = {
   t: TFunction;
 };
 
-const songsOf = (reply: unknown): SongRecord[] => pageRows<SongRecord>('Sounds', reply);
+const songsOf = (reply: unknown): SongRecord[] => pageRows<SongRecord>('Sounds', reply, readMusic);
 
 const artistText = (song: SongRecord) =>
   typeof song.artist === 'string' ? song.artist : (song.artist?.username ?? '');

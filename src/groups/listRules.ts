@@ -1,4 +1,4 @@
-import { pageRows } from '../api/rows';
+import { asText, pageRows } from '../api/rows';
 import type { TFunction } from '../i18n/translate';
 import type { Group } from './model';
 
@@ -63,7 +63,7 @@ type Preview = { content?: string; message_type?: string; file_name?: string; se
 export function previewText(message: Preview, t: TFunction, group: Group): string {
   if (!message) {
     if (group.kind === 'community') {
-      const description = (group.description ?? '').trim();
+      const description = (asText(group.description) ?? '').trim();
       if (description) return description;
       return group.is_private ? t('community.preview.private') : t('community.preview.public');
     }
@@ -71,15 +71,18 @@ export function previewText(message: Preview, t: TFunction, group: Group): strin
     if (!joined) return group.has_pending_request ? t('group.preview.requestPending') : t('group.preview.requestToJoin');
     return t('group.preview.noMessages');
   }
-  if (message.message_type === 'system') return message.content ?? '';
-  let text = message.content ?? '';
+  // A live frame may hold anything in these; only text is shown.
+  const content = asText(message.content) ?? '';
+  if (message.message_type === 'system') return content;
+  let text = content;
   if (!text) {
     if (message.message_type === 'image') text = t('group.preview.photo');
-    else if (message.message_type === 'file') text = `📎 ${message.file_name || t('group.preview.message')}`;
+    else if (message.message_type === 'file') text = `📎 ${asText(message.file_name) || t('group.preview.message')}`;
     else if (message.message_type === 'audio') text = t('group.preview.voiceNote');
     else text = t('group.preview.message');
   }
-  return message.sender_username ? `${message.sender_username}: ${text}` : text;
+  const sender = asText(message.sender_username);
+  return sender ? `${sender}: ${text}` : text;
 }
 
 export const badgeText = (count: number) => (count > 99 ? '99+' : String(count));

@@ -134,6 +134,22 @@ describe('the inbox', () => {
     warn.mockRestore();
   });
 
+  it('draws a chat whose text fields are not text with its usual stand-ins, and the rest of the list', async () => {
+    const odd = (id: number, content: unknown, username: unknown) => ({
+      id,
+      other_participant: { id, username },
+      last_message: { id: 1, content, sender_id: id, created_at: new Date().toISOString() },
+    });
+    const rows = [odd(902, { text: 'hi' }, { first: 'Amani' }), odd(903, ['hi'], ['Baraka']), odd(904, 7, 'neema'), readable];
+    standIn.current.script({ method: 'GET', path: '/api/conversations/', body: { results: rows, next: null } });
+    await signInAs(standIn.current, 12);
+    renderStack({ Inbox: InboxScreen, Chat }, { initial: 'Inbox' });
+    expect(await screen.findByText('zawadi')).toBeTruthy();
+    for (const id of [902, 903]) expect(screen.getByTestId(`preview-${id}`)).toHaveTextContent('Message');
+    expect(screen.getAllByText('Unknown')).toHaveLength(2);
+    expect(screen.getByTestId('preview-904')).toHaveTextContent('7');
+  });
+
   it('a message request has no archive row', async () => {
     await openInbox();
     fireEvent.press(screen.getByTestId('folder-requests'));

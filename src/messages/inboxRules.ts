@@ -1,4 +1,5 @@
-import { isRow, pageRows, readRows } from '../api/rows';
+import { readConversation } from '../api/messages';
+import { isRow, pageRows, readRows, type RowReader } from '../api/rows';
 import { userKey } from '../session/cache';
 
 // Inbox rules: cache keys, pages, badges, live rows and the coalesced silent reload.
@@ -86,15 +87,17 @@ export function createReloadSoon(reload: () => void) {
   };
 }
 
+const readRow = readConversation as RowReader<InboxRow>;
+
 // A bare array is a page with no next page; anything else but a page is no rows.
 export function pageOf(reply: unknown): { rows: InboxRow[]; next: string | null } {
-  const rows = pageRows<InboxRow>('Inbox', reply);
+  const rows = pageRows<InboxRow>('Inbox', reply, readRow);
   const next = isRow(reply) ? reply.next : null;
   return { rows, next: typeof next === 'string' && next ? next : null };
 }
 
 // Rows kept on the phone are read the same way: a bad row stored once must not break the inbox.
-export const heldRows = (held: unknown): InboxRow[] | null => (Array.isArray(held) ? readRows<InboxRow>('Inbox', held) : null);
+export const heldRows = (held: unknown): InboxRow[] | null => (Array.isArray(held) ? readRows<InboxRow>('Inbox', held, readRow) : null);
 
 // A silent load puts the fresh first page first and keeps the rows it doesn't hold after it.
 export function mergeSilent(held: InboxRow[], fresh: InboxRow[]): InboxRow[] {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { announceDM, isDMOpen, sendDMTyping, subscribeDM, type DMEvent } from '../api/dmHub';
-import { fetchMessages, fetchOlderMessages, fetchPresence, markConversationRead } from '../api/messages';
+import { fetchMessages, fetchOlderMessages, fetchPresence, markConversationRead, readMessage } from '../api/messages';
 import { readRows } from '../api/rows';
 import { withReactions } from '../utils/chat/chatHelpers';
 import { peekCache, readCache } from '../session/cache';
@@ -120,7 +120,7 @@ export function useChat(options: ChatOptions) {
           const reply = await fetchMessages(conversationId);
           if (Array.isArray(reply) && stillCurrent(since)) {
             // Paging counts what came, the list only what can be read.
-            const rows = readRows<ChatMessage>('Chat', reply);
+            const rows = readRows<ChatMessage>('Chat', reply, readMessage);
             setMessages((current) => mergeFullLoad(current, rows));
             ids.current.newest = maxNumericId(rows);
             ids.current.oldest = minNumericId(rows);
@@ -133,7 +133,7 @@ export function useChat(options: ChatOptions) {
           gate.succeeded();
         } else {
           const reply = (await fetchMessages(conversationId, ids.current.newest)) as { messages?: ChatMessage[]; read_ids?: unknown[] };
-          const incoming = readRows<ChatMessage>('Chat', reply?.messages);
+          const incoming = readRows<ChatMessage>('Chat', reply?.messages, readMessage);
           const readIds = Array.isArray(reply?.read_ids) ? reply.read_ids : [];
           if ((incoming.length > 0 || readIds.length > 0) && stillCurrent(since)) {
             setMessages((current) => applyDelta(current, incoming, readIds));
@@ -168,7 +168,7 @@ export function useChat(options: ChatOptions) {
       const reply = await fetchOlderMessages(conversationId, state.oldest);
       if (!stillCurrent(since)) return;
       if (Array.isArray(reply) && reply.length > 0) {
-        const rows = readRows<ChatMessage>('Chat', reply);
+        const rows = readRows<ChatMessage>('Chat', reply, readMessage);
         setMessages((current) => prependOlder(current, rows));
         const oldest = minNumericId(rows);
         if (oldest !== 0) state.oldest = oldest;

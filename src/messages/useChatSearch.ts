@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { searchMessages } from '../api/messages';
+import { readMessage, searchMessages } from '../api/messages';
 import { readRows } from '../api/rows';
 import type { ChatMessage } from '../utils/chat/records';
 
@@ -32,7 +32,7 @@ export function useChatSearch(conversationId: number | string) {
       setSearchFailed(false);
       searchMessages(conversationId, q).then(
         (reply) => {
-          if (current) setSearchResults(readRows<ChatMessage>('Chat', reply));
+          if (current) setSearchResults(readRows<ChatMessage>('Chat', reply, readMessage));
         },
         () => {
           if (!current) return;

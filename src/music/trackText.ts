@@ -1,3 +1,4 @@
+import { asText } from '../api/rows';
 import type { TFunction } from '../i18n/translate';
 import { tCount } from '../i18n/plural';
 import { formatCount } from '../utils/format';
@@ -37,7 +38,7 @@ export function artistOf(track: { artist?: unknown } | null | undefined): { id?:
   const artist = track?.artist;
   if (artist && typeof artist === 'object') {
     const a = artist as { id?: number; username?: string; profile_picture?: string | null; verified?: boolean };
-    return { ...a, username: a.username ?? '' };
+    return { ...a, username: asText(a.username) ?? '' };
   }
-  return { username: typeof artist === 'string' ? artist : '' };
+  return { username: asText(artist) ?? '' };
 }

@@ -26,4 +26,15 @@ describe('the events list', () => {
     expect(warn).toHaveBeenCalledWith('[Tickets] skipped 2 of 4 unreadable rows');
     warn.mockRestore();
   });
+
+  it('draws an event whose text fields are not text, with them left out, and the rest of the list', async () => {
+    const odd = { ...event('c', 'x'), title: { en: 'Night' }, venue: ['Hall'], city: 12, organiser: null };
+    standIn.current.script({ method: 'GET', path: EVENTS, body: { results: [odd, event('b', 'Youth Camp'), { ...event('d', 'x'), title: 404 }], next: null } });
+    renderStack({ TicketsHome }, { initial: 'TicketsHome' });
+    expect(await screen.findByText('Youth Camp')).toBeTruthy();
+    expect(screen.getByTestId('featured')).toHaveProp('accessibilityLabel', expect.stringMatching(/^, /));
+    expect(screen.getAllByText('12').length).toBeGreaterThan(0);
+    expect(screen.getByText('404')).toBeTruthy();
+    expect(screen.getByTestId('event-d')).toBeTruthy();
+  });
 });

@@ -273,7 +273,7 @@ function Featured({ e, tab, t, width: W, height: H, onOpen }: { e: TixEvent; tab
     <LinearGradient colors={['#3A2E16', T.ink]} style={StyleSheet.absoluteFill} />
   );
   return (
-    <Pressable accessibilityLabel={`${e.title}, ${kindOf(e, t, when)}`} onPress={() => onOpen(e)} style={styles.featured} testID="featured">
+    <Pressable accessibilityLabel={`${e.title ?? ''}, ${kindOf(e, t, when)}`} onPress={() => onOpen(e)} style={styles.featured} testID="featured">
       {wide ? (
         <>
           <View style={{ height: Math.round(Math.min(W / ratio, 0.5 * H)) }}>
@@ -311,7 +311,7 @@ function Row({ e, t, when, onOpen }: { e: TixEvent; t: TFunction; when: { months
   else if (priceLine(e, t)) foot = <Text style={styles.price}>{priceLine(e, t)}</Text>;
   else if (!e.on_sale) foot = <Pill kind="closed" label={t('tix.salesClosed')} />;
   return (
-    <Pressable accessibilityLabel={`${e.title}, ${kindOf(e, t, when)}`} onPress={() => onOpen(e)} style={styles.row} testID={`event-${e.slug}`}>
+    <Pressable accessibilityLabel={`${e.title ?? ''}, ${kindOf(e, t, when)}`} onPress={() => onOpen(e)} style={styles.row} testID={`event-${e.slug}`}>
       <View style={[styles.poster, size]}>
         {e.poster ? (
           <Image source={{ uri: e.poster }} contentFit="cover" cachePolicy="memory-disk" recyclingKey={e.poster} transition={180} style={StyleSheet.absoluteFill} />

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { readRows } from '../api/rows';
 import { peekCache, readCache, writeCache } from '../session/cache';
 import type { TicketsError } from './client';
+import { readableEvent } from './eventRules';
 import { fetchEvents } from './publicApi';
 import type { Page, TixEvent } from './records';
 
@@ -21,7 +22,7 @@ export function mergeBySlug(list: TixEvent[], page: TixEvent[]): TixEvent[] {
 }
 
 // A page's events, held or fresh, without the rows no card can be drawn from.
-const eventRows = (page: Page<TixEvent> | null | undefined) => readRows<TixEvent>('Tickets', page?.results);
+const eventRows = (page: Page<TixEvent> | null | undefined) => readRows<TixEvent>('Tickets', page?.results, (row) => readableEvent(row as TixEvent));
 
 const STORED_MAX_MS = 259_200_000;
 

@@ -1,6 +1,6 @@
 import { getRandomValues } from 'expo-crypto';
 
-import { readListField, readPage } from '../api/rows';
+import { readListField, readPage, textRows, withText } from '../api/rows';
 import { query, request } from './client';
 import { readableEvent } from './eventRules';
 import type { Page, TixEvent, TixOrder, TixSupporter } from './records';
@@ -21,8 +21,11 @@ export function fetchEvents(filters: { search?: string; city?: string | null; pa
   return request<Page<TixEvent>>(`public/events/${q}`);
 }
 
+const readSupporter = textRows(['name', 'ticket_type'], ['amount', 'quantity']);
+const ORDER_TEXT = ['code', 'kind', 'status', 'message', 'mpesa_receipt', 'event', 'event_slug', 'venue', 'ticket_type'];
+
 export const fetchSupporters = (slug: string, page?: number | null) =>
-  request<Page<TixSupporter>>(`public/events/${seg(slug)}/supporters/${query({ page })}`).then((reply) => readPage('Tickets', reply));
+  request<Page<TixSupporter>>(`public/events/${seg(slug)}/supporters/${query({ page })}`).then((reply) => readPage('Tickets', reply, readSupporter));
 
 export const fetchEvent = (slug: string) => request<TixEvent>(`public/events/${seg(slug)}/`).then(readableEvent);
 
@@ -47,7 +50,7 @@ export function createDonation(o: Buyer & { slug: string; amount: number }) {
 }
 
 // An order's tickets are read row by row: a ticket that cannot be read gets no stub.
-const readableOrder = (order: TixOrder) => readListField('Tickets', order, 'tickets');
+const readableOrder = (order: TixOrder) => readListField('Tickets', withText(order, ORDER_TEXT, ['amount', 'quantity']), 'tickets');
 
 export const fetchOrder = (reference: string) => request<TixOrder>(`public/orders/${seg(reference)}/`).then(readableOrder);
 

@@ -1,3 +1,5 @@
+import { asText } from '../api/rows';
+
 // Small rules the post composer shares with its sheets and story creation.
 
 // Width / height for a media frame: between 9:16 and 1.91:1, square when unknown.
@@ -34,7 +36,7 @@ export const isLocalSong = (song: SongRecord | null | undefined): boolean =>
 export function artistName(song: SongRecord | null | undefined): string {
   const artist = song?.artist;
   if (typeof artist === 'string') return artist;
-  return artist?.username || 'Unknown Artist';
+  return (artist && typeof artist === 'object' && asText(artist.username)) || 'Unknown Artist';
 }
 
 export const MAX_CLIP_SEC = 30;

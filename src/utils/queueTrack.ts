@@ -1,3 +1,5 @@
+import { asText } from '../api/rows';
+
 // A song as the player holds it: the least every queue entry carries.
 export type TrackArtist =
   | { id?: number; username?: string; profile_picture?: string | null; verified?: boolean }
@@ -40,6 +42,6 @@ export function toQueueTrack(record: Record<string, unknown>): QueueTrack {
 
 export function artistName(track: QueueTrack | null | undefined): string {
   const artist = track?.artist;
-  if (artist && typeof artist === 'object') return artist.username ?? '';
-  return typeof artist === 'string' ? artist : '';
+  if (artist && typeof artist === 'object') return asText(artist.username) ?? '';
+  return asText(artist) ?? '';
 }

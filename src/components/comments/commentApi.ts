@@ -5,6 +5,7 @@ import {
   fetchPostComment,
   fetchSocialPostComments,
   reactToComment,
+  readComment,
 } from '../../api/comments';
 import { path } from '../../api/path';
 import { readPage } from '../../api/rows';
@@ -23,7 +24,7 @@ export type CommentService = {
   remove(commentId: Id): Promise<unknown>;
 };
 
-const resultsOf = (reply: any) => readPage('Comments', reply?.results ? reply.results : reply);
+const resultsOf = (reply: any) => readPage('Comments', reply?.results ? reply.results : reply, readComment);
 
 // The comments of a post or of a song behind the same operations.
 export function commentApi(kind: string, id: Id): CommentService {
@@ -33,7 +34,7 @@ export function commentApi(kind: string, id: Id): CommentService {
       cacheKey: `comments:track:${id}`,
       list: async () => resultsOf(await apiRequest('get', base)),
       replies: async (commentId, page = 1) =>
-        readPage('Comments', await apiRequest('get', path`/tracks/${id}/comments/${commentId}/replies/`, null, { params: { page } })),
+        readPage('Comments', await apiRequest('get', path`/tracks/${id}/comments/${commentId}/replies/`, null, { params: { page } }), readComment),
       create: (content, parent = null) =>
         apiRequest('post', base, parent === null || parent === undefined ? { content } : { content, parent }),
       react: (commentId, emoji) =>

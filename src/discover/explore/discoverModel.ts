@@ -1,7 +1,7 @@
 import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
 import { readRows } from '../../api/rows';
 import { mergePage } from '../searchHelpers';
-import { fetchSuggested, fetchTrending, fetchTrendingHashtags } from './exploreApi';
+import { fetchSuggested, fetchTrending, fetchTrendingHashtags, readFound } from './exploreApi';
 
 // The discover view of explore: trending posts in pages, people to follow and trending tags,
 // painted from the per-user cache first and loaded again once a minute at most.
@@ -86,7 +86,7 @@ export class DiscoverModel {
       ]);
       if (this.closed) return;
       const next = {
-        trending: readRows(AREA, trending),
+        trending: readRows(AREA, trending, readFound),
         suggested: suggested ?? this.state.suggested,
         tags: tags ?? this.state.tags,
       };
@@ -109,7 +109,7 @@ export class DiscoverModel {
       const page = await fetchTrending(this.page + 1);
       this.page += 1;
       this.more = page.length >= FULL_PAGE;
-      this.set({ trending: mergePage(this.state.trending, readRows(AREA, page)) });
+      this.set({ trending: mergePage(this.state.trending, readRows(AREA, page, readFound)) });
     } catch {
       this.more = false;
     } finally {

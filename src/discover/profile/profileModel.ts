@@ -2,7 +2,7 @@ import { blockUser, fetchArtist, fetchUserById, fetchUserPlaylists, fetchUserPos
 import { PUBLIC_BASE } from '../../api/config';
 import { getOrCreateConversation } from '../../api/messages';
 import { readRows } from '../../api/rows';
-import { pinPost } from '../../api/social';
+import { pinPost, readPost } from '../../api/social';
 import type { Id } from '../../api/types';
 import { confirmAction, notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
@@ -81,7 +81,7 @@ export class ProfileModel {
     this.lastFetch = record?._fetchedAt ?? 0;
     this.state = {
       record,
-      posts: readRows<Record_>(AREA, record?.social_posts),
+      posts: readRows<Record_>(AREA, record?.social_posts, readPost),
       postsHasMore: !!record?.posts_has_more,
       firstLoad: !record,
       refreshing: false,
@@ -161,7 +161,7 @@ export class ProfileModel {
   }
 
   private applyUser(record: Record_) {
-    const posts = readRows<Record_>(AREA, record.social_posts);
+    const posts = readRows<Record_>(AREA, record.social_posts, readPost);
     const urls = posts.map(thumb).filter(Boolean).slice(0, 18) as string[];
     if (urls.length) this.hooks.prefetchThumbs?.(urls);
     this.postPage = 1;

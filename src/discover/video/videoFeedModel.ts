@@ -1,4 +1,4 @@
-import { fetchFeedByUrl, fetchSocialPosts, type FeedPage, type SocialPost } from '../../api/social';
+import { type FeedPage, fetchFeedByUrl, fetchSocialPosts, readPost, type SocialPost } from '../../api/social';
 import type { Id } from '../../api/types';
 import { EVENTS, on } from '../../api/appEvents';
 import { readRows } from '../../api/rows';
@@ -114,7 +114,7 @@ export class VideoFeedModel {
   }
 
   private apply(page: Partial<CachedPage>) {
-    const results = readRows<VideoPost>(AREA, page.results);
+    const results = readRows<VideoPost>(AREA, page.results, readPost);
     this.posters(results);
     this.hooks.scrollToTop?.();
     this.nextLink = page.next ?? null;
@@ -135,7 +135,7 @@ export class VideoFeedModel {
       });
       if (mine !== this.generation || !this.alive) return;
       this.networkPageApplied = true;
-      const results = readRows<VideoPost>(AREA, page?.results);
+      const results = readRows<VideoPost>(AREA, page?.results, readPost);
       const next = page?.next ?? null;
       this.apply({ results, next });
       this.set({ offlineNotice: false });
@@ -175,7 +175,7 @@ export class VideoFeedModel {
     try {
       const page = await fetchFeedByUrl(this.nextLink);
       if (mine !== this.generation || !this.alive) return;
-      const posts = readRows<VideoPost>(AREA, page?.results);
+      const posts = readRows<VideoPost>(AREA, page?.results, readPost);
       this.posters(posts);
       const held = new Set(this.state.items.map((p) => p.id));
       const fresh: VideoPost[] = [];

@@ -1,4 +1,5 @@
-import type { SocialPost } from '../../api/social';
+import { asText, withText } from '../../api/rows';
+import { POST_TEXT, type SocialPost } from '../../api/social';
 
 // The author as every card reads it: always these five fields.
 export type PostAuthor = {
@@ -47,7 +48,7 @@ function nonZero(value: unknown): number | null {
 export function authorOf(user: unknown, overrides: FollowOverrides = {}): PostAuthor {
   const u = isRecord(user) ? user : {};
   const id = typeof u.id === 'number' && u.id ? u.id : Number(u.id) || 0;
-  const name = u.username;
+  const name = asText(u.username);
   const override = overrides[id];
   const followers =
     typeof override?.followers_count === 'number'
@@ -63,7 +64,7 @@ export function authorOf(user: unknown, overrides: FollowOverrides = {}): PostAu
         : false;
   return {
     id,
-    username: name === undefined || name === null || name === '' ? 'Unknown' : String(name),
+    username: name || 'Unknown',
     profile_picture: pictureOf(u.profile_picture),
     followers_count: followers,
     is_following: following,
@@ -83,7 +84,7 @@ export function processPost(post: SocialPost, overrides: FollowOverrides = {}): 
   const isVideo = post.content_type === 'video';
   const fullFallback = text(post.media_url) ?? mediaUrl;
   return {
-    ...post,
+    ...withText(post, POST_TEXT),
     user: authorOf(post.user, overrides),
     width,
     height,

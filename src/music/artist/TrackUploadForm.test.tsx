@@ -119,7 +119,8 @@ it.each([
   const nav = await open();
   await act_();
   act(() => nav.goBack());
-  await settle(30);
+  const asked = () => alert.mock.calls.some(([title]) => title === 'Discard this track?');
+  await until(() => (asks ? asked() : nav.getCurrentRoute()?.name === 'Home'));
   expect(alert.mock.calls.some(([title]) => title === 'Discard this track?')).toBe(asks);
   expect(nav.getCurrentRoute()?.name).toBe(asks ? 'UploadTrack' : 'Home');
 });

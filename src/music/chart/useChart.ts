@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type ChartKind, fetchMusicChart, type TrackRecord } from '../../api/music';
+import { type ChartKind, fetchMusicChart, readMusic, type TrackRecord } from '../../api/music';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { peekCache, readCache, userKey, writeCache } from '../../session/cache';
 import { usePlayer } from '../PlayerProvider';
@@ -28,7 +28,7 @@ export function useChart(kind: ChartKind, country: string) {
     fetchMusicChart(kind, country)
       .then((reply) => {
         if (keyRef.current !== k) return;
-        const list = readRows<TrackRecord>('Music', reply?.tracks);
+        const list = readRows<TrackRecord>('Music', reply?.tracks, readMusic);
         setSongs(list);
         setFailed(false);
         writeCache(k, list);

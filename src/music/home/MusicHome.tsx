@@ -13,13 +13,14 @@ import { VerifiedBadge } from '../../components/media/VerifiedBadge';
 import { genreName } from '../../utils/genreName';
 import { ChartCard } from './ChartCard';
 import { type ReasonLabel, TrackRail } from './TrackRail';
+import { readMusic } from '../../api/music';
 import { readRows } from '../../api/rows';
 
 type Record_ = Record<string, any>;
 // `firstScreen`: only the first rails, the ones in view as the screen opens; the rest follows.
 type Props = { home: Record_ | null | undefined; sideMargin?: number; reasonLabel?: ReasonLabel; firstScreen?: boolean };
 
-const list = (v: unknown): any[] => readRows('Music', v);
+const list = (v: unknown): any[] => readRows('Music', v, readMusic);
 
 // The top of the music screen: rails, charts, artists' libraries and genres.
 export const MusicHome = memo(function MusicHome({ home, sideMargin = 0, reasonLabel, firstScreen = false }: Props) {

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { readMusic } from '../../api/music';
 import type { TrackRecord } from '../../api/music';
 import { colors, radius, spacing } from '../../theme';
 import { usePlayer } from '../PlayerProvider';
@@ -63,7 +64,7 @@ export type TrackRailProps = {
 // A titled row of song cards; a tap plays the whole rail from that card.
 export function TrackRail({ title, tracks, reasonLabel = noReason, style, source = '', action }: TrackRailProps) {
   const { playQueue, currentTrack } = usePlayer();
-  const list = useMemo(() => readRows<TrackRecord>('Music', tracks), [tracks]);
+  const list = useMemo(() => readRows<TrackRecord>('Music', tracks, readMusic), [tracks]);
   const onPlay = useCallback((i: number) => void playQueue(list.map(toQueueTrack), i, { source }), [playQueue, list, source]);
   if (list.length === 0) return null;
   return (

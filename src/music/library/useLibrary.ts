@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createPlaylist, fetchLibrary, type PlaylistRecord, type TrackRecord } from '../../api/music';
+import { createPlaylist, fetchLibrary, type PlaylistRecord, readMusic, type TrackRecord } from '../../api/music';
 import { useI18n } from '../../i18n/I18nProvider';
 import { showNotice } from '../../platform/dialogs';
 import { useOptionalAuth } from '../../session/AuthProvider';
@@ -18,8 +18,8 @@ export type LibraryRecord = {
 export function libraryOf(raw: unknown): LibraryRecord {
   const r = (raw && typeof raw === 'object' ? raw : {}) as Record<string, any>;
   return {
-    playlists: readRows('Music', r.playlists),
-    recent: readRows('Music', r.recent),
+    playlists: readRows('Music', r.playlists, readMusic),
+    recent: readRows('Music', r.recent, readMusic),
     liked: { count: typeof r.liked?.count === 'number' ? r.liked.count : 0 },
   };
 }

@@ -37,6 +37,8 @@ it('sends two quick presses one after the other and ends on the second choice', 
   await settle(5);
   expect(sends()).toBe(1);
   await eventually(() => sends() === 2);
+  await until(() => shown() === '\u{1F90D} 0');
+  // And no third send after the answers.
   await settle(50);
   expect(sends()).toBe(2);
   expect(shown()).toBe('\u{1F90D} 0');

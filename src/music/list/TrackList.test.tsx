@@ -152,7 +152,7 @@ it('puts an uploaded song on top once, even when the event comes twice', async (
     emit(EVENTS.TRACK_CREATED, made);
     emit(EVENTS.TRACK_CREATED, made);
   });
-  await settle(5);
+  await until(() => screen.queryAllByText('Fresh Upload').length > 0);
   expect(screen.getAllByText('Fresh Upload')).toHaveLength(1);
   const kept = peekCache(userKey(7, 'tracks'));
   expect(kept[0].id).toBe(999);

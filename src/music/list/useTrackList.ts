@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchMusicHome, fetchShuffledTracks, fetchTracks, searchSongs, type TrackRecord } from '../../api/music';
+import { fetchMusicHome, fetchShuffledTracks, fetchTracks, readMusic, searchSongs, type TrackRecord } from '../../api/music';
 import { EVENTS, on } from '../../api/appEvents';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { readRows } from '../../api/rows';
@@ -37,7 +37,7 @@ export function useTrackList() {
 
   const [home, setHome] = useState<MusicHomeRecord | null>(() => peekCache(homeKey));
   const [songs, setSongs] = useState<TrackRecord[]>(() => {
-    return readRows<TrackRecord>('Music', peekCache(tracksKey));
+    return readRows<TrackRecord>('Music', peekCache(tracksKey), readMusic);
   });
   const [loading, setLoading] = useState(() => songs.length === 0);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -64,7 +64,7 @@ export function useTrackList() {
   useEffect(() => {
     alive.current = true;
     readCache(tracksKey, TRACKS_MAX_AGE_MS).then((stored) => {
-      const data = readRows<TrackRecord>('Music', stored);
+      const data = readRows<TrackRecord>('Music', stored, readMusic);
       if (!alive.current || data.length === 0) return;
       if (mirror.current.length === 0) {
         mirror.current = data;

@@ -137,7 +137,7 @@ it('keeps a removal that went through when an earlier one is refused later', asy
   expect(shownIds()).toEqual(['503', '506']);
   await act(() => jest.advanceTimersByTime(200));
   await until(() => (Alert.alert as jest.Mock).mock.calls.length === 1);
-  await settle(20);
+  await until(() => shownIds().join() === '503,504,506');
   expect(shownIds()).toEqual(['503', '504', '506']);
   expect(musicOf(standIn.current.state).playlists[0].tracks).toEqual([503, 504, 506]);
 }, 60_000);

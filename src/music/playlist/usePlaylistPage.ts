@@ -1,13 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  deletePlaylist,
-  fetchPlaylist,
-  removeTrackFromPlaylist,
-  reorderPlaylist,
-  type PlaylistRecord,
-  type TrackRecord,
-} from '../../api/music';
+import { deletePlaylist, fetchPlaylist, type PlaylistRecord, readMusic, removeTrackFromPlaylist, reorderPlaylist, type TrackRecord } from '../../api/music';
 import { showNotice } from '../../platform/dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
 import { dropCache, peekCache, readCache, userKey, writeCache } from '../../session/cache';
@@ -65,7 +58,7 @@ export function usePlaylistPage(playlistId: string | null) {
     (record: PlaylistRecord) => {
       setPlaylist(record);
       // Songs whose removal is still on its way stay out of the list.
-      setShown(readRows<TrackRecord>('Music', record.tracks).filter((s) => !pending.current.has(idOf(s))));
+      setShown(readRows<TrackRecord>('Music', record.tracks, readMusic).filter((s) => !pending.current.has(idOf(s))));
       writeCache(key, record);
     },
     [key],

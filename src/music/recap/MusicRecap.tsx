@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readMusic } from '../../api/music';
 import type { TrackRecord } from '../../api/music';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
@@ -29,8 +30,8 @@ export function MusicRecap() {
   const r = useRecap();
   const recap = r.recap;
   const months = t('tix.months').split(',');
-  const songs = readRows<TrackRecord>('Music', recap?.top_songs);
-  const artists = readRows<{ id?: number; username?: string; plays?: number }>('Music', recap?.top_artists);
+  const songs = readRows<TrackRecord>('Music', recap?.top_songs, readMusic);
+  const artists = readRows<{ id?: number; username?: string; plays?: number }>('Music', recap?.top_artists, readMusic);
   const play = (i: number) => void playQueue(songs.map(toQueueTrack), i, { source: 'recap' });
   const minutes = typeof recap?.minutes === 'number' ? recap.minutes : 0;
   const busiest = recap?.busiest;

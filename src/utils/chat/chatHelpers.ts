@@ -1,3 +1,4 @@
+import { asText } from '../../api/rows';
 import type { TFunction } from '../../i18n/translate';
 import { dateFormat, localeDateString } from '../formatters';
 import type { ChatMessage, MessageReaction } from './records';
@@ -33,12 +34,13 @@ type Previewed = Partial<ChatMessage> & { sender_id?: number | string };
 export function previewText(t: TFunction, message: Previewed | null | undefined, meId?: number | string): string {
   if (!message) return t('dm.noMessages');
   if (message.is_deleted) return t('dm.deleted');
-  const content = message.content ?? '';
+  // A live frame or a kept row may hold anything here; only text is shown.
+  const content = asText(message.content) ?? '';
   let text: string;
   if (message.message_type === 'verse') text = `📖 ${content.split('|')[0]}`;
   else if (content) text = content;
   else if (message.message_type === 'image') text = `📷 ${t('chat.photo')}`;
-  else if (message.message_type === 'file') text = `📎 ${message.file_name || t('dm.file')}`;
+  else if (message.message_type === 'file') text = `📎 ${asText(message.file_name) || t('dm.file')}`;
   else if (message.message_type === 'audio') text = `🎤 ${t('dm.voiceNote')}`;
   else text = t('dm.message');
   const sender = message.sender_id ?? message.sender?.id;

@@ -101,7 +101,7 @@ it('sends the songs in their new order and shows the album the backend gives bac
   act(() => nav.navigate('Album', { albumId: made.id }));
   await until(() => !!screen.queryByLabelText('Songs on this album'));
   fireEvent.press(screen.getByLabelText('Songs on this album'));
-  await settle(20);
+  await until(() => screen.queryAllByLabelText('Move down').length > 0);
   fireEvent.press(screen.getAllByLabelText('Move down')[0]);
   fireEvent.press(screen.getByLabelText('Save'));
   await until(() => standIn.current.requestsTo('POST', `/api/albums/${made.id}/set-tracks/`).length === 2);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { clearTokens } from '../../../api/client';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../../testing/stackScreens';
+import { renderStack, signInAs, until, useChromeStandIn } from '../../../testing/stackScreens';
 import { RemovedSongs } from './RemovedSongs';
 
 jest.mock('expo-image', () => ({ Image: () => null }));
@@ -22,7 +22,7 @@ async function openSheet() {
   await until(() => !!screen.queryByText('Old Rugged Cross'));
   expect(screen.getByText('Removed after a copyright claim')).toBeTruthy();
   fireEvent.press(screen.getByText('Dispute this removal'));
-  await settle(10);
+  await until(() => !!screen.queryByLabelText('Send dispute'));
 }
 
 const send = () => screen.getByLabelText('Send dispute');
