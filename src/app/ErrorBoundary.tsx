@@ -1,8 +1,12 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../components/icons/startIcons';
+import { useI18n } from '../i18n/I18nProvider';
+import { onOnlineChange } from '../session/online';
 import { colors, spacing, typography } from '../theme';
 import { captureException } from './crashReporter';
+import { isScreenLoadError } from './lazyScreen';
 
 type Props = {
   fallbackMessage?: string;
@@ -13,6 +17,26 @@ type Props = {
 type State = { hasError: boolean; error: unknown };
 
 const DEFAULT_MESSAGE = 'This section failed to load. Your other data is safe.';
+
+// A screen whose code could not be fetched (never opened before, and no connection): it says so,
+// and opens by itself once the connection is back; the button is for a connection the phone
+// does not report.
+function NeedsConnection({ onRetry }: { onRetry: () => void }) {
+  const { t } = useI18n();
+  useEffect(() => onOnlineChange((online) => online && onRetry()), [onRetry]);
+  return (
+    <View style={styles.root} testID="needs-connection">
+      <Ionicons name="cloud-offline-outline" size={48} color={colors.textSecondary} />
+      <Text style={styles.title} accessibilityRole="header">
+        {t('net.needsConnectionTitle')}
+      </Text>
+      <Text style={styles.message}>{t('net.needsConnectionBody')}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text style={styles.buttonText}>{t('common.retry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 // Keeps a failing part of the interface from taking the app down.
 export class ErrorBoundary extends Component<Props, State> {
@@ -36,6 +60,7 @@ export class ErrorBoundary extends Component<Props, State> {
   render() {
     if (!this.state.hasError) return this.props.children;
     if (this.props.only && !this.props.only(this.state.error)) throw this.state.error;
+    if (isScreenLoadError(this.state.error)) return <NeedsConnection onRetry={this.retry} />;
     const message = this.props.fallbackMessage ?? DEFAULT_MESSAGE;
     return (
       <View style={styles.root}>

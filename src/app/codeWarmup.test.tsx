@@ -32,11 +32,14 @@ const failing = () => jest.fn<ReturnType<ScreenLoader>, []>(() => Promise.reject
 
 afterAll(() => setRegisteredRoutes([]));
 
+// Those of the screens a member opens offline that the first taps' list does not name already.
+const OFFLINE = ['Inbox', 'BibleLibrary', 'Downloads', 'Settings'] as const;
+
 describe('which code is warmed', () => {
   it.each([
-    ['open', true, ['Home', 'Videos', 'Music', 'MarketplaceHome', 'bible', 'Hymns', 'Profile', 'GroupDetail', 'Chat']],
-    ['closed', false, ['Home', 'Videos', 'Music', 'bible', 'Hymns', 'Profile', 'GroupDetail', 'Chat']],
-  ] as const)('with the marketplace %s: the header row, the profile and the chat rooms, each a lazy screen', (_, marketOn, routes) => {
+    ['open', true, ['Home', 'Videos', 'Music', 'MarketplaceHome', 'bible', 'Hymns', 'Profile', 'GroupDetail', 'Chat', ...OFFLINE]],
+    ['closed', false, ['Home', 'Videos', 'Music', 'bible', 'Hymns', 'Profile', 'GroupDetail', 'Chat', ...OFFLINE]],
+  ] as const)('with the marketplace %s: the header row, the profile, the chat rooms, then the screens used offline, each a lazy screen', (_, marketOn, routes) => {
     expect(warmRoutes(marketOn)).toEqual(routes);
     setRegisteredRoutes(ROUTE_TABLE.map((r) => r.name));
     expect(loadersFor(warmRoutes(marketOn))).toHaveLength(routes.length);

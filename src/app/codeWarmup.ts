@@ -13,13 +13,17 @@ import { fetchOnly } from './sharedChunk';
 const WARM_AFTER_MS = 1500;
 const IDLE_WAIT_MS = 2000;
 
+// The screens a member opens offline: their code (and texts) must be in before the connection goes.
+export const OFFLINE_ROUTES = ['Inbox', 'Chat', 'bible', 'BibleLibrary', 'Hymns', 'Downloads', 'Settings'];
+
 // Where a visitor's sign-in leads; where a member's first taps most often go: the header's row,
-// then a group's room and a chat. (A visitor's other screens, sign-up and the forgotten password,
-// come with the access bundle, warmed beside.)
+// then a group's room and a chat; then the screens a member opens offline, mostly in bundles
+// those brought already. (A visitor's other screens, sign-up and the forgotten password, come with
+// the access bundle, warmed beside.)
 export function warmRoutes(marketOn: boolean, member = true): string[] {
   if (!member) return ['Home'];
   const row = NAV_ITEMS.filter((item) => !item.feature || marketOn).map((item) => item.route);
-  return [...row, PROFILE_ROUTE, 'GroupDetail', 'Chat'];
+  return [...new Set([...row, PROFILE_ROUTE, 'GroupDetail', 'Chat', ...OFFLINE_ROUTES])];
 }
 
 // Runs `run` when the app is next idle; hands back its cancel.

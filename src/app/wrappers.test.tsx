@@ -23,14 +23,14 @@ function Verse() {
 
 const row = (name: string) => ROUTE_TABLE.find((r) => r.name === name) as RouteRow;
 
-it('draws a framed screen once its frames are in; a failed load offers Try Again, which loads them afresh', async () => {
+it('draws a framed screen once its frames are in; a failed load needs a connection and offers Try Again, which loads them afresh', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const [hymns] = registeredRoutes([row('Hymns')], { HymnList: Verse });
   renderStack({ Hymns: hymns.screen }, { initial: 'Hymns' });
   await screen.findByTestId('frames-loading');
   expect(screen.queryByText('the verse screen')).toBeNull();
   mockFrames.calls[0].reject(new Error('offline'));
-  await screen.findByText('This section failed to load. Your other data is safe.');
+  await screen.findByText('Connect to open this');
   fireEvent.press(screen.getByText('Try Again'));
   expect(mockFrames.calls).toHaveLength(2);
   mockFrames.calls[1].resolve();

@@ -143,10 +143,6 @@ export const LOADERS: TableLoaders = {
     en: () => import('./en/shared-playlist').then((m) => m.default),
     sw: () => import('./sw/shared-playlist').then((m) => m.default),
   },
-  'shared-profile': {
-    en: () => import('./en/shared-profile').then((m) => m.default),
-    sw: () => import('./sw/shared-profile').then((m) => m.default),
-  },
   'shared-promote': {
     en: () => import('./en/shared-promote').then((m) => m.default),
     sw: () => import('./sw/shared-promote').then((m) => m.default),
@@ -174,6 +170,10 @@ export const LOADERS: TableLoaders = {
   'shared-small': {
     en: () => import('./en/shared-small').then((m) => m.default),
     sw: () => import('./sw/shared-small').then((m) => m.default),
+  },
+  'shared-store': {
+    en: () => import('./en/shared-store').then((m) => m.default),
+    sw: () => import('./sw/shared-store').then((m) => m.default),
   },
   'shared-studio': {
     en: () => import('./en/shared-studio').then((m) => m.default),

@@ -2,6 +2,9 @@ const net: Record<string, string> = {
   "net.offlineSaved": "Huna mtandao. Unaona kilichohifadhiwa.",
   "net.loadFailed": "Imeshindwa kusasisha. Unaona kilichohifadhiwa.",
   "net.noMessage": "Hitilafu imetokea (kosa {status}). Tafadhali jaribu tena.",
+  "net.needsConnectionTitle": "Unganisha mtandao ili kufungua",
+  "net.needsConnectionBody": "Skrini hii inahitaji mtandao mara ya kwanza inapofunguliwa. Itafunguka yenyewe utakaporudi mtandaoni.",
+  "net.badPath": "Hiki hakiwezi kufunguliwa: sehemu ya anwani yake haipo au si sahihi.",
 };
 
 export default net;

@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NativeModules, Text } from 'react-native';
+
+import { renderStack, settle, useChromeStandIn } from '../testing/stackScreens';
+import { registeredRoutes } from './AppNavigator';
+import { ErrorBoundary } from './ErrorBoundary';
+import { lazyComponent, lazyScreens } from './lazyScreen';
+import { ROUTE_TABLE, type RouteRow } from './routeTable';
+
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+type NetState = { isConnected?: boolean | null; isInternetReachable?: boolean | null };
+
+const netinfo = jest.requireMock('@react-native-community/netinfo') as { addEventListener: jest.Mock };
+let report: ((state: NetState) => void) | null = null;
+jest
+  .spyOn(NativeModules.RNCNetInfo, 'getCurrentState')
+  .mockResolvedValue({ isConnected: true, isInternetReachable: true });
+netinfo.addEventListener.mockImplementation((listener: (state: NetState) => void) => {
+  report = listener;
+  return jest.fn();
+});
+
+useChromeStandIn();
+
+// The network as the phone reports it, once the app is listening.
+async function network(state: NetState) {
+  await act(async () => {
+    while (!report) await new Promise((r) => setImmediate(r));
+    report(state);
+  });
+}
+
+const row = (name: string) => ROUTE_TABLE.find((r) => r.name === name) as RouteRow;
+
+function Opened() {
+  return <Text>the opened screen</Text>;
+}
+
+// A loader whose every call waits until the test lets it settle.
+function controlledLoader() {
+  const calls: { resolve: (c: typeof Opened) => void; reject: (e: Error) => void }[] = [];
+  const load = () =>
+    new Promise<typeof Opened>((resolve, reject) => {
+      calls.push({ resolve, reject });
+    });
+  return { load, calls };
+}
+
+afterEach(() => network({ isConnected: true, isInternetReachable: true }));
+
+describe('a screen whose code could not be fetched', () => {
+  it.each([
+    ['a route without a boundary of its own', 'Settings', 'Settings'],
+    ['a route whose frame has its own fallback', 'JobsHome', 'JobsHome'],
+  ])('on %s says it needs a connection, then opens by itself when back online', async (_, route, component) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, calls } = controlledLoader();
+    const screens = lazyScreens({ [component]: load });
+    const [entry] = registeredRoutes([row(route)], screens);
+    renderStack({ [route]: entry.screen }, { initial: route });
+    await screen.findByRole('progressbar');
+    await network({ isConnected: false });
+    await act(async () => calls[0].reject(new Error('Loading module failed')));
+
+    await screen.findByText('Connect to open this');
+    expect(
+      screen.getByText("This screen needs a connection the first time it opens. It will open by itself when you're back online."),
+    ).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+
+    // No tap: the connection coming back loads the code afresh.
+    await network({ isConnected: true, isInternetReachable: null });
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve(Opened));
+    await screen.findByText('the opened screen');
+    expect(screen.queryByText('Connect to open this')).toBeNull();
+  });
+
+  it('can be asked again by hand while the phone reports no change', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, calls } = controlledLoader();
+    const [entry] = registeredRoutes([row('Settings')], lazyScreens({ Settings: load }));
+    renderStack({ Settings: entry.screen }, { initial: 'Settings' });
+    await screen.findByRole('progressbar');
+    await act(async () => calls[0].reject(new Error('Loading module failed')));
+    fireEvent.press(await screen.findByText('Try Again'));
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve(Opened));
+    await screen.findByText('the opened screen');
+  });
+});
+
+describe('a screen that breaks as it draws', () => {
+  it('keeps the old fallback, and the connection coming back does not redraw it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let draws = 0;
+    function Broken(): never {
+      draws += 1;
+      throw new Error('draw failed');
+    }
+    const Screen = lazyComponent('Broken', { lazy: async () => Broken });
+    renderStack(
+      {
+        Broken: () => (
+          <ErrorBoundary fallbackMessage="Jobs couldn't load.">
+            <Screen />
+          </ErrorBoundary>
+        ),
+      },
+      { initial: 'Broken' },
+    );
+    await screen.findByText('Something went wrong');
+    expect(screen.getByText("Jobs couldn't load.")).toBeTruthy();
+    expect(screen.queryByText('Connect to open this')).toBeNull();
+    const drawn = draws;
+    await network({ isConnected: false });
+    await network({ isConnected: true });
+    await settle(20);
+    expect(draws).toBe(drawn);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+});
