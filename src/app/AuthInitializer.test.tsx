@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import * as chatSync from '../groups/chatSync';
@@ -22,8 +22,7 @@ const settle = () => act(async () => {
 
 it('keeps the signed-in member’s chats warm once the sync has loaded, and stops at sign-out', async () => {
   const view = render(<AuthInitializer><Text>inside</Text></AuthInitializer>);
-  await settle();
-  expect(start).toHaveBeenCalledWith(7);
+  await waitFor(() => expect(start).toHaveBeenCalledWith(7));
   mockAuth = { isLoading: false, isAuthenticated: false, currentUser: null as never };
   view.rerender(<AuthInitializer><Text>inside</Text></AuthInitializer>);
   expect(stop).toHaveBeenCalledTimes(1);

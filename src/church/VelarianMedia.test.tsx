@@ -106,8 +106,9 @@ describe('media stations', () => {
   it('brings a station back when its deletion fails', async () => {
     await open();
     standIn.current.script({ method: 'DELETE', path: '/api/media-stations/1/', status: 500, body: { error: 'Not now.' }, times: 1 });
+    const asked = alert.mock.calls.length;
     fireEvent.press(screen.getByLabelText('Delete'));
-    await settle();
+    await until(() => alert.mock.calls.length > asked);
     answerDialog(1);
     await until(() => dialogTexts().includes('Not now.'));
     expect(screen.getByText('Hope Channel Kenya')).toBeTruthy();

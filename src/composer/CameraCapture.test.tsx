@@ -69,7 +69,7 @@ async function open() {
   const view = renderStack({ Home, CameraCapture }, { initial: 'Home' });
   await until(() => !!screen.queryByText('home'));
   act(() => view.nav.navigate('CameraCapture', { captureId }));
-  await settle(20);
+  await until(() => routeNames(view.nav).includes('CameraCapture'));
   return view;
 }
 const tick = async (ms: number) => {
@@ -118,7 +118,7 @@ it('stops a recording at 30 s and hands back 30000 ms', async () => {
   await until(() => !!screen.queryByTestId('camera-shutter'));
   fireEvent.press(screen.getByText('VIDEO'));
   fireEvent.press(screen.getByTestId('camera-shutter'));
-  await settle(10);
+  await until(() => mockCam.record.mock.calls.length > 0);
   expect(mockCam.record).toHaveBeenCalledWith(30);
   await tick(29_000);
   expect(mockCam.stop).not.toHaveBeenCalled();
@@ -146,7 +146,9 @@ it.each([
   tap(layer);
   await tick(gap);
   tap(layer);
-  await settle(5);
+  // Two taps far apart turn nothing; close together they turn the camera round.
+  if (facing === 'front') await until(() => mockCam.props.facing === 'front');
+  else await settle(5);
   expect(mockCam.props.facing).toBe(facing);
 });
 
@@ -157,9 +159,9 @@ it('a recording running when the screen goes is stopped and delivers nothing', a
   await until(() => !!screen.queryByTestId('camera-shutter'));
   fireEvent.press(screen.getByText('VIDEO'));
   fireEvent.press(screen.getByTestId('camera-shutter'));
-  await settle(10);
+  await until(() => mockCam.record.mock.calls.length > 0);
   act(() => nav.goBack());
-  await settle(10);
+  await until(() => mockCam.stop.mock.calls.length > 0);
   expect(mockCam.stop).toHaveBeenCalledTimes(1);
   await act(async () => finish('file:///cam/late.mp4'));
   await settle(10);

@@ -122,7 +122,7 @@ it('refuses a post without media, a 1440p video and a fifth photo', async () => 
   const deliver = captureHandler((route.params as { captureId: string }).captureId)!;
   await act(async () => nav.goBack());
   await act(async () => deliver({ uri: photo('f.jpg').uri, type: 'image', width: 800, height: 600 }));
-  await settle(20);
+  await until(() => alerts.at(-1)?.title === 'Limit reached');
   expect(lastAlert()).toMatchObject({ title: 'Limit reached', message: 'You can add up to 4 images' });
   expect(screen.getAllByTestId('composer-photo')).toHaveLength(4);
   expect(screen.getByText('Photo')).toBeTruthy();
@@ -149,7 +149,7 @@ it('without the cutting service refuses 0.4 to 30 of a 30 s video and queues 0 t
   await act(async () => (globalThis as any).trimmer.onChange(0.4, 30));
   await press('Done');
   fireEvent.press(screen.getByTestId('composer-post'));
-  await settle(20);
+  await until(() => alerts.at(-1)?.title === "Can't trim on this phone yet");
   expect(lastAlert()).toMatchObject({ title: "Can't trim on this phone yet" });
   expect(enqueueUpload).not.toHaveBeenCalled();
 
@@ -157,7 +157,7 @@ it('without the cutting service refuses 0.4 to 30 of a 30 s video and queues 0 t
   await act(async () => (globalThis as any).trimmer.onChange(0, 29.8));
   await press('Done');
   fireEvent.press(screen.getByTestId('composer-post'));
-  await settle(20);
+  await until(() => enqueueUpload.mock.calls.length > 0);
   expect(enqueueUpload).toHaveBeenCalledTimes(1);
   const job = enqueueUpload.mock.calls[0][0];
   expect(job.snap).toMatchObject({ contentType: 'video', images: [], song: null, trim: { start: 0, end: 29.8 }, coverSec: null, thumbUri: null });
@@ -171,7 +171,7 @@ it('titles the job with 60 units of the trimmed caption and keeps the typed capt
   const typed = `   ${'ab😀'.repeat(25)}`;
   fireEvent.changeText(screen.getByTestId('caption-input'), typed);
   fireEvent.press(screen.getByTestId('composer-post'));
-  await settle(20);
+  await until(() => enqueueUpload.mock.calls.length > 0);
   const job = enqueueUpload.mock.calls[0][0];
   expect(job.title).toBe(typed.trim().slice(0, 60));
   expect(job.title).toHaveLength(60);
@@ -226,15 +226,15 @@ it('opens a draft into the composer and deletes one from the list', async () => 
   await until(() => !!screen.queryByText('Create New Post'));
   await until(() => !!screen.queryByText('1'));
   fireEvent.press(screen.getByLabelText('Drafts'));
-  await settle(10);
+  await until(() => !!screen.queryByText('First draft'));
   fireEvent.press(screen.getByText('First draft'));
-  await settle(20);
+  await until(() => screen.getByTestId('caption-input').props.value === 'First draft');
   expect(screen.getByTestId('caption-input').props.value).toBe('First draft');
 
   fireEvent.press(screen.getByLabelText('Drafts'));
   const id = (await listDrafts(7))[0].id;
   fireEvent.press(screen.getByTestId(`draft-delete-${id}`));
-  await settle(5);
+  await until(() => alerts.at(-1)?.title === 'Delete this draft?');
   expect(lastAlert().title).toBe('Delete this draft?');
   await answer('Discard');
   await until(() => !!screen.queryByText('No drafts yet'));
@@ -272,7 +272,7 @@ it('a chosen cover frame goes into the job folder when the job is staged', async
   fireEvent.press(thumb);
   await press('Done');
   fireEvent.press(screen.getByTestId('composer-post'));
-  await settle(20);
+  await until(() => enqueueUpload.mock.calls.length > 0);
   const job = enqueueUpload.mock.calls[0][0];
   expect(job.snap).toMatchObject({ coverSec: 5.63, thumbUri: 'file:///cache/frames/f5.63.jpg' });
   const staged = await stageMedia('job1', job.snap);

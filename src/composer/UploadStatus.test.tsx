@@ -6,6 +6,7 @@ import { createdIn } from '../../e2e/backend/families/posting';
 import { storageOf } from '../../e2e/backend/families/upload';
 import { useStandIn } from '../../jest/standIn';
 import { renderInShell, signInAs } from '../testing/shell';
+import { turnsUntil } from '../testing/turns';
 import { DOCS, dirExists, putFile, readFile, resetDisk } from '../platform/testing/fakeFiles';
 import { EVENTS, on } from '../api/appEvents';
 import { type AuthContextValue, useOptionalAuth } from '../session/AuthProvider';
@@ -68,9 +69,9 @@ function photoPost(caption: string) {
 }
 
 const tick = () => act(() => new Promise((r) => setImmediate(r)));
+// Not a count of turns: on a busy machine a reply can take longer than any such count.
 async function until(what: string, ok: () => boolean) {
-  for (let i = 0; i < 3000 && !ok(); i += 1) await tick();
-  if (!ok()) throw new Error(`never: ${what}`);
+  if (!(await turnsUntil(ok))) throw new Error(`never: ${what}`);
 }
 const postsSent = () => standIn.current.requestsTo('POST', '/api/social-posts/');
 const job = (id: string) => getJobs().find((j) => j.id === id);

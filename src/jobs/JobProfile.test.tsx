@@ -5,7 +5,7 @@ import * as dialogs from '../components/dialogs';
 import * as picker from '../platform/documentPicker';
 import { CV_MAX_BYTES } from './useJobProfile';
 import JobProfile from './JobProfile';
-import { fakeNavigation, renderJobScreen, settle, signInDemo } from './testing/renderJobs';
+import { fakeNavigation, renderJobScreen, signInDemo } from './testing/renderJobs';
 
 jest.mock('../session/AuthProvider', () => ({
   useAuth: () => ({ currentUser: { id: 7, username: 'demo', profile_picture: null } }),
@@ -86,14 +86,13 @@ describe('leaving with unsaved changes', () => {
     const [, listener] = (navigation.addListener.mock.calls as unknown as [string, (e: object) => void][]).at(-1)!;
     const event = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
     await act(async () => listener(event));
-    await settle(50);
     return { navigation, event };
   }
 
   it('Discard leaves without sending anything', async () => {
     const { navigation, event } = await leave(false);
     expect(event.preventDefault).toHaveBeenCalled();
-    expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'GO_BACK' });
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'GO_BACK' }));
     expect(standIn.current.requestsTo('PUT', PROFILE)).toHaveLength(0);
   });
 

@@ -4,7 +4,7 @@ import { useStandIn } from '../../jest/standIn';
 import { apiRequest } from '../api/client';
 import { peekCache } from '../session/cache';
 import JobsHome from './JobsHome';
-import { DEMO_USER, fakeNavigation, renderJobScreen, settle, signInDemo } from './testing/renderJobs';
+import { DEMO_USER, fakeNavigation, renderJobScreen, signInDemo } from './testing/renderJobs';
 
 jest.mock('../session/AuthProvider', () => ({
   useAuth: () => ({ currentUser: { id: 7, username: 'demo', profile_picture: null } }),
@@ -49,7 +49,7 @@ describe('the jobs board', () => {
   it('sends a category and verified employers together', async () => {
     await open();
     fireEvent.press(screen.getByText('Technology · 1'));
-    await settle(20);
+    await waitFor(() => expect(boardRequests()).toContainEqual({ page: '1', category: 'tech' }));
     fireEvent.press(screen.getByLabelText('Filters'));
     fireEvent(screen.getByLabelText('Verified employers only'), 'valueChange', true);
     await waitFor(() => expect(boardRequests()).toContainEqual({ page: '1', category: 'tech', verified: '1' }));

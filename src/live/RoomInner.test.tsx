@@ -73,8 +73,8 @@ describe('the people sheet', () => {
     const mute = `/api/live/broadcasts/${live.id}/mute-chat/`;
     await until(() => standIn.current.requestsTo('POST', mute).length === 1);
     expect(standIn.current.requestsTo('POST', mute)[0].body).toEqual({ user_id: 42, mute: true });
-    await settle(5);
     fireEvent.press(screen.getByText(/Amen$/));
+    await until(() => !!sheet().queryByText('Unmute in chat'));
     expect(sheet().getByText('Unmute in chat')).toBeTruthy();
 
     // Remove asks, then sends the id as text.
@@ -184,7 +184,7 @@ describe('connection quality', () => {
     await wait(10_000);
     expect(screen.getByText('Your connection is weak')).toBeTruthy();
     view.unmount();
-    await settle(50);
+    await until(() => standIn.current.requestsTo('POST', `/api/live/broadcasts/${live.id}/health/`).length > 0);
     const report = standIn.current.requestsTo('POST', `/api/live/broadcasts/${live.id}/health/`)[0].body;
     expect(report).toMatchObject({ weak_seconds: 10, video_paused: 1, drops: 0, role: 'viewer' });
   });
@@ -276,6 +276,8 @@ it('asks the host before the system back takes the room away, and ends the live 
   answer = false;
   const kept = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
   act(() => guard!(kept));
+  await until(() => kept.preventDefault.mock.calls.length > 0 && jest.mocked(dialogs.confirmAction).mock.calls.length > 0);
+  // Kept: no end goes out.
   await settle(10);
   expect(kept.preventDefault).toHaveBeenCalled();
   expect(dialogs.confirmAction).toHaveBeenCalledWith(expect.objectContaining({ title: 'Leave your broadcast?', confirmLabel: 'End' }));

@@ -9,6 +9,7 @@ import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } fr
 import { putFile, resetDisk } from '../platform/testing/fakeFiles';
 import { dropCache, peekCache } from '../session/cache';
 import { chatCacheKey } from './chatCache';
+import { FULL_PAGE } from './chatLoad';
 import { ChatScreen } from './ChatScreen';
 
 (global as { WebSocket?: unknown }).WebSocket = WebSocketClient;
@@ -101,6 +102,32 @@ describe('opening', () => {
     const [first, second] = standIn.current.requestsTo('GET', MESSAGES).map((r) => r.query);
     expect(first).toEqual({});
     expect(second).toEqual({ after: expect.any(String) });
+  });
+
+  it('still loads older messages after a full first page that holds a row it cannot read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // A whole first page newer than the two seeded messages; one of its rows is not a message.
+    const page = Array.from({ length: FULL_PAGE - 1 }, (_, i) => ({
+      id: 9500 + i,
+      sender: { id: 12, username: 'grace', profile_picture: null },
+      content: `Line ${i}`,
+      message_type: 'text',
+      reactions: [],
+      read: true,
+      is_deleted: false,
+      created_at: new Date(Date.now() - (FULL_PAGE - i) * 60_000).toISOString(),
+    }));
+    standIn.current.script({ method: 'GET', path: MESSAGES, times: 1, body: [null, ...page] });
+    await openChat();
+    // The list stands in for the spinner once the page is in.
+    const list = () => screen.UNSAFE_queryAllByType(require('react-native').FlatList)[0];
+    const shown = () => list()?.props.data.length ?? 0;
+    await until(() => shown() === FULL_PAGE - 1);
+    act(() => list().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 0 } } }));
+    await until(() => shown() === FULL_PAGE + 1);
+    expect(list().props.data[0].content).toBe('Peace be with you');
+    expect(standIn.current.requestsTo('GET', MESSAGES).filter((r) => r.query.before)[0].query).toEqual({ before: '9500' });
+    expect(warn).toHaveBeenCalledWith(`[Chat] skipped 1 of ${FULL_PAGE} unreadable rows`);
   });
 });
 

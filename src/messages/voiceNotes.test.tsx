@@ -128,6 +128,8 @@ describe('voice notes', () => {
     fireEvent.press(screen.getByTestId('chat-record'));
     await until(() => !!screen.queryByTestId('recording-bar'));
     view.unmount();
+    await until(() => mockAudio.recordings.length === 2 && mockAudio.recordings.every((r) => r.stopped));
+    // And no ticket for the stopped one.
     await settle(50);
     expect(mockAudio.recordings.map((r) => r.stopped)).toEqual([true, true]);
     expect(tickets()).toHaveLength(0);

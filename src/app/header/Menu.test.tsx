@@ -4,6 +4,7 @@ import WebSocketClient from 'ws';
 
 import { messageCountsOf } from '../../../e2e/backend/families/notifications';
 import { clearTokens, getAccessToken } from '../../api/client';
+import { subscribeDM } from '../../api/dmHub';
 import { HamburgerMenu } from './HamburgerMenu';
 import { MenuScreen } from './MenuScreen';
 import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
@@ -107,7 +108,7 @@ it('invites friends through the share sheet and stays open when it is dismissed'
   renderStack(screens, { initial: 'Menu' });
   await until(() => !!screen.queryByText('Invite Friends'));
   fireEvent.press(row('Invite Friends'));
-  await settle(5);
+  await until(() => share.mock.calls.length > 0);
   expect(share).toHaveBeenCalledWith({ message: expect.stringMatching(/all in one app\. Join me!\n.+\/invite$/) });
   screen.getByText('Invite Friends');
   share.mockRestore();
@@ -135,14 +136,18 @@ describe("the header's menu button", () => {
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     await until(() => countCalls() === 2);
 
+    // The hub's frames reach the app over a real socket: the fake clock moves once they are in.
+    const heard: unknown[] = [];
+    const off = subscribeDM((e) => void heard.push(e.type));
     for (const type of ['message', 'read', 'status', 'group_read']) standIn.current.sockets.sendToUser(7, { type });
-    await settle(50);
+    await until(() => heard.length >= 4);
     await act(() => jest.advanceTimersByTimeAsync(399));
     expect(countCalls()).toBe(2);
     await act(() => jest.advanceTimersByTimeAsync(1));
     await until(() => countCalls() === 3);
     standIn.current.sockets.sendToUser(7, { type: 'status', open: true });
-    await settle(50);
+    await until(() => heard.length >= 5);
+    off();
     await act(() => jest.advanceTimersByTimeAsync(1_000));
     await settle();
     expect(countCalls()).toBe(3);

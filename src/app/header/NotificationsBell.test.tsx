@@ -226,7 +226,7 @@ it('shows the empty texts by filter, and keeps the filter across closing', async
 
 it('signed out, loads send nothing', async () => {
   renderStack({ Feed }, { initial: 'Feed' });
-  await settle();
+  await until(() => !!screen.queryByTestId('bell'));
   fireEvent.press(screen.getByTestId('bell'));
   await act(() => jest.advanceTimersByTimeAsync(15_000));
   await settle();
@@ -243,7 +243,6 @@ it('forgets what it held when the member signs out', async () => {
   fireEvent.press(screen.getByText('sign out'));
   await until(() => screen.queryByTestId('bell-count') === null);
   fireEvent.press(screen.getByTestId('bell'));
-  await settle();
-  screen.getByText('New notifications will appear here');
+  await until(() => !!screen.queryByText('New notifications will appear here'));
   expect(mockBadge.at(-1)).toBe(0);
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Share, Text } from 'react-native';
 
-import { currentRoute, renderStack, settle } from '../../testing/renderBible';
+import { currentRoute, renderStack, settle, until } from '../../testing/renderBible';
 import { BibleLibraryScreen } from './BibleLibraryScreen';
 import { __resetBibleLibrary, getBibleLibrary, loadBibleLibrary } from './store';
 
@@ -40,6 +40,16 @@ const cellsLaidOut = () => act(() => new Promise((r) => setTimeout(r, 80)));
 
 const rowRefs = () => screen.queryAllByText(/^John 3:\d+$/).map((n) => n.props.children);
 const search = () => screen.queryByPlaceholderText('Search your Bible…');
+// Turns until the check passes; the fake clock stays where the test put it.
+const holds = (check: () => void) =>
+  until(() => {
+    try {
+      check();
+      return true;
+    } catch {
+      return false;
+    }
+  });
 
 beforeEach(async () => {
   __resetBibleLibrary();
@@ -88,17 +98,14 @@ describe('My Bible', () => {
     await open({ favorites: [fav(1), fav(2), fav(3)] });
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     fireEvent.press(screen.getAllByLabelText('Remove')[1]);
-    await settle(3);
-    expect(screen.getByText('Removed John 3:2')).toBeOnTheScreen();
+    await holds(() => expect(screen.getByText('Removed John 3:2')).toBeOnTheScreen());
     fireEvent.press(screen.getByText('Undo'));
-    await settle(3);
-    expect(rowRefs()).toEqual(['John 3:1', 'John 3:2', 'John 3:3']);
+    await holds(() => expect(rowRefs()).toEqual(['John 3:1', 'John 3:2', 'John 3:3']));
 
     fireEvent.press(screen.getAllByLabelText('Remove')[0]);
-    await settle(3);
+    await holds(() => expect(rowRefs()).toEqual(['John 3:2', 'John 3:3']));
     fireEvent.press(screen.getAllByLabelText('Remove')[0]);
-    await settle(3);
-    expect(screen.getByText('Removed John 3:2')).toBeOnTheScreen();
+    await holds(() => expect(screen.getByText('Removed John 3:2')).toBeOnTheScreen());
     act(() => jest.advanceTimersByTime(5000));
     expect(screen.queryByText('Undo')).toBeNull();
     expect(rowRefs()).toEqual(['John 3:3']);
@@ -109,11 +116,9 @@ describe('My Bible', () => {
     await open({ highlights: { 'PSA.23.1': mark } }, 'highlights');
     expect(screen.getByText('BSB · 5 Mar 2025')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Remove'));
-    await settle(3);
-    expect(getBibleLibrary().highlights).toEqual({});
+    await holds(() => expect(getBibleLibrary().highlights).toEqual({}));
     fireEvent.press(screen.getByText('Undo'));
-    await settle(3);
-    expect(getBibleLibrary().highlights).toEqual({ 'PSA.23.1': mark });
+    await holds(() => expect(getBibleLibrary().highlights).toEqual({ 'PSA.23.1': mark }));
   });
 
   it('shares favourites, not history, and asks before clearing the history', async () => {
@@ -153,12 +158,10 @@ describe('My Bible', () => {
       'notes',
     );
     fireEvent.press(screen.getByText('John 3:16-18'));
-    await settle(3);
-    expect(currentRoute(nav)).toMatchObject({ name: 'bible', params: { bookId: 'JHN', chapter: 3, verse: 16 } });
+    await holds(() => expect(currentRoute(nav)).toMatchObject({ name: 'bible', params: { bookId: 'JHN', chapter: 3, verse: 16 } }));
     act(() => nav.goBack());
     fireEvent.press(screen.getByRole('tab', { name: /Bookmarks/ }));
     fireEvent.press(screen.getByText('Genesis 1'));
-    await settle(3);
-    expect(currentRoute(nav)?.params).toEqual({ bookId: 'GEN', chapter: 1 });
+    await holds(() => expect(currentRoute(nav)?.params).toEqual({ bookId: 'GEN', chapter: 1 }));
   });
 });

@@ -49,6 +49,16 @@ const verseText = (n: number) => screen.getByTestId(`verse-${n}`);
 const tapVerse = (n: number) => fireEvent.press(verseText(n));
 const lastPage = () => mockPages[mockPages.length - 1];
 const chapterHits = (path: string) => standIn.current.requestsTo('GET', path).length;
+// Turns until the check passes.
+const holds = (check: () => void) =>
+  until(() => {
+    try {
+      check();
+      return true;
+    } catch {
+      return false;
+    }
+  });
 
 beforeEach(async () => {
   __resetBibleCache();
@@ -107,12 +117,10 @@ describe('the book list', () => {
     expect(screen.getByText('Psalms 23  ·  BSB')).toBeOnTheScreen();
     expect(screen.getByLabelText('Favourites, 1')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Notes, 0'));
-    await settle(3);
-    expect(currentRoute(nav)).toMatchObject({ name: 'BibleLibrary', params: { tab: 'notes' } });
+    await holds(() => expect(currentRoute(nav)).toMatchObject({ name: 'BibleLibrary', params: { tab: 'notes' } }));
     act(() => nav.goBack());
     fireEvent.press(screen.getByText('Psalms 23  ·  BSB'));
-    await settle(3);
-    expect(prefs.current?.bibleVersion).toBe('BSB');
+    await holds(() => expect(prefs.current?.bibleVersion).toBe('BSB'));
     expect(currentRoute(nav)).toMatchObject({ name: 'bible', params: { bookId: 'PSA', chapter: 23 } });
   });
 
@@ -122,8 +130,7 @@ describe('the book list', () => {
     });
     await act(() => loadBibleLibrary());
     fireEvent.press(screen.getByText('John 3  ·  KJV'));
-    await settle(3);
-    expect(prefs.current?.bibleVersion).toBe('eng_kjv');
+    await holds(() => expect(prefs.current?.bibleVersion).toBe('eng_kjv'));
     expect(currentRoute(nav)?.params).toEqual({ bookId: 'JHN', chapter: 3 });
   });
 });
@@ -132,8 +139,7 @@ describe('walking to a chapter', () => {
   it('goes from a book to its chapters to the text, and records the reading', async () => {
     const { nav } = await openReader();
     fireEvent.press(screen.getByTestId('book-JHN'));
-    await settle(3);
-    expect(currentRoute(nav)?.params).toEqual({ bookId: 'JHN' });
+    await holds(() => expect(currentRoute(nav)?.params).toEqual({ bookId: 'JHN' }));
     expect(screen.getByText('21 chapters')).toBeOnTheScreen();
     expect(screen.getByText('Select a chapter')).toBeOnTheScreen();
     expect(screen.getByLabelText('Back')).toBeOnTheScreen();
@@ -231,8 +237,7 @@ describe('text size', () => {
     expect(screen.getByLabelText('Smaller text').props.accessibilityState.disabled).toBe(smallerOff);
     expect(screen.getByLabelText('Larger text').props.accessibilityState.disabled).toBe(largerOff);
     fireEvent.press(screen.getByLabelText('Larger text'));
-    await settle(3);
-    expect(readSize()).toBe(afterLarger);
+    await holds(() => expect(readSize()).toBe(afterLarger));
     expect(verseText(1)).toHaveStyle({ fontSize: afterLarger, lineHeight: Math.round(afterLarger * 1.75) });
   });
 });
@@ -269,8 +274,7 @@ describe('marking verses', () => {
     await until(() => screen.queryByTestId('verse-16') !== null);
     tapVerse(16);
     fireEvent.press(screen.getByRole('radio', { name: 'Yellow' }));
-    await settle(3);
-    expect(getBibleLibrary().highlights['JHN.3.16']).toMatchObject({ color: 'yellow', bookName: 'John', versionId: 'eng_kjv' });
+    await holds(() => expect(getBibleLibrary().highlights['JHN.3.16']).toMatchObject({ color: 'yellow', bookName: 'John', versionId: 'eng_kjv' }));
     expect(getBibleLibrary().highlights['JHN.3.16'].text).toMatch(/^For God so loved the world/);
     expect(screen.getByTestId('verse-row-16')).toHaveStyle({ backgroundColor: 'rgba(255,214,10,0.24)' });
 
@@ -284,8 +288,7 @@ describe('marking verses', () => {
     tapVerse(16);
     expect(screen.getByRole('radio', { name: 'Yellow' }).props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByLabelText('Favourite'));
-    await settle(3);
-    expect(getBibleLibrary().favorites[0]).toMatchObject({ verses: [16, 17], bookId: 'JHN', chapter: 3 });
+    await holds(() => expect(getBibleLibrary().favorites[0]).toMatchObject({ verses: [16, 17], bookId: 'JHN', chapter: 3 }));
     expect(screen.getAllByText('♥ ')).toHaveLength(2);
   });
 
@@ -300,13 +303,11 @@ describe('marking verses', () => {
     expect(screen.queryByTestId('verse-actions')).toBeNull();
     fireEvent.changeText(screen.getByTestId('bible-note-field'), '  He gave  ');
     fireEvent.press(screen.getByText('Save'));
-    await settle(3);
-    expect(getBibleLibrary().notes[0]).toMatchObject({ note: 'He gave', verses: [16, 17, 18] });
+    await holds(() => expect(getBibleLibrary().notes[0]).toMatchObject({ note: 'He gave', verses: [16, 17, 18] }));
     expect(screen.queryByTestId('verse-actions')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Open note'));
-    await settle(3);
-    expect(screen.getByTestId('bible-note-field').props.value).toBe('He gave');
+    await holds(() => expect(screen.getByTestId('bible-note-field').props.value).toBe('He gave'));
     expect(screen.getAllByText('John 3:16-18').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('Delete note'));
     await settle(3);
@@ -318,8 +319,7 @@ describe('marking verses', () => {
     await openReader({ bookId: 'PSA', chapter: 23 });
     await until(() => screen.queryByTestId('verse-1') !== null);
     fireEvent.press(screen.getByLabelText('Bookmark this chapter'));
-    await settle(3);
-    expect(getBibleLibrary().bookmarks[0]).toMatchObject({ bookId: 'PSA', bookName: 'Psalms', chapter: 23, versionId: 'eng_kjv' });
+    await holds(() => expect(getBibleLibrary().bookmarks[0]).toMatchObject({ bookId: 'PSA', bookName: 'Psalms', chapter: 23, versionId: 'eng_kjv' }));
     expect(screen.getByLabelText('Remove bookmark').props.accessibilityState.selected).toBe(true);
   });
 
@@ -358,8 +358,7 @@ describe('the web version', () => {
     // A bigger text re-renders the page without fetching it again.
     const before = mockPages.length;
     fireEvent.press(screen.getByLabelText('Larger text'));
-    await settle(3);
-    expect(mockPages.length).toBeGreaterThan(before);
+    await holds(() => expect(mockPages.length).toBeGreaterThan(before));
     expect(lastPage().html).toContain('font-size:20px !important');
     expect(chapterHits(page)).toBe(1);
     expect(screen.getByTestId('page-view')).not.toHaveStyle({ opacity: 0 });
@@ -376,8 +375,7 @@ describe('the web version', () => {
     expect(lastPage().onNavigate(`${standIn.current.url}/bible-web/guz/JHN04.htm`, true)).toBe(false);
     expect(lastPage().onNavigate('javascript:alert(1)', true)).toBe(false);
     expect(lastPage().onNavigate('tel:+254700000000', true)).toBe(false);
-    await settle(2);
-    expect(open.mock.calls).toEqual([[`${standIn.current.url}/bible-web/guz/JHN04.htm`]]);
+    await holds(() => expect(open.mock.calls).toEqual([[`${standIn.current.url}/bible-web/guz/JHN04.htm`]]));
     open.mockRestore();
   });
 

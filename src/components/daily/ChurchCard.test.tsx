@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate } from '../../utils/navigation';
 import { loadStrings, STRINGS } from '../../i18n/strings';
@@ -39,28 +39,28 @@ describe('the church card', () => {
   ])('%s', async (_name, arrange, shown) => {
     await arrange();
     render(<ChurchDirectoryCard width={400} />);
-    await settle(5);
+    if (shown) await screen.findByText('Help us build the church page');
+    else await settle(5);
     expect(!!screen.queryByText('Help us build the church page')).toBe(shown);
   });
 
   it('opens the add-church screen, and its close button puts it away for good', async () => {
     render(<ChurchDirectoryCard />);
-    await settle(5);
-    fireEvent.press(screen.getByRole('button', { name: 'Help us build the church page' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Help us build the church page' }));
     expect(navigate).toHaveBeenCalledWith('AddChurch');
     screen.getByText('Add my church →');
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.toJSON()).toBeNull();
-    await settle(5);
-    expect(await AsyncStorage.getItem(CHURCH_CARD_KEY)).toBe('1');
+    await waitFor(async () => expect(await AsyncStorage.getItem(CHURCH_CARD_KEY)).toBe('1'));
   });
 
   it('takes a dismissal made elsewhere the next time a card is made', async () => {
     const first = render(<ChurchDirectoryCard />);
-    await settle(5);
+    await screen.findByText('Add your church and its details.');
     putChurchCardAway();
-    await settle(5);
+    // The card on screen stays; only a card made later reads the dismissal.
+    await waitFor(async () => expect(await AsyncStorage.getItem(CHURCH_CARD_KEY)).toBe('1'));
     screen.getByText('Add your church and its details.');
     first.unmount();
     render(<ChurchDirectoryCard />);

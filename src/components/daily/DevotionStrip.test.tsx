@@ -71,12 +71,12 @@ it.each([
   Object.assign(devotionOf(standIn.current.state, 7), record);
   render(<DevotionStrip width={400} refreshSignal={0} userId={7} />);
   await until(() => loads() === 1);
-  await settle();
   if (shown === null) {
+    await settle();
     expect(screen.toJSON()).toBeNull();
     return;
   }
-  screen.getByLabelText(`${record.streak}-day devotion streak`);
+  await until(() => !!screen.queryByLabelText(`${record.streak}-day devotion streak`));
   screen.getByTestId(`devotion-flame-${shown.flame}`);
   expect(['Verse', 'Lesson', 'Prayer'].map((name) => part(name).props.accessibilityState?.checked)).toEqual(shown.done);
   expect(!!screen.queryByText('A full day of devotion. Well done!')).toBe(shown.full);
@@ -106,14 +106,15 @@ it('reloads on a return to its screen at most once per 10 seconds, and on every 
   const start = Date.now();
   for (const [seconds, expected] of table) {
     jest.setSystemTime(start + seconds * 1000);
+    const before = loads();
     leaveAndReturn();
-    await settle(10);
+    if (expected > before) await until(() => loads() === expected);
+    else await settle(10);
     expect([seconds, loads()]).toEqual([seconds, expected]);
   }
 
   view.rerender(<DevotionStrip refreshSignal={1} userId={7} />);
   await until(() => loads() === 5);
-  await settle();
 });
 
 it('paints the last record of the same user at once, never another user’s', async () => {
@@ -139,6 +140,7 @@ it('keeps what it shows when a load fails', async () => {
   standIn.current.script({ path: '/api/devotion/today/', status: 500, body: { detail: 'down' }, times: 1 });
   view.rerender(<DevotionStrip refreshSignal={1} userId={7} />);
   await until(() => loads() === 2);
+  // The failed reply does not clear what is shown.
   await settle();
   screen.getByText('3');
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { clearTokens, storeTokens } from '../../api/client';
 import { navigate } from '../../utils/navigation';
@@ -65,7 +65,7 @@ it('fetches the verse once per game day for every card and refresh, and again af
 
 it('stays away on the game day it was passed, without fetching, and returns on the next', async () => {
   markVersePassed(7);
-  await settle(5);
+  await waitFor(async () => expect(await AsyncStorage.getItem('feedVerse:passed:7')).not.toBeNull());
   render(card());
   await settle();
   expect(screen.toJSON()).toBeNull();

@@ -2,12 +2,12 @@
  * @jest-environment ./src/utils/days/testing/zoneEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate } from '../../utils/navigation';
 import { SabbathBanner } from './SabbathBanner';
 import { setTimeZone } from '../../utils/days/testing/zone';
-import { fakeClock, settle } from './testing/wait';
+import { fakeClock, settle, until } from './testing/wait';
 
 jest.mock('../../i18n/I18nProvider', () => {
   const { makeT } = jest.requireActual('../../i18n/translate');
@@ -25,6 +25,8 @@ async function pickPlace(place: object | null) {
   await AsyncStorage.setItem('pref:weatherPlace', JSON.stringify(place));
 }
 
+// Both pause a few turns, for the checks that nothing is shown; a check that something is
+// shown waits for it.
 async function mountAt(date: Date) {
   fakeClock(date);
   render(<SabbathBanner width={400} />);
@@ -38,6 +40,7 @@ async function nextCheck(at?: Date) {
 }
 
 const lines = () => screen.queryAllByText(/Sabbath|Rest and rejoice/).map((n) => n.props.children);
+const showing = (text: string) => until(() => screen.queryByText(text) !== null);
 
 afterEach(async () => {
   cleanup();
@@ -59,6 +62,7 @@ it('follows the weekend at the picked place, check by check', async () => {
   ];
   for (const [at, shown] of table) {
     await nextCheck(at);
+    if (shown.length) await until(() => JSON.stringify(lines()) === JSON.stringify(shown));
     expect([at.toString(), lines()]).toEqual([at.toString(), shown]);
   }
 });
@@ -69,7 +73,7 @@ it.each([
   ['Saturday 23:59', new Date(2024, 2, 2, 23, 59), 'Rest and rejoice in the Lord today.', 'weather-sunset'],
 ])('without a place, %s still shows its line without a time', async (_name, at, line, icon) => {
   await mountAt(at);
-  screen.getByText(line);
+  await showing(line);
   screen.getByText(`icon:${icon}`);
 });
 
@@ -77,13 +81,13 @@ it('opens the lesson, and a closed weekend stays closed until the next Friday no
   await pickPlace(NAIROBI);
   await AsyncStorage.setItem('sabbathBanner:dismissed', '2024-02-23');
   await mountAt(new Date(2024, 2, 1, 12, 0));
+  await showing('Sabbath is near');
   fireEvent.press(screen.getByRole('button', { name: 'Sabbath is near. The Sabbath begins at 6:49 pm today.' }));
   expect(navigate).toHaveBeenCalledWith('SabbathSchool');
 
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(screen.toJSON()).toBeNull();
-  await settle(5);
-  expect(await AsyncStorage.getItem('sabbathBanner:dismissed')).toBe('2024-03-01');
+  await waitFor(async () => expect(await AsyncStorage.getItem('sabbathBanner:dismissed')).toBe('2024-03-01'));
 
   await nextCheck(new Date(2024, 2, 2, 9, 0));
   expect(screen.toJSON()).toBeNull();
@@ -92,7 +96,7 @@ it('opens the lesson, and a closed weekend stays closed until the next Friday no
   expect(screen.toJSON()).toBeNull();
   screen.unmount();
   await mountAt(new Date(2024, 2, 8, 12, 0));
-  screen.getByText('Sabbath is near');
+  await showing('Sabbath is near');
 });
 
 it('checks every five minutes, not sooner', async () => {
@@ -104,8 +108,7 @@ it('checks every five minutes, not sooner', async () => {
   await settle(5);
   expect(screen.toJSON()).toBeNull();
   act(() => jest.advanceTimersByTime(1000));
-  await settle(5);
-  screen.getByText('Sabbath is near');
+  await showing('Sabbath is near');
 });
 
 it('stops checking once unmounted', async () => {

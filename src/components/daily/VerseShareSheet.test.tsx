@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as MediaLibrary from 'expo-media-library';
 import * as Sharing from 'expo-sharing';
 
 import { noteHappyMoment } from '../../utils/reviewPrompt';
 import { shareText } from '../../platform/share';
-import { settle } from './testing/wait';
 import { VerseShareSheet } from './VerseShareSheet';
 import { verseMessage } from './verseText';
 
@@ -64,8 +63,7 @@ it('without view capture or clipboard offers picture and text only, and the pict
   expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
 
   fireEvent.press(option('Share as picture'));
-  await settle(5);
-  expect(onClose).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   expect(shareText).toHaveBeenCalledWith(MESSAGE);
   expect(Sharing.shareAsync).not.toHaveBeenCalled();
   expect(noteHappyMoment).toHaveBeenCalledTimes(1);
@@ -78,15 +76,13 @@ it('captures the preview and hands the PNG to the file share dialog, busy only o
   open();
 
   fireEvent.press(option('Share as picture'));
-  await settle(5);
-  expect(option('Share as picture')).toBeDisabled();
+  await waitFor(() => expect(option('Share as picture')).toBeDisabled());
   screen.getByRole('button', { name: 'Share as picture', busy: true });
   expect(option('Text')).not.toBeDisabled();
   expect(mockShot.captureRef).toHaveBeenCalledWith(expect.anything(), { format: 'png', quality: 1, result: 'tmpfile' });
 
   await act(async () => finish('file:///tmp/verse.png'));
-  await settle(5);
-  expect(onClose).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///tmp/verse.png', {
     mimeType: 'image/png',
     UTI: 'public.png',
@@ -104,8 +100,7 @@ it.each([
   arrange();
   open();
   fireEvent.press(option('Share as picture'));
-  await settle(5);
-  expect(shareText).toHaveBeenCalledWith(MESSAGE);
+  await waitFor(() => expect(shareText).toHaveBeenCalledWith(MESSAGE));
   expect(Sharing.shareAsync).not.toHaveBeenCalled();
 });
 
@@ -113,8 +108,7 @@ it('shares the text, counting a happy moment only when it went out', async () =>
   (shareText as jest.Mock).mockResolvedValueOnce(false);
   open();
   fireEvent.press(option('Text'));
-  await settle(5);
-  expect(onClose).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   expect(shareText).toHaveBeenCalledWith(MESSAGE);
   expect(noteHappyMoment).not.toHaveBeenCalled();
 });
@@ -123,11 +117,11 @@ it.each([
   ['works', 'Verse copied', () => Promise.resolve(true)],
   ['fails', 'Error', () => Promise.reject(new Error('denied'))],
 ])('copies the verse and closes; when the copy %s the host hears %p', async (_name, notice, outcome) => {
-  mockNative.board = { setStringAsync: jest.fn(outcome) };
+  const board = { setStringAsync: jest.fn(outcome) };
+  mockNative.board = board;
   open();
   fireEvent.press(option('Copy'));
-  await settle(5);
-  expect(mockNative.board.setStringAsync).toHaveBeenCalledWith(MESSAGE);
+  await waitFor(() => expect(board.setStringAsync).toHaveBeenCalledWith(MESSAGE));
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(onToast).toHaveBeenCalledWith(notice);
 });
@@ -139,8 +133,7 @@ it('saves the captured card to the photos after asking for write-only photo acce
   open();
 
   fireEvent.press(option('Save'));
-  await settle(5);
-  expect(MediaLibrary.requestPermissionsAsync).toHaveBeenCalledWith(true, ['photo']);
+  await waitFor(() => expect(MediaLibrary.requestPermissionsAsync).toHaveBeenCalledWith(true, ['photo']));
   expect(MediaLibrary.Asset.create).toHaveBeenCalledWith('file:///tmp/verse.png');
   screen.getByRole('button', { name: 'Save', busy: true });
   expect(option('Save')).toBeDisabled();
@@ -148,8 +141,7 @@ it('saves the captured card to the photos after asking for write-only photo acce
   expect(onClose).not.toHaveBeenCalled();
 
   await act(async () => finish({ id: '1' }));
-  await settle(5);
-  expect(onClose).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   expect(onToast).toHaveBeenCalledWith('Saved to your photos');
 });
 
@@ -167,8 +159,7 @@ it.each([
   arrange();
   open();
   fireEvent.press(option('Save'));
-  await settle(5);
-  expect(onToast).toHaveBeenCalledWith(notice);
+  await waitFor(() => expect(onToast).toHaveBeenCalledWith(notice));
   expect(onToast).toHaveBeenCalledTimes(1);
   expect(onClose).not.toHaveBeenCalled();
   expect(option('Save')).not.toBeDisabled();

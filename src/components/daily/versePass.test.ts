@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
-import { fakeClock, settle } from './testing/wait';
+import { fakeClock } from './testing/wait';
 import { markVersePassed, versePassedToday, versePassWatcher } from './versePass';
 
 afterEach(async () => {
@@ -45,8 +46,7 @@ describe('the pass record', () => {
   it('holds for the game day it was made on, for that user only', async () => {
     fakeClock(new Date('2024-03-01T12:00:00Z'));
     markVersePassed(42);
-    await settle(5);
-    expect(await AsyncStorage.getItem('feedVerse:passed:42')).toBe('2024-03-01');
+    await waitFor(async () => expect(await AsyncStorage.getItem('feedVerse:passed:42')).toBe('2024-03-01'));
 
     const table: [string, string | number | null, boolean][] = [
       ['2024-03-01T12:00:00Z', 42, true],
@@ -64,8 +64,7 @@ describe('the pass record', () => {
   it('keeps a signed-out pass under guest, and counts an unreadable record as not passed', async () => {
     fakeClock(new Date('2024-12-31T21:30:00Z'));
     markVersePassed(undefined);
-    await settle(5);
-    expect(await AsyncStorage.getItem('feedVerse:passed:guest')).toBe('2025-01-01');
+    await waitFor(async () => expect(await AsyncStorage.getItem('feedVerse:passed:guest')).toBe('2025-01-01'));
     expect(await versePassedToday(null)).toBe(true);
 
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));

@@ -45,7 +45,7 @@ it.each([
   jest.advanceTimersByTime(ms);
   t.hide(post);
   t.flushViews(false);
-  await until(() => viewedSent().length > 0);
+  await until(() => viewedSent().length > 0 && watchSent().length === watch.length);
   await settle(50);
   expect(viewedSent()).toEqual([{ post_ids: [42] }]);
   expect(watchSent()).toEqual(watch);
@@ -61,7 +61,7 @@ it('out and back gives one viewed id and two events, sent once', async () => {
   t.hide(post);
   t.flushViews(false);
   t.flushViews(false);
-  await until(() => watchSent().length > 0);
+  await until(() => watchSent().length > 0 && viewedSent().length > 0);
   await settle(50);
   expect(viewedSent()).toEqual([{ post_ids: [42] }]);
   expect(watchSent()).toEqual([{ events: [{ post_id: 42, dwell_ms: 600 }, { post_id: 42, dwell_ms: 700 }] }]);

@@ -70,6 +70,8 @@ it('says the load failed when no copy is shown and no reply comes', async () => 
 it.each([['1/../admin'], ['12abc'], [undefined]])('refuses the post id %p and sends nothing', async (postId) => {
   await signInAs(standIn.current);
   renderStack({ PostDetail }, { initial: 'PostDetail', params: { postId } });
+  await until(() => !!screen.queryByText(/This post isn't available/));
+  // Room for a request that must not go out.
   await settle(50);
   expect(screen.getByText(/This post isn't available/)).toBeTruthy();
   expect(standIn.current.requests.filter((r) => r.path.startsWith('/api/social-posts'))).toEqual([]);
@@ -85,7 +87,7 @@ it('loops the song under a photo post between its start and end', async () => {
   expect(screen.getByText('Amazing Grace')).toBeTruthy();
   sound.onStatus?.({ isLoaded: true, positionMillis: 20_000 });
   sound.onStatus?.({ isLoaded: true, positionMillis: 25_000 });
-  await settle(5);
+  await until(() => sound.calls.includes('seek 10000'));
   expect(sound.calls).toEqual(['play 10000', 'seek 10000']);
   view.unmount();
   expect(sound.calls).toContain('unload');

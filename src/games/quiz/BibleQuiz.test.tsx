@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
@@ -130,8 +130,7 @@ describe('handing in the daily quiz', () => {
     renderStack({ Home, BibleQuiz: WithSession }, { initial: 'BibleQuiz' });
     await until(() => screen.queryByTestId('daily-prompt') !== null);
     fireEvent.press(screen.getByTestId('daily-choice-2'));
-    await settle(20);
-    expect(await draft()).toMatchObject({ answers: { [String(set[0].id)]: 2 } });
+    await waitFor(async () => expect(await draft()).toMatchObject({ answers: { [String(set[0].id)]: 2 } }));
     await act(async () => {
       await signOut!();
     });

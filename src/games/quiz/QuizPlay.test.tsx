@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { standInRun, storedAnswers } from '../../../e2e/backend/families/quiz';
@@ -53,7 +53,8 @@ describe('a quiz run', () => {
     const run = await openSpeedRun();
     fireEvent.press(screen.getByTestId(`quiz-choice-${rightChoice(run, 0)}`));
     await until(() => posts().length === 2);
-    await settle(50);
+    if (queued) await waitFor(async () => expect(await pendingAnswers(7)).toBe(queued));
+    else await settle(50);
     expect(await pendingAnswers(7)).toBe(queued);
   });
 
@@ -93,7 +94,7 @@ describe('a quiz run', () => {
     await openSpeedRun('streak');
     fireEvent.press(screen.getByTestId('quiz-choice-0'));
     fireEvent.press(screen.getByTestId('quiz-choice-1'));
-    await settle(20);
+    await until(() => standIn.current.requestsTo('POST', path).length === 1);
     await act(async () => jest.advanceTimersByTime(2000));
     await until(() => screen.queryByText('Answer again later.') !== null);
     expect(standIn.current.requestsTo('POST', path)).toHaveLength(1);

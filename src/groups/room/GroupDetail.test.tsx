@@ -285,6 +285,8 @@ describe('group room members', () => {
   it.each([
     { what: 'another member an admin removed', by: 12, path: 'remove-member/', body: { user_id: 31 }, notices: [] },
     { what: 'another member who left', by: 31, path: 'leave/', body: {}, notices: [] },
+    // Left from another device: the room hears of it only through its socket.
+    { what: 'the viewer, who left', by: 7, path: 'leave/', body: {}, notices: [] },
     {
       what: 'the viewer, removed by an admin',
       by: 12,
@@ -353,6 +355,8 @@ describe('group room upkeep', () => {
       await act(() => jest.advanceTimersByTimeAsync(200));
     }
     await act(() => jest.advanceTimersByTimeAsync(2499 - 200));
+    await until(() => socket.received.length > 0);
+    // Not yet the stop: room for it to show itself.
     await settle(30);
     expect(socket.received).toEqual([{ type: 'typing', is_typing: true }]);
     await act(() => jest.advanceTimersByTimeAsync(1));

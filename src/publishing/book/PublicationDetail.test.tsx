@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { useStandIn } from '../../../jest/standIn';
 import { setRegisteredRoutes } from '../../utils/navigation';
 import { peekCache, userKey, writeCache } from '../../session/cache';
-import { fakeNavigation, renderBookScreen, settle, signInDemo } from '../testing/renderBooks';
+import { fakeNavigation, renderBookScreen, signInDemo } from '../testing/renderBooks';
 import { PublicationDetail } from './PublicationDetail';
 
 jest.mock('../../session/AuthProvider', () => ({
@@ -22,7 +22,6 @@ afterEach(() => setRegisteredRoutes([]));
 async function open(id: number) {
   const navigation = fakeNavigation();
   await renderBookScreen(<PublicationDetail navigation={navigation as never} route={{ params: { id } }} />);
-  await settle(30);
   return navigation;
 }
 
@@ -48,7 +47,7 @@ it('opens the reader at the resume chapter and shows how much is read', async ()
     body: BOOK,
   });
   const navigation = await open(101);
-  expect(screen.getByText('1% read · 6 min left')).toBeTruthy();
+  expect(await screen.findByText('1% read · 6 min left')).toBeTruthy();
   expect(screen.getByText('Chapter 2')).toBeTruthy();
   fireEvent.press(screen.getByText('Continue · Chapter 3'));
   expect(navigation.navigate).toHaveBeenCalledWith('ChapterReader', expect.objectContaining({ id: 101, index: 2 }));
@@ -57,7 +56,9 @@ it('opens the reader at the resume chapter and shows how much is read', async ()
 it('offers no reader, discussion or owner tools while those screens are not in the app', async () => {
   standIn.current.script({ method: 'GET', path: '/api/publications/101/', times: 1, body: { ...BOOK, is_owner: true } });
   await open(101);
-  expect(screen.getByText('Chapter 2')).toBeTruthy();
+  expect(await screen.findByText('Chapter 2')).toBeTruthy();
+  // The owner's tools come with the owner's copy of the book.
+  await screen.findByLabelText('Delete publication');
   expect(screen.queryByText('Continue · Chapter 3')).toBeNull();
   expect(screen.queryByLabelText('Discussion')).toBeNull();
   expect(screen.queryByLabelText('Insights')).toBeNull();
@@ -77,6 +78,7 @@ it('shows a removed book as unavailable and forgets its cached record', async ()
 
 it('a like shows at once and stays when the server takes it', async () => {
   await open(102);
+  await screen.findByTestId('pub-like');
   standIn.current.script({ method: 'POST', path: '/api/publications/102/like/', delayMs: 100, body: { is_liked: true, likes_count: 1 }, times: 1 });
   const like = () => screen.getByTestId('pub-like');
   fireEvent.press(like());

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { useStandIn } from '../../../jest/standIn';
@@ -40,7 +40,7 @@ function navigation() {
 async function open(params: object = {}) {
   const nav = navigation();
   await renderBookScreen(<PublicationEditor navigation={nav as never} route={{ params }} />);
-  await settle(60);
+  await screen.findByPlaceholderText('Publication title');
   return nav;
 }
 
@@ -68,7 +68,7 @@ it('sends the chapters with their places, leaving out an empty one, and lands on
   fireEvent.changeText(bodies()[0], 'One');
   fireEvent.changeText(bodies()[2], 'Three');
   fireEvent.press(screen.getByText('Save Draft'));
-  await settle(80);
+  await waitFor(() => expect(saves('POST', '/api/publications/')).toHaveLength(1));
   const [sent] = saves('POST', '/api/publications/');
   expect(sent).toMatchObject({ title: 'Psalms at Dawn', status: 'draft', organization_slug: '' });
   expect(sent.chapters.map((c: { order: number; body: string }) => [c.order, c.body])).toEqual([
@@ -76,7 +76,7 @@ it('sends the chapters with their places, leaving out an empty one, and lands on
     [3, 'Three'],
   ]);
   expect(sent).not.toHaveProperty('share_to_feed');
-  expect(nav.replace).toHaveBeenCalledWith('PublicationDetail', { id: expect.any(Number) });
+  await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('PublicationDetail', { id: expect.any(Number) }));
 });
 
 it('holds a save while the picked cover is still being cut, with its notice', async () => {
@@ -86,10 +86,9 @@ it('holds a save while the picked cover is still being cut, with its notice', as
   fireEvent.changeText(screen.getByPlaceholderText('Publication title'), 'Psalms at Dawn');
   fireEvent.changeText(bodies()[0], 'One');
   fireEvent.press(screen.getByLabelText('Cover image'));
-  await settle(10);
+  await waitFor(() => expect(screen.getByLabelText('Cover image')).toBeDisabled());
   fireEvent.press(screen.getByText('Save Draft'));
-  await settle(20);
-  expect(asked).toContainEqual({ title: 'Uploading image…', message: 'Wait for the images to finish uploading.' });
+  await waitFor(() => expect(asked).toContainEqual({ title: 'Uploading image…', message: 'Wait for the images to finish uploading.' }));
   expect(saves('POST', '/api/publications/')).toEqual([]);
   await act(async () => choose(null));
 });
@@ -102,12 +101,12 @@ it("saves a co-author's change without the status or the organisation", async ()
   expect(screen.queryByText('Save Draft')).toBeNull();
   fireEvent.changeText(bodies()[1], 'More words, mended');
   fireEvent.press(screen.getByText('Save'));
-  await settle(80);
+  await waitFor(() => expect(saves('PATCH', '/api/publications/555/')).toHaveLength(1));
   const [sent] = saves('PATCH', '/api/publications/555/');
   expect(sent).not.toHaveProperty('status');
   expect(sent).not.toHaveProperty('organization_slug');
   expect(sent.chapters[1]).toEqual({ id: 72, version: 1, order: 2, title: 'Two', body: 'More words, mended', status: 'published', publish_at: null });
-  expect(nav.goBack).toHaveBeenCalled();
+  await waitFor(() => expect(nav.goBack).toHaveBeenCalled());
 });
 
 it('names the changed chapters and, on "Keep mine", sends the same save again with force', async () => {
@@ -118,7 +117,7 @@ it('names the changed chapters and, on "Keep mine", sends the same save again wi
   await open({ id: 555 });
   fireEvent.changeText(bodies()[0], 'My words');
   fireEvent.press(screen.getByText('Save Draft'));
-  await settle(120);
+  await waitFor(() => expect(saves('PATCH', '/api/publications/555/')).toHaveLength(2));
   expect(asked.find((a) => a.title === 'Changed elsewhere')?.message).toContain('since you opened them: Chapter ?, Two.');
   const [first, second] = saves('PATCH', '/api/publications/555/');
   expect(second).toEqual({ ...first, force: true });
@@ -132,7 +131,7 @@ it('deletes a known chapter emptied of title and text on the server', async () =
   fireEvent.changeText(screen.getAllByPlaceholderText('Chapter title')[0], '');
   fireEvent.changeText(bodies()[0], '');
   fireEvent.press(screen.getByText('Save'));
-  await settle(120);
+  await waitFor(() => expect(saves('PATCH', '/api/publications/104/')).toHaveLength(1));
   const [sent] = saves('PATCH', '/api/publications/104/');
   expect(sent.chapters).toEqual([expect.objectContaining({ order: 2, body: 'A new second chapter' })]);
   const deleted = (await fetchChapterRevisions(104)) as { results: unknown[] };
@@ -164,6 +163,7 @@ describe('the local draft', () => {
     standIn.current.script({ method: 'GET', path: '/api/publications/555/', body: BOOK() });
     await stored(Date.parse('2026-12-01T10:00:00Z'));
     await open({ id: 555 });
+    await settle(60);
     expect(asked.map((a) => a.title)).not.toContain('Unsaved draft');
     expect(await AsyncStorage.getItem('pubdraft:u7:555')).not.toBeNull();
   });
@@ -176,8 +176,8 @@ describe('the local draft', () => {
     await stored(Date.parse('2026-12-01T10:00:01Z'));
     answers = { 'Unsaved draft': answer };
     await open({ id: 555 });
-    expect(screen.getByDisplayValue(title)).toBeTruthy();
-    expect((await AsyncStorage.getItem('pubdraft:u7:555')) !== null).toBe(kept);
+    await waitFor(async () => expect((await AsyncStorage.getItem('pubdraft:u7:555')) !== null).toBe(kept));
+    expect(await screen.findByDisplayValue(title)).toBeTruthy();
   });
 
   it('never takes up a draft of the earlier form, bound to no user, and removes it', async () => {
@@ -185,8 +185,8 @@ describe('the local draft', () => {
     const earlier = JSON.stringify({ title: 'Someone else', chapters: [], at: Date.now() });
     await AsyncStorage.multiSet([['pubdraft:555', earlier], ['pubdraft:new', earlier]]);
     await open({ id: 555 });
+    await waitFor(async () => expect(await AsyncStorage.getItem('pubdraft:555')).toBeNull());
     expect(asked).toEqual([]);
-    expect(await AsyncStorage.getItem('pubdraft:555')).toBeNull();
     expect(await AsyncStorage.getItem('pubdraft:u7:555')).toBeNull();
   });
 
@@ -202,13 +202,14 @@ describe('the local draft', () => {
     } finally {
       jest.useRealTimers();
     }
-    await settle(20);
+    await waitFor(async () => expect(await AsyncStorage.getItem('pubdraft:u7:555')).not.toBeNull());
     screen.unmount();
     answers = { 'Unsaved draft': 'Restore' };
     standIn.current.script({ method: 'PATCH', path: '/api/publications/555/', times: 1, body: book });
     await open({ id: 555 });
+    await screen.findByDisplayValue('Shared Book, longer');
     fireEvent.press(screen.getByText('Save Draft'));
-    await settle(80);
+    await waitFor(() => expect(saves('PATCH', '/api/publications/555/')).toHaveLength(1));
     const [sent] = saves('PATCH', '/api/publications/555/');
     expect(sent.title).toBe('Shared Book, longer');
     expect(sent.chapters[0].body).toBe(`Before ![a](${picture}) after`);
@@ -224,12 +225,10 @@ it('takes the writing help’s proposals with one undo per chapter, back to the 
   await open({ id: 555 });
   const ask = async (choice: string) => {
     fireEvent.press(screen.getAllByLabelText('Writing helper')[0]);
-    await settle(10);
-    expect(screen.getByText('THE WHOLE CHAPTER')).toBeTruthy();
+    expect(await screen.findByText('THE WHOLE CHAPTER')).toBeTruthy();
     fireEvent.press(screen.getByText(choice));
-    await settle(60);
-    fireEvent.press(screen.getByText('Use this'));
-    await settle(10);
+    fireEvent.press(await screen.findByText('Use this'));
+    await waitFor(() => expect(screen.queryByText('Use this')).toBeNull());
   };
   await ask('Improve');
   expect(bodies()[0].props.value).toBe('Better words');
@@ -252,22 +251,19 @@ it('asks before leaving changed work, and on Discard forgets the draft and leave
     return () => {};
   }) as never);
   await renderBookScreen(<PublicationEditor navigation={nav as never} route={{ params: {} }} />);
-  await settle(60);
+  await screen.findByPlaceholderText('Publication title');
   const leave = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
   guard(leave);
   expect(leave.preventDefault).not.toHaveBeenCalled();
 
   fireEvent.changeText(screen.getByPlaceholderText('Publication title'), 'Half a thought');
-  await settle(1300);
-  expect(await AsyncStorage.getItem('pubdraft:u7:new')).not.toBeNull();
+  await waitFor(async () => expect(await AsyncStorage.getItem('pubdraft:u7:new')).not.toBeNull());
   answers = { 'Discard changes?': 'Keep editing' };
   guard(leave);
-  await settle(20);
-  expect(leave.preventDefault).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(leave.preventDefault).toHaveBeenCalledTimes(1));
   expect(nav.dispatch).not.toHaveBeenCalled();
   answers = { 'Discard changes?': 'Discard' };
   guard(leave);
-  await settle(20);
-  expect(nav.dispatch).toHaveBeenCalledWith({ type: 'GO_BACK' });
-  expect(await AsyncStorage.getItem('pubdraft:u7:new')).toBeNull();
+  await waitFor(() => expect(nav.dispatch).toHaveBeenCalledWith({ type: 'GO_BACK' }));
+  await waitFor(async () => expect(await AsyncStorage.getItem('pubdraft:u7:new')).toBeNull());
 });

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
-import { renderBookScreen, settle, signInDemo } from '../testing/renderBooks';
+import { renderBookScreen, signInDemo } from '../testing/renderBooks';
 import { PublicationEditor } from './PublicationEditor';
 
 jest.mock('../../session/AuthProvider', () => ({
@@ -24,6 +24,7 @@ it.each([
   mockWidth = w;
   const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), setParams: jest.fn(), dispatch: jest.fn(), addListener: () => () => {} };
   await renderBookScreen(<PublicationEditor navigation={navigation as never} route={{ params: {} }} />);
-  await settle(30);
+  // The outline is drawn with the fields or not at all.
+  await screen.findByPlaceholderText('Publication title');
   expect(screen.queryByTestId('chapter-outline') !== null).toBe(shown);
 });

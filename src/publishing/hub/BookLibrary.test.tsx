@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
 import { colors } from '../../theme/tokens';
-import { fakeNavigation, renderBookScreen, settle, signInDemo } from '../testing/renderBooks';
+import { fakeNavigation, renderBookScreen, signInDemo } from '../testing/renderBooks';
 import { BookLibrary } from './BookLibrary';
 
 jest.mock('../../session/AuthProvider', () => ({
@@ -74,8 +74,7 @@ it('filters highlights by collection, falls back to all when the collection is g
   });
   const hlCalls = () => standIn.current.requestsTo('GET', '/api/book-highlights/');
   await renderBookScreen(<BookLibrary navigation={fakeNavigation()} />);
-  await settle(30);
-  fireEvent.press(screen.getByRole('tab', { name: 'Highlights' }));
+  fireEvent.press(await screen.findByRole('tab', { name: 'Highlights' }));
 
   expect(await screen.findByText('“Still water keeps the sky.”')).toBeTruthy();
   expect(screen.getByText('Read again on Sabbath.')).toBeTruthy();
@@ -89,9 +88,8 @@ it('filters highlights by collection, falls back to all when the collection is g
 
   // Another device deleted the collection: the next collections load goes back to all.
   fireEvent.press(screen.getByRole('tab', { name: 'Reading' }));
-  await settle(30);
+  await screen.findByRole('tab', { name: 'Reading', selected: true });
   fireEvent.press(screen.getByRole('tab', { name: 'Highlights' }));
-  await settle(50);
   await waitFor(() => expect(screen.queryByRole('button', { name: 'Psalms' })).toBeNull());
   await waitFor(() => expect(hlCalls().at(-1)?.query).toEqual({}));
   expect(screen.getByRole('button', { name: 'Hope' })).toBeTruthy();

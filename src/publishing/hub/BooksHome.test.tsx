@@ -29,14 +29,13 @@ async function draw(reply: Record<string, unknown>) {
   standIn.current.script({ method: 'GET', path: '/api/publications/home/', body: reply });
   const navigation = fakeNavigation();
   const view = await renderBookScreen(<BooksHome navigation={navigation} />);
-  await settle(50);
   return { navigation, view };
 }
 
 it('shows the publishers with their book counts, and See all and the tiles open only registered pages', async () => {
   setRegisteredRoutes(['Organizations', 'OrganizationPage', 'AuthorPage']);
   const { navigation } = await draw(home({ publishers: PUBLISHERS, rising: RISING }));
-  expect(screen.getByText('Publishers')).toBeTruthy();
+  expect(await screen.findByText('Publishers')).toBeTruthy();
   expect(screen.getByText('12 books')).toBeTruthy();
   expect(screen.getByText('+25% readers')).toBeTruthy();
   expect(screen.getByText('40 readers')).toBeTruthy();
@@ -52,7 +51,7 @@ it('shows the publishers with their book counts, and See all and the tiles open 
 
 it('hides See all and leaves tiles still while their pages are not in the app', async () => {
   await draw(home({ publishers: PUBLISHERS, rising: RISING }));
-  expect(screen.getByText('Hill Press')).toBeTruthy();
+  expect(await screen.findByText('Hill Press')).toBeTruthy();
   expect(screen.queryByText('See all')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Hill Press' })).toBeNull();
   expect(screen.queryByRole('button', { name: 'ruth' })).toBeNull();
@@ -61,6 +60,7 @@ it('hides See all and leaves tiles still while their pages are not in the app', 
 it('an empty publishers list leaves no heading and no See all', async () => {
   setRegisteredRoutes(['Organizations']);
   await draw(home({ publishers: [] }));
+  await settle(50);
   expect(screen.queryByText('Publishers')).toBeNull();
   expect(screen.queryByText('See all')).toBeNull();
   expect(screen.getByText('All books')).toBeTruthy();

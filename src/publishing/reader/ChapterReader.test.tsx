@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setBookAiEnabled } from '../../../e2e/backend/families/publications';
@@ -11,6 +11,7 @@ import { PreferencesProvider } from '../../session/PreferencesProvider';
 import { wipeBookStores } from '../store/bookOwner';
 import { bookHighlights, saveHighlight } from '../store/highlights';
 import * as tracker from '../store/readingTracker';
+import { until } from '../../testing/stackScreens';
 import { fakeNavigation, renderBookScreen, settle, signInDemo } from '../testing/renderBooks';
 import { ChapterReader } from './ChapterReader';
 
@@ -45,7 +46,8 @@ const twoChapters = () => ({
 async function open(params: object) {
   const navigation = fakeNavigation();
   const view = await renderBookScreen(<ChapterReader navigation={navigation as never} route={{ params }} />);
-  await settle(20);
+  // Turns, not timers: one test keeps a fake clock whose steps it counts.
+  await until(() => !!(screen.queryByTestId('reader-block-0') || screen.queryByText('Try Again')));
   return { navigation, view };
 }
 
@@ -118,9 +120,9 @@ describe('reading time and place', () => {
     fireEvent(page(), 'scrollBeginDrag');
     scrollTo(300);
     await tick(399);
-    expect(await AsyncStorage.getItem('read:101:5001')).toBeNull();
+    expect(await AsyncStorage.getItem('read:u7:101:5001')).toBeNull();
     await tick(1);
-    expect(await AsyncStorage.getItem('read:101:5001')).toBe('300');
+    expect(await AsyncStorage.getItem('read:u7:101:5001')).toBe('300');
 
     fireEvent.press(screen.getByText('Next'));
     await tick(1000);
@@ -140,9 +142,8 @@ it('shows the minutes left and the share of the book in the footer', async () =>
 it('reads aloud block by block and goes on into the next chapter', async () => {
   await open({ id: 101, publication: twoChapters() });
   fireEvent.press(screen.getByLabelText('Listen'));
-  await settle(100);
-  expect(mockSpoken).toEqual([words(60), 'The light comes slowly, and so does patience.', words(300, 'bread')]);
-  expect(screen.getByText('CHAPTER 2 OF 2')).toBeTruthy();
+  await waitFor(() => expect(mockSpoken).toEqual([words(60), 'The light comes slowly, and so does patience.', words(300, 'bread')]));
+  expect(await screen.findByText('CHAPTER 2 OF 2')).toBeTruthy();
 });
 
 it('re-anchors a highlight to the block that now holds its quote when it is saved again', async () => {
@@ -150,14 +151,14 @@ it('re-anchors a highlight to the block that now holds its quote when it is save
   await open({ id: 101, publication: twoChapters() });
   fireEvent(screen.getByTestId('reader-block-1'), 'longPress');
   fireEvent.press(screen.getByLabelText('Green'));
-  await settle(50);
-  expect(bookHighlights(101)).toEqual([expect.objectContaining({ client_id: 'old', block: 1, color: 'green' })]);
-  const ops = standIn.current.requestsTo('POST', '/api/book-highlights/sync/').flatMap((r) => r.body.ops);
-  expect(ops.at(-1)).toMatchObject({ op: 'upsert', client_id: 'old', block: 1, color: 'green' });
+  await waitFor(() => expect(bookHighlights(101)).toEqual([expect.objectContaining({ client_id: 'old', block: 1, color: 'green' })]));
+  const ops = () => standIn.current.requestsTo('POST', '/api/book-highlights/sync/').flatMap((r) => r.body.ops);
+  await waitFor(() => expect(ops().at(-1)).toMatchObject({ op: 'upsert', client_id: 'old', block: 1, color: 'green' }));
 });
 
 it('asks the book about a passage once, shows the answer again from memory, and hides questions while the service is off', async () => {
   await open({ id: 101, publication: twoChapters() });
+  await settle(20);
   expect(screen.queryByLabelText('Chapter summary')).toBeNull();
   screen.unmount();
 
@@ -197,8 +198,7 @@ describe('where the chapter comes from', () => {
     await open({ id: 101 });
     expect(screen.getByText('Couldn’t load this chapter. Check your connection.')).toBeTruthy();
     fireEvent.press(screen.getByText('Try Again'));
-    await settle(80);
-    expect(screen.getByText('CHAPTER 1 OF 3')).toBeTruthy();
+    expect(await screen.findByText('CHAPTER 1 OF 3')).toBeTruthy();
     expect(await screen.findByText('Notes')).toBeTruthy();
     expect(standIn.current.requestsTo('GET', '/api/publications/101/chapters/0/')).toHaveLength(1);
   });
@@ -217,12 +217,13 @@ describe('where the chapter comes from', () => {
   ])('%s', async (_name, fault, stale) => {
     await open({ id: 101, book: toc, index: 0 });
     await screen.findByText('CHAPTER 1 OF 2');
-    await settle(50);
+    await waitFor(async () => expect(await AsyncStorage.getItem('pubch:v1:u7:101:0')).not.toBeNull());
     const { chapters } = toc;
     // The kept copy is now older than the book's table of contents.
     standIn.current.script({ method: 'GET', path: '/api/publications/101/chapters/0/', times: 1, ...fault });
     screen.unmount();
     await open({ id: 101, book: { ...toc, chapters: [{ ...chapters[0], version: 2 }, chapters[1]] }, index: 0 });
+    await screen.findByText(stale ? 'Offline · an earlier copy of this chapter' : 'Couldn’t load this chapter. Check your connection.');
     expect(screen.queryByText('Offline · an earlier copy of this chapter') !== null).toBe(stale);
     expect(screen.queryByText('Couldn’t load this chapter. Check your connection.') !== null).toBe(!stale);
   });

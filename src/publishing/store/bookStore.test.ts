@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
 import { storeTokens } from '../../api/tokens';
@@ -30,7 +31,7 @@ describe('loadChapter', () => {
   // Chapter 0 of book 101 as the stand-in serves it has version 1; keep an older copy first.
   async function keepOlder(id: number) {
     await loadChapter(101, 0, null, chapter(id, 0, 'kept earlier'));
-    await settle();
+    await waitFor(async () => expect(await indexOf()).toContain('pubch:v1:u7:101:0'));
   }
 
   it.each([
@@ -50,7 +51,9 @@ describe('loadChapter', () => {
       return;
     }
     await expect(attempt).rejects.toMatchObject({ status: (fault as { status: number }).status });
-    await settle();
+    // A copy that stays is shown by a pause; one that goes, by waiting for it to go.
+    if (outcome === 'throws, drops') await waitFor(async () => expect(await AsyncStorage.getItem('pubch:v1:u7:101:0')).toBeNull());
+    else await settle();
     const kept = await AsyncStorage.getItem('pubch:v1:u7:101:0');
     if (outcome === 'throws, keeps') {
       expect(kept).not.toBeNull();
@@ -86,7 +89,7 @@ describe('kept index', () => {
     for (let i = 0; i <= MAX_KEPT_CHAPTERS; i += 1) {
       await loadChapter(i < 60 ? 12 : 7, i, null, chapter(i, 1));
     }
-    await settle();
+    await waitFor(async () => expect((await indexOf())[0]).toBe(`pubch:v1:u7:7:${MAX_KEPT_CHAPTERS}`));
     const index = await indexOf();
     expect(index).toHaveLength(MAX_KEPT_CHAPTERS);
     expect(index[0]).toBe(`pubch:v1:u7:7:${MAX_KEPT_CHAPTERS}`);

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
-import { fakeNavigation, renderBookScreen, settle, signInDemo } from '../testing/renderBooks';
+import { fakeNavigation, renderBookScreen, signInDemo } from '../testing/renderBooks';
 import { BookClub } from './BookClub';
 
 jest.mock('../../session/AuthProvider', () => ({
@@ -33,7 +33,6 @@ async function open(club: object) {
   standIn.current.script({ method: 'GET', path: '/api/publications/clubs/55/', times: 1, body: club });
   const navigation = fakeNavigation();
   await renderBookScreen(<BookClub navigation={navigation as never} route={{ params: { clubId: 55 } }} />);
-  await settle(50);
   return navigation;
 }
 
@@ -53,7 +52,7 @@ it("shows the plan's steps with their meters, the current step and the ways into
 it('empties every meter without members, ends the plan without a current step, and offers non-members only the join', async () => {
   await open({ ...CLUB, members: 0, is_member: false, plan: CLUB.plan.map((s) => ({ ...s, state: 'past', members_there: 3 })) });
   await screen.findByText('Morning Light by the Lake');
-  expect(screen.getByText('The reading plan is done. Well read!')).toBeTruthy();
+  expect(await screen.findByText('The reading plan is done. Well read!')).toBeTruthy();
   expect([width('plan-meter-0'), width('plan-meter-1')]).toEqual(['0%', '0%']);
   expect(screen.getByText('Join the club')).toBeTruthy();
   expect(screen.queryByText('Live reading room')).toBeNull();

@@ -23,13 +23,12 @@ const asked = () => standIn.current.requestsTo('GET', '/api/publications/101/cha
 
 async function open(params: Record<string, unknown>) {
   await renderBookScreen(<ChapterDiscussion navigation={fakeNavigation() as never} route={{ params: { id: 101, ...params } as never }} />);
-  await settle(30);
 }
 
 it('holds a later chapter behind the spoiler lock until "Show anyway", then loads the hidden comments once', async () => {
   await open({ index: 2, chapterTitle: 'The Well' });
-  expect(screen.getByText('Chapter 3 · The Well')).toBeTruthy();
-  expect(screen.getByText('You haven’t started reading yet. There are 2 comments on this chapter.')).toBeTruthy();
+  expect(await screen.findByText('Chapter 3 · The Well')).toBeTruthy();
+  expect(await screen.findByText('You haven’t started reading yet. There are 2 comments on this chapter.')).toBeTruthy();
   expect(screen.queryByText('The ending at the lake surprised me.')).toBeNull();
   fireEvent.press(screen.getByText('Show anyway'));
   await screen.findByText('The ending at the lake surprised me.');
@@ -38,7 +37,7 @@ it('holds a later chapter behind the spoiler lock until "Show anyway", then load
 
 it('puts a reply under the comment it answers and a new comment at the end, counting both', async () => {
   await open({ index: 2 });
-  fireEvent.press(screen.getByText('Show anyway'));
+  fireEvent.press(await screen.findByText('Show anyway'));
   await screen.findByText('The ending at the lake surprised me.');
   fireEvent.press(screen.getAllByText('Reply')[0]);
   expect(screen.getByText('Replying to daniel')).toBeTruthy();

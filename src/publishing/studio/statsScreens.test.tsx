@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useStandIn } from '../../../jest/standIn';
 import { storeTokens } from '../../api/client';
 import { CACHE_PREFIX, clearAllCaches, peekCache } from '../../session/cache';
-import { fakeNavigation, renderBookScreen, settle } from '../testing/renderBooks';
+import { fakeNavigation, renderBookScreen } from '../testing/renderBooks';
 import { AuthorStudio } from './AuthorStudio';
 import { BookInsights } from './BookInsights';
 
@@ -27,7 +27,6 @@ beforeEach(async () => {
 const openStudio = async () => {
   const navigation = fakeNavigation();
   await renderBookScreen(<AuthorStudio navigation={navigation as never} />);
-  await settle(30);
   return navigation;
 };
 
@@ -38,9 +37,9 @@ it('shows the range chosen last when an earlier range answers late, and caches e
   fireEvent.press(screen.getByText('Last 7 days'));
   fireEvent.press(screen.getByText('Last 90 days'));
   await screen.findByLabelText('Readers: 360');
-  await settle(400);
+  // Once the late answer is in (it is cached), the later range still shows.
+  await waitFor(() => expect(peekCache('u12:studio:7')).toEqual({ readers: 7777, books: [] }));
   expect(screen.getByLabelText('Readers: 360')).toBeTruthy();
-  expect(peekCache('u12:studio:7')).toEqual({ readers: 7777, books: [] });
   expect(peekCache<{ readers: number }>('u12:studio:90')?.readers).toBe(360);
 });
 

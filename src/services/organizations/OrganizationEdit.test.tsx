@@ -4,7 +4,7 @@ import { organizationsWorld } from '../../../e2e/backend/families/organizations'
 import { useStandIn } from '../../../jest/standIn';
 import { clearTokens } from '../../api/client';
 import { notify } from '../../components/dialogs';
-import { fakeNavigation, renderScreen, settle, signInAs } from '../../testing/renderScreen';
+import { fakeNavigation, renderScreen, signInAs } from '../../testing/renderScreen';
 import OrganizationEdit from './OrganizationEdit';
 
 jest.mock('../../components/dialogs', () => ({ confirmAction: jest.fn(async () => true), notify: jest.fn() }));
@@ -27,13 +27,12 @@ beforeEach(async () => {
 
 const open = async (params: object, navigation = fakeNavigation()) => {
   await renderScreen(<OrganizationEdit navigation={navigation} route={{ params: params as never }} />);
-  await settle(50);
   return navigation;
 };
 
 it('edits the record as the server has it, not the copy it was handed, and saves that', async () => {
   await open({ slug: 'hope-publishers', org: stale });
-  expect(screen.getByDisplayValue('Hope Publishers')).toBeTruthy();
+  expect(await screen.findByDisplayValue('Hope Publishers')).toBeTruthy();
   fireEvent.changeText(screen.getByDisplayValue('Kisumu, Kenya'), 'Kisumu');
   fireEvent.press(screen.getByText('Save'));
   await waitFor(() => expect(standIn.current.requestsTo('PATCH', '/api/organizations/hope-publishers/')).toHaveLength(1));
@@ -43,12 +42,13 @@ it('edits the record as the server has it, not the copy it was handed, and saves
 
 it('says so and goes back when the record cannot be loaded', async () => {
   const navigation = await open({ slug: 'no-such-org' });
-  expect(notify).toHaveBeenCalledWith('Error', 'Couldn’t load this organisation.');
-  expect(navigation.goBack).toHaveBeenCalled();
+  await waitFor(() => expect(notify).toHaveBeenCalledWith('Error', 'Couldn’t load this organisation.'));
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
 });
 
 it('says a failed logo upload in plain words and keeps the previous logo', async () => {
   await open({ slug: 'hope-publishers' });
+  await screen.findByDisplayValue('Hope Publishers');
   fireEvent.press(screen.getByLabelText('Logo'));
   await waitFor(() => expect(notify).toHaveBeenCalledWith('Error', 'Failed to upload image.'));
   expect(screen.UNSAFE_root.findAll((n) => (n.props as { source?: { uri?: string } }).source?.uri === 'https://cdn.example.org/old.jpg').length).toBeGreaterThan(0);

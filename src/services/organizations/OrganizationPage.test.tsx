@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
 import { clearTokens } from '../../api/client';
-import { fakeNavigation, renderScreen, settle, signInAs } from '../../testing/renderScreen';
+import { fakeNavigation, renderScreen, signInAs } from '../../testing/renderScreen';
 import OrganizationPage from './OrganizationPage';
 
 let mockUser: { id: number } | null = null;
@@ -25,7 +25,6 @@ it.each([
   mockUser = id === null ? null : { id };
   if (id !== null) await signInAs(standIn.current, id);
   await renderScreen(<OrganizationPage navigation={fakeNavigation()} route={{ params: { slug: 'hope-publishers' } }} />);
-  await settle(50);
   expect(await screen.findByText('No books out yet.')).toBeTruthy();
   expect(screen.queryAllByLabelText('Report')).toHaveLength(flag ? 1 : 0);
 });

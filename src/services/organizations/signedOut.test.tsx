@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
 import { clearTokens } from '../../api/client';
-import { fakeNavigation, renderScreen, settle } from '../../testing/renderScreen';
+import { fakeNavigation, renderScreen } from '../../testing/renderScreen';
 import OrganizationPage from './OrganizationPage';
 import Organizations from './Organizations';
 
@@ -18,7 +18,6 @@ beforeEach(() => clearTokens());
 it('opens a visitor on the search, which runs at once with no filter and no token', async () => {
   const navigation = fakeNavigation();
   await renderScreen(<Organizations navigation={navigation} />);
-  await settle(50);
   expect(await screen.findByLabelText('Central Kenya Conference')).toBeTruthy();
   const sent = standIn.current.requestsTo('GET', '/api/organizations/');
   expect(sent).toHaveLength(1);
@@ -35,7 +34,6 @@ it('opens a visitor on the search, which runs at once with no filter and no toke
 it('shows a visitor an organisation with its books, and sends a follow to sign in', async () => {
   const navigation = fakeNavigation();
   await renderScreen(<OrganizationPage navigation={navigation} route={{ params: { slug: 'hope-publishers' } }} />);
-  await settle(50);
   expect(await screen.findAllByText('Hope Publishers')).not.toHaveLength(0);
   expect(await screen.findByText('No books out yet.')).toBeTruthy();
   fireEvent.press(screen.getByText('Follow'));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { requireReauth } from '../../../../e2e/backend/families/admin';
 import { controlWorld } from '../../../../e2e/backend/families/adminControl';
@@ -25,7 +25,7 @@ async function open() {
   alerts = spyAlerts();
   await renderInShell(<AdminBroadcast />, () => true);
   await screen.findByTestId('admin-broadcast');
-  await settle();
+  await waitFor(() => expect(screen.getByTestId('broadcast-reach')).toHaveTextContent(/^Reaches \d+ people$/));
 }
 
 const type = (title: string, message: string) => {
@@ -60,8 +60,10 @@ it('shows the reach of the audience chosen last, not a slower earlier answer', a
   fireEvent.press(screen.getByTestId('broadcast-audience-sellers'));
   expect(screen.getByTestId('broadcast-reach')).toHaveTextContent('…');
   fireEvent.press(screen.getByTestId('broadcast-audience-admins'));
-  await settle(500);
   const admins = standIn.current.state.accounts.filter((a) => (a.profile as { is_super_admin?: boolean } | null)?.is_super_admin || ((a.profile as { capabilities?: unknown[] } | null)?.capabilities ?? []).length > 0).length;
+  await waitFor(() => expect(screen.getByTestId('broadcast-reach')).toHaveTextContent(`Reaches ${admins} people`));
+  // Past the slower answer, which must not take its place.
+  await settle(500);
   expect(screen.getByTestId('broadcast-reach')).toHaveTextContent(`Reaches ${admins} people`);
 });
 
@@ -72,26 +74,26 @@ it('asks with the reach, sends the trimmed texts, empties them and reloads the h
   fireEvent.press(screen.getByTestId('broadcast-send'));
   expect(alerts.last()).toMatchObject({ title: `Send to ${reach} people?`, message: 'Choir practice\n\nTonight at six.' });
   await alerts.press('Send');
-  await settle(100);
-  expect(sends()).toEqual([{ title: 'Choir practice', message: 'Tonight at six.', audience: 'all' }]);
-  expect(alerts.last()).toMatchObject({ title: 'Sent', message: `On its way to ${reach} people.` });
+  await waitFor(() => expect(sends()).toEqual([{ title: 'Choir practice', message: 'Tonight at six.', audience: 'all' }]));
+  await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Sent', message: `On its way to ${reach} people.` }));
   expect(screen.getByTestId('broadcast-title').props.value).toBe('');
-  expect(screen.getByText('Choir practice')).toBeOnTheScreen();
-  expect(standIn.current.requestsTo('GET', '/api/admin/broadcasts/')).toHaveLength(2);
+  expect(await screen.findByText('Choir practice')).toBeOnTheScreen();
+  await waitFor(() => expect(standIn.current.requestsTo('GET', '/api/admin/broadcasts/')).toHaveLength(2));
 });
 
 it('asks with "?" while there is no reach, and tells a send within 30 minutes to wait, keeping the texts', async () => {
   await open();
   controlWorld(standIn.current.state).lastBroadcastAt = Date.now();
   standIn.current.script({ path: '/api/admin/broadcasts/preview/', status: 500, body: {}, times: 1 });
+  const previews = () => standIn.current.requestsTo('POST', '/api/admin/broadcasts/preview/').length;
+  const asked = previews();
   fireEvent.press(screen.getByTestId('broadcast-audience-active'));
-  await settle();
+  await waitFor(() => expect(previews()).toBe(asked + 1));
   type('Camp', 'Camp meeting soon');
   fireEvent.press(screen.getByTestId('broadcast-send'));
   expect(alerts.last()!.title).toBe('Send to ? people?');
   await alerts.press('Send');
-  await settle(100);
-  expect(alerts.last()).toMatchObject({ title: 'Error', message: 'One broadcast every 30 minutes. Try again a little later.' });
+  await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Error', message: 'One broadcast every 30 minutes. Try again a little later.' }));
   expect(screen.getByTestId('broadcast-title').props.value).toBe('Camp');
   expect(screen.getByTestId('broadcast-send').props.accessibilityState.disabled).toBe(false);
 });

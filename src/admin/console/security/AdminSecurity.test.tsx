@@ -55,8 +55,6 @@ async function lookUp(text: string) {
 async function confirmReason() {
   fireEvent.press(await screen.findByTestId('reason-spam'));
   fireEvent.press(screen.getByTestId('reason-confirm'));
-  // The answer reaches the screen a few promise turns later; they run inside act() here.
-  await settle();
 }
 
 it.each([
