@@ -110,9 +110,11 @@ describe('refresh on 401', () => {
     expect(standIn.current.requestsTo('POST', '/api/auth/token/refresh/')).toHaveLength(1);
     const sends = standIn.current.requestsTo('GET', '/api/t/echo/');
     expect(sends).toHaveLength(6);
+    // Ids are random within a millisecond and may meet, so they are compared as lists.
     const ids = sends.map((s) => s.headers['x-request-id']);
-    expect(new Set(ids).size).toBe(3);
-    expect(replies.map((r) => r.id).sort()).toEqual([...new Set(ids)].sort());
+    const firsts = ids.slice(0, 3).sort();
+    expect(ids.slice(3).sort()).toEqual(firsts);
+    expect(replies.map((r) => r.id).sort()).toEqual(firsts);
     expect(replies.every((r) => r.userId === 7)).toBe(true);
   });
 

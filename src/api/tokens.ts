@@ -1,11 +1,20 @@
 import { emit, EVENTS } from './appEvents';
 import * as secureStore from '../platform/secureStore';
+import {
+  announceSession,
+  onSessionElsewhere,
+  startTabOver,
+  storeSharedByTabs,
+  withSessionLock,
+} from '../platform/tabSession';
 import { clearAdminSession } from './adminSession';
 import { API_URL } from './config';
 import { httpClient } from './http';
 
 const ACCESS_KEY = 'accessToken';
 const REFRESH_KEY = 'refreshToken';
+// Names the sign-in the stored pair came from; a refresh keeps it, a sign-in makes a new one.
+const MARK_KEY = 'sessionMark';
 
 let accessMemo: string | null = null;
 // The one refresh in flight, and the session it was started for.
@@ -14,6 +23,24 @@ let running: { generation: number; result: Promise<string> } | null = null;
 // refresh that started for the old pair cannot write it back afterwards, and a request
 // made in one session is never finished with another's token.
 let generation = 0;
+// The mark of the pair this tab stored or read at its start: undefined until it has read the
+// store, null while it holds no session. Where tabs share the store, a pair under another mark
+// was stored by another tab's sign-in and is never this tab's to send.
+let ownMark: string | null | undefined;
+// Set once another tab signed out or in: nothing more goes out, and the tab starts over.
+let overtaken = false;
+
+const newMark = () => `${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 12)}`;
+
+// A phone's store is its own: what it holds is always the session this run keeps.
+function storedMark(): Promise<string | null> {
+  return storeSharedByTabs ? secureStore.getItemAsync(MARK_KEY) : Promise.resolve(ownMark ?? null);
+}
+
+function writeMark(mark: string | null): Promise<void> {
+  if (!storeSharedByTabs) return Promise.resolve();
+  return mark === null ? secureStore.deleteItemAsync(MARK_KEY) : secureStore.setItemAsync(MARK_KEY, mark);
+}
 
 // Which session is current; a request remembers it when its token is put on.
 export function sessionGeneration(): number {
@@ -58,11 +85,87 @@ function tellSessionChange(access: string | null) {
   }
 }
 
+// Another tab signed out, or in as somebody: this tab's session ended there. Its token goes at
+// once, every request still out is outlived, and the tab starts over as the store now stands.
+// The wipe is not run here: the tab that signed out ran it, and the store may be the next
+// account's by now.
+function overtakenElsewhere() {
+  if (overtaken) return;
+  overtaken = true;
+  generation += 1;
+  accessMemo = null;
+  running = null;
+  tellSessionChange(null);
+  startTabOver();
+}
+
+// True once this tab's session was ended by another tab.
+export function sessionOvertaken(): boolean {
+  return overtaken;
+}
+
+onSessionElsewhere((mark) => {
+  if (ownMark !== undefined && mark !== ownMark) overtakenElsewhere();
+});
+
+// Under the lock: whether the stored pair is still the one this tab holds; when it is not,
+// the tab is overtaken.
+async function stillOurs(): Promise<boolean> {
+  if (overtaken) return false;
+  if (ownMark === undefined) return true;
+  if ((await storedMark()) === ownMark) return true;
+  overtakenElsewhere();
+  return false;
+}
+
+// Whether the stored session is still this tab's; false once another tab signed out or in.
+// A store that cannot be read says nothing against it.
+export function sessionHeldHere(): Promise<boolean> {
+  return withSessionLock(stillOurs).catch(() => !overtaken);
+}
+
+// The pair the store holds, as the tab reads it at its start: from then on it is this tab's.
+// Read again later, it is handed out only while it is still the pair the tab took.
+export function readStoredSession(): Promise<{ access: string; refresh: string } | null> {
+  return withSessionLock(async () => {
+    const at = generation;
+    const [access, refresh, mark] = await Promise.all([
+      secureStore.getItemAsync(ACCESS_KEY),
+      secureStore.getItemAsync(REFRESH_KEY),
+      storedMark(),
+    ]);
+    // Stored or cleared by this tab meanwhile: that is the session now.
+    if (overtaken || generation !== at) return null;
+    if (ownMark !== undefined && mark !== (ownMark ?? null)) {
+      overtakenElsewhere();
+      return null;
+    }
+    if (!access || !refresh) {
+      ownMark = null;
+      if (mark) await writeMark(null);
+      return null;
+    }
+    ownMark = mark ?? newMark();
+    accessMemo = access;
+    // A pair stored before marks were kept is named now, for every tab that reads it after.
+    if (!mark) await writeMark(ownMark);
+    return { access, refresh };
+  });
+}
+
 export async function getAccessToken(): Promise<string | null> {
   if (accessMemo) return accessMemo;
-  const stored = await secureStore.getItemAsync(ACCESS_KEY);
-  accessMemo = stored;
-  return stored;
+  // Signed out here: a pair another tab stores later is not this tab's.
+  if (overtaken || ownMark !== undefined) return null;
+  await readStoredSession();
+  return accessMemo;
+}
+
+// The refresh token of this tab's own session, or null; never another tab's.
+export function ownRefreshToken(): Promise<string | null> {
+  return withSessionLock(async () =>
+    (await stillOurs()) && ownMark !== null ? secureStore.getItemAsync(REFRESH_KEY) : null,
+  );
 }
 
 async function writePair(access: string, refresh: string) {
@@ -75,7 +178,18 @@ async function writePair(access: string, refresh: string) {
 
 export async function storeTokens(access: string, refresh: string): Promise<void> {
   generation += 1;
-  const written = writePair(access, refresh);
+  const mark = newMark();
+  ownMark = mark;
+  accessMemo = access;
+  // The pair first, then its mark; the other tabs hear of it once both are in.
+  const written = withSessionLock(async () => {
+    await Promise.all([
+      secureStore.setItemAsync(ACCESS_KEY, access),
+      secureStore.setItemAsync(REFRESH_KEY, refresh),
+    ]);
+    await writeMark(mark);
+    announceSession(mark);
+  });
   tellSessionChange(access);
   await written;
 }
@@ -83,9 +197,22 @@ export async function storeTokens(access: string, refresh: string): Promise<void
 export async function clearTokens(): Promise<void> {
   generation += 1;
   accessMemo = null;
+  const held = ownMark;
+  ownMark = null;
+  const removePair = () =>
+    Promise.all([secureStore.deleteItemAsync(ACCESS_KEY), secureStore.deleteItemAsync(REFRESH_KEY)]);
   const cleared = Promise.allSettled([
-    secureStore.deleteItemAsync(ACCESS_KEY),
-    secureStore.deleteItemAsync(REFRESH_KEY),
+    withSessionLock(async () => {
+      if (overtaken) return;
+      if (!storeSharedByTabs) return removePair();
+      const stored = await storedMark();
+      // Another tab's sign-in is stored: that pair is not this tab's to clear.
+      if (held !== undefined && stored !== (held ?? null)) return overtakenElsewhere();
+      // The mark goes first, so no tab takes the pair for its own while it is being removed.
+      if (stored) await writeMark(null);
+      await removePair();
+      if (stored) announceSession(null);
+    }),
     clearAdminSession(),
   ]);
   tellSessionChange(null);
@@ -99,11 +226,31 @@ export async function getAuthToken(): Promise<string> {
   throw new Error('No authentication token found');
 }
 
+// A refresh another tab of this same sign-in made while ours was out spent the token ours
+// sent; the access token it stored is this session's, and is taken instead of ending it.
+function takeRotated(sent: string): Promise<string | null> {
+  return withSessionLock(async () => {
+    if (!storeSharedByTabs || !(await stillOurs())) return null;
+    const [access, refresh] = await Promise.all([
+      secureStore.getItemAsync(ACCESS_KEY),
+      secureStore.getItemAsync(REFRESH_KEY),
+    ]);
+    if (!access || !refresh || refresh === sent) return null;
+    accessMemo = access;
+    return access;
+  });
+}
+
 async function runRefresh(): Promise<string> {
   const startedAt = generation;
+  let sent: string | null = null;
   try {
-    const refresh = await secureStore.getItemAsync(REFRESH_KEY);
+    // Only this tab's own pair is refreshed: a pair another tab stored ends this tab instead.
+    const refresh = await withSessionLock(async () =>
+      (await stillOurs()) ? secureStore.getItemAsync(REFRESH_KEY) : null,
+    );
     if (!refresh) throw sessionEndedError();
+    sent = refresh;
     const reply = await httpClient.post(
       `${API_URL}/auth/token/refresh/`,
       { refresh },
@@ -111,15 +258,20 @@ async function runRefresh(): Promise<string> {
     );
     const access = reply.data?.access;
     if (!access) throw new Error('Invalid token refresh response');
-    // Signed out (or in as somebody else) meanwhile: this pair is no longer ours to keep.
-    if (generation !== startedAt) throw sessionEndedError();
-    await writePair(access, reply.data?.refresh || refresh);
+    await withSessionLock(async () => {
+      // Signed out (or in as somebody else) meanwhile, here or in another tab: this pair is
+      // no longer ours to keep.
+      if (!(await stillOurs()) || generation !== startedAt) throw sessionEndedError();
+      await writePair(access, reply.data?.refresh || refresh);
+    });
     return access;
   } catch (error) {
     const e = error as { response?: { status?: number }; message?: string };
     const status = e?.response?.status;
     const refused = status === 400 || status === 401 || status === 403;
     if (refused || (typeof e?.message === 'string' && e.message.startsWith('Session expired'))) {
+      const taken = refused && sent && generation === startedAt ? await takeRotated(sent) : null;
+      if (taken && generation === startedAt) return taken;
       // When the pair was cleared or replaced meanwhile, the new one is left alone.
       if (generation === startedAt) {
         await clearTokens();

@@ -1,8 +1,14 @@
 import type { AxiosError } from 'axios';
 
 import { API_URL, clearTokens, httpClient, storeTokens } from '../api/client';
-import { sessionGeneration } from '../api/tokens';
-import * as secureStore from '../platform/secureStore';
+import {
+  getAccessToken,
+  ownRefreshToken,
+  readStoredSession,
+  sessionGeneration,
+  sessionHeldHere,
+  sessionOvertaken,
+} from '../api/tokens';
 import { setAccountOwner } from './accountOwner';
 import type { Account, AuthStatus, CurrentUser, SessionState, SignInResult } from './authTypes';
 import { SIGNED_OUT } from './authTypes';
@@ -105,6 +111,9 @@ export function createSessionController(update: Update) {
   }
 
   async function clearAuthData() {
+    // Another tab signed out or in meanwhile: it ran the wipe, and what is stored now may be the
+    // next account's. This tab starts over instead.
+    if (!(await sessionHeldHere())) return;
     await runBeforeSignOut();
     await Promise.allSettled([
       clearTokens(),
@@ -120,13 +129,10 @@ export function createSessionController(update: Update) {
     const session = sessionGeneration();
     try {
       // A wipe that failed at an earlier sign-out runs again before any account is named owner.
-      const [access, refresh] = await Promise.all([
-        secureStore.getItemAsync('accessToken'),
-        secureStore.getItemAsync('refreshToken'),
-        runFailedClears(),
-      ]);
+      const [stored] = await Promise.all([readStoredSession(), runFailedClears()]);
       if (changedSince(session)) return;
-      if (!access || !refresh) {
+      const access = stored?.access;
+      if (!access) {
         setOwners(null);
         update({ isAuthenticated: false, currentUser: null });
         return;
@@ -221,7 +227,7 @@ export function createSessionController(update: Update) {
   async function updateUser(): Promise<SignInResult | null> {
     const session = sessionGeneration();
     try {
-      const access = await secureStore.getItemAsync('accessToken');
+      const access = await getAccessToken();
       if (!access) return null;
       const status = await fetchAuthStatus(access);
       if (!(await applyStatus(access, status, session))) return null;
@@ -244,9 +250,11 @@ export function createSessionController(update: Update) {
     if (!pendingSignOut) {
       pendingSignOut = (async () => {
         const [refresh, deviceToken] = await Promise.all([
-          secureStore.getItemAsync('refreshToken').catch(() => null),
+          ownRefreshToken().catch(() => null),
           forgetPushToken(),
         ]);
+        // Signed out or in elsewhere already: nothing of this tab's is left to end.
+        if (sessionOvertaken()) return;
         await clearAuthData();
         reportSignOut({ refresh, deviceToken }).catch(() => {});
       })()

@@ -1,0 +1,80 @@
+// Every tab of a browser profile shares one store. A tab that signs in or out tells the others
+// at once, with the mark of the sign-in now stored (null once signed out): by a BroadcastChannel,
+// and by a storage event where that is missing. Work on the stored pair takes a lock all tabs share.
+
+export const storeSharedByTabs = true;
+
+const NAME = 'orvessa.session';
+
+let channel: BroadcastChannel | null | undefined;
+const listeners = new Set<(mark: string | null) => void>();
+
+function tell(mark: unknown) {
+  if (mark !== null && typeof mark !== 'string') return;
+  for (const listener of [...listeners]) listener(mark || null);
+}
+
+function openChannel(): BroadcastChannel | null {
+  if (channel === undefined) {
+    channel = null;
+    try {
+      if (typeof BroadcastChannel !== 'undefined') {
+        channel = new BroadcastChannel(NAME);
+        channel.onmessage = (event) => tell(event.data);
+      }
+    } catch {
+      channel = null;
+    }
+  }
+  return channel;
+}
+
+export function announceSession(mark: string | null): void {
+  try {
+    openChannel()?.postMessage(mark);
+  } catch {
+    // the storage event still tells them
+  }
+  try {
+    localStorage.setItem(NAME, mark ?? '');
+  } catch {
+    // no storage: no other tab shares this one's store either
+  }
+}
+
+const canListen = () => typeof window !== 'undefined' && typeof window.addEventListener === 'function';
+
+function onStorage(event: StorageEvent) {
+  if (event.key === NAME) tell(event.newValue ?? '');
+}
+
+export function onSessionElsewhere(listener: (mark: string | null) => void): () => void {
+  if (listeners.size === 0) {
+    openChannel();
+    if (canListen()) window.addEventListener('storage', onStorage);
+  }
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0 && canListen()) window.removeEventListener('storage', onStorage);
+  };
+}
+
+// Without the Locks API, turns are kept within this tab only.
+let tail: Promise<unknown> = Promise.resolve();
+
+export function withSessionLock<T>(run: () => Promise<T>): Promise<T> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  // The lock's promise settles as `run`'s does.
+  if (locks?.request) return locks.request(NAME, run) as Promise<unknown> as Promise<T>;
+  const turn = tail.then(run, run);
+  tail = turn.catch(() => {});
+  return turn;
+}
+
+// A full load of the app's start: every memory store begins empty, and nothing of the screen
+// that was showing comes back.
+export function startTabOver(): void {
+  if (typeof location === 'undefined') return;
+  location.replace(new URL('/', location.href).href);
+}
