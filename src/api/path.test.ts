@@ -1,4 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
 import { useStandIn } from '../../jest/standIn';
+import { Providers } from '../testing/stackScreens';
 import { fetchUserById, followUser } from './accounts';
 import { fetchLoginAttempts } from './admin';
 import { ApiError, storeTokens } from './client';
@@ -21,8 +27,11 @@ beforeEach(async () => {
 });
 
 const WHOLE_SEGMENTS = ['', '.', '..'];
+// What a screen's record without its id, or a wrong-typed one, hands to a request.
+const MISSING: unknown[] = [undefined, null, NaN, Infinity, {}, [], true];
+const REFUSED = "This can't be opened: part of its address is missing or not valid.";
 
-describe('a value that would stand as a whole "", "." or ".." segment', () => {
+describe('a missing value, or one that would stand as a whole "", "." or ".." segment', () => {
   const operations: [string, (value: string) => Promise<unknown>][] = [
     ['deleteGroup', (v) => deleteGroup(v)],
     ['fetchBattle', (v) => fetchBattle(v)],
@@ -36,16 +45,28 @@ describe('a value that would stand as a whole "", "." or ".." segment', () => {
     ['fetchTrack', (v) => fetchTrack(v)],
     ['fetchPublication', (v) => fetchPublication(v)],
   ];
-  const cases = operations.flatMap(([name, call]) => WHOLE_SEGMENTS.map((v) => [name, v, call] as const));
+  const cases = operations.flatMap(([name, call]) => [...WHOLE_SEGMENTS, ...MISSING].map((v) => [name, v, call] as const));
 
-  it.each(cases)('%s(%j) is refused before anything is sent', async (_name, value, call) => {
-    const error = await call(value).then(
+  it.each(cases)('%s(%p) is refused before anything is sent, in words for the member', async (_name, value, call) => {
+    const error = await call(value as string).then(
       () => null,
       (e) => e,
     );
     expect(error).toBeInstanceOf(ApiError);
-    expect(error.message).toContain(`"${value}"`);
+    expect(error.message).toBe(REFUSED);
+    expect(error.refused).toBe(String(value));
     expect(standIn.current.requests).toHaveLength(0);
+  });
+
+  it('reads in the shown language, and back in English once the app has gone', async () => {
+    await AsyncStorage.setItem('pref:language', JSON.stringify('sw'));
+    const view = render(createElement(Providers, null, createElement(Text, null, 'shown')));
+    await screen.findByText('shown');
+    // The dictionary hands its text in once the stored language is read.
+    await waitFor(() => expect(() => path`/jobs/${undefined as never}/`).toThrow('Hiki hakiwezi kufunguliwa: sehemu ya anwani yake haipo au si sahihi.'));
+    view.unmount();
+    await AsyncStorage.removeItem('pref:language');
+    expect(() => path`/jobs/${undefined as never}/`).toThrow(REFUSED);
   });
 
   it.each(WHOLE_SEGMENTS)('makes no share link or socket from %j', (value) => {
@@ -76,6 +97,8 @@ describe('path', () => {
     ['a value and a dot that make ".."', () => path`/groups/${'.'}./`],
     ['a value at the very end', () => path`ws/groups/${'..'}`],
     ['an empty value between slashes', () => path`/jobs/${''}/save/`],
+    ['a missing value inside a segment', () => path`/admin/singles-${undefined as never}/`],
+    ['a missing query value', () => path`/promotions/serve/?n=${NaN}`],
   ])('refuses %s', (_name, build) => {
     expect(build).toThrow(ApiError);
   });

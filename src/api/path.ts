@@ -11,16 +11,44 @@ export function isUnsafeSegment(segment: string): boolean {
   return segment === '' || isDotSegment(segment);
 }
 
-// What building a path or link from such a value throws.
+// The member's words for a request refused before it was sent; the dictionary hands in the
+// shown language's text once it is drawn. The stand-by is the English one.
+const englishRefusal = () => "This can't be opened: part of its address is missing or not valid.";
+let refusalText: () => string = englishRefusal;
+
+export function setRefusedPathText(text: (() => string) | null): void {
+  refusalText = text ?? englishRefusal;
+}
+
+// What building a path or link from such a value throws: an error the screens show as they
+// show a refused request, with what was refused kept for the logs.
+export class RefusedPathError extends ApiError {
+  readonly refused: string;
+
+  constructor(segment: string) {
+    super(refusalText());
+    this.refused = segment;
+  }
+}
+
 export function refusedSegment(segment: string): ApiError {
-  return new ApiError(`Refused to build a path: a value may not stand as the segment "${segment}"`);
+  return new RefusedPathError(segment);
+}
+
+// A value that can stand in a path: a string, or a finite number. Anything else (undefined, null,
+// NaN, an object) is a missing value that would be written as "undefined" or "[object Object]".
+function valueText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw refusedSegment(String(value));
 }
 
 // Builds a request path with every interpolated value encoded as one path segment,
 // so an id or slug from outside cannot change which endpoint is called.
 //   path`/jobs/${id}/save/`  ->  "/jobs/12/save/"
-// A segment that values fill to "", "." or ".." is refused before anything is sent; a value
-// that is only part of a segment (`/singles-${name}/`) and query values are left as they are.
+// A value that is no string or finite number, and a segment that values fill to "", "." or "..",
+// are refused before anything is sent; a value that is only part of a segment (`/singles-${name}/`)
+// and query values may be empty or dots.
 export function path(strings: TemplateStringsArray, ...values: (string | number)[]): string {
   let out = strings[0];
   // The segment being built, and whether a value has gone into it; null once in the query.
@@ -40,7 +68,7 @@ export function path(strings: TemplateStringsArray, ...values: (string | number)
   };
   takeLiteral(strings[0]);
   values.forEach((value, i) => {
-    const encoded = encodeURIComponent(String(value));
+    const encoded = encodeURIComponent(valueText(value));
     if (segment !== null) {
       segment += encoded;
       filled = true;

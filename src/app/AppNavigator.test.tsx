@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { codeFetchFailure } from '../testing/codeFetch';
 import { renderStack, useChromeStandIn } from '../testing/stackScreens';
 import { registeredRoutes } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -59,15 +60,16 @@ describe('registered routes', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('shows the route’s fallback when the load fails, and "Try Again" loads it', async () => {
+  it('says a failed load needs a connection, and "Try Again" loads it', async () => {
     const { load, calls } = controlledLoader();
     renderStack(stackOf([row('DailyVerse')], lazyScreens({ DailyVerse: load })), {
       initial: 'DailyVerse',
     });
     await screen.findByRole('progressbar');
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    calls[0].reject(new Error('Loading module failed'));
-    await screen.findByText("The verse couldn't load.");
+    calls[0].reject(codeFetchFailure());
+    await screen.findByText('Connect to open this');
+    expect(screen.queryByText("The verse couldn't load.")).toBeNull();
     fireEvent.press(screen.getByText('Try Again'));
     expect(calls).toHaveLength(2);
     calls[1].resolve(Verse);
@@ -84,8 +86,8 @@ describe('registered routes', () => {
       },
     );
     await screen.findByRole('progressbar');
-    failing.calls[0].reject(new Error('offline'));
-    await screen.findByText('This section failed to load. Your other data is safe.');
+    failing.calls[0].reject(codeFetchFailure());
+    await screen.findByText('Connect to open this');
     view.unmount();
 
     // A screen that throws while it draws is held by the route's own boundary, not the app-wide one.
@@ -96,7 +98,7 @@ describe('registered routes', () => {
     renderStack(
       {
         HymnDetail: (props: object) => (
-          <ErrorBoundary fallbackMessage="the app-wide fallback">
+          <ErrorBoundary fallbackKey="common.appFailed">
             <routes.HymnDetail {...props} />
           </ErrorBoundary>
         ),
@@ -104,7 +106,7 @@ describe('registered routes', () => {
       { initial: 'HymnDetail' },
     );
     await screen.findByText("This screen couldn't be shown. Your other data is safe.");
-    expect(screen.queryByText('the app-wide fallback')).toBeNull();
+    expect(screen.queryByText('The app encountered an unexpected error. Please restart.')).toBeNull();
   });
 
   it('keeps the header up on an admin route while its console loads, and catches a failed load below it', async () => {
@@ -122,8 +124,8 @@ describe('registered routes', () => {
     renderStack(stackOf([row('AdminUsers')], { AdminUsers: Verse }), { initial: 'AdminUsers' });
     await screen.findByRole('progressbar');
     expect(screen.getByLabelText('Orvessa')).toBeTruthy();
-    calls[0].reject(new Error('offline'));
-    await screen.findByText('This section failed to load. Your other data is safe.');
+    calls[0].reject(codeFetchFailure());
+    await screen.findByText('Connect to open this');
     expect(screen.getByLabelText('Orvessa')).toBeTruthy();
     fireEvent.press(screen.getByText('Try Again'));
     expect(calls).toHaveLength(2);

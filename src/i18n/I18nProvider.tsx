@@ -12,6 +12,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { updateNotificationPreferences } from '../api/accounts';
 import { setOwnErrorText } from '../api/errors';
+import { setRefusedPathText } from '../api/path';
 import { useOptionalAuth } from '../session/AuthProvider';
 import { usePreferences } from '../session/PreferencesProvider';
 import { PREF_KEYS } from '../session/preferences';
@@ -90,7 +91,11 @@ export function I18nProvider({ children }: { children: ReactNode }) {
   // A refusal that carries no words of the server's reads in the shown language.
   useEffect(() => {
     setOwnErrorText((status) => t('net.noMessage', { status: status ?? '?' }));
-    return () => setOwnErrorText(null);
+    setRefusedPathText(() => t('net.badPath'));
+    return () => {
+      setOwnErrorText(null);
+      setRefusedPathText(null);
+    };
   }, [t]);
   const value = useMemo<I18nValue>(
     () => ({
@@ -113,6 +118,11 @@ export function I18nProvider({ children }: { children: ReactNode }) {
     );
   }
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
+}
+
+// The provider's texts where there is one; a boundary around the provider draws without them.
+export function useOptionalI18n(): I18nValue | null {
+  return useContext(I18nContext);
 }
 
 export function useI18n(): I18nValue {
