@@ -147,7 +147,9 @@ const GROUP_TEXT = ['name', 'description', 'kind', 'cover_image', 'join_question
 const GROUP_NUMBERS = ['unread_count', 'member_count', 'members_count'];
 const readGroup = textRows<any>(GROUP_TEXT, GROUP_NUMBERS);
 const readCategory = textRows<any>(['name', 'icon', 'description', 'slug']);
-const readPost = textRows<any>([...LAST_TEXT, 'attachment', 'reply_to.content', 'reply_to.sender_username', ...under('sender', PERSON_TEXT)]);
+export const readPost = textRows<any>([
+  ...LAST_TEXT, 'attachment', 'reply_to.content', 'reply_to.sender_username', ...under('sender', PERSON_TEXT), ...under('user', PERSON_TEXT),
+]);
 const readJoinRequest = textRows<any>(['message', ...under('user', PERSON_TEXT)]);
 const readMember = textRows<any>(['role', ...under('user', PERSON_TEXT)]);
 const readPerson = textRows<any>(PERSON_TEXT);

@@ -1,4 +1,5 @@
 import type { JobAlert } from '../api/jobs';
+import { asText } from '../api/rows';
 import type { TFunction } from '../i18n/translate';
 
 export const STEPS = ['submitted', 'viewed', 'shortlisted', 'interview', 'offer'] as const;
@@ -34,13 +35,12 @@ export type AlertDraft = {
 // The new-alert form starts from the board's query.
 export function draftOf(filters: Record<string, unknown> | null | undefined): AlertDraft {
   const f = filters ?? {};
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
   return {
-    q: text(f.q),
-    category: text(f.category),
-    job_type: text(f.type),
-    workplace: text(f.workplace),
-    country: text(f.country),
+    q: asText(f.q) ?? '',
+    category: asText(f.category) ?? '',
+    job_type: asText(f.type) ?? '',
+    workplace: asText(f.workplace) ?? '',
+    country: asText(f.country) ?? '',
     sabbath_only: f.sabbath !== 'all',
   };
 }

@@ -1,4 +1,5 @@
 import type { LiveBroadcast, OnAirGraphic, PinnedComment } from '../api/live';
+import { asText } from '../api/rows';
 import { REACTIONS, DEFAULT_REACTION } from './reactions';
 
 // What the room keeps from data messages, for one connection.
@@ -65,8 +66,6 @@ export const knownReaction = (emoji: unknown): string =>
   typeof emoji === 'string' && (REACTIONS as readonly string[]).includes(emoji)
     ? emoji
     : DEFAULT_REACTION;
-
-const asText = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
 function randomTail(): string {
   let s = '';
@@ -139,9 +138,9 @@ export function receiveData(
   const m = msg as Record<string, any>;
   switch (m.t) {
     case 'chat': {
-      const text = asText(m.text).trim().slice(0, CHAT_MAX);
+      const text = (asText(m.text) ?? '').trim().slice(0, CHAT_MAX);
       if (!text) return { state };
-      const tail = m.id != null && m.id !== '' ? asText(m.id).slice(0, 40) : String(now);
+      const tail = asText(m.id)?.slice(0, 40) || String(now);
       const line: LiveChatItem = {
         id: `${sender.identity}-${tail}`,
         name: sender.name || sender.identity,
@@ -161,7 +160,7 @@ export function receiveData(
       const p = m.pinned;
       const pinned =
         p && typeof p === 'object' && asText(p.text)
-          ? { user_id: p.user_id, name: asText(p.name).slice(0, 60), text: asText(p.text).slice(0, CHAT_MAX) }
+          ? { user_id: p.user_id, name: (asText(p.name) ?? '').slice(0, 60), text: (asText(p.text) ?? '').slice(0, CHAT_MAX) }
           : null;
       return { state: { ...state, pinned } };
     }
@@ -171,11 +170,11 @@ export function receiveData(
       const lines: LiveChatItem[] = items
         .filter((it) => it && it.text && it.uid)
         .map((it) => {
-          const uid = asText(it.uid);
+          const uid = asText(it.uid) ?? '';
           return {
-            id: `h-${asText(it.id).slice(0, 60)}`,
-            name: asText(it.name || uid).slice(0, 60),
-            text: asText(it.text).slice(0, CHAT_MAX),
+            id: `h-${(asText(it.id) ?? '').slice(0, 60)}`,
+            name: (asText(it.name) || uid).slice(0, 60),
+            text: (asText(it.text) ?? '').slice(0, CHAT_MAX),
             host: uid === host,
             uid: uid.slice(0, 20),
           };

@@ -163,6 +163,32 @@ describe('search in the chat', () => {
   });
 });
 
+describe('live frames', () => {
+  const at = '2026-03-01T10:00:00Z';
+  const grace = { id: 12, username: 'grace' };
+  // A frame skips the reply readers; its row is drawn without the record.
+  it.each([
+    ['a new message whose text is a record', { type: 'message', message: { id: 9100, sender: { ...grace, username: {} }, content: {}, message_type: 'text', created_at: at } }, 'msg-9100'],
+    ['an edit whose text is a record', { type: 'edited', message: { id: 9001, content: {}, edited_at: at } }, 'msg-9001'],
+  ])('after %s the chat goes on drawing', async (_case, frame, row) => {
+    await openChat();
+    await until(() => !!screen.queryByText('Peace be with you'));
+    await until(() => standIn.current.sockets.open({ channel: 'dm', userId: 7 }).length > 0);
+    const next = { type: 'message', message: { id: 9101, sender: grace, content: 'Still here', message_type: 'text', created_at: at } };
+    // Said again now and then, in case the first went to the last test's closing socket.
+    let said = 0;
+    await until(() => {
+      if (Date.now() - said > 250) {
+        said = Date.now();
+        for (const f of [frame, next]) standIn.current.sockets.send({ channel: 'dm', userId: 7 }, { ...f, conversation_id: SHARED });
+      }
+      return !!screen.queryByText('Still here');
+    });
+    expect(screen.getByTestId(row)).toBeOnTheScreen();
+    expect(screen.queryByText('Peace be with you') === null).toBe(frame.type === 'edited');
+  }, 60_000);
+});
+
 describe('the header', () => {
   it("says the member is offline instead of the other person's presence while there is no connection", async () => {
     await openChat();

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { asText } from '../api/rows';
 import { HeldPicture } from '../components/HeldPicture';
 import { previewText } from '../utils/chat/chatHelpers';
 import { useI18n } from '../i18n/I18nProvider';
@@ -35,7 +36,9 @@ function Row(props: Props) {
   const { item, isOwn, singles, userId, onRetry, onLongPress, onReact, isPlaying, highlighted, imgSide = 220 } = props;
   const { t } = useI18n();
   const type = item.message_type || 'text';
-  const verse = type === 'verse' ? verseParts(item.content) : null;
+  // Every way in reads messages already; a row drawn from anywhere else still shows only text.
+  const content = asText(item.content);
+  const verse = type === 'verse' ? verseParts(content) : null;
   const caution = !item.is_deleted && showsCaution(item, userId, singles);
   const quote = item.reply_to;
   const picture = item.sender?.profile_picture;
@@ -101,7 +104,7 @@ function Row(props: Props) {
           <Pressable testID={`file-${item.id}`} accessibilityRole="button" style={styles.fileLine} onPress={() => props.onOpenFile?.(item)} onLongPress={() => onLongPress(item)}>
             <Ionicons name="document-outline" size={22} color={colors.white} />
             <Text style={[styles.text, styles.fileName]} numberOfLines={1}>
-              {item.file_name || t('dm.file')}
+              {asText(item.file_name) || t('dm.file')}
             </Text>
             <Ionicons name="download-outline" size={20} color={colors.white} />
           </Pressable>
@@ -117,9 +120,9 @@ function Row(props: Props) {
             {verse.text ? <Text style={styles.text}>{verse.text}</Text> : null}
           </View>
         ) : null}
-        {!item.is_deleted && !verse && item.content ? (
+        {!item.is_deleted && !verse && content ? (
           <Text selectable style={[styles.text, type === 'image' && styles.caption]}>
-            {item.content}
+            {content}
           </Text>
         ) : null}
         <View style={styles.meta}>

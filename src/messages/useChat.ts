@@ -40,12 +40,17 @@ export type ChatOptions = {
 
 type Frame = DMEvent & Record<string, any>;
 
+// Frames and kept rows skip the reply readers, so they are read as a fetched message is: the
+// fields drawn as text are text, and one that is no record is left out.
+const readHeld = (rows: unknown): ChatMessage[] => readRows<ChatMessage>('Chat', rows, readMessage);
+const frameMessage = (value: unknown): ChatMessage | undefined => readHeld([value])[0];
+
 export function useChat(options: ChatOptions) {
   const { conversationId, me, otherId } = options;
   const userId = me?.id ?? null;
   const key = chatCacheKey(userId, conversationId);
   const peeked = peekCache<ChatMessage[]>(key);
-  const [messages, setMessagesState] = useState<ChatMessage[]>(() => (Array.isArray(peeked) ? peeked : []));
+  const [messages, setMessagesState] = useState<ChatMessage[]>(() => (Array.isArray(peeked) ? readHeld(peeked) : []));
   const [loading, setLoading] = useState(!Array.isArray(peeked));
   const [presence, setPresence] = useState<{ online: boolean; lastSeen: string | null }>({ online: false, lastSeen: null });
   const [typing, setTyping] = useState(false);
@@ -92,7 +97,7 @@ export function useChat(options: ChatOptions) {
     const since = clears.current;
     void readCache<ChatMessage[]>(key).then((cached) => {
       if (gone || !stillCurrent(since) || !Array.isArray(cached) || cached.length === 0) return;
-      if (list.current.length === 0) setMessages(() => cached);
+      if (list.current.length === 0) setMessages(() => readHeld(cached));
       setLoading(false);
     });
     return () => {
@@ -243,7 +248,7 @@ export function useChat(options: ChatOptions) {
       if (String(f.conversation_id) !== String(conversationId)) return;
       switch (f.type) {
         case 'message': {
-          const m = f.message as ChatMessage | undefined;
+          const m = frameMessage(f.message);
           if (!m) return;
           setMessages((l) => addIncoming(l, m));
           if (typeof m.id === 'number') ids.current.newest = Math.max(ids.current.newest, m.id);
@@ -257,9 +262,11 @@ export function useChat(options: ChatOptions) {
           scrollSoon();
           return;
         }
-        case 'edited':
-          if (f.message) setMessages((l) => patchMessage(l, f.message.id, { content: f.message.content, edited_at: f.message.edited_at }));
+        case 'edited': {
+          const m = frameMessage(f.message);
+          if (m) setMessages((l) => patchMessage(l, m.id, { content: m.content, edited_at: m.edited_at }));
           return;
+        }
         case 'deleted':
           setMessages((l) => patchMessage(l, f.id, { is_deleted: true, content: '', attachment: '', file_name: '', reactions: [] }));
           return;

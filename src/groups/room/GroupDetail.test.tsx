@@ -183,6 +183,25 @@ describe('group room rows', () => {
   });
 });
 
+describe('group room frames', () => {
+  const at = new Date().toISOString();
+  const grace = { id: 12, username: 'grace' };
+  // A frame skips the reply readers; a record where its text belongs draws as no text.
+  it.each([
+    ['a new message', { type: 'message', message: { id: 1601, user: { ...grace, username: {} }, content: {}, created_at: at } }],
+    ['an edit', { type: 'edited', message: { id: 1001, user: grace, content: {}, created_at: at } }],
+    ['a pin', { type: 'pinned', pinned: { id: 1001, user: grace, content: {}, created_at: at } }],
+  ])('after %s whose text is a record the room goes on drawing', async (_case, frame) => {
+    await openRoom();
+    await until(() => standIn.current.sockets.open({ channel: 'group' }).length === 1);
+    standIn.current.sockets.send({ channel: 'group' }, frame);
+    standIn.current.sockets.send({ channel: 'group' }, { type: 'message', message: { id: 1602, user: grace, content: 'Still here', created_at: at } });
+    await until(() => !!screen.queryByText('Still here'));
+    expect(screen.getByTestId(frame.type === 'message' ? 'message-1601' : 'message-1001')).toBeOnTheScreen();
+    if (frame.type === 'pinned') expect(screen.getByTestId('pinned-bar')).toBeOnTheScreen();
+  });
+});
+
 describe('group room swipe', () => {
   const TEXTS = ['Welcome to the youth choir chat!', 'Rehearsal moves to 4 pm on Sabbath.', 'Bring the new hymn sheets, please.'];
   // A touch starts on the row (or on none), then the list's pan moves `dx` to the right.

@@ -1,5 +1,7 @@
 import { type MutableRefObject, useCallback, useEffect } from 'react';
 
+import { readPost } from '../../api/groups';
+import { readRows } from '../../api/rows';
 import { createGroupSocket, type SocketHandle } from '../../api/socket';
 import { notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
@@ -10,6 +12,10 @@ import type { RoomState } from './useRoomState';
 // The room socket, while a member: messages, edits, deletions, reactions, typing, presence, the
 // pin, member changes and the group's own changes as they happen. An open socket also catches
 // the list up, since frames sent while it was closed are not replayed.
+
+// A frame's message skips the reply readers, so it is read as a fetched one is: the fields drawn
+// as text are text, and one that is no record is left out.
+const frameMessage = (value: unknown): GroupChatMessage | undefined => readRows<GroupChatMessage>('Groups', [value], readPost)[0];
 
 export function useRoomSocket(
   room: RoomState,
@@ -58,16 +64,17 @@ export function useRoomSocket(
         switch (frame.type) {
           case 'message': {
             // A member's message ends that member's typing line.
-            const sender = (frame.message as GroupChatMessage | undefined)?.user;
-            const name = sender?.username ?? (frame.message as GroupChatMessage | undefined)?.sender_username;
+            const message = frameMessage(frame.message);
+            const sender = message?.user;
+            const name = sender?.username ?? message?.sender_username;
             if (name && sender?.id !== viewerId) noteTyper(String(name), false);
             if (detachedRef.current) return;
-            setMessages((m) => absorb(m, frame.message));
+            setMessages((m) => absorb(m, message));
             if (atBottom.current) scrollToEnd(true);
             return;
           }
           case 'edited': {
-            const message = frame.message as GroupChatMessage | undefined;
+            const message = frameMessage(frame.message);
             if (message && messagesRef.current.some((m) => String(m.id) === String(message.id))) {
               setMessages((m) => mergeMessages(m, [message]));
             }
@@ -80,7 +87,7 @@ export function useRoomSocket(
             if (frame.user_id !== viewerId && frame.username) noteTyper(String(frame.username), !!frame.is_typing);
             return;
           case 'pinned':
-            setPinned((frame.pinned as GroupChatMessage | null) ?? null);
+            setPinned(frame.pinned ? (frameMessage(frame.pinned) ?? null) : null);
             return;
           case 'presence':
             if (frame.count !== null && frame.count !== undefined) setOnlineCount(Number(frame.count));

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { asText } from '../../api/rows';
 import type { TFunction } from '../../i18n/translate';
 import { J } from '../../components/jobs/kit';
 import { span } from '../profileRules';
@@ -20,8 +21,7 @@ type Profile = {
 
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && !!x) : []);
 const items = (v: unknown): Item[] => (Array.isArray(v) ? v.filter((x): x is Item => !!x && typeof x === 'object') : []);
-const str = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-const joined = (...parts: unknown[]) => parts.map(str).filter(Boolean).join('  ·  ');
+const joined = (...parts: unknown[]) => parts.map(asText).filter(Boolean).join('  ·  ');
 
 export function Quote({ children }: { children: string }) {
   return (
@@ -35,7 +35,7 @@ export function Quote({ children }: { children: string }) {
 
 export function ProfileBlocks({ profile, t, languages = true }: { profile: Profile | null | undefined; t: TFunction; languages?: boolean }) {
   const p = profile ?? {};
-  const about = str(p.about).trim();
+  const about = (asText(p.about) ?? '').trim();
   const skills = texts(p.skills);
   const experience = items(p.experience);
   const education = items(p.education);
@@ -64,9 +64,9 @@ export function ProfileBlocks({ profile, t, languages = true }: { profile: Profi
           {experience.map((e, i) => (
             <TimelineItem
               key={i}
-              title={str(e.title)}
-              sub={joined(e.employer, span(str(e.start), str(e.end), t))}
-              body={str(e.summary)}
+              title={asText(e.title) ?? ''}
+              sub={joined(e.employer, span(asText(e.start) ?? '', asText(e.end) ?? '', t))}
+              body={asText(e.summary) ?? ''}
               last={i === experience.length - 1}
             />
           ))}
@@ -75,7 +75,7 @@ export function ProfileBlocks({ profile, t, languages = true }: { profile: Profi
       {education.length ? (
         <Block title={t('jobs.profile.education')}>
           {education.map((e, i) => (
-            <TimelineItem key={i} icon="school-outline" title={str(e.school)} sub={joined(e.qualification, e.year)} last={i === education.length - 1} />
+            <TimelineItem key={i} icon="school-outline" title={asText(e.school) ?? ''} sub={joined(e.qualification, e.year)} last={i === education.length - 1} />
           ))}
         </Block>
       ) : null}
@@ -91,10 +91,10 @@ export function ProfileBlocks({ profile, t, languages = true }: { profile: Profi
       {references.length ? (
         <Block title={t('jobs.profile.references')}>
           {references.map((r, i) => (
-            <View key={str(r.id) || i} style={s.quote}>
-              <Text style={s.body}>{str(r.body)}</Text>
+            <View key={asText(r.id) || i} style={s.quote}>
+              <Text style={s.body}>{asText(r.body) ?? ''}</Text>
               <Text style={[s.muted, { marginTop: 6 }]}>
-                {joined(`@${str((r.referee as Item | undefined)?.username)}`, r.relationship)}
+                {joined(`@${asText((r.referee as Item | undefined)?.username) ?? ''}`, r.relationship)}
               </Text>
             </View>
           ))}

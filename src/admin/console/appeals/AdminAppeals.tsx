@@ -14,7 +14,7 @@ import { Pager } from '../kit/Pager';
 import { PULSE } from '../kit/palette';
 import { usePagedList } from '../kit/usePagedList';
 import { useRowsLeave } from '../kit/useRowsLeave';
-import { isSongDispute } from './appealRules';
+import { isSongDispute, readAppeal } from './appealRules';
 import { SongDispute } from './SongDispute';
 
 const STATUSES = ['pending', 'approved', 'rejected'] as const;
@@ -29,6 +29,7 @@ export function AdminAppeals() {
   const list = usePagedList<Row>((paging) => fetchAdminAppeals(current.current, paging) as never, {
     memoKey: () => `appeals:${current.current}`,
     onPage: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+    read: readAppeal,
   });
   const { load, reload } = list;
   const loadFor = useCallback(
@@ -101,7 +102,7 @@ export function AdminAppeals() {
               <View style={styles.head}>
                 <AdminAvatar uri={item.user?.profile_picture} size={28} />
                 <Text style={styles.user}>@{item.user?.username || t('adminKit.unknown')}</Text>
-                <Text style={styles.status}>{String(item.status).replace(/^./, (c) => c.toUpperCase())}</Text>
+                <Text style={styles.status}>{String(item.status ?? '').replace(/^./, (c) => c.toUpperCase())}</Text>
               </View>
               {isSongDispute(item) && item.track ? <SongDispute track={item.track} /> : null}
               <Text style={styles.message}>{item.message}</Text>

@@ -1,5 +1,10 @@
+import { textRows } from '../../../api/rows';
+
 type Translate = (key: string, vars?: Record<string, string | number>) => string;
 type Track = Record<string, unknown>;
+
+// The fields an appeal's card draws as text; the disputed song's own facts are read where drawn.
+export const readAppeal = textRows<any>(['user.username', 'user.profile_picture', 'status', 'message', 'review_notes', 'track.title']);
 
 // The stand-in and older servers name the kind `appeal_type`.
 export const isSongDispute = (row: { kind?: unknown; appeal_type?: unknown }) => row.kind === 'copyright' || row.appeal_type === 'copyright';

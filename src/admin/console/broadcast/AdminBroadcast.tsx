@@ -10,7 +10,7 @@ import { actionError } from '../kit/actionError';
 import { Pager } from '../kit/Pager';
 import { ADMIN, PULSE } from '../kit/palette';
 import { usePagedList } from '../kit/usePagedList';
-import { AUDIENCES, canSend, MESSAGE_MAX, TITLE_MAX, tooSoon } from './broadcastRules';
+import { AUDIENCES, canSend, MESSAGE_MAX, readBroadcast, TITLE_MAX, tooSoon } from './broadcastRules';
 import { useReach } from './useReach';
 import { localeString } from '../../../utils/formatters';
 
@@ -21,7 +21,7 @@ export function AdminBroadcast() {
   const [audience, setAudience] = useState<BroadcastAudience>('all');
   const [sending, setSending] = useState(false);
   const reach = useReach(audience);
-  const history = usePagedList<BroadcastRecord>((q) => fetchAdminBroadcasts(q));
+  const history = usePagedList<BroadcastRecord>((q) => fetchAdminBroadcasts(q), { read: readBroadcast });
   const { load } = history;
   useFocusEffect(useCallback(() => void load(1), [load]));
 

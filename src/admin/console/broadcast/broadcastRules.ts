@@ -1,6 +1,10 @@
-import type { BroadcastAudience } from '../../../api/admin';
+import type { BroadcastAudience, BroadcastRecord } from '../../../api/admin';
+import { textRows } from '../../../api/rows';
 
 export const AUDIENCES: readonly BroadcastAudience[] = ['all', 'active', 'sellers', 'artists', 'admins'];
+
+// The fields a sent broadcast's row draws as text.
+export const readBroadcast = textRows<BroadcastRecord>(['title', 'message', 'audience', 'sent_by', 'created_at'], ['recipients']);
 
 export const TITLE_MAX = 80;
 export const MESSAGE_MAX = 300;

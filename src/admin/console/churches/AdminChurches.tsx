@@ -16,7 +16,7 @@ import { ErrorState, StaleNote } from '../kit/states';
 import { type PagedAnswer, usePagedList } from '../kit/usePagedList';
 import { usePull } from '../../../components/usePull';
 import { type Decide, SubmissionCard } from './SubmissionCard';
-import { type ChurchDirectoryCounts, type ChurchSubmission, STATUSES, type SubmissionStatus } from './submissionRules';
+import { type ChurchDirectoryCounts, type ChurchSubmission, readSubmission, STATUSES, type SubmissionStatus } from './submissionRules';
 import { localeNumber } from '../../../utils/formatters';
 
 export function AdminChurches() {
@@ -30,6 +30,7 @@ export function AdminChurches() {
   const [sheet, askReason] = useReasonSheet();
   const list = usePagedList<ChurchSubmission>(
     (q) => fetchAdminChurches(current.current, q) as Promise<PagedAnswer<ChurchSubmission>>,
+    { read: readSubmission },
   );
   const { load, reload, setRows } = list;
   // The cards are memoised, so the decision handler must not change with every render.

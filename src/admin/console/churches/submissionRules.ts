@@ -1,4 +1,5 @@
 import { MAPS_BASE } from '../../../api/outsideServices';
+import { readListField, type Row, textRows, withText } from '../../../api/rows';
 
 export type ChurchMatch = { slug: string; name: string; location?: string };
 
@@ -36,6 +37,16 @@ export type ChurchDirectoryCounts = {
   countries?: { country: string; count: number }[];
   finder_open?: boolean;
 };
+
+const SUBMISSION_TEXT = [
+  'name', 'photo', 'town', 'district', 'conference', 'union', 'country', 'directions', 'pastor', 'service_times', 'languages',
+  'notes', 'submitted_by.username', 'role', 'pastor_phone', 'contact_phone', 'review_note', 'status',
+];
+const readMatch = textRows<ChurchMatch>(['slug', 'name', 'location']);
+
+// A submission's card draws these fields, and each likely match's name, as text.
+export const readSubmission = (row: Row): ChurchSubmission =>
+  readListField('Admin', withText(row as ChurchSubmission, SUBMISSION_TEXT, ['confirm_count']), 'matches', readMatch);
 
 export const STATUSES = ['pending', 'approved', 'rejected'] as const;
 export type SubmissionStatus = (typeof STATUSES)[number];

@@ -16,7 +16,7 @@ import { ADMIN, PULSE } from '../kit/palette';
 import { useReasonSheet } from '../kit/ReasonSheet';
 import { readAnswer, usePagedList } from '../kit/usePagedList';
 import { ContentCard } from './ContentCard';
-import { markRemoved, rowKey, selectPageOf, split, tagRows, TYPES, withRemoved, type ContentRow } from './contentRows';
+import { markRemoved, readContent, rowKey, selectPageOf, split, tagRows, TYPES, withRemoved, type ContentRow } from './contentRows';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 type Filter = { type: ContentType; q: string; removed: boolean };
@@ -41,7 +41,7 @@ export function AdminContent({ navigation }: { navigation: Nav }) {
   const fetchPage = useCallback(async (paging: { page: number; page_size: number }) => {
     const asked = filter.current.type;
     const answer = await fetchAdminContent(asked, filter.current.q, filter.current.removed ? 'true' : '', paging);
-    const { rows, count, extra } = readAnswer(answer);
+    const { rows, count, extra } = readAnswer(answer, readContent);
     return { ...extra, count, results: tagRows(rows, asked) };
   }, []);
   const list = usePagedList<ContentRow>(fetchPage, {

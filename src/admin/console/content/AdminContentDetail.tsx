@@ -12,7 +12,7 @@ import { PULSE } from '../kit/palette';
 import { useReasonSheet } from '../kit/ReasonSheet';
 import { ErrorState } from '../kit/states';
 import { split, when } from './contentRows';
-import { label } from './detailRules';
+import { label, readDetail } from './detailRules';
 import { AuthorSection, CommentsSection, FactsSection, HistorySection, ReportsSection, StatTiles, TrendSection, WhatSection } from './DetailSections';
 
 type Nav = { canGoBack: () => boolean; goBack: () => void; replace: (name: string) => void; navigate: (name: string, params?: object) => void; push?: (name: string, params?: object) => void };
@@ -44,7 +44,7 @@ export function AdminContentDetail({ navigation, route }: { navigation: Nav; rou
       setState('fine');
       try {
         const answer = await fetchAdminContentDetails(type, id);
-        if (mine === asked.current) setDetail(answer as Detail);
+        if (mine === asked.current) setDetail(readDetail(answer));
       } catch (e) {
         if (mine === asked.current) setState(statusOf(e) === 404 ? 'gone' : 'failed');
       }

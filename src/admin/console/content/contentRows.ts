@@ -1,4 +1,5 @@
 import type { AdminContentItem, ContentType } from '../../../api/admin';
+import { textRows } from '../../../api/rows';
 import { localeString } from '../../../utils/formatters';
 
 export const TYPES: { key: ContentType; label: string }[] = (
@@ -7,6 +8,9 @@ export const TYPES: { key: ContentType; label: string }[] = (
 
 // A row keeps the type it was loaded under, so a late answer never acts on another type's row.
 export type ContentRow = AdminContentItem & { rowType: ContentType };
+
+// The fields a content card draws as text beside its own text, which `itemText` picks.
+export const readContent = textRows<AdminContentItem>(['author.username', 'author.profile_picture', 'created_at'], ['reports', 'reports_pending']);
 
 export const rowKey = (row: { rowType: string; id: number }) => `${row.rowType}:${row.id}`;
 

@@ -1,6 +1,23 @@
+import { isRow, readListField, type Row, textRows, withText } from '../../../api/rows';
 import type { TFunction as T } from '../../../i18n/translate';
 import { SERIES_COLORS } from '../kit/palette';
 import { when } from './contentRows';
+
+const DETAIL_TEXT = ['text', 'link', 'created_at', 'parent.type', 'parent.text', 'author.username', 'author.picture', 'author.joined'];
+const readMedia = textRows(['kind', 'url', 'thumb']);
+const readComment = textRows(['user', 'created_at', 'content']);
+const readEntry = textRows(['action', 'actor', 'reason', 'created_at']);
+const readReport = textRows(['reason', 'reporter', 'created_at', 'status', 'description']);
+
+// The detail page draws these fields, and the rows of its lists, as text.
+export function readDetail(reply: unknown): Row {
+  if (!isRow(reply)) return reply as Row;
+  let d = withText(reply, DETAIL_TEXT);
+  d = readListField('Admin', d, 'media', readMedia);
+  d = readListField('Admin', d, 'comments', readComment);
+  d = readListField('Admin', d, 'history', readEntry);
+  return isRow(d.reports) ? { ...d, reports: readListField('Admin', d.reports, 'recent', readReport) } : d;
+}
 
 // A composed key the dictionary lacks reads as the key with spaces for underscores.
 export function label(t: T, prefix: string, key: string): string {

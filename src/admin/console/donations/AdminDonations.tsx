@@ -10,7 +10,7 @@ import { PULSE } from '../kit/palette';
 import { ErrorState, StaleNote } from '../kit/states';
 import { type PagedAnswer, usePagedList } from '../kit/usePagedList';
 import { usePull } from '../../../components/usePull';
-import { kes, when } from './donationFormat';
+import { kes, readDonation, when } from './donationFormat';
 
 export type AdminDonationRow = { id: number | string; user?: string | null; paid_at?: string | null; mpesa_receipt?: string | null; amount?: number | string };
 type Total = { count?: number; amount?: number | string };
@@ -22,7 +22,7 @@ export function AdminDonations() {
     const answer = (await fetchAdminDonations(q)) as PagedAnswer<AdminDonationRow>;
     setAnswered(true);
     return answer;
-  });
+  }, { read: readDonation });
   const { load, reload } = list;
   useFocusEffect(useCallback(() => void load(1), [load]));
 

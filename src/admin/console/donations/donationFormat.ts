@@ -1,4 +1,8 @@
+import { textRows } from '../../../api/rows';
 import { localeNumber, UP_TO_THREE_PLACES } from '../../../utils/formatters';
+
+// The fields a gift's row draws as text; the amount is read by `kes`.
+export const readDonation = textRows<any>(['user', 'paid_at', 'mpesa_receipt']);
 
 // Amounts come as numbers or decimal texts ("1500.00"); both read as shillings.
 export function kes(amount: unknown): string {

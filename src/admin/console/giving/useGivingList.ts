@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { fetchChurchGiving } from '../../../api/adminDesks';
-import { listOf } from '../../../api/types';
+import { pageRows, textRows, under } from '../../../api/rows';
 
 export type GivingStatus = 'pending' | 'approved' | 'rejected';
 
@@ -17,6 +17,12 @@ export type ChurchGiving = {
   giving_status?: GivingStatus | string;
 };
 
+// The fields a church's giving card draws as text.
+const readGiving = textRows<ChurchGiving>([
+  'name', 'creator', 'giving_method', 'giving_number', 'giving_account', 'giving_reason', 'giving_status',
+  ...under('details', ['location', 'district', 'county', 'conference', 'pastor', 'contact']),
+]);
+
 // The giving rows of one status; only the newest load's answer or failure is applied, and a
 // failed reload keeps the rows it had so they can show under a stale note.
 export function useGivingList() {
@@ -31,7 +37,7 @@ export function useGivingList() {
     try {
       const answer = await fetchChurchGiving(status);
       if (ticket !== latest.current) return;
-      setRows(listOf<ChurchGiving>(answer));
+      setRows(pageRows('Admin', answer, readGiving));
       setFailed(false);
     } catch {
       if (ticket === latest.current) setFailed(true);

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { adminMemo } from '../../../api/adminSession';
-import { readRows } from '../../../api/rows';
+import { readRows, type RowReader } from '../../../api/rows';
 
 const AREA = 'Admin';
 
@@ -34,18 +34,24 @@ function statusOf(error: unknown): number | undefined {
   return e?.status ?? e?.response?.status;
 }
 
-// Splits an answer into its rows, its count and every further field.
+// Splits an answer into its rows, its count and every further field. Each desk's reader reads
+// the fields its rows draw as text, so one odd row shows a blank, never a broken desk.
 // A row that cannot be read is left out of the rows, not of the count the pager works from.
-export function readAnswer<T>(answer: PagedAnswer<T> | null | undefined) {
-  if (Array.isArray(answer)) return { rows: readRows<T>(AREA, answer), count: answer.length, extra: {} };
+export function readAnswer<T>(answer: PagedAnswer<T> | null | undefined, read?: RowReader<T>) {
+  if (Array.isArray(answer)) return { rows: readRows<T>(AREA, answer, read), count: answer.length, extra: {} };
   const { results, count, next: _n, previous: _p, ...extra } = answer ?? {};
-  const rows = readRows<T>(AREA, results);
+  const rows = readRows<T>(AREA, results, read);
   return { rows, count: typeof count === 'number' ? count : Array.isArray(results) ? results.length : 0, extra };
 }
 
 export function usePagedList<T>(
   fetchPage: (q: PageQuery) => Promise<PagedAnswer<T>>,
-  { memoKey, pageSize: startSize = 20, onPage }: { memoKey?: MemoKey; pageSize?: number; onPage?: (page: number) => void } = {},
+  {
+    memoKey,
+    pageSize: startSize = 20,
+    onPage,
+    read,
+  }: { memoKey?: MemoKey; pageSize?: number; onPage?: (page: number) => void; read?: RowReader<T> } = {},
 ): PagedList<T> {
   const [state, setState] = useState(() => {
     const key = keyOf(memoKey);
@@ -56,8 +62,8 @@ export function usePagedList<T>(
   const latest = useRef(0);
   const live = useRef(state);
   live.current = state;
-  const opts = useRef({ fetchPage, memoKey, onPage });
-  opts.current = { fetchPage, memoKey, onPage };
+  const opts = useRef({ fetchPage, memoKey, onPage, read });
+  opts.current = { fetchPage, memoKey, onPage, read };
 
   const load = useCallback(async (page = 1, size?: number): Promise<PagedAnswer<T> | null> => {
     const pageSize = size ?? live.current.pageSize;
@@ -73,7 +79,7 @@ export function usePagedList<T>(
     try {
       const answer = await opts.current.fetchPage({ page, page_size: pageSize });
       if (ticket !== latest.current) return null;
-      const { rows, count, extra } = readAnswer(answer);
+      const { rows, count, extra } = readAnswer(answer, opts.current.read);
       setState((s) => ({ ...s, rows, count, extra, page, pageSize, loading: false, failed: false }));
       if (page === 1 && key) adminMemo.set(key, { rows, count, page: 1, pageSize, extra });
       opts.current.onPage?.(page);

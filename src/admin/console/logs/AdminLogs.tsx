@@ -12,7 +12,7 @@ import { Pager } from '../kit/Pager';
 import { PULSE } from '../kit/palette';
 import { usePagedList } from '../kit/usePagedList';
 import { when } from '../content/contentRows';
-import { actionMeta, actionTitle, actorFilter, canOpen, timeAgo } from './logRules';
+import { actionMeta, actionTitle, actorFilter, canOpen, readLogEntry, timeAgo } from './logRules';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 type Entry = AuditLogEntry & Record<string, any>;
@@ -27,7 +27,11 @@ export function AdminLogs({ navigation }: { navigation: Nav }) {
   const listRef = useRef<FlatList<Entry>>(null);
   const list = usePagedList<Entry>(
     (paging) => fetchAdminLogs({ actor: filter.current, ...paging }) as never,
-    { memoKey: () => (filter.current ? '' : 'logs:'), onPage: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }) },
+    {
+      memoKey: () => (filter.current ? '' : 'logs:'),
+      onPage: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+      read: readLogEntry,
+    },
   );
   const { load, reload } = list;
   useFocusEffect(

@@ -1,5 +1,11 @@
+import { textRows } from '../../../api/rows';
 import { darkColors as colors } from '../../../theme/tokens';
 import { TYPES } from '../content/contentRows';
+
+// The fields a log entry's row draws as text.
+export const readLogEntry = textRows<any>([
+  'action', 'actor.username', 'actor.profile_picture', 'actor_name', 'target_type', 'ip', 'user_agent', 'reason', 'created_at',
+]);
 
 export const actionTitle = (action = '') => action.replace(/_/g, ' ').replace(/\b\w/g, (c) => c.toUpperCase());
 

@@ -26,7 +26,7 @@ import { useReasonSheet } from '../kit/ReasonSheet';
 import { usePagedList } from '../kit/usePagedList';
 import { useRowsLeave } from '../kit/useRowsLeave';
 import { ReportCard } from './ReportCard';
-import { memoKeyOf, REPORT_STATUSES, toggled, type ReportStatus } from './reportRules';
+import { memoKeyOf, readReport, REPORT_STATUSES, toggled, type ReportStatus } from './reportRules';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -47,6 +47,7 @@ export function AdminReports({ navigation }: { navigation: Nav }) {
     {
       memoKey: () => memoKeyOf(query.current.status, query.current.priority),
       onPage: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+      read: readReport,
     },
   );
   const { load, setRows } = list;

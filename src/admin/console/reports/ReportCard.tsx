@@ -28,7 +28,7 @@ export const ReportCard = memo(function ReportCard(p: Props) {
   const r = p.report;
   const label = t(`report.reason.${r.reason}`);
   // The dictionary's label stands as written; only a key it lacks is dressed up.
-  const reason = label === `report.reason.${r.reason}` ? capitalised(r.reason) : label;
+  const reason = label === `report.reason.${r.reason}` ? capitalised(r.reason ?? '') : label;
   const urgent = URGENT_REASONS.includes(r.reason);
   const dups = Math.max(1, r.duplicate_count ?? 1);
   // Outside selection mode the card is plain, so its own buttons stay pressable.

@@ -1,6 +1,17 @@
+import { textRows, under } from '../../../api/rows';
+
 export const URGENT_REASONS = ['child_safety', 'self_harm', 'violence', 'sexual'];
 export const REPORT_STATUSES = ['pending', 'reviewed', 'resolved', 'dismissed'] as const;
 export type ReportStatus = (typeof REPORT_STATUSES)[number];
+
+// The fields a report's card and its target preview draw as text.
+export const readReport = textRows<any>(
+  [
+    'reason', 'content_type', 'object_id', 'description', 'reporter.username', 'assigned_to.username', 'moderator_notes',
+    ...under('target', ['type', 'caption', 'content', 'title', 'name', 'author.username', 'author.profile_picture']),
+  ],
+  ['duplicate_count', 'author_strikes'],
+);
 
 export const memoKeyOf = (status: string, priority: boolean) => `reports:${status}:${priority}`;
 

@@ -10,6 +10,7 @@ import { actionError } from '../kit/actionError';
 import { ADMIN, PULSE } from '../kit/palette';
 import { ErrorState } from '../kit/states';
 import { readAnswer } from '../kit/usePagedList';
+import { readRole } from '../users/userSheetRules';
 
 type Entry = { key: string; label: string };
 
@@ -37,7 +38,7 @@ export function AdminRoles() {
     setLoading(true);
     try {
       const [list, caps] = await Promise.all([fetchRoles(), fetchCapabilities()]);
-      setRoles(readAnswer(list as never).rows as AdminRole[]);
+      setRoles(readAnswer(list as never, readRole).rows as AdminRole[]);
       setCatalogue(Array.isArray(caps) ? caps : []);
       setFailed(false);
     } catch {

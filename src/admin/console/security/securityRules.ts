@@ -1,4 +1,6 @@
 // The security centre's tables and the small rules its page is drawn by.
+import type { RecoveryCase } from '../../../api/admin';
+import { readListField, readRows, textRows } from '../../../api/rows';
 import { localeString } from '../../../utils/formatters';
 
 export type SecurityEvent = {
@@ -20,6 +22,20 @@ export type SecurityOverview = {
   blocked: BlockedNetwork[];
   top_failing_ips: { ip: string; n: number; accounts: number }[];
 };
+
+// The centre's lists are read row by row, with the fields their rows draw as text.
+const readEvent = textRows(['kind', 'severity', 'detail', 'last_seen_at', 'ip', 'user.username'], ['count']);
+const readBlocked = textRows(['network', 'reason', 'expires_at']);
+const readFailing = textRows(['ip'], ['n', 'accounts']);
+const readCase = textRows<RecoveryCase>(['account', 'contact_email', 'details', 'created_at', 'ip', 'user.username', 'user.email', 'user.joined']);
+
+export function readOverview(reply: unknown): SecurityOverview {
+  let out = readListField('Admin', reply as SecurityOverview, 'events', readEvent);
+  out = readListField('Admin', out, 'blocked', readBlocked);
+  return readListField('Admin', out, 'top_failing_ips', readFailing);
+}
+
+export const readCases = (reply: unknown[]): RecoveryCase[] => readRows('Admin', reply, readCase);
 
 export const EVENT_KINDS = [
   'password_guessing',

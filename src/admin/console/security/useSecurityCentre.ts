@@ -6,7 +6,7 @@ import { adminMemo } from '../../../api/adminSession';
 import { notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { actionError } from '../kit/actionError';
-import type { SecurityOverview } from './securityRules';
+import { readCases, readOverview, type SecurityOverview } from './securityRules';
 
 const CENTRE = 'security:centre';
 const RECOVERY = 'security:recovery';
@@ -31,12 +31,13 @@ export function useSecurityCentre() {
     const [centre, open] = await Promise.allSettled([fetchSecurityCentre(), fetchRecoveryCases()]);
     if (mine !== reloads.current) return;
     if (centre.status === 'fulfilled') {
-      const next = centre.value as SecurityOverview;
+      const next = readOverview(centre.value);
       adminMemo.set(CENTRE, next);
       setOverview(next);
       if (open.status === 'fulfilled' && Array.isArray(open.value)) {
-        adminMemo.set(RECOVERY, open.value);
-        setCases(open.value);
+        const rows = readCases(open.value);
+        adminMemo.set(RECOVERY, rows);
+        setCases(rows);
       }
     } else {
       setFailed(true);

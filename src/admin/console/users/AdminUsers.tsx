@@ -15,7 +15,7 @@ import { useReasonSheet } from '../kit/ReasonSheet';
 import { readAnswer, usePagedList } from '../kit/usePagedList';
 import { UserSheet } from './UserSheet';
 import { useUserSheet } from './useUserSheet';
-import { rowTags } from './userSheetRules';
+import { readRole, readUser, rowTags } from './userSheetRules';
 
 type Route = { params?: { q?: string } };
 
@@ -66,6 +66,7 @@ export function AdminUsers({ route }: { route?: Route }) {
     // Search answers are never kept; each filter's first page is.
     memoKey: () => (query.current.q ? null : `users::${query.current.status}`),
     onPage: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+    read: readUser,
   });
   const { load, setRows } = list;
   const pageNow = useRef(list.page);
@@ -94,7 +95,7 @@ export function AdminUsers({ route }: { route?: Route }) {
   useFocusEffect(
     useCallback(() => {
       // A failed roles load leaves the chips as they were.
-      if (superAdmin) fetchRoles().then((answer) => setRoles(readAnswer(answer as never).rows as AdminRole[]), () => {});
+      if (superAdmin) fetchRoles().then((answer) => setRoles(readAnswer(answer as never, readRole).rows as AdminRole[]), () => {});
     }, [superAdmin]),
   );
   useEffect(

@@ -22,7 +22,7 @@ import { useI18n } from '../../../i18n/I18nProvider';
 import { tCount } from '../../../i18n/plural';
 import { actionError } from '../kit/actionError';
 import type { ReasonAnswer, ReasonRequest } from '../kit/ReasonSheet';
-import type { Device, LengthKind, RoleChip, UserHistory } from './userSheetRules';
+import { type Device, type LengthKind, readUser, type RoleChip, type UserHistory } from './userSheetRules';
 
 type AskReason = (request: ReasonRequest) => Promise<ReasonAnswer>;
 // A view remembers which account it was loaded for, so a late answer never shows on another.
@@ -41,7 +41,8 @@ export function useUserSheet(askReason: AskReason, replaceRow: (row: AdminUserRo
   const [devicesView, setDevicesView] = useState<DevicesView>(null);
 
   const failed = (e: unknown) => notify(t('common.error'), actionError(e, t('admin.actionFailedShort')));
-  const changed = (row: AdminUserRow) => {
+  const changed = (answer: AdminUserRow) => {
+    const row = readUser(answer);
     replaceRow(row);
     setUser(row);
   };

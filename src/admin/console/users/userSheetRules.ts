@@ -1,4 +1,5 @@
 import type { AdminRole, AdminUserRow } from '../../../api/adminUsers';
+import { textRows, withText } from '../../../api/rows';
 import type { TFunction as T } from '../../../i18n/translate';
 import { tCount } from '../../../i18n/plural';
 import { localeDateString } from '../../../utils/formatters';
@@ -10,6 +11,15 @@ export type LengthKind = 'suspend' | 'ban';
 export type Rights = { manage: boolean; ban: boolean; remove: boolean; superAdmin: boolean };
 
 export type SheetAction = 'clearProfile' | 'warn' | 'suspend' | 'unsuspend' | 'ban' | 'unban' | 'devices' | 'signOut' | 'takedownAll' | 'restoreAll' | 'reset2fa';
+
+const USER_TEXT = [
+  'username', 'email', 'profile_picture', 'suspended_until', 'banned_until', 'ban_reason', 'role.name',
+  'profile_text.display_name', 'profile_text.bio', 'profile_text.website',
+];
+
+// A user row or a changed user as the list and the sheet draw it: these fields as text.
+export const readUser = (row: unknown): AdminUserRow => withText(row as AdminUserRow, USER_TEXT, ['strikes']);
+export const readRole = textRows<AdminRole>(['name'], ['user_count']);
 
 const day = (iso: string) => localeDateString(new Date(iso));
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fetchVerifyList, setVerified, type VerifyKind } from '../../../api/admin';
+import { textRows } from '../../../api/rows';
 import { confirmAction, notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { actionError } from '../kit/actionError';
@@ -26,6 +27,7 @@ type Filters = { kind: VerifyKind; state: string; q: string };
 // A row keeps the kind it was loaded under.
 type Row = { id: number; name?: string; owner?: string; username?: string; detail?: string; verified?: boolean; rowKind: VerifyKind };
 const keyOf = (r: Row) => `${r.rowKind}:${r.id}`;
+const readRow = textRows<Omit<Row, 'rowKind'>>(['name', 'owner', 'username', 'detail']);
 
 export function AdminVerify() {
   const { t } = useI18n();
@@ -42,7 +44,7 @@ export function AdminVerify() {
     async (paging) => {
       const asked = current.current;
       const answer = await fetchVerifyList(asked.kind, { state: asked.state, q: asked.q, ...paging });
-      const { rows, count, extra } = readAnswer(answer as never);
+      const { rows, count, extra } = readAnswer(answer as never, readRow);
       return { ...extra, count, results: (rows as Omit<Row, 'rowKind'>[]).map((r) => ({ ...r, rowKind: asked.kind })) };
     },
     { onPage: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }) },

@@ -29,6 +29,7 @@ import {
   JOBS_LISTS,
   type JobsList,
   type JobsStats,
+  readJobsRow,
   type ReviewJob,
   statsLine,
 } from './jobsRules';
@@ -55,7 +56,7 @@ export function AdminJobs() {
   const list = usePagedList<Row>(
     async ({ page, page_size }) => {
       const asked = current.current;
-      const { rows, count, extra } = readAnswer((await fetchList(asked, page, page_size, search.current)) as never);
+      const { rows, count, extra } = readAnswer((await fetchList(asked, page, page_size, search.current)) as never, readJobsRow);
       return { ...extra, count, results: (rows as Row[]).map((r) => ({ ...r, rowList: asked })) };
     },
     { onPage: () => scroller.current?.scrollToOffset({ offset: 0, animated: false }) },

@@ -1,3 +1,4 @@
+import { textRows } from '../../../api/rows';
 import type { Id } from '../../../api/types';
 import type { TFunction } from '../../../i18n/translate';
 import { tCount } from '../../../i18n/plural';
@@ -40,6 +41,15 @@ export type ReviewJob = {
 export type EmployerRequest = { id: Id; business_name?: string; registration_number?: string; documents?: string[] | null; user?: { username?: string } };
 export type JobBan = { id: Id; user: { id: Id; username?: string }; created_at?: string; reason?: string };
 export type JobsStats = { live?: number; applications_week?: number; hired_total?: number; [key: string]: number | undefined };
+
+// The fields the post, employer and ban cards draw as text.
+export const readJobsRow = textRows<ReviewJob & EmployerRequest & JobBan>(
+  [
+    'title', 'description', 'requirements', 'employer_name', 'city', 'country', 'job_type', 'pay', 'status', 'review_note',
+    'poster.username', 'poster_joined', 'business_name', 'registration_number', 'user.username', 'created_at', 'reason',
+  ],
+  ['poster_posts'],
+);
 
 export const isPostList = (list: JobsList) => (POST_LISTS as readonly string[]).includes(list);
 

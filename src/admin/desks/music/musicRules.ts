@@ -1,3 +1,5 @@
+import { asText } from '../../../api/rows';
+
 // The music desk's shapes and rules, apart from drawing.
 
 export type MusicGenre = { id: number | string; slug: string; name: string; track_count: number };
@@ -19,15 +21,14 @@ type Loose = Record<string, unknown>;
 const obj = (v: unknown): Loose => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Loose) : {});
 const list = (v: unknown): Loose[] => (Array.isArray(v) ? v.map(obj) : []);
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 const idOf = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : '');
 
 export function asGenres(raw: unknown): MusicGenre[] {
-  return list(raw).map((g) => ({ id: idOf(g.id), slug: text(g.slug), name: text(g.name), track_count: num(g.track_count) }));
+  return list(raw).map((g) => ({ id: idOf(g.id), slug: asText(g.slug) ?? '', name: asText(g.name) ?? '', track_count: num(g.track_count) }));
 }
 
 const asPicks = (raw: unknown): MusicPick[] =>
-  list(raw).map((p) => ({ id: idOf(p.id), title: text(p.title), artist: text(p.artist) }));
+  list(raw).map((p) => ({ id: idOf(p.id), title: asText(p.title) ?? '', artist: asText(p.artist) ?? '' }));
 
 // Missing figures count as 0, missing lists as empty.
 export function asSnapshot(raw: unknown): MusicSnapshot {
@@ -37,9 +38,9 @@ export function asSnapshot(raw: unknown): MusicSnapshot {
   return {
     days: num(r.days),
     totals: { plays: num(totals.plays), listeners: num(totals.listeners) },
-    series: list(r.series).map((d) => ({ date: text(d.date), plays: num(d.plays) })),
-    top: list(r.top).map((s) => ({ id: idOf(s.id), title: text(s.title), artist: text(s.artist), listeners: num(s.listeners) })),
-    computedAt: text(obj(r.charts).computed_at),
+    series: list(r.series).map((d) => ({ date: asText(d.date) ?? '', plays: num(d.plays) })),
+    top: list(r.top).map((s) => ({ id: idOf(s.id), title: asText(s.title) ?? '', artist: asText(s.artist) ?? '', listeners: num(s.listeners) })),
+    computedAt: asText(obj(r.charts).computed_at) ?? '',
     processing: { pending: num(processing.pending), ready: num(processing.ready), failed: num(processing.failed) },
     genres: asGenres(r.genres),
     picks: asPicks(r.picks),
@@ -50,7 +51,7 @@ export function asSnapshot(raw: unknown): MusicSnapshot {
 export function asHits(raw: unknown): SongHit[] {
   return list(obj(raw).results)
     .slice(0, 8)
-    .map((s) => ({ id: idOf(s.id), title: text(s.title), artist: text(obj(s.artist).username) }));
+    .map((s) => ({ id: idOf(s.id), title: asText(s.title) ?? '', artist: asText(obj(s.artist).username) ?? '' }));
 }
 
 // Each bar's height in per cent of the plot, against the busiest day (at least 1).

@@ -11,7 +11,7 @@ import { ErrorState, Pager, PULSE, usePagedList, useReasonSheet, usePull } from 
 import { DeskChips } from '../DeskChips';
 import { Plans } from './Plans';
 import { Card } from './PromoCard';
-import { type AdminPromotion, errorOf, isListTab, type PromoButton, PROMO_TABS, type PromoTab, REASON_ASKS } from './promoRules';
+import { type AdminPromotion, errorOf, isListTab, type PromoButton, PROMO_TABS, type PromoTab, readPromotion, REASON_ASKS } from './promoRules';
 import { Till } from './Till';
 
 export function AdminPromotions() {
@@ -24,7 +24,7 @@ export function AdminPromotions() {
   const focused = useRef(false);
   const list = usePagedList<AdminPromotion>(
     (paging) => fetchAdminPromotions(current.current, paging) as Promise<never>,
-    { onPage: () => scroller.current?.scrollTo({ y: 0, animated: false }) },
+    { onPage: () => scroller.current?.scrollTo({ y: 0, animated: false }), read: readPromotion },
   );
   const { load, reload, setRows } = list;
   const again = useRef(reload);

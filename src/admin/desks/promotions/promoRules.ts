@@ -1,5 +1,6 @@
 import type { PromotionAction } from '../../../api/adminDesksCommerce';
 import type { Promotion } from '../../../api/promotions';
+import { textRows } from '../../../api/rows';
 import type { TFunction } from '../../../i18n/translate';
 import { tCount } from '../../../i18n/plural';
 import { formatViews, targetName } from '../../../utils/promotionFormat';
@@ -39,6 +40,9 @@ export function statusButtons(status: unknown): PromoButton[] {
 export const REFUND_BUTTON: PromoButton = { action: 'refunded', label: 'adminPromo.markRefunded', tone: 'go' };
 
 export type AdminPromotion = Promotion;
+
+// The fields a promotion's card draws as text; figures are read by the number format.
+export const readPromotion = textRows<AdminPromotion>(['kind', 'status', 'mpesa_receipt', 'review_note', 'owner.username', 'package.name']);
 
 // The member's side says "Your profile"; staff read whose it is from the owner line.
 export const kindLabel = (t: TFunction, kind: unknown) => (kind === 'profile' ? t('adminPromo.kind.profile') : t(`promote.kind.${String(kind)}`));

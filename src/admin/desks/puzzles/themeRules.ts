@@ -1,6 +1,6 @@
 import type { PuzzleTheme } from '../../../api/adminDesks';
 import type { TFunction } from '../../../i18n/translate';
-import { pageRows } from '../../../api/rows';
+import { asText, pageRows, textRows } from '../../../api/rows';
 
 export type Source = NonNullable<PuzzleTheme['source']>;
 export type SourceKind = 'books' | 'passage' | 'topic';
@@ -30,15 +30,13 @@ export function numberField(typed: string): number | '' {
   return digits ? parseInt(digits, 10) : '';
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 export function sourceText(source: PuzzleTheme['source'], t: TFunction): string {
   if (!source) return '';
-  if (source.kind === 'books') return t('adminPuzzle.fromBooks', { first: text(source.first), last: text(source.last) });
-  if (source.kind === 'passage') return `${text(source.book)} ${text(source.chapter)}`;
+  if (source.kind === 'books') return t('adminPuzzle.fromBooks', { first: asText(source.first) ?? '', last: asText(source.last) ?? '' });
+  if (source.kind === 'passage') return `${asText(source.book) ?? ''} ${asText(source.chapter) ?? ''}`;
   if (source.kind === 'topic') {
-    const sw = text(source.term_sw);
-    return `“${text(source.term)}”` + (sw ? ` / “${sw}”` : '');
+    const sw = asText(source.term_sw) ?? '';
+    return `“${asText(source.term) ?? ''}”` + (sw ? ` / “${sw}”` : '');
   }
   return '';
 }
@@ -72,4 +70,7 @@ export function saveBody(theme: PuzzleTheme): PuzzleTheme {
   return { ...rest, source };
 }
 
-export const asThemes = (answer: unknown): PuzzleTheme[] => pageRows<PuzzleTheme>('Admin', answer);
+// The fields a theme's row and its editor draw as text.
+const readTheme = textRows<PuzzleTheme>(['name', 'name_sw', 'description', 'description_sw'], ['puzzle_count']);
+
+export const asThemes = (answer: unknown): PuzzleTheme[] => pageRows<PuzzleTheme>('Admin', answer, readTheme);

@@ -22,7 +22,7 @@ import { NewButton } from '../NewButton';
 import { DraftSheet } from './DraftSheet';
 import { draftPassageOk, draftRefusalKey, freshDraft } from './passageRules';
 import { QuestionCard } from './QuestionCard';
-import { blankQuestion, codeOf, type Lang, LANGUAGES, questionBody, replaceOrAdd, STATES } from './questionRules';
+import { blankQuestion, codeOf, type Lang, LANGUAGES, questionBody, readQuestion, replaceOrAdd, STATES } from './questionRules';
 import { QuestionSheet } from './QuestionSheet';
 
 type Filters = { language: Lang; state: string; q: string };
@@ -44,6 +44,7 @@ export function AdminQuizBank() {
 
   const list = usePagedList<QuizBankQuestion>((page) => fetchQuizBank({ ...inForce.current, ...page }), {
     onPage: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+    read: readQuestion,
   });
   const { load, setRows } = list;
 

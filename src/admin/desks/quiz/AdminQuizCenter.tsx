@@ -7,15 +7,15 @@ import { confirmAction, notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { actionError, ADMIN, ErrorState, firstError } from '../../console/kit';
 import { type Battle, BattlesTab, type Report, ReportsTab, StatsTab, TodayTab } from './CentreTabs';
-import { type AdminDailyQuiz, rebuildRefusalKey, TABS } from './centreRules';
+import { readBattle, readCentreReport, readDailyQuiz, readPack, rebuildRefusalKey, TABS } from './centreRules';
 import { newPack, packBody, packOk } from './passageRules';
 import { codeOf } from './questionRules';
 import { Chips } from '../sheetParts';
 import { PackSheet, StoriesTab } from './StoryPacks';
 import { useCentreTabs } from './useCentreTabs';
-import { pageRows } from '../../../api/rows';
+import { pageRows, type RowReader } from '../../../api/rows';
 
-const listOf = <T,>(answer: unknown): T[] => pageRows<T>('Admin', answer);
+const listOf = <T,>(answer: unknown, read?: RowReader<unknown>): T[] => pageRows('Admin', answer, read) as T[];
 
 export function AdminQuizCenter() {
   const { t } = useI18n();
@@ -72,7 +72,7 @@ export function AdminQuizCenter() {
     }
   };
 
-  const packs = listOf<StoryPack>(data.stories);
+  const packs = listOf<StoryPack>(data.stories, readPack);
   const openPack = (p: StoryPack) => {
     setPackError('');
     setPack(p);
@@ -102,7 +102,7 @@ export function AdminQuizCenter() {
     if (tab === 'today')
       content = (
         <TodayTab
-          quiz={shown as AdminDailyQuiz}
+          quiz={readDailyQuiz(shown)}
           language={centre.language}
           onLanguage={(language) => void load({ language })}
           onRebuild={() => void rebuild()}
@@ -111,14 +111,14 @@ export function AdminQuizCenter() {
     else if (tab === 'reports')
       content = (
         <ReportsTab
-          reports={listOf<Report>(shown)}
+          reports={listOf<Report>(shown, readCentreReport)}
           status={centre.status}
           onStatus={(status) => void load({ status })}
           onResolve={(r, s, retire) => void resolve(r, s, retire)}
         />
       );
     else if (tab === 'stats') content = <StatsTab stats={shown as object} />;
-    else if (tab === 'battles') content = <BattlesTab battles={listOf<Battle>(shown)} onEnd={(b) => void endBattle(b)} />;
+    else if (tab === 'battles') content = <BattlesTab battles={listOf<Battle>(shown, readBattle)} onEnd={(b) => void endBattle(b)} />;
     else content = <StoriesTab packs={packs} onNew={() => openPack(newPack(packs.length))} onOpen={openPack} />;
   }
 

@@ -1,3 +1,6 @@
+import { readListField, type Row, textRows, withText } from '../../../api/rows';
+import { withChoices } from './questionRules';
+
 export const TABS = ['today', 'reports', 'stats', 'battles', 'stories'] as const;
 export type Tab = (typeof TABS)[number];
 export const REPORT_STATUSES = ['open', 'fixed', 'dismissed'] as const;
@@ -16,6 +19,16 @@ export type DailyQuestion = {
   reference?: string;
 };
 export type AdminDailyQuiz = { date: string; theme?: string; attempts: number; playing: number; questions: DailyQuestion[] };
+
+// What the centre's tabs draw as text: a marked question's own fields and choices, and each list's lines.
+const MARKED_TEXT = ['passage', 'prompt', 'kind', 'difficulty', 'reference'];
+const readMarked = (text: string[], numbers: string[]) => (row: Row) =>
+  withChoices(withText(row, [...MARKED_TEXT, ...text], ['answer_index', ...numbers]));
+export const readDailyQuiz = (quiz: unknown): AdminDailyQuiz =>
+  readListField('Admin', withText(quiz as Row, ['date', 'theme'], ['attempts', 'playing']), 'questions', readMarked([], ['order'])) as AdminDailyQuiz;
+export const readCentreReport = readMarked(['reason', 'note', 'reporter', 'language', 'status'], ['reports_on_question']);
+export const readBattle = textRows(['code', 'title', 'host', 'status', 'language'], ['players']);
+export const readPack = textRows(['title', 'title_sw', 'summary', 'summary_sw', 'icon']);
 
 // Today's quiz can be rebuilt only while nobody has played it or is playing it.
 export function rebuildState(quiz: Pick<AdminDailyQuiz, 'attempts' | 'playing'>): { enabled: boolean; key: string } {

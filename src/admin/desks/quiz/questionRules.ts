@@ -1,4 +1,5 @@
 import type { QuizBankQuestion } from '../../../api/adminDesks';
+import { asText, type Row, withText } from '../../../api/rows';
 import type { TFunction } from '../../../i18n/translate';
 import { errorBody } from '../../console/kit/actionError';
 
@@ -87,6 +88,18 @@ export function replaceOrAdd(rows: QuizBankQuestion[], record: QuizBankQuestion)
   if (at < 0) return [record, ...rows];
   return rows.map((r, i) => (i === at ? record : r));
 }
+
+const QUESTION_TEXT = ['kind', 'language', 'difficulty', 'category', 'prompt', 'explanation', 'reference', 'origin', 'calibrated_from', 'retired_reason'];
+
+// Each choice is drawn as text; a choice of another kind is blank, and no list is no choices.
+export const withChoices = <Q extends Row>(q: Q): Q => ({
+  ...q,
+  choices: Array.isArray(q.choices) ? q.choices.map((c: unknown) => asText(c) ?? '') : [],
+});
+
+// A question's card draws these fields and its choices as text.
+export const readQuestion = (row: Row): QuizBankQuestion =>
+  withChoices(withText(row, QUESTION_TEXT, ['answer_index', 'times_asked', 'accuracy'])) as QuizBankQuestion;
 
 export function statsLine(q: QuizBankQuestion, t: (key: string, params?: Record<string, number>) => string): string {
   const asked = q.times_asked ?? 0;

@@ -25,6 +25,7 @@ import {
   chipText,
   isProfileList,
   photoVerdicts,
+  readSinglesRow,
   type ReviewProfile,
   type SideItem,
   sideKind,
@@ -54,7 +55,7 @@ export function AdminSingles() {
       const answer = isProfileList(asked)
         ? await fetchSinglesQueue(asked, page, page_size)
         : await fetchSinglesReviewList(sideKind(asked));
-      const { rows, count, extra } = readAnswer(answer as never);
+      const { rows, count, extra } = readAnswer(answer as never, readSinglesRow);
       return { ...extra, count, results: (rows as SinglesRow[]).map((r) => ({ ...r, rowList: asked })) };
     },
     { onPage: () => scroller.current?.scrollToOffset({ offset: 0, animated: false }) },

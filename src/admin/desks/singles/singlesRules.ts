@@ -1,4 +1,5 @@
 import type { Decision, SinglesReviewKind } from '../../../api/adminDesks';
+import { textRows } from '../../../api/rows';
 import type { Id } from '../../../api/types';
 import type { TFunction } from '../../../i18n/translate';
 import { localeString } from '../../../utils/formatters';
@@ -63,6 +64,15 @@ export type SinglesStats = {
   week?: { report?: number };
   waiting?: Record<string, number | undefined>;
 };
+
+// The fields the profile and side cards draw as text.
+export const readSinglesRow = textRows<SinglesRow>(
+  [
+    'first_name', 'gender', 'town', 'country', 'church', 'about', 'status', 'review_note', 'risk.level', 'user.username', 'user.joined',
+    'title', 'kind', 'starts_at', 'place', 'by', 'description', 'body', 'selfie', 'gesture', 'username',
+  ],
+  ['age', 'user.strikes'],
+);
 
 export const isProfileList = (list: SinglesList) => (PROFILE_LISTS as readonly string[]).includes(list);
 export const sideKind = (list: SinglesList) => list as SinglesReviewKind;

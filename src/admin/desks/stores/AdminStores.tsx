@@ -7,7 +7,7 @@ import { notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { actionError, ErrorState, Pager, PULSE, usePagedList, useReasonSheet, usePull } from '../../console/kit';
 import { DeskChips } from '../DeskChips';
-import { type AdminStoreRow, type StoreActionRow, STORE_TABS, type StoreTab } from './storeRules';
+import { type AdminStoreRow, readStore, type StoreActionRow, STORE_TABS, type StoreTab } from './storeRules';
 import { Row } from './StoreRow';
 
 export function AdminStores() {
@@ -19,6 +19,7 @@ export function AdminStores() {
   const focused = useRef(false);
   const list = usePagedList<AdminStoreRow>(
     (paging) => fetchAdminStores(current.current, paging) as Promise<never>,
+    { read: readStore },
   );
   const { load, reload, setRows } = list;
   const again = useRef(reload);

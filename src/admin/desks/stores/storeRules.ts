@@ -1,4 +1,5 @@
 import type { StoreAction } from '../../../api/adminDesksCommerce';
+import { textRows } from '../../../api/rows';
 import type { Id } from '../../../api/types';
 import type { TFunction } from '../../../i18n/translate';
 
@@ -38,6 +39,12 @@ export type AdminStoreRow = {
   application_note?: string;
   review_note?: string;
 };
+
+// The fields a store's card draws as text.
+export const readStore = textRows<AdminStoreRow>(
+  ['status', 'name', 'logo', 'accent', 'owner.username', 'tagline', 'about', 'phone', 'whatsapp', 'email', 'location', 'business_reg', 'application_note', 'review_note'],
+  ['products_on_offer'],
+);
 
 // The store's contact and application details, as read-only lines "Label: value".
 export function contactLines(t: TFunction, s: AdminStoreRow): string[] {

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { asText } from '../../../api/rows';
 import { adminTicketEventAction, fetchAdminTicketEvent, type AdminTixEvent, type TicketEventAction } from '../../../api/adminDesksCommerce';
 import type { Id } from '../../../api/types';
 import { confirmAction, notify } from '../../../components/dialogs';
@@ -19,8 +20,6 @@ type Nav = { navigate: (name: string, params?: object) => void };
 type Person = { display_name?: string; email?: string; phone?: string } | null | undefined;
 type Level = { id: Id; name?: string; price?: number; sold?: number; quantity?: number };
 type Till = { id?: Id; business_name?: string; till_number?: string; status?: string } | null | undefined;
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function AdminTicketEvent({ navigation, route }: { navigation: Nav; route: { params?: { id?: Id } } }) {
   const { t } = useI18n();
@@ -105,41 +104,41 @@ export function AdminTicketEvent({ navigation, route }: { navigation: Nav; route
 
   const starts = formatWhen(event.starts_at || null, names);
   const ends = event.ends_at ? formatWhen(event.ends_at, names) : '';
-  const where = [text(event.venue), text(event.city)].filter(Boolean).join(', ');
-  const category = text(event.category);
+  const where = [asText(event.venue), asText(event.city)].filter(Boolean).join(', ');
+  const category = asText(event.category);
 
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.page} testID="admin-ticket-event">
-        {text(event.poster) ? (
-          <Image source={{ uri: text(event.poster) }} style={[styles.poster, { aspectRatio: bannerRatio(event as Parameters<typeof bannerRatio>[0]) }]} resizeMode="cover" />
+        {asText(event.poster) ? (
+          <Image source={{ uri: asText(event.poster) }} style={[styles.poster, { aspectRatio: bannerRatio(event as Parameters<typeof bannerRatio>[0]) }]} resizeMode="cover" />
         ) : null}
         {fundraiser ? (
           <Text style={styles.kind}>{[t('tix.kind.fundraiser'), category ? t(`tix.cat.${category}`) : ''].filter(Boolean).join(' · ')}</Text>
         ) : null}
-        <Text style={styles.title}>{text(event.title)}</Text>
+        <Text style={styles.title}>{asText(event.title)}</Text>
         <View style={styles.badges}>
           <Badge color={colorOf(STATE_COLOR, adminState(event))} label={stateLabel(t, event)} />
           {!f.removed ? (
-            <Badge color={f.published ? ADMIN.ok : ADMIN.muted} label={t(`adminTix.status.${text(event.status)}`)} />
+            <Badge color={f.published ? ADMIN.ok : ADMIN.muted} label={t(`adminTix.status.${asText(event.status) ?? ''}`)} />
           ) : null}
           {event.publish_requested === true && !f.published && !f.removed ? (
             <Badge color={ADMIN.gold} label={t('adminTix.wantsToSell')} />
           ) : null}
         </View>
         {event.review_status === 'unsubmitted' && !f.removed ? <Text style={styles.line}>{t('adminTix.notSent')}</Text> : null}
-        {f.removed ? <NoteBox label={t('adminTix.removedNote')} text={text(event.removed_note)} color={ADMIN.danger} /> : null}
-        {f.paused ? <NoteBox label={t('adminTix.pausedNote')} text={text(event.pause_note)} color={ADMIN.gold} /> : null}
-        {text(event.warning_note) && !f.removed ? (
-          <NoteBox label={t('adminTix.warningNote')} text={text(event.warning_note)} color={ADMIN.gold} />
+        {f.removed ? <NoteBox label={t('adminTix.removedNote')} text={asText(event.removed_note) ?? ''} color={ADMIN.danger} /> : null}
+        {f.paused ? <NoteBox label={t('adminTix.pausedNote')} text={asText(event.pause_note) ?? ''} color={ADMIN.gold} /> : null}
+        {asText(event.warning_note) && !f.removed ? (
+          <NoteBox label={t('adminTix.warningNote')} text={asText(event.warning_note) ?? ''} color={ADMIN.gold} />
         ) : null}
-        {text(event.review_note) ? (
-          <NoteBox label={t('adminTix.lastNote', { who: text(event.reviewed_by) })} text={text(event.review_note)} color={ADMIN.danger} />
+        {asText(event.review_note) ? (
+          <NoteBox label={t('adminTix.lastNote', { who: asText(event.reviewed_by) ?? '' })} text={asText(event.review_note) ?? ''} color={ADMIN.danger} />
         ) : null}
 
         <Section title={t('adminTix.organiser')}>
-          <Text style={partStyles.body}>{text(organiser?.display_name) || '—'}</Text>
-          <Text style={partStyles.small}>{[text(organiser?.email), text(organiser?.phone)].filter(Boolean).join(' · ')}</Text>
+          <Text style={partStyles.body}>{asText(organiser?.display_name) || '—'}</Text>
+          <Text style={partStyles.small}>{[asText(organiser?.email), asText(organiser?.phone)].filter(Boolean).join(' · ')}</Text>
         </Section>
         <Section title={t('adminTix.whenWhere')}>
           <Text style={partStyles.body}>{ends ? `${starts}  →  ${ends}` : starts}</Text>
@@ -147,7 +146,7 @@ export function AdminTicketEvent({ navigation, route }: { navigation: Nav; route
           {event.sales_end_at ? <Text style={partStyles.small}>{t('tix.salesEnd', { when: formatWhen(event.sales_end_at, names) })}</Text> : null}
         </Section>
         <Section title={t('adminTix.description')}>
-          <Text style={partStyles.body}>{text(event.description) || t('adminTix.noDescription')}</Text>
+          <Text style={partStyles.body}>{asText(event.description) || t('adminTix.noDescription')}</Text>
         </Section>
         {fundraiser ? (
           <Section title={t('adminTix.fundraiser')}>
@@ -155,7 +154,7 @@ export function AdminTicketEvent({ navigation, route }: { navigation: Nav; route
               {Number(event.goal_amount) > 0 ? t('tix.host.goalOf', { goal: formatKes(event.goal_amount) }) : t('tix.host.noGoal')}
             </Text>
             <Text style={partStyles.small}>{t('adminTix.collected', { amount: formatKes(collected) })}</Text>
-            {text(event.document_url) ? (
+            {asText(event.document_url) ? (
               <Pressable style={styles.linkButton} onPress={() => openDocument(event.document_url)} accessibilityRole="link">
                 <Text style={styles.link}>{t('adminTix.openDocument')}</Text>
               </Pressable>
@@ -168,7 +167,7 @@ export function AdminTicketEvent({ navigation, route }: { navigation: Nav; route
             {levels.length ? (
               levels.map((l) => (
                 <View key={String(l.id)} style={styles.level}>
-                  <Text style={[partStyles.body, styles.levelName]}>{text(l.name)}</Text>
+                  <Text style={[partStyles.body, styles.levelName]}>{asText(l.name)}</Text>
                   <Text style={partStyles.small}>{`${formatKes(l.price)} · ${Number(l.sold) || 0}/${Number(l.quantity) || 0}`}</Text>
                 </View>
               ))
@@ -186,8 +185,8 @@ export function AdminTicketEvent({ navigation, route }: { navigation: Nav; route
           <Section title={t('adminTix.payout')}>
             <View style={styles.tillRow}>
               <View style={styles.tillText}>
-                <Text style={partStyles.body}>{text(till.business_name)}</Text>
-                <Text style={partStyles.small}>{t('adminTix.tillNo', { n: text(till.till_number) })}</Text>
+                <Text style={partStyles.body}>{asText(till.business_name)}</Text>
+                <Text style={partStyles.small}>{t('adminTix.tillNo', { n: asText(till.till_number) ?? '' })}</Text>
               </View>
               {tillLabel(t, till.status) ? <Badge color={colorOf(TILL_COLOR, till.status)} label={tillLabel(t, till.status)} /> : null}
             </View>

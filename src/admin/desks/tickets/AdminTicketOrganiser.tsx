@@ -7,6 +7,7 @@ import {
   type AdminTixOrganiser,
   type TicketOrganiserAction,
 } from '../../../api/adminDesksCommerce';
+import { asText } from '../../../api/rows';
 import type { Id } from '../../../api/types';
 import { confirmAction, notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
@@ -16,8 +17,6 @@ import { useResetCode } from './useResetCode';
 import { localeDateString } from '../../../utils/formatters';
 
 type Texts = { title: string; message: string; confirmLabel: string; destructive: boolean };
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function dateOf(time: unknown): string {
   const d = typeof time === 'string' && time ? new Date(time) : null;
@@ -63,7 +62,7 @@ export function AdminTicketOrganiser({ route }: { route: { params?: { id?: Id } 
     return <ActivityIndicator color={ADMIN.gold} style={styles.spinner} />;
   }
 
-  const email = text(account.email);
+  const email = asText(account.email) ?? '';
   const run = async (action: TicketOrganiserAction, texts: Texts) => {
     if (busy.current) return;
     busy.current = true;
@@ -73,7 +72,7 @@ export function AdminTicketOrganiser({ route }: { route: { params?: { id?: Id } 
       setRunning(action);
       const answer = (await adminTicketOrganiserAction(account.id, action)) as { code?: unknown; detail?: unknown } | null;
       if (action === 'reset-code') reset.hold(String(answer?.code ?? ''));
-      else notify(t('adminTix.org.done'), text(answer?.detail));
+      else notify(t('adminTix.org.done'), asText(answer?.detail));
     } catch (e) {
       notify(t('adminTix.actionFailed'), actionError(e, t('admin.actionFailedShort')));
     } finally {
@@ -106,8 +105,8 @@ export function AdminTicketOrganiser({ route }: { route: { params?: { id?: Id } 
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID="admin-ticket-organiser">
-      <Text style={styles.title}>{text(account.display_name) || email}</Text>
-      <Text style={partStyles.small}>{[email, text(account.phone)].filter(Boolean).join('  ·  ')}</Text>
+      <Text style={styles.title}>{asText(account.display_name) || email}</Text>
+      <Text style={partStyles.small}>{[email, asText(account.phone)].filter(Boolean).join('  ·  ')}</Text>
       <View style={styles.facts}>
         <Fact value={dateOf(account.date_joined)} label={t('adminTix.org.joined')} />
         <Fact value={dateOf(account.last_login)} label={t('adminTix.org.lastLogin')} />

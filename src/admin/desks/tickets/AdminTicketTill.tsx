@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { asText } from '../../../api/rows';
 import { adminTillAction, fetchAdminTill, type AdminTixTill, type TillAction } from '../../../api/adminDesksCommerce';
 import type { Id } from '../../../api/types';
 import { confirmAction, notify } from '../../../components/dialogs';
@@ -22,7 +23,6 @@ type Person = { display_name?: string; email?: string; phone?: string } | null |
 type Test = { result?: string; result_desc?: string; created_at?: string; requested_by?: string } | null | undefined;
 
 const TEST_RESULT_COLOR: Record<string, string> = { ok: ADMIN.ok, not_linked: ADMIN.danger, failed: ADMIN.danger, pending: ADMIN.gold };
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export const canSendTest = (phone: string, till: AdminTixTill | null) => normalizeKePhone(phone) !== null && !testPending(till);
 
@@ -111,7 +111,7 @@ export function AdminTicketTill({ route }: { route: { params?: { id?: Id } } }) 
     if (typeof note === 'string') await run('reject', { note });
   };
 
-  const status = text(till.status);
+  const status = asText(till.status);
   const organiser = till.organiser as Person;
   const last = till.last_test as Test;
   const pending = testPending(till);
@@ -122,16 +122,16 @@ export function AdminTicketTill({ route }: { route: { params?: { id?: Id } } }) 
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="admin-ticket-till">
-        <Text style={styles.title}>{text(till.business_name)}</Text>
+        <Text style={styles.title}>{asText(till.business_name)}</Text>
         <View style={styles.badges}>
           {tillLabel(t, status) ? <Badge color={colorOf(TILL_COLOR, status)} label={tillLabel(t, status)} /> : null}
-          <Text style={partStyles.small}>{t('adminTix.tillNo', { n: text(till.till_number) })}</Text>
+          <Text style={partStyles.small}>{t('adminTix.tillNo', { n: asText(till.till_number) ?? '' })}</Text>
         </View>
-        {text(till.note) ? <Text style={styles.note}>{text(till.note)}</Text> : null}
+        {asText(till.note) ? <Text style={styles.note}>{asText(till.note)}</Text> : null}
         <View style={styles.card}>
           <Text style={styles.label}>{t('adminTix.organiser')}</Text>
-          <Text style={partStyles.body}>{text(organiser?.display_name) || '—'}</Text>
-          <Text style={partStyles.small}>{[text(organiser?.email), text(organiser?.phone)].filter(Boolean).join(' · ')}</Text>
+          <Text style={partStyles.body}>{asText(organiser?.display_name) || '—'}</Text>
+          <Text style={partStyles.small}>{[asText(organiser?.email), asText(organiser?.phone)].filter(Boolean).join(' · ')}</Text>
           <Text style={partStyles.small}>{tCount(t, 'adminTix.eventsCount', Number(till.events) || 0)}</Text>
           <Text style={partStyles.small}>{t('adminTix.checkName')}</Text>
         </View>
@@ -147,10 +147,10 @@ export function AdminTicketTill({ route }: { route: { params?: { id?: Id } } }) 
           {last ? (
             <View style={[styles.result, { borderColor: resultColor ?? ADMIN.border }]} accessibilityLiveRegion="polite" testID="till-result">
               {pending ? <ActivityIndicator size="small" color={ADMIN.gold} /> : null}
-              <Text style={[styles.resultLabel, resultColor ? { color: resultColor } : null]}>{t(`adminTix.test.${text(last.result)}`)}</Text>
-              <Text style={partStyles.small}>{text(last.result_desc) || t('adminTix.testWaiting')}</Text>
+              <Text style={[styles.resultLabel, resultColor ? { color: resultColor } : null]}>{t(`adminTix.test.${asText(last.result) ?? ''}`)}</Text>
+              <Text style={partStyles.small}>{asText(last.result_desc) || t('adminTix.testWaiting')}</Text>
               <Text style={partStyles.small}>
-                {[formatWhen(last.created_at || null, names), text(last.requested_by)].filter(Boolean).join(' · ')}
+                {[formatWhen(last.created_at || null, names), asText(last.requested_by)].filter(Boolean).join(' · ')}
               </Text>
             </View>
           ) : null}

@@ -1,3 +1,4 @@
+import { asText } from '../../../api/rows';
 import type { TFunction } from '../../../i18n/translate';
 import { tCount } from '../../../i18n/plural';
 import { memo } from 'react';
@@ -13,17 +14,15 @@ type T = TFunction;
 type Person = { display_name?: string; email?: string; phone?: string } | null | undefined;
 type Props = { row: TixRow; t: T; onOpen: (row: TixRow) => void };
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
 export const EventRow = memo(function EventRow({ row, t, onOpen }: Props) {
   const organiser = row.organiser as Person;
   const till = row.till as { status?: string } | null | undefined;
-  const title = text(row.title);
+  const title = asText(row.title);
   const when = formatWhen(row.starts_at || null, whenNames(t));
   return (
     <Pressable style={styles.row} onPress={() => onOpen(row)} accessibilityRole="button" testID={`tix-event-${row.id}`}>
-      {text(row.poster) ? (
-        <Image source={{ uri: text(row.poster) }} style={styles.poster} resizeMode="cover" />
+      {asText(row.poster) ? (
+        <Image source={{ uri: asText(row.poster) }} style={styles.poster} resizeMode="cover" />
       ) : (
         <View style={[styles.poster, styles.blank]}>
           <Text style={styles.letter}>{title ? title[0] : '?'}</Text>
@@ -34,11 +33,11 @@ export const EventRow = memo(function EventRow({ row, t, onOpen }: Props) {
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
-        <Text style={styles.line}>{text(organiser?.display_name) || text(organiser?.email)}</Text>
-        <Text style={styles.line}>{[when, text(row.venue)].filter(Boolean).join(' · ')}</Text>
+        <Text style={styles.line}>{asText(organiser?.display_name) || asText(organiser?.email)}</Text>
+        <Text style={styles.line}>{[when, asText(row.venue)].filter(Boolean).join(' · ')}</Text>
         <View style={styles.badges}>
           <Badge color={colorOf(STATE_COLOR, adminState(row))} label={stateLabel(t, row)} />
-          {text(row.warning_note) ? <Badge color={ADMIN.gold} label={t('adminTix.warned')} /> : null}
+          {asText(row.warning_note) ? <Badge color={ADMIN.gold} label={t('adminTix.warned')} /> : null}
           {till?.status ? (
             <Badge color={colorOf(TILL_COLOR, till.status)} label={t('adminTix.tillShort', { status: tillLabel(t, till.status) })} />
           ) : null}
@@ -51,13 +50,13 @@ export const EventRow = memo(function EventRow({ row, t, onOpen }: Props) {
 export const TillRow = memo(function TillRow({ row, t, onOpen }: Props) {
   const organiser = row.organiser as Person;
   const test = row.last_test as { result?: string } | null | undefined;
-  const status = text(row.status);
+  const status = asText(row.status);
   return (
     <Pressable style={styles.row} onPress={() => onOpen(row)} accessibilityRole="button" testID={`tix-till-${row.id}`}>
       <View style={styles.body}>
-        <Text style={styles.title}>{text(row.business_name)}</Text>
+        <Text style={styles.title}>{asText(row.business_name)}</Text>
         <Text style={styles.line}>
-          {[t('adminTix.tillNo', { n: text(row.till_number) }), text(organiser?.email)].filter(Boolean).join(' · ')}
+          {[t('adminTix.tillNo', { n: asText(row.till_number) ?? '' }), asText(organiser?.email)].filter(Boolean).join(' · ')}
         </Text>
         <Text style={styles.line}>{tCount(t, 'adminTix.eventsCount', Number(row.events) || 0)}</Text>
         <View style={styles.badges}>
@@ -70,12 +69,12 @@ export const TillRow = memo(function TillRow({ row, t, onOpen }: Props) {
 });
 
 export const OrganiserRow = memo(function OrganiserRow({ row, t, onOpen }: Props) {
-  const email = text(row.email);
+  const email = asText(row.email);
   return (
     <Pressable style={styles.row} onPress={() => onOpen(row)} accessibilityRole="button" testID={`tix-organiser-${row.id}`}>
       <View style={styles.body}>
-        <Text style={styles.title}>{text(row.display_name) || email}</Text>
-        <Text style={styles.line}>{[email, text(row.phone)].filter(Boolean).join(' · ')}</Text>
+        <Text style={styles.title}>{asText(row.display_name) || email}</Text>
+        <Text style={styles.line}>{[email, asText(row.phone)].filter(Boolean).join(' · ')}</Text>
         <Text style={styles.line}>{tCount(t, 'adminTix.eventsCount', Number(row.events) || 0)}</Text>
       </View>
     </Pressable>

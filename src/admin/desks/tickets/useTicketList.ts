@@ -10,7 +10,7 @@ import {
 import type { Id } from '../../../api/types';
 import { actionError } from '../../console/kit';
 import { listQuery, type TicketTab } from './ticketState';
-import { readRows } from '../../../api/rows';
+import { readRows, textRows, under } from '../../../api/rows';
 
 export type TixRow = { id: Id; [key: string]: unknown };
 export type TixStats = Record<string, unknown>;
@@ -22,7 +22,13 @@ const FETCH: Record<TicketTab, (query: Record<string, string>) => Promise<unknow
   organisers: fetchAdminTicketOrganisers,
 };
 
-const rowsOf = (page: Page): TixRow[] => readRows<TixRow>('Admin', page?.results);
+// The fields the event, till and organiser rows draw as text.
+const readTixRow = textRows<TixRow>([
+  'title', 'poster', 'kind', 'starts_at', 'venue', 'warning_note', 'status', 'business_name', 'till_number', 'display_name', 'email', 'phone',
+  ...under('organiser', ['display_name', 'email']), 'till.status', 'last_test.result',
+]);
+
+const rowsOf = (page: Page): TixRow[] => readRows<TixRow>('Admin', page?.results, readTixRow);
 const nextOf = (page: Page): string | null => (typeof page?.next === 'string' && page.next ? page.next : null);
 
 // One tab's list. Every load takes a number and only the newest one's answers count; a further
