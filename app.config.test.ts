@@ -12,13 +12,20 @@ const configWith = (base: string | undefined) => {
   }
 };
 
+const LINK_PATHS = ['/open', '/post/', '/u/', '/service/', '/live/'];
+
 it.each([
-  ['https://orvessa.example', { scheme: 'https', host: 'orvessa.example', pathPrefix: '/open' }],
-  ['  https://orvessa.example/// ', { scheme: 'https', host: 'orvessa.example', pathPrefix: '/open' }],
-  ['https://links.orvessa.example:8443', { scheme: 'https', host: 'links.orvessa.example', port: '8443', pathPrefix: '/open' }],
-])('a public base of %p declares its verified https links under /open', (base, data) => {
+  ['https://orvessa.example', { scheme: 'https', host: 'orvessa.example' }],
+  ['  https://orvessa.example/// ', { scheme: 'https', host: 'orvessa.example' }],
+  ['https://links.orvessa.example:8443', { scheme: 'https', host: 'links.orvessa.example', port: '8443' }],
+])('a public base of %p declares its verified https links under /open and the direct share forms', (base, target) => {
   expect(configWith(base).android?.intentFilters).toEqual([
-    { action: 'VIEW', autoVerify: true, data: [data], category: ['BROWSABLE', 'DEFAULT'] },
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: LINK_PATHS.map((pathPrefix) => ({ ...target, pathPrefix })),
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
   ]);
 });
 
