@@ -11,7 +11,6 @@ const app = useApp();
 const SHARED = 301;
 const INBOX_CACHE = '@cache:v1:u7:inbox';
 const CHAT_CACHE = `@cache:v1:u7:chat:${SHARED}`;
-const SONGS_CACHE = '@cache:v1:u7:tracks';
 
 // The dictionary tables of the features a member opens offline; each comes with its feature's code.
 const OFFLINE_TABLES = ['settings', 'messages', 'bible', 'music'];
@@ -54,17 +53,15 @@ const appErrors = (errors: string[]) =>
 
 describe('screens offline', () => {
   it('opens what a member uses offline from code fetched after sign-in, and a screen never fetched once back online', async () => {
-    // Yesterday, online: the member browsed the songs and read a chat, so the song list, the inbox
-    // and the chat are kept on the phone.
+    // Yesterday, online: the member read a chat, so the inbox and the chat are kept on the phone;
+    // Music was never opened, so no song list is.
     const { page: before, context: yesterday } = await app.openApp();
     await signIn(before);
-    await before.getByTestId('nav-music').filter({ visible: true }).first().click({ timeout: 20000 });
-    await before.getByTestId('track-row-503').waitFor({ timeout: 20000 });
     await openInbox(before);
     await openChat(before);
     await until(
-      () => before.evaluate((keys) => keys.every((k) => !!localStorage.getItem(k)), [SONGS_CACHE, INBOX_CACHE, CHAT_CACHE]),
-      'the kept songs, inbox and chat',
+      () => before.evaluate((keys) => keys.every((k) => !!localStorage.getItem(k)), [INBOX_CACHE, CHAT_CACHE]),
+      'the kept inbox and chat',
     );
     const kept = await yesterday.storageState();
     await yesterday.close();
@@ -111,7 +108,9 @@ describe('screens offline', () => {
       await page.getByTestId('nav-hymns').filter({ visible: true }).first().click({ timeout: 15000 });
       await page.getByPlaceholder('Search by number, title, or lyrics…').waitFor({ timeout: 15000 });
 
+      // No songs kept: the list says it failed, and the library and its downloads are still a tap away.
       await page.getByTestId('nav-music').filter({ visible: true }).first().click({ timeout: 15000 });
+      await shown(page, 'Failed to load tracks').waitFor({ timeout: 15000 });
       await page.getByRole('button', { name: 'Library' }).filter({ visible: true }).first().click({ timeout: 15000 });
       await shown(page, 'Your Library').waitFor({ timeout: 15000 });
       await shown(page, 'Downloads').click();

@@ -127,7 +127,7 @@ function MemberAhead() {
 
 function AppStack() {
   return (
-    <ErrorBoundary fallbackMessage="The app encountered an unexpected error. Please restart.">
+    <ErrorBoundary fallbackKey="common.appFailed">
       <AuthProvider>
         {/* The stored settings, language and app status load while the session is read; only
             what follows waits for the session. */}

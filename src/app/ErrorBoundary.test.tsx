@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NativeModules, Text } from 'react-native';
 
+import { codeFetchFailure } from '../testing/codeFetch';
 import { renderStack, settle, useChromeStandIn } from '../testing/stackScreens';
 import { registeredRoutes } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -49,7 +51,15 @@ function controlledLoader() {
   return { load, calls };
 }
 
-afterEach(() => network({ isConnected: true, isInternetReachable: true }));
+afterEach(async () => {
+  await network({ isConnected: true, isInternetReachable: true });
+  await AsyncStorage.removeItem('pref:language');
+});
+
+function Broken(): never {
+  throw new Error('draw failed');
+}
+
 
 describe('a screen whose code could not be fetched', () => {
   it.each([
@@ -63,7 +73,7 @@ describe('a screen whose code could not be fetched', () => {
     renderStack({ [route]: entry.screen }, { initial: route });
     await screen.findByRole('progressbar');
     await network({ isConnected: false });
-    await act(async () => calls[0].reject(new Error('Loading module failed')));
+    await act(async () => calls[0].reject(codeFetchFailure()));
 
     await screen.findByText('Connect to open this');
     expect(
@@ -85,7 +95,7 @@ describe('a screen whose code could not be fetched', () => {
     const [entry] = registeredRoutes([row('Settings')], lazyScreens({ Settings: load }));
     renderStack({ Settings: entry.screen }, { initial: 'Settings' });
     await screen.findByRole('progressbar');
-    await act(async () => calls[0].reject(new Error('Loading module failed')));
+    await act(async () => calls[0].reject(codeFetchFailure()));
     fireEvent.press(await screen.findByText('Try Again'));
     expect(calls).toHaveLength(2);
     await act(async () => calls[1].resolve(Opened));
@@ -93,19 +103,41 @@ describe('a screen whose code could not be fetched', () => {
   });
 });
 
+describe('a screen whose module throws as its code first runs', () => {
+  it.each([
+    ['Settings', 'Settings', 'This section failed to load. Your other data is safe.'],
+    ['JobsHome', 'JobsHome', "Jobs couldn't load."],
+  ])('on %s keeps the crash fallback, also offline', async (route, component, message) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, calls } = controlledLoader();
+    const [entry] = registeredRoutes([row(route)], lazyScreens({ [component]: load }));
+    renderStack({ [route]: entry.screen }, { initial: route });
+    await screen.findByRole('progressbar');
+    await network({ isConnected: false });
+    await act(async () => calls[0].reject(new TypeError("Cannot read properties of undefined (reading 'create')")));
+
+    await screen.findByText('Something went wrong');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('Connect to open this')).toBeNull();
+    await network({ isConnected: true });
+    await settle(20);
+    expect(calls).toHaveLength(1);
+  });
+});
+
 describe('a screen that breaks as it draws', () => {
   it('keeps the old fallback, and the connection coming back does not redraw it', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     let draws = 0;
-    function Broken(): never {
+    function Counted(): never {
       draws += 1;
-      throw new Error('draw failed');
+      return Broken();
     }
-    const Screen = lazyComponent('Broken', { lazy: async () => Broken });
+    const Screen = lazyComponent('Broken', { lazy: async () => Counted });
     renderStack(
       {
         Broken: () => (
-          <ErrorBoundary fallbackMessage="Jobs couldn't load.">
+          <ErrorBoundary fallbackKey="fallback.jobs">
             <Screen />
           </ErrorBoundary>
         ),
@@ -121,5 +153,39 @@ describe('a screen that breaks as it draws', () => {
     await settle(20);
     expect(draws).toBe(drawn);
     expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+});
+
+describe('in Kiswahili', () => {
+  beforeEach(() => AsyncStorage.setItem('pref:language', JSON.stringify('sw')));
+
+  it('the app-wide boundary, outside the language provider, reads the chosen language itself', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <ErrorBoundary fallbackKey="common.appFailed">
+        <Broken />
+      </ErrorBoundary>,
+    );
+    await screen.findByText('Kuna hitilafu imetokea');
+    expect(screen.getByText('Programu imekumbwa na hitilafu isiyotarajiwa. Tafadhali ifungue upya.')).toBeTruthy();
+    expect(screen.getByText('Jaribu Tena')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it.each([
+    ['its frame’s fallback', 'JobsHome', async () => Broken, 'Imeshindwa kupakia Kazi.'],
+    [
+      'the load guard’s fallback',
+      'Settings',
+      () => Promise.reject(new TypeError('not a function')),
+      'Sehemu hii imeshindwa kupakia. Data yako nyingine iko salama.',
+    ],
+  ])('a screen that breaks shows %s in the member’s language', async (_, route, load, message) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const [entry] = registeredRoutes([row(route)], lazyScreens({ [row(route).component]: load }));
+    renderStack({ [route]: entry.screen }, { initial: route });
+    await screen.findByText('Kuna hitilafu imetokea');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText('Jaribu Tena')).toBeTruthy();
   });
 });

@@ -30,11 +30,14 @@ type FrameProps<K extends WrapperSpec['kind']> = ScreenProps & {
 
 const WALLPAPER_INTERVAL_MS = 60000;
 
+// A route table line names its fallback; its text comes with this bundle's dictionary table.
+const fallbackKey = (name: string) => `fallback.${name}`;
+
 function guarded(fallback: string | undefined, children: ReactNode) {
   return fallback === undefined ? (
     children
   ) : (
-    <ErrorBoundary fallbackMessage={fallback}>{children}</ErrorBoundary>
+    <ErrorBoundary fallbackKey={fallbackKey(fallback)}>{children}</ErrorBoundary>
   );
 }
 
@@ -101,7 +104,7 @@ function HeaderFrame({ frame, Inner, ...props }: FrameProps<'header'>) {
 
 function ChatFrame({ frame, Inner, navigation, route }: FrameProps<'chat'>) {
   return (
-    <ErrorBoundary fallbackMessage={frame.fallback}>
+    <ErrorBoundary fallbackKey={fallbackKey(frame.fallback)}>
       <Inner navigation={navigation} route={route} />
     </ErrorBoundary>
   );
@@ -115,7 +118,7 @@ function PromoFrame({ frame, Inner, navigation, route }: FrameProps<'promo'>) {
         intervalMs={WALLPAPER_INTERVAL_MS}
         scrimColor="rgba(10,22,40,0.72)"
       />
-      <ErrorBoundary fallbackMessage={frame.fallback}>
+      <ErrorBoundary fallbackKey={fallbackKey(frame.fallback)}>
         <Inner navigation={navigation} route={route} />
       </ErrorBoundary>
     </View>
@@ -129,7 +132,7 @@ function GameFrame({ frame, Inner, navigation, route }: ScreenProps & { frame: {
       <Backdrop />
       <Header transparentBg />
       <View style={styles.fill}>
-        <ErrorBoundary fallbackMessage={frame.fallback}>
+        <ErrorBoundary fallbackKey={fallbackKey(frame.fallback)}>
           <Inner navigation={navigation} route={route} />
         </ErrorBoundary>
       </View>
@@ -142,7 +145,7 @@ function PuzzleFrame({ frame, Inner, navigation, route }: ScreenProps & { frame:
   return (
     <View style={[styles.fill, { backgroundColor: '#0A1628' }]}>
       <Backdrop scrim="rgba(6,10,20,0.45)" />
-      <ErrorBoundary fallbackMessage={frame.fallback}>
+      <ErrorBoundary fallbackKey={fallbackKey(frame.fallback)}>
         <Inner navigation={navigation} route={route} />
       </ErrorBoundary>
     </View>
@@ -160,7 +163,7 @@ function MarketFrame({ frame, Inner, navigation, route }: FrameProps<'market'>) 
       <RotatingBackground scope="general" intervalMs={WALLPAPER_INTERVAL_MS} scrimColor="rgba(10,22,40,0.55)" />
       <Header transparentBg />
       <View style={styles.fill}>
-        <ErrorBoundary fallbackMessage={frame.fallback}>
+        <ErrorBoundary fallbackKey={fallbackKey(frame.fallback)}>
           {shown ? <Inner navigation={navigation} route={route} /> : <MarketClosed navigation={navigation} />}
         </ErrorBoundary>
       </View>

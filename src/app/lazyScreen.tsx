@@ -16,15 +16,28 @@ export function isLazyScreen(entry: ScreenEntry): entry is LazyScreen {
   return typeof entry === 'object' && entry !== null && 'lazy' in entry;
 }
 
-// A screen's code that could not be loaded (offline, a bundle missing after an update).
+// The web build's bundle loader rejects a bundle whose script could not be fetched with an error
+// of this name (the script tag's error event); a module that throws as its code first runs
+// rejects with its own error. The phone's bundle holds all the code, so it fetches none.
+export const isCodeFetchError = (error: unknown) =>
+  error instanceof Error && error.name === 'AsyncRequireError';
+
+// A screen's code that could not be loaded: its bundle not fetched (offline, a bundle missing
+// after an update), or its module throwing as it first ran.
 export class ScreenLoadError extends Error {
+  readonly notFetched: boolean;
+
   constructor(screen: string, cause: unknown) {
     super(`The ${screen} screen could not be loaded: ${(cause as Error)?.message ?? cause}`);
     this.name = 'ScreenLoadError';
+    this.notFetched = isCodeFetchError(cause);
   }
 }
 
 export const isScreenLoadError = (error: unknown) => error instanceof ScreenLoadError;
+
+// A screen whose code only needs fetching, which a connection can mend.
+export const isNotFetched = (error: unknown) => error instanceof ScreenLoadError && error.notFetched;
 
 // A feature's loaders, each also waiting for the font faces its screens draw with, so they do
 // not show a stand-in face; a face that is slow or fails to load holds nobody for long. A load

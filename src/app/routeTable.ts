@@ -7,6 +7,8 @@ import type { RouteName } from './routes';
 
 export type Gives = 'nothing' | 'navigation' | 'both';
 
+// `fallback` names what the frame's boundary says when the screen breaks: the dictionary's
+// "fallback.<name>", a text the frames bundle brings, not the start.
 export type WrapperSpec =
   | {
       kind: 'wallpaper';
@@ -31,6 +33,9 @@ export type RouteRow = {
   // The name of the component that draws the route.
   component: string;
   wrapper?: WrapperSpec;
+  // The dictionary key of the header's title, for a route whose header shows; its screen may
+  // name itself once drawn, and the not-found panel keeps it.
+  title?: string;
   options?: NativeStackNavigationOptions;
 };
 
@@ -56,7 +61,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'navigation',
-      fallback: "The Bible couldn't load.",
+      fallback: 'bible',
     },
   },
   {
@@ -66,7 +71,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'nothing',
-      fallback: "My Bible couldn't load.",
+      fallback: 'myBible',
     },
   },
   {
@@ -82,7 +87,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#004B51',
       band: '#102E50',
-      fallback: "The verse couldn't load.",
+      fallback: 'verse',
     },
   },
   {
@@ -109,7 +114,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'navigation',
-      fallback: "Playlists couldn't load.",
+      fallback: 'playlists',
     },
   },
   {
@@ -119,7 +124,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'both',
-      fallback: 'This playlist couldn’t load.',
+      fallback: 'playlist',
     },
   },
   {
@@ -129,7 +134,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'nothing',
-      fallback: "This chart couldn't load.",
+      fallback: 'chart',
     },
   },
   {
@@ -139,7 +144,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'nothing',
-      fallback: "This genre couldn't load.",
+      fallback: 'genre',
     },
   },
   {
@@ -149,7 +154,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'nothing',
-      fallback: "This album couldn't load.",
+      fallback: 'album',
     },
   },
   {
@@ -159,7 +164,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'nothing',
-      fallback: "Your year in music couldn't load.",
+      fallback: 'recap',
     },
   },
   {
@@ -169,7 +174,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'nothing',
-      fallback: "This library couldn't load.",
+      fallback: 'library',
     },
   },
   {
@@ -180,7 +185,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       transparent: false,
       ground: '#0A1628',
       gives: 'nothing',
-      fallback: "Artist Studio couldn't load.",
+      fallback: 'studio',
     },
   },
   { name: 'Downloads', component: 'DownloadsScreen' },
@@ -193,7 +198,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.28)',
       gives: 'nothing',
-      fallback: "The feed couldn't load. Pull down to retry.",
+      fallback: 'feed',
       noGround: true,
     },
   },
@@ -211,7 +216,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'nothing',
-      fallback: "Favorites couldn't load.",
+      fallback: 'favorites',
     },
   },
   { name: 'Comments', component: 'Comments' },
@@ -224,14 +229,15 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   {
     name: 'UserProfile',
     component: 'UserProfileScreen',
-    options: { headerShown: true, title: 'Profile' },
+    title: 'profile.title',
+    options: { headerShown: true },
   },
   {
     name: 'FollowList',
     component: 'FollowList',
+    title: 'profile.following',
     options: {
       headerShown: true,
-      title: 'Following',
       headerStyle: { backgroundColor: '#102E50' },
       headerTintColor: '#E0E1DD',
     },
@@ -244,7 +250,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       transparent: true,
       ground: 'profile',
       gives: 'nothing',
-      fallback: "Your profile couldn't load.",
+      fallback: 'profile',
     },
   },
   {
@@ -254,7 +260,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'navigation',
-      fallback: "Explore couldn't load.",
+      fallback: 'explore',
     },
   },
   { name: 'Videos', component: 'VideoFeed', options: { animation: 'slide_from_bottom' } },
@@ -267,7 +273,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'both',
-      fallback: "Groups couldn't load.",
+      fallback: 'groups',
     },
   },
   {
@@ -277,7 +283,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'both',
-      fallback: "Communities couldn't load.",
+      fallback: 'communities',
       mode: 'community',
     },
   },
@@ -299,13 +305,13 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'navigation',
-      fallback: "Messages couldn't load.",
+      fallback: 'messages',
     },
   },
   {
     name: 'Chat',
     component: 'ChatScreen',
-    wrapper: { kind: 'chat', fallback: "This chat couldn't load." },
+    wrapper: { kind: 'chat', fallback: 'chat' },
   },
   {
     name: 'NoticeBoard',
@@ -328,7 +334,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#1E1A1C',
       band: '#102E50',
-      fallback: "The lessons couldn't load.",
+      fallback: 'lessons',
     },
   },
   {
@@ -338,7 +344,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#1E1A1C',
       band: '#102E50',
-      fallback: "This lesson couldn't load.",
+      fallback: 'lesson',
       groundParam: 'colors.dark',
     },
   },
@@ -349,7 +355,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A1628',
       band: '#102E50',
-      fallback: "The prayer wall couldn't load.",
+      fallback: 'prayer',
     },
   },
   {
@@ -359,7 +365,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A1628',
       band: '#102E50',
-      fallback: "Find a church couldn't load.",
+      fallback: 'churches',
     },
   },
   {
@@ -369,7 +375,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A1628',
       band: '#102E50',
-      fallback: "Add your church couldn't load.",
+      fallback: 'addChurch',
     },
   },
   {
@@ -379,7 +385,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A1628',
       band: '#102E50',
-      fallback: "Your notes couldn't load.",
+      fallback: 'notes',
     },
   },
   {
@@ -398,7 +404,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'navigation',
-      fallback: "Publishing couldn't load.",
+      fallback: 'publishing',
     },
   },
   { name: 'PublicationDetail', component: 'PublicationDetail' },
@@ -417,114 +423,114 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   {
     name: 'QuizHome',
     component: 'QuizHome',
-    wrapper: { kind: 'game', fallback: "The quiz couldn't load." },
+    wrapper: { kind: 'game', fallback: 'quiz' },
   },
   {
     name: 'QuizProgress',
     component: 'QuizProgress',
-    wrapper: { kind: 'game', fallback: "Your progress couldn't load." },
+    wrapper: { kind: 'game', fallback: 'progress' },
   },
   {
     name: 'QuizStories',
     component: 'QuizStories',
-    wrapper: { kind: 'game', fallback: "The stories couldn't load." },
+    wrapper: { kind: 'game', fallback: 'stories' },
   },
   { name: 'Battle', component: 'BattleScreen' },
   { name: 'QuizPlay', component: 'QuizPlay' },
   {
     name: 'PuzzlePlay',
     component: 'PuzzlePlay',
-    wrapper: { kind: 'puzzle', fallback: "The puzzle couldn't load." },
+    wrapper: { kind: 'puzzle', fallback: 'puzzle' },
   },
   {
     name: 'PuzzleThemes',
     component: 'PuzzleThemes',
-    wrapper: { kind: 'game', fallback: "The puzzle themes couldn't load." },
+    wrapper: { kind: 'game', fallback: 'puzzleThemes' },
   },
   {
     name: 'PuzzleLevels',
     component: 'PuzzleLevels',
-    wrapper: { kind: 'game', fallback: "The levels couldn't load." },
+    wrapper: { kind: 'game', fallback: 'levels' },
   },
   {
     name: 'MarketplaceHome',
     component: 'MarketplaceHome',
-    wrapper: { kind: 'market', fallback: "Marketplace couldn't load." },
+    wrapper: { kind: 'market', fallback: 'market' },
   },
   {
     name: 'ProductList',
     component: 'ProductList',
-    wrapper: { kind: 'market', fallback: "Marketplace couldn't load." },
+    wrapper: { kind: 'market', fallback: 'market' },
   },
   {
     name: 'ProductDetail',
     component: 'ProductDetail',
-    wrapper: { kind: 'market', fallback: 'This product couldn’t load.' },
+    wrapper: { kind: 'market', fallback: 'product' },
   },
   {
     name: 'Cart',
     component: 'Cart',
-    wrapper: { kind: 'market', fallback: "Marketplace couldn't load." },
+    wrapper: { kind: 'market', fallback: 'market' },
   },
   {
     name: 'Checkout',
     component: 'Checkout',
-    wrapper: { kind: 'market', fallback: "Marketplace couldn't load." },
+    wrapper: { kind: 'market', fallback: 'market' },
   },
   {
     name: 'OrderHistory',
     component: 'OrderHistory',
-    wrapper: { kind: 'market', fallback: "Marketplace couldn't load." },
+    wrapper: { kind: 'market', fallback: 'market' },
   },
   {
     name: 'OrderDetail',
     component: 'OrderDetail',
-    wrapper: { kind: 'market', fallback: 'This order couldn’t load.' },
+    wrapper: { kind: 'market', fallback: 'order' },
   },
   {
     name: 'Wishlist',
     component: 'Wishlist',
-    wrapper: { kind: 'market', fallback: 'Your wishlist couldn’t load.' },
+    wrapper: { kind: 'market', fallback: 'wishlist' },
   },
   {
     name: 'SellerDashboard',
     component: 'SellerDashboard',
-    wrapper: { kind: 'market', fallback: "Marketplace couldn't load." },
+    wrapper: { kind: 'market', fallback: 'market' },
   },
   {
     name: 'SellerShop',
     component: 'SellerShop',
-    wrapper: { kind: 'market', fallback: 'This shop couldn’t load.' },
+    wrapper: { kind: 'market', fallback: 'shop' },
   },
   {
     name: 'StoreFront',
     component: 'StoreFront',
-    wrapper: { kind: 'market', fallback: 'This store couldn’t load.' },
+    wrapper: { kind: 'market', fallback: 'store' },
   },
   {
     name: 'StoreEditor',
     component: 'StoreEditor',
-    wrapper: { kind: 'market', fallback: 'Your store couldn’t load.' },
+    wrapper: { kind: 'market', fallback: 'myStore' },
   },
   {
     name: 'AddProduct',
     component: 'AddProduct',
-    wrapper: { kind: 'market', fallback: 'The product form couldn’t load.' },
+    wrapper: { kind: 'market', fallback: 'productForm' },
   },
   {
     name: 'SelectTrack',
     component: 'SelectTrack',
-    wrapper: { kind: 'market', fallback: "Marketplace couldn't load." },
+    wrapper: { kind: 'market', fallback: 'market' },
   },
   {
     name: 'EditProduct',
     component: 'EditProduct',
-    wrapper: { kind: 'market', fallback: 'The product form couldn’t load.' },
+    wrapper: { kind: 'market', fallback: 'productForm' },
   },
   {
     name: 'JobsHome',
     component: 'JobsHome',
-    wrapper: { kind: 'band', ground: '#050608', band: '#050608', fallback: "Jobs couldn't load." },
+    wrapper: { kind: 'band', ground: '#050608', band: '#050608', fallback: 'jobs' },
   },
   {
     name: 'JobDetail',
@@ -533,7 +539,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: "This job couldn't load.",
+      fallback: 'job',
     },
   },
   {
@@ -543,7 +549,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: "The job form couldn't load.",
+      fallback: 'jobForm',
     },
   },
   {
@@ -553,7 +559,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: "Your job profile couldn't load.",
+      fallback: 'jobProfile',
     },
   },
   {
@@ -563,7 +569,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: "Your applications couldn't load.",
+      fallback: 'applications',
     },
   },
   {
@@ -573,7 +579,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: "Saved jobs couldn't load.",
+      fallback: 'savedJobs',
     },
   },
   {
@@ -583,7 +589,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: "Your posts couldn't load.",
+      fallback: 'posts',
     },
   },
   {
@@ -593,7 +599,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: "Job alerts couldn't load.",
+      fallback: 'jobAlerts',
     },
   },
   {
@@ -603,7 +609,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: "Applicants couldn't load.",
+      fallback: 'applicants',
     },
   },
   {
@@ -613,7 +619,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: "This application couldn't load.",
+      fallback: 'application',
     },
   },
   {
@@ -623,7 +629,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: "The directory couldn't load.",
+      fallback: 'directory',
     },
   },
   {
@@ -633,7 +639,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: "This profile couldn't load.",
+      fallback: 'person',
     },
   },
   {
@@ -643,7 +649,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: "Verification couldn't load.",
+      fallback: 'verification',
     },
   },
   {
@@ -653,7 +659,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: "References couldn't load.",
+      fallback: 'references',
     },
   },
   {
@@ -663,7 +669,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: "This page couldn't load.",
+      fallback: 'page',
     },
   },
   {
@@ -673,7 +679,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: "This page couldn't load.",
+      fallback: 'page',
     },
   },
   {
@@ -683,7 +689,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: "This page couldn't load.",
+      fallback: 'page',
     },
   },
   {
@@ -693,7 +699,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: "This page couldn't load.",
+      fallback: 'page',
     },
   },
   {
@@ -703,7 +709,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: "This page couldn't load.",
+      fallback: 'page',
     },
   },
   {
@@ -713,7 +719,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: "This page couldn't load.",
+      fallback: 'page',
     },
   },
   {
@@ -723,7 +729,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: "This page couldn't load.",
+      fallback: 'page',
     },
   },
   {
@@ -733,7 +739,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: "This page couldn't load.",
+      fallback: 'page',
     },
   },
   {
@@ -743,7 +749,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: "This page couldn't load.",
+      fallback: 'page',
     },
   },
   {
@@ -753,7 +759,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: "This page couldn't load.",
+      fallback: 'page',
     },
   },
   {
@@ -763,7 +769,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: "This page couldn't load.",
+      fallback: 'page',
     },
   },
   {
@@ -773,7 +779,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: "This page couldn't load.",
+      fallback: 'page',
     },
   },
   {
@@ -783,7 +789,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: "This page couldn't load.",
+      fallback: 'page',
     },
   },
   {
@@ -793,7 +799,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: "This page couldn't load.",
+      fallback: 'page',
     },
   },
   {
@@ -803,7 +809,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: "This page couldn't load.",
+      fallback: 'page',
     },
   },
   {
@@ -813,7 +819,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: "This page couldn't load.",
+      fallback: 'page',
     },
   },
   { name: 'Organizations', component: 'Organizations' },
@@ -827,7 +833,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'navigation',
-      fallback: "Studios couldn't load.",
+      fallback: 'studios',
     },
   },
   { name: 'ServiceForm', component: 'ServiceForm' },
@@ -853,17 +859,17 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   {
     name: 'Promote',
     component: 'Promote',
-    wrapper: { kind: 'promo', fallback: "Promotions couldn't load." },
+    wrapper: { kind: 'promo', fallback: 'promotions' },
   },
   {
     name: 'Donate',
     component: 'Donate',
-    wrapper: { kind: 'promo', fallback: "Giving couldn't load." },
+    wrapper: { kind: 'promo', fallback: 'giving' },
   },
   {
     name: 'MyPromotions',
     component: 'MyPromotions',
-    wrapper: { kind: 'promo', fallback: "Your promotions couldn't load." },
+    wrapper: { kind: 'promo', fallback: 'myPromotions' },
   },
   { name: 'About', component: 'About' },
   { name: 'Help', component: 'Help' },
@@ -879,7 +885,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#000000',
       band: '#102E50',
-      fallback: "The forecast couldn't load.",
+      fallback: 'forecast',
     },
   },
   { name: 'AdminDashboard', component: 'AdminDashboard', wrapper: { kind: 'admin' } },

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { codeFetchFailure } from '../testing/codeFetch';
 import { renderStack, useChromeStandIn } from '../testing/stackScreens';
 import { registeredRoutes } from './AppNavigator';
 import { ROUTE_TABLE, type RouteRow } from './routeTable';
@@ -29,7 +30,7 @@ it('draws a framed screen once its frames are in; a failed load needs a connecti
   renderStack({ Hymns: hymns.screen }, { initial: 'Hymns' });
   await screen.findByTestId('frames-loading');
   expect(screen.queryByText('the verse screen')).toBeNull();
-  mockFrames.calls[0].reject(new Error('offline'));
+  mockFrames.calls[0].reject(codeFetchFailure());
   await screen.findByText('Connect to open this');
   fireEvent.press(screen.getByText('Try Again'));
   expect(mockFrames.calls).toHaveLength(2);

@@ -158,3 +158,78 @@ it('starts from what the platform knows before the library has answered', async 
   expect(seen).toEqual([true]);
   expect(fresh.isOnline()).toBe(true);
 });
+
+// On the web the library is a bundle of its own, which a page opened offline cannot fetch.
+describe('a library that could not be loaded', () => {
+  function freshStart() {
+    let fresh!: typeof import('./online');
+    let browser!: (online: boolean) => void;
+    let tell: typeof report = () => {
+      throw new Error('not subscribed');
+    };
+    const library = {
+      addEventListener: jest.fn((listener: typeof report) => {
+        tell = listener;
+        return jest.fn();
+      }),
+      fetch: jest.fn(async () => ({ isConnected: true })),
+    };
+    let loads = 0;
+    // The library is asked for after the start, so the whole registry starts afresh.
+    jest.resetModules();
+    jest.doMock('../platform/onlineAtStart', () => ({ onlineAtStart: () => false }));
+    jest.doMock('../platform/browserOnline', () => ({
+      watchBrowserOnline: (listener: (online: boolean) => void) => {
+        browser = listener;
+        return jest.fn();
+      },
+    }));
+    jest.doMock('@react-native-community/netinfo', () => {
+      loads += 1;
+      if (loads === 1) throw new Error('Loading module failed');
+      return library;
+    });
+    fresh = jest.requireActual('./online');
+    const native = jest.requireActual('react-native').NativeModules.RNCNetInfo;
+    jest.spyOn(native, 'getCurrentState').mockResolvedValue({ isConnected: true });
+    return { fresh, library, browser: (v: boolean) => browser(v), tell: (s: NetState) => tell(s), loads: () => loads };
+  }
+  type Start = ReturnType<typeof freshStart>;
+
+  it.each([
+    // The browser's word counts at once; asked again, the flag waits for the library's.
+    ['the browser comes online', (s: Start) => s.browser(true), [true], [true, false, true]],
+    ['the flag is asked about again', (s: Start) => s.fresh.onOnlineChange(jest.fn()), [], [true]],
+  ] as const)('is loaded again when %s, and the flag follows the network from then on', async (_, ask, heard, after) => {
+    const start = freshStart();
+    const seen: boolean[] = [];
+    start.fresh.onOnlineChange((v) => seen.push(v));
+    await settle();
+    expect(start.loads()).toBe(1);
+    expect(start.fresh.isOnline()).toBe(false);
+
+    await act(async () => {
+      ask(start);
+    });
+    await settle();
+    expect(start.loads()).toBe(2);
+    expect(seen).toEqual(heard);
+    expect(start.library.addEventListener).toHaveBeenCalledTimes(1);
+    start.tell({ isConnected: false });
+    start.tell({ isConnected: true });
+    expect(start.fresh.isOnline()).toBe(true);
+    expect(seen).toEqual(after);
+  });
+
+  it('gives the network reports asked for meanwhile once it is in', async () => {
+    const start = freshStart();
+    const reports = jest.fn();
+    start.fresh.watchNetworkState(reports);
+    await settle();
+    expect(start.library.addEventListener).not.toHaveBeenCalled();
+    await act(async () => start.browser(true));
+    await settle();
+    start.tell({ isConnected: true });
+    expect(reports).toHaveBeenCalledWith({ isConnected: true });
+  });
+});

@@ -3,6 +3,7 @@ import { NativeModules, Platform } from 'react-native';
 
 import { setOnlineWatch } from '../api/onlineWatch';
 import { afterPaint } from '../platform/afterPaint';
+import { watchBrowserOnline } from '../platform/browserOnline';
 import { onlineAtStart } from '../platform/onlineAtStart';
 
 // One app-wide online flag that follows the phone's network state.
@@ -26,6 +27,9 @@ let online = onlineAtStart();
 const listeners = new Set<Listener>();
 let subscribed = false;
 let service: Promise<NetworkService | null> | null = null;
+// What waits for the library after a load of it failed; the load that brings it runs them.
+const waiting = new Set<(svc: NetworkService) => void>();
+let browserOff: (() => void) | null = null;
 
 // Only an explicit false makes the phone offline; unknown values count as online.
 export function onlineFrom(state: NetworkState): boolean {
@@ -35,15 +39,11 @@ export function onlineFrom(state: NetworkState): boolean {
   return true;
 }
 
-// Loaded on first use (on the web, a bundle of its own): the library throws at load time in a
-// build without its native side.
+// Loaded on first use (on the web, a bundle of its own). Throws when it cannot be loaded: its
+// bundle not fetched, or the library throwing at load time in a build without its native side.
 async function loadModule(): Promise<NetworkService | null> {
-  try {
-    const mod = await import('@react-native-community/netinfo');
-    return ((mod as { default?: NetworkService })?.default ?? (mod as NetworkService)) || null;
-  } catch {
-    return null;
-  }
+  const mod = await import('@react-native-community/netinfo');
+  return ((mod as { default?: NetworkService })?.default ?? (mod as NetworkService)) || null;
 }
 
 // The library crashes on an unhandled rejection of its own when its native side answers with
@@ -58,18 +58,81 @@ async function nativeAnswers(): Promise<boolean> {
   return !!state && typeof state === 'object';
 }
 
+function setFlag(next: boolean) {
+  if (next === online) return;
+  online = next;
+  tell(next);
+}
+
+// While the library is missing, the flag takes the browser's word, and the browser coming online
+// is the moment to fetch the library again.
+function followBrowser() {
+  browserOff ??= watchBrowserOnline((next) => {
+    setFlag(next);
+    if (next) void networkService();
+  });
+}
+
+function arrived(svc: NetworkService | null) {
+  if (!svc) {
+    // Loaded, but with no native side to answer it: nothing will come.
+    if (service) waiting.clear();
+    return;
+  }
+  browserOff?.();
+  browserOff = null;
+  for (const run of [...waiting]) run(svc);
+  waiting.clear();
+}
+
+// A load that failed is not kept: the next ask, or the browser coming online, loads afresh. A
+// library that loaded without a native side to answer it stays away.
 function networkService(): Promise<NetworkService | null> {
   if (!service) {
-    service = (async () => {
-      const mod = await loadModule();
+    // Set before the load can fail: the load's first step waits.
+    let attempt!: Promise<NetworkService | null>;
+    attempt = (async () => {
+      let mod: NetworkService | null;
+      try {
+        mod = await loadModule();
+      } catch {
+        if (service === attempt) service = null;
+        followBrowser();
+        return null;
+      }
       if (!mod) return null;
       // The library's code runs as its bundle lands; what it starts (its first network check)
       // waits for a task of its own.
       await new Promise<void>((resolve) => afterPaint(resolve));
       return (await nativeAnswers()) ? mod : null;
     })().catch(() => null);
+    service = attempt;
+    void attempt.then(arrived);
   }
   return service;
+}
+
+// Runs `run` with the library once it is in: at once, or after a failed load, with the load that
+// brings it. Hands back its cancel.
+function whenService(run: (svc: NetworkService) => void): () => void {
+  let live = true;
+  const once = (svc: NetworkService) => {
+    if (live) run(svc);
+  };
+  const attach = (loading: Promise<NetworkService | null>): Promise<void> =>
+    loading.then((svc) => {
+      if (!live) return undefined;
+      if (svc) return once(svc);
+      if (service === loading) return undefined;
+      if (service) return attach(service);
+      waiting.add(once);
+      return undefined;
+    });
+  void attach(networkService());
+  return () => {
+    live = false;
+    waiting.delete(once);
+  };
 }
 
 function tell(next: boolean) {
@@ -83,17 +146,16 @@ function tell(next: boolean) {
 }
 
 function startSubscription() {
-  if (subscribed) return;
+  if (subscribed) {
+    // Asked again: a library that failed to load is tried once more.
+    void networkService();
+    return;
+  }
   subscribed = true;
-  networkService().then((svc) => {
-    if (!svc?.addEventListener) return;
+  whenService((svc) => {
+    if (!svc.addEventListener) return;
     try {
-      svc.addEventListener((state) => {
-        const next = onlineFrom(state);
-        if (next === online) return;
-        online = next;
-        tell(next);
-      });
+      svc.addEventListener((state) => setFlag(onlineFrom(state)));
     } catch {
       // Not held: the next start tries again.
       subscribed = false;
@@ -140,10 +202,9 @@ export function checkOnline(timeLimit = 1500): Promise<boolean> {
 // The phone's whole network reports (connection type too), through the same guarded service
 // as the online flag, so a build without the native side reports nothing instead of failing.
 export function watchNetworkState(listener: (state: NetworkState) => void): () => void {
-  let stopped = false;
   let off: (() => void) | null = null;
-  networkService().then((svc) => {
-    if (stopped || !svc?.addEventListener) return;
+  const cancel = whenService((svc) => {
+    if (!svc.addEventListener) return;
     try {
       const remove = svc.addEventListener(listener);
       off = typeof remove === 'function' ? (remove as () => void) : null;
@@ -152,7 +213,7 @@ export function watchNetworkState(listener: (state: NetworkState) => void): () =
     }
   });
   return () => {
-    stopped = true;
+    cancel();
     off?.();
   };
 }

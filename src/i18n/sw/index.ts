@@ -74,6 +74,7 @@ import downloads from './downloads';
 import emoji from './emoji';
 import explore from './explore';
 import favorites from './favorites';
+import fallback from './fallback';
 import feed from './feed';
 import feedVerse from './feedVerse';
 import follow from './follow';
@@ -249,6 +250,7 @@ const tables: Record<string, string>[] = [
   emoji,
   explore,
   favorites,
+  fallback,
   feed,
   feedVerse,
   follow,

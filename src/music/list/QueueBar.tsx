@@ -40,12 +40,21 @@ export function QueueBar({ hasSongs, playingAll, shuffling, onPlayAll, onShuffle
         <Pressable style={styles.round} onPress={() => navigate('UploadTrack')} accessibilityRole="button" accessibilityLabel={t('music.upload')}>
           <Ionicons name="add" size={22} color={colors.white} />
         </Pressable>
-        <Pressable style={styles.library} onPress={() => navigate('Playlists')} accessibilityRole="button" accessibilityLabel={t('library.button')}>
-          <Image source={PLAYLISTS_ART} style={styles.art} contentFit="contain" />
-          {wide ? <Text style={styles.pillText} maxFontSizeMultiplier={FONT_SCALE.chrome}>{t('library.button')}</Text> : null}
-        </Pressable>
+        <LibraryButton labelled={wide} />
       </View>
     </View>
+  );
+}
+
+// The way to the member's library and its downloads; also under a failed load, since the kept
+// songs are what an offline member has.
+export function LibraryButton({ labelled }: { labelled: boolean }) {
+  const { t } = useI18n();
+  return (
+    <Pressable style={styles.library} onPress={() => navigate('Playlists')} accessibilityRole="button" accessibilityLabel={t('library.button')}>
+      <Image source={PLAYLISTS_ART} style={styles.art} contentFit="contain" />
+      {labelled ? <Text style={styles.pillText} maxFontSizeMultiplier={FONT_SCALE.chrome}>{t('library.button')}</Text> : null}
+    </Pressable>
   );
 }
 

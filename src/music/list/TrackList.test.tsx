@@ -6,6 +6,7 @@ import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../te
 import { TrackSkeleton } from '../../components/skeletons';
 import { emit, EVENTS } from '../../api/appEvents';
 import { clearAllCaches, peekCache, userKey, writeCache } from '../../session/cache';
+import * as navigation from '../../utils/navigation';
 import { askMusicStart } from './earlyList';
 import { TrackList } from './TrackList';
 
@@ -134,13 +135,18 @@ it('plays all from a page of 100 and shuffles from up to 200, both as the librar
   expect(mockPlayQueue.mock.calls[1].slice(1)).toEqual([0, { shuffle: true, source: 'library' }]);
 });
 
-it('starts offline with skeleton rows, then the failure with a retry that loads', async () => {
+it('starts offline with skeleton rows, then the failure with a retry that loads, and the way to the library', async () => {
+  const opened = jest.spyOn(navigation, 'navigate').mockImplementation(() => {});
   standIn.current.script({ method: 'GET', path: '/api/tracks/', drop: true, times: 1 });
   await signInAs(standIn.current);
   renderStack({ TrackList }, { initial: 'TrackList' });
   await until(() => screen.UNSAFE_queryAllByType(TrackSkeleton).length > 0);
   expect(screen.UNSAFE_queryAllByType(TrackSkeleton)).toHaveLength(8);
   await until(() => !!screen.queryByText('Failed to load tracks'));
+  // The library, and its downloads, with no song kept from an earlier visit.
+  fireEvent.press(screen.getByRole('button', { name: 'Library' }));
+  expect(opened).toHaveBeenCalledWith('Playlists');
+  opened.mockRestore();
   fireEvent.press(screen.getByText('Retry'));
   await untilDrawn(() => !!screen.queryByTestId('track-row-503'));
 });

@@ -12,7 +12,7 @@ import { useOnline } from '../../session/online';
 import { colors, spacing } from '../../theme';
 import { MusicHome } from '../home/MusicHome';
 import { TrackItem } from '../row/TrackItem';
-import { QueueBar } from './QueueBar';
+import { LibraryButton, QueueBar } from './QueueBar';
 import { SearchBar } from './SearchBar';
 import { useTrackList } from './useTrackList';
 
@@ -51,6 +51,9 @@ export function TrackList() {
         <Pressable testID="tracks-retry" style={styles.retry} onPress={() => void s.load()} accessibilityRole="button">
           <Text style={styles.retryText}>{t('feed.retry')}</Text>
         </Pressable>
+        <View style={styles.library}>
+          <LibraryButton labelled />
+        </View>
       </View>
     );
   }
@@ -101,6 +104,7 @@ const styles = StyleSheet.create({
   error: { color: colors.textPrimary, fontSize: 16, marginBottom: spacing.md, textAlign: 'center' },
   retry: { backgroundColor: colors.primary, borderRadius: 999, paddingHorizontal: spacing.lg, paddingVertical: 10 },
   retryText: { color: colors.white, fontWeight: '600' },
+  library: { marginTop: spacing.lg },
   empty: { color: colors.textSecondary, textAlign: 'center', marginTop: spacing.xl },
   more: { marginVertical: spacing.md },
 });
