@@ -5,9 +5,10 @@ import WebSocketClient from 'ws';
 import { conversationsWorld } from '../../e2e/backend/families/conversations';
 import { clearTokens } from '../api/client';
 import { subscribeDM, type DMEvent } from '../api/dmHub';
-import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
+import { allAnswered } from '../testing/answered';
+import { renderStack, routeNames, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { putFile, resetDisk } from '../platform/testing/fakeFiles';
-import { dropCache, peekCache } from '../session/cache';
+import { dropCache, peekCache, writeCache } from '../session/cache';
 import { chatCacheKey } from './chatCache';
 import { FULL_PAGE } from './chatLoad';
 import { ChatScreen } from './ChatScreen';
@@ -170,6 +171,10 @@ describe('live frames', () => {
   it.each([
     ['a new message whose text is a record', { type: 'message', message: { id: 9100, sender: { ...grace, username: {} }, content: {}, message_type: 'text', created_at: at } }, 'msg-9100'],
     ['an edit whose text is a record', { type: 'edited', message: { id: 9001, content: {}, edited_at: at } }, 'msg-9001'],
+    ['a reaction whose emoji is a record', { type: 'reaction', message_id: 9001, reactions: [{ emoji: {}, count: 2, user_ids: [12, 7] }] }, 'msg-9001'],
+    ['a new message whose reaction is a record', { type: 'message', message: { id: 9102, sender: grace, content: 'Reacted', message_type: 'text', reactions: [{ emoji: {}, count: 1, mine: false }], created_at: at } }, 'msg-9102'],
+    ['a new message with no time', { type: 'message', message: { id: 9103, sender: grace, content: 'Timeless', message_type: 'text' } }, 'msg-9103'],
+    ['a new message whose time cannot be read', { type: 'message', message: { id: 9104, sender: grace, content: 'Someday', message_type: 'text', created_at: 'soon' } }, 'msg-9104'],
   ])('after %s the chat goes on drawing', async (_case, frame, row) => {
     await openChat();
     await until(() => !!screen.queryByText('Peace be with you'));
@@ -186,7 +191,28 @@ describe('live frames', () => {
     });
     expect(screen.getByTestId(row)).toBeOnTheScreen();
     expect(screen.queryByText('Peace be with you') === null).toBe(frame.type === 'edited');
+    expect(screen.queryAllByTestId(/^reaction-/)).toEqual([]);
   }, 60_000);
+
+  const stored = (id: number, content: string, time?: string) =>
+    ({ id, sender: grace, content, message_type: 'text', reactions: [], read: true, is_deleted: false, ...(time === undefined ? {} : { created_at: time }) });
+  const undated = [stored(9201, 'Undated'), stored(9202, 'Misdated', 'soon'), stored(9203, 'Dated', at)];
+  it.each([
+    ['reply', () => standIn.current.script({ method: 'GET', path: MESSAGES, times: 1, body: undated })],
+    [
+      'stored copy',
+      () => {
+        writeCache(chatCacheKey(7, SHARED), undated);
+        standIn.current.script({ method: 'GET', path: MESSAGES, hold: 'kept', times: 1 });
+      },
+    ],
+  ])('rows of the %s whose time cannot be read are drawn', async (_case, arrange) => {
+    arrange();
+    await openChat();
+    await until(() => !!screen.queryByText('Dated'));
+    for (const id of [9201, 9202]) expect(screen.getByTestId(`msg-${id}`)).toBeOnTheScreen();
+    standIn.current.release('kept');
+  });
 });
 
 describe('the header', () => {
@@ -340,6 +366,7 @@ describe('media and sheets', () => {
     fireEvent.press(screen.getByLabelText('🙏🏽'));
     fireEvent.press(screen.getByLabelText('🔥'));
     expect(screen.getByTestId('chat-input').props.value).toBe('🙏🏽🔥');
-    await settle(20);
+    // What the card set off is answered before the screen goes.
+    await allAnswered();
   }, 60_000);
 });

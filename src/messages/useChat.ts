@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import { announceDM, isDMOpen, sendDMTyping, subscribeDM, type DMEvent } from '../api/dmHub';
 import { fetchMessages, fetchOlderMessages, fetchPresence, markConversationRead, readMessage } from '../api/messages';
 import { readRows } from '../api/rows';
-import { withReactions } from '../utils/chat/chatHelpers';
+import { readableTime, readReactionList, withReactions } from '../utils/chat/chatHelpers';
 import { peekCache, readCache } from '../session/cache';
 import { isOnline, useOnline } from '../session/online';
 import { chatCacheKey, createChatCacheWriter } from './chatCache';
@@ -41,8 +41,14 @@ export type ChatOptions = {
 type Frame = DMEvent & Record<string, any>;
 
 // Frames and kept rows skip the reply readers, so they are read as a fetched message is: the
-// fields drawn as text are text, and one that is no record is left out.
-const readHeld = (rows: unknown): ChatMessage[] => readRows<ChatMessage>('Chat', rows, readMessage);
+// fields drawn as text are text, and one that is no record is left out. Reactions that cannot be
+// read are left out too, and so is a time that cannot be read, so a known message keeps its own.
+const readHeld = (rows: unknown): ChatMessage[] =>
+  readRows<ChatMessage>('Chat', rows, (row, index) => {
+    const { reactions, created_at: at, ...m } = readMessage(row, index) as ChatMessage;
+    const read = reactions === undefined ? null : readReactionList('Chat', reactions);
+    return { ...m, ...(read ? { reactions: read } : {}), ...(readableTime(at) ? { created_at: at } : {}) } as ChatMessage;
+  });
 const frameMessage = (value: unknown): ChatMessage | undefined => readHeld([value])[0];
 
 export function useChat(options: ChatOptions) {
@@ -270,9 +276,12 @@ export function useChat(options: ChatOptions) {
         case 'deleted':
           setMessages((l) => patchMessage(l, f.id, { is_deleted: true, content: '', attachment: '', file_name: '', reactions: [] }));
           return;
-        case 'reaction':
-          setMessages((l) => patchMessage(l, f.message_id, (m) => ({ reactions: withReactions(m as never, f.reactions, userId).reactions })));
+        case 'reaction': {
+          // A frame without a readable emoji is left out; the reactions drawn stay.
+          const summary = readReactionList('Chat', f.reactions);
+          if (summary) setMessages((l) => patchMessage(l, f.message_id, (m) => ({ reactions: withReactions(m, summary, userId).reactions })));
           return;
+        }
         case 'read':
           if (f.reader_id === userId) return;
           setMessages((l) => markOwnRead(l, userId));

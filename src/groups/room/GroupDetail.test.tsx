@@ -7,11 +7,13 @@ import WebSocketClient from 'ws';
 import { groupsWorld } from '../../../e2e/backend/families/groups';
 import { rawRequest } from '../../../e2e/backend/httpClient';
 import { clearTokens } from '../../api/client';
+import { allAnswered } from '../../testing/answered';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { dropCache, peekCache } from '../../session/cache';
 import { _resetGroupChatSync } from '../chatSync';
-import { groupChatKey } from '../model';
+import { groupChatKey, type GroupChatMessage } from '../model';
 import { GroupDetail } from './GroupDetail';
+import { fmtTime } from './roomFormat';
 
 // Node's socket client stands in for the phone's.
 (global as { WebSocket?: unknown }).WebSocket = WebSocketClient;
@@ -171,7 +173,8 @@ describe('group room rows', () => {
   it('draws no row again as the draft is typed, and only the new row when a message comes', async () => {
     await openRoom();
     await until(() => standIn.current.sockets.open({ channel: 'group' }).length === 1);
-    await settle(100);
+    // Counted from once the first loads have landed.
+    await allAnswered();
     mockRowDraws.length = 0;
     fireEvent.changeText(screen.getByTestId('group-input'), 'Amen');
     await until(() => !!screen.queryByTestId('group-send'));
@@ -191,6 +194,9 @@ describe('group room frames', () => {
     ['a new message', { type: 'message', message: { id: 1601, user: { ...grace, username: {} }, content: {}, created_at: at } }],
     ['an edit', { type: 'edited', message: { id: 1001, user: grace, content: {}, created_at: at } }],
     ['a pin', { type: 'pinned', pinned: { id: 1001, user: grace, content: {}, created_at: at } }],
+    ['a reaction', { type: 'reaction', id: 1001, summary: [{ emoji: {}, count: 2 }], user_id: 12, emoji: {} }],
+    ["a new message's reaction", { type: 'message', message: { id: 1601, user: grace, content: 'Reacted', reactions: { summary: [{ emoji: {}, count: 1 }], mine: null }, created_at: at } }],
+    ['a typing line', { type: 'typing', user_id: 12, username: {}, is_typing: true }],
   ])('after %s whose text is a record the room goes on drawing', async (_case, frame) => {
     await openRoom();
     await until(() => standIn.current.sockets.open({ channel: 'group' }).length === 1);
@@ -199,6 +205,32 @@ describe('group room frames', () => {
     await until(() => !!screen.queryByText('Still here'));
     expect(screen.getByTestId(frame.type === 'message' ? 'message-1601' : 'message-1001')).toBeOnTheScreen();
     if (frame.type === 'pinned') expect(screen.getByTestId('pinned-bar')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^reaction-/)).toEqual([]);
+    expect(screen.queryByText(/typing/)).toBeNull();
+  });
+
+  // A time that cannot be read never takes the room down: an edit keeps the time the message had.
+  it.each([
+    ['an edit with no time', { type: 'edited', message: { id: 1001, user: grace, content: 'Amended' } }, 1001],
+    ['an edit whose time cannot be read', { type: 'edited', message: { id: 1001, user: grace, content: 'Amended', created_at: 'soon' } }, 1001],
+    ['a new message with no time', { type: 'message', message: { id: 1603, user: grace, content: 'Amended' } }, 1603],
+  ])('after %s the room goes on drawing', async (_case, frame, id) => {
+    const known = groupsWorld(standIn.current.state).messages[0].created_at;
+    await openRoom();
+    await until(() => standIn.current.sockets.open({ channel: 'group' }).length === 1);
+    standIn.current.sockets.send({ channel: 'group' }, frame);
+    standIn.current.sockets.send({ channel: 'group' }, { type: 'message', message: { id: 1602, user: grace, content: 'Still here', created_at: at } });
+    await until(() => !!screen.queryByText('Still here'));
+    expect(within(screen.getByTestId(`message-${id}`)).getByText('Amended')).toBeOnTheScreen();
+    if (frame.type === 'edited') expect(within(screen.getByTestId('message-1001')).getByText(fmtTime(known))).toBeOnTheScreen();
+  });
+
+  it('draws fetched messages whose time is missing or cannot be read', async () => {
+    const [first, second] = groupsWorld(standIn.current.state).messages;
+    Object.assign(first, { created_at: undefined });
+    Object.assign(second, { created_at: 'soon' });
+    await openRoom();
+    for (const id of [first.id, second.id]) expect(screen.getByTestId(`message-${id}`)).toBeOnTheScreen();
   });
 });
 
@@ -280,9 +312,9 @@ describe('group room jumps', () => {
     await openRoom();
     standIn.current.script({ method: 'POST', path: POSTS, drop: true, times: 1 });
     await type('kept across jumps');
-    // Past the rows drawn at first, so followed through the requests.
+    // Past the rows drawn at first, so followed through the requests and the kept copy.
     await until(() => sends().length === 1);
-    await settle(50);
+    await until(() => !!peekCache<{ messages?: GroupChatMessage[] }>(groupChatKey(7, SLUG))?.messages?.some((m) => m.content === 'kept across jumps' && m._status === 'failed'));
     fireEvent.press(screen.getByTestId('group-search'));
     fireEvent.changeText(screen.getByTestId('group-search-input'), 'old note 901');
     await until(() => screen.queryAllByText('old note 901').length === 1);
@@ -351,7 +383,7 @@ describe('group room upkeep', () => {
     await openRoom();
     for (let i = 0; i < 20 && peekCache(groupChatKey(7, SLUG))?.messages?.length !== 3; i += 1) {
       await act(() => jest.advanceTimersByTimeAsync(500));
-      await settle(20);
+      await allAnswered();
     }
     const world = groupsWorld(standIn.current.state);
     world.messages.push({ ...world.messages[2], id: 1500, content: 'caught up', created_at: new Date(Date.now() + 1000).toISOString() });
@@ -407,7 +439,7 @@ describe('group room upkeep', () => {
     // Each tick's request settles before the clock moves on.
     for (let s = 0; s < 45; s += 5) {
       await act(() => jest.advanceTimersByTimeAsync(5000));
-      await settle(150);
+      await allAnswered();
     }
     const times = catchUps().map((r) => (r.at - start) / 1000);
     expect(times.slice(0, 5)).toEqual([5, 10, 15, 25, 45]);

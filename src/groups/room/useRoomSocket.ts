@@ -1,11 +1,12 @@
 import { type MutableRefObject, useCallback, useEffect } from 'react';
 
 import { readPost } from '../../api/groups';
-import { readRows } from '../../api/rows';
+import { asText, isRow, readRows } from '../../api/rows';
 import { createGroupSocket, type SocketHandle } from '../../api/socket';
 import { notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
 import { writeCache } from '../../session/cache';
+import { readableTime, readReactionList } from '../../utils/chat/chatHelpers';
 import { absorb, applyReaction, type Group, type GroupChatMessage, mergeMessages } from '../model';
 import type { RoomState } from './useRoomState';
 
@@ -14,8 +15,29 @@ import type { RoomState } from './useRoomState';
 // the list up, since frames sent while it was closed are not replayed.
 
 // A frame's message skips the reply readers, so it is read as a fetched one is: the fields drawn
-// as text are text, and one that is no record is left out.
-const frameMessage = (value: unknown): GroupChatMessage | undefined => readRows<GroupChatMessage>('Groups', [value], readPost)[0];
+// as text are text, and one that is no record is left out. Reactions and a time that cannot be
+// read are left out too, so a listed message keeps its own.
+function frameMessage(value: unknown): GroupChatMessage | undefined {
+  const read = readRows<GroupChatMessage>('Groups', [value], readPost)[0];
+  if (!read) return undefined;
+  const { reactions, created_at: at, ...rest } = read;
+  const summary =
+    reactions === undefined ? null : isRow(reactions) && (reactions.summary == null ? [] : readReactionList('Groups', reactions.summary));
+  return {
+    ...rest,
+    ...(summary ? { reactions: { ...reactions, summary, mine: asText(reactions?.mine) ?? null } } : {}),
+    ...(readableTime(at) ? { created_at: at } : {}),
+  } as GroupChatMessage;
+}
+
+// A reaction frame draws its emoji and summary: the emoji is text, or none when the member took
+// theirs back. One that cannot be read is left out.
+function reactionFrame(frame: Record<string, unknown>) {
+  const emoji = frame.emoji == null ? null : asText(frame.emoji);
+  const summary = frame.summary == null ? [] : readReactionList('Groups', frame.summary);
+  if (emoji === undefined || !summary) return undefined;
+  return { id: frame.id, summary, user_id: frame.user_id, emoji };
+}
 
 export function useRoomSocket(
   room: RoomState,
@@ -75,17 +97,23 @@ export function useRoomSocket(
           }
           case 'edited': {
             const message = frameMessage(frame.message);
-            if (message && messagesRef.current.some((m) => String(m.id) === String(message.id))) {
-              setMessages((m) => mergeMessages(m, [message]));
+            const listed = message && messagesRef.current.find((m) => String(m.id) === String(message.id));
+            if (message && listed) {
+              // The edit takes the message's place; without a time of its own it keeps the known one.
+              const edited = message.created_at === undefined ? { ...message, created_at: listed.created_at } : message;
+              setMessages((m) => mergeMessages(m, [edited]));
             }
             return;
           }
           case 'deleted':
             setMessages((m) => m.filter((x) => String(x.id) !== String(frame.id)));
             return;
-          case 'typing':
-            if (frame.user_id !== viewerId && frame.username) noteTyper(String(frame.username), !!frame.is_typing);
+          case 'typing': {
+            // The name is drawn in the typing line, so only a text one counts.
+            const typer = asText(frame.username);
+            if (frame.user_id !== viewerId && typer) noteTyper(typer, !!frame.is_typing);
             return;
+          }
           case 'pinned':
             setPinned(frame.pinned ? (frameMessage(frame.pinned) ?? null) : null);
             return;
@@ -101,9 +129,11 @@ export function useRoomSocket(
               );
             }
             return;
-          case 'reaction':
-            setMessages((m) => applyReaction(m, frame as never, viewerId));
+          case 'reaction': {
+            const reaction = reactionFrame(frame);
+            if (reaction) setMessages((m) => applyReaction(m, reaction, viewerId));
             return;
+          }
           case 'online_count':
             setOnlineCount(Number(frame.count) || 0);
             return;

@@ -1,4 +1,4 @@
-import { asText } from '../../api/rows';
+import { asNumber, asText, readRows } from '../../api/rows';
 import type { TFunction } from '../../i18n/translate';
 import { dateFormat, localeDateString } from '../formatters';
 import type { ChatMessage, MessageReaction } from './records';
@@ -15,7 +15,11 @@ function startOfDay(time: number): number {
   return d.getTime();
 }
 
-const timeOf = (value: unknown) => new Date(value as string | number).getTime();
+// A time that cannot be read (none, a record, words) is NaN, so no date is ever made of it.
+const timeOf = (value: unknown): number =>
+  value instanceof Date ? value.getTime() : typeof value === 'string' || typeof value === 'number' ? new Date(value).getTime() : NaN;
+
+export const readableTime = (value: unknown): boolean => !Number.isNaN(timeOf(value));
 
 export function shortAgo(t: TFunction, time: unknown, now: number = Date.now()): string {
   if (time === undefined || time === null || time === '') return '';
@@ -50,6 +54,7 @@ export function previewText(t: TFunction, message: Previewed | null | undefined,
 
 export function dayLabel(t: TFunction, time: unknown, now: number = Date.now()): string {
   const at = timeOf(time);
+  if (Number.isNaN(at)) return '';
   const d = startOfDay(at);
   const n = startOfDay(now);
   if (d === n) return t('dm.today');
@@ -74,9 +79,13 @@ function dayFormat(weekday: boolean, year: boolean): Intl.DateTimeFormat {
   return dateFormat(undefined, DAY_OPTIONS[(weekday ? 2 : 0) + (year ? 1 : 0)]);
 }
 
+// A message whose time cannot be read gets no day line: it stays under the last one drawn.
 export function newDay(previous: { created_at?: unknown } | null | undefined, message: { created_at?: unknown }): boolean {
+  const at = timeOf(message.created_at);
+  if (Number.isNaN(at)) return false;
   if (!previous) return true;
-  return startOfDay(timeOf(previous.created_at)) !== startOfDay(timeOf(message.created_at));
+  const before = timeOf(previous.created_at);
+  return Number.isNaN(before) || startOfDay(before) !== startOfDay(at);
 }
 
 export function presenceLine(
@@ -118,6 +127,24 @@ export function withReactions(
     mine: (entry.user_ids ?? []).includes(meId),
   }));
   return { ...message, reactions };
+}
+
+export type ReactionEntry = { emoji: string; count: number; user_ids?: unknown[]; mine?: boolean };
+
+// A reaction list from a frame or a kept row, read entry by entry: an entry without a text emoji
+// is left out, a count that is no number counts one. Null when there is no list, or when none
+// of its entries could be read, so the reactions already drawn stay.
+export function readReactionList(area: string, value: unknown): ReactionEntry[] | null {
+  if (!Array.isArray(value)) return null;
+  const read = readRows<ReactionEntry>(area, value, (entry) => {
+    const emoji = asText(entry.emoji);
+    if (!emoji) return null;
+    const out: ReactionEntry = { emoji, count: asNumber(entry.count) ?? 1 };
+    if (Array.isArray(entry.user_ids)) out.user_ids = entry.user_ids;
+    if (typeof entry.mine === 'boolean') out.mine = entry.mine;
+    return out;
+  });
+  return read.length === 0 && value.length > 0 ? null : read;
 }
 
 export function toggleReaction(reactions: MessageReaction[] = [], emoji: string): MessageReaction[] {
