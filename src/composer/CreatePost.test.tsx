@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { listFiles, putFile, resetDisk } from '../platform/testing/fakeFiles';
 import type { PickedMedia } from '../platform/mediaPickerCore';
 import { captureHandler } from './captureRegistry';
-import { listDrafts } from './drafts';
+import { draftsKey, listDrafts } from './drafts';
 import { draftsDir, stageMedia, uploadsDir } from './uploadFolders';
 
 jest.mock('../platform/files', () => require('../platform/testing/fakeFiles').filesModule);
@@ -83,19 +84,26 @@ async function open() {
   await act(() => listDrafts(7));
   return view;
 }
-const press = async (label: string | RegExp) => {
+// Presses the last control with this text, then waits for what the press brings.
+const press = async (label: string | RegExp, ready: () => boolean) => {
   fireEvent.press(screen.getAllByText(label).at(-1)!);
-  await settle(20);
+  await until(ready);
 };
+const shows = (text: string | RegExp) => () => screen.queryAllByText(text).length > 0;
+const gone = (text: string | RegExp) => () => screen.queryAllByText(text).length === 0;
+const photosShown = () => screen.queryAllByTestId('composer-photo').length;
 const lastAlert = () => alerts.at(-1)!;
+const alerted = (title: string) => () => alerts.at(-1)?.title === title;
 const answer = async (text: string) => {
   await act(async () => lastAlert().buttons!.find((b) => b.text === text)!.onPress!());
-  await settle(30);
 };
+// Waits for the picked photos to land: in the cropper when one comes first, else on the screen.
 const pickPhotos = async (...assets: PickedMedia[]) => {
+  const before = photosShown();
   pickMedia.mockResolvedValueOnce(assets);
-  await press(/^(Select photos|Add \()/);
+  await press(/^(Select photos|Add \()/, () => !!screen.queryByTestId('image-cropper') || photosShown() > before);
 };
+const SELECT_VIDEO = 'Select Video (any length · trim to 30s)';
 
 it('refuses a post without media, a 1440p video and a fifth photo', async () => {
   const { nav } = await open();
@@ -104,20 +112,19 @@ it('refuses a post without media, a 1440p video and a fifth photo', async () => 
   expect(alerts).toHaveLength(0);
   expect(enqueueUpload).not.toHaveBeenCalled();
 
-  await press('Video');
+  await press('Video', shows(SELECT_VIDEO));
   pickMedia.mockResolvedValueOnce([video({ width: 2560, height: 1440 })]);
-  await press('Select Video (any length · trim to 30s)');
+  await press(SELECT_VIDEO, alerted('Resolution too high'));
   expect(lastAlert()).toMatchObject({ title: 'Resolution too high' });
   expect(screen.queryByText(/^Trim ·/)).toBeNull();
 
-  await press('Photo');
+  await press('Photo', shows(/^Select photos/));
   await pickPhotos(photo('a.jpg'), photo('b.jpg'), photo('c.jpg'), photo('d.jpg'), photo('e.jpg'));
   expect(screen.getAllByTestId('composer-photo')).toHaveLength(4);
   expect(screen.queryByText(/^Add \(/)).toBeNull();
   // A fifth from the camera meets the limit.
-  await press('Video');
-  await press('Take photo or video');
-  await until(() => routeNames(nav).includes('CameraCapture'));
+  await press('Video', shows('Take photo or video'));
+  await press('Take photo or video', () => routeNames(nav).includes('CameraCapture'));
   const route = nav.getRootState()!.routes.find((r) => r.name === 'CameraCapture')!;
   const deliver = captureHandler((route.params as { captureId: string }).captureId)!;
   await act(async () => nav.goBack());
@@ -130,32 +137,32 @@ it('refuses a post without media, a 1440p video and a fifth photo', async () => 
 
 it('gives a 12 s video the window 0 to 12 and an unknown length 0 to 30', async () => {
   await open();
-  await press('Video');
+  await press('Video', shows(SELECT_VIDEO));
   pickMedia.mockResolvedValueOnce([video()]);
-  await press('Select Video (any length · trim to 30s)');
-  await press('Done');
+  await press(SELECT_VIDEO, shows('Trim Video'));
+  await press('Done', gone('Trim Video'));
   expect(screen.getByText('Trim · 12s')).toBeTruthy();
   pickMedia.mockResolvedValueOnce([video({ duration: undefined })]);
-  await press('Change video');
-  await press('Done');
+  await press('Change video', shows('Trim Video'));
+  await press('Done', gone('Trim Video'));
   expect(screen.getByText('Trim · 30s')).toBeTruthy();
 });
 
 it('without the cutting service refuses 0.4 to 30 of a 30 s video and queues 0 to 29.8', async () => {
   await open();
-  await press('Video');
+  await press('Video', shows(SELECT_VIDEO));
   pickMedia.mockResolvedValueOnce([video({ duration: 30_000 })]);
-  await press('Select Video (any length · trim to 30s)');
+  await press(SELECT_VIDEO, shows('Trim Video'));
   await act(async () => (globalThis as any).trimmer.onChange(0.4, 30));
-  await press('Done');
+  await press('Done', gone('Trim Video'));
   fireEvent.press(screen.getByTestId('composer-post'));
   await until(() => alerts.at(-1)?.title === "Can't trim on this phone yet");
   expect(lastAlert()).toMatchObject({ title: "Can't trim on this phone yet" });
   expect(enqueueUpload).not.toHaveBeenCalled();
 
-  await press('Trim · 30s');
+  await press('Trim · 30s', shows('Trim Video'));
   await act(async () => (globalThis as any).trimmer.onChange(0, 29.8));
-  await press('Done');
+  await press('Done', gone('Trim Video'));
   fireEvent.press(screen.getByTestId('composer-post'));
   await until(() => enqueueUpload.mock.calls.length > 0);
   expect(enqueueUpload).toHaveBeenCalledTimes(1);
@@ -186,11 +193,11 @@ it('crops the one photo on show, not an earlier one', async () => {
   await pickPhotos(photo('a.jpg'));
   // A single first photo goes through the cropper; Cancel keeps it uncropped.
   await until(() => !!screen.queryByTestId('image-cropper'));
-  await press('Cancel');
+  await press('Cancel', () => !screen.queryByTestId('image-cropper'));
   await pickPhotos(photo('b.jpg'));
   fireEvent.press(screen.getAllByLabelText('Delete')[0]);
-  await settle(10);
-  await press('Crop');
+  await until(() => photosShown() === 1);
+  await press('Crop', () => !!screen.queryByTestId('image-cropper'));
   const { ImageCropper } = require('./ImageCropper');
   expect(screen.UNSAFE_getByType(ImageCropper).props.uri).toBe('file:///small/b.jpg');
 });
@@ -202,6 +209,8 @@ it('asks on leaving with content: Keep editing stays, Save draft saves and leave
   expect(lastAlert()).toMatchObject({ title: 'Discard this post?', message: 'Save it as a draft to finish later, or discard it.' });
   expect(lastAlert().buttons!.map((b) => b.text)).toEqual(['Keep editing', 'Save draft', 'Discard']);
   await answer('Keep editing');
+  // Room for a leave that must not come.
+  await settle(30);
   expect(routeNames(nav)).toEqual(['Home', 'CreatePost']);
 
   await act(async () => nav.goBack());
@@ -219,9 +228,9 @@ it('asks on leaving with content: Keep editing stays, Save draft saves and leave
 });
 
 it('opens a draft into the composer and deletes one from the list', async () => {
-  await open();
+  const { nav } = await open();
   fireEvent.changeText(screen.getByTestId('caption-input'), 'First draft');
-  await press('Save draft');
+  await press('Save draft', () => routeNames(nav).length === 1);
   fireEvent.press(screen.getByText('open composer'));
   await until(() => !!screen.queryByText('Create New Post'));
   await until(() => !!screen.queryByText('1'));
@@ -248,10 +257,12 @@ it('after a save names the draft folder copies, so a second save copies nothing 
   renderStack({ CreatePost, CameraCapture: Camera }, { initial: 'CreatePost' });
   await until(() => !!screen.queryByText('Create New Post'));
   await pickPhotos(photo('a.jpg'), photo('b.jpg'));
-  await press('Save draft');
-  await until(() => listFiles('file:///docs/drafts/').length === 2);
-  await press('Save draft');
-  await settle(30);
+  // The store's setItem is a mock already, holding the calls of earlier tests.
+  const writes = () => (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([key]) => key === draftsKey(7)).length;
+  const earlier = writes();
+  const saves = () => writes() - earlier;
+  await press('Save draft', () => saves() === 1 && listFiles('file:///docs/drafts/').length === 2);
+  await press('Save draft', () => saves() === 2);
   const [draft] = await listDrafts(7);
   expect(listFiles(draftsDir(draft.id))).toHaveLength(2);
   expect(draft.state.images.every((p: { uri: string }) => p.uri.startsWith(draftsDir(draft.id)))).toBe(true);
@@ -262,15 +273,19 @@ it('a chosen cover frame goes into the job folder when the job is staged', async
   putFile('file:///picked/v.mp4', 'mp4');
   for (const sec of [1.88, 5.63]) putFile(`file:///cache/frames/f${sec}.jpg`, 'frame');
   await open();
-  await press('Video');
+  await press('Video', shows(SELECT_VIDEO));
   pickMedia.mockResolvedValueOnce([video({ duration: 30_000 })]);
-  await press('Select Video (any length · trim to 30s)');
-  await press('Done');
-  await press('Cover');
+  await press(SELECT_VIDEO, shows('Trim Video'));
+  await press('Done', gone('Trim Video'));
+  // All eight frames in, so none lands after the sheet closes.
+  await press('Cover', () => {
+    const picker = screen.queryByTestId('cover-picker');
+    return !!picker && within(picker).queryAllByRole('button').length === 8 && within(picker).queryAllByRole('button', { disabled: true }).length === 0;
+  });
   await until(() => screen.UNSAFE_root.findAll((n) => n.props.source?.uri === 'file:///cache/frames/f5.63.jpg').length > 0);
   const thumb = screen.UNSAFE_root.findAll((n) => n.props.accessibilityRole === 'button' && !n.props.disabled && n.props.style && n.findAll((c) => c.props.source?.uri === 'file:///cache/frames/f5.63.jpg').length > 0)[0];
   fireEvent.press(thumb);
-  await press('Done');
+  await press('Done', gone('Select cover'));
   fireEvent.press(screen.getByTestId('composer-post'));
   await until(() => enqueueUpload.mock.calls.length > 0);
   const job = enqueueUpload.mock.calls[0][0];

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../jest/standIn';
 import { jobsWorld } from '../../e2e/backend/families/jobs';
+import * as jobsApi from '../api/jobs';
 import * as dialogs from '../components/dialogs';
 import JobDetail from './JobDetail';
-import { fakeNavigation, renderJobScreen, settle, signInDemo } from './testing/renderJobs';
+import { fakeNavigation, renderJobScreen, signInDemo } from './testing/renderJobs';
 
 jest.mock('../session/AuthProvider', () => ({
   useAuth: () => ({ currentUser: { id: 7, username: 'demo', profile_picture: null } }),
@@ -36,9 +37,11 @@ function readyProfile() {
 
 describe('applying', () => {
   it('with a profile known not ready, tells the member and opens the profile with returnTo', async () => {
+    const profileRead = jest.spyOn(jobsApi, 'fetchJobProfile');
     const navigation = await open();
     await waitFor(() => expect(standIn.current.requestsTo('GET', '/api/jobs/profile/')).toHaveLength(1));
-    await settle();
+    // Known once its answer is in; nothing on the page shows it before Apply is pressed.
+    await act(() => profileRead.mock.results[0].value);
     fireEvent.press(await screen.findByTestId('apply'));
     expect(notices).toEqual([['Your job profile first', 'Add a headline and your CV or experience. You only do this once.']]);
     expect(navigation.navigate).toHaveBeenCalledWith('JobProfile', { returnTo: 101 });

@@ -210,7 +210,11 @@ it.each([
   renderStack({ Found }, { initial: 'Found' });
   const REPLIES = '/api/social-posts/101/comments/9001/replies/';
   await until(() => standIn.current.requestsTo('GET', REPLIES).length === pages.length && !!list.current);
-  await settle(20);
+  // A reply found is timed for its scroll as its page lands; one past the pages searched never
+  // lands, so the last page has room to, and to bring no scroll.
+  const listed = () => list.current.props.data.some((r: { type: string; comment?: { id: number } }) => r.type === 'comment' && r.comment?.id === 9200 + nth);
+  if (row === null) await settle(20);
+  else await until(listed);
   const scroll = jest.spyOn(list.current, 'scrollToIndex').mockImplementation(() => {});
   act(() => jest.advanceTimersByTime(350));
   expect(standIn.current.requestsTo('GET', REPLIES).map((r) => Number(r.query.page))).toEqual(pages);

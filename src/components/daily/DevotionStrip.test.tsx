@@ -51,7 +51,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   cleanup();
-  await settle(20);
   jest.useRealTimers();
   await clearTokens();
   (navigate as jest.Mock).mockReset();

@@ -7,6 +7,7 @@ import { useStandIn } from '../../../jest/standIn';
 import { verseOfDay } from '../../../e2e/backend/families/devotion';
 import { FeedVerseCard } from './FeedVerseCard';
 import { _resetFeedVerse } from './feedVerse';
+import { allAnswered } from '../../testing/answered';
 import { fakeClock, settle, until } from './testing/wait';
 import { markVersePassed } from './versePass';
 
@@ -33,7 +34,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   cleanup();
-  await settle(20);
+  // A request the card had out lands before the next test's stand-in.
+  await allAnswered();
   jest.useRealTimers();
   await clearTokens();
   await AsyncStorage.clear();

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import WebSocketClient from 'ws';
 
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
+import { allAnswered } from '../../testing/answered';
+import { renderStack, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { seedBattle, standInBattle, startSeededBattle } from '../../../e2e/backend/families/battles';
 import { BattleScreen } from './BattleScreen';
 
@@ -24,11 +25,11 @@ async function open(params: object) {
   renderStack({ Home, Battle: BattleScreen }, { initial: 'Battle', params });
 }
 
-// Fake time in steps, letting the stand-in's replies and frames land between them.
+// Fake time in steps, letting the requests each step sends be answered before the next.
 async function pass(ms: number, step = 100) {
   for (let t = 0; t < ms; t += step) {
     await act(async () => jest.advanceTimersByTime(step));
-    await settle(3);
+    await allAnswered();
   }
 }
 
@@ -39,7 +40,7 @@ async function joinedAsPlayer() {
   await until(() => liveSockets() === 1 && screen.queryByTestId('battle-live-on') !== null);
   // The one refresh that an opened socket brings.
   await until(() => requests('GET', ROOM) === 1);
-  await settle(20);
+  await allAnswered();
 }
 
 beforeEach(() => {
@@ -55,6 +56,7 @@ describe('the end of a battle', () => {
     room.status = 'finished';
     standIn.current.sockets.refuseUpgrades(Infinity);
     standIn.current.sockets.closeWith(1006, { channel: 'battle' });
+    await until(() => screen.queryByTestId('battle-live-off') !== null);
     await pass(3500);
     await until(() => screen.queryByTestId('battle-final') !== null);
     expect(screen.getByText('You finished 1st with 1 point')).toBeTruthy();

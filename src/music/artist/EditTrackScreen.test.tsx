@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { clearTokens } from '../../api/client';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
+import { renderStack, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { mediaOf } from '../../../e2e/backend/families/media';
 import { EditTrackScreen } from './EditTrackScreen';
 
@@ -24,7 +24,8 @@ async function open(track: Record<string, unknown>) {
   const { nav } = renderStack({ Home, EditTrack: EditTrackScreen }, { initial: 'Home' });
   await until(() => nav.isReady());
   act(() => nav.navigate('EditTrack', { track }));
-  await settle(30);
+  // Open once the genres are in.
+  await until(() => !!screen.queryByLabelText('Title') && !!screen.queryByText('Gospel'));
   return nav;
 }
 
@@ -35,7 +36,8 @@ function patches() {
 async function save() {
   fireEvent.press(screen.getByLabelText('Save Changes'));
   await until(() => patches().length > 0);
-  await settle(30);
+  // Over once the screen has gone back, or is drawn again after the refusal.
+  await until(() => !screen.queryByLabelText('Save Changes') || !!screen.queryByText('Save Changes'));
 }
 
 it('sends title, album and lyrics only when nothing was touched', async () => {

@@ -42,14 +42,23 @@ async function open(params?: object) {
   const { nav } = renderStack({ Home, UploadTrack: TrackUploadForm }, { initial: 'Home' });
   await until(() => nav.isReady());
   act(() => nav.navigate('UploadTrack', params));
-  await settle(30);
+  // Open once the artist's albums and the genres are in.
+  await until(() => !!screen.queryByText('Choose audio file') && !screen.queryByText('Loading your albums…') && !!screen.queryByText('Gospel'));
   return nav;
 }
 
+// The songs the form holds, as drawn: a batch's rows once each shows its length, or the one song.
+const songsIn = () => {
+  const rows = screen.queryAllByLabelText(/^Title of song/).length;
+  if (rows) return screen.queryAllByText(/3:07$/).length === rows ? rows : 0;
+  return screen.queryByText('Preview') ? 1 : 0;
+};
+
 async function pick(files: ReturnType<typeof file>[], label = 'Choose audio file') {
+  const before = songsIn();
   picked.mockResolvedValueOnce(files);
   fireEvent.press(screen.getByText(label));
-  await settle(30);
+  await until(() => songsIn() > before);
 }
 
 const titles = () => screen.queryAllByLabelText(/^Title of song/).map((f) => f.props.value);

@@ -244,8 +244,8 @@ describe('recovery cases', () => {
     const asked = (path: string) => standIn.current.requestsTo('GET', path).length;
     const before = [asked(CENTRE), asked(`${CENTRE}recovery/`)];
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    // Both asked, so the cases are answered from before the close.
     await until(() => expect([asked(CENTRE), asked(`${CENTRE}recovery/`)]).toEqual([before[0] + 1, before[1] + 1]));
-    await settle();
     fireEvent.press(within(screen.getByTestId('recovery-2')).getByText('Done'));
     await until(() => expect(alerts.last()!.title).toBe('Close as helped?'));
     await alerts.press('Done');

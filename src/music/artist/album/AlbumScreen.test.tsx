@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { clearTokens } from '../../../api/client';
 import { createAlbum, setAlbumTracks } from '../../../api/music';
+import { clearAllCaches } from '../../../session/cache';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../../testing/stackScreens';
 import { albumsOf } from '../../../../e2e/backend/families/musicArtist';
 import { pickSquarePhoto } from '../../../platform/photoPicker';
@@ -23,6 +24,9 @@ jest.mock('../../../platform/uploadTask', () => ({
 }));
 
 const standIn = useChromeStandIn();
+// Album ids start again with each test, so a copy kept by the last one would be drawn first
+// and the page could be opened before its own answer lands.
+beforeEach(() => clearAllCaches());
 afterEach(() => {
   clearTokens();
   jest.restoreAllMocks();
@@ -50,7 +54,6 @@ async function openAlbum(viewer: number, coverImage?: string) {
   act(() => nav.navigate('Album', { albumId: made.id }));
   await until(() => !!screen.queryByText('Psalms'));
   await until(() => standIn.current.requests.some((r) => r.method === 'GET' && r.path === `/api/albums/${made.id}/`));
-  await settle(30);
   return { nav, id: made.id };
 }
 
