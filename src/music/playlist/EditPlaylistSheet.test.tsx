@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { clearTokens } from '../../api/client';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
-import { clearAllCaches } from '../../session/cache';
+import { clearAllCaches, userKey, writeCache } from '../../session/cache';
 import { musicOf } from '../../../e2e/backend/families/music';
 import { pickSquarePhoto } from '../../platform/photoPicker';
 import { compressImage } from '../../utils/imageCompression';
@@ -71,6 +71,30 @@ it('uploads a new cover on save and sends its public address', async () => {
   expect(standIn.current.requests.some((r) => r.path.includes('upload'))).toBe(false);
   const cover = (await saved()).cover_image;
   expect(cover).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__media\/.+/);
+});
+
+it('keeps a picked cover and a typed name when the fresh playlist lands under the open sheet', async () => {
+  musicOf(standIn.current.state).playlists.push({ id: 901, owner: 7, name: 'Road trip', description: 'Fresh notes', tracks: [503] });
+  writeCache(userKey(7, 'playlist:901'), { id: 901, name: 'Road trip', description: 'Stored notes', is_owner: true, tracks: [] });
+  standIn.current.script({ method: 'GET', path: PATH, hold: 'playlist', times: 1 });
+  await signInAs(standIn.current);
+  renderStack({ PlaylistDetail }, { initial: 'PlaylistDetail', params: { playlistId: '901' } });
+  await until(() => !!screen.queryByText('Stored notes'));
+  fireEvent.press(screen.getByLabelText('Edit playlist'));
+  fireEvent.press(screen.getByText('Change cover'));
+  await until(() => !!screen.queryByText('Remove cover'));
+  fireEvent.changeText(screen.getByDisplayValue('Road trip'), 'Long road');
+  standIn.current.release('playlist');
+  await until(() => !!screen.queryByText('Fresh notes'));
+  expect(screen.getByDisplayValue('Long road')).toBeTruthy();
+  // A field left alone takes the fresh value.
+  expect(screen.getByDisplayValue('Fresh notes')).toBeTruthy();
+  expect(await saved()).toEqual({
+    name: 'Long road',
+    description: 'Fresh notes',
+    visibility: 'private',
+    cover_image: expect.stringMatching(/\/__media\/.+/),
+  });
 });
 
 it.each(ENDINGS)('waits for a cover being prepared, and when it %s', async (_what, ends, sent) => {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PlaylistRecord } from '../../api/music';
@@ -18,6 +18,7 @@ import {
   NAME_MAX,
   pickCover,
   type PlaylistForm,
+  refreshedForm,
   savePlaylist,
   shownCover,
   VISIBILITIES,
@@ -38,8 +39,17 @@ export function EditPlaylistSheet({ visible, playlist, onClose, onSaved, onDelet
   const [form, setForm] = useState<PlaylistForm>(() => formFrom(playlist));
   const [saving, setSaving] = useState(false);
 
+  // What the form was filled with, so a fresh copy arriving while the sheet is open keeps the member's edits.
+  const filled = useRef<PlaylistForm | null>(null);
   useEffect(() => {
-    if (visible) setForm(formFrom(playlist));
+    if (!visible) {
+      filled.current = null;
+      return;
+    }
+    const was = filled.current;
+    const fresh = formFrom(playlist);
+    filled.current = fresh;
+    setForm((held) => (was ? refreshedForm(held, was, fresh) : fresh));
   }, [visible, playlist]);
 
   const patch = (fields: Partial<PlaylistForm>) => setForm((f) => ({ ...f, ...fields }));

@@ -21,6 +21,17 @@ export function formFrom(record: PlaylistRecord): PlaylistForm {
   };
 }
 
+// A fresh copy landing under the open sheet: fields still as they were filled take its values;
+// what the member typed, chose or picked stays.
+export function refreshedForm(held: PlaylistForm, filled: PlaylistForm, fresh: PlaylistForm): PlaylistForm {
+  return {
+    name: held.name === filled.name ? fresh.name : held.name,
+    description: held.description === filled.description ? fresh.description : held.description,
+    visibility: held.visibility === filled.visibility ? fresh.visibility : held.visibility,
+    cover: held.cover,
+  };
+}
+
 export function shownCover(record: PlaylistRecord, cover: CoverChange): string | null {
   if (cover.kind === 'removed') return null;
   if (cover.kind === 'new') return cover.uri;

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { clearTokens } from '../../../api/client';
-import { createAlbum, setAlbumTracks } from '../../../api/music';
-import { clearAllCaches } from '../../../session/cache';
+import { createAlbum, fetchAlbum, setAlbumTracks } from '../../../api/music';
+import { clearAllCaches, userKey, writeCache } from '../../../session/cache';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../../testing/stackScreens';
 import { albumsOf } from '../../../../e2e/backend/families/musicArtist';
 import { pickSquarePhoto } from '../../../platform/photoPicker';
@@ -155,6 +155,53 @@ it('sends no update when the cover upload fails, and keeps the sheet as typed', 
   expect(alert.mock.calls.find(([title]) => title === 'Error')?.[1]).toBe("Couldn't save the album.");
   expect(standIn.current.requestsTo('PATCH', `/api/albums/${id}/`)).toHaveLength(0);
   expect(screen.getByLabelText('Album title').props.value).toBe('Psalms of Ascent');
+});
+
+// The page drawn from a stored copy while its own request is held; `land` lets the backend's
+// album, with fresh notes, replace it.
+async function openOnStoredCopy(songs: number[] = []) {
+  await signInAs(standIn.current, 7);
+  const made = await createAlbum({ title: 'Psalms', release_date: '2024-05-01' });
+  if (songs.length) await setAlbumTracks(made.id, songs);
+  writeCache(userKey(7, `album:${made.id}`), { ...(await fetchAlbum(made.id)), description: 'Stored notes' });
+  albumsOf(standIn.current.state).list.find((a) => a.id === made.id)!.description = 'Fresh notes';
+  standIn.current.script({ method: 'GET', path: `/api/albums/${made.id}/`, hold: 'album', times: 1 });
+  const { nav } = renderStack({ Home, Album }, { initial: 'Home' });
+  await until(() => nav.isReady());
+  act(() => nav.navigate('Album', { albumId: made.id }));
+  await until(() => !!screen.queryByText('Stored notes'));
+  const land = async () => {
+    standIn.current.release('album');
+    await until(() => !!screen.queryByText('Fresh notes'));
+  };
+  return { id: made.id, land };
+}
+
+it('keeps a picked cover and a typed title when the fresh album lands under the open sheet', async () => {
+  const { id, land } = await openOnStoredCopy();
+  fireEvent.press(screen.getByLabelText('Edit album'));
+  await act(async () => fireEvent.press(screen.getByText('Change cover')));
+  fireEvent.changeText(screen.getByLabelText('Album title'), 'Psalms of Ascent');
+  await land();
+  expect(screen.getByLabelText('Album title').props.value).toBe('Psalms of Ascent');
+  // A field left alone takes the fresh value.
+  expect(screen.getByLabelText('Description').props.value).toBe('Fresh notes');
+  expect(await savedAlbum(id)).toEqual({
+    title: 'Psalms of Ascent',
+    description: 'Fresh notes',
+    release_date: '2024-05-01',
+    cover_image: expect.stringMatching(/\/__media\/.+album_\d+\.jpg$/),
+  });
+});
+
+it('keeps the songs as arranged when the fresh album lands under the open list', async () => {
+  const { id, land } = await openOnStoredCopy([508, 503]);
+  fireEvent.press(screen.getByLabelText('Songs on this album'));
+  fireEvent.press(screen.getAllByLabelText('Move down')[0]);
+  await land();
+  fireEvent.press(screen.getByLabelText('Save'));
+  await until(() => standIn.current.requestsTo('POST', `/api/albums/${id}/set-tracks/`).length === 2);
+  expect(standIn.current.requestsTo('POST', `/api/albums/${id}/set-tracks/`)[1].body).toEqual({ track_ids: [503, 508] });
 });
 
 it.each(ENDINGS)('waits for a cover being prepared, and when it %s', async (_what, ends, sent) => {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type AlbumRecord, setAlbumTracks, type TrackRecord } from '../../../api/music';
@@ -18,10 +18,24 @@ export function AlbumSongsSheet({ visible, album, userId, onClose, onSaved }: Pr
   const [mine, setMine] = useState<TrackRecord[] | null>(null);
   const [saving, setSaving] = useState(false);
 
+  // The order the list was filled with: a fresh copy landing while the sheet is open replaces
+  // it only when the member has not changed it.
+  const filled = useRef<number[] | null>(null);
+  useEffect(() => {
+    if (!visible) {
+      filled.current = null;
+      return;
+    }
+    const was = filled.current;
+    const order = (album.tracks ?? []).map((s) => s.id);
+    filled.current = order;
+    const untouched = (held: number[]) => !was || (held.length === was.length && held.every((id, i) => id === was[i]));
+    setIds((held) => (untouched(held) ? order : held));
+  }, [visible, album]);
+
   useEffect(() => {
     if (!visible) return;
     let live = true;
-    setIds((album.tracks ?? []).map((s) => s.id));
     setMine(null);
     if (userId !== null) {
       loadAllMine(userId)
@@ -31,7 +45,7 @@ export function AlbumSongsSheet({ visible, album, userId, onClose, onSaved }: Pr
     return () => {
       live = false;
     };
-  }, [visible, album, userId]);
+  }, [visible, userId]);
 
   const byId = useMemo(() => {
     const map = new Map<number, TrackRecord>();

@@ -20,6 +20,7 @@ import { usePreparing, useWhenPrepared } from '../../../utils/preparing';
 import { PlaylistCover } from '../../../components/media/PlaylistCover';
 import {
   type AlbumCover,
+  type AlbumForm,
   canRemoveCover,
   pickAlbumCover,
   saveAlbumDetails,
@@ -47,13 +48,22 @@ export function EditAlbumSheet({ visible, album, onClose, onSaved, onDelete }: P
   // The sheet refuses a second save itself, before the button has redrawn.
   const running = useRef(false);
 
+  // What the fields were filled with: a fresh copy landing while the sheet is open fills only
+  // the fields the member left alone, and never drops a picked cover.
+  const filled = useRef<AlbumForm | null>(null);
   useEffect(() => {
-    if (!visible) return;
+    if (!visible) {
+      filled.current = null;
+      return;
+    }
+    const was = filled.current;
     const form = startingForm(album);
-    setTitle(form.title);
-    setDescription(form.description);
-    setDate(form.date);
-    setCover(form.cover);
+    filled.current = form;
+    const untouched = (start: string | undefined, next: string) => (held: string) => (was && held !== start ? held : next);
+    setTitle(untouched(was?.title, form.title));
+    setDescription(untouched(was?.description, form.description));
+    setDate(untouched(was?.date, form.date));
+    if (!was) setCover(form.cover);
   }, [visible, album]);
 
   const dateOk = releaseDateValid(date);
