@@ -4,7 +4,8 @@ import { logRequestFailure } from './log';
 import { API_URL, apiRequest, createOnPath, fetchNextLink, getAuthToken, httpClient } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';
-import { PERSON_TEXT, readPage, textRows, under, withText } from './rows';
+import { readReactionsField, readRoomReactions } from './reactions';
+import { PERSON_TEXT, readPage, type RowReader, textRows, under, withText } from './rows';
 
 const AREA = 'Groups';
 
@@ -147,9 +148,12 @@ const GROUP_TEXT = ['name', 'description', 'kind', 'cover_image', 'join_question
 const GROUP_NUMBERS = ['unread_count', 'member_count', 'members_count'];
 const readGroup = textRows<any>(GROUP_TEXT, GROUP_NUMBERS);
 const readCategory = textRows<any>(['name', 'icon', 'description', 'slug']);
-export const readPost = textRows<any>([
+const readPostText = textRows<any>([
   ...LAST_TEXT, 'attachment', 'reply_to.content', 'reply_to.sender_username', ...under('sender', PERSON_TEXT), ...under('user', PERSON_TEXT),
 ]);
+// A message's reactions are drawn as chips, so their summary and the member's own are read too.
+const readReactions = <R>(record: R): R => readReactionsField(record, (value) => readRoomReactions(AREA, value));
+export const readPost: RowReader<any> = (row, index) => readReactions(readPostText(row, index));
 const readJoinRequest = textRows<any>(['message', ...under('user', PERSON_TEXT)]);
 const readMember = textRows<any>(['role', ...under('user', PERSON_TEXT)]);
 const readPerson = textRows<any>(PERSON_TEXT);
@@ -320,8 +324,8 @@ export async function reactToGroupPost(
   slug: string,
   messageId: Id,
   emoji: string,
-): Promise<{ id: Id; reactions: GroupReactions }> {
-  return apiRequest('post', path`/groups/${slug}/posts/${messageId}/react/`, { emoji });
+): Promise<{ id: Id; reactions?: GroupReactions }> {
+  return readReactions(await apiRequest('post', path`/groups/${slug}/posts/${messageId}/react/`, { emoji }));
 }
 
 export async function pinGroupMessage(slug: string, messageId: Id): Promise<GroupChatMessage> {

@@ -4,14 +4,15 @@ import { fetchNotices } from './church';
 import { storeTokens } from './client';
 import { fetchSocialPostComments } from './comments';
 import { fetchOpenBattles, fetchPuzzleLevels, fetchQuizStories } from './games';
-import { fetchGroupMembers, fetchGroups } from './groups';
+import { fetchGroupMembers, fetchGroupPosts, fetchGroups, reactToGroupPost } from './groups';
 import { fetchJobs } from './jobs';
 import { fetchBroadcasts } from './live';
 import { fetchCart, fetchProductById, fetchProducts, fetchWishlist } from './market';
-import { fetchSinglesChats } from './messages';
+import { fetchMessages, fetchSinglesChats, reactToMessage, readMessage } from './messages';
 import { fetchTracks } from './music';
 import { fetchOrganizations } from './organizations';
 import { fetchSponsored } from './promotions';
+import { readRows } from './rows';
 import { fetchBooksHome, fetchPublications } from './publications';
 import { fetchServicesHome, fetchServicesPage } from './services';
 import { fetchSinglesMatches } from './singles';
@@ -115,5 +116,54 @@ describe('a family reading the text fields of its rows', () => {
     const row = path === '/api/quiz/stories/' ? reply : first(reply);
     expect(row).toBeTruthy();
     expect(fieldOf(row)).toBe(read);
+  });
+});
+
+// Each chat's reader of a message's reactions: the request, a reply holding `reactions`, how a
+// reaction list stands in that field (in the room, as the summary beside the member's own), and
+// the read.
+const chip = { emoji: '🙏', count: 2 };
+const own = (summary: unknown) => ({ summary, mine: '🙏' });
+const reactionReaders: [string, string, string, (field: unknown) => unknown, (list: unknown) => unknown, () => Promise<any>][] = [
+  ['a fetched direct message', 'GET', '/api/conversations/3/messages/', (f) => [{ id: 9, content: 'Hi', reactions: f }], (l) => l, async () => readRows('Chat', await fetchMessages(3), readMessage)[0]],
+  ['a direct reaction reply', 'POST', '/api/conversations/3/messages/9/react/', (f) => ({ reactions: f }), (l) => l, () => reactToMessage(3, 9, '🙏')],
+  ['a fetched room message', 'GET', '/api/groups/choir/posts/', (f) => page({ id: 9, content: 'Hi', reactions: f }), own, async () => first(await fetchGroupPosts('choir'))],
+  ['a room reaction reply', 'POST', '/api/groups/choir/posts/9/react/', (f) => ({ id: 9, reactions: f }), own, () => reactToGroupPost('choir', 9, '🙏')],
+];
+// A bad reaction list, and what is read of it (none: the reactions are left out).
+const badLists: [string, unknown, unknown[] | undefined][] = [
+  ['an emoji that is a record', [{ emoji: { text: '🙏' }, count: 1 }, chip], [chip]],
+  ['entries that are no records', [null, '🙏', chip], [chip]],
+  ['a count that is no number', [{ emoji: '🙏', count: {} }], [{ emoji: '🙏', count: 1 }]],
+  ['only unreadable entries', [{ emoji: ['🙏'], count: 1 }], undefined],
+  ['a record for the list', { emoji: '🙏' }, undefined],
+];
+const reactionCases = reactionReaders.flatMap(([name, ...rest]) => badLists.map(([kind, list, read]) => [name, kind, ...rest, list, read] as const));
+// The room's reactions field itself, and what is read of it.
+const roomFields: [string, unknown, unknown][] = [
+  ['its own emoji a record', { summary: [chip], mine: { emoji: '🙏' } }, { summary: [chip], mine: null }],
+  ['no summary', { mine: null }, { summary: [], mine: null }],
+  ['a list for the record', [chip], undefined],
+];
+const roomCases = reactionReaders
+  .filter(([, , path]) => path.startsWith('/api/groups/'))
+  .flatMap(([name, method, path, body, , fetch]) => roomFields.map(([kind, field, read]) => [name, kind, method, path, body(field), fetch, read] as const));
+
+describe('a chat reading the reactions of its messages', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(reactionCases)('%s holding %s keeps the readable reactions', async (_, _kind, method, path, body, wrap, fetch, list, read) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    standIn.current.script({ method, path, body: body(wrap(list)) });
+    const reply = await fetch();
+    if (read === undefined) expect(reply).not.toHaveProperty('reactions');
+    else expect(reply.reactions).toEqual(wrap(read));
+  });
+
+  it.each(roomCases)('%s holding reactions with %s reads them as the room draws them', async (_, _kind, method, path, body, fetch, read) => {
+    standIn.current.script({ method, path, body });
+    const reply = await fetch();
+    if (read === undefined) expect(reply).not.toHaveProperty('reactions');
+    else expect(reply.reactions).toEqual(read);
   });
 });

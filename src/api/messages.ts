@@ -2,7 +2,8 @@ import { apiRequest, fetchNextLink } from './client';
 import { compact, path } from './path';
 import type { Id } from './types';
 import { checkNextLinkEscapes, isUnset } from './social';
-import { readPage, textRows } from './rows';
+import { readReactionList, readReactionsField } from './reactions';
+import { readPage, type RowReader, textRows } from './rows';
 
 const AREA = 'Messages';
 
@@ -79,7 +80,10 @@ export const readConversation = textRows<Conversation>(
   [...PERSON_TEXT.map((f) => `other_participant.${f}`), ...MESSAGE_TEXT.map((f) => `last_message.${f}`)],
   ['unread_count'],
 );
-export const readMessage = textRows<any>(MESSAGE_TEXT);
+const readMessageText = textRows<any>(MESSAGE_TEXT);
+// A message's reactions are drawn as chips, so they are read entry by entry as well.
+const readReactions = <R>(record: R): R => readReactionsField(record, (value) => readReactionList(AREA, value));
+export const readMessage: RowReader<any> = (row, index) => readReactions(readMessageText(row, index));
 
 export type ConversationStateChange =
   { muted: boolean } | { archived: boolean } | { clear: true } | { accepted: true };
@@ -197,6 +201,6 @@ export async function reactToMessage(
   id: Id,
   messageId: Id,
   emoji: string,
-): Promise<{ reactions: MessageReaction[]; [key: string]: unknown }> {
-  return apiRequest('post', path`/conversations/${id}/messages/${messageId}/react/`, { emoji });
+): Promise<{ reactions?: MessageReaction[]; [key: string]: unknown }> {
+  return readReactions(await apiRequest('post', path`/conversations/${id}/messages/${messageId}/react/`, { emoji }));
 }

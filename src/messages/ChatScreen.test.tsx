@@ -213,6 +213,13 @@ describe('live frames', () => {
     for (const id of [9201, 9202]) expect(screen.getByTestId(`msg-${id}`)).toBeOnTheScreen();
     standIn.current.release('kept');
   });
+
+  it('draws a fetched message whose reaction emoji is a record, without its chip', async () => {
+    standIn.current.script({ method: 'GET', path: MESSAGES, times: 1, body: [{ ...stored(9204, 'Reacted', at), reactions: [{ emoji: {}, count: 1, mine: false }] }] });
+    await openChat();
+    await until(() => !!screen.queryByText('Reacted'));
+    expect(screen.queryAllByTestId(/^reaction-/)).toEqual([]);
+  });
 });
 
 describe('the header', () => {

@@ -41,13 +41,12 @@ export type ChatOptions = {
 type Frame = DMEvent & Record<string, any>;
 
 // Frames and kept rows skip the reply readers, so they are read as a fetched message is: the
-// fields drawn as text are text, and one that is no record is left out. Reactions that cannot be
-// read are left out too, and so is a time that cannot be read, so a known message keeps its own.
+// fields drawn as text are text, reactions are read entry by entry, and one that is no record is
+// left out. A time that cannot be read is left out too, so a known message keeps its own.
 const readHeld = (rows: unknown): ChatMessage[] =>
   readRows<ChatMessage>('Chat', rows, (row, index) => {
-    const { reactions, created_at: at, ...m } = readMessage(row, index) as ChatMessage;
-    const read = reactions === undefined ? null : readReactionList('Chat', reactions);
-    return { ...m, ...(read ? { reactions: read } : {}), ...(readableTime(at) ? { created_at: at } : {}) } as ChatMessage;
+    const { created_at: at, ...m } = readMessage(row, index) as ChatMessage;
+    return { ...m, ...(readableTime(at) ? { created_at: at } : {}) } as ChatMessage;
   });
 const frameMessage = (value: unknown): ChatMessage | undefined => readHeld([value])[0];
 

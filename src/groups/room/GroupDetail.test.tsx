@@ -232,6 +232,14 @@ describe('group room frames', () => {
     await openRoom();
     for (const id of [first.id, second.id]) expect(screen.getByTestId(`message-${id}`)).toBeOnTheScreen();
   });
+
+  it('draws a fetched message whose reaction emoji is a record, without its chip', async () => {
+    const [first] = groupsWorld(standIn.current.state).messages;
+    first.reactions.set(12, {} as never);
+    await openRoom();
+    expect(screen.getByTestId(`message-${first.id}`)).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^reaction-/)).toEqual([]);
+  });
 });
 
 describe('group room swipe', () => {

@@ -136,7 +136,8 @@ export function useRoomActions(live: RoomLive, sending: RoomSending, options: { 
       selectionHaptic();
       try {
         const answer = await reactToGroupPost(slug, message.id, emoji);
-        setMessages((list) => list.map((m) => (String(m.id) === String(answer?.id) ? { ...m, reactions: answer.reactions } : m)));
+        // A reply whose reactions cannot be read leaves them as they were.
+        if (answer?.reactions) setMessages((list) => list.map((m) => (String(m.id) === String(answer.id) ? { ...m, reactions: answer.reactions } : m)));
       } catch {
         // Reactions stay as they were.
       }

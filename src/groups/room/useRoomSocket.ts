@@ -1,7 +1,7 @@
 import { type MutableRefObject, useCallback, useEffect } from 'react';
 
 import { readPost } from '../../api/groups';
-import { asText, isRow, readRows } from '../../api/rows';
+import { asText, readRows } from '../../api/rows';
 import { createGroupSocket, type SocketHandle } from '../../api/socket';
 import { notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
@@ -15,19 +15,13 @@ import type { RoomState } from './useRoomState';
 // the list up, since frames sent while it was closed are not replayed.
 
 // A frame's message skips the reply readers, so it is read as a fetched one is: the fields drawn
-// as text are text, and one that is no record is left out. Reactions and a time that cannot be
-// read are left out too, so a listed message keeps its own.
+// as text are text, reactions are read entry by entry, and one that is no record is left out. A
+// time that cannot be read is left out too, so a listed message keeps its own.
 function frameMessage(value: unknown): GroupChatMessage | undefined {
   const read = readRows<GroupChatMessage>('Groups', [value], readPost)[0];
   if (!read) return undefined;
-  const { reactions, created_at: at, ...rest } = read;
-  const summary =
-    reactions === undefined ? null : isRow(reactions) && (reactions.summary == null ? [] : readReactionList('Groups', reactions.summary));
-  return {
-    ...rest,
-    ...(summary ? { reactions: { ...reactions, summary, mine: asText(reactions?.mine) ?? null } } : {}),
-    ...(readableTime(at) ? { created_at: at } : {}),
-  } as GroupChatMessage;
+  const { created_at: at, ...rest } = read;
+  return { ...rest, ...(readableTime(at) ? { created_at: at } : {}) } as GroupChatMessage;
 }
 
 // A reaction frame draws its emoji and summary: the emoji is text, or none when the member took

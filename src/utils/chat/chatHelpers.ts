@@ -1,7 +1,10 @@
-import { asNumber, asText, readRows } from '../../api/rows';
+import { asText } from '../../api/rows';
 import type { TFunction } from '../../i18n/translate';
 import { dateFormat, localeDateString } from '../formatters';
 import type { ChatMessage, MessageReaction } from './records';
+
+// Both chats read their reaction frames with the reader their fetched rows go through.
+export { readReactionList } from '../../api/reactions';
 
 // What chat lists and chat screens show about messages and times. The translator comes first;
 // nothing here holds state.
@@ -127,24 +130,6 @@ export function withReactions(
     mine: (entry.user_ids ?? []).includes(meId),
   }));
   return { ...message, reactions };
-}
-
-export type ReactionEntry = { emoji: string; count: number; user_ids?: unknown[]; mine?: boolean };
-
-// A reaction list from a frame or a kept row, read entry by entry: an entry without a text emoji
-// is left out, a count that is no number counts one. Null when there is no list, or when none
-// of its entries could be read, so the reactions already drawn stay.
-export function readReactionList(area: string, value: unknown): ReactionEntry[] | null {
-  if (!Array.isArray(value)) return null;
-  const read = readRows<ReactionEntry>(area, value, (entry) => {
-    const emoji = asText(entry.emoji);
-    if (!emoji) return null;
-    const out: ReactionEntry = { emoji, count: asNumber(entry.count) ?? 1 };
-    if (Array.isArray(entry.user_ids)) out.user_ids = entry.user_ids;
-    if (typeof entry.mine === 'boolean') out.mine = entry.mine;
-    return out;
-  });
-  return read.length === 0 && value.length > 0 ? null : read;
 }
 
 export function toggleReaction(reactions: MessageReaction[] = [], emoji: string): MessageReaction[] {
