@@ -127,7 +127,7 @@ function MemberAhead() {
 
 function AppStack() {
   return (
-    <ErrorBoundary fallbackKey="common.appFailed">
+    <ErrorBoundary fallbackMessage="The app encountered an unexpected error. Please restart.">
       <AuthProvider>
         {/* The stored settings, language and app status load while the session is read; only
             what follows waits for the session. */}

@@ -98,7 +98,7 @@ describe('registered routes', () => {
     renderStack(
       {
         HymnDetail: (props: object) => (
-          <ErrorBoundary fallbackKey="common.appFailed">
+          <ErrorBoundary fallbackMessage="The app encountered an unexpected error. Please restart.">
             <routes.HymnDetail {...props} />
           </ErrorBoundary>
         ),

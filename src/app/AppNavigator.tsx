@@ -1,11 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { useI18n } from '../i18n/I18nProvider';
-import type { TFunction } from '../i18n/translate';
 import { setRegisteredRoutes } from '../utils/navigation';
 import { ROUTE_TABLE, type RouteRow } from './routeTable';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList } from './routes';
 import { SCREENS } from './screens';
 import type { ScreenEntry } from './lazyScreen';
 import { hasFrame, wrapScreen } from './wrappers';
@@ -32,23 +30,17 @@ export const INITIAL_ROUTE = (['Home', 'Login'] as const).find((n) =>
   ROUTES.some((r) => r.name === n),
 );
 
-// A row's options with its header title in the shown language.
-function optionsOf(row: RouteRow, t: TFunction) {
-  return row.title ? { ...row.options, title: t(row.title) } : row.options;
-}
-
-export function AppNavigator({ routes = ROUTES, initial = INITIAL_ROUTE }: { routes?: RegisteredRoute[]; initial?: RouteName } = {}) {
-  const { t } = useI18n();
+export function AppNavigator() {
   const screens = useMemo(
     () =>
-      routes.map((r) => (
-        <Stack.Screen key={r.name} name={r.name} component={r.screen} options={optionsOf(r, t)} />
+      ROUTES.map((r) => (
+        <Stack.Screen key={r.name} name={r.name} component={r.screen} options={r.options} />
       )),
-    [routes, t],
+    [],
   );
   return (
     <Stack.Navigator
-      initialRouteName={initial}
+      initialRouteName={INITIAL_ROUTE}
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#0A1628' } }}
     >
       {screens}

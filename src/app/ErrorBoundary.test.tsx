@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules, Text } from 'react-native';
 
 import { codeFetchFailure } from '../testing/codeFetch';
@@ -51,15 +50,7 @@ function controlledLoader() {
   return { load, calls };
 }
 
-afterEach(async () => {
-  await network({ isConnected: true, isInternetReachable: true });
-  await AsyncStorage.removeItem('pref:language');
-});
-
-function Broken(): never {
-  throw new Error('draw failed');
-}
-
+afterEach(() => network({ isConnected: true, isInternetReachable: true }));
 
 describe('a screen whose code could not be fetched', () => {
   it.each([
@@ -129,15 +120,15 @@ describe('a screen that breaks as it draws', () => {
   it('keeps the old fallback, and the connection coming back does not redraw it', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     let draws = 0;
-    function Counted(): never {
+    function Broken(): never {
       draws += 1;
-      return Broken();
+      throw new Error('draw failed');
     }
-    const Screen = lazyComponent('Broken', { lazy: async () => Counted });
+    const Screen = lazyComponent('Broken', { lazy: async () => Broken });
     renderStack(
       {
         Broken: () => (
-          <ErrorBoundary fallbackKey="fallback.jobs">
+          <ErrorBoundary fallbackMessage="Jobs couldn't load.">
             <Screen />
           </ErrorBoundary>
         ),
@@ -153,39 +144,5 @@ describe('a screen that breaks as it draws', () => {
     await settle(20);
     expect(draws).toBe(drawn);
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-  });
-});
-
-describe('in Kiswahili', () => {
-  beforeEach(() => AsyncStorage.setItem('pref:language', JSON.stringify('sw')));
-
-  it('the app-wide boundary, outside the language provider, reads the chosen language itself', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    render(
-      <ErrorBoundary fallbackKey="common.appFailed">
-        <Broken />
-      </ErrorBoundary>,
-    );
-    await screen.findByText('Kuna hitilafu imetokea');
-    expect(screen.getByText('Programu imekumbwa na hitilafu isiyotarajiwa. Tafadhali ifungue upya.')).toBeTruthy();
-    expect(screen.getByText('Jaribu Tena')).toBeTruthy();
-    expect(screen.queryByText('Something went wrong')).toBeNull();
-  });
-
-  it.each([
-    ['its frame’s fallback', 'JobsHome', async () => Broken, 'Imeshindwa kupakia Kazi.'],
-    [
-      'the load guard’s fallback',
-      'Settings',
-      () => Promise.reject(new TypeError('not a function')),
-      'Sehemu hii imeshindwa kupakia. Data yako nyingine iko salama.',
-    ],
-  ])('a screen that breaks shows %s in the member’s language', async (_, route, load, message) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const [entry] = registeredRoutes([row(route)], lazyScreens({ [row(route).component]: load }));
-    renderStack({ [route]: entry.screen }, { initial: route });
-    await screen.findByText('Kuna hitilafu imetokea');
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getByText('Jaribu Tena')).toBeTruthy();
   });
 });

@@ -30,14 +30,11 @@ type FrameProps<K extends WrapperSpec['kind']> = ScreenProps & {
 
 const WALLPAPER_INTERVAL_MS = 60000;
 
-// A route table line names its fallback; its text comes with this bundle's dictionary table.
-const fallbackKey = (name: string) => `fallback.${name}`;
-
 function guarded(fallback: string | undefined, children: ReactNode) {
   return fallback === undefined ? (
     children
   ) : (
-    <ErrorBoundary fallbackKey={fallbackKey(fallback)}>{children}</ErrorBoundary>
+    <ErrorBoundary fallbackMessage={fallback}>{children}</ErrorBoundary>
   );
 }
 
@@ -104,7 +101,7 @@ function HeaderFrame({ frame, Inner, ...props }: FrameProps<'header'>) {
 
 function ChatFrame({ frame, Inner, navigation, route }: FrameProps<'chat'>) {
   return (
-    <ErrorBoundary fallbackKey={fallbackKey(frame.fallback)}>
+    <ErrorBoundary fallbackMessage={frame.fallback}>
       <Inner navigation={navigation} route={route} />
     </ErrorBoundary>
   );
@@ -118,7 +115,7 @@ function PromoFrame({ frame, Inner, navigation, route }: FrameProps<'promo'>) {
         intervalMs={WALLPAPER_INTERVAL_MS}
         scrimColor="rgba(10,22,40,0.72)"
       />
-      <ErrorBoundary fallbackKey={fallbackKey(frame.fallback)}>
+      <ErrorBoundary fallbackMessage={frame.fallback}>
         <Inner navigation={navigation} route={route} />
       </ErrorBoundary>
     </View>
@@ -132,7 +129,7 @@ function GameFrame({ frame, Inner, navigation, route }: ScreenProps & { frame: {
       <Backdrop />
       <Header transparentBg />
       <View style={styles.fill}>
-        <ErrorBoundary fallbackKey={fallbackKey(frame.fallback)}>
+        <ErrorBoundary fallbackMessage={frame.fallback}>
           <Inner navigation={navigation} route={route} />
         </ErrorBoundary>
       </View>
@@ -145,7 +142,7 @@ function PuzzleFrame({ frame, Inner, navigation, route }: ScreenProps & { frame:
   return (
     <View style={[styles.fill, { backgroundColor: '#0A1628' }]}>
       <Backdrop scrim="rgba(6,10,20,0.45)" />
-      <ErrorBoundary fallbackKey={fallbackKey(frame.fallback)}>
+      <ErrorBoundary fallbackMessage={frame.fallback}>
         <Inner navigation={navigation} route={route} />
       </ErrorBoundary>
     </View>
@@ -163,7 +160,7 @@ function MarketFrame({ frame, Inner, navigation, route }: FrameProps<'market'>) 
       <RotatingBackground scope="general" intervalMs={WALLPAPER_INTERVAL_MS} scrimColor="rgba(10,22,40,0.55)" />
       <Header transparentBg />
       <View style={styles.fill}>
-        <ErrorBoundary fallbackKey={fallbackKey(frame.fallback)}>
+        <ErrorBoundary fallbackMessage={frame.fallback}>
           {shown ? <Inner navigation={navigation} route={route} /> : <MarketClosed navigation={navigation} />}
         </ErrorBoundary>
       </View>

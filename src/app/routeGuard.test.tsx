@@ -1,15 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Providers, renderStack, until, useChromeStandIn } from '../testing/stackScreens';
-import { AppNavigator, registeredRoutes } from './AppNavigator';
+import { renderStack, until, useChromeStandIn } from '../testing/stackScreens';
+import { registeredRoutes } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { ScreenEntry } from './lazyScreen';
 import { type Kind, mayLack, ROUTE_PARAMS, type Rule, type Shape } from './routeParams';
 import { ROUTE_TABLE } from './routeTable';
-import type { RouteName } from './routes';
 import { SCREENS } from './screens';
 
 const standIn = useChromeStandIn();
@@ -27,7 +24,7 @@ async function open(route: string, params: object | undefined, screens: Record<s
   const view = renderStack(
     {
       Start: () => (
-        <ErrorBoundary fallbackKey="common.appFailed">
+        <ErrorBoundary fallbackMessage={APP_WIDE}>
           <Start />
         </ErrorBoundary>
       ),
@@ -35,7 +32,7 @@ async function open(route: string, params: object | undefined, screens: Record<s
         Object.entries(bound).map(([name, Screen]) => [
           name,
           (props: object) => (
-            <ErrorBoundary fallbackKey="common.appFailed">
+            <ErrorBoundary fallbackMessage={APP_WIDE}>
               <Screen {...props} />
             </ErrorBoundary>
           ),
@@ -230,29 +227,6 @@ describe('a route opened without the parameters it needs', () => {
     renderStack(bound, { initial: 'LiveRoom' });
     fireEvent.press(await screen.findByTestId('route-home'));
     await screen.findByText('the home page');
-  });
-});
-
-describe('the header above the not-found panel', () => {
-  afterEach(() => AsyncStorage.removeItem('pref:language'));
-
-  it.each([
-    ['UserProfile', 'Wasifu'],
-    ['FollowList', 'Wanaofuatwa'],
-  ])('of %s reads in Kiswahili', async (route, title) => {
-    await AsyncStorage.setItem('pref:language', JSON.stringify('sw'));
-    const routes = registeredRoutes(ROUTE_TABLE.filter((r) => r.name === route), SCREENS);
-    render(
-      <Providers>
-        <NavigationContainer>
-          <AppNavigator routes={routes} initial={route as RouteName} />
-        </NavigationContainer>
-      </Providers>,
-    );
-    await screen.findByText('Ukurasa huu haupo');
-    // The native header takes its title as a setting, not as a text drawn in the tree.
-    const headers = screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreenStackHeaderConfig');
-    expect(headers.map((node) => node.props.title)).toEqual([title]);
   });
 });
 

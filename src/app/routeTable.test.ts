@@ -33,13 +33,3 @@ describe('the route table', () => {
     expect(ROUTE_TABLE.filter((r) => r.options)).toHaveLength(10);
   });
 });
-
-// A frame's fallback names its text; a name without one would show the bare key.
-it('names for every frame fallback a text in both languages', async () => {
-  const { loadStrings, STRINGS } = await import('../i18n/strings');
-  await loadStrings('sw');
-  const names = ROUTE_TABLE.flatMap((r) => (r.wrapper && 'fallback' in r.wrapper && r.wrapper.fallback ? [r.wrapper.fallback] : []));
-  expect(names.length).toBeGreaterThan(0);
-  const missing = names.filter((name) => !STRINGS.en[`fallback.${name}`] || !STRINGS.sw[`fallback.${name}`]);
-  expect(missing).toEqual([]);
-});

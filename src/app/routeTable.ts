@@ -7,8 +7,6 @@ import type { RouteName } from './routes';
 
 export type Gives = 'nothing' | 'navigation' | 'both';
 
-// `fallback` names what the frame's boundary says when the screen breaks: the dictionary's
-// "fallback.<name>", a text the frames bundle brings, not the start.
 export type WrapperSpec =
   | {
       kind: 'wallpaper';
@@ -33,9 +31,6 @@ export type RouteRow = {
   // The name of the component that draws the route.
   component: string;
   wrapper?: WrapperSpec;
-  // The dictionary key of the header's title, for a route whose header shows; its screen may
-  // name itself once drawn, and the not-found panel keeps it.
-  title?: string;
   options?: NativeStackNavigationOptions;
 };
 
@@ -61,7 +56,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'navigation',
-      fallback: 'bible',
+      fallback: "The Bible couldn't load.",
     },
   },
   {
@@ -71,7 +66,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'nothing',
-      fallback: 'myBible',
+      fallback: "My Bible couldn't load.",
     },
   },
   {
@@ -87,7 +82,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#004B51',
       band: '#102E50',
-      fallback: 'verse',
+      fallback: "The verse couldn't load.",
     },
   },
   {
@@ -114,7 +109,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'navigation',
-      fallback: 'playlists',
+      fallback: "Playlists couldn't load.",
     },
   },
   {
@@ -124,7 +119,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'both',
-      fallback: 'playlist',
+      fallback: 'This playlist couldn’t load.',
     },
   },
   {
@@ -134,7 +129,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'nothing',
-      fallback: 'chart',
+      fallback: "This chart couldn't load.",
     },
   },
   {
@@ -144,7 +139,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'nothing',
-      fallback: 'genre',
+      fallback: "This genre couldn't load.",
     },
   },
   {
@@ -154,7 +149,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'nothing',
-      fallback: 'album',
+      fallback: "This album couldn't load.",
     },
   },
   {
@@ -164,7 +159,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'nothing',
-      fallback: 'recap',
+      fallback: "Your year in music couldn't load.",
     },
   },
   {
@@ -174,7 +169,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'nothing',
-      fallback: 'library',
+      fallback: "This library couldn't load.",
     },
   },
   {
@@ -185,7 +180,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       transparent: false,
       ground: '#0A1628',
       gives: 'nothing',
-      fallback: 'studio',
+      fallback: "Artist Studio couldn't load.",
     },
   },
   { name: 'Downloads', component: 'DownloadsScreen' },
@@ -198,7 +193,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.28)',
       gives: 'nothing',
-      fallback: 'feed',
+      fallback: "The feed couldn't load. Pull down to retry.",
       noGround: true,
     },
   },
@@ -216,7 +211,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'nothing',
-      fallback: 'favorites',
+      fallback: "Favorites couldn't load.",
     },
   },
   { name: 'Comments', component: 'Comments' },
@@ -229,15 +224,14 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   {
     name: 'UserProfile',
     component: 'UserProfileScreen',
-    title: 'profile.title',
-    options: { headerShown: true },
+    options: { headerShown: true, title: 'Profile' },
   },
   {
     name: 'FollowList',
     component: 'FollowList',
-    title: 'profile.following',
     options: {
       headerShown: true,
+      title: 'Following',
       headerStyle: { backgroundColor: '#102E50' },
       headerTintColor: '#E0E1DD',
     },
@@ -250,7 +244,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       transparent: true,
       ground: 'profile',
       gives: 'nothing',
-      fallback: 'profile',
+      fallback: "Your profile couldn't load.",
     },
   },
   {
@@ -260,7 +254,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'navigation',
-      fallback: 'explore',
+      fallback: "Explore couldn't load.",
     },
   },
   { name: 'Videos', component: 'VideoFeed', options: { animation: 'slide_from_bottom' } },
@@ -273,7 +267,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'both',
-      fallback: 'groups',
+      fallback: "Groups couldn't load.",
     },
   },
   {
@@ -283,7 +277,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'both',
-      fallback: 'communities',
+      fallback: "Communities couldn't load.",
       mode: 'community',
     },
   },
@@ -305,13 +299,13 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'navigation',
-      fallback: 'messages',
+      fallback: "Messages couldn't load.",
     },
   },
   {
     name: 'Chat',
     component: 'ChatScreen',
-    wrapper: { kind: 'chat', fallback: 'chat' },
+    wrapper: { kind: 'chat', fallback: "This chat couldn't load." },
   },
   {
     name: 'NoticeBoard',
@@ -334,7 +328,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#1E1A1C',
       band: '#102E50',
-      fallback: 'lessons',
+      fallback: "The lessons couldn't load.",
     },
   },
   {
@@ -344,7 +338,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#1E1A1C',
       band: '#102E50',
-      fallback: 'lesson',
+      fallback: "This lesson couldn't load.",
       groundParam: 'colors.dark',
     },
   },
@@ -355,7 +349,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A1628',
       band: '#102E50',
-      fallback: 'prayer',
+      fallback: "The prayer wall couldn't load.",
     },
   },
   {
@@ -365,7 +359,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A1628',
       band: '#102E50',
-      fallback: 'churches',
+      fallback: "Find a church couldn't load.",
     },
   },
   {
@@ -375,7 +369,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A1628',
       band: '#102E50',
-      fallback: 'addChurch',
+      fallback: "Add your church couldn't load.",
     },
   },
   {
@@ -385,7 +379,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A1628',
       band: '#102E50',
-      fallback: 'notes',
+      fallback: "Your notes couldn't load.",
     },
   },
   {
@@ -404,7 +398,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'navigation',
-      fallback: 'publishing',
+      fallback: "Publishing couldn't load.",
     },
   },
   { name: 'PublicationDetail', component: 'PublicationDetail' },
@@ -423,114 +417,114 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   {
     name: 'QuizHome',
     component: 'QuizHome',
-    wrapper: { kind: 'game', fallback: 'quiz' },
+    wrapper: { kind: 'game', fallback: "The quiz couldn't load." },
   },
   {
     name: 'QuizProgress',
     component: 'QuizProgress',
-    wrapper: { kind: 'game', fallback: 'progress' },
+    wrapper: { kind: 'game', fallback: "Your progress couldn't load." },
   },
   {
     name: 'QuizStories',
     component: 'QuizStories',
-    wrapper: { kind: 'game', fallback: 'stories' },
+    wrapper: { kind: 'game', fallback: "The stories couldn't load." },
   },
   { name: 'Battle', component: 'BattleScreen' },
   { name: 'QuizPlay', component: 'QuizPlay' },
   {
     name: 'PuzzlePlay',
     component: 'PuzzlePlay',
-    wrapper: { kind: 'puzzle', fallback: 'puzzle' },
+    wrapper: { kind: 'puzzle', fallback: "The puzzle couldn't load." },
   },
   {
     name: 'PuzzleThemes',
     component: 'PuzzleThemes',
-    wrapper: { kind: 'game', fallback: 'puzzleThemes' },
+    wrapper: { kind: 'game', fallback: "The puzzle themes couldn't load." },
   },
   {
     name: 'PuzzleLevels',
     component: 'PuzzleLevels',
-    wrapper: { kind: 'game', fallback: 'levels' },
+    wrapper: { kind: 'game', fallback: "The levels couldn't load." },
   },
   {
     name: 'MarketplaceHome',
     component: 'MarketplaceHome',
-    wrapper: { kind: 'market', fallback: 'market' },
+    wrapper: { kind: 'market', fallback: "Marketplace couldn't load." },
   },
   {
     name: 'ProductList',
     component: 'ProductList',
-    wrapper: { kind: 'market', fallback: 'market' },
+    wrapper: { kind: 'market', fallback: "Marketplace couldn't load." },
   },
   {
     name: 'ProductDetail',
     component: 'ProductDetail',
-    wrapper: { kind: 'market', fallback: 'product' },
+    wrapper: { kind: 'market', fallback: 'This product couldn’t load.' },
   },
   {
     name: 'Cart',
     component: 'Cart',
-    wrapper: { kind: 'market', fallback: 'market' },
+    wrapper: { kind: 'market', fallback: "Marketplace couldn't load." },
   },
   {
     name: 'Checkout',
     component: 'Checkout',
-    wrapper: { kind: 'market', fallback: 'market' },
+    wrapper: { kind: 'market', fallback: "Marketplace couldn't load." },
   },
   {
     name: 'OrderHistory',
     component: 'OrderHistory',
-    wrapper: { kind: 'market', fallback: 'market' },
+    wrapper: { kind: 'market', fallback: "Marketplace couldn't load." },
   },
   {
     name: 'OrderDetail',
     component: 'OrderDetail',
-    wrapper: { kind: 'market', fallback: 'order' },
+    wrapper: { kind: 'market', fallback: 'This order couldn’t load.' },
   },
   {
     name: 'Wishlist',
     component: 'Wishlist',
-    wrapper: { kind: 'market', fallback: 'wishlist' },
+    wrapper: { kind: 'market', fallback: 'Your wishlist couldn’t load.' },
   },
   {
     name: 'SellerDashboard',
     component: 'SellerDashboard',
-    wrapper: { kind: 'market', fallback: 'market' },
+    wrapper: { kind: 'market', fallback: "Marketplace couldn't load." },
   },
   {
     name: 'SellerShop',
     component: 'SellerShop',
-    wrapper: { kind: 'market', fallback: 'shop' },
+    wrapper: { kind: 'market', fallback: 'This shop couldn’t load.' },
   },
   {
     name: 'StoreFront',
     component: 'StoreFront',
-    wrapper: { kind: 'market', fallback: 'store' },
+    wrapper: { kind: 'market', fallback: 'This store couldn’t load.' },
   },
   {
     name: 'StoreEditor',
     component: 'StoreEditor',
-    wrapper: { kind: 'market', fallback: 'myStore' },
+    wrapper: { kind: 'market', fallback: 'Your store couldn’t load.' },
   },
   {
     name: 'AddProduct',
     component: 'AddProduct',
-    wrapper: { kind: 'market', fallback: 'productForm' },
+    wrapper: { kind: 'market', fallback: 'The product form couldn’t load.' },
   },
   {
     name: 'SelectTrack',
     component: 'SelectTrack',
-    wrapper: { kind: 'market', fallback: 'market' },
+    wrapper: { kind: 'market', fallback: "Marketplace couldn't load." },
   },
   {
     name: 'EditProduct',
     component: 'EditProduct',
-    wrapper: { kind: 'market', fallback: 'productForm' },
+    wrapper: { kind: 'market', fallback: 'The product form couldn’t load.' },
   },
   {
     name: 'JobsHome',
     component: 'JobsHome',
-    wrapper: { kind: 'band', ground: '#050608', band: '#050608', fallback: 'jobs' },
+    wrapper: { kind: 'band', ground: '#050608', band: '#050608', fallback: "Jobs couldn't load." },
   },
   {
     name: 'JobDetail',
@@ -539,7 +533,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: 'job',
+      fallback: "This job couldn't load.",
     },
   },
   {
@@ -549,7 +543,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: 'jobForm',
+      fallback: "The job form couldn't load.",
     },
   },
   {
@@ -559,7 +553,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: 'jobProfile',
+      fallback: "Your job profile couldn't load.",
     },
   },
   {
@@ -569,7 +563,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: 'applications',
+      fallback: "Your applications couldn't load.",
     },
   },
   {
@@ -579,7 +573,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: 'savedJobs',
+      fallback: "Saved jobs couldn't load.",
     },
   },
   {
@@ -589,7 +583,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: 'posts',
+      fallback: "Your posts couldn't load.",
     },
   },
   {
@@ -599,7 +593,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: 'jobAlerts',
+      fallback: "Job alerts couldn't load.",
     },
   },
   {
@@ -609,7 +603,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: 'applicants',
+      fallback: "Applicants couldn't load.",
     },
   },
   {
@@ -619,7 +613,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: 'application',
+      fallback: "This application couldn't load.",
     },
   },
   {
@@ -629,7 +623,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: 'directory',
+      fallback: "The directory couldn't load.",
     },
   },
   {
@@ -639,7 +633,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: 'person',
+      fallback: "This profile couldn't load.",
     },
   },
   {
@@ -649,7 +643,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: 'verification',
+      fallback: "Verification couldn't load.",
     },
   },
   {
@@ -659,7 +653,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#050608',
       band: '#050608',
-      fallback: 'references',
+      fallback: "References couldn't load.",
     },
   },
   {
@@ -669,7 +663,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: 'page',
+      fallback: "This page couldn't load.",
     },
   },
   {
@@ -679,7 +673,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: 'page',
+      fallback: "This page couldn't load.",
     },
   },
   {
@@ -689,7 +683,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: 'page',
+      fallback: "This page couldn't load.",
     },
   },
   {
@@ -699,7 +693,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: 'page',
+      fallback: "This page couldn't load.",
     },
   },
   {
@@ -709,7 +703,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: 'page',
+      fallback: "This page couldn't load.",
     },
   },
   {
@@ -719,7 +713,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: 'page',
+      fallback: "This page couldn't load.",
     },
   },
   {
@@ -729,7 +723,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: 'page',
+      fallback: "This page couldn't load.",
     },
   },
   {
@@ -739,7 +733,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: 'page',
+      fallback: "This page couldn't load.",
     },
   },
   {
@@ -749,7 +743,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: 'page',
+      fallback: "This page couldn't load.",
     },
   },
   {
@@ -759,7 +753,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: 'page',
+      fallback: "This page couldn't load.",
     },
   },
   {
@@ -769,7 +763,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: 'page',
+      fallback: "This page couldn't load.",
     },
   },
   {
@@ -779,7 +773,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: 'page',
+      fallback: "This page couldn't load.",
     },
   },
   {
@@ -789,7 +783,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: 'page',
+      fallback: "This page couldn't load.",
     },
   },
   {
@@ -799,7 +793,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: 'page',
+      fallback: "This page couldn't load.",
     },
   },
   {
@@ -809,7 +803,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: 'page',
+      fallback: "This page couldn't load.",
     },
   },
   {
@@ -819,7 +813,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#0A0A0D',
       band: '#102E50',
-      fallback: 'page',
+      fallback: "This page couldn't load.",
     },
   },
   { name: 'Organizations', component: 'Organizations' },
@@ -833,7 +827,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'wallpaper',
       scrim: 'rgba(10,22,40,0.55)',
       gives: 'navigation',
-      fallback: 'studios',
+      fallback: "Studios couldn't load.",
     },
   },
   { name: 'ServiceForm', component: 'ServiceForm' },
@@ -859,17 +853,17 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   {
     name: 'Promote',
     component: 'Promote',
-    wrapper: { kind: 'promo', fallback: 'promotions' },
+    wrapper: { kind: 'promo', fallback: "Promotions couldn't load." },
   },
   {
     name: 'Donate',
     component: 'Donate',
-    wrapper: { kind: 'promo', fallback: 'giving' },
+    wrapper: { kind: 'promo', fallback: "Giving couldn't load." },
   },
   {
     name: 'MyPromotions',
     component: 'MyPromotions',
-    wrapper: { kind: 'promo', fallback: 'myPromotions' },
+    wrapper: { kind: 'promo', fallback: "Your promotions couldn't load." },
   },
   { name: 'About', component: 'About' },
   { name: 'Help', component: 'Help' },
@@ -885,7 +879,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
       kind: 'band',
       ground: '#000000',
       band: '#102E50',
-      fallback: 'forecast',
+      fallback: "The forecast couldn't load.",
     },
   },
   { name: 'AdminDashboard', component: 'AdminDashboard', wrapper: { kind: 'admin' } },

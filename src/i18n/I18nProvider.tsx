@@ -120,11 +120,6 @@ export function I18nProvider({ children }: { children: ReactNode }) {
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
 }
 
-// The provider's texts where there is one; a boundary around the provider draws without them.
-export function useOptionalI18n(): I18nValue | null {
-  return useContext(I18nContext);
-}
-
 export function useI18n(): I18nValue {
   const value = useContext(I18nContext);
   if (!value) throw new Error('useI18n must be used within an I18nProvider');

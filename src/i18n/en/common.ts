@@ -35,8 +35,6 @@ const common: Record<string, string> = {
   "common.continue": "Continue",
   "common.goBack": "Go Back",
   "common.somethingWrong": "Something went wrong",
-  "common.sectionFailed": "This section failed to load. Your other data is safe.",
-  "common.appFailed": "The app encountered an unexpected error. Please restart.",
   "common.saving": "Saving…",
   "common.clear": "Clear",
   "common.edit": "Edit",

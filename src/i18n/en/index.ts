@@ -74,7 +74,6 @@ import downloads from './downloads';
 import emoji from './emoji';
 import explore from './explore';
 import favorites from './favorites';
-import fallback from './fallback';
 import feed from './feed';
 import feedVerse from './feedVerse';
 import follow from './follow';
@@ -250,7 +249,6 @@ const tables: Record<string, string>[] = [
   emoji,
   explore,
   favorites,
-  fallback,
   feed,
   feedVerse,
   follow,

@@ -143,6 +143,10 @@ export const LOADERS: TableLoaders = {
     en: () => import('./en/shared-playlist').then((m) => m.default),
     sw: () => import('./sw/shared-playlist').then((m) => m.default),
   },
+  'shared-profile': {
+    en: () => import('./en/shared-profile').then((m) => m.default),
+    sw: () => import('./sw/shared-profile').then((m) => m.default),
+  },
   'shared-promote': {
     en: () => import('./en/shared-promote').then((m) => m.default),
     sw: () => import('./sw/shared-promote').then((m) => m.default),

@@ -35,8 +35,6 @@ const common: Record<string, string> = {
   "common.continue": "Endelea",
   "common.goBack": "Rudi Nyuma",
   "common.somethingWrong": "Kuna hitilafu imetokea",
-  "common.sectionFailed": "Sehemu hii imeshindwa kupakia. Data yako nyingine iko salama.",
-  "common.appFailed": "Programu imekumbwa na hitilafu isiyotarajiwa. Tafadhali ifungue upya.",
   "common.saving": "Inahifadhi…",
   "common.clear": "Futa",
   "common.edit": "Hariri",

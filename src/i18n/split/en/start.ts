@@ -4,12 +4,11 @@ import common from '../../en/common';
 import header from '../../en/header';
 import maintenance from '../../en/maintenance';
 import net from '../../en/net';
-import profile from '../../en/profile';
 import route from '../../en/route';
 import sections from '../../en/sections';
 import suspended from '../../en/suspended';
 import tixShell from '../../en/tixShell';
 
-const table: Record<string, string> = Object.assign({}, auth, common, header, maintenance, net, profile, route, sections, suspended, tixShell);
+const table: Record<string, string> = Object.assign({}, auth, common, header, maintenance, net, route, sections, suspended, tixShell);
 
 export default table;

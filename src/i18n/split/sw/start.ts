@@ -4,12 +4,11 @@ import common from '../../sw/common';
 import header from '../../sw/header';
 import maintenance from '../../sw/maintenance';
 import net from '../../sw/net';
-import profile from '../../sw/profile';
 import route from '../../sw/route';
 import sections from '../../sw/sections';
 import suspended from '../../sw/suspended';
 import tixShell from '../../sw/tixShell';
 
-const table: Record<string, string> = Object.assign({}, auth, common, header, maintenance, net, profile, route, sections, suspended, tixShell);
+const table: Record<string, string> = Object.assign({}, auth, common, header, maintenance, net, route, sections, suspended, tixShell);
 
 export default table;
