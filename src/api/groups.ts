@@ -5,7 +5,7 @@ import { API_URL, apiRequest, createOnPath, fetchNextLink, getAuthToken, httpCli
 import { compact, path } from './path';
 import type { Id, Page } from './types';
 import { readReactionsField, readRoomReactions } from './reactions';
-import { PERSON_TEXT, readPage, type RowReader, textRows, under, withText } from './rows';
+import { PERSON_TEXT, readOne, readPage, type RowReader, textRows, under, withText } from './rows';
 
 const AREA = 'Groups';
 
@@ -309,11 +309,11 @@ export async function fetchGroupMedia(slug: string, page = 1, kind = ''): Promis
 }
 
 export async function sendGroupMessage(slug: string, message: GroupMessageDraft): Promise<GroupChatMessage> {
-  return apiRequest('post', path`/groups/${slug}/posts/`, message);
+  return readOne(await apiRequest<GroupChatMessage>('post', path`/groups/${slug}/posts/`, message), readPost);
 }
 
 export async function editGroupMessage(slug: string, messageId: Id, content: string): Promise<Partial<GroupChatMessage>> {
-  return apiRequest('patch', path`/groups/${slug}/posts/${messageId}/edit/`, { content });
+  return readOne(await apiRequest<Partial<GroupChatMessage>>('patch', path`/groups/${slug}/posts/${messageId}/edit/`, { content }), readPost);
 }
 
 export async function deleteGroupPost(slug: string, messageId: Id): Promise<unknown> {
@@ -329,7 +329,7 @@ export async function reactToGroupPost(
 }
 
 export async function pinGroupMessage(slug: string, messageId: Id): Promise<GroupChatMessage> {
-  return apiRequest('post', path`/groups/${slug}/posts/${messageId}/pin/`);
+  return readOne(await apiRequest<GroupChatMessage>('post', path`/groups/${slug}/posts/${messageId}/pin/`), readPost);
 }
 
 export async function unpinGroupMessage(slug: string, messageId: Id): Promise<unknown> {

@@ -4,11 +4,11 @@ import { fetchNotices } from './church';
 import { storeTokens } from './client';
 import { fetchSocialPostComments } from './comments';
 import { fetchOpenBattles, fetchPuzzleLevels, fetchQuizStories } from './games';
-import { fetchGroupMembers, fetchGroupPosts, fetchGroups, reactToGroupPost } from './groups';
+import { editGroupMessage, fetchGroupMembers, fetchGroupPosts, fetchGroups, pinGroupMessage, reactToGroupPost, sendGroupMessage } from './groups';
 import { fetchJobs } from './jobs';
 import { fetchBroadcasts } from './live';
 import { fetchCart, fetchProductById, fetchProducts, fetchWishlist } from './market';
-import { fetchMessages, fetchSinglesChats, reactToMessage, readMessage } from './messages';
+import { editMessage, fetchMessages, fetchSinglesChats, reactToMessage, readMessage, sendMessage } from './messages';
 import { fetchTracks } from './music';
 import { fetchOrganizations } from './organizations';
 import { fetchSponsored } from './promotions';
@@ -165,5 +165,23 @@ describe('a chat reading the reactions of its messages', () => {
     const reply = await fetch();
     if (read === undefined) expect(reply).not.toHaveProperty('reactions');
     else expect(reply.reactions).toEqual(read);
+  });
+});
+
+// The chats' replies to a send, an edit or a pin go into the list as they come.
+const oneReplies: [string, string, string, () => Promise<any>][] = [
+  ['a direct send', 'POST', '/api/conversations/3/send_message/', () => sendMessage(3, 'Hi')],
+  ['a direct edit', 'PATCH', '/api/conversations/3/messages/9/', () => editMessage(3, 9, 'Hi')],
+  ['a room send', 'POST', '/api/groups/choir/posts/', () => sendGroupMessage('choir', { content: 'Hi' })],
+  ['a room edit', 'PATCH', '/api/groups/choir/posts/9/edit/', () => editGroupMessage('choir', 9, 'Hi')],
+  ['a room pin', 'POST', '/api/groups/choir/posts/9/pin/', () => pinGroupMessage('choir', 9)],
+];
+
+describe('a chat reading the reply to a send, an edit or a pin', () => {
+  it.each(oneReplies)('%s reads its content as text', async (_, method, path, send) => {
+    standIn.current.script({ method, path, body: { id: 9, content: { text: 'Hi' }, created_at: '2026-05-01T10:00:00Z' } });
+    const reply = await send();
+    expect(reply).toMatchObject({ id: 9, created_at: '2026-05-01T10:00:00Z' });
+    expect(reply.content).toBeUndefined();
   });
 });

@@ -3,7 +3,7 @@ import { compact, path } from './path';
 import type { Id } from './types';
 import { checkNextLinkEscapes, isUnset } from './social';
 import { readReactionList, readReactionsField } from './reactions';
-import { readPage, type RowReader, textRows } from './rows';
+import { readOne, readPage, type RowReader, textRows } from './rows';
 
 const AREA = 'Messages';
 
@@ -178,7 +178,7 @@ export async function searchMessages(id: Id, q: string): Promise<ChatMessage[]> 
 
 export async function sendMessage(id: Id, message: string | OutgoingMessage): Promise<ChatMessage> {
   const body = typeof message === 'string' ? { content: message } : message;
-  return apiRequest<ChatMessage>('post', path`/conversations/${id}/send_message/`, body);
+  return readOne(await apiRequest<ChatMessage>('post', path`/conversations/${id}/send_message/`, body), readMessage);
 }
 
 export async function editMessage(
@@ -186,7 +186,7 @@ export async function editMessage(
   messageId: Id,
   content: string,
 ): Promise<{ id: number; content: string; edited_at: string; [key: string]: unknown }> {
-  return apiRequest('patch', path`/conversations/${id}/messages/${messageId}/`, { content });
+  return readOne(await apiRequest('patch', path`/conversations/${id}/messages/${messageId}/`, { content }), readMessage);
 }
 
 export async function deleteMessage(

@@ -100,6 +100,11 @@ export function withText<R>(record: R, fields: readonly string[], numbers: reado
 }
 
 // A row reader that reads the named fields as text, for `readRows`, `pageRows` and `readPage`.
+// One record's reply read as a row of its list would be; anything else is passed on as it came.
+export function readOne<T>(reply: T, read: RowReader<unknown>): T {
+  return isRow(reply) ? ((read(reply, 0) ?? reply) as T) : reply;
+}
+
 export const textRows =
   <T = Row>(fields: readonly string[], numbers: readonly string[] = []): RowReader<T> =>
   (row) =>
