@@ -172,7 +172,7 @@ describe('a chat reading the reactions of its messages', () => {
 const oneReplies: [string, string, string, () => Promise<any>][] = [
   ['a direct send', 'POST', '/api/conversations/3/send_message/', () => sendMessage(3, 'Hi')],
   ['a direct edit', 'PATCH', '/api/conversations/3/messages/9/', () => editMessage(3, 9, 'Hi')],
-  ['a room send', 'POST', '/api/groups/choir/posts/', () => sendGroupMessage('choir', { content: 'Hi' })],
+  ['a room send', 'POST', '/api/groups/choir/posts/', () => sendGroupMessage('choir', { content: 'Hi', message_type: 'text', client_id: 'c1' })],
   ['a room edit', 'PATCH', '/api/groups/choir/posts/9/edit/', () => editGroupMessage('choir', 9, 'Hi')],
   ['a room pin', 'POST', '/api/groups/choir/posts/9/pin/', () => pinGroupMessage('choir', 9)],
 ];

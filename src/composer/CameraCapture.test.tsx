@@ -72,10 +72,7 @@ async function open() {
   await until(() => routeNames(view.nav).includes('CameraCapture'));
   return view;
 }
-const tick = async (ms: number) => {
-  await act(async () => jest.advanceTimersByTime(ms));
-  await settle(5);
-};
+const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 it('asks for the camera once by itself, and Enable camera asks again until the camera shows', async () => {
   mockCam.access = 'denied';

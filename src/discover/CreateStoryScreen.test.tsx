@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
+import { renderStack, routeNames, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import type { PickedMedia } from '../platform/mediaPickerCore';
 import { QUICK } from '../utils/emoji';
 
@@ -49,16 +49,19 @@ async function open() {
   await until(() => !!screen.queryByText('New Story'));
   return view;
 }
-const pick = async (asset: PickedMedia) => {
+// The press hands back the pick's own work, settled once it is refused or drawn.
+const startPick = (asset: PickedMedia): Promise<void> => {
   pickMedia.mockResolvedValueOnce([asset]);
-  // The empty tile, or "Change" once something is chosen.
-  fireEvent.press(screen.queryByTestId('story-pick') ?? screen.getByText('Change'));
-  await settle(20);
+  // The empty tile, or "Change" once something is chosen. fireEvent returns what the handler
+  // returned, though its type does not say so.
+  return fireEvent.press(screen.queryByTestId('story-pick') ?? screen.getByText('Change')) as unknown as Promise<void>;
 };
-const share = async () => {
-  fireEvent.press(screen.getByTestId('story-share'));
-  await settle(20);
+const pick = async (asset: PickedMedia) => {
+  const handled = startPick(asset);
+  await act(() => handled);
 };
+// Share queues the story, or refuses, at once.
+const share = () => fireEvent.press(screen.getByTestId('story-share'));
 const clip = (seconds: number): PickedMedia => ({ uri: 'file:///picked/v.mp4', type: 'video', width: 1920, height: 1080, duration: seconds * 1000, fileSize: 1_000_000 });
 const lastAlert = () => (Alert.alert as jest.Mock).mock.calls.at(-1);
 
@@ -73,13 +76,13 @@ it('without the cutting service: 31.5 s refused at pick, 30.2 s shared whole, 30
   // Over 30 s the trim sheet opens at once.
   expect(screen.getByText('Trim Video')).toBeTruthy();
   fireEvent.press(screen.getAllByText('Done').at(-1)!);
-  await share();
+  share();
   expect(lastAlert()[0]).toBe("Can't trim on this phone yet");
   expect(enqueueUpload).not.toHaveBeenCalled();
 
   await pick(clip(30.2));
   fireEvent.press(screen.getAllByText('Done').at(-1)!);
-  await share();
+  share();
   expect(enqueueUpload).toHaveBeenCalledTimes(1);
   expect(enqueueUpload.mock.calls[0][0].snap).toMatchObject({ video: { uri: 'file:///picked/v.mp4', duration: 30_200 }, trim: { start: 0, end: 30 }, coverSec: null, thumbUri: null });
 });
@@ -88,7 +91,7 @@ it('a picture with a padded caption queues a story titled by the trimmed caption
   const { nav } = await open();
   await pick({ uri: 'file:///picked/p.jpg', type: 'image', width: 3000, height: 4000 });
   fireEvent.changeText(screen.getByTestId('story-caption'), '  Hello  ');
-  await share();
+  share();
   const job = enqueueUpload.mock.calls[0][0];
   expect(job).toMatchObject({ kind: 'story', title: 'Hello', thumbUri: 'file:///small/s.jpg' });
   expect(job.snap).toEqual({ caption: 'Hello', images: [{ uri: 'file:///small/s.jpg', width: 1080, height: 1440 }] });
@@ -102,11 +105,15 @@ it('shares the newly picked picture, not the one it replaces while it is still b
   await pick({ uri: 'file:///picked/a.jpg', type: 'image', width: 3000, height: 4000 });
   let land: () => void = () => {};
   compressImage.mockImplementationOnce(() => new Promise((r) => (land = () => r({ uri: 'file:///small/b.jpg', width: 1080, height: 1440 }))));
-  await pick({ uri: 'file:///picked/b.jpg', type: 'image', width: 3000, height: 4000 });
-  await share();
+  const preparing = startPick({ uri: 'file:///picked/b.jpg', type: 'image', width: 3000, height: 4000 });
+  await until(() => compressImage.mock.calls.some(([uri]) => uri === 'file:///picked/b.jpg'));
+  share();
   expect(enqueueUpload).not.toHaveBeenCalled();
-  await act(async () => land());
-  await share();
+  await act(async () => {
+    land();
+    await preparing;
+  });
+  share();
   expect(enqueueUpload.mock.calls.map(([job]) => job.thumbUri)).toEqual(['file:///small/b.jpg']);
 });
 
@@ -116,7 +123,6 @@ it('a caption of 199 units takes no two-unit emoji', async () => {
   fireEvent.changeText(screen.getByTestId('story-caption'), text);
   const twoUnit = QUICK.find((e) => e.length === 2)!;
   fireEvent.press(screen.getAllByText(twoUnit)[0]);
-  await settle(5);
   expect(screen.getByTestId('story-caption').props.value).toBe(text);
   expect(screen.getByText('199/200')).toBeTruthy();
 });

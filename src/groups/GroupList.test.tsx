@@ -5,7 +5,8 @@ import { groupsWorld } from '../../e2e/backend/families/groups';
 import { rawRequest } from '../../e2e/backend/httpClient';
 import { clearTokens } from '../api/client';
 import { announceDM } from '../api/dmHub';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
+import { allAnswered } from '../testing/answered';
+import { renderStack, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { dropCache, peekCache, writeCache } from '../session/cache';
 import { _resetGroupChatSync } from './chatSync';
 import { GroupList } from './GroupList';
@@ -64,9 +65,8 @@ describe('group list', () => {
     fireEvent.press(screen.getByTestId('scope-private'));
     await until(() => standIn.current.requestsTo('GET', '/api/groups/').some((r) => r.query.scope === 'private'));
     fireEvent.press(screen.getByTestId('scope-public'));
-    // Past the late reply's delay; whatever it would change lands inside act().
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    await settle(50);
+    // Once the late reply has landed; whatever it would change lands inside act().
+    await allAnswered();
     expect(rowOf('late-one')).toBeNull();
     expect(rowOf('youth-choir')).not.toBeNull();
     expect(peekCache(groupListKey(7, 'group', 'private:all'))).toBeNull();
@@ -76,7 +76,8 @@ describe('group list', () => {
     await signInAs(standIn.current);
     renderStack({ Groups }, { initial: 'Groups' });
     await until(() => !!rowOf('youth-choir'));
-    await settle(50);
+    // The rows' counts are in before live messages add to them.
+    await allAnswered();
     act(() => {
       announceDM({ type: 'group_message', group_slug: 'youth-choir', kind: 'community', message: { id: 5, content: 'not ours' } } as never);
       announceDM({ type: 'group_message', group_slug: 'youth-choir', message: { id: 6, content: 'hello', sender_id: 12, sender_username: 'grace' } } as never);

@@ -3,7 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { seedLive } from '../../e2e/backend/families/live';
 import { clearTokens } from '../api/client';
-import { Providers, settle, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
+import { allAnswered } from '../testing/answered';
+import { Providers, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { InviteSheet } from './InviteSheet';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../components/testing/iconMock').iconFamily());
@@ -14,7 +15,7 @@ afterEach(async () => {
   await clearTokens();
 });
 
-const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const pause = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 async function open() {
   const live = seedLive(standIn.current.state, { hostId: 7, title: 'Vespers', is_private: true });
@@ -36,36 +37,39 @@ it('loads at once when opened or cleared, and once 300 ms after the last key whi
   const { loads } = await open();
   await until(() => !!screen.queryByText('grace'));
   expect(loads()).toEqual([null]);
+  // The clock moves only when told, so the keys' spacing holds on a busy machine too.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const field = screen.getByPlaceholderText('Search by name');
   fireEvent.changeText(field, 'g');
   await pause(100);
   fireEvent.changeText(field, 'gr');
   await pause(100);
   fireEvent.changeText(field, 'gra');
-  await pause(250);
+  await pause(299);
   expect(loads()).toEqual([null]);
-  await pause(100);
+  await pause(1);
   await until(() => loads().length === 2);
   expect(loads()).toEqual([null, 'gra']);
   fireEvent.changeText(field, '   ');
-  await pause(350);
+  await pause(300);
   await until(() => loads().length === 3);
   expect(loads()[2]).toBeNull();
   fireEvent.changeText(field, '');
+  await pause(0);
   await until(() => loads().length === 4);
 });
 
 it('lets only the latest load count', async () => {
-  const { path } = await open();
+  const { path, loads } = await open();
   await until(() => !!screen.queryByText('grace'));
   standIn.current.script({ method: 'GET', path, body: { results: [{ id: 99, username: 'stale' }] }, delayMs: 700, times: 1 });
   const field = screen.getByPlaceholderText('Search by name');
   fireEvent.changeText(field, 'n');
-  await pause(400);
+  await until(() => loads().includes('n'));
   fireEvent.changeText(field, 'ne');
   await until(() => !!screen.queryByText('newbie') && !screen.queryByText('grace'));
-  await pause(600);
-  await settle(20);
+  // The stale reply has landed too, and is not drawn.
+  await allAnswered();
   expect(screen.queryByText('stale')).toBeNull();
   expect(screen.getByText('newbie')).toBeTruthy();
 });
@@ -101,15 +105,14 @@ it('says why when the list is empty, and keeps a shown list when a later load fa
   );
   await until(() => !!screen.queryByText("People couldn't load. Check your connection."));
   fireEvent.changeText(screen.getByPlaceholderText('Search by name'), 'zz');
-  await pause(350);
   await until(() => !!screen.queryByText('No one by that name.'));
   fireEvent.changeText(screen.getByPlaceholderText('Search by name'), '');
   await until(() => !!screen.queryByText('grace'));
   standIn.current.script({ method: 'GET', path, status: 503, body: {}, times: 1 });
   fireEvent.changeText(screen.getByPlaceholderText('Search by name'), 'q');
-  await pause(400);
   await until(() => standIn.current.requestsTo('GET', path).length === 4);
-  await settle(20);
+  // The failure has landed, and the list stays.
+  await allAnswered();
   expect(screen.getByText('grace')).toBeTruthy();
 });
 
@@ -117,12 +120,11 @@ it('forgets the selection, the sent line and the search when closed, and shows t
   const { show, loads } = await open();
   await until(() => !!screen.queryByText('grace'));
   fireEvent.changeText(screen.getByPlaceholderText('Search by name'), 'gr');
-  await pause(350);
   await until(() => loads().length === 2 && !screen.queryByText('newbie'));
   fireEvent.press(screen.getByText('grace'));
   expect(screen.getByText('Invite 1')).toBeTruthy();
   show(false);
-  await settle(5);
+  await until(() => !screen.queryByPlaceholderText('Search by name'));
   show(true);
   expect(screen.getByPlaceholderText('Search by name').props.value).toBe('');
   expect(screen.getByText('grace')).toBeTruthy();

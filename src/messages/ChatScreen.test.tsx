@@ -72,8 +72,8 @@ async function openChat(userId = 7, conversationId = SHARED, extra: object = {})
 async function menuRow(label: string) {
   fireEvent.press(screen.getByTestId('chat-menu'));
   fireEvent.press(await screen.findByText(label));
-  // The sheet runs its row once it has faded.
-  await act(() => new Promise((r) => setTimeout(r, 200)));
+  // The sheet runs its row once it has faded; each caller waits for what the row does.
+  await until(() => !screen.queryByText(label));
 }
 
 beforeEach(() => {
@@ -342,13 +342,11 @@ describe('media and sheets', () => {
     fireEvent.press(screen.getByTestId('chat-attach'));
     fireEvent.press(await screen.findByText('Document'));
     // The picker opens 220 ms after the sheet closes.
-    await act(() => new Promise((r) => setTimeout(r, 250)));
     await until(() => !!screen.queryByText('hymns.pdf'));
     expect(screen.getByTestId('chat-attach').props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByTestId('chat-record').props.accessibilityState).toMatchObject({ disabled: true });
     const send = () => standIn.current.requestsTo('POST', `/api/conversations/${SHARED}/send_message/`);
     // The ticket answers 150 ms late.
-    await act(() => new Promise((r) => setTimeout(r, 300)));
     await until(() => send().length === 1);
     expect(send()[0].body).toMatchObject({ message_type: 'file', file_name: 'hymns.pdf', attachment: expect.stringContaining('/__media/chat_file-') });
     await until(() => !screen.getByTestId('chat-attach').props.accessibilityState?.disabled);

@@ -34,7 +34,8 @@ async function openInbox(userId = 12) {
 async function sheetRow(id: number, label: string) {
   fireEvent(screen.getByTestId(`conversation-${id}`), 'longPress');
   fireEvent.press(await screen.findByText(label));
-  await act(() => new Promise((r) => setTimeout(r, 200)));
+  // The sheet runs its row once it has faded; each caller waits for what the row does.
+  await until(() => !screen.queryByText(label));
 }
 
 // Thirty more chats for the second member, so the primary folder has a second page.
@@ -75,7 +76,6 @@ describe('the inbox', () => {
     for (const text of ['m', 'me', 'mercy']) fireEvent.changeText(screen.getByTestId('inbox-search'), text);
     await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(lists()).toHaveLength(before);
-    await act(() => new Promise((r) => setTimeout(r, 200)));
     await until(() => !screen.queryByTestId('conversation-301'));
     expect(lists().slice(before).map((r) => r.query.q)).toEqual(['mercy']);
     expect((peekCache(inboxCacheKey(12)) as { id: number }[]).map((r) => r.id)).toContain(301);

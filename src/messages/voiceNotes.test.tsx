@@ -82,7 +82,6 @@ async function record(ms: number, send: 'send' | 'discard') {
     fireEvent.press(screen.getByLabelText(send === 'send' ? 'Send' : 'Cancel'));
   });
   await until(() => !screen.queryByTestId('recording-bar'));
-  await settle(50);
   now.mockRestore();
 }
 
@@ -110,11 +109,11 @@ describe('voice notes', () => {
     await openChat();
     await record(ms, 'send');
     if (duration === null) {
+      await until(() => mockNotices.length > 0);
       expect(mockNotices).toEqual([['That was too short to send.']]);
       expect(tickets()).toHaveLength(0);
       return;
     }
-    await act(() => new Promise((r) => setTimeout(r, 300)));
     await until(() => sends().length === 1);
     expect(tickets()[0].body).toMatchObject({ type: 'chat_audio', content_type: 'audio/m4a' });
     expect(sends()[0].body).toMatchObject({ message_type: 'audio', duration });
@@ -124,6 +123,8 @@ describe('voice notes', () => {
   it('discarding sends nothing and says nothing; leaving while recording stops it and sends nothing', async () => {
     const view = await openChat();
     await record(3_000, 'discard');
+    // Nothing is said a while after either.
+    await settle(50);
     expect(mockNotices).toEqual([]);
     fireEvent.press(screen.getByTestId('chat-record'));
     await until(() => !!screen.queryByTestId('recording-bar'));

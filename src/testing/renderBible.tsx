@@ -11,15 +11,17 @@ import { turnsUntil } from './turns';
 
 // The providers the Bible screens read, around a real stack of the given screens.
 
-export const prefs: { current: Preferences | null; set: ((k: any, v: any) => Promise<void>) | null } = {
+export const prefs: { current: Preferences | null; set: ((k: any, v: any) => Promise<void>) | null; loaded: boolean } = {
   current: null,
   set: null,
+  loaded: false,
 };
 
 function PrefsProbe() {
-  const { preferences, setPreference } = usePreferences();
+  const { preferences, setPreference, loaded } = usePreferences();
   prefs.current = preferences;
   prefs.set = setPreference;
+  prefs.loaded = loaded;
   return null;
 }
 

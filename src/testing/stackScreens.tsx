@@ -11,6 +11,7 @@ import { I18nProvider } from '../i18n/I18nProvider';
 import { AppStatusProvider } from '../session/AppStatusProvider';
 import { AuthProvider, useAuth } from '../session/AuthProvider';
 import { PreferencesProvider } from '../session/PreferencesProvider';
+import { allAnswered, withholds } from './answered';
 import { turnsUntil } from './turns';
 
 // Test scaffolding for the chrome: the app's providers and a real stack around a few screens.
@@ -20,9 +21,18 @@ export function useChromeStandIn(): { current: StandIn } {
   // Unmounting a large screen on a busy machine can outlast the default limit of a hook.
   afterEach(async () => {
     cleanup();
-    await settle(100);
+    await allAnswered();
   }, 60_000);
-  return useStandIn();
+  const standIn = useStandIn();
+  // A reply scripted never to come is not waited for.
+  beforeAll(() => {
+    const script = standIn.current.script.bind(standIn.current);
+    standIn.current.script = (rule) => {
+      if (rule.noReply) withholds(rule);
+      script(rule);
+    };
+  });
+  return standIn;
 }
 
 export async function signInAs(standIn: StandIn, userId = 7) {

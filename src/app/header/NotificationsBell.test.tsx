@@ -5,6 +5,7 @@ import { notificationsOf } from '../../../e2e/backend/families/notifications';
 import { clearTokens } from '../../api/client';
 import { useAuth } from '../../session/AuthProvider';
 import { NotificationsBell } from './NotificationsBell';
+import { allAnswered } from '../../testing/answered';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 
 const mockArrivals = new Set<() => void>();
@@ -109,7 +110,8 @@ it('a tap on a read row sends the mark again and leaves the count; a route not y
   await until(
     () => standIn.current.requestsTo('POST', '/api/notifications/503/mark_as_read/').length === 1,
   );
-  await settle();
+  // The count stays once the mark's answer is in.
+  await allAnswered();
   expect(screen.queryByText('grace replied to your comment')).toBeNull();
   expect(screen.getByTestId('bell-count').props.children).toBe('2');
 });
@@ -170,7 +172,8 @@ it('marks all read only when every call succeeds', async () => {
     () => standIn.current.requestsTo('POST', '/api/notifications/502/mark_as_read/').length === 1,
   );
 
-  await settle();
+  // Every mark has its answer, one of them a failure.
+  await allAnswered();
   expect(screen.queryAllByTestId('unread-dot')).toHaveLength(2);
 
   fireEvent.press(screen.getByText('Mark all read'));

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Share, Text } from 'react-native';
 
 import { useStandIn } from '../../../jest/standIn';
+import * as textClient from '../../api/bible/textClient';
 import { __resetBibleCache } from '../../api/bible/textClient';
 import { __resetBibleLibrary, getBibleLibrary, loadBibleLibrary } from '../library/store';
-import { currentRoute, prefs, renderStack, settle, until } from '../../testing/renderBible';
+import { currentRoute, prefs, renderStack, until } from '../../testing/renderBible';
 import { BibleReader } from './BibleReader';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing/iconMock').iconFamily());
@@ -41,7 +42,8 @@ function Library({ route }: { route: { params?: object } }) {
 async function openReader(params?: object, stored: Record<string, unknown> = {}) {
   for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, JSON.stringify(value));
   const view = await renderStack({ bible: BibleReader, BibleLibrary: Library }, 'bible', params);
-  await settle(5);
+  // The stored version and size are read before the first check.
+  await until(() => prefs.loaded);
   return view;
 }
 
@@ -72,10 +74,14 @@ afterEach(() => jest.useRealTimers());
 describe('the book list', () => {
   it('shows the English names while the version list fails, and its own once back online', async () => {
     standIn.current.script({ path: '/bible-text/api/swh_bib/books.json', status: 503, times: 1 });
+    const booksRead = jest.spyOn(textClient, 'fetchBibleBooks');
     await openReader(undefined, { 'pref:bibleVersion': 'swh_bib' });
     expect(screen.getByText('Holy Bible')).toBeOnTheScreen();
     expect(screen.getByText('Neno: Bibilia Takatifu (Kiswahili Contemporary)')).toBeOnTheScreen();
     await until(() => chapterHits('/bible-text/api/swh_bib/books.json') === 1);
+    // The failure is known once its answer is in; the list reads the same before it.
+    await act(() => booksRead.mock.results[booksRead.mock.calls.findIndex(([v]) => v === 'swh_bib')].value.catch(() => {}));
+    booksRead.mockRestore();
     expect(screen.getByText('Genesis')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Back')).toBeNull();
 
@@ -149,7 +155,7 @@ describe('walking to a chapter', () => {
     expect(screen.getByText('Tap Previous / Next to keep reading')).toBeOnTheScreen();
     expect(screen.getByText('Tap a verse to highlight, save, add a note or share it')).toBeOnTheScreen();
     expect(screen.getByText('King James Version · Public domain')).toBeOnTheScreen();
-    expect(getBibleLibrary().history[0]).toMatchObject({ bookId: 'JHN', bookName: 'John', chapter: 3, versionId: 'eng_kjv' });
+    await holds(() => expect(getBibleLibrary().history[0]).toMatchObject({ bookId: 'JHN', bookName: 'John', chapter: 3, versionId: 'eng_kjv' }));
   });
 
   it('names a one-chapter book and shows the book list for an unknown book', async () => {
@@ -198,17 +204,14 @@ describe('walking to a chapter', () => {
   it('records the history under the book name of the version each reading was in', async () => {
     await openReader({ bookId: 'JHN', chapter: 3 });
     await until(() => screen.queryByTestId('verse-16') !== null);
-    const newest = async () => {
-      await settle(5);
-      return getBibleLibrary().history[0];
-    };
-    expect(await newest()).toMatchObject({ bookName: 'John', versionId: 'eng_kjv' });
+    const newest = (reading: object) => holds(() => expect(getBibleLibrary().history[0]).toMatchObject(reading));
+    await newest({ bookName: 'John', versionId: 'eng_kjv' });
     fireEvent.press(screen.getByTestId('version-swh_bib'));
     await until(() => screen.queryAllByText(/Kwa maana Mungu/).length > 0);
-    expect(await newest()).toMatchObject({ bookName: 'Yohana', versionId: 'swh_bib' });
+    await newest({ bookName: 'Yohana', versionId: 'swh_bib' });
     fireEvent.press(screen.getByTestId('version-eng_kjv'));
     await until(() => screen.queryAllByText(/For God so loved the world/).length > 0);
-    expect(await newest()).toMatchObject({ bookId: 'JHN', bookName: 'John', chapter: 3, versionId: 'eng_kjv' });
+    await newest({ bookId: 'JHN', bookName: 'John', chapter: 3, versionId: 'eng_kjv' });
     expect(getBibleLibrary().history).toHaveLength(1);
   });
 
@@ -283,7 +286,7 @@ describe('marking verses', () => {
     const swatches = within(screen.getByLabelText('Highlight')).getAllByRole('radio');
     expect(swatches.some((r) => r.props.accessibilityState.checked)).toBe(false);
     fireEvent.press(screen.getByRole('radio', { name: 'Yellow' }));
-    await settle(3);
+    await holds(() => expect(getBibleLibrary().highlights['JHN.3.17']).toMatchObject({ color: 'yellow' }));
     tapVerse(17);
     tapVerse(16);
     expect(screen.getByRole('radio', { name: 'Yellow' }).props.accessibilityState.checked).toBe(true);
@@ -310,8 +313,7 @@ describe('marking verses', () => {
     await holds(() => expect(screen.getByTestId('bible-note-field').props.value).toBe('He gave'));
     expect(screen.getAllByText('John 3:16-18').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('Delete note'));
-    await settle(3);
-    expect(getBibleLibrary().notes).toEqual([]);
+    await holds(() => expect(getBibleLibrary().notes).toEqual([]));
     expect(screen.queryByLabelText('Open note')).toBeNull();
   });
 
@@ -349,9 +351,8 @@ describe('the web version', () => {
     expect(getBibleLibrary().history).toEqual([]);
 
     act(() => lastPage().onLoadEnd());
-    await settle(3);
-    expect(screen.getByTestId('page-view')).not.toHaveStyle({ opacity: 0 });
-    expect(getBibleLibrary().history[0]).toMatchObject({ bookId: 'JHN', bookName: 'Yohana', chapter: 3, versionId: 'guz_bsk' });
+    await holds(() => expect(screen.getByTestId('page-view')).not.toHaveStyle({ opacity: 0 }));
+    await holds(() => expect(getBibleLibrary().history[0]).toMatchObject({ bookId: 'JHN', bookName: 'Yohana', chapter: 3, versionId: 'guz_bsk' }));
     expect(screen.queryByTestId('verse-actions')).toBeNull();
     expect(screen.getByText(/^Ebibilia Enchenu © 2021 Bible Society of Kenya · from 127\.0\.0\.1:\d+$/)).toBeOnTheScreen();
 

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { churchLifeOf } from '../../../e2e/backend/families/churchLife';
 import { clearTokens } from '../../api/client';
@@ -22,7 +22,6 @@ it("paints the card's copy, takes the server's, and forgets it once the notice i
   standIn.current.script({ method: 'GET', path: '/api/notices/3/', delayMs: 300, times: 1 });
   const view = renderStack({ Notice: NoticeDetail }, { initial: 'Notice', params: { id: 3, notice: { id: 3, title: 'Old title', body: 'x' } } });
   await until(() => !!screen.queryByText('Old title'));
-  await act(() => new Promise((r) => setTimeout(r, 400)));
   await until(() => !!screen.queryByText('Sabbath potluck'));
   expect(peekCache(key)?.title).toBe('Sabbath potluck');
   view.unmount();

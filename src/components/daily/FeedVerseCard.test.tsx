@@ -52,6 +52,7 @@ it('fetches the verse once per game day for every card and refresh, and again af
   expect(fetches().map((r) => r.query)).toEqual([{ via: 'feed' }]);
 
   rerender(card({ refreshSignal: 1 }));
+  // Time for a fetch the refresh should not make, before the card goes.
   await settle();
   unmount();
   render(card());
@@ -88,11 +89,12 @@ it('keeps trying after a failed or empty answer', async () => {
   standIn.current.script({ path: VERSE_PATH, body: { text: '', reference: 'Nothing' }, times: 1 });
   render(card());
   await until(() => fetches().length === 1);
-  await settle();
+  // Drawn nothing once the answer is in.
+  await allAnswered();
   expect(screen.toJSON()).toBeNull();
   screen.rerender(card({ refreshSignal: 1 }));
   await until(() => fetches().length === 2);
-  await settle();
+  await allAnswered();
   expect(screen.toJSON()).toBeNull();
   screen.rerender(card({ refreshSignal: 2 }));
   await until(() => !!screen.queryByText(FIRST.text));

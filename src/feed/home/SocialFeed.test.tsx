@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { clearTokens } from '../../api/client';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
+import { renderStack, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { SocialFeed } from './SocialFeed';
 
 jest.mock('expo-image', () => {
@@ -37,7 +37,7 @@ it('a refused like leaves the card and the feed at the count they had', async ()
   await until(() => card().getByTestId('like-count').props.children === '4');
   // The card is drawn again from the feed's record: that record kept the old count too.
   fireEvent.changeText(screen.getByPlaceholderText('Search posts, users, locations...'), ' ');
-  await settle(30);
+  await until(() => !screen.queryByTestId('feed-verse-card'));
   expect(card().getByTestId('like-count').props.children).toBe('4');
 });
 
@@ -46,8 +46,7 @@ it('a single space hides the daily cards and keeps the tabs; the stories row sta
   await until(() => !!screen.queryByText('Your story') && !!screen.queryByTestId('feed-verse-card'));
   expect(screen.getByText('For You')).toBeTruthy();
   fireEvent.changeText(screen.getByPlaceholderText('Search posts, users, locations...'), ' ');
-  await settle(30);
-  expect(screen.queryByTestId('feed-verse-card')).toBeNull();
+  await until(() => !screen.queryByTestId('feed-verse-card'));
   expect(screen.getByText('For You')).toBeTruthy();
   expect(screen.getByText('Your story')).toBeTruthy();
 });

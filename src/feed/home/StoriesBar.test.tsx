@@ -4,6 +4,7 @@ import { clearTokens } from '../../api/client';
 import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { emit, EVENTS } from '../../api/appEvents';
 import { clearAllCaches, peekCache } from '../../session/cache';
+import { allAnswered } from '../../testing/answered';
 import { StoriesBar } from './StoriesBar';
 
 jest.mock('expo-linear-gradient', () => {
@@ -67,7 +68,8 @@ it('fetches again on focus only after 60 s, and a viewed story turns the ring pl
   await act(async () => jest.advanceTimersByTime(31_000));
   act(() => nav.goBack());
   await until(() => feeds().length === 2);
-  await settle(20);
+  // Its answer lands before the story is seen, or it would draw the ring unseen again.
+  await allAnswered();
 
   expect(within(screen.getByTestId('story-bubble-12')).getByTestId('story-ring-unseen')).toBeTruthy();
   act(() => void emit(EVENTS.STORY_VIEWED, { storyId: 302, userId: 12 }));

@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import { clearTokens, storeTokens } from '../../api/client';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
+import { allAnswered } from '../../testing/answered';
 import { askFirstPage } from './firstPage';
 import { useFeed, type FeedState } from './useFeed';
 
@@ -75,7 +76,8 @@ it.each([
   await signInAs(standIn.current);
   askFirstPage();
   await until(() => firstPages().length === 1);
-  await settle(20);
+  // The page is kept once its answer is in.
+  await allAnswered();
   await between();
   firstDraw.current = null;
   renderStack({ Feed: Host, Other }, { initial: 'Feed' });
@@ -84,6 +86,7 @@ it.each([
   expect(firstDraw.current!.posts.map((p) => p.id)).toEqual(asked === 1 ? [1] : []);
   expect(firstDraw.current!.loading).toBe(asked !== 1);
   await until(() => firstPages().length === asked && !feed.current!.loading && ids().length > 0);
+  // And asks no more after that.
   await settle(20);
   expect(firstPages()).toHaveLength(asked);
   expect(firstPages()[0].query).toEqual(firstPages()[asked - 1].query);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
+import { renderStack, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { dailyAttempts, dailySet } from '../../../e2e/backend/families/quizDaily';
 import { standInVerseToday } from '../../../e2e/backend/families/verse';
 import { quizKeys } from './quizRecords';
@@ -105,9 +105,8 @@ describe('handing in the daily quiz', () => {
     await goToLast();
     fireEvent.press(screen.getByTestId('daily-finish'));
     await until(() => dialogs.mock.calls.some((c) => c[0] === "That day's quiz has closed"));
-    await settle(20);
-    expect(await draft()).toBeNull();
-    expect(standIn.current.requestsTo('GET', '/api/quiz/today/').length).toBeGreaterThanOrEqual(2);
+    await waitFor(async () => expect(await draft()).toBeNull());
+    await until(() => standIn.current.requestsTo('GET', '/api/quiz/today/').length >= 2);
   });
 
   it('shows the unavailable view with Retry for a day without questions', async () => {

@@ -76,8 +76,11 @@ describe('a quiz run', () => {
       }
       fireEvent.press(screen.getByTestId(`quiz-choice-${rightChoice(run, i)}`));
       await until(() => screen.queryByTestId('quiz-next') !== null);
-      if (i < run.questions.length - 1) fireEvent.press(screen.getByTestId('quiz-next'));
-      await settle(5);
+      if (i < run.questions.length - 1) {
+        fireEvent.press(screen.getByTestId('quiz-next'));
+        // The next question is up, not yet answered.
+        await until(() => screen.queryByTestId('quiz-next') === null);
+      }
     }
     fireEvent.press(screen.getByText('See results'));
     await settle(50);

@@ -293,8 +293,7 @@ describe('group room documents', () => {
     fireEvent.press(screen.getByTestId('group-attach'));
     fireEvent.press(await screen.findByText('Document'));
     const tickets = () => standIn.current.requestsTo('POST', '/api/upload/r2-sign/');
-    // The picker opens 220 ms after the sheet closes; what it starts lands inside act().
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    // The picker opens 220 ms after the sheet closes; the waits below run inside act().
     if (sent) {
       await until(() => tickets().length === 1);
       expect(tickets()[0].body).toMatchObject({ type: 'chat_file', content_type: 'application/pdf', filename: 'notes.pdf' });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { marketWorld } from '../../../e2e/backend/families/market';
 import { gatherAlerts } from '../../testing/alerts';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
+import { allAnswered } from '../../testing/answered';
+import { renderStack, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { useAuth } from '../../session/AuthProvider';
 import { getImageSize, manipulateImage } from '../../platform/imageTools';
 import { pickCroppedPhoto } from '../../platform/photoPicker';
@@ -96,8 +97,8 @@ describe('the store editor', () => {
       });
       await act(async () => nav.goBack());
       await screen.findByText('Draft — not sent yet');
-      await act(() => new Promise((r) => setTimeout(r, 500)));
-      await settle();
+      // The last account's late replies have landed too.
+      await allAnswered();
     };
     const expectSamsStore = () => {
       expect(screen.getByTestId('store-name').props.value).toBe("Sam's Stall");

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearTokens } from '../../api/client';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
+import { allAnswered } from '../../testing/answered';
 import { TrackSkeleton } from '../../components/skeletons';
 import { emit, EVENTS } from '../../api/appEvents';
 import { clearAllCaches, peekCache, userKey, writeCache } from '../../session/cache';
@@ -58,7 +59,8 @@ async function openList() {
   await signInAs(standIn.current);
   renderStack({ TrackList }, { initial: 'TrackList' });
   await untilDrawn(() => !!screen.queryByTestId('track-row-503') && listLoads().length === 1);
-  await settle(20);
+  // The home's answer too, and the page kept.
+  await allAnswered();
 }
 
 it('loads the first page on first focus and keeps it under the user\'s "tracks" entry', async () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearTokens } from '../../api/client';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
+import { allAnswered } from '../../testing/answered';
+import { renderStack, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { fakeSounds } from '../player/fakeSound';
 import { PlayerProvider, type PlayerValue, usePlayer } from '../PlayerProvider';
 import { NowPlaying } from './NowPlaying';
@@ -39,7 +40,8 @@ async function openWith(stateReply?: object) {
   });
   await until(() => !!screen.queryByTestId('now-playing'));
   await until(() => standIn.current.requestsTo('GET', '/api/tracks/503/state/').length === 1);
-  await settle(30);
+  // The state's answer is in before what it sets is read.
+  await allAnswered();
 }
 
 const likeDisabled = () => screen.getAllByTestId('like-button')[0].props.accessibilityState?.disabled === true;

@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { clearTokens } from '../../api/client';
-import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
+import { allAnswered } from '../../testing/answered';
+import { renderStack, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { fakeSounds } from '../player/fakeSound';
 import { PlayerProvider, type PlayerValue, usePlayer } from '../PlayerProvider';
 import { TrackItem } from './TrackItem';
@@ -43,8 +44,9 @@ it('paints again when the player changes songs, not on position ticks', async ()
     player!.playTrack(SONG);
     await jest.advanceTimersByTimeAsync(0);
   });
-  await until(() => player?.currentTrack?.id === 503);
-  await settle(20);
+  // Counted from once the song plays and nothing is in flight.
+  await until(() => player?.currentTrack?.id === 503 && player.isPlaying && !player.isLoading && !player.isBuffering);
+  await allAnswered();
   const before = rowRenders;
   for (let i = 0; i < 10; i += 1) await act(async () => sounds.last().run(500));
   expect(rowRenders).toBe(before);

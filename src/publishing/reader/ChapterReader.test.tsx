@@ -11,8 +11,9 @@ import { PreferencesProvider } from '../../session/PreferencesProvider';
 import { wipeBookStores } from '../store/bookOwner';
 import { bookHighlights, saveHighlight } from '../store/highlights';
 import * as tracker from '../store/readingTracker';
+import { allAnswered } from '../../testing/answered';
 import { until } from '../../testing/stackScreens';
-import { fakeNavigation, renderBookScreen, settle, signInDemo } from '../testing/renderBooks';
+import { fakeNavigation, renderBookScreen, signInDemo } from '../testing/renderBooks';
 import { ChapterReader } from './ChapterReader';
 
 jest.mock('../../session/AuthProvider', () => ({
@@ -158,7 +159,8 @@ it('re-anchors a highlight to the block that now holds its quote when it is save
 
 it('asks the book about a passage once, shows the answer again from memory, and hides questions while the service is off', async () => {
   await open({ id: 101, publication: twoChapters() });
-  await settle(20);
+  // Off once the status has come.
+  await allAnswered();
   expect(screen.queryByLabelText('Chapter summary')).toBeNull();
   screen.unmount();
 
@@ -172,8 +174,10 @@ it('asks the book about a passage once, shows the answer again from memory, and 
     fireEvent.press(screen.getByLabelText('Explain'));
     expect(await screen.findByText(/This passage says: The light comes slowly/)).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
-    await settle(20);
+    await until(() => !screen.queryByText(/This passage says: The light comes slowly/));
   }
+  // A second question would have reached the backend by the time its answer is in.
+  await allAnswered();
   const asked = standIn.current.requestsTo('POST', '/api/publications/101/ai/');
   expect(asked.map((r) => r.body)).toEqual([{ kind: 'explain', chapter: 0, passage: 'The light comes slowly, and so does patience.', lang: 'en' }]);
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../../jest/standIn';
+import { allAnswered } from '../../../testing/answered';
 import { renderInShell } from '../../../testing/shell';
 import { signInAdmin } from '../gate/gateTesting';
 import { AdminAnalytics } from './AdminAnalytics';
@@ -29,8 +30,9 @@ it('applies only the newest range when an older answer comes last', async () => 
   standIn.current.script({ path: '/api/admin/insights/', delayMs: 400, times: 1 });
   await renderInShell(<AdminAnalytics />, () => true);
   fireEvent.press(screen.getByText('30d'));
-  // Past the older answer's delay, so it has had its chance to land.
-  await act(() => new Promise((r) => setTimeout(r, 700)));
+  // Once the older answer has landed too.
+  await waitFor(() => expect(standIn.current.requestsTo('GET', '/api/admin/insights/')).toHaveLength(2));
+  await allAnswered();
   await waitFor(() => {
     expect(standIn.current.requestsTo('GET', '/api/admin/insights/').map((r) => r.query.days)).toEqual(['14', '30']);
     expect(screen.getAllByText('12-30').length).toBeGreaterThan(0);

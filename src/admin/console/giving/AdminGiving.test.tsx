@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../../jest/standIn';
+import { allAnswered } from '../../../testing/answered';
 import { renderInShell } from '../../../testing/shell';
 import { signInAdmin } from '../gate/gateTesting';
 import { AdminGiving } from './AdminGiving';
@@ -52,7 +53,8 @@ it('shows only the list of the tab chosen last when an earlier tab answers after
   fireEvent.press(screen.getByText('Open'));
   fireEvent.press(screen.getByText('Turned down'));
   expect(await screen.findByText('Nothing here.')).toBeOnTheScreen();
-  await act(() => new Promise((r) => setTimeout(r, 500)));
+  // Once the earlier tab's answer has landed too.
+  await allAnswered();
   expect(screen.queryByText('Slow Church')).toBeNull();
   expect(screen.getByText('Nothing here.')).toBeOnTheScreen();
   expect(standIn.current.requestsTo('GET', '/api/admin/church-giving/').map((r) => r.query.status)).toEqual(['pending', 'approved', 'rejected']);

@@ -3,6 +3,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { controlWorld, type ControlWorld } from '../../../../e2e/backend/families/adminControl';
 import { useStandIn } from '../../../../jest/standIn';
+import { allAnswered } from '../../../testing/answered';
 import { renderInShell } from '../../../testing/shell';
 import { signInAdmin } from '../gate/gateTesting';
 import { ADMIN } from '../kit/palette';
@@ -85,8 +86,9 @@ it("shows only the newest lookup's answer when an older one comes back last", as
   standIn.current.script({ path: '/api/admin/security-centre/attempts/', delayMs: 300, times: 1 });
   await lookUp('@demo');
   await lookUp('@grace');
-  // Past the older answer's delay, so it has had its chance to land.
-  await act(() => new Promise((r) => setTimeout(r, 500)));
+  // Once the older answer has landed too.
+  await until(() => expect(attemptQueries()).toHaveLength(2));
+  await allAnswered();
   await until(() => {
     expect(attemptQueries()).toEqual([{ user: 'demo' }, { user: 'grace' }]);
     const lines = screen.getAllByTestId('sec-attempt').map((n) => n.props.children as string);
@@ -251,8 +253,8 @@ describe('recovery cases', () => {
     await alerts.press('Done');
     await until(() => expect(screen.queryByTestId('recovery-2')).toBeNull());
     standIn.current.release('older-reload');
-    // Past the older answer's landing.
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    // Once the older answer has landed.
+    await allAnswered();
     expect(screen.queryByTestId('recovery-2')).toBeNull();
     expect(screen.getByTestId('recovery-1')).toBeOnTheScreen();
   });

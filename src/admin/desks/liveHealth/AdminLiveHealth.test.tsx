@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { useStandIn } from '../../../../jest/standIn';
+import { allAnswered } from '../../../testing/answered';
 import { renderInShell } from '../../../testing/shell';
 import { signInAdmin } from '../../console/gate/gateTesting';
 import { AdminLiveHealth } from './AdminLiveHealth';
@@ -52,7 +53,8 @@ it('shows only the newer answer when a pull overtakes a slower first read', asyn
     await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
   expect(screen.getByText('Evening worship')).toBeOnTheScreen();
-  await act(() => new Promise((r) => setTimeout(r, 450)));
+  // Once the slower first read has landed too.
+  await allAnswered();
   expect(screen.getByText('Evening worship')).toBeOnTheScreen();
   expect(screen.queryByText('Old vigil')).toBeNull();
 });

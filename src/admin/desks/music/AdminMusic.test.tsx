@@ -7,6 +7,7 @@ import { musicDesk } from '../../../../e2e/backend/families/adminMusic';
 import { useStandIn } from '../../../../jest/standIn';
 import { adminMemo, clearAdminSession, setAdminSession } from '../../../api/adminSession';
 import { storeTokens } from '../../../api/tokens';
+import { allAnswered } from '../../../testing/answered';
 import { renderInShell } from '../../../testing/shell';
 import { signInAdmin } from '../../console/gate/gateTesting';
 import { AdminMusic } from './AdminMusic';
@@ -31,7 +32,6 @@ const standIn = useStandIn();
 beforeEach(() => mockNotify.mockClear());
 
 const MUSIC = '/api/admin/music/';
-const settle = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 async function openDesk() {
   await signInAdmin(standIn.current, { session: true });
@@ -54,7 +54,8 @@ it('shows the load failure with a retry that loads again, and keeps the figures 
   standIn.current.script({ method: 'GET', path: MUSIC, status: 500, body: {}, times: 1 });
   await act(async () => mockRefocus());
   await waitFor(() => expect(standIn.current.requestsTo('GET', MUSIC)).toHaveLength(3));
-  await settle(50);
+  // The failure has landed, and the figures stay.
+  await allAnswered();
   expect(screen.getByText('Listening, last 14 days')).toBeOnTheScreen();
   expect(screen.queryByText("Couldn't load music.")).toBeNull();
 });
@@ -66,7 +67,8 @@ it('drops the answer of an older load that comes back after a newer one', async 
   await act(async () => mockRefocus());
   await act(async () => mockRefocus());
   await waitFor(() => expect(standIn.current.requestsTo('GET', MUSIC)).toHaveLength(3));
-  await settle(450);
+  // The stale answer has landed too.
+  await allAnswered();
   expect(screen.getByText('607')).toBeOnTheScreen();
   expect(field('Gospel')).toBeOnTheScreen();
 });
@@ -81,7 +83,10 @@ it('shows the newest genre save when an older one answers late', async () => {
   fireEvent(field('Gospel'), 'blur');
   fireEvent.changeText(field('Worship'), ' Praise and Worship ');
   fireEvent(field('Worship'), 'blur');
-  await settle(450);
+  await waitFor(() => expect(standIn.current.requestsTo('POST', '/api/admin/music/genres/2/')).toHaveLength(1));
+  await waitFor(() => expect(standIn.current.requestsTo('POST', '/api/admin/music/genres/1/')).toHaveLength(1));
+  // Both saves have their answers, the older one last.
+  await allAnswered();
   expect(field('Praise and Worship')).toBeOnTheScreen();
   expect(standIn.current.requestsTo('POST', '/api/admin/music/genres/2/').map((r) => r.body)).toEqual([{ name: 'Praise and Worship' }]);
   expect(genreNames()).toContain('Praise and Worship');

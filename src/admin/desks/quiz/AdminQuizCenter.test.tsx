@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { quizDesk } from '../../../../e2e/backend/families/adminQuiz';
 import { useStandIn } from '../../../../jest/standIn';
+import { allAnswered } from '../../../testing/answered';
 import { renderInShell } from '../../../testing/shell';
 import { signInAdmin } from '../../console/gate/gateTesting';
 import { AdminQuizCenter } from './AdminQuizCenter';
@@ -28,7 +29,9 @@ it('keeps the English quiz when a slower Kiswahili answer arrives after it', asy
   standIn.current.script({ method: 'GET', path: '/api/admin/quiz-daily/', delayMs: 300, times: 1 });
   fireEvent.press(screen.getByText('SW'));
   fireEvent.press(screen.getByText('EN'));
-  await settle(500);
+  await waitFor(() => expect(standIn.current.requestsTo('GET', '/api/admin/quiz-daily/').some((r) => r.query.language === 'sw')).toBe(true));
+  // The slow Kiswahili answer has landed.
+  await allAnswered();
   expect(screen.getByText('Who built the ark?')).toBeOnTheScreen();
   expect(screen.queryByText('Nani alijenga safina?')).toBeNull();
 });
@@ -84,7 +87,9 @@ it('keeps two reports settled close together both gone, whichever answer comes l
   standIn.current.script({ method: 'POST', path: '/api/admin/quiz-reports/1/resolve/', delayMs: 300, times: 1 });
   fireEvent.press(within(screen.getByTestId('quiz-report-1')).getByText('Dismiss'));
   fireEvent.press(within(screen.getByTestId('quiz-report-2')).getByText('Mark fixed'));
-  await settle(500);
+  await waitFor(() => expect(standIn.current.requests.filter((r) => r.method === 'POST' && /quiz-reports\/[12]\/resolve\/$/.test(r.path))).toHaveLength(2));
+  // Both answers are in, the slow one last.
+  await allAnswered();
   expect(screen.queryByTestId('quiz-report-1')).toBeNull();
   expect(screen.queryByTestId('quiz-report-2')).toBeNull();
   expect(screen.getByText('No reports here.')).toBeOnTheScreen();
