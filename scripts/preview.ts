@@ -7,19 +7,31 @@ const apiPort = Number(process.env.STANDIN_PORT ?? 8787);
 const webPort = Number(process.env.PREVIEW_PORT ?? 8080);
 const dist = 'dist';
 
+// The export lists every asset it writes on its standard output; that is kept back, and shown
+// only when the build fails. Its warnings and errors (standard error) pass straight through.
+function build() {
+  try {
+    exportWeb(dist, `http://127.0.0.1:${apiPort}`, ['ignore', 'pipe', 'inherit']);
+  } catch (error) {
+    const held = (error as { stdout?: Buffer | string }).stdout;
+    if (held?.length) process.stderr.write(held);
+    throw error;
+  }
+}
+
 async function main() {
   console.log('Building the web app…');
-  exportWeb(dist, `http://127.0.0.1:${apiPort}`);
+  build();
   // The preview page may use the stand-in's control endpoints; no other page may.
   const standIn = await startStandIn({
     port: apiPort,
     controlOrigins: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],
-    // Shared links ("/open/...") on the stand-in lead to the same place in this preview.
+    // Shared links on the stand-in ("/open/..." and the direct forms) lead to the same place here.
     webOrigin: `http://127.0.0.1:${webPort}`,
   });
   const web = await serveStatic(dist, webPort);
   console.log(`\nStand-in backend: ${standIn.url} (demo account: demo / demo-pass-2026)`);
-  console.log(`Open the app:     ${web.url}\n`);
+  console.log(`Open the app:     ${web.url}`);
 }
 
 main().catch((error) => {
