@@ -17,16 +17,30 @@
 // export measured as "app" instead of this checkout's, with FIRST_PAINT_SKIP_BUILD=1),
 // FIRST_PAINT_ONLY (some of "text,home,form,quiet").
 import { execFileSync } from 'node:child_process';
-import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { startStandIn } from '../e2e/backend/server';
 import { serveStatic } from '../e2e/backend/static';
 import { findChromium } from '../e2e/chromium';
 import { exportWeb } from '../e2e/exportWeb';
 import { signIn } from '../e2e/steps';
+import {
+  against,
+  type App,
+  kb,
+  machineLoad as load,
+  measure,
+  meter,
+  ms,
+  of,
+  probe,
+  QUIET_WINDOW_MS,
+  type Sample,
+  spread,
+  type Target,
+} from './startProbe';
 import { median } from './webBench';
 
 const RUNS = Math.max(3, Number(process.env.FIRST_PAINT_RUNS ?? 9));
@@ -42,7 +56,6 @@ const AIM = { text: 1.5, fcp: 1.25, bytes: 2, form: 1.5, cpu: 1.3, longTaskMs: 5
 const SIGN_IN_FIELD = 'Your username or email';
 const BARE_FIRST = 'Welcome back';
 const HOME_TEXT = 'For You';
-const QUIET_WINDOW_MS = 5000;
 const ONLY = new Set((process.env.FIRST_PAINT_ONLY ?? 'text,home,form,quiet').split(','));
 
 function build() {
@@ -53,135 +66,6 @@ function build() {
     env: { ...process.env, CI: '1' },
     cwd: 'bench/bare-app',
   });
-}
-
-type Target = { field: string } | { text: string };
-
-// Runs in the page before its scripts. Notes the first visible text (the frame after it enters
-// the document) and the bytes in by then; when the target is first drawn and the JavaScript in by
-// then, telling the bench at once (so it can read the main thread's busy time); the
-// largest-contentful-paint entries, whose first is the first text painted (an inline SVG, the
-// static spinner, is never one); and every long task.
-const probe = (target: Target) => `(() => {
-  const target = ${JSON.stringify(target)};
-  const visible = (el) => { const b = el.getBoundingClientRect(); return b.width > 0 && b.height > 0 && getComputedStyle(el).visibility !== 'hidden'; };
-  const firstText = () => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const el = n.parentElement;
-      if (!n.textContent.trim() || !el || el.closest('noscript,script,style')) continue;
-      if (visible(el)) return n.textContent.trim();
-    }
-    return null;
-  };
-  const targetDrawn = () => {
-    if (target.field) {
-      const el = document.querySelector('input[placeholder=' + JSON.stringify(target.field) + ']');
-      return !!el && visible(el);
-    }
-    return document.body.innerText.includes(target.text);
-  };
-  const bytesBy = (at, js) => [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
-    .filter((e) => e.responseEnd > 0 && e.responseEnd <= at && (!js || e.name.split('?')[0].endsWith('.js')))
-    .reduce((sum, e) => sum + (e.encodedBodySize || 0), 0);
-  window.__paints = [];
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__paints.push({ at: e.renderTime || e.startTime, text: (e.element && e.element.textContent || '').trim().slice(0, 40) });
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  const watch = () => {
-    const observer = new MutationObserver(() => {
-      if (!window.__firstText) {
-        const text = firstText();
-        if (text) { window.__firstText = { at: -1, bytes: 0, text }; requestAnimationFrame(() => { const at = performance.now(); window.__firstText = { at, bytes: bytesBy(at, false), text }; }); }
-      }
-      if (!window.__target && targetDrawn()) {
-        window.__target = { at: -1, jsBytes: 0 };
-        if (window.__seen) window.__seen();
-        requestAnimationFrame(() => { const at = performance.now(); window.__target = { at, jsBytes: bytesBy(at, true) }; });
-      }
-      if (window.__firstText && window.__target) observer.disconnect();
-    });
-    observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true, attributes: true });
-  };
-  if (document.body) watch(); else document.addEventListener('DOMContentLoaded', watch);
-})();`;
-
-type Sample = {
-  firstText: number;
-  text: string;
-  bytes: number;
-  fcp: number;
-  // The target: drawn, its text first painted, the main thread's busy time and JavaScript by then.
-  drawn: number;
-  painted: number;
-  cpu: number;
-  jsBytes: number;
-  // The longest task and the tasks over 50 ms from the target's drawing to the end of the quiet
-  // window, when it was waited for.
-  longest: number;
-  // When the longest began, from the target's drawing.
-  longestAt: number;
-  over50: number;
-};
-
-type App = { name: string; url: string; target: Target };
-
-// The page's CPU slowed down, and its main thread's busy time read the moment the probe sees the
-// target (the page tells the bench through a binding).
-async function meter(context: BrowserContext, page: Page, rate: number) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const busy = async () => {
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN) * 1000;
-  };
-  const m = { busy, seen: null as Promise<number> | null };
-  await page.exposeBinding('__seen', () => {
-    m.seen ??= busy();
-  });
-  return m;
-}
-
-type Meter = Awaited<ReturnType<typeof meter>>;
-
-// One load of the page (fresh or a reload), read once the target is drawn, or once the quiet
-// window has passed when `quiet` is set.
-async function measure(page: Page, m: Meter, load: () => Promise<unknown>, quiet: boolean): Promise<Sample> {
-  m.seen = null;
-  const before = await m.busy();
-  await load();
-  await page.waitForFunction(() => (window as any).__target?.at >= 0 && (window as any).__firstText?.at >= 0, null, { timeout: 90000 });
-  if (quiet) await page.waitForFunction((at) => performance.now() > at, QUIET_WINDOW_MS, { timeout: 90000, polling: 250 });
-  else await page.waitForFunction(() => (window as any).__paints.length > 0, null, { timeout: 3000 }).catch(() => {});
-  // A reload starts the count afresh (a new document, maybe a new renderer).
-  const seen = await (m.seen ?? m.busy());
-  const cpu = seen >= before ? seen - before : seen;
-  const found = await page.evaluate((within) => {
-    const w = window as any;
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    // The tasks that begin once the target is drawn: what a visitor typing into it would meet.
-    const tasks = (w.__longTasks as { start: number; duration: number }[]).filter(
-      (t) => t.start + t.duration > w.__target.at && t.start < within,
-    );
-    return {
-      firstText: w.__firstText.at as number,
-      text: w.__firstText.text as string,
-      bytes: w.__firstText.bytes as number,
-      fcp,
-      drawn: w.__target.at as number,
-      jsBytes: w.__target.jsBytes as number,
-      painted: (w.__paints[0]?.at ?? NaN) as number,
-      longest: tasks.reduce((most, t) => Math.max(most, t.duration), 0),
-      longestAt: tasks.reduce((most, t) => (t.duration > most.duration ? t : most), { start: NaN, duration: 0 }).start - w.__target.at,
-      over50: tasks.filter((t) => t.duration > 50).length,
-    };
-  }, QUIET_WINDOW_MS);
-  return { ...found, cpu };
 }
 
 async function fresh(browser: Browser, app: App, rate: number, quiet = false): Promise<Sample> {
@@ -195,12 +79,6 @@ async function fresh(browser: Browser, app: App, rate: number, quiet = false): P
     await context.close();
   }
 }
-
-const ms = (x: number) => `${x.toFixed(0)} ms`;
-const kb = (x: number) => `${(x / 1024).toFixed(0)} KB`;
-const spread = (xs: number[]) => `${ms(median(xs))} (${ms(Math.min(...xs))}–${ms(Math.max(...xs))})`;
-const against = (ratio: number, aim: number) => `${ratio.toFixed(2)}× (aim ≤ ${aim}×${ratio <= aim ? ', met' : ', not met'})`;
-const of = (samples: Sample[], key: keyof Sample) => samples.map((s) => s[key] as number);
 
 // Each app's samples, taken in turn, the order turned about each run so no app always meets a
 // warmer machine; one untimed load each first.
@@ -295,8 +173,6 @@ async function homeRound(browser: Browser, apps: App[], rate: number) {
     );
   }
 }
-
-const load = () => `load ${loadavg().map((l) => l.toFixed(1)).join(' ')} on ${cpus().length} cores`;
 
 async function main() {
   const executablePath = findChromium();

@@ -24,7 +24,8 @@ export function startFile(dist: string): string {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const named = [...html.matchAll(/<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]);
   if (!named.length) throw new Error('index.html names no script.');
-  return join(dist, named[named.length - 1]);
+  // The page loads the start bundle as hinted pieces; the plain bundle beside them holds it whole.
+  return join(dist, named[named.length - 1].replace(/\.hinted-\d+\.js$/, '.js'));
 }
 
 // A module definition starts a line with `__d(function` and may run over several lines (a

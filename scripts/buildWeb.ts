@@ -5,8 +5,8 @@
 // stand-in's). Metro keeps its transform cache under the temp folder, and those settings are
 // baked in at transform time: two builds at once sharing that cache could bake each other's
 // addresses, so each build gets a cache of its own. After the export the page stops loading the
-// shared chunk up front (see deferSharedChunk), and on a first visit its start bundle compiles as
-// it streams in (see compileHints).
+// shared chunk up front and the app fetches it in hinted pieces (see deferSharedChunk), and the
+// start bundle is loaded as hinted pieces on every visit (see compileHints).
 import { execFileSync, type StdioOptions } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

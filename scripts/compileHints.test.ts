@@ -1,13 +1,11 @@
-/**
- * @jest-environment jsdom
- */
+/** @jest-environment node */
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
-import { COMPILE_HINT, hintStartBundle, pieceMap, RAN_KEY } from './compileHints';
+import { COMPILE_HINT, hintStartBundle, pieceMap } from './compileHints';
 
 const WEB = '_expo/static/js/web';
 const START = `/${WEB}/index-2.js`;
@@ -52,17 +50,10 @@ function hintedExport(pieces = 2) {
   return (path: string) => readFileSync(join(dist, path), 'utf8');
 }
 
-// The bundles the page asks for, its chooser run as a browser parses the page.
-function bundlesAsked(html: string): string[] {
-  const chooser = /<script>([\s\S]*?)<\/script>/.exec(html)![1];
-  let written = '';
-  new Function('document', 'localStorage', chooser)({ write: (t: string) => (written += t) }, localStorage);
-  return [...written.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
-}
+// The scripts the page loads, in order.
+const scriptsOf = (html: string) => [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
 
 const PIECE = (n: number) => `/${WEB}/index-2.hinted-${n}.js`;
-
-beforeEach(() => localStorage.clear());
 
 it('keeps the plain bundle and cuts a hinted copy at module starts, each piece with a map that points where its code came from', () => {
   const read = hintedExport();
@@ -80,24 +71,11 @@ it('keeps the plain bundle and cuts a hinted copy at module starts, each piece w
   expect(originalPositionFor(new TraceMap(secondMap), { line: 2, column: 1 })).toMatchObject({ source: 'c.ts', line: 3, column: 0 });
 });
 
-it('loads the hinted pieces in order until the browser has run this build’s bundle, then the plain one', () => {
+it('loads the hinted pieces in order after the runtime, on every visit alike', () => {
   const page = hintedExport()('index.html');
-  // The runtime still loads first, and the plain tag stays readable.
-  expect(page.indexOf('__expo-metro-runtime-1.js')).toBeLessThan(page.indexOf('<script>('));
-  expect([...page.matchAll(/<script src="([^"]+)"/g)].at(-1)?.[1]).toBe(START);
-  expect(bundlesAsked(page)).toEqual([PIECE(0), PIECE(1)]);
-  expect(bundlesAsked(page)).toEqual([START]);
-  // Another build's bundle has not run here yet.
-  localStorage.setItem(RAN_KEY, `/${WEB}/index-1.js`);
-  expect(bundlesAsked(page)).toEqual([PIECE(0), PIECE(1)]);
-});
-
-it('treats storage it cannot use as a first visit', () => {
-  const page = hintedExport()('index.html');
-  jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
-    throw new Error('blocked');
-  });
-  expect(bundlesAsked(page)).toEqual([PIECE(0), PIECE(1)]);
+  expect(scriptsOf(page)).toEqual([`/${WEB}/__expo-metro-runtime-1.js`, PIECE(0), PIECE(1)]);
+  // No script of the page's own chooses among files.
+  expect(page).not.toMatch(/<script>/);
 });
 
 it('refuses a map it cannot cut', () => {

@@ -1,25 +1,24 @@
-// After `expo export -p web`: a browser that has not run this build's start bundle yet compiles
-// it as it streams in, instead of on the main thread as each function is first called.
+// After `expo export -p web`: the start bundle compiles as it streams in, instead of on the main
+// thread as each function is first called.
 //
 // Nearly every function of the start bundle runs before the first screen is painted: each
 // module's factory, React's and the navigator's code. On a first visit there is no code cache, so
-// each is parsed again on the main thread when first called, which was most of the start's
+// each would be parsed again on the main thread when first called, which was most of the start's
 // main-thread time. A copy of the bundle carries V8's compile hint, which has the whole file
 // compiled on a streaming thread while it downloads. The copy is cut at module boundaries into a
 // few pieces, each a script of its own: the browser compiles them on as many threads at once, and
 // runs each (in order) while the next are still compiling; one whole file would keep the first
-// screen waiting for a single thread's compile. Once the browser has run the bundle it keeps its
-// own compiled code, and the hint would only hold the start back while the file is compiled
-// again, so the page loads the plain bundle from then on. A browser without the hint reads a
-// comment.
+// screen waiting for a single thread's compile. The page loads the pieces on every visit: a
+// browser keeps compiled code per address, so a page that loaded other files on later visits
+// would download and compile them afresh, and have their code cache a visit later. The plain
+// bundle stays in the export, unloaded, with its whole map, for the tools that read it. A browser
+// without the hint reads a comment.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-// Where the page notes the start bundle this browser has run.
-export const RAN_KEY = 'web:startBundleRan';
 
 // The start bundle's tag: the last script the page loads.
 const START_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+)\.js" defer><\/script>(?![\s\S]*<script src=)/;
@@ -84,31 +83,15 @@ export function pieceMap(map: string, from: number, to: number): string {
   });
 }
 
-const tagOf = (src: string) => `<script src="${src}" defer><\\/script>`;
+const tagOf = (src: string) => `<script src="${src}" defer></script>`;
 
-// Written where the start bundle's tag was, it writes the plain tag or the pieces' tags as the
-// page is parsed, so the bundle still runs after the runtime, once the page is read. The plain
-// tag stays in the page's text, the last script named there, for the tools that read it.
-// Storage the page cannot use counts as a first visit.
-export function chooserScript(base: string, pieces: readonly string[]): string {
-  return (
-    `<script>(function(){var h='${pieces.map(tagOf).join('')}',t='${tagOf(`${base}.js`)}',` +
-    `k=${JSON.stringify(RAN_KEY)},p=${JSON.stringify(`${base}.js`)},ran=false;` +
-    'try{ran=localStorage.getItem(k)===p;localStorage.setItem(k,p)}catch(e){}' +
-    'document.write(ran?t:h)})()</script>'
-  );
-}
-
-export function hintStartBundle(dist: string, pieces = PIECES): void {
-  const page = join(dist, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  const found = START_TAG.exec(html);
-  if (!found) throw new Error('index.html names no start bundle.');
-  const base = found[1];
+// Cuts the bundle at `${base}.js` into hinted pieces beside it, each with its map when the bundle
+// has one; hands back their paths, in order.
+export function writeHintedPieces(dist: string, base: string, pieces: number): string[] {
   const file = join(dist, `${base}.js`);
   const lines = readFileSync(file, 'utf8').split('\n');
   const map = existsSync(`${file}.map`) ? readFileSync(`${file}.map`, 'utf8') : null;
-  const names = cutAtModules(lines, pieces).map(([from, to], n) => {
+  return cutAtModules(lines, pieces).map(([from, to], n) => {
     const name = `${base}.hinted-${n}.js`;
     // Each piece names its own map.
     const mapComment = map ? `\n//# sourceMappingURL=${name}.map` : '';
@@ -116,5 +99,15 @@ export function hintStartBundle(dist: string, pieces = PIECES): void {
     if (map) writeFileSync(join(dist, `${name}.map`), pieceMap(map, from, to));
     return name;
   });
-  writeFileSync(page, html.replace(found[0], chooserScript(base, names)));
+}
+
+// Writes the pieces where the start bundle's tag was, so they still run after the runtime, in
+// order, once the page is read.
+export function hintStartBundle(dist: string, pieces = PIECES): void {
+  const page = join(dist, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const found = START_TAG.exec(html);
+  if (!found) throw new Error('index.html names no start bundle.');
+  const names = writeHintedPieces(dist, found[1], pieces);
+  writeFileSync(page, html.replace(found[0], names.map(tagOf).join('')));
 }

@@ -1,4 +1,10 @@
-import { definedModules, pointAtShared } from './deferSharedChunk';
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { COMPILE_HINT } from './compileHints';
+import { deferSharedChunk, definedModules, pointAtShared } from './deferSharedChunk';
 
 const SHARED = '/_expo/static/js/web/__common-abc.js';
 const common = [
@@ -24,4 +30,26 @@ describe('the shared chunk, deferred', () => {
     // A plain dependency is loaded with its chunk as it always was.
     expect(lines[2]).toBe('__d(function(g,r,i,a,m,e,d){m.exports=r(d[0])},365,[1098]);');
   });
+});
+
+it('takes the shared chunk off the page and names it, and its hinted pieces, for the app to fetch', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'shared-'));
+  try {
+    const web = join(dist, '_expo/static/js/web');
+    mkdirSync(web, { recursive: true });
+    writeFileSync(
+      join(dist, 'index.html'),
+      `<html><head></head><body><script src="${SHARED}" defer></script><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>`,
+    );
+    writeFileSync(join(web, '__common-abc.js'), common);
+    deferSharedChunk(dist);
+    const page = readFileSync(join(dist, 'index.html'), 'utf8');
+    expect(page).not.toContain(`<script src="${SHARED}"`);
+    expect(page).toContain(`<meta name="orvessa-shared-chunk" content="${SHARED}" />`);
+    const piece = '/_expo/static/js/web/__common-abc.hinted-0.js';
+    expect(page).toContain(`<meta name="orvessa-shared-pieces" content="${piece}" />`);
+    expect(readFileSync(join(dist, piece), 'utf8')).toBe(`${COMPILE_HINT}\n${common}\n`);
+  } finally {
+    rmSync(dist, { recursive: true, force: true });
+  }
 });

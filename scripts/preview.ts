@@ -29,7 +29,8 @@ async function main() {
     // Shared links on the stand-in ("/open/..." and the direct forms) lead to the same place here.
     webOrigin: `http://127.0.0.1:${webPort}`,
   });
-  const web = await serveStatic(dist, webPort);
+  // Cached as a static host caches an export, so the preview starts as a deployed build does.
+  const web = await serveStatic(dist, webPort, { host: true });
   console.log(`\nStand-in backend: ${standIn.url} (demo account: demo / demo-pass-2026)`);
   console.log(`Open the app:     ${web.url}`);
 }

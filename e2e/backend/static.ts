@@ -1,5 +1,6 @@
-import { createReadStream, statSync } from 'node:fs';
-import { createServer, type ServerResponse, type Server } from 'node:http';
+import { createHash } from 'node:crypto';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
@@ -36,13 +37,54 @@ function isFile(path: string): boolean {
   }
 }
 
+// A file whose name carries its content's hash (the bundles, the fonts and pictures the bundler
+// copies): `index-<hash>.js`, `index-<hash>.hinted-0.js`, `font.<hash>.ttf`.
+export function isHashed(file: string): boolean {
+  return /[-.][0-9a-f]{16,}(?:\.[\w-]+)*\.\w+$/.test(file.split(sep).pop() ?? '');
+}
+
+// One tag per file as it stands now (its size and change time), read once.
+const tags = new Map<string, { stamp: string; tag: string }>();
+function etagOf(file: string): string {
+  const { size, mtimeMs } = statSync(file);
+  const stamp = `${size}:${mtimeMs}`;
+  const known = tags.get(file);
+  if (known?.stamp === stamp) return known.tag;
+  const tag = `"${createHash('sha1').update(readFileSync(file)).digest('base64url').slice(0, 27)}"`;
+  tags.set(file, { stamp, tag });
+  return tag;
+}
+
+// How a static host serves an export: named-by-hash files kept for a year unasked, anything else
+// (the page) asked again each time, and a file the browser holds already answered with 304.
+function hostHeaders(req: IncomingMessage, file: string): { status: number; headers: Record<string, string> } {
+  const tag = etagOf(file);
+  const headers = {
+    'Cache-Control': isHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ETag: tag,
+  };
+  const asked = req.headers['if-none-match'];
+  const held = typeof asked === 'string' && asked.split(',').some((t) => t.trim().replace(/^W\//, '') === tag);
+  return { status: held ? 304 : 200, headers };
+}
+
 function plain(res: ServerResponse, status: number, text: string) {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end(text);
 }
 
+export type StaticOptions = {
+  // Cache as a static host does (see hostHeaders); otherwise nothing is kept, so each load of a
+  // test or a first-visit bench fetches the export afresh.
+  host?: boolean;
+};
+
 // Serves the web export; unknown paths get index.html so app links open the app.
-export async function serveStatic(dir: string, port = 0): Promise<{ url: string; server: Server }> {
+export async function serveStatic(
+  dir: string,
+  port = 0,
+  { host = false }: StaticOptions = {},
+): Promise<{ url: string; server: Server }> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const target = readTarget(req.url);
@@ -56,11 +98,21 @@ export async function serveStatic(dir: string, port = 0): Promise<{ url: string;
       return;
     }
     const file = isFile(named) ? named : join(root, 'index.html');
+    if (host && isFile(file)) {
+      const { status, headers } = hostHeaders(req, file);
+      if (status === 304) {
+        res.writeHead(304, headers);
+        res.end();
+        return;
+      }
+      res.setHeader('Cache-Control', headers['Cache-Control']);
+      res.setHeader('ETag', headers.ETag);
+    }
     const stream = createReadStream(file);
     stream.once('open', () => {
       res.writeHead(200, {
         'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-store',
+        ...(host ? {} : { 'Cache-Control': 'no-store' }),
       });
       stream.pipe(res);
     });

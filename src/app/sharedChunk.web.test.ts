@@ -4,6 +4,7 @@ import { heldPieces } from '../testing/heldPieces';
 // The lazy-bundle loader as the web export runs it: bundles fetched by the browser, the shared
 // chunk named by the page.
 const SHARED = '/_expo/static/js/web/__common-1.js';
+const PIECES = ['/_expo/static/js/web/__common-1.hinted-0.js', '/_expo/static/js/web/__common-1.hinted-1.js'];
 const fetched: string[] = [];
 jest.mock('../platform/afterPaint', () => require('../testing/heldPieces'));
 let wrapped: (path: string) => Promise<void>;
@@ -14,6 +15,10 @@ beforeAll(() => {
   meta.name = 'orvessa-shared-chunk';
   meta.content = SHARED;
   document.head.appendChild(meta);
+  const pieces = document.createElement('meta');
+  pieces.name = 'orvessa-shared-pieces';
+  pieces.content = PIECES.join(' ');
+  document.head.appendChild(pieces);
   const g = globalThis as unknown as Record<string, unknown>;
   // The bundler's require, whose importAll runs a module that is defined already.
   g.__r = { importAll: (id: number) => ({ ran: id }) };
@@ -29,9 +34,9 @@ beforeEach(() => {
   fetched.length = 0;
 });
 
-it('fetches the shared chunk first and each bundle once, however many ask meanwhile', async () => {
-  await Promise.all([wrapped('/bible-1.js'), wrapped('/bible-1.js'), wrapped('/music-1.js')]);
-  expect(fetched).toEqual([SHARED, '/bible-1.js', '/music-1.js']);
+it('fetches the shared chunk first, as its pieces, and each bundle once, however many ask meanwhile', async () => {
+  await Promise.all([wrapped('/bible-1.js'), wrapped('/bible-1.js'), wrapped('/music-1.js'), wrapped(SHARED)]);
+  expect(fetched).toEqual([...PIECES, '/bible-1.js', '/music-1.js']);
 });
 
 it('fetches ahead without running: the import fails, and the real one later needs no download', async () => {

@@ -8,7 +8,8 @@ import { warmOrder } from './warmOrder';
 // The web export gathers every module that two lazily loaded bundles share into one chunk. The
 // page does not load it up front (the start bundle needs none of it, and it is larger than the
 // start bundle); it names it in a meta tag, and it is fetched before the first lazy bundle that
-// may need it runs. Each bundle is fetched once, however many ask for it meanwhile.
+// may need it runs, as the pieces the page names beside it (each only defines modules, so they
+// may run in any order). Each bundle is fetched once, however many ask for it meanwhile.
 type LoadBundle = (path: string) => Promise<void>;
 
 const g = globalThis as unknown as Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
@@ -17,10 +18,12 @@ const key = `${prefix}__loadBundleAsync`;
 const load = g[key] as LoadBundle | undefined;
 // Watched from before any lazy bundle comes in, so warming knows which of their modules wait to run.
 const lazyModules = watchDefines(g, `${prefix}__d`);
-const shared =
+const named = (name: string) =>
   typeof document === 'undefined'
     ? null
-    : document.querySelector<HTMLMetaElement>('meta[name="orvessa-shared-chunk"]')?.content || null;
+    : document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content || null;
+const shared = named('orvessa-shared-chunk');
+const sharedPieces = named('orvessa-shared-pieces')?.split(' ').filter(Boolean) ?? [];
 
 // Asked for by code running inside `fetchOnly`: the bundle comes in, but the import that asked
 // fails with this instead of running the module.
@@ -68,8 +71,10 @@ if (load) {
     }
     return loading;
   };
+  const sharedIn = () =>
+    sharedPieces.length ? Promise.all(sharedPieces.map(once)).then(() => undefined) : once(shared!);
   const bundle = (path: string) =>
-    !shared || path === shared ? once(path) : once(shared).then(() => once(path));
+    !shared ? once(path) : path === shared ? sharedIn() : sharedIn().then(() => once(path));
   // Fetched ahead, each bundle is asked for in a task of its own: a loader that asks for several
   // (a screen's code and its texts) would otherwise add all their scripts in one.
   const inTurn = (path: string) =>
