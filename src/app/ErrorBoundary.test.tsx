@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { codeFetchFailure } from '../testing/codeFetch';
+import { netReports, type NetState } from '../testing/netReports';
 import { renderStack, settle, useChromeStandIn } from '../testing/stackScreens';
 import { registeredRoutes } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -12,25 +13,15 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-type NetState = { isConnected?: boolean | null; isInternetReachable?: boolean | null };
-
-const netinfo = jest.requireMock('@react-native-community/netinfo') as { addEventListener: jest.Mock };
-let report: ((state: NetState) => void) | null = null;
-jest
-  .spyOn(NativeModules.RNCNetInfo, 'getCurrentState')
-  .mockResolvedValue({ isConnected: true, isInternetReachable: true });
-netinfo.addEventListener.mockImplementation((listener: (state: NetState) => void) => {
-  report = listener;
-  return jest.fn();
-});
+const net = netReports();
 
 useChromeStandIn();
 
 // The network as the phone reports it, once the app is listening.
 async function network(state: NetState) {
   await act(async () => {
-    while (!report) await new Promise((r) => setImmediate(r));
-    report(state);
+    while (!net.listening()) await new Promise((r) => setImmediate(r));
+    net.report(state);
   });
 }
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { NativeModules, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useStandIn } from '../../jest/standIn';
 import { PUSH_TOKEN_KEY } from '../api/accounts';
@@ -9,6 +9,7 @@ import * as secureStore from '../platform/secureStore';
 import { onAccountOwner } from './accountOwner';
 import { emit, EVENTS } from '../api/appEvents';
 import { heldPieces } from '../testing/heldPieces';
+import { netReports } from '../testing/netReports';
 import { type AuthContextValue, AuthProvider, useAuth, useOptionalAuth } from './AuthProvider';
 import { LAST_KEY } from './lastSession';
 import { __resetStartReads, readForStart, sealStartReads } from './startReads';
@@ -30,16 +31,7 @@ jest.mock('@react-native-community/netinfo', () =>
 
 jest.mock('../platform/afterPaint', () => require('../testing/heldPieces'));
 
-type NetState = { isConnected?: boolean | null; isInternetReachable?: boolean | null };
-const netinfo = jest.requireMock('@react-native-community/netinfo') as { addEventListener: jest.Mock };
-let report: ((state: NetState) => void) | null = null;
-jest
-  .spyOn(NativeModules.RNCNetInfo, 'getCurrentState')
-  .mockResolvedValue({ isConnected: true, isInternetReachable: true });
-netinfo.addEventListener.mockImplementation((listener: (state: NetState) => void) => {
-  report = listener;
-  return jest.fn();
-});
+const net = netReports();
 
 const standIn = useStandIn();
 
@@ -82,9 +74,9 @@ async function storedSession(withLast = false) {
 }
 
 async function comeBackOnline() {
-  await waitFor(() => expect(report).not.toBeNull());
-  act(() => report!({ isConnected: false }));
-  act(() => report!({ isConnected: true, isInternetReachable: true }));
+  await waitFor(() => expect(net.listening()).toBe(true));
+  act(() => net.report({ isConnected: false }));
+  act(() => net.report({ isConnected: true, isInternetReachable: true }));
 }
 
 const count = (method: string, path: string) => standIn.current.requestsTo(method, path).length;

@@ -76,6 +76,17 @@ export async function until(condition: () => boolean) {
   if (!(await turnsUntil(condition))) throw failure;
 }
 
+// Turns until the check stops throwing; the fake clock stays where the test put it.
+export const holds = (check: () => void) =>
+  until(() => {
+    try {
+      check();
+      return true;
+    } catch {
+      return false;
+    }
+  });
+
 export async function settle(turns = 20) {
   for (let i = 0; i < turns; i += 1) await act(() => new Promise((r) => setImmediate(r)));
 }

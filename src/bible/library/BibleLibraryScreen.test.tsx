@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Share, Text } from 'react-native';
 
-import { currentRoute, renderStack, settle, until } from '../../testing/renderBible';
+import { currentRoute, holds, renderStack, settle } from '../../testing/renderBible';
 import { BibleLibraryScreen } from './BibleLibraryScreen';
 import { __resetBibleLibrary, getBibleLibrary, loadBibleLibrary } from './store';
 
@@ -40,16 +40,6 @@ const cellsLaidOut = () => act(() => new Promise((r) => setTimeout(r, 80)));
 
 const rowRefs = () => screen.queryAllByText(/^John 3:\d+$/).map((n) => n.props.children);
 const search = () => screen.queryByPlaceholderText('Search your Bible…');
-// Turns until the check passes; the fake clock stays where the test put it.
-const holds = (check: () => void) =>
-  until(() => {
-    try {
-      check();
-      return true;
-    } catch {
-      return false;
-    }
-  });
 
 beforeEach(async () => {
   __resetBibleLibrary();

@@ -6,7 +6,7 @@ import { useStandIn } from '../../../jest/standIn';
 import * as textClient from '../../api/bible/textClient';
 import { __resetBibleCache } from '../../api/bible/textClient';
 import { __resetBibleLibrary, getBibleLibrary, loadBibleLibrary } from '../library/store';
-import { currentRoute, prefs, renderStack, until } from '../../testing/renderBible';
+import { currentRoute, holds, prefs, renderStack, until } from '../../testing/renderBible';
 import { BibleReader } from './BibleReader';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing/iconMock').iconFamily());
@@ -51,16 +51,6 @@ const verseText = (n: number) => screen.getByTestId(`verse-${n}`);
 const tapVerse = (n: number) => fireEvent.press(verseText(n));
 const lastPage = () => mockPages[mockPages.length - 1];
 const chapterHits = (path: string) => standIn.current.requestsTo('GET', path).length;
-// Turns until the check passes.
-const holds = (check: () => void) =>
-  until(() => {
-    try {
-      check();
-      return true;
-    } catch {
-      return false;
-    }
-  });
 
 beforeEach(async () => {
   __resetBibleCache();
