@@ -246,9 +246,7 @@ async function runRefresh(): Promise<string> {
   let sent: string | null = null;
   try {
     // Only this tab's own pair is refreshed: a pair another tab stored ends this tab instead.
-    const refresh = await withSessionLock(async () =>
-      (await stillOurs()) ? secureStore.getItemAsync(REFRESH_KEY) : null,
-    );
+    const refresh = await ownRefreshToken();
     if (!refresh) throw sessionEndedError();
     sent = refresh;
     const reply = await httpClient.post(

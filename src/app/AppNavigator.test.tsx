@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { codeFetchFailure } from '../testing/codeFetch';
+import { codeFetchFailure, controlledLoader } from '../testing/codeFetch';
 import { renderStack, useChromeStandIn } from '../testing/stackScreens';
 import { registeredRoutes } from './AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -23,15 +23,6 @@ function Verse() {
   return <Text>the verse screen</Text>;
 }
 
-// A loader whose every call waits until the test lets it settle.
-function controlledLoader() {
-  const calls: { resolve: (c: typeof Verse) => void; reject: (e: Error) => void }[] = [];
-  const load = () =>
-    new Promise<typeof Verse>((resolve, reject) => {
-      calls.push({ resolve, reject });
-    });
-  return { load, calls };
-}
 
 function stackOf(rows: RouteRow[], screens: Parameters<typeof registeredRoutes>[1]) {
   return Object.fromEntries(registeredRoutes(rows, screens).map((r) => [r.name, r.screen]));
@@ -50,7 +41,7 @@ describe('registered routes', () => {
   });
 
   it('shows a loading view in the frame while a lazy screen loads, then the screen', async () => {
-    const { load, calls } = controlledLoader();
+    const { load, calls } = controlledLoader<typeof Verse>();
     const screens = lazyScreens({ DailyVerse: load });
     renderStack(stackOf([row('DailyVerse')], screens), { initial: 'DailyVerse' });
     await screen.findByRole('progressbar');
@@ -61,7 +52,7 @@ describe('registered routes', () => {
   });
 
   it('says a failed load needs a connection, and "Try Again" loads it', async () => {
-    const { load, calls } = controlledLoader();
+    const { load, calls } = controlledLoader<typeof Verse>();
     renderStack(stackOf([row('DailyVerse')], lazyScreens({ DailyVerse: load })), {
       initial: 'DailyVerse',
     });
@@ -78,7 +69,7 @@ describe('registered routes', () => {
 
   it('catches a failed load on a route without a boundary of its own, and only that', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const failing = controlledLoader();
+    const failing = controlledLoader<typeof Verse>();
     const view = renderStack(
       stackOf([row('HymnDetail')], lazyScreens({ HymnDetail: failing.load })),
       {
@@ -111,7 +102,7 @@ describe('registered routes', () => {
 
   it('keeps the header up on an admin route while its console loads, and catches a failed load below it', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { load, calls } = controlledLoader();
+    const { load, calls } = controlledLoader<typeof Verse>();
     mockConsole.load = load;
     function Console({ Inner }: { Inner: typeof Verse }) {
       return (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { codeFetchFailure } from '../testing/codeFetch';
+import { codeFetchFailure, controlledLoader } from '../testing/codeFetch';
 import { netReports, type NetState } from '../testing/netReports';
 import { renderStack, settle, useChromeStandIn } from '../testing/stackScreens';
 import { registeredRoutes } from './AppNavigator';
@@ -31,15 +31,15 @@ function Opened() {
   return <Text>the opened screen</Text>;
 }
 
-// A loader whose every call waits until the test lets it settle.
-function controlledLoader() {
-  const calls: { resolve: (c: typeof Opened) => void; reject: (e: Error) => void }[] = [];
-  const load = () =>
-    new Promise<typeof Opened>((resolve, reject) => {
-      calls.push({ resolve, reject });
-    });
-  return { load, calls };
+// Opens the route on a screen whose code is still loading; the test settles each load.
+async function openLoading(route: string, component: string) {
+  const { load, calls } = controlledLoader<typeof Opened>();
+  const [entry] = registeredRoutes([row(route)], lazyScreens({ [component]: load }));
+  renderStack({ [route]: entry.screen }, { initial: route });
+  await screen.findByRole('progressbar');
+  return calls;
 }
+
 
 afterEach(() => network({ isConnected: true, isInternetReachable: true }));
 
@@ -49,11 +49,7 @@ describe('a screen whose code could not be fetched', () => {
     ['a route whose frame has its own fallback', 'JobsHome', 'JobsHome'],
   ])('on %s says it needs a connection, then opens by itself when back online', async (_, route, component) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { load, calls } = controlledLoader();
-    const screens = lazyScreens({ [component]: load });
-    const [entry] = registeredRoutes([row(route)], screens);
-    renderStack({ [route]: entry.screen }, { initial: route });
-    await screen.findByRole('progressbar');
+    const calls = await openLoading(route, component);
     await network({ isConnected: false });
     await act(async () => calls[0].reject(codeFetchFailure()));
 
@@ -73,10 +69,7 @@ describe('a screen whose code could not be fetched', () => {
 
   it('can be asked again by hand while the phone reports no change', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { load, calls } = controlledLoader();
-    const [entry] = registeredRoutes([row('Settings')], lazyScreens({ Settings: load }));
-    renderStack({ Settings: entry.screen }, { initial: 'Settings' });
-    await screen.findByRole('progressbar');
+    const calls = await openLoading('Settings', 'Settings');
     await act(async () => calls[0].reject(codeFetchFailure()));
     fireEvent.press(await screen.findByText('Try Again'));
     expect(calls).toHaveLength(2);
@@ -91,10 +84,7 @@ describe('a screen whose module throws as its code first runs', () => {
     ['JobsHome', 'JobsHome', "Jobs couldn't load."],
   ])('on %s keeps the crash fallback, also offline', async (route, component, message) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { load, calls } = controlledLoader();
-    const [entry] = registeredRoutes([row(route)], lazyScreens({ [component]: load }));
-    renderStack({ [route]: entry.screen }, { initial: route });
-    await screen.findByRole('progressbar');
+    const calls = await openLoading(route, component);
     await network({ isConnected: false });
     await act(async () => calls[0].reject(new TypeError("Cannot read properties of undefined (reading 'create')")));
 

@@ -5,3 +5,13 @@ export function codeFetchFailure(path = '/_expo/static/js/web/feature-0.js'): Er
   error.name = 'AsyncRequireError';
   return Object.assign(error, { type: 'error', request: path });
 }
+
+// A screen loader whose every call waits until the test resolves or rejects it.
+export function controlledLoader<T>() {
+  const calls: { resolve: (screen: T) => void; reject: (e: Error) => void }[] = [];
+  const load = () =>
+    new Promise<T>((resolve, reject) => {
+      calls.push({ resolve, reject });
+    });
+  return { load, calls };
+}
