@@ -15,11 +15,12 @@
 // seconds); START_PROFILE_TASKS=30 then loads the page once more under a Chromium trace and lists
 // every main-thread task of 30 ms or more: when it began, its script, compile, style and layout
 // time, the packages it spent its own time in and the app's functions it ran (with callees).
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
-import { chromium } from 'playwright-core';
+import { type BrowserContext, chromium } from 'playwright-core';
 
 import { serveStatic } from '../e2e/backend/static';
 import { findChromium } from '../e2e/chromium';
@@ -32,6 +33,10 @@ const BY = process.env.START_PROFILE_BY ?? 'package';
 const UNTIL_MS = Number(process.env.START_PROFILE_UNTIL ?? 0);
 const TASKS_MS = Number(process.env.START_PROFILE_TASKS ?? 0);
 const TOP = Number(process.env.START_PROFILE_TOP ?? 25);
+// START_PROFILE_WARM=2: a returning start instead: the export served as a static host serves it,
+// in a browser profile of its own opened that many times first (each in a new tab, left once its
+// first seconds pass), so the profiled open has what the browser kept, compiled code included.
+const WARM = Number(process.env.START_PROFILE_WARM ?? 0);
 // START_PROFILE_UNDER=<function name>: in the task list, what that function called, with callees.
 const UNDER = process.env.START_PROFILE_UNDER;
 const jsDir = join(dist, '_expo', 'static', 'js', 'web');
@@ -114,15 +119,16 @@ const add = (into: Map<string, number>, key: string, ms: number) => into.set(key
 
 async function main() {
   if (BY === 'module') return moduleTimes();
-  const web = await serveStatic(dist);
+  const web = await serveStatic(dist, 0, WARM ? { host: true } : undefined);
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     headless: true,
   });
   const phases = [new Map<string, number>(), new Map<string, number>(), new Map<string, number>()];
+  const shown = process.env.START_PROFILE_TEXT;
   try {
     for (let i = 0; i < runs; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const { context, close } = await contextFor(browser, web.url, shown);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -130,7 +136,6 @@ async function main() {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
       await page.goto(web.url);
-      const shown = process.env.START_PROFILE_TEXT;
       await (shown ? page.getByText(shown) : page.getByPlaceholder(SIGN_IN_FIELD)).waitFor({ timeout: 60000 });
       const formAt = await page.evaluate(() => performance.now());
       if (UNTIL_MS) await page.waitForFunction((at) => performance.now() > at, UNTIL_MS, { timeout: 90000, polling: 250 });
@@ -153,7 +158,7 @@ async function main() {
         if (BY === 'total') for (const fn of ownStack(node, parent)) add(into, fn, delta / runs);
         else add(into, BY === 'function' ? placeOf(node).fn : placeOf(node).place, delta / runs);
       });
-      await context.close();
+      await close();
     }
   } finally {
     await browser.close();
@@ -168,6 +173,36 @@ async function main() {
     for (const [place, ms] of rows.slice(0, TOP)) console.log(`${ms.toFixed(1).padStart(7)} ms  ${place}`);
   });
   if (TASKS_MS) await tasks();
+}
+
+// A fresh context, or with START_PROFILE_WARM a persistent profile already opened that often.
+async function contextFor(
+  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  url: string,
+  shown: string | undefined,
+): Promise<{ context: BrowserContext; close: () => Promise<void> }> {
+  const viewport = { width: 390, height: 844 };
+  if (!WARM) {
+    const context = await browser.newContext({ viewport });
+    return { context, close: () => context.close() };
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'orvessa-profile-'));
+  const context = await chromium.launchPersistentContext(dir, { executablePath: findChromium() ?? undefined, headless: true, viewport });
+  for (let v = 0; v < WARM; v += 1) {
+    const page = await context.newPage();
+    await page.goto(url);
+    await (shown ? page.getByText(shown) : page.getByPlaceholder(SIGN_IN_FIELD)).waitFor({ timeout: 60000 });
+    // The compiled code is stored once the page goes quiet.
+    await page.waitForTimeout(3000);
+    await page.close();
+  }
+  return {
+    context,
+    close: async () => {
+      await context.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }
 
 type TraceEvent = { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; id?: string; args?: any };
@@ -212,22 +247,29 @@ function traceSamples(events: TraceEvent[], pid: number, tid: number) {
 
 // One more load under a trace: the main thread's tasks over TASKS_MS from the navigation on.
 async function tasks() {
-  const web = await serveStatic(dist);
+  const web = await serveStatic(dist, 0, WARM ? { host: true } : undefined);
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, headless: true });
+  const shown = process.env.START_PROFILE_TEXT;
+  const { context, close } = await contextFor(browser, web.url, shown);
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', ...(process.env.START_PROFILE_SAMPLES === '0' ? [] : ['disabled-by-default-v8.cpu_profiler']), 'v8', 'blink.user_timing', 'loading'],
-    });
+    await cdp.send('Tracing.start', {
+      traceConfig: {
+        includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', ...(process.env.START_PROFILE_SAMPLES === '0' ? [] : ['disabled-by-default-v8.cpu_profiler']), 'v8', 'blink.user_timing', 'loading'],
+      },
+    } as never);
+    const collected: unknown[] = [];
+    cdp.on('Tracing.dataCollected' as never, (d: { value: unknown[] }) => collected.push(...d.value));
+    const complete = new Promise<void>((resolve) => cdp.on('Tracing.tracingComplete' as never, () => resolve()));
     await page.goto(web.url);
-    const shown = process.env.START_PROFILE_TEXT;
     await (shown ? page.getByText(shown) : page.getByPlaceholder(SIGN_IN_FIELD)).waitFor({ timeout: 60000 });
     const formAt = await page.evaluate(() => performance.now());
     if (UNTIL_MS) await page.waitForFunction((at) => performance.now() > at, UNTIL_MS, { timeout: 90000, polling: 250 });
-    const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+    await cdp.send('Tracing.end');
+    await complete;
+    const events = collected as TraceEvent[];
     const nav = events.filter((e) => e.name === 'navigationStart' && String(e.args?.data?.documentLoaderURL ?? '').startsWith(web.url)).pop();
     if (!nav) throw new Error('The trace holds no navigation to the page.');
     const onMain = events
@@ -272,8 +314,8 @@ async function tasks() {
       console.log(`      own time: ${list(self, BY === 'function' ? 14 : 6).map(([p, t]) => `${p} ${t.toFixed(0)}`).join(', ')}`);
       for (const [fn, t] of list(total, Number(process.env.START_PROFILE_TASK_TOP ?? 10))) console.log(`    ${t.toFixed(1).padStart(6)} ms  ${fn}`);
     }
-    await context.close();
   } finally {
+    await close();
     await browser.close();
     web.server.close();
   }
@@ -308,20 +350,20 @@ const MODULE_TIMER = `(() => {
 
 async function moduleTimes() {
   const modules = new Map(startModules(startFile(dist)).map((m) => [m.id, m]));
-  const web = await serveStatic(dist);
+  const web = await serveStatic(dist, 0, WARM ? { host: true } : undefined);
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, headless: true });
   const byModule = new Map<string, number>();
   const byPackage = new Map<string, number>();
+  const shown = process.env.START_PROFILE_TEXT;
   let sum = 0;
   try {
     for (let i = 0; i < runs; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const { context, close } = await contextFor(browser, web.url, shown);
       await context.addInitScript(MODULE_TIMER);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       await page.goto(web.url);
-      const shown = process.env.START_PROFILE_TEXT;
       await (shown ? page.getByText(shown) : page.getByPlaceholder(SIGN_IN_FIELD)).waitFor({ timeout: 60000 });
       const times = await page.evaluate(() => [...((window as any).__moduleTimes as Map<number, number>)]);
       for (const [id, ms] of times) {
@@ -330,7 +372,7 @@ async function moduleTimes() {
         add(byPackage, packageOf(path) ?? 'app code', ms / runs);
         sum += ms / runs;
       }
-      await context.close();
+      await close();
     }
   } finally {
     await browser.close();

@@ -34,8 +34,11 @@ beforeEach(() => {
   fetched.length = 0;
 });
 
-it('fetches the shared chunk first, as its pieces, and each bundle once, however many ask meanwhile', async () => {
-  await Promise.all([wrapped('/bible-1.js'), wrapped('/bible-1.js'), wrapped('/music-1.js'), wrapped(SHARED)]);
+it('fetches the shared chunk first, as its pieces one per task, and each bundle once, however many ask meanwhile', async () => {
+  const all = Promise.all([wrapped('/bible-1.js'), wrapped('/bible-1.js'), wrapped('/music-1.js'), wrapped(SHARED)]);
+  // The second piece waits for a task of its own.
+  expect(fetched).toEqual([PIECES[0]]);
+  await all;
   expect(fetched).toEqual([...PIECES, '/bible-1.js', '/music-1.js']);
 });
 
@@ -86,5 +89,29 @@ it('asks for the bundles fetched ahead one per task, and those asked in earnest 
     expect(fetched).toEqual(['/jobs-1.js', '/games-1.js', '/games-2.js']);
   } finally {
     heldPieces.held = null;
+  }
+});
+
+it('asks again for the shared chunk after one of its pieces failed to come', async () => {
+  const g = globalThis as unknown as Record<string, unknown>;
+  const kept = g.__loadBundleAsync;
+  let offline = true;
+  g.__loadBundleAsync = (path: string) => {
+    fetched.push(path);
+    return offline && path === PIECES[1] ? Promise.reject(new Error('Loading module failed')) : Promise.resolve();
+  };
+  try {
+    let load!: (path: string) => Promise<void>;
+    jest.isolateModules(() => {
+      require('./sharedChunk.web');
+      load = g.__loadBundleAsync as typeof load;
+    });
+    await expect(load('/jobs-9.js')).rejects.toThrow('Loading module failed');
+    expect(fetched).toEqual(PIECES);
+    offline = false;
+    await load('/jobs-9.js');
+    expect(fetched).toEqual([...PIECES, PIECES[1], '/jobs-9.js']);
+  } finally {
+    g.__loadBundleAsync = kept;
   }
 });

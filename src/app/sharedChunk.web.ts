@@ -71,8 +71,17 @@ if (load) {
     }
     return loading;
   };
-  const sharedIn = () =>
-    sharedPieces.length ? Promise.all(sharedPieces.map(once)).then(() => undefined) : once(shared!);
+  // The pieces are asked for one per task: adding all their scripts in one task costs a slow
+  // phone some 50 ms, landing while a visitor types into the first screen.
+  let sharedLoad: Promise<void> | null = null;
+  const sharedIn = (): Promise<void> => {
+    if (!sharedPieces.length) return once(shared!);
+    sharedLoad ??= askInTurn(sharedPieces, once).catch((error: unknown) => {
+      sharedLoad = null;
+      throw error;
+    });
+    return sharedLoad;
+  };
   const bundle = (path: string) =>
     !shared ? once(path) : path === shared ? sharedIn() : sharedIn().then(() => once(path));
   // Fetched ahead, each bundle is asked for in a task of its own: a loader that asks for several
@@ -82,6 +91,24 @@ if (load) {
       afterPaint(() => bundle(path).then(resolve, reject));
     });
   g[key] = (path: string) => (fetchingAhead() ? aheadLoad(inTurn(path), collecting) : bundle(path));
+}
+
+// Asks for each path in a task of its own; settles once all are in, or with the first failure.
+function askInTurn(paths: readonly string[], fetch: (path: string) => Promise<void>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const loads: Promise<void>[] = [];
+    let failure: { error: unknown } | null = null;
+    const ask = (at: number) => {
+      loads.push(
+        fetch(paths[at]).catch((error: unknown) => {
+          failure ??= { error };
+        }),
+      );
+      if (at + 1 < paths.length) ownTask(() => ask(at + 1));
+      else void Promise.all(loads).then(() => (failure ? reject(failure.error) : resolve()));
+    };
+    ask(0);
+  });
 }
 
 // A fetched-ahead bundle load: it always ends refused. The bundler's import chains on with
