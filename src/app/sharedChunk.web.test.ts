@@ -92,13 +92,19 @@ it('asks for the bundles fetched ahead one per task, and those asked in earnest 
   }
 });
 
-it('asks again for the shared chunk after one of its pieces failed to come', async () => {
+it.each([
+  ['refused', () => Promise.reject(new Error('Loading module failed'))],
+  ['thrown', () => {
+    throw new Error('Loading module failed');
+  }],
+])('asks again for the shared chunk after one of its pieces failed to come (%s)', async (_how, fail) => {
+  fetched.length = 0;
   const g = globalThis as unknown as Record<string, unknown>;
   const kept = g.__loadBundleAsync;
   let offline = true;
   g.__loadBundleAsync = (path: string) => {
     fetched.push(path);
-    return offline && path === PIECES[1] ? Promise.reject(new Error('Loading module failed')) : Promise.resolve();
+    return offline && path === PIECES[1] ? fail() : Promise.resolve();
   };
   try {
     let load!: (path: string) => Promise<void>;

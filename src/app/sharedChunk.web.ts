@@ -99,8 +99,14 @@ function askInTurn(paths: readonly string[], fetch: (path: string) => Promise<vo
     const loads: Promise<void>[] = [];
     let failure: { error: unknown } | null = null;
     const ask = (at: number) => {
+      let loading: Promise<void>;
+      try {
+        loading = fetch(paths[at]);
+      } catch (error) {
+        loading = Promise.reject(error);
+      }
       loads.push(
-        fetch(paths[at]).catch((error: unknown) => {
+        loading.catch((error: unknown) => {
           failure ??= { error };
         }),
       );
