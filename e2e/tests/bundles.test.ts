@@ -71,7 +71,9 @@ describe('bundles', () => {
   it('starts to sign-in on the start bundle alone, then warms the Bible’s bundle and loads it once', async () => {
     const { page, errors } = await app.openApp();
     await page.addInitScript(STAMP_SIGN_IN);
-    await page.reload();
+    // The app's own start again, not a reload: by now the first open may have put the sign-in
+    // form's address in the bar, and a reload would open that as a link.
+    await page.goto(`${app.appUrl}/`);
     await openSignIn(page);
     // The sign-in form fetches no feature's code: besides what the page names, only the hosts
     // that wait for the first screen (and the shared code they need) may have come before it was
