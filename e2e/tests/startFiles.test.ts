@@ -34,11 +34,8 @@ describe('start files', () => {
     const [runtime, ...pieces] = scriptsNamed(page());
     assert.match(runtime, /\/__expo-metro-runtime-[0-9a-f]+\.js$/);
     assert.equal(pieces.length, 6, pieces.join(', '));
-    // The page's one script of its own asks the key store; none picks other files on another visit.
-    const inline = [...page().matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
-    assert.equal(inline.length, 1);
-    assert.match(inline[0], /__sessionAtStart/);
-    assert.doesNotMatch(inline[0], /document\.write|createElement|\.src\b/);
+    // No script of the page's own picks other files on another visit.
+    assert.doesNotMatch(page(), /<script>/);
     const base = pieces[0].replace(/\.hinted-0\.js$/, '');
     assert.deepEqual(pieces, pieces.map((_, n) => `${base}.hinted-${n}.js`));
     const texts = pieces.map(read);
@@ -100,42 +97,6 @@ describe('start files', () => {
     } finally {
       await context.close();
       rmSync(dir, { recursive: true, force: true });
-      await new Promise((r) => web.server.close(r));
-    }
-  });
-
-  it('the page asks the key store whether a session is stored, and leaves a store not made yet for the app to make', async () => {
-    const web = await serveStatic(E2E_DIST, 0, { host: true });
-    const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, headless: true });
-    try {
-      const tab = await (await browser.newContext()).newPage();
-      const answer = () => tab.evaluate(() => (window as { __sessionAtStart?: Promise<boolean | null> }).__sessionAtStart);
-      await tab.goto(web.url);
-      await tab.getByPlaceholder('Your username or email').waitFor({ timeout: 30000 });
-      assert.equal(await answer(), false);
-      // The app made the store as it always has, and both tokens stored make the answer yes.
-      const stores = await tab.evaluate(
-        () =>
-          new Promise<string[]>((done) => {
-            const open = indexedDB.open('orvessa-secure');
-            open.onsuccess = () => {
-              const db = open.result;
-              const names = [...Array.from(db.objectStoreNames), `v${db.version}`];
-              const tx = db.transaction('values', 'readwrite');
-              tx.objectStore('values').put({}, 'accessToken');
-              tx.objectStore('values').put({}, 'refreshToken');
-              tx.oncomplete = () => {
-                db.close();
-                done(names);
-              };
-            };
-          }),
-      );
-      assert.deepEqual(stores, ['keys', 'values', 'v1']);
-      await tab.reload();
-      assert.equal(await answer(), true);
-    } finally {
-      await browser.close();
       await new Promise((r) => web.server.close(r));
     }
   });

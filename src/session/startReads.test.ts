@@ -43,27 +43,3 @@ it('settles even when the key store fails, with the settings still read', async 
   expect(takeSessionStoredAtStart()).toBeUndefined();
   expect(takeStartPreferences()).toMatchObject({ language: 'system' });
 });
-
-describe('with the page having asked the key store already', () => {
-  const g = globalThis as { __sessionAtStart?: unknown };
-  afterEach(() => {
-    delete g.__sessionAtStart;
-  });
-
-  it.each([
-    ['a session', true, [], true],
-    ['none', false, ['accessToken', 'refreshToken'], false],
-    ['it could not tell, so the store is read', null, ['accessToken', 'refreshToken'], true],
-  ])('takes its answer: %s', async (_name, answer, keys, stored) => {
-    for (const key of keys) await secureStore.setItemAsync(key, 'x');
-    g.__sessionAtStart = Promise.resolve(answer);
-    let read!: typeof readForStart;
-    let take!: typeof takeSessionStoredAtStart;
-    jest.isolateModules(() => {
-      jest.doMock('../platform/sessionAtStart', () => jest.requireActual('../platform/sessionAtStart.web'));
-      ({ readForStart: read, takeSessionStoredAtStart: take } = require('./startReads'));
-    });
-    await read();
-    expect(take()).toBe(stored);
-  });
-});

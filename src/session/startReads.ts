@@ -1,5 +1,4 @@
 import * as secureStore from '../platform/secureStore';
-import { sessionAskedByPage } from '../platform/sessionAtStart';
 import { getPreferences, type Preferences } from './preferences';
 
 // What the first screen is chosen from, read from storage before the app first draws (the web
@@ -17,14 +16,11 @@ export function readForStart(): Promise<Preferences | null> {
     if (!sealed) reads.preferences = found;
     return found;
   });
-  const bothStored = () =>
-    Promise.all([secureStore.getItemAsync('accessToken'), secureStore.getItemAsync('refreshToken')]).then(
-      ([access, refresh]) => !!access && !!refresh,
-    );
-  // The page may have asked already; when it could not tell, the store is read here.
-  const asked = sessionAskedByPage();
-  const session = (asked ? asked.then((known) => known ?? bothStored()) : bothStored()).then((stored) => {
-    if (!sealed) reads.sessionStored = stored;
+  const session = Promise.all([
+    secureStore.getItemAsync('accessToken'),
+    secureStore.getItemAsync('refreshToken'),
+  ]).then(([access, refresh]) => {
+    if (!sealed) reads.sessionStored = !!access && !!refresh;
   });
   return Promise.all([preferences, session.catch(() => {})]).then(
     ([found]) => found,
