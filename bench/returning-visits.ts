@@ -75,19 +75,28 @@ function buildReference() {
   execFileSync('npx', ['tsx', '-e', script], { cwd: tree, stdio: 'inherit' });
 }
 
-async function profile<T>(run: (context: BrowserContext) => Promise<T>): Promise<T> {
-  const dir = mkdtempSync(join(tmpdir(), 'orvessa-profile-'));
+// A browser profile of its own, and its removal.
+async function openProfile(name: string) {
+  const dir = mkdtempSync(join(tmpdir(), `orvessa-${name}-`));
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: findChromium() ?? undefined,
     headless: true,
     args: ARGS,
     viewport: VIEWPORT,
   });
+  const close = async () => {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  };
+  return { context, close };
+}
+
+async function profile<T>(run: (context: BrowserContext) => Promise<T>): Promise<T> {
+  const { context, close } = await openProfile('profile');
   try {
     return await run(context);
   } finally {
-    await context.close();
-    rmSync(dir, { recursive: true, force: true });
+    await close();
   }
 }
 
@@ -139,13 +148,7 @@ async function visitsRound(apps: Served[], bare: Served, rate: number) {
 
 // A member's profile: signed in, then opened twice unrecorded, so its caches are warm.
 async function memberProfile(app: Served, rate: number) {
-  const dir = mkdtempSync(join(tmpdir(), 'orvessa-member-'));
-  const context = await chromium.launchPersistentContext(dir, {
-    executablePath: findChromium() ?? undefined,
-    headless: true,
-    args: ARGS,
-    viewport: VIEWPORT,
-  });
+  const { context, close } = await openProfile('member');
   await context.addInitScript(probe(HOME));
   const page = await context.newPage();
   await page.goto(app.url);
@@ -157,10 +160,7 @@ async function memberProfile(app: Served, rate: number) {
     app,
     context,
     samples: [] as Sample[],
-    close: async () => {
-      await context.close();
-      rmSync(dir, { recursive: true, force: true });
-    },
+    close,
   };
 }
 async function memberRound(apps: Served[], rate: number) {
