@@ -65,6 +65,12 @@ export const probe = (target: Target) => `(() => {
   if (document.body) watch(); else document.addEventListener('DOMContentLoaded', watch);
 })();`;
 
+// How long a read that does not wait out the quiet window leaves the page alone once the target
+// is seen: time for its paint, even at 4x.
+const SETTLE_MS = 600;
+
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, Math.max(0, ms)));
+
 export type Sample = {
   firstText: number;
   text: string;
@@ -99,9 +105,10 @@ export async function meter(context: BrowserContext, page: Page, rate: number) {
     const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
     return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN) * 1000;
   };
-  const m = { busy, seen: null as Promise<number> | null };
+  const m = { busy, seen: null as Promise<number> | null, told: () => {} };
   await page.exposeBinding('__seen', () => {
     m.seen ??= busy();
+    m.told();
   });
   return m;
 }
@@ -112,8 +119,16 @@ export type Meter = Awaited<ReturnType<typeof meter>>;
 // window has passed when `quiet` is set.
 export async function measure(page: Page, m: Meter, load: () => Promise<unknown>, quiet: boolean): Promise<Sample> {
   m.seen = null;
+  const drawn = new Promise<void>((tell) => {
+    m.told = tell;
+  });
   const before = await m.busy();
+  const began = Date.now();
   await load();
+  // Nothing is asked of the page until its start is over: Playwright's first wait in a page
+  // evaluates its own script there (some 15 ms at 1x), which would land inside the start measured.
+  await Promise.race([drawn, sleep(90000)]);
+  await sleep(quiet ? QUIET_WINDOW_MS + 250 - (Date.now() - began) : SETTLE_MS);
   await page.waitForFunction(() => (window as any).__target?.at >= 0 && (window as any).__firstText?.at >= 0, null, { timeout: 90000 });
   if (quiet) await page.waitForFunction((at) => performance.now() > at, QUIET_WINDOW_MS, { timeout: 90000, polling: 250 });
   else await page.waitForFunction(() => (window as any).__paints.length > 0, null, { timeout: 3000 }).catch(() => {});
