@@ -127,7 +127,9 @@ export async function measure(page: Page, m: Meter, load: () => Promise<unknown>
   await load();
   // Nothing is asked of the page until its start is over: Playwright's first wait in a page
   // evaluates its own script there (some 15 ms at 1x), which would land inside the start measured.
-  await Promise.race([drawn, sleep(90000)]);
+  let giveUp: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([drawn, new Promise<void>((done) => (giveUp = setTimeout(done, 90000)))]);
+  clearTimeout(giveUp);
   await sleep(quiet ? QUIET_WINDOW_MS + 250 - (Date.now() - began) : SETTLE_MS);
   await page.waitForFunction(() => (window as any).__target?.at >= 0 && (window as any).__firstText?.at >= 0, null, { timeout: 90000 });
   if (quiet) await page.waitForFunction((at) => performance.now() > at, QUIET_WINDOW_MS, { timeout: 90000, polling: 250 });
