@@ -85,18 +85,21 @@ describe('explore and profiles', () => {
     await page.getByRole('button', { name: '46 Followers' }).filter({ visible: true }).click();
     await page.getByText('friend1', { exact: true }).filter({ visible: true }).waitFor({ timeout: 15000 });
     const pages = () => app.standIn.requestsTo('GET', '/api/users/21/followers/').map((r) => r.query.page);
-    for (let i = 0; i < 20 && !pages().includes('2'); i += 1) {
+    // Scroll until the list asks for page 2, then on until its last follower is drawn (the list
+    // draws rows near the view only). Each wheel turn waits for the page, however slow it runs.
+    await until(async () => {
+      if (pages().includes('2')) return true;
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(200);
-    }
-    // The list draws rows near the view only: scroll on to the last follower of page 2.
+      return false;
+    }, 'the second page of followers', 30000);
     const last = page.getByText('friend45', { exact: true }).filter({ visible: true });
-    for (let i = 0; i < 20 && !(await last.count()); i += 1) {
+    await until(async () => {
+      if (await last.count()) return true;
+      await page.mouse.move(200, 500);
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(200);
-    }
-    await last.waitFor();
+      return false;
+    }, 'the last follower of page 2', 30000);
     assert.deepEqual(pages(), ['1', '2']);
   });
 

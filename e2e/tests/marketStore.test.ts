@@ -12,6 +12,7 @@ import { useApp } from '../harness';
 import { openMarket, openSellTool } from '../marketSteps';
 import { tap, visible } from '../onScreen';
 import { GRACE, signIn } from '../steps';
+import { until } from '../waits';
 
 const app = useApp();
 const LOGO = readFileSync(join(__dirname, '..', '..', 'assets', 'market', 'photo-3.png'));
@@ -96,8 +97,13 @@ describe('marketplace, the store', () => {
     await tap(page, 'Grace Books');
     await byId(page, 'store-verified').waitFor({ timeout: 20000 });
     await page.mouse.move(206, 600);
-    for (let i = 0; i < 80 && !(await byId(page, 'store-product-265').count()); i += 1) await page.mouse.wheel(0, 1500);
-    await byId(page, 'store-product-265').waitFor({ timeout: 10000 });
+    // Wheeled on until the second page's last product is drawn, however long that page takes.
+    const last = byId(page, 'store-product-265');
+    await until(async () => {
+      if (await last.count()) return true;
+      await page.mouse.wheel(0, 1500);
+      return false;
+    }, 'the last product of the big store', 30000);
     const pages = app.standIn.requestsTo('GET', '/api/marketplace/products/').filter((r) => r.query.seller === String(SELLER_ID));
     assert.deepEqual(pages.map((r) => [r.query.page, r.query.page_size]), [['1', '60'], ['2', '60']]);
   });
