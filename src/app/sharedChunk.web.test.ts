@@ -121,3 +121,71 @@ it.each([
     g.__loadBundleAsync = kept;
   }
 });
+
+it('runs no module of the shared chunk while its pieces are partly in, and imports it once all are', async () => {
+  const g = globalThis as unknown as Record<string, unknown>;
+  const kept = { d: g.__d, r: g.__r, load: g.__loadBundleAsync };
+  // The bundler's runtime in small: `define`, and a require that keeps a module's first error.
+  const modules = new Map<number, { factory: () => unknown; done?: { value?: unknown; error?: unknown } }>();
+  const requireModule = (id: number): unknown => {
+    const mod = modules.get(id);
+    if (!mod) throw new Error(`Requiring unknown module "${id}".`);
+    if (!mod.done) {
+      try {
+        mod.done = { value: mod.factory() };
+      } catch (error) {
+        mod.done = { error };
+      }
+    }
+    if ('error' in mod.done) throw mod.done.error;
+    return mod.done.value;
+  };
+  g.__d = (factory: () => unknown, id: number) => {
+    if (!modules.has(id)) modules.set(id, { factory });
+  };
+  g.__r = Object.assign(requireModule, { importAll: requireModule });
+  // The first piece defines the client, which requires a module the second piece defines.
+  let secondIn!: () => void;
+  g.__loadBundleAsync = (path: string) => {
+    const define = g.__d as (factory: () => unknown, id: number, deps: number[]) => void;
+    if (path === PIECES[0]) {
+      define(() => ({ client: requireModule(2) }), 1, [2]);
+      return Promise.resolve();
+    }
+    if (path !== PIECES[1]) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      secondIn = () => {
+        define(() => 'adapter', 2, []);
+        resolve();
+      };
+    });
+  };
+  try {
+    let load!: (path: string) => Promise<void>;
+    jest.isolateModules(() => {
+      require('./sharedChunk.web');
+      load = g.__loadBundleAsync as typeof load;
+    });
+    const { importAll } = g.__r as { importAll: (id: number) => unknown };
+    // As the bundler imports: the module at once if it can be run, else once its bundle is in.
+    const importShared = (id: number) => {
+      try {
+        return Promise.resolve(importAll(id));
+      } catch {
+        return load(SHARED).then(() => importAll(id));
+      }
+    };
+    const early = load('/jobs-9.js');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(modules.has(1)).toBe(true);
+    const imported = importShared(1);
+    secondIn();
+    await early;
+    await expect(imported).resolves.toEqual({ client: 'adapter' });
+    await expect(importShared(1)).resolves.toEqual({ client: 'adapter' });
+  } finally {
+    g.__d = kept.d;
+    g.__r = kept.r;
+    g.__loadBundleAsync = kept.load;
+  }
+});

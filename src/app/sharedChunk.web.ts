@@ -40,9 +40,24 @@ type Asked = { ids: number[]; loads: Promise<unknown>[] };
 let collecting: Asked | null = null;
 let asking: Asked | null = null;
 
+// The shared chunk's pieces run a task apart, so until the last is in, one of its modules may be
+// defined while a module it requires is not yet.
+let sharedWhole = !shared || sharedPieces.length === 0;
+
+// Asked for while the shared chunk is only partly in: the import waits for the rest of it.
+class SharedChunkPartly extends Error {
+  constructor() {
+    super('shared chunk still loading');
+    this.name = 'SharedChunkPartly';
+  }
+}
+
 // An import whose module is defined already (its bundle came in) runs it at once through the
-// bundler's `importAll`; while fetching only, that refuses instead, so nothing is run. Once a
-// fetched-ahead bundle is in, the import that goes on names the module it wanted, for warming.
+// bundler's `importAll`, and loads the module's bundle only when that throws; while fetching only,
+// that refuses instead, so nothing is run. Once a fetched-ahead bundle is in, the import that goes
+// on names the module it wanted, for warming. A lazily defined module is refused before it runs
+// while the shared chunk is partly in: run then, it would throw for a module still to come, and
+// the bundler keeps that error as the module's for good (every later import of it fails).
 type MetroRequire = ((id: number) => unknown) & { importAll?: (...args: unknown[]) => unknown };
 const metro = g.__r as MetroRequire | undefined;
 const importAll = metro?.importAll;
@@ -53,6 +68,9 @@ if (metro && importAll) {
       throw new FetchedOnly();
     }
     if (fetchingAhead()) throw new FetchedOnly();
+    if (!sharedWhole && typeof args[0] === 'number' && lazyModules.pending(args[0])) {
+      throw new SharedChunkPartly();
+    }
     return importAll.apply(this, args);
   };
 }
@@ -76,10 +94,15 @@ if (load) {
   let sharedLoad: Promise<void> | null = null;
   const sharedIn = (): Promise<void> => {
     if (!sharedPieces.length) return once(shared!);
-    sharedLoad ??= askInTurn(sharedPieces, once).catch((error: unknown) => {
-      sharedLoad = null;
-      throw error;
-    });
+    sharedLoad ??= askInTurn(sharedPieces, once).then(
+      () => {
+        sharedWhole = true;
+      },
+      (error: unknown) => {
+        sharedLoad = null;
+        throw error;
+      },
+    );
     return sharedLoad;
   };
   const bundle = (path: string) =>
