@@ -5,6 +5,7 @@ import { preferencesOf } from '../../e2e/backend/families/preferences';
 import { useStandIn } from '../../jest/standIn';
 import { clearTokens, storeTokens } from '../api/tokens';
 import { PreferencesProvider, type PreferencesValue, usePreferences } from './PreferencesProvider';
+import * as sync from './preferenceSync';
 import { forgetPendingPrefs, SYNCED_KEYS } from './preferenceSync';
 import { __resetStartReads, readForStart, sealStartReads } from './startReads';
 import { turnsUntil } from '../testing/turns';
@@ -184,4 +185,30 @@ it("forgets pending changes at sign-out, and never sends one account's changes t
   await act(() => jest.advanceTimersByTimeAsync(5000));
   expect(patches()).toEqual([]);
   expect(preferencesOf(standIn.current.state, 8).app_prefs).toEqual({ language: 'en' });
+});
+
+it("keeps a change made while the sign-in pull is out over the server's older copy", async () => {
+  preferencesOf(standIn.current.state, 7).app_prefs = { language: 'en', hymnTextSize: 30 };
+  const real = sync.pullPrefs;
+  let answer: (() => void) | null = null;
+  const held = jest.spyOn(sync, 'pullPrefs').mockImplementation(() =>
+    real().then((pulled) => new Promise((resolve) => {
+      answer = () => resolve(pulled);
+    })),
+  );
+  try {
+    await as(7);
+    render(tree());
+    await until(() => answer !== null);
+    await act(() => seen.setPreference('language', 'sw'));
+    answer!();
+    await until(() => seen.preferences.hymnTextSize === 30);
+    expect(seen.preferences.language).toBe('sw');
+    expect(await AsyncStorage.getItem('pref:language')).toBe('"sw"');
+    await act(() => jest.advanceTimersByTimeAsync(1200));
+    await until(() => patches().length === 1);
+    expect(patches()[0]).toEqual({ language: 'sw' });
+  } finally {
+    held.mockRestore();
+  }
 });

@@ -74,8 +74,12 @@ export function PreferencesProvider({ children }: { children: ReactNode }) {
     };
   }, [atStart, replace]);
 
+  // The keys changed on the phone while the sign-in pull is out: the copy it brings is older.
+  const changedDuringPull = useRef<Set<PrefKey> | null>(null);
+
   const setPreference = useCallback(
     async <K extends PrefKey>(key: K, value: Preferences[K]) => {
+      changedDuringPull.current?.add(key);
       replace({ ...current.current, [key]: value });
       await storePreference(key, value);
       if (user.current !== null) queuePref(key, value).catch(() => {});
@@ -95,6 +99,8 @@ export function PreferencesProvider({ children }: { children: ReactNode }) {
       return;
     }
     let alive = true;
+    const changedHere = new Set<PrefKey>();
+    changedDuringPull.current = changedHere;
     (async () => {
       if (previous !== null && String(previous) !== String(userId)) await forgetPendingPrefs();
       await bindPrefsOwner(userId);
@@ -106,6 +112,8 @@ export function PreferencesProvider({ children }: { children: ReactNode }) {
         await Promise.all(SYNCED_KEYS.map((key) => queuePref(key, record[key])));
         return;
       }
+      // A change made meanwhile is newer than the server's copy, and goes up with the next flush.
+      for (const key of changedHere) delete pulled[key];
       const changed = changedEntries(current.current, pulled);
       const keys = Object.keys(changed) as PrefKey[];
       if (keys.length === 0) return;
@@ -113,9 +121,14 @@ export function PreferencesProvider({ children }: { children: ReactNode }) {
       await Promise.all(
         keys.map((key) => storePreference(key, changed[key] as never).catch(() => {})),
       );
-    })().catch(() => {});
+    })()
+      .catch(() => {})
+      .finally(() => {
+        if (changedDuringPull.current === changedHere) changedDuringPull.current = null;
+      });
     return () => {
       alive = false;
+      if (changedDuringPull.current === changedHere) changedDuringPull.current = null;
     };
   }, [loaded, userId, replace]);
 
