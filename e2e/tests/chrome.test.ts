@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { notificationsOf } from '../backend/families/sharedRecords';
 import { useApp } from '../harness';
 import { signIn } from '../steps';
 import { until } from '../waits';
@@ -12,6 +13,9 @@ const app = useApp();
 // Refused requests show up as failed loads and are asserted on the stand-in's side.
 const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
 
+const sameDay = (a: number, b: number) => new Date(a).toDateString() === new Date(b).toDateString();
+const newestRowTime = () => Date.parse(notificationsOf(app.standIn.state, 7).find((n) => n.id === 501)!.created_at);
+
 describe('the header', () => {
   it('shows the unread count on the bell, opens the list, and a tap marks the row read and closes it', async () => {
     const { page, errors } = await app.openApp();
@@ -20,9 +24,13 @@ describe('the header', () => {
     const bell = page.getByTestId('bell').last();
     await bell.getByText('2', { exact: true }).waitFor({ timeout: 15000 });
 
+    // The stand-in dates the newest row a few minutes before its first ask, so just after
+    // midnight it is yesterday's: the heading expected is the one for the moment it is drawn.
+    const heading = () => (sameDay(newestRowTime(), Date.now()) ? 'TODAY' : 'YESTERDAY');
+    const before = heading();
     await bell.click();
     await page.getByText('Activity', { exact: true }).waitFor();
-    await page.getByText('TODAY', { exact: true }).waitFor();
+    await page.getByText(before, { exact: true }).or(page.getByText(heading(), { exact: true })).first().waitFor();
     const row = page.getByText('grace liked your post');
     await row.waitFor();
     await page.getByText('baraka started following you').waitFor();

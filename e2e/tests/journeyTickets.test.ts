@@ -15,6 +15,7 @@ import { MPESA_TEST_PHONES } from '../backend/families/mpesa';
 import { tixOrders } from '../backend/families/ticketing';
 import { useApp } from '../harness';
 import { GRACE, openFromMenu, signIn } from '../steps';
+import { setEventEvening } from '../ticketSteps';
 
 // Whole journeys through the ticket service, each person in a browser profile of their own,
 // from the stand-in's seed alone: the organiser (demo, with the seeded organiser account), the
@@ -57,12 +58,6 @@ async function hostSignIn(page: Page, entry: 'Open event' | 'My events') {
   await byId(page, 'host-submit').click();
 }
 
-async function setWhen(page: Page, id: string, value: string) {
-  await page.getByTestId(id).last().click();
-  await page.getByTestId(`${id}-input`).last().fill(value);
-  await text(page, 'Done').click();
-}
-
 // The organiser opens an event with one level and a new till, and sends it for review.
 async function createEvent(page: Page) {
   await signIn(page);
@@ -78,8 +73,7 @@ async function createEvent(page: Page) {
   await next(page);
   await page.getByLabel('Venue').last().fill('Kilimani SDA Hall');
   await page.getByLabel('City').last().fill('Nairobi');
-  await setWhen(page, 'when-starts', '2027-06-10T18:00');
-  await setWhen(page, 'when-ends', '2027-06-10T22:00');
+  await setEventEvening(page);
   await next(page);
   await page.getByLabel('Price (KES)').nth(0).fill('500');
   await page.getByLabel('How many').nth(0).fill('100');

@@ -11,6 +11,7 @@ import { PNG } from 'pngjs';
 import { hostedEvents, refuseLevelAfter, resetCodeFor } from '../backend/families/ticketingOrganiser';
 import { useApp } from '../harness';
 import { signIn } from '../steps';
+import { setEventEvening } from '../ticketSteps';
 
 const app = useApp();
 // The files the pickers are given live in a folder of this run's own, gone when it ends.
@@ -56,12 +57,6 @@ async function pickFile(page: Page, open: () => Promise<void>, path: string) {
   await (await chooser).setFiles(path);
 }
 
-async function setWhen(page: Page, id: string, value: string) {
-  await page.getByTestId(id).last().click();
-  await page.getByTestId(`${id}-input`).last().fill(value);
-  await text(page, 'Done').click();
-}
-
 async function addTill(page: Page) {
   await page.getByLabel('Till number').last().fill('5123456');
   await page.getByLabel('Business name on the till').last().fill('Kilimani Choir');
@@ -85,8 +80,7 @@ describe('organiser', () => {
     const { page } = await app.openApp('/');
     await newOrganiser(page, 'choir@orvessa.test');
     await eventDetails(page);
-    await setWhen(page, 'when-starts', '2027-06-10T18:00');
-    await setWhen(page, 'when-ends', '2027-06-10T22:00');
+    await setEventEvening(page);
     await next(page);
     await page.getByLabel('Price (KES)').nth(0).fill('500');
     await page.getByLabel('How many').nth(0).fill('200');

@@ -41,6 +41,11 @@ describe('the required profile', () => {
     await page.getByText('Select your birth date').click();
     await page.getByTestId('birthDate.title').click();
     await page.getByText('2000', { exact: true }).click();
+    // The calendar opens on this month; December is walked to, so the day is the same on any date.
+    const title = page.getByTestId('birthDate.title');
+    for (let step = 0; step < 12 && !(await title.getByText('Dec', { exact: true }).count()); step++) {
+      await page.getByLabel('Next', { exact: true }).last().click();
+    }
     await page.getByText('15', { exact: true }).click();
     await page.getByText('2000-12-15').waitFor();
     await page.getByPlaceholder('City, Country').fill('Kisumu, Kenya');

@@ -19,6 +19,15 @@ export const TIX_PAGE = 2;
 // Reloads of a till before its pending test comes back paid.
 export const POLLS_TO_PAY = 3;
 
+const DAY = 86_400_000;
+
+// The seeded events lie ahead of whenever the stand-in is seeded, at the hour given (UTC).
+function daysAheadAt(days: number, hour: number): string {
+  const day = new Date(Date.now() + days * DAY);
+  day.setUTCHours(hour, 0, 0, 0);
+  return day.toISOString();
+}
+
 const organiser = (id: number, display_name: string, email: string, phone: string) => ({ id, display_name, email, phone });
 const NEEMA = organiser(1, 'Neema Wanjiru', 'neema@events.test', '0712000111');
 const JUMA = organiser(2, '', 'juma@events.test', '');
@@ -50,8 +59,8 @@ function seed() {
     review_note: '',
     reviewed_by: '',
     organiser: NEEMA,
-    starts_at: '2027-01-16T15:00:00Z',
-    ends_at: '2027-01-16T19:00:00Z',
+    starts_at: daysAheadAt(15, 15),
+    ends_at: daysAheadAt(15, 19),
     sales_end_at: '',
     venue: 'Harvest Hall',
     city: 'Nairobi',

@@ -144,7 +144,7 @@ function seed(): World {
         kind: 'outdoors',
         title: 'Sabbath hike at Ngong Hills',
         description: 'Bring water.',
-        starts_at: '2027-01-09T06:00:00Z',
+        starts_at: new Date(Date.now() + 8 * DAY).toISOString(),
         place: 'Ngong',
         country: 'Kenya',
         online: false,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -115,6 +115,10 @@ async function fillForm() {
   fireEvent.press(screen.getByTestId('profile.birthDate'));
   fireEvent.press(screen.getByTestId('birthDate.title'));
   fireEvent.press(screen.getByText('2000'));
+  // The calendar opens on this month; December is walked to, so the day is the same on any date.
+  for (let step = 0; step < 12 && !within(screen.getByTestId('birthDate.title')).queryByText('Dec'); step++) {
+    fireEvent.press(screen.getByLabelText('Next'));
+  }
   fireEvent.press(screen.getByText('15'));
   fireEvent.changeText(screen.getByPlaceholderText('City, Country'), 'Kisumu, Kenya');
 }
