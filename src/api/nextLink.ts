@@ -1,3 +1,6 @@
+import { API_BASE } from './config';
+import { refusedSegment } from './path';
+
 function decode(text: string): string {
   try {
     return decodeURIComponent(text);
@@ -22,4 +25,30 @@ export function parseNextLink(url: string): NextLinkRequest {
     params[decode(key)] = decode(value);
   }
   return { path: pathPart || '/', params };
+}
+
+// The scheme and host an address starts with ("//host" takes the backend's scheme).
+const ORIGIN = /^(?:([a-z][a-z0-9+.-]*):)?\/\/([^/?#]*)/i;
+const DEFAULT_PORT: Record<string, string> = { http: ':80', https: ':443' };
+
+function originKey(scheme: string, host: string): string {
+  const s = scheme.toLowerCase();
+  const h = host.toLowerCase();
+  const port = DEFAULT_PORT[s];
+  return `${s}://${port && h.endsWith(port) ? h.slice(0, -port.length) : h}`;
+}
+
+const base = ORIGIN.exec(API_BASE);
+const BASE_SCHEME = base?.[1] ?? 'https';
+const BASE_ORIGIN = base ? originKey(BASE_SCHEME, base[2]) : '';
+
+// A next address is followed only when the backend wrote it: its own origin (or a bare path),
+// and the path of the list being paged. Anything else is refused before it is sent.
+export function ownNextLink(url: string, paths: readonly string[]): NextLinkRequest {
+  const text = String(url ?? '');
+  const origin = ORIGIN.exec(text);
+  const own = origin ? originKey(origin[1] ?? BASE_SCHEME, origin[2]) === BASE_ORIGIN : text.startsWith('/');
+  const link = parseNextLink(origin ? text.slice(origin[0].length) : text);
+  if (!own || !paths.includes(link.path)) throw refusedSegment(text);
+  return link;
 }

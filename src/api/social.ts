@@ -1,4 +1,4 @@
-import { apiRequest, parseNextLink, type ApiError } from './client';
+import { apiRequest, fetchNextLink, type ApiError } from './client';
 import { compact, path } from './path';
 import { listOf, type Id, type Page } from './types';
 import { logRequestFailure } from './log';
@@ -142,12 +142,10 @@ export async function fetchSocialPosts(
   }
 }
 
-// Whatever path the address names, the page comes from the feed endpoint with its query.
 export async function fetchFeedByUrl(url: string | null | undefined): Promise<FeedPage | null> {
   if (!url) return null;
   checkNextLinkEscapes(url);
-  const { params } = parseNextLink(url);
-  return apiRequest<FeedPage>('get', '/social-posts/', null, { params });
+  return fetchNextLink<FeedPage>(url, ['/social-posts/']);
 }
 
 export async function fetchLatestPostId(
