@@ -9,6 +9,7 @@ import {
   parseSpectrum,
   type TrackSpectrum,
 } from './songMedia';
+import { RefusedPathError } from './path';
 import { storeTokens } from './tokens';
 
 const standIn = useStandIn();
@@ -51,6 +52,11 @@ describe('lyrics', () => {
     expect(await fetchTrackLyrics(undefined)).toBe('');
     await fetchTrackLyrics('1/../2').catch(() => {});
     expect(standIn.current.requests.map((r) => r.path)).toEqual(['/api/tracks/1%2F..%2F2/lyrics/']);
+  });
+
+  it.each([[NaN], [Infinity], [{}], [[]], [''], ['..']])('refuses the id %p before asking', async (id) => {
+    await expect(fetchTrackLyrics(id as never)).rejects.toBeInstanceOf(RefusedPathError);
+    expect(standIn.current.requests).toHaveLength(0);
   });
 });
 

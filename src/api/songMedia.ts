@@ -12,12 +12,19 @@ const lyricsInFlight = new Map<string, Promise<string>>();
 
 export function fetchTrackLyrics(trackId: string | number | null | undefined): Promise<string> {
   if (trackId === null || trackId === undefined) return Promise.resolve('');
+  // The path is built from the id itself, so an id no path can hold is refused, not sent as text.
+  let address: string;
+  try {
+    address = path`/tracks/${trackId}/lyrics/`;
+  } catch (refused) {
+    return Promise.reject(refused);
+  }
   const key = String(trackId);
   const done = lyricsDone.get(key);
   if (done !== undefined) return Promise.resolve(done);
   const running = lyricsInFlight.get(key);
   if (running) return running;
-  const request = apiRequest<{ lyrics?: string | null }>('get', path`/tracks/${key}/lyrics/`)
+  const request = apiRequest<{ lyrics?: string | null }>('get', address)
     .then((reply) => {
       const text = reply?.lyrics ?? '';
       lyricsDone.set(key, text);
