@@ -1,5 +1,5 @@
 import { apiRequest } from './client';
-import { compact, path } from './path';
+import { compact, path, queryText } from './path';
 import type { Id, Page } from './types';
 import { PERSON_TEXT, readListField, readPage, textRows, under } from './rows';
 
@@ -380,14 +380,12 @@ export async function confirmChurch(id: Id, on = true): Promise<{ confirmed: boo
 
 // --- verse of the day, devotion and weather place
 
-// The query is written by hand: `date` first, then `via`, each percent-encoded.
+// The query is written into the path: `date` first, then `via`, each percent-encoded.
 export async function fetchDailyVerse(
   day: string | null = null,
   options: { via?: 'feed' | 'widget' | string } = {},
 ): Promise<DailyVerseRecord> {
-  const pairs = Object.entries(compact({ date: day, via: options.via }, falsy));
-  const query = pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&');
-  return apiRequest('get', query ? `/daily-verse/?${query}` : '/daily-verse/');
+  return apiRequest('get', `/daily-verse/${queryText(compact({ date: day, via: options.via }, falsy))}`);
 }
 
 export async function fetchDevotionToday(): Promise<DevotionDay> {

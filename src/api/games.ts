@@ -1,5 +1,5 @@
 import { apiRequest } from './client';
-import { compact, path } from './path';
+import { compact, path, queryText } from './path';
 import type { Id } from './types';
 import { PERSON_TEXT, readListField, readPage, textRows, under } from './rows';
 
@@ -148,12 +148,6 @@ type Reply = Record<string, unknown>;
 
 const falsy = (value: unknown) => !value;
 
-// A query written into the path: the pairs in order, each value percent-encoded.
-function queryOf(pairs: [string, unknown][]): string {
-  const text = pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&');
-  return text ? `?${text}` : '';
-}
-
 // --- daily quiz, stories, statistics and leaderboards
 
 // The fields the story, leaderboard, battle, theme and level rows draw as text.
@@ -167,11 +161,8 @@ export async function fetchDailyQuiz(
   language?: GameLanguage | null,
   options: { play?: boolean } = {},
 ): Promise<DailyQuiz> {
-  const pairs: [string, unknown][] = [];
-  if (day) pairs.push(['date', day]);
-  if (language) pairs.push(['lang', language]);
-  if (options.play) pairs.push(['play', 1]);
-  return apiRequest('get', `/quiz/today/${queryOf(pairs)}`);
+  const query = queryText({ date: day || null, lang: language || null, play: options.play ? 1 : null });
+  return apiRequest('get', `/quiz/today/${query}`);
 }
 
 export async function submitDailyQuiz(
@@ -205,12 +196,12 @@ export async function askQuizWhy(
 }
 
 export async function fetchQuizStories(language?: GameLanguage | null): Promise<Reply> {
-  const reply = await apiRequest('get', `/quiz/stories/${queryOf(language ? [['lang', language]] : [])}`);
+  const reply = await apiRequest('get', `/quiz/stories/${queryText({ lang: language || null })}`);
   return readListField(AREA, reply, ['featured', 'journey'], readGameRow);
 }
 
 export async function fetchOfflinePack(language?: GameLanguage | null): Promise<OfflinePack> {
-  return apiRequest('get', `/quiz/offline-pack/${queryOf(language ? [['lang', language]] : [])}`);
+  return apiRequest('get', `/quiz/offline-pack/${queryText({ lang: language || null })}`);
 }
 
 // "today" and "everyone" are the server's defaults and are not sent.
@@ -219,11 +210,12 @@ export async function fetchQuizLeaderboard(
   options: { period?: string; scope?: string } = {},
 ): Promise<Reply> {
   const { period, scope } = options;
-  const pairs: [string, unknown][] = [];
-  if (day) pairs.push(['date', day]);
-  if (period && period !== 'today') pairs.push(['period', period]);
-  if (scope && scope !== 'everyone') pairs.push(['scope', scope]);
-  return readPage(AREA, await apiRequest('get', `/quiz/leaderboard/${queryOf(pairs)}`), readGameRow);
+  const query = queryText({
+    date: day || null,
+    period: period && period !== 'today' ? period : null,
+    scope: scope && scope !== 'everyone' ? scope : null,
+  });
+  return readPage(AREA, await apiRequest('get', `/quiz/leaderboard/${query}`), readGameRow);
 }
 
 export async function fetchQuizStats(): Promise<Reply> {
@@ -329,14 +321,15 @@ export async function nextBattle(code: string, index: number): Promise<Battle> {
 // --- puzzles
 
 // The puzzle sends `lang` only for a language other than English.
+const puzzleLang = (language?: GameLanguage | null) => (!language || language === 'en' ? null : language);
+
 export function langQuery(language?: GameLanguage | null, lead = '?'): string {
-  if (!language || language === 'en') return '';
-  return `${lead}lang=${encodeURIComponent(language)}`;
+  return queryText({ lang: puzzleLang(language) }, lead);
 }
 
 // A locked level is refused with `data.code` "locked" and `data.next_level`.
 export async function fetchPuzzleLevel(themeSlug: string, level = 1, language?: GameLanguage | null): Promise<Puzzle> {
-  return apiRequest('get', `/puzzles/level/${queryOf([['theme', themeSlug], ['level', level]])}${langQuery(language, '&')}`);
+  return apiRequest('get', `/puzzles/level/${queryText({ theme: themeSlug, level, lang: puzzleLang(language) })}`);
 }
 
 export async function fetchNextPuzzle(language?: GameLanguage | null): Promise<Puzzle> {
@@ -349,16 +342,16 @@ export async function fetchDailyPuzzle(language?: GameLanguage | null): Promise<
 
 // `from` names the player who shared the puzzle.
 export async function fetchPuzzle(id: Id, options: { from?: string | null } = {}): Promise<Puzzle> {
-  return apiRequest('get', path`/puzzles/${id}/` + queryOf(options.from ? [['from', options.from]] : []));
+  return apiRequest('get', path`/puzzles/${id}/` + queryText({ from: options.from || null }));
 }
 
 export async function fetchPuzzleVersus(id: Id, username: string): Promise<Reply> {
-  return apiRequest('get', path`/puzzles/${id}/versus/` + queryOf([['user', username]]));
+  return apiRequest('get', path`/puzzles/${id}/versus/` + queryText({ user: username }));
 }
 
 export async function fetchPuzzleDailyBoard(scope = 'everyone'): Promise<Reply> {
-  const pairs: [string, unknown][] = scope && scope !== 'everyone' ? [['scope', scope]] : [];
-  return readPage(AREA, await apiRequest('get', `/puzzles/daily/leaderboard/${queryOf(pairs)}`), readGameRow);
+  const query = queryText({ scope: scope && scope !== 'everyone' ? scope : null });
+  return readPage(AREA, await apiRequest('get', `/puzzles/daily/leaderboard/${query}`), readGameRow);
 }
 
 export async function fetchPuzzleMeaning(id: Id, word: string, language: GameLanguage = 'en'): Promise<Reply> {

@@ -2,7 +2,7 @@ import type { AxiosError } from 'axios';
 
 import { logRequestFailure } from './log';
 import { API_URL, apiRequest, createOnPath, fetchNextLink, getAuthToken, httpClient } from './client';
-import { compact, path } from './path';
+import { compact, path, queryText } from './path';
 import type { Id, Page } from './types';
 import { readReactionsField, readRoomReactions } from './reactions';
 import { PERSON_TEXT, readOne, readPage, type RowReader, textRows, under, withText } from './rows';
@@ -171,18 +171,19 @@ export async function fetchGroupsByUrl(url?: string | null): Promise<Listed<Grou
 
 export async function fetchCommunities(filters: CommunityFilters = {}): Promise<Listed<Group>> {
   const { category, search, parent, page, ...further } = filters;
-  const query = new Map<string, string>([
-    ['page', String(page ?? 1)],
-    ['page_size', '20'],
-  ]);
-  if (category && category !== 'all') query.set('category', String(category));
-  if (search) query.set('search', String(search));
-  if (parent) query.set('parent', String(parent));
-  for (const [key, value] of Object.entries(further)) {
-    if (value !== undefined && value !== null && value !== '') query.set(key, String(value));
-  }
-  const text = [...query].map(([k, v]) => `${formEncode(k)}=${formEncode(v)}`).join('&');
-  return readPage(AREA, await apiRequest('get', `/communities/?${text}`), readGroup);
+  const query = queryText(
+    {
+      page: page ?? 1,
+      page_size: 20,
+      category: category && category !== 'all' ? category : null,
+      search: search || null,
+      parent: parent || null,
+      ...compact(further),
+    },
+    '?',
+    formEncode,
+  );
+  return readPage(AREA, await apiRequest('get', `/communities/${query}`), readGroup);
 }
 
 export async function fetchCommunitiesByUrl(url?: string | null): Promise<Listed<Group> | null> {
@@ -300,7 +301,7 @@ export async function fetchGroupMessageContext(
 
 // The text is written into the query by hand so "&" and spaces arrive as %26 and %20.
 export async function searchGroupMessages(slug: string, q: string): Promise<Listed<GroupChatMessage>> {
-  return readPage(AREA, await apiRequest('get', `${path`/groups/${slug}/posts/search/`}?q=${encodeURIComponent(q)}`), readPost);
+  return readPage(AREA, await apiRequest('get', path`/groups/${slug}/posts/search/` + queryText({ q })), readPost);
 }
 
 export async function fetchGroupMedia(slug: string, page = 1, kind = ''): Promise<Listed<GroupChatMessage>> {

@@ -80,6 +80,24 @@ export function path(strings: TemplateStringsArray, ...values: (string | number)
   return out;
 }
 
+// A query written into a path: the members that have a value, in order, each key and value encoded
+// (as a URI component unless the caller names another encoding), after `lead`; "" with none.
+// An absent value (undefined, null) is left out; one that is no text, finite number or flag is
+// refused before anything is sent, rather than written as "[object Object]" or "NaN".
+export function queryText(
+  record: Record<string, unknown>,
+  lead = '?',
+  encode: (text: string) => string = encodeURIComponent,
+): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(record)) {
+    if (value === undefined || value === null) continue;
+    const text = typeof value === 'boolean' ? String(value) : valueText(value);
+    pairs.push(`${encode(key)}=${encode(text)}`);
+  }
+  return pairs.length ? `${lead}${pairs.join('&')}` : '';
+}
+
 // Query parameters with only the members that have a value; callers pass what counts as none.
 export function compact<T extends Record<string, unknown>>(
   record: T,

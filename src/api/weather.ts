@@ -1,5 +1,6 @@
 import { FORECAST_BASE, PLACE_SEARCH_BASE } from './outsideServices';
 import { getOutsideJson } from './outsideJson';
+import { queryText } from './path';
 
 // A keyless weather provider: its place search and its forecast.
 
@@ -77,8 +78,7 @@ function toPlace(hit: any): Place {
 export async function searchPlaces(text?: string | null, language = 'en'): Promise<Place[]> {
   const name = (text ?? '').trim();
   if (name.length < 2) return [];
-  const query = `name=${encodeURIComponent(name)}&count=10&language=${encodeURIComponent(language)}&format=json`;
-  const reply = await getJson(`${PLACE_SEARCH_BASE}/v1/search?${query}`);
+  const reply = await getJson(`${PLACE_SEARCH_BASE}/v1/search${queryText({ name, count: 10, language, format: 'json' })}`);
   const results: unknown[] = Array.isArray(reply?.results) ? reply.results : [];
   return results.slice(0, 10).map(toPlace);
 }
@@ -121,8 +121,8 @@ const at = (list: unknown, i: number) => (Array.isArray(list) ? list[i] : undefi
 
 export async function fetchForecast(point: { latitude?: number; longitude?: number }): Promise<Forecast> {
   const query =
-    `latitude=${point.latitude}&longitude=${point.longitude}&current=${CURRENT}` +
-    `&hourly=temperature_2m,weather_code,precipitation_probability&daily=${DAILY}&timezone=auto&forecast_days=7`;
+    queryText({ latitude: point.latitude, longitude: point.longitude }, '') +
+    `&current=${CURRENT}&hourly=temperature_2m,weather_code,precipitation_probability&daily=${DAILY}&timezone=auto&forecast_days=7`;
   const reply = await getJson(`${FORECAST_BASE}/v1/forecast?${query}`);
   const current = reply?.current ?? {};
   const hourly = reply?.hourly ?? {};

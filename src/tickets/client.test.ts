@@ -1,6 +1,7 @@
 import { tixWorld } from '../../e2e/backend/families/ticketing';
 import { makeT } from '../i18n/translate';
 import { useStandIn } from '../../jest/standIn';
+import { RefusedPathError } from '../api/path';
 import { query, request, ticketErrorText, TicketsError } from './client';
 
 const standIn = useStandIn();
@@ -74,6 +75,10 @@ describe('query', () => {
     [{ search: undefined, city: '' }, ''],
   ])('%j gives %s', (filters, text) => {
     expect(query(filters)).toBe(text);
+  });
+
+  it('refuses a filter that is no text or number', () => {
+    expect(() => query({ page: {} })).toThrow(RefusedPathError);
   });
 });
 

@@ -1,4 +1,5 @@
 import { create } from 'axios';
+import { compact, queryText } from '../api/path';
 import type { TFunction } from '../i18n/translate';
 
 import { SENDS_USER_AGENT, TICKETS_BASE, TICKETS_USER_AGENT } from './config';
@@ -116,10 +117,7 @@ export async function request<T = any>(path: string, options: RequestOptions = {
 }
 
 export function query(filters: Record<string, unknown>): string {
-  const parts = Object.entries(filters)
-    .filter(([, v]) => v !== null && v !== undefined && v !== '')
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
-  return parts.length ? `?${parts.join('&')}` : '';
+  return queryText(compact(filters));
 }
 
 type T = TFunction;

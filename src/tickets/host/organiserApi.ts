@@ -1,6 +1,6 @@
 import { readPage, readRows } from '../../api/rows';
 import { appendFormFile } from '../../platform/formFiles';
-import { TicketsError } from '../client';
+import { query, TicketsError } from '../client';
 import { readableEvent } from '../eventRules';
 import { authed } from '../organiserSession';
 import type { TixEvent } from '../records';
@@ -166,21 +166,15 @@ export const fetchMyEvent = async (id: unknown) => readableEvent(await authed<Or
 export const fetchEventSummary = async (id: unknown) => authed(`${eventPath(id)}summary/`);
 
 export async function fetchPayments(id: unknown, o: { search?: string; page?: number } = {}) {
-  const parts: string[] = [];
-  const search = (o.search ?? '').trim();
-  if (search) parts.push(`search=${encodeURIComponent(search)}`);
-  if (o.page) parts.push(`page=${encodeURIComponent(String(o.page))}`);
-  return readPage('Tickets', await authed(`${eventPath(id)}payments/${parts.length ? `?${parts.join('&')}` : ''}`));
+  const q = query({ search: (o.search ?? '').trim(), page: o.page || null });
+  return readPage('Tickets', await authed(`${eventPath(id)}payments/${q}`));
 }
 
 export const exportPaymentsCsv = async (id: unknown) =>
   authed<string>(`${eventPath(id)}payments/export/`, { raw: true, timeout: EXPORT_TIMEOUT_MS });
 
 export async function fetchGateTickets(id: unknown, o: { since?: string | null; page?: number } = {}) {
-  const parts = ['page_size=500'];
-  if (o.since) parts.push(`since=${encodeURIComponent(o.since)}`);
-  if (o.page) parts.push(`page=${encodeURIComponent(String(o.page))}`);
-  return authed(`${eventPath(id)}tickets/?${parts.join('&')}`);
+  return authed(`${eventPath(id)}tickets/${query({ page_size: 500, since: o.since || null, page: o.page || null })}`);
 }
 
 export async function checkIn(id: unknown, code: string, scannedAt?: string | null) {
