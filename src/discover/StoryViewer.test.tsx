@@ -10,10 +10,10 @@ import { indexAfterDelete, startIndex, timeAgo, videoLimit } from './storyRules'
 jest.mock('expo-image', () => {
   const { useEffect } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  function Image({ onLoad, ...rest }: { onLoad?: () => void }) {
-    // Once per picture, as the real view reports a load.
+  function Image({ onLoad, ...rest }: { onLoad?: () => void; source?: { uri?: string } }) {
+    // Once per picture, as the real view reports a load; without an address it reports nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    useEffect(() => onLoad?.(), []);
+    useEffect(() => void (rest.source?.uri && onLoad?.()), []);
     return <View {...rest} />;
   }
   Image.prefetch = async () => true;
@@ -54,6 +54,16 @@ it('opens another member\'s stories on the first unseen one, marks it viewed, an
   await act(async () => jest.advanceTimersByTime(5_100));
   await until(() => !routeNames(nav).includes('StoryViewer'));
   off();
+});
+
+it.each([
+  ['an empty record', {}],
+  ['a clip without an address', { id: 5, content_type: 'video', media_url: '' }],
+])('a story that is %s says it could not load and moves on, never spinning', async (_name, broken) => {
+  const { nav } = await open({ ...grace, stories: [broken] });
+  await screen.findByText("This story couldn't load. Moving on…");
+  await act(async () => jest.advanceTimersByTime(5_100));
+  await until(() => !routeNames(nav).includes('StoryViewer'));
 });
 
 it('a tap on the chosen emoji takes the reaction away', async () => {

@@ -16,7 +16,7 @@ import { useI18n } from '../i18n/I18nProvider';
 import { tCount } from '../i18n/plural';
 import { emit, EVENTS } from '../api/appEvents';
 import { useAuth } from '../session/AuthProvider';
-import { BACK_ZONE, CLOSE_DRAG_PX, HOLD_MS, indexAfterDelete, startIndex, STORY_REACTIONS, storyPictureOf, timeAgo, videoLimit } from './storyRules';
+import { BACK_ZONE, CLOSE_DRAG_PX, HOLD_MS, indexAfterDelete, startIndex, STORY_REACTIONS, storyMediaOf, storyPictureOf, timeAgo, videoLimit } from './storyRules';
 import { useStoryProgress } from './useStoryPlayback';
 
 const native = true;
@@ -142,6 +142,12 @@ export function StoryViewer() {
     setFailed(true);
     if (!live.current.paused) bar.start(0);
   };
+  // Nothing to load: the story fails at once and moves on, instead of waiting on a load that never ends.
+  const media = storyMediaOf(story);
+  useEffect(() => {
+    if (story && !media) loadFailed();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [story, media]);
   const onStatus = (status: VideoStatus) => {
     if (!status.isLoaded) return;
     const limit = videoLimit(status.durationMillis);
@@ -284,10 +290,10 @@ export function StoryViewer() {
           <View style={[StyleSheet.absoluteFill, styles.dim]} />
         </View>
       ) : null}
-      {isVideo ? (
+      {!media ? null : isVideo ? (
         <AppVideo
           key={`${story.id}-${seekKey}`}
-          source={{ uri: story.media_url }}
+          source={{ uri: media }}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           isLooping={false}
@@ -298,7 +304,7 @@ export function StoryViewer() {
           onPlaybackStatusUpdate={onStatus}
         />
       ) : (
-        <Image key={String(story.id)} source={{ uri: story.media_url }} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" onLoad={loaded} onError={loadFailed} testID="story-picture" />
+        <Image key={String(story.id)} source={{ uri: media }} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" onLoad={loaded} onError={loadFailed} testID="story-picture" />
       )}
       {loading ? (
         <View style={[StyleSheet.absoluteFill, styles.centre, styles.loading]} pointerEvents="none">

@@ -15,11 +15,15 @@ export function startIndex(group: StoryGroup, own: boolean): number {
   return at > 0 ? at : 0;
 }
 
+const address = (value: unknown): string | null => (typeof value === 'string' && value ? value : null);
+
 export function storyPictureOf(story: StoryItem | undefined): string | null {
   if (!story) return null;
-  const pic = story.content_type === 'video' ? story.thumbnail_url : story.media_url;
-  return typeof pic === 'string' && pic ? pic : null;
+  return address(story.content_type === 'video' ? story.thumbnail_url : story.media_url);
 }
+
+// The story's own picture or clip; a story without one can never load.
+export const storyMediaOf = (story: StoryItem | undefined): string | null => address(story?.media_url);
 
 export function videoLimit(durationMs: number | null | undefined): number {
   return durationMs && durationMs > 0 ? Math.min(durationMs, VIDEO_LIMIT_MS) : VIDEO_LIMIT_MS;
