@@ -1,6 +1,7 @@
 const reader: Record<string, string> = {
   "reader.chapterOf": "Chapter {n} of {total}",
   "reader.empty": "This chapter has no content yet.",
+  "reader.noChapters": "This book has no chapters to read yet.",
   "reader.loadFailed": "Couldn’t load this chapter. Check your connection.",
   "reader.stale": "Offline · an earlier copy of this chapter",
   "reader.listen": "Listen",

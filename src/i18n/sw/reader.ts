@@ -1,6 +1,7 @@
 const reader: Record<string, string> = {
   "reader.chapterOf": "Sura ya {n} kati ya {total}",
   "reader.empty": "Sura hii bado haina maudhui.",
+  "reader.noChapters": "Kitabu hiki bado hakina sura za kusoma.",
   "reader.loadFailed": "Imeshindwa kupakia sura hii. Angalia muunganisho wako.",
   "reader.stale": "Nje ya mtandao · nakala ya awali ya sura hii",
   "reader.listen": "Sikiliza",

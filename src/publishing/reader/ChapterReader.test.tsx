@@ -9,6 +9,7 @@ import { I18nProvider } from '../../i18n/I18nProvider';
 import { dropCache } from '../../session/cache';
 import { PreferencesProvider } from '../../session/PreferencesProvider';
 import { wipeBookStores } from '../store/bookOwner';
+import { forgetBook } from '../store/bookStore';
 import { bookHighlights, saveHighlight } from '../store/highlights';
 import * as tracker from '../store/readingTracker';
 import { allAnswered } from '../../testing/answered';
@@ -213,6 +214,21 @@ describe('where the chapter comes from', () => {
     // Two requests in a row: wait for the text rather than a fixed number of turns.
     expect(await screen.findByText('A table of readings for the week.')).toBeTruthy();
     expect(standIn.current.requestsTo('GET', '/api/publications/101/')).toHaveLength(1);
+  });
+
+  it.each([
+    ['handed over', { id: 101, book: { ...toc, chapters: [] } }],
+    ['fetched', { id: 101 }],
+  ])('a book %s with no chapters says so and offers a way back, instead of a skeleton for good', async (_name, params) => {
+    // No copy of the book from the tests before: this one's record comes from the backend.
+    forgetBook(7, 101);
+    standIn.current.script({ method: 'GET', path: '/api/publications/101/', times: 1, body: { ...toc, chapters: [] } });
+    const navigation = fakeNavigation();
+    await renderBookScreen(<ChapterReader navigation={navigation as never} route={{ params }} />);
+    await screen.findByText('This book has no chapters to read yet.');
+    fireEvent.press(screen.getByText('Go Back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(standIn.current.requests.filter((r) => r.path.includes('/chapters/'))).toHaveLength(0);
   });
 
   it.each([

@@ -172,6 +172,14 @@ export function ChapterReader({ navigation, route }: { navigation: Nav; route: {
                   <Text style={styles.retryText}>{t('common.retry')}</Text>
                 </Pressable>
               </View>
+            ) : state.status === 'empty' ? (
+              <View style={styles.failed}>
+                <Ionicons name="book-outline" size={40} color={light ? '#555' : colors.textMuted} />
+                <Text style={[styles.failedText, { color: look.text }]}>{t('reader.noChapters')}</Text>
+                <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.retry}>
+                  <Text style={styles.retryText}>{t('common.goBack')}</Text>
+                </Pressable>
+              </View>
             ) : chapter && typeof chapter.body === 'string' ? (
               blocks.length ? (
                 blocks.map((md, i) => {

@@ -9,7 +9,8 @@ import { numberParam, type ReaderCore, type ReaderParams } from './readerCore';
 // own text, a kept copy, the backend, or an older kept copy while the backend is unreachable.
 
 export type ChapterLoadState = {
-  status: 'loading' | 'ready' | 'failed';
+  // "empty": the book holds no chapters, so there is nothing to load.
+  status: 'loading' | 'ready' | 'failed' | 'empty';
   chapter: PublicationChapter | null;
   stale: boolean;
   index?: number;
@@ -109,7 +110,11 @@ export function useChapterSource(params: ReaderParams, userId: UserId, core: Rea
   );
 
   useEffect(() => {
-    if (!book || chapters.length === 0) return;
+    if (!book) return;
+    if (chapters.length === 0) {
+      setState({ status: 'empty', chapter: null, stale: false });
+      return;
+    }
     core.generation.current += 1;
     const generation = core.generation.current;
     core.ready.current = false;
