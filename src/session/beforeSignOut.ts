@@ -23,7 +23,7 @@ let failed: Failed[] | null = null;
 let failedLoad: Promise<Failed[]> | null = null;
 let writing: Promise<void> = Promise.resolve();
 
-function withinLimit(work: Promise<unknown>, limitMs: number): Promise<void> {
+export function withinLimit(work: Promise<unknown>, limitMs: number): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, limitMs);

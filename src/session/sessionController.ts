@@ -88,7 +88,8 @@ export function createSessionController(update: Update) {
   // session has ended (a sign-out or another account's sign-in came in between).
   async function applyStatus(access: string, status: AuthStatus, session: number): Promise<boolean> {
     if (changedSince(session)) return false;
-    setOwners(status.id);
+    // A status without an account id says nothing about whose session this is: the owner stays.
+    if (Number.isInteger(status.id)) setOwners(status.id);
     update({
       isAuthenticated: true,
       isEmailVerified: !!status.is_email_verified,

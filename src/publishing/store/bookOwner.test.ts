@@ -1,7 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useStandIn } from '../../../jest/standIn';
-import { setAccountOwner } from '../../session/accountOwner';
+import { storeTokens } from '../../api/client';
+import { currentAccountOwner, setAccountOwner } from '../../session/accountOwner';
+import { BEFORE_SIGN_OUT_LIMIT_MS } from '../../session/beforeSignOut';
+import { LAST_KEY } from '../../session/lastSession';
+import { createSessionController } from '../../session/sessionController';
+import { settledBookOwner } from './bookOwner';
 import { bookHighlights, loadBookHighlights, saveHighlight } from './highlights';
 import { noteReading } from './readingTracker';
 
@@ -28,4 +33,55 @@ it("shows grace none of demo's highlights or reading held in memory, and her sav
   expect(Object.keys(await stored('bookhl:v1:u12:101'))).toEqual(['grace writes her own']);
   expect((await stored('bookhl:outbox:v1:u12')).map((op: { note: string }) => op.note)).toEqual(['grace writes her own']);
   expect((await stored('readq:v1:u12')).map((e: { seconds: number }) => e.seconds)).toEqual([5]);
+});
+
+const kept = async () => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('bookhl:')).sort();
+
+it("removes the other accounts' book keys at each change of owner, not only the first", async () => {
+  setAccountOwner(7);
+  await settledBookOwner();
+  await AsyncStorage.multiSet([['bookhl:v1:u7:101', '{}'], ['bookhl:v1:u9:101', '{}'], ['bookhl:v1:u12:101', '{}']]);
+  setAccountOwner(12);
+  await settledBookOwner();
+  expect(await kept()).toEqual(['bookhl:v1:u12:101']);
+});
+
+const demo = { id: 7, username: 'demo', is_email_verified: true, has_profile: false };
+it.each([
+  ['without an id', { username: 'demo', is_email_verified: true }],
+  ['with a null id', { ...demo, id: null }],
+  ['as an empty record', {}],
+])("keeps the member's unsent book data after a start check answered %s", async (_case, status) => {
+  await settledBookOwner();
+  const { access, refresh } = standIn.current.state.issueTokens(7);
+  await storeTokens(access, refresh);
+  const outbox = JSON.stringify([{ op: 'upsert', ...mark('not sent yet') }]);
+  await AsyncStorage.multiSet([[LAST_KEY, JSON.stringify({ status: demo })], ['bookhl:outbox:v1:u7', outbox]]);
+  standIn.current.script({ path: '/api/auth/status/', body: status, times: 1 });
+  await createSessionController(() => {}).checkAuthStatus();
+  expect(await settledBookOwner()).toBe(7);
+  expect(currentAccountOwner()).toBe(7);
+  expect(await AsyncStorage.getItem('bookhl:outbox:v1:u7')).toBe(outbox);
+});
+
+it("lets the new owner's book screens in within the bound while the key listing hangs, and its late list removes none of the next owner's", async () => {
+  jest.useFakeTimers();
+  try {
+    let answer: (keys: string[]) => void = () => {};
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    setAccountOwner(40);
+    let settled: unknown;
+    void settledBookOwner().then((o) => (settled = o));
+    await jest.advanceTimersByTimeAsync(BEFORE_SIGN_OUT_LIMIT_MS);
+    expect(settled).toBe(40);
+
+    setAccountOwner(41);
+    await settledBookOwner();
+    await AsyncStorage.setItem('bookhl:v1:u41:101', '{}');
+    answer(['bookhl:v1:u41:101']);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await kept()).toEqual(['bookhl:v1:u41:101']);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { onAccountOwner, type AccountOwner } from '../../session/accountOwner';
+import { BEFORE_SIGN_OUT_LIMIT_MS, withinLimit } from '../../session/beforeSignOut';
 
 // Whose book stores are drawn, their keys, and their wipe. Loaded at start, so it stays small:
 // no store is imported here; the stores register what they hold in memory.
@@ -91,9 +92,12 @@ export async function writeOwned(family: string, rest: string, value: unknown): 
 // chapter or reading entry carries its reader). Neither is handed on: what was synced comes
 // back from the backend for its owner.
 async function removeOthers(): Promise<void> {
+  const mine = scopeOf(owner ?? null);
   try {
-    const mine = scopeOf(owner ?? null);
-    const keys = (await AsyncStorage.getAllKeys()).filter((key) => {
+    const listed = await AsyncStorage.getAllKeys();
+    // A listing that came back past its bound may find the next owner's keys: that change clears for itself.
+    if (scopeOf(owner ?? null) !== mine) return;
+    const keys = listed.filter((key) => {
       const p = parseKey(key);
       return !!p && p.scope !== mine;
     });
@@ -108,7 +112,8 @@ onAccountOwner((next) => {
   const first = owner === undefined;
   owner = next;
   if (!first) resetStores();
-  cleared = cleared.then(removeOthers);
+  // Bounded as the sign-in's rerun of wipes is: a hanging storage holds the new owner's screens no longer.
+  cleared = cleared.then(() => withinLimit(removeOthers(), BEFORE_SIGN_OUT_LIMIT_MS));
   if (first) settle();
 });
 
