@@ -1,6 +1,6 @@
 import { makeT } from '../../i18n/translate';
 import type { ChatMessage } from './records';
-import { canDeleteForAll, canEdit, dayLabel, presenceLine, previewText, REACTIONS, shortAgo, toggleReaction } from './chatHelpers';
+import { canDeleteForAll, canEdit, dayLabel, newDay, presenceLine, previewText, REACTIONS, shortAgo, toggleReaction } from './chatHelpers';
 
 // A fixed zone, so local midnights fall where the cases expect.
 process.env.TZ = 'Africa/Nairobi';
@@ -48,6 +48,18 @@ describe('chat display helpers', () => {
     );
     const tenDays = new Date(2026, 11, 6, 9);
     expect(dayLabel(t, tenDays.toISOString(), now)).toBe(tenDays.toLocaleDateString(undefined, { day: 'numeric', month: 'short' }));
+  });
+
+  const at = (created_at?: unknown) => ({ created_at });
+  it.each([
+    ['the first message', null, at(ago(60)), true],
+    ['the same day', at(ago(120)), at(ago(60)), false],
+    ['after one whose time cannot be read', at('soon'), at(ago(60)), true],
+    ['an unreadable time first', null, at('soon'), false],
+    ['an unreadable time after a dated one', at(ago(60)), at('soon'), false],
+    ['no time at all', at(ago(60)), at(), false],
+  ])('newDay: %s', (_name, previous, message, expected) => {
+    expect(newDay(previous, message)).toBe(expected);
   });
 
   it('presence prefers typing, then online, then last seen', () => {
