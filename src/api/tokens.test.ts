@@ -87,7 +87,7 @@ describe('a tab acts only as the account it shows', () => {
     expect(tabs.startTabOver).not.toHaveBeenCalled();
   });
 
-  it("takes the pair another tab of the same sign-in refreshed while its own refresh was out", async () => {
+  it("takes the pair another tab of the same sign-in refreshed while its own refresh was out, where tabs share no lock", async () => {
     const first = await signInHere(7);
     standIn.current.script({ path: ECHO, status: 401, body: {}, times: 1 });
     standIn.current.script({ path: REFRESH, delayMs: 150, times: 1 });
@@ -97,8 +97,8 @@ describe('a tab acts only as the account it shows', () => {
     const rotated = standIn.current.state.issueTokens(7);
     standIn.current.state.refresh.delete(first.refresh);
     const secure = require('../platform/secureStore');
-    await secure.setItemAsync('accessToken', rotated.access);
-    await secure.setItemAsync('refreshToken', rotated.refresh);
+    await secure.setItemAsync(tabs.KEYS.access, rotated.access);
+    await secure.setItemAsync(tabs.KEYS.refresh, rotated.refresh);
     await expect(reply).resolves.toEqual({ userId: 7 });
     expect(standIn.current.requestsTo('GET', ECHO).at(-1)?.headers.authorization).toBe(`Bearer ${rotated.access}`);
     expect(ended).not.toHaveBeenCalled();
@@ -109,13 +109,141 @@ describe('a tab acts only as the account it shows', () => {
   it('names a pair stored before sign-ins were marked, and keeps it as its own', async () => {
     const pair = standIn.current.state.issueTokens(7);
     const secure = require('../platform/secureStore');
-    await secure.setItemAsync('accessToken', pair.access);
-    await secure.setItemAsync('refreshToken', pair.refresh);
+    await secure.setItemAsync(tabs.KEYS.access, pair.access);
+    await secure.setItemAsync(tabs.KEYS.refresh, pair.refresh);
     await expect(tokens.readStoredSession()).resolves.toEqual(pair);
     const { mark } = await tabs.stored();
     expect(mark).toBeTruthy();
     await expect(tokens.readStoredSession()).resolves.toEqual(pair);
     await expect(client.apiRequest('get', '/t/echo/')).resolves.toEqual({ userId: 7 });
     expect(tabs.startTabOver).not.toHaveBeenCalled();
+  });
+
+  it('once signed out here, never takes up a pair stored later without a mark', async () => {
+    await signInHere(7);
+    await tokens.clearTokens();
+    const pair = standIn.current.state.issueTokens(12);
+    const secure = require('../platform/secureStore');
+    await secure.setItemAsync(tabs.KEYS.access, pair.access);
+    await secure.setItemAsync(tabs.KEYS.refresh, pair.refresh);
+    await expect(tokens.getAccessToken()).resolves.toBeNull();
+    await expect(client.apiRequest('get', '/t/echo/')).rejects.toThrow();
+    expect(sentWith(pair)).toEqual([]);
+  });
+
+  it("writes no refresh over a sign-in another tab stored while it was out, where tabs share no lock", async () => {
+    await signInHere(7);
+    standIn.current.script({ path: ECHO, status: 401, body: {}, times: 1 });
+    standIn.current.script({ path: REFRESH, delayMs: 150, times: 1 });
+    const reply = client.apiRequest('get', '/t/echo/').catch((e: Error) => e);
+    await waitFor(() => expect(standIn.current.requestsTo('POST', REFRESH)).toHaveLength(1));
+    const grace = standIn.current.state.issueTokens(12);
+    const secure = require('../platform/secureStore');
+    await secure.setItemAsync(tabs.KEYS.access, grace.access);
+    await secure.setItemAsync(tabs.KEYS.refresh, grace.refresh);
+    await secure.setItemAsync(tabs.KEYS.mark, 'other-tab');
+    expect(await reply).toBeInstanceOf(Error);
+    expect(await tabs.stored()).toEqual({ ...grace, mark: 'other-tab' });
+    expect(sentWith(grace)).toEqual([]);
+    expect(tabs.startTabOver).toHaveBeenCalledTimes(1);
+  });
+});
+
+// A second tab of this build: its own modules over the same store and the same lock.
+function openSecondTab(): { tokens: Tokens; client: Client; ended: jest.Mock } {
+  const secure = require('../platform/secureStore');
+  let second!: { tokens: Tokens; client: Client; ended: jest.Mock };
+  jest.isolateModules(() => {
+    jest.doMock('../platform/secureStore', () => secure);
+    jest.doMock('../platform/tabSession', () => tabs);
+    const ended = jest.fn();
+    require('./appEvents').on('auth:session-ended', ended);
+    second = { tokens: require('./tokens'), client: require('./client'), ended };
+  });
+  jest.doMock('../platform/secureStore', () => require('../../jest/memorySecureStore'));
+  jest.doMock('../platform/tabSession', () => require('../platform/testing/sharedTabs'));
+  return second;
+}
+
+it('two tabs of one sign-in refreshing at once both go on signed in, whenever the first reply lands', async () => {
+  const first = await signInHere(7);
+  const other = openSecondTab();
+  await expect(other.tokens.readStoredSession()).resolves.toEqual(first);
+  // The first refresh to reach the backend is taken at once; its reply is held back.
+  const router = standIn.current.router;
+  const refreshRoute = router.match('POST', REFRESH)!.handler;
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  let calls = 0;
+  router.post(REFRESH, async (ctx) => {
+    const reply = await refreshRoute(ctx);
+    calls += 1;
+    if (calls === 1) await released;
+    return reply;
+  });
+  try {
+    standIn.current.script({ path: ECHO, status: 401, body: {}, times: 2 });
+    const settled = (reply: Promise<unknown>) => reply.catch((e: Error) => e.message);
+    const here = settled(client.apiRequest('get', '/t/echo/'));
+    await waitFor(() => expect(standIn.current.requestsTo('POST', REFRESH)).toHaveLength(1));
+    const there = settled(other.client.apiRequest('get', '/t/echo/'));
+    await waitFor(() => expect(standIn.current.requestsTo('GET', ECHO)).toHaveLength(2));
+    // Time for the second tab to send the spent token and meet its refusal, were it to.
+    await Promise.race([waitFor(() => expect(other.ended).toHaveBeenCalled()), new Promise((r) => setTimeout(r, 300))]).catch(() => {});
+    release();
+    await expect(Promise.all([here, there])).resolves.toEqual([{ userId: 7 }, { userId: 7 }]);
+  } finally {
+    release();
+    router.post(REFRESH, refreshRoute);
+  }
+  expect(ended).not.toHaveBeenCalled();
+  expect(other.ended).not.toHaveBeenCalled();
+  const refreshes = standIn.current.requestsTo('POST', REFRESH).map((r) => JSON.parse(r.rawBody).refresh);
+  expect(new Set(refreshes).size).toBe(refreshes.length);
+  expect((await tabs.stored()).mark).toBeTruthy();
+});
+
+describe('beside a tab of an older build', () => {
+  it('keeps a member who upgrades signed in, moving the older pair where that build no longer finds it', async () => {
+    const demo = standIn.current.state.issueTokens(7);
+    await tabs.olderTab.signIn(demo);
+    await expect(tokens.readStoredSession()).resolves.toEqual(demo);
+    expect(await tabs.stored()).toEqual({ ...demo, mark: expect.any(String) });
+    expect([await tabs.olderTab.accessToken(), await tabs.olderTab.refreshToken()]).toEqual([null, null]);
+    await expect(client.apiRequest('get', '/t/echo/')).resolves.toEqual({ userId: 7 });
+  });
+
+  it.each([
+    ['an upgraded pair', true],
+    ['a sign-in here', false],
+  ])("refreshes only its own pair after the older tab signs in as grace, over %s", async (_name, upgraded) => {
+    const demo = standIn.current.state.issueTokens(7);
+    if (upgraded) {
+      await tabs.olderTab.signIn(demo);
+      await tokens.readStoredSession();
+    } else {
+      await tokens.storeTokens(demo.access, demo.refresh);
+    }
+    // The older tab signs demo out and grace in, telling nobody.
+    await tabs.olderTab.signOut();
+    const grace = standIn.current.state.issueTokens(12);
+    await tabs.olderTab.signIn(grace);
+    standIn.current.script({ path: ECHO, status: 401, body: {}, times: 1 });
+    await expect(client.apiRequest('get', '/t/echo/')).resolves.toEqual({ userId: 7 });
+    expect(JSON.parse(standIn.current.requestsTo('POST', REFRESH)[0].rawBody).refresh).toBe(demo.refresh);
+    expect(sentWith(grace)).toEqual([]);
+    // Her pair is the older tab's, as it left it.
+    expect([await tabs.olderTab.accessToken(), await tabs.olderTab.refreshToken()]).toEqual([grace.access, grace.refresh]);
+  });
+
+  it('leaves what it stores out of the older tab\'s reach, and keeps its own pair over an older one', async () => {
+    const demo = standIn.current.state.issueTokens(7);
+    await tabs.olderTab.signIn(demo);
+    const grace = await signInHere(12);
+    expect([await tabs.olderTab.accessToken(), await tabs.olderTab.refreshToken()]).toEqual([demo.access, demo.refresh]);
+    // A later tab of this build takes this build's sign-in.
+    await expect(openSecondTab().tokens.readStoredSession()).resolves.toEqual(grace);
+    await tokens.clearTokens();
+    expect(await tabs.olderTab.refreshToken()).toBe(demo.refresh);
   });
 });

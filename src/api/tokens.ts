@@ -11,10 +11,14 @@ import { clearAdminSession } from './adminSession';
 import { API_URL } from './config';
 import { httpClient } from './http';
 
-const ACCESS_KEY = 'accessToken';
-const REFRESH_KEY = 'refreshToken';
-// Names the sign-in the stored pair came from; a refresh keeps it, a sign-in makes a new one.
-const MARK_KEY = 'sessionMark';
+// The keys builds from before sign-ins were marked read and write, with no mark and no lock.
+const PLAIN = { access: 'accessToken', refresh: 'refreshToken' };
+// Where tabs share the store, the marked pair lives under keys of its own, which those builds
+// never touch: a sign-in or sign-out in one of their tabs cannot reach it, nor ours theirs. The
+// mark names the sign-in the pair came from; a refresh keeps it, a sign-in makes a new one.
+const KEYS = storeSharedByTabs
+  ? { access: 'tab.accessToken', refresh: 'tab.refreshToken', mark: 'tab.sessionMark' }
+  : { ...PLAIN, mark: 'sessionMark' };
 
 let accessMemo: string | null = null;
 // The one refresh in flight, and the session it was started for.
@@ -34,12 +38,12 @@ const newMark = () => `${Date.now().toString(36)}.${Math.random().toString(36).s
 
 // A phone's store is its own: what it holds is always the session this run keeps.
 function storedMark(): Promise<string | null> {
-  return storeSharedByTabs ? secureStore.getItemAsync(MARK_KEY) : Promise.resolve(ownMark ?? null);
+  return storeSharedByTabs ? secureStore.getItemAsync(KEYS.mark) : Promise.resolve(ownMark ?? null);
 }
 
 function writeMark(mark: string | null): Promise<void> {
   if (!storeSharedByTabs) return Promise.resolve();
-  return mark === null ? secureStore.deleteItemAsync(MARK_KEY) : secureStore.setItemAsync(MARK_KEY, mark);
+  return mark === null ? secureStore.deleteItemAsync(KEYS.mark) : secureStore.setItemAsync(KEYS.mark, mark);
 }
 
 // Which session is current; a request remembers it when its token is put on.
@@ -85,6 +89,17 @@ function tellSessionChange(access: string | null) {
   }
 }
 
+const heldListeners = new Set<() => void>();
+
+// Told when this tab was overtaken but cannot start over yet (the browser is offline): until the
+// page can load again, the tab shows itself signed out.
+export function onStartOverHeld(listener: () => void): () => void {
+  heldListeners.add(listener);
+  return () => {
+    heldListeners.delete(listener);
+  };
+}
+
 // Another tab signed out, or in as somebody: this tab's session ended there. Its token goes at
 // once, every request still out is outlived, and the tab starts over as the store now stands.
 // The wipe is not run here: the tab that signed out ran it, and the store may be the next
@@ -96,7 +111,8 @@ function overtakenElsewhere() {
   accessMemo = null;
   running = null;
   tellSessionChange(null);
-  startTabOver();
+  if (startTabOver()) return;
+  for (const listener of [...heldListeners]) listener();
 }
 
 // True once this tab's session was ended by another tab.
@@ -124,32 +140,70 @@ export function sessionHeldHere(): Promise<boolean> {
   return withSessionLock(stillOurs).catch(() => !overtaken);
 }
 
+type Pair = { access: string; refresh: string };
+type PairKeys = { access: string; refresh: string };
+
+async function readPair(keys: PairKeys): Promise<Pair | null> {
+  const [access, refresh] = await Promise.all([
+    secureStore.getItemAsync(keys.access),
+    secureStore.getItemAsync(keys.refresh),
+  ]);
+  return access && refresh ? { access, refresh } : null;
+}
+
+async function savePair(keys: PairKeys, pair: Pair): Promise<void> {
+  await Promise.all([
+    secureStore.setItemAsync(keys.access, pair.access),
+    secureStore.setItemAsync(keys.refresh, pair.refresh),
+  ]);
+}
+
+async function dropPair(keys: PairKeys): Promise<void> {
+  await Promise.all([secureStore.deleteItemAsync(keys.access), secureStore.deleteItemAsync(keys.refresh)]);
+}
+
+// Whether a session is stored, read for the first screen. Where tabs share the store, a tab that
+// finds none is signed out from this read on: a sign-in another tab makes later is that tab's.
+export async function sessionStoredAtStart(): Promise<boolean> {
+  const found = !!(await readPair(KEYS)) || (storeSharedByTabs && !!(await readPair(PLAIN)));
+  if (!found && storeSharedByTabs && ownMark === undefined) ownMark = null;
+  return found;
+}
+
 // The pair the store holds, as the tab reads it at its start: from then on it is this tab's.
 // Read again later, it is handed out only while it is still the pair the tab took.
-export function readStoredSession(): Promise<{ access: string; refresh: string } | null> {
+export function readStoredSession(): Promise<Pair | null> {
   return withSessionLock(async () => {
     const at = generation;
-    const [access, refresh, mark] = await Promise.all([
-      secureStore.getItemAsync(ACCESS_KEY),
-      secureStore.getItemAsync(REFRESH_KEY),
-      storedMark(),
-    ]);
+    const [pair, mark] = await Promise.all([readPair(KEYS), storedMark()]);
     // Stored or cleared by this tab meanwhile: that is the session now.
     if (overtaken || generation !== at) return null;
     if (ownMark !== undefined && mark !== (ownMark ?? null)) {
       overtakenElsewhere();
       return null;
     }
-    if (!access || !refresh) {
+    // An older build's sign-in is taken up once, at this tab's start, when this build holds none.
+    const plain = !pair && ownMark === undefined && storeSharedByTabs ? await readPair(PLAIN) : null;
+    if (overtaken || generation !== at) return null;
+    const found = pair ?? plain;
+    if (!found) {
       ownMark = null;
       if (mark) await writeMark(null);
       return null;
     }
-    ownMark = mark ?? newMark();
-    accessMemo = access;
-    // A pair stored before marks were kept is named now, for every tab that reads it after.
-    if (!mark) await writeMark(ownMark);
-    return { access, refresh };
+    ownMark = (pair && mark) || newMark();
+    accessMemo = found.access;
+    if (plain) {
+      // Moved, not shared: the older build's tabs no longer find it, and what they store next is
+      // theirs alone.
+      await savePair(KEYS, plain);
+      await writeMark(ownMark);
+      await dropPair(PLAIN);
+    } else if (!mark) {
+      // A pair stored without its mark is named now, for every tab that reads it after.
+      await writeMark(ownMark);
+    }
+    return found;
   });
 }
 
@@ -164,16 +218,13 @@ export async function getAccessToken(): Promise<string | null> {
 // The refresh token of this tab's own session, or null; never another tab's.
 export function ownRefreshToken(): Promise<string | null> {
   return withSessionLock(async () =>
-    (await stillOurs()) && ownMark !== null ? secureStore.getItemAsync(REFRESH_KEY) : null,
+    (await stillOurs()) && ownMark !== null ? secureStore.getItemAsync(KEYS.refresh) : null,
   );
 }
 
 async function writePair(access: string, refresh: string) {
   accessMemo = access;
-  await Promise.all([
-    secureStore.setItemAsync(ACCESS_KEY, access),
-    secureStore.setItemAsync(REFRESH_KEY, refresh),
-  ]);
+  await savePair(KEYS, { access, refresh });
 }
 
 export async function storeTokens(access: string, refresh: string): Promise<void> {
@@ -183,10 +234,7 @@ export async function storeTokens(access: string, refresh: string): Promise<void
   accessMemo = access;
   // The pair first, then its mark; the other tabs hear of it once both are in.
   const written = withSessionLock(async () => {
-    await Promise.all([
-      secureStore.setItemAsync(ACCESS_KEY, access),
-      secureStore.setItemAsync(REFRESH_KEY, refresh),
-    ]);
+    await savePair(KEYS, { access, refresh });
     await writeMark(mark);
     announceSession(mark);
   });
@@ -199,18 +247,16 @@ export async function clearTokens(): Promise<void> {
   accessMemo = null;
   const held = ownMark;
   ownMark = null;
-  const removePair = () =>
-    Promise.all([secureStore.deleteItemAsync(ACCESS_KEY), secureStore.deleteItemAsync(REFRESH_KEY)]);
   const cleared = Promise.allSettled([
     withSessionLock(async () => {
       if (overtaken) return;
-      if (!storeSharedByTabs) return removePair();
+      if (!storeSharedByTabs) return dropPair(KEYS);
       const stored = await storedMark();
       // Another tab's sign-in is stored: that pair is not this tab's to clear.
       if (held !== undefined && stored !== (held ?? null)) return overtakenElsewhere();
       // The mark goes first, so no tab takes the pair for its own while it is being removed.
       if (stored) await writeMark(null);
-      await removePair();
+      await dropPair(KEYS);
       if (stored) announceSession(null);
     }),
     clearAdminSession(),
@@ -226,55 +272,60 @@ export async function getAuthToken(): Promise<string> {
   throw new Error('No authentication token found');
 }
 
-// A refresh another tab of this same sign-in made while ours was out spent the token ours
-// sent; the access token it stored is this session's, and is taken instead of ending it.
-function takeRotated(sent: string): Promise<string | null> {
+// Within the refresh's turn: another tab of this same sign-in that refreshed without sharing the
+// lock (a browser without it) spent the token ours sent; the access token it stored is this
+// session's, and is taken instead of ending it.
+async function rotatedElsewhere(sent: string): Promise<string | null> {
+  if (!storeSharedByTabs || !(await stillOurs())) return null;
+  const pair = await readPair(KEYS);
+  if (!pair || pair.refresh === sent) return null;
+  accessMemo = pair.access;
+  return pair.access;
+}
+
+function refusedOrEnded(error: unknown): { refused: boolean; ended: boolean } {
+  const e = error as { response?: { status?: number }; message?: string };
+  const status = e?.response?.status;
+  const refused = status === 400 || status === 401 || status === 403;
+  return { refused, ended: refused || (typeof e?.message === 'string' && e.message.startsWith('Session expired')) };
+}
+
+// The whole refresh, from reading the token to storing the next pair, is one turn of the lock all
+// tabs share: another tab of this sign-in waits for it, then refreshes the pair it left, instead
+// of sending the token this one spent and ending the session on its refusal.
+function refreshInTurn(startedAt: number): Promise<string> {
   return withSessionLock(async () => {
-    if (!storeSharedByTabs || !(await stillOurs())) return null;
-    const [access, refresh] = await Promise.all([
-      secureStore.getItemAsync(ACCESS_KEY),
-      secureStore.getItemAsync(REFRESH_KEY),
-    ]);
-    if (!access || !refresh || refresh === sent) return null;
-    accessMemo = access;
+    // Only this tab's own pair is refreshed: a pair another tab stored ends this tab instead.
+    if (generation !== startedAt || !(await stillOurs()) || ownMark === null) throw sessionEndedError();
+    const refresh = await secureStore.getItemAsync(KEYS.refresh);
+    if (!refresh) throw sessionEndedError();
+    let reply;
+    try {
+      reply = await httpClient.post(`${API_URL}/auth/token/refresh/`, { refresh }, { timeout: 10000 });
+    } catch (error) {
+      const taken = refusedOrEnded(error).refused && generation === startedAt ? await rotatedElsewhere(refresh) : null;
+      if (taken && generation === startedAt) return taken;
+      throw error;
+    }
+    const access = reply.data?.access;
+    if (!access) throw new Error('Invalid token refresh response');
+    // Signed out (or in as somebody else) meanwhile, here or in another tab: this pair is no
+    // longer ours to keep.
+    if (generation !== startedAt || !(await stillOurs())) throw sessionEndedError();
+    await writePair(access, reply.data?.refresh || refresh);
     return access;
   });
 }
 
 async function runRefresh(): Promise<string> {
   const startedAt = generation;
-  let sent: string | null = null;
   try {
-    // Only this tab's own pair is refreshed: a pair another tab stored ends this tab instead.
-    const refresh = await ownRefreshToken();
-    if (!refresh) throw sessionEndedError();
-    sent = refresh;
-    const reply = await httpClient.post(
-      `${API_URL}/auth/token/refresh/`,
-      { refresh },
-      { timeout: 10000 },
-    );
-    const access = reply.data?.access;
-    if (!access) throw new Error('Invalid token refresh response');
-    await withSessionLock(async () => {
-      // Signed out (or in as somebody else) meanwhile, here or in another tab: this pair is
-      // no longer ours to keep.
-      if (!(await stillOurs()) || generation !== startedAt) throw sessionEndedError();
-      await writePair(access, reply.data?.refresh || refresh);
-    });
-    return access;
+    return await refreshInTurn(startedAt);
   } catch (error) {
-    const e = error as { response?: { status?: number }; message?: string };
-    const status = e?.response?.status;
-    const refused = status === 400 || status === 401 || status === 403;
-    if (refused || (typeof e?.message === 'string' && e.message.startsWith('Session expired'))) {
-      const taken = refused && sent && generation === startedAt ? await takeRotated(sent) : null;
-      if (taken && generation === startedAt) return taken;
-      // When the pair was cleared or replaced meanwhile, the new one is left alone.
-      if (generation === startedAt) {
-        await clearTokens();
-        emit(EVENTS.SESSION_ENDED);
-      }
+    // When the pair was cleared or replaced meanwhile, the new one is left alone.
+    if (refusedOrEnded(error).ended && generation === startedAt) {
+      await clearTokens();
+      emit(EVENTS.SESSION_ENDED);
     }
     throw error;
   }

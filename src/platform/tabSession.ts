@@ -13,4 +13,7 @@ export function withSessionLock<T>(run: () => Promise<T>): Promise<T> {
   return run();
 }
 
-export function startTabOver(): void {}
+// Nothing to start over, and nothing to wait for.
+export function startTabOver(): boolean {
+  return true;
+}

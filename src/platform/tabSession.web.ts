@@ -73,8 +73,15 @@ export function withSessionLock<T>(run: () => Promise<T>): Promise<T> {
 }
 
 // A full load of the app's start: every memory store begins empty, and nothing of the screen
-// that was showing comes back.
-export function startTabOver(): void {
-  if (typeof location === 'undefined') return;
-  location.replace(new URL('/', location.href).href);
+// that was showing comes back. Offline, that load would end on the browser's own error page and
+// stay there; the page waits for the connection instead, and says so by answering false.
+export function startTabOver(): boolean {
+  if (typeof location === 'undefined') return true;
+  const load = () => location.replace(new URL('/', location.href).href);
+  if (typeof navigator !== 'undefined' && navigator.onLine === false && canListen()) {
+    window.addEventListener('online', load, { once: true });
+    return false;
+  }
+  load();
+  return true;
 }

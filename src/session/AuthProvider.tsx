@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { on, EVENTS } from '../api/appEvents';
+import { onStartOverHeld } from '../api/tokens';
 import { afterPaint } from '../platform/afterPaint';
 import type { SessionState } from './authTypes';
 import { SIGNED_OUT } from './authTypes';
@@ -58,10 +59,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const offEnded = on(EVENTS.SESSION_ENDED, () => {
       session.clearAuthData();
     });
+    const offHeld = onStartOverHeld(session.showSignedOut);
     return () => {
       for (const cancel of later) cancel();
       offOnline();
       offEnded();
+      offHeld();
     };
   }, [session, storedAtStart]);
 

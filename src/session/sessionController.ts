@@ -126,6 +126,13 @@ export function createSessionController(update: Update) {
     update({ ...SIGNED_OUT });
   }
 
+  // Another tab signed out or in while this one cannot start over (offline): it shows itself
+  // signed out until it can. That tab ran the wipe, so nothing is cleared here.
+  function showSignedOut() {
+    setOwners(null);
+    update({ ...SIGNED_OUT, isLoading: false });
+  }
+
   async function checkAuthStatus() {
     const session = sessionGeneration();
     try {
@@ -270,6 +277,7 @@ export function createSessionController(update: Update) {
   return {
     checkAuthStatus,
     clearAuthData,
+    showSignedOut,
     login,
     adoptSession,
     updateUser,

@@ -1,4 +1,4 @@
-import * as secureStore from '../platform/secureStore';
+import { sessionStoredAtStart } from '../api/tokens';
 import { getPreferences, type Preferences } from './preferences';
 
 // What the first screen is chosen from, read from storage before the app first draws (the web
@@ -16,11 +16,8 @@ export function readForStart(): Promise<Preferences | null> {
     if (!sealed) reads.preferences = found;
     return found;
   });
-  const session = Promise.all([
-    secureStore.getItemAsync('accessToken'),
-    secureStore.getItemAsync('refreshToken'),
-  ]).then(([access, refresh]) => {
-    if (!sealed) reads.sessionStored = !!access && !!refresh;
+  const session = sessionStoredAtStart().then((stored) => {
+    if (!sealed) reads.sessionStored = stored;
   });
   return Promise.all([preferences, session.catch(() => {})]).then(
     ([found]) => found,

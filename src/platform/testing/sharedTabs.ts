@@ -5,6 +5,9 @@ import * as secureStore from '../secureStore';
 
 type Listener = (mark: string | null) => void;
 
+// Where this build keeps the marked pair in a store tabs share.
+export const KEYS = { access: 'tab.accessToken', refresh: 'tab.refreshToken', mark: 'tab.sessionMark' };
+
 const listeners = new Set<Listener>();
 let tail: Promise<unknown> = Promise.resolve();
 
@@ -25,17 +28,17 @@ export function withSessionLock<T>(run: () => Promise<T>): Promise<T> {
   return turn;
 }
 
-export const startTabOver = jest.fn();
+export const startTabOver = jest.fn(() => true);
 
 // Another tab signs out and, given a pair, signs in with it under a sign-in of its own.
 export async function otherTab(pair: { access: string; refresh: string } | null, { heard }: { heard: boolean }) {
   await withSessionLock(async () => {
-    await Promise.all(['sessionMark', 'accessToken', 'refreshToken'].map((key) => secureStore.deleteItemAsync(key)));
+    await Promise.all([KEYS.mark, KEYS.access, KEYS.refresh].map((key) => secureStore.deleteItemAsync(key)));
     if (heard) for (const listener of [...listeners]) listener(null);
     if (!pair) return;
-    await secureStore.setItemAsync('accessToken', pair.access);
-    await secureStore.setItemAsync('refreshToken', pair.refresh);
-    await secureStore.setItemAsync('sessionMark', 'other-tab');
+    await secureStore.setItemAsync(KEYS.access, pair.access);
+    await secureStore.setItemAsync(KEYS.refresh, pair.refresh);
+    await secureStore.setItemAsync(KEYS.mark, 'other-tab');
     if (heard) for (const listener of [...listeners]) listener('other-tab');
   });
 }
@@ -43,7 +46,16 @@ export async function otherTab(pair: { access: string; refresh: string } | null,
 // What the shared store holds now.
 export async function stored() {
   const [access, refresh, mark] = await Promise.all(
-    ['accessToken', 'refreshToken', 'sessionMark'].map((key) => secureStore.getItemAsync(key)),
+    [KEYS.access, KEYS.refresh, KEYS.mark].map((key) => secureStore.getItemAsync(key)),
   );
   return { access, refresh, mark };
 }
+
+// A tab of an older build: the plain keys, no mark, no lock, and nothing said to other tabs.
+export const olderTab = {
+  signIn: (pair: { access: string; refresh: string }) =>
+    Promise.all([secureStore.setItemAsync('accessToken', pair.access), secureStore.setItemAsync('refreshToken', pair.refresh)]),
+  signOut: () => Promise.all([secureStore.deleteItemAsync('accessToken'), secureStore.deleteItemAsync('refreshToken')]),
+  refreshToken: () => secureStore.getItemAsync('refreshToken'),
+  accessToken: () => secureStore.getItemAsync('accessToken'),
+};
