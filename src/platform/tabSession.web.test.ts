@@ -100,9 +100,57 @@ it('keeps turns in order within the tab when the browser has no Locks API', asyn
   expect(order).toEqual(['first', 'second']);
 });
 
-it("starts the tab over at the app's start, in place of the page it showed", () => {
-  const replace = jest.fn();
-  set('location', { href: 'http://127.0.0.1:8080/messages/301?x=1', replace });
-  openTab().tab.startTabOver();
-  expect(replace).toHaveBeenCalledWith('http://127.0.0.1:8080/');
+// The browser's Locks API: one holder of a name at a time, across every tab of the profile.
+function sharedLocks() {
+  const tails = new Map<string, Promise<unknown>>();
+  return {
+    request(name: string, run: () => Promise<unknown>) {
+      const turn = (tails.get(name) ?? Promise.resolve()).then(run, run);
+      tails.set(name, turn.catch(() => {}));
+      return turn;
+    },
+  };
+}
+
+it("takes the lock every tab shares where the browser has it, so one tab's turn waits for another's", async () => {
+  set('navigator', { locks: sharedLocks() });
+  const a = openTab().tab;
+  const b = openTab().tab;
+  const order: string[] = [];
+  let open!: () => void;
+  const first = a.withSessionLock(() => new Promise<void>((r) => (open = r)).then(() => order.push('a')));
+  const second = b.withSessionLock(async () => order.push('b'));
+  await new Promise((r) => setTimeout(r, 20));
+  expect(order).toEqual([]);
+  open();
+  await Promise.all([first, second]);
+  expect(order).toEqual(['a', 'b']);
+});
+
+describe('starting the tab over', () => {
+  let online: (() => void)[];
+  beforeEach(() => {
+    online = [];
+    set('addEventListener', (type: string, listener: () => void) => {
+      if (type === 'online') online.push(listener);
+    });
+  });
+
+  it("loads the app's start in place of the page it showed", () => {
+    const replace = jest.fn();
+    set('location', { href: 'http://127.0.0.1:8080/messages/301?x=1', replace });
+    set('navigator', { onLine: true });
+    expect(openTab().tab.startTabOver()).toBe(true);
+    expect(replace).toHaveBeenCalledWith('http://127.0.0.1:8080/');
+  });
+
+  it('waits offline for the connection, rather than loading into the browser\'s error page', () => {
+    const replace = jest.fn();
+    set('location', { href: 'http://127.0.0.1:8080/messages/301', replace });
+    set('navigator', { onLine: false });
+    expect(openTab().tab.startTabOver()).toBe(false);
+    expect(replace).not.toHaveBeenCalled();
+    for (const listener of online) listener();
+    expect(replace).toHaveBeenCalledWith('http://127.0.0.1:8080/');
+  });
 });

@@ -61,3 +61,35 @@ describe('a tab whose session another tab replaced', () => {
     expect(tabs.startTabOver).not.toHaveBeenCalled();
   });
 });
+
+describe('a tab whose start found no session stored', () => {
+  // Its first screen is the sign-in form; the check that nothing is stored comes after the paint.
+  async function startSignedOut() {
+    const reads = require('./startReads');
+    await reads.readForStart();
+    expect(reads.takeSessionStoredAtStart()).toBe(false);
+  }
+
+  it("takes grace's later sign-in in another tab for hers, not its own, and a wrong password then clears nothing", async () => {
+    await startSignedOut();
+    const grace = standIn.current.state.issueTokens(12);
+    await tabs.otherTab(grace, { heard: false });
+    await controller.checkAuthStatus();
+    await expect(controller.login('demo', 'not-the-password')).rejects.toBeTruthy();
+
+    const graceSent = standIn.current.requests.filter(
+      (r) => r.headers.authorization === `Bearer ${grace.access}` || r.rawBody.includes(grace.refresh),
+    );
+    expect(graceSent).toEqual([]);
+    expect(state.isAuthenticated).toBeFalsy();
+    expect(wipe).not.toHaveBeenCalled();
+    expect(await tabs.stored()).toEqual({ ...grace, mark: 'other-tab' });
+    expect(tabs.startTabOver).toHaveBeenCalledTimes(1);
+  });
+
+  it('hears a sign-in in another tab before its deferred check, and starts over', async () => {
+    await startSignedOut();
+    await tabs.otherTab(standIn.current.state.issueTokens(12), { heard: true });
+    expect(tabs.startTabOver).toHaveBeenCalledTimes(1);
+  });
+});
