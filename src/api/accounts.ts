@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { apiRequest, getAuthToken } from './client';
 import { readMusic, type PlaylistRecord, type TrackRecord } from './music';
 import { path } from './path';
-import { PERSON_TEXT, readPage, readRows, textRows, under } from './rows';
+import { PERSON_TEXT, readOne, readPage, readRows, textRows, under } from './rows';
 import { readPost, type SocialPost } from './social';
 import { ownRefreshToken } from './tokens';
 import type { Id, Page } from './types';
@@ -259,15 +259,16 @@ export async function thisDeviceToken(): Promise<string | null> {
 // ---- other people ----
 
 export async function fetchUserById(id: Id): Promise<UserDetail> {
-  return apiRequest<UserDetail>('get', path`/users/${id}/`);
+  return readOne(await apiRequest<UserDetail>('get', path`/users/${id}/`), readPerson);
 }
 
 export async function fetchUserByUsername(username: string): Promise<UserDetail> {
-  return apiRequest<UserDetail>('get', '/users/by_username/', null, { params: { u: username } });
+  return readOne(await apiRequest<UserDetail>('get', '/users/by_username/', null, { params: { u: username } }), readPerson);
 }
 
-// The fields the people, request, notice and wallpaper rows draw as text.
-const readPerson = textRows<any>([...PERSON_TEXT, 'bio']);
+// The fields the people, request, notice and wallpaper rows draw as text; a person's page reads
+// its profile's fields too.
+const readPerson = textRows<any>([...PERSON_TEXT, 'bio', ...under('profile', ['display_name', 'bio', 'website', 'location', 'birth_date'])]);
 const readRequest = textRows<any>(under('requester', PERSON_TEXT));
 const readNotice = textRows<any>(['message', 'related_comment', ...under('sender', PERSON_TEXT)]);
 const readWallpaper = textRows<any>(['title', 'image_url', 'uploaded_by_username']);

@@ -1,7 +1,7 @@
 import { apiRequest } from './client';
 import { compact, path, queryText } from './path';
 import type { Id, Page } from './types';
-import { PERSON_TEXT, readListField, readPage, textRows, under } from './rows';
+import { PERSON_TEXT, readListField, readOne, readPage, textRows, under } from './rows';
 
 const AREA = 'Church';
 
@@ -176,7 +176,7 @@ const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' }, rawBody:
 // --- notices
 
 // The fields the notice, note, prayer, sermon-note and church rows draw as text.
-const readChurchRow = textRows<any>([
+export const readChurchRow = textRows<any>([
   'title', 'body', 'name', 'category', 'preview', 'reply', 'notes', 'answered_note', 'review_note', 'group', 'location', 'town', 'county',
   'country', 'region', 'conference', 'district', 'union', 'ward', 'pastor', 'preacher', 'service_times', 'languages', 'directions',
   'cover_image', 'photo', 'created_by_username', 'replied_by_username', 'sender_username', ...under('author', PERSON_TEXT),
@@ -191,7 +191,7 @@ export async function fetchNotices(
 }
 
 export async function fetchNotice(id: Id): Promise<ChurchNotice> {
-  return apiRequest('get', path`/notices/${id}/`);
+  return readOne(await apiRequest<ChurchNotice>('get', path`/notices/${id}/`), readChurchRow);
 }
 
 export async function markNoticesSeen(): Promise<unknown> {

@@ -1,6 +1,6 @@
 import { apiRequest } from './client';
 import { compact, path } from './path';
-import { PERSON_TEXT, pageRows, readPage, readRows, textRows, under } from './rows';
+import { PERSON_TEXT, pageRows, readOne, readPage, readRows, textRows, under } from './rows';
 import type { Id, Page } from './types';
 
 type Fields = Record<string, unknown>;
@@ -135,7 +135,7 @@ export async function searchSongs(q: string): Promise<{ results: TrackRecord[]; 
 }
 
 export async function fetchTrack(id: Id): Promise<TrackRecord> {
-  return apiRequest<TrackRecord>('get', path`/tracks/${id}/`);
+  return readOne(await apiRequest<TrackRecord>('get', path`/tracks/${id}/`), readMusic);
 }
 
 export async function fetchTrackState(id: Id): Promise<TrackState> {

@@ -1,6 +1,7 @@
 import { API_URL, httpClient } from './client';
 import { path } from './path';
-import type { SocialPost } from './social';
+import { readOne } from './rows';
+import { readPost, type SocialPost } from './social';
 import { getAccessToken } from './tokens';
 import type { Id } from './types';
 
@@ -13,7 +14,7 @@ async function bearer() {
 
 export async function fetchPostRecord(postId: Id): Promise<SocialPost> {
   const reply = await httpClient.get(API_URL + path`/social-posts/${postId}/`);
-  return reply.data;
+  return readOne(reply.data, readPost);
 }
 
 export async function patchCaption(postId: Id, caption: string): Promise<SocialPost> {

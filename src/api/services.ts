@@ -1,7 +1,7 @@
 import { apiRequest, fetchNextLink, PUBLIC_BASE } from './client';
 import { path } from './path';
 import type { Id, Page } from './types';
-import { PERSON_TEXT, readListField, readPage, textRows, under } from './rows';
+import { PERSON_TEXT, readListField, readOne, readPage, textRows, under } from './rows';
 
 const AREA = 'Services';
 
@@ -115,7 +115,7 @@ type Reply = Record<string, unknown>;
 // --- directory and service pages
 
 // The fields the service, review and booking rows draw as text.
-const readServiceRow = textRows<any>([
+export const readServiceRow = textRows<any>([
   'name', 'title', 'description', 'category', 'location', 'logo', 'cover_image', 'currency', 'rate_description', 'body', 'reply', 'note',
   'reply_note', 'decision_note', 'date', 'time', 'status', ...under('created_by', PERSON_TEXT), ...under('customer', PERSON_TEXT),
   ...under('user', PERSON_TEXT), 'studio.name',
@@ -135,7 +135,7 @@ export async function fetchServicesHome(): Promise<Reply & { counts?: Record<str
 }
 
 export async function fetchVideoStudioById(id: Id): Promise<ServiceListing> {
-  return apiRequest('get', path`/video-studios/${id}/`);
+  return readOne(await apiRequest<ServiceListing>('get', path`/video-studios/${id}/`), readServiceRow);
 }
 
 export async function saveService(id: Id, save: unknown): Promise<unknown> {
