@@ -18,6 +18,7 @@ import { AfterFirstPaint } from './AfterFirstPaint';
 import { AppNavigator, ROUTES } from './AppNavigator';
 import { AppUpdater } from './updateHost';
 import { AuthInitializer } from './AuthInitializer';
+import { CodeUpdatedCover } from './CodeUpdated';
 import { CodeWarmup } from './codeWarmup';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FIRST_PAINT_FACES, loadLaterFaces } from './fonts';
@@ -164,6 +165,7 @@ function AppStack() {
                       </MaintenanceGate>
                     </PlayerProvider>
                   </AuthInitializer>
+                  <CodeUpdatedCover />
                 </AppStatusProvider>
               </WallpaperProvider>
             </I18nProvider>

@@ -67,11 +67,15 @@ describe('a screen whose code could not be fetched', () => {
     expect(screen.queryByText('Connect to open this')).toBeNull();
   });
 
-  it('can be asked again by hand while the phone reports no change', async () => {
+  it('online, says the app was updated and offers a reload, which on the phone loads again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const calls = await openLoading('Settings', 'Settings');
+    await network({ isConnected: true, isInternetReachable: true });
     await act(async () => calls[0].reject(codeFetchFailure()));
-    fireEvent.press(await screen.findByText('Try Again'));
+    await screen.findByText('Orvessa has been updated');
+    expect(screen.getByText('A newer version of the app is out. Reload to open it.')).toBeTruthy();
+    expect(screen.queryByText('Connect to open this')).toBeNull();
+    fireEvent.press(screen.getByText('Reload'));
     expect(calls).toHaveLength(2);
     await act(async () => calls[1].resolve(Opened));
     await screen.findByText('the opened screen');

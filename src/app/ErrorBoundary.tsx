@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../components/icons/startIcons';
 import { useI18n } from '../i18n/I18nProvider';
-import { onOnlineChange } from '../session/online';
+import { onOnlineChange, useOnline } from '../session/online';
 import { colors, spacing, typography } from '../theme';
+import { CodeUpdated } from './CodeUpdated';
 import { captureException } from './crashReporter';
 import { isNotFetched } from './lazyScreen';
 
@@ -20,10 +21,12 @@ const DEFAULT_MESSAGE = 'This section failed to load. Your other data is safe.';
 
 // A screen whose code could not be fetched (never opened before, and no connection): it says so,
 // and opens by itself once the connection is back; the button is for a connection the phone
-// does not report.
+// does not report. Online, the code is gone from the host, and a reload brings it.
 function NeedsConnection({ onRetry }: { onRetry: () => void }) {
   const { t } = useI18n();
+  const online = useOnline();
   useEffect(() => onOnlineChange((online) => online && onRetry()), [onRetry]);
+  if (online) return <CodeUpdated onRetry={onRetry} />;
   return (
     <View style={styles.root} testID="needs-connection">
       <Ionicons name="cloud-offline-outline" size={48} color={colors.textSecondary} />

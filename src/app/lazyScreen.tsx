@@ -36,7 +36,8 @@ export class ScreenLoadError extends Error {
 
 export const isScreenLoadError = (error: unknown) => error instanceof ScreenLoadError;
 
-// A screen whose code only needs fetching, which a connection can mend.
+// A screen whose code only needs fetching: offline a connection mends it; online the code is
+// gone from the host (a release replaced it), and a reload brings the new code.
 export const isNotFetched = (error: unknown) => error instanceof ScreenLoadError && error.notFetched;
 
 // A feature's loaders, each also waiting for the font faces its screens draw with, so they do

@@ -92,33 +92,84 @@ it('asks for the bundles fetched ahead one per task, and those asked in earnest 
   }
 });
 
+// A fresh loader over `fetch`, with the reload offer it raises.
+function freshLoader(fetch: (path: string) => Promise<void>) {
+  const g = globalThis as unknown as Record<string, unknown>;
+  const kept = g.__loadBundleAsync;
+  g.__loadBundleAsync = (path: string) => {
+    fetched.push(path);
+    return fetch(path);
+  };
+  let load!: (path: string) => Promise<void>;
+  let offered!: () => boolean;
+  jest.isolateModules(() => {
+    require('./sharedChunk.web');
+    load = g.__loadBundleAsync as typeof load;
+    ({ reloadOffered: offered } = require('./reloadOffer'));
+  });
+  g.__loadBundleAsync = kept;
+  return { load, offered };
+}
+
+const again = (n: number) => `${PIECES[1]}?again=${n}`;
+
 it.each([
   ['refused', () => Promise.reject(new Error('Loading module failed'))],
   ['thrown', () => {
     throw new Error('Loading module failed');
   }],
-])('asks again for the shared chunk after one of its pieces failed to come (%s)', async (_how, fail) => {
+])('asks again for a piece that failed to come, then offers a reload, and the next import tries afresh (%s)', async (_how, fail) => {
   fetched.length = 0;
-  const g = globalThis as unknown as Record<string, unknown>;
-  const kept = g.__loadBundleAsync;
-  let offline = true;
-  g.__loadBundleAsync = (path: string) => {
-    fetched.push(path);
-    return offline && path === PIECES[1] ? fail() : Promise.resolve();
-  };
+  let missing = true;
+  const { load, offered } = freshLoader((path) => (missing && path.startsWith(PIECES[1]) ? fail() : Promise.resolve()));
+  await expect(load('/jobs-9.js')).rejects.toThrow('Loading module failed');
+  expect(fetched).toEqual([...PIECES, again(1), again(2)]);
+  expect(offered()).toBe(true);
+  missing = false;
+  await load('/jobs-9.js');
+  expect(fetched).toEqual([...PIECES, again(1), again(2), PIECES[1], '/jobs-9.js']);
+});
+
+it('takes a piece that came at its second ask, and offers nothing', async () => {
+  fetched.length = 0;
+  const { load, offered } = freshLoader((path) =>
+    path === PIECES[1] ? Promise.reject(new Error('Loading module failed')) : Promise.resolve(),
+  );
+  await load('/jobs-9.js');
+  expect(fetched).toEqual([...PIECES, again(1), '/jobs-9.js']);
+  expect(offered()).toBe(false);
+});
+
+it('asks again beside a piece that never answers, and fails as a missing script once each ask has waited', async () => {
+  const { PIECE_WAIT_MS } = require('./sharedChunk.web') as { PIECE_WAIT_MS: number };
+  jest.useFakeTimers();
   try {
-    let load!: (path: string) => Promise<void>;
-    jest.isolateModules(() => {
-      require('./sharedChunk.web');
-      load = g.__loadBundleAsync as typeof load;
+    fetched.length = 0;
+    let asked!: () => void;
+    const stalling = new Promise<void>((resolve) => {
+      asked = resolve;
     });
-    await expect(load('/jobs-9.js')).rejects.toThrow('Loading module failed');
+    const { load, offered } = freshLoader((path) => {
+      if (!path.startsWith(PIECES[1])) return Promise.resolve();
+      asked();
+      return new Promise(() => {});
+    });
+    const failed = load('/jobs-9.js').catch((error: Error) => error);
+    // The second piece's own task may wait on a timer here.
+    await jest.advanceTimersByTimeAsync(0);
+    await stalling;
     expect(fetched).toEqual(PIECES);
-    offline = false;
-    await load('/jobs-9.js');
-    expect(fetched).toEqual([...PIECES, PIECES[1], '/jobs-9.js']);
+    await jest.advanceTimersByTimeAsync(PIECE_WAIT_MS);
+    expect(fetched).toEqual([...PIECES, again(1)]);
+    await jest.advanceTimersByTimeAsync(PIECE_WAIT_MS);
+    expect(fetched).toEqual([...PIECES, again(1), again(2)]);
+    expect(offered()).toBe(false);
+    await jest.advanceTimersByTimeAsync(PIECE_WAIT_MS);
+    expect(await failed).toEqual(expect.objectContaining({ name: 'AsyncRequireError' }));
+    expect(offered()).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
   } finally {
-    g.__loadBundleAsync = kept;
+    jest.useRealTimers();
   }
 });
 

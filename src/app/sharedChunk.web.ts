@@ -1,7 +1,9 @@
 import { afterPaint } from '../platform/afterPaint';
 import { asFetchAhead, fetchingAhead } from '../platform/fetchAhead';
 import { ownTask } from '../platform/ownTask';
+import { isOnline } from '../session/online';
 import { watchDefines } from './lazyModules';
+import { offerReload } from './reloadOffer';
 import { runInSlices, type Slices } from './runInSlices';
 import { warmOrder } from './warmOrder';
 
@@ -94,7 +96,7 @@ if (load) {
   let sharedLoad: Promise<void> | null = null;
   const sharedIn = (): Promise<void> => {
     if (!sharedPieces.length) return once(shared!);
-    sharedLoad ??= askInTurn(sharedPieces, once).then(
+    sharedLoad ??= askInTurn(sharedPieces, (piece) => pieceIn(piece, once, load)).then(
       () => {
         sharedWhole = true;
       },
@@ -105,15 +107,84 @@ if (load) {
     );
     return sharedLoad;
   };
-  const bundle = (path: string) =>
-    !shared ? once(path) : path === shared ? sharedIn() : sharedIn().then(() => once(path));
+  // Shared code that could not be had while online is gone from the host (a release replaced
+  // it): nothing that needs it can work until the page is loaded again, which the app offers.
+  const sharedFor = (earnest: boolean) =>
+    earnest
+      ? sharedIn().catch((error: unknown) => {
+          if (isOnline()) offerReload();
+          throw error;
+        })
+      : sharedIn();
+  const bundle = (path: string, earnest: boolean) =>
+    !shared ? once(path) : path === shared ? sharedFor(earnest) : sharedFor(earnest).then(() => once(path));
   // Fetched ahead, each bundle is asked for in a task of its own: a loader that asks for several
   // (a screen's code and its texts) would otherwise add all their scripts in one.
   const inTurn = (path: string) =>
     new Promise<void>((resolve, reject) => {
-      afterPaint(() => bundle(path).then(resolve, reject));
+      afterPaint(() => bundle(path, false).then(resolve, reject));
     });
-  g[key] = (path: string) => (fetchingAhead() ? aheadLoad(inTurn(path), collecting) : bundle(path));
+  g[key] = (path: string) =>
+    fetchingAhead() ? aheadLoad(inTurn(path), collecting) : bundle(path, true);
+}
+
+// A piece that failed to come is asked for again, and so is one that has not come after a while;
+// a stalled ask may still land, and the piece is in once any ask is. The asks after the first
+// carry a query of their own, so the browser neither joins them to the stalled one nor answers
+// them from a failure it kept.
+export const PIECE_ASKS = 3;
+export const PIECE_WAIT_MS = 8000;
+let asksAgain = 0;
+
+function pieceIn(
+  path: string,
+  first: (path: string) => Promise<void>,
+  again: (path: string) => Promise<void>,
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let asked = 0;
+    let failed = 0;
+    let done = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const end = (failure?: { error: unknown }) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      if (failure) reject(failure.error);
+      else resolve();
+    };
+    const ask = () => {
+      asked += 1;
+      clearTimeout(timer);
+      timer = setTimeout(() => (asked < PIECE_ASKS ? ask() : end({ error: stalled(path) })), PIECE_WAIT_MS);
+      attempt(() => (asked === 1 ? first(path) : again(`${path}?again=${(asksAgain += 1)}`))).then(
+        () => end(),
+        (error: unknown) => {
+          failed += 1;
+          // Another ask is still under way.
+          if (failed < asked) return;
+          if (asked < PIECE_ASKS) ask();
+          else end({ error });
+        },
+      );
+    };
+    ask();
+  });
+}
+
+// Shaped as the bundle loader's own failure to fetch a script, for a script that never answered.
+function stalled(path: string): Error {
+  const error = new Error(`Loading module ${path} timed out.`);
+  error.name = 'AsyncRequireError';
+  return Object.assign(error, { type: 'timeout', request: path });
+}
+
+function attempt(fetch: () => Promise<void>): Promise<void> {
+  try {
+    return fetch();
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
 // Asks for each path in a task of its own; settles once all are in, or with the first failure.
@@ -122,14 +193,8 @@ function askInTurn(paths: readonly string[], fetch: (path: string) => Promise<vo
     const loads: Promise<void>[] = [];
     let failure: { error: unknown } | null = null;
     const ask = (at: number) => {
-      let loading: Promise<void>;
-      try {
-        loading = fetch(paths[at]);
-      } catch (error) {
-        loading = Promise.reject(error);
-      }
       loads.push(
-        loading.catch((error: unknown) => {
+        attempt(() => fetch(paths[at])).catch((error: unknown) => {
           failure ??= { error };
         }),
       );

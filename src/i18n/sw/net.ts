@@ -4,6 +4,9 @@ const net: Record<string, string> = {
   "net.noMessage": "Hitilafu imetokea (kosa {status}). Tafadhali jaribu tena.",
   "net.needsConnectionTitle": "Unganisha mtandao ili kufungua",
   "net.needsConnectionBody": "Skrini hii inahitaji mtandao mara ya kwanza inapofunguliwa. Itafunguka yenyewe utakaporudi mtandaoni.",
+  "net.updatedTitle": "Orvessa imesasishwa",
+  "net.updatedBody": "Toleo jipya la programu limetoka. Pakia upya ili kulifungua.",
+  "net.reload": "Pakia upya",
   "net.badPath": "Hiki hakiwezi kufunguliwa: sehemu ya anwani yake haipo au si sahihi.",
 };
 
