@@ -15,6 +15,7 @@ import { fetchMyAppeal, submitAppeal } from '../api/accounts';
 import { notify } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
 import { colors } from '../theme';
+import { useFootSpace } from '../components/useBottomSpace';
 
 type Appeal = { status?: string; message?: string; review_notes?: string };
 
@@ -28,6 +29,7 @@ const MIN_LENGTH = 10;
 
 export function AppealScreen() {
   const { t } = useI18n();
+  const foot = useFootSpace(16);
   const [loading, setLoading] = useState(true);
   const [appeal, setAppeal] = useState<Appeal | null>(null);
   const [text, setText] = useState('');
@@ -75,7 +77,7 @@ export function AppealScreen() {
   const status = appeal?.status ? STATUS[appeal.status] : undefined;
   const canSend = !submitting && text.trim().length >= MIN_LENGTH;
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={[styles.page, { paddingBottom: foot }]}>
       <Text style={styles.title} accessibilityRole="header">
         {t('appeal.title')}
       </Text>

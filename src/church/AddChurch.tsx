@@ -13,6 +13,7 @@ import { GOLD, ui } from './churchStyles';
 import { STAFF_EMAIL } from '../api/outsideServices';
 import { SubmissionCard } from './SubmissionCard';
 import { useAddChurch } from './useAddChurch';
+import { useFootSpace } from '../components/useBottomSpace';
 
 const STEPS = ['one', 'two', 'three'] as const;
 const SOON = [
@@ -23,6 +24,7 @@ const SOON = [
 
 export default function AddChurch() {
   const { t } = useI18n();
+  const foot = useFootSpace(spacing.xxl);
   const navigation = useNavigation<any>();
   const route = useRoute<any>();
   // Read once: later changes of the parameter don't reopen the form.
@@ -59,7 +61,7 @@ export default function AddChurch() {
 
   return (
     <ScrollView
-      contentContainerStyle={[ui.column, styles.body]}
+      contentContainerStyle={[ui.column, styles.body, { paddingBottom: foot }]}
       refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void state.refresh()} tintColor={colors.primary} />}
     >
       <View style={ui.hero}>

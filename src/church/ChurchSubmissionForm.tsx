@@ -12,11 +12,13 @@ import { Chips, Field } from './ChurchFormFields';
 import { pickChurchPhoto } from './churchPhoto';
 import { GOLD, ui } from './churchStyles';
 import type { useAddChurch } from './useAddChurch';
+import { useFootSpace } from '../components/useBottomSpace';
 
 type T = TFunction;
 type State = ReturnType<typeof useAddChurch>;
 
 export function ChurchSubmissionForm({ state, t }: { state: State; t: T }) {
+  const foot = useFootSpace(spacing.xxl);
   const scroll = useRef<ScrollView>(null);
   const { form, set, mode } = state;
   const editing = mode !== null && mode !== 'new' ? mode : null;
@@ -46,7 +48,7 @@ export function ChurchSubmissionForm({ state, t }: { state: State; t: T }) {
 
   return (
     <KeyboardLift scrollRef={scroll} style={styles.flex}>
-      <ScrollView ref={scroll} contentContainerStyle={[ui.column, styles.body]} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} contentContainerStyle={[ui.column, styles.body, { paddingBottom: foot }]} keyboardShouldPersistTaps="handled">
         <View style={styles.head}>
           <Pressable onPress={state.leaveForm} accessibilityRole="button" accessibilityLabel={t('common.close')} hitSlop={10}>
             <MaterialCommunityIcons name="arrow-left" size={24} color={colors.textPrimary} />

@@ -15,9 +15,11 @@ import { directionsUrl } from './churchFinderRules';
 import { GOLD, ui } from './churchStyles';
 import { GiveSheet } from './GiveSheet';
 import { useChurchFinder } from './useChurchFinder';
+import { useFootSpace } from '../components/useBottomSpace';
 
 export default function FindChurch() {
   const { t } = useI18n();
+  const foot = useFootSpace(spacing.xxl);
   const navigation = useNavigation<any>();
   const { currentUser } = useAuth();
   const { churchFinderOpen } = useAppStatus();
@@ -120,7 +122,7 @@ export default function FindChurch() {
             <Text style={ui.ghostText}>{t('church.addOwn')}</Text>
           </Pressable>
         }
-        contentContainerStyle={[ui.column, styles.list]}
+        contentContainerStyle={[ui.column, styles.list, { paddingBottom: foot }]}
         keyboardShouldPersistTaps="handled"
       />
       <GiveSheet church={giving} onClose={() => setGiving(null)} t={t} />

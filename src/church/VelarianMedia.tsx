@@ -26,6 +26,7 @@ import {
   stationsOf,
   typeMeta,
 } from './stationRules';
+import { useFootSpace } from '../components/useBottomSpace';
 
 const replyError = (error: unknown) => {
   const text = (error as { data?: { error?: unknown } })?.data?.error;
@@ -93,6 +94,7 @@ const StationCard = memo(function StationCard({
 export default function VelarianMedia() {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const fab = useFootSpace(spacing.md);
   const [stations, setStations] = useState<MediaStation[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -262,7 +264,7 @@ export default function VelarianMedia() {
           </View>
         }
       />
-      <Pressable style={[ui.primaryButton, styles.fab, { bottom: insets.bottom + spacing.md }]} onPress={openCreateForm} accessibilityRole="button">
+      <Pressable style={[ui.primaryButton, styles.fab, { bottom: fab }]} onPress={openCreateForm} accessibilityRole="button">
         <Ionicons name="add" size={20} color={colors.white} />
         <Text style={ui.primaryText}>{t('media.add')}</Text>
       </Pressable>

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { BottomBarContext, useBottomSpace } from './useBottomSpace';
+import { BottomBarContext, useBottomSpace, useFootSpace } from './useBottomSpace';
 
 const frame = (bottom: number, bar: boolean) =>
   function Frame({ children }: { children: ReactNode }) {
@@ -17,4 +17,9 @@ it('adds the inset and, while the bottom bar shows, the mini-player', () => {
   expect(renderHook(() => useBottomSpace(), { wrapper: frame(24, false) }).result.current).toBe(44);
   expect(renderHook(() => useBottomSpace(), { wrapper: frame(24, true) }).result.current).toBe(120);
   expect(renderHook(() => useBottomSpace(0)).result.current).toBe(0);
+});
+
+it('keeps a foot bar clear of the whole mini-player card while it shows', () => {
+  expect(renderHook(() => useFootSpace(12), { wrapper: frame(24, false) }).result.current).toBe(36);
+  expect(renderHook(() => useFootSpace(12), { wrapper: frame(24, true) }).result.current).toBe(158);
 });

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { MINI_PLAYER_SPACE } from './layout';
+import { MINI_PLAYER_ROOM, MINI_PLAYER_SPACE } from './layout';
 
 // True while a bar sits over the foot of every screen (the mini-player, while a song is
 // loaded); the feature that draws the bar provides it.
@@ -9,7 +9,17 @@ export const BottomBarContext = createContext(false);
 
 // Bottom padding for lists: their last rows scroll clear of the safe area and of that bar.
 export function useBottomSpace(extra?: number): number {
+  return useRoom(extra ?? 20, MINI_PLAYER_SPACE);
+}
+
+// Bottom padding for a bar fixed at the foot of a screen, or for the end of a page whose last
+// control must stay tappable: the whole card of the mini-player, while it shows, lies under it.
+export function useFootSpace(extra: number): number {
+  return useRoom(extra, MINI_PLAYER_ROOM);
+}
+
+function useRoom(extra: number, player: number): number {
   const insets = useContext(SafeAreaInsetsContext);
   const bar = useContext(BottomBarContext);
-  return (extra ?? 20) + (insets?.bottom ?? 0) + (bar ? MINI_PLAYER_SPACE : 0);
+  return extra + (insets?.bottom ?? 0) + (bar ? player : 0);
 }

@@ -25,6 +25,7 @@ import {
 } from './cameraRules';
 import { captureHandler } from './captureRegistry';
 import { useCameraSession } from './useCameraSession';
+import { useFootSpace } from '../components/useBottomSpace';
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 const GUIDE_ICON = { full: 'crop-free', '1:1': 'crop-square', '4:5': 'crop-portrait' } as const;
@@ -38,6 +39,7 @@ const distance = (a: Touch, b: Touch) => Math.hypot(a.pageX - b.pageX, a.pageY -
 export function CameraCapture({ navigation, route }: { navigation: any; route: { params?: { captureId?: string } } }) {
   const { t } = useI18n();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const foot = useFootSpace(20);
   const window = useWindowDimensions();
   const access = useCameraAccess();
   const microphone = useMicrophoneAccess();
@@ -188,7 +190,7 @@ export function CameraCapture({ navigation, route }: { navigation: any; route: {
     return (
       <View style={styles.black}>
         <Image source={{ uri: photo.uri }} style={StyleSheet.absoluteFill} resizeMode="contain" testID="camera-review" />
-        <View style={[styles.reviewBar, { paddingBottom: insets.bottom + 20 }]}>
+        <View style={[styles.reviewBar, { paddingBottom: foot }]}>
           <Pressable style={styles.reviewButton} onPress={() => session.setReview(null)} accessibilityRole="button">
             <Ionicons name="camera-reverse-outline" size={20} color={colors.white} />
             <Text style={styles.reviewText}>{t('camera.retake')}</Text>
@@ -276,7 +278,7 @@ export function CameraCapture({ navigation, route }: { navigation: any; route: {
           </Pressable>
         </View>
       </View>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}>
+      <View style={[styles.bottom, { paddingBottom: foot }]}>
         {!recording ? (
           <View style={styles.modes}>
             {(['picture', 'video'] as const).map((name) => (

@@ -26,6 +26,7 @@ import { useComposerDrafts } from './useComposerDrafts';
 import { useSongClip } from './useSongClip';
 import { VideoTrimmer } from '../components/media/VideoTrimmer';
 import { isVideoProcessingAvailable, needsCut } from '../platform/videoProcessing';
+import { useFootSpace } from '../components/useBottomSpace';
 
 const VISIBILITY: { value: Visibility; icon: 'globe' | 'users' | 'lock'; key: string }[] = [
   { value: 'public', icon: 'globe', key: 'create.post.visEveryone' },
@@ -41,6 +42,7 @@ export function CreatePost({ navigation }: { navigation: any }) {
   const { currentUser } = useAuth();
   const userId = currentUser?.id ?? null;
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const foot = useFootSpace(10);
   const { width } = useWindowDimensions();
   const keyboard = useKeyboardHeight();
   const openCamera = useCallback((captureId: string) => navigation.navigate('CameraCapture', { captureId }), [navigation]);
@@ -180,7 +182,7 @@ export function CreatePost({ navigation }: { navigation: any }) {
         {photo ? <SongCard clip={clip} t={t} /> : null}
       </ScrollView>
       {keyboard === 0 ? (
-        <View style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}>
+        <View style={[styles.footer, { paddingBottom: foot }]}>
           <Pressable style={[styles.footerButton, styles.draftButton, !hasContent && styles.dim]} disabled={!hasContent} onPress={saveFromFooter} accessibilityRole="button">
             <Text style={styles.footerText}>{t('create.post.saveDraft')}</Text>
           </Pressable>

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, Tex
 
 import { createJobAlert, deleteJobAlert, fetchJobAlerts, type JobAlert } from '../api/jobs';
 import { notify } from '../components/dialogs';
+import { useFootSpace } from '../components/useBottomSpace';
 import { useI18n } from '../i18n/I18nProvider';
 import { CATEGORIES, errorText, J, TYPES, WORKPLACES } from '../components/jobs/kit';
 import { Title } from './ListScreen';
@@ -17,6 +18,7 @@ type Params = { filters?: Record<string, unknown>; create?: boolean };
 
 export function JobAlerts({ route }: { route: { params?: Params } }) {
   const { t } = useI18n();
+  const foot = useFootSpace(32);
   const [alerts, setAlerts] = useState<JobAlert[] | null>(null);
   const [failed, setFailed] = useState(false);
   const [sheet, setSheet] = useState(!!route.params?.create);
@@ -57,7 +59,7 @@ export function JobAlerts({ route }: { route: { params?: Params } }) {
 
   return (
     <View style={js.screen}>
-      <ScrollView contentContainerStyle={[js.column, js.pad, { paddingBottom: 32 }]}>
+      <ScrollView contentContainerStyle={[js.column, js.pad, { paddingBottom: foot }]}>
         <Title sub={t('jobs.alertsHint')}>{t('jobs.alerts')}</Title>
         <Button label={t('jobs.newAlert')} icon="add" disabled={full} onPress={() => setSheet(true)} />
         {full ? <Text style={[js.hint, { marginTop: 6 }]}>{t('jobs.alertsMax')}</Text> : null}

@@ -8,6 +8,7 @@ import type { JobPost } from '../api/jobs';
 import { appLink } from '../utils/appLinks';
 import { notify } from '../components/dialogs';
 import { ReportModal } from '../components/ReportSheet';
+import { useFootSpace } from '../components/useBottomSpace';
 import { useI18n } from '../i18n/I18nProvider';
 import { shareText } from '../platform/share';
 import { ApplySheet } from './ApplySheet';
@@ -42,6 +43,7 @@ function Tile({ icon, label, value, strong }: { icon: string; label: string; val
 export default function JobDetail({ navigation, route }: { navigation: Nav; route: { params?: Params } }) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(12);
   const id = jobIdOf(route.params?.id);
   const start = id !== null && route.params?.job && jobIdOf(route.params.job.id) === id ? route.params.job : null;
   const page = useJobPage(id, start, t);
@@ -100,7 +102,7 @@ export default function JobDetail({ navigation, route }: { navigation: Nav; rout
   return (
     <View style={js.screen}>
       <ScrollView
-        contentContainerStyle={[js.column, js.pad, { paddingBottom: 120 + insets.bottom }]}
+        contentContainerStyle={[js.column, js.pad, { paddingBottom: 108 + foot }]}
         refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={() => void page.refresh()} />}
       >
         <View style={{ paddingTop: 16, gap: 8 }}>
@@ -206,7 +208,7 @@ export default function JobDetail({ navigation, route }: { navigation: Nav; rout
         ) : null}
       </ScrollView>
       {full && !mine ? (
-        <View style={[s.bar, { paddingBottom: 12 + insets.bottom }]}>
+        <View style={[s.bar, { paddingBottom: foot }]}>
           {applied ? (
             <Pressable accessibilityRole="button" onPress={() => navigation.navigate('JobApplications')} style={[s.row, { gap: 10, flex: 1 }]}>
               <Ionicons name="checkmark-circle" size={22} color={J.green} />

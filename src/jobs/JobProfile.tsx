@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { confirmAction, notify } from '../components/dialogs';
 import { KeyboardSheetPad } from '../components/sheets/KeyboardSheetPad';
+import { useFootSpace } from '../components/useBottomSpace';
 import { useI18n } from '../i18n/I18nProvider';
 import { type ItemKind, ItemSheet } from './ItemSheet';
 import { J, JT } from '../components/jobs/kit';
@@ -25,7 +25,7 @@ type Nav = {
 
 export default function JobProfile({ navigation, route }: { navigation: Nav; route: { params?: { returnTo?: unknown } } }) {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
+  const foot = useFootSpace(12);
   const { user, key } = useJobsUser();
   const p = useJobProfile(key('jobProfile'), t);
   const { form, edit } = p;
@@ -181,7 +181,7 @@ export default function JobProfile({ navigation, route }: { navigation: Nav; rou
 
   return (
     <KeyboardSheetPad style={js.screen}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[js.column, js.pad, { paddingBottom: 110 + insets.bottom }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[js.column, js.pad, { paddingBottom: 98 + foot }]}>
         <Text style={[JT.title, { color: J.text, marginTop: 16 }]}>{t('jobs.profile.title')}</Text>
         <Text style={js.hint}>{t('jobs.profile.intro')}</Text>
         {!p.known ? (
@@ -230,7 +230,7 @@ export default function JobProfile({ navigation, route }: { navigation: Nav; rou
         </View>
         <ReferencesBlock refs={p.refs} onAsk={() => setAsking(true)} onRemove={(r) => void p.removeReference(r)} t={t} />
       </ScrollView>
-      <View style={[s.bar, { paddingBottom: 12 + insets.bottom }]}>
+      <View style={[s.bar, { paddingBottom: foot }]}>
         <Button
           testID="save-profile"
           label={t(p.changed ? 'jobs.profile.save' : 'jobs.profile.saved')}

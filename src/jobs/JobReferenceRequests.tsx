@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { declineJobReference, fetchJobReferences, giveJobReference, type JobReference } from '../api/jobs';
 import { confirmAction, notify } from '../components/dialogs';
+import { useFootSpace } from '../components/useBottomSpace';
 import { useI18n } from '../i18n/I18nProvider';
 import { CountedArea } from './CountedArea';
 import { errorText, J } from '../components/jobs/kit';
@@ -17,6 +18,7 @@ const seekerOf = (r: JobReference | null) => (r?.seeker as { username?: string }
 
 export function JobReferenceRequests() {
   const { t } = useI18n();
+  const foot = useFootSpace(32);
   const [requests, setRequests] = useState<JobReference[] | null>(null);
   // A failed load is told apart from an empty list, with a way to try again.
   const [failed, setFailed] = useState(false);
@@ -96,7 +98,7 @@ export function JobReferenceRequests() {
 
   return (
     <View style={js.screen}>
-      <ScrollView contentContainerStyle={[js.column, js.pad, { paddingBottom: 32 }]}>
+      <ScrollView contentContainerStyle={[js.column, js.pad, { paddingBottom: foot }]}>
         <Title sub={t('jobs.refs.hint')}>{t('jobs.refs.title')}</Title>
         {body}
       </ScrollView>

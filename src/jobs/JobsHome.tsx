@@ -18,6 +18,7 @@ import {
 
 import { fetchJobsHome, type JobPost, type JobsHome as Summary } from '../api/jobs';
 import { notify } from '../components/dialogs';
+import { useFootSpace } from '../components/useBottomSpace';
 import { useI18n } from '../i18n/I18nProvider';
 import { peekCache, readCache, writeCache } from '../session/cache';
 import { activeFilterCount } from './boardQuery';
@@ -34,6 +35,7 @@ type Nav = { navigate: (name: string, params?: object) => void; push?: (name: st
 
 export default function JobsHome({ navigation }: { navigation: Nav }) {
   const { t } = useI18n();
+  const foot = useFootSpace(32);
   const { id: userId, key } = useJobsUser();
   const homeKey = key('jobsHome');
   const b = useBoard(key('jobsBoard'));
@@ -254,7 +256,7 @@ export default function JobsHome({ navigation }: { navigation: Nav }) {
         initialNumToRender={6}
         windowSize={7}
         removeClippedSubviews
-        contentContainerStyle={[{ paddingBottom: 32 }, columns === 2 ? { maxWidth: 1180, width: '100%', alignSelf: 'center' } : js.column]}
+        contentContainerStyle={[{ paddingBottom: foot }, columns === 2 ? { maxWidth: 1180, width: '100%', alignSelf: 'center' } : js.column]}
         extraData={userId}
       />
       <FilterSheet

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-n
 
 import type { TFunction } from '../i18n/translate';
 import { J, JT } from '../components/jobs/kit';
+import { useFootSpace } from '../components/useBottomSpace';
 import type { PagedList } from './usePaged';
 import { jobStyles as js } from './styles';
 import { Button, Empty, SkeletonCards } from '../components/jobs/widgets';
@@ -25,6 +26,7 @@ export function ListScreen<T extends Row>({ list, renderItem, header, empty, t }
   empty: ReactElement;
   t: TFunction;
 }) {
+  const foot = useFootSpace(32);
   const none = list.loading ? (
     <SkeletonCards count={3} />
   ) : list.failed ? (
@@ -44,7 +46,7 @@ export function ListScreen<T extends Row>({ list, renderItem, header, empty, t }
         onEndReached={() => void list.more()}
         onEndReachedThreshold={0.4}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />}
-        contentContainerStyle={[js.column, { paddingBottom: 32 }]}
+        contentContainerStyle={[js.column, { paddingBottom: foot }]}
       />
     </View>
   );

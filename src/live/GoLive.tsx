@@ -29,6 +29,7 @@ import { useBanner } from './useBanner';
 import { GoldButton, TopBar } from './kit';
 import { live } from './look';
 import { defaultLater, laterAllowed, liveWhen } from './times';
+import { useFootSpace } from '../components/useBottomSpace';
 
 type Props = {
   navigation: { goBack: () => void; replace: (name: string, params?: object) => void };
@@ -38,6 +39,7 @@ type Props = {
 export function GoLive({ navigation, route }: Props) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(24);
   const scheduled = route.params?.scheduled ?? null;
   const firstKind = scheduled ? scheduled.kind : route.params?.kind;
   const [kind, setKind] = useState<LiveKind>(firstKind === 'tv' ? 'tv' : 'meet');
@@ -139,7 +141,7 @@ export function GoLive({ navigation, route }: Props) {
     void shareText(`${text}\n${liveShareUrl(done.id, done.is_private ? done.share_key : '')}`);
   };
 
-  const pad = { paddingTop: insets.top + 4, paddingBottom: insets.bottom + 24 };
+  const pad = { paddingTop: insets.top + 4, paddingBottom: foot };
 
   if (page === 'done' && done) {
     return (

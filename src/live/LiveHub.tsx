@@ -12,7 +12,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LiveBroadcast } from '../api/live';
 import { waitingRoute } from '../api/liveJoins';
@@ -28,6 +27,7 @@ import { fmtCount, goldGlow, live } from './look';
 import { liveWhen } from './times';
 import { useLiveHub } from './useLiveHub';
 import { localeDateString, localeTimeString, TIME_OF_DAY, WEEKDAY_DAY } from '../utils/formatters';
+import { useFootSpace } from '../components/useBottomSpace';
 
 type Props = {
   navigation: { navigate: (name: string, params?: object) => void; setParams: (p: object) => void };
@@ -195,7 +195,7 @@ const UpcomingCard = memo(function UpcomingCard({ b, t, width, onOpen }: { b: Li
 export function LiveHub({ navigation, route }: Props) {
   const { t } = useI18n();
   const online = useOnline();
-  const insets = useSafeAreaInsets();
+  const fab = useFootSpace(24);
   const { width } = useWindowDimensions();
   const hub = useLiveHub(navigation, route.params);
   const canEnd = !!hub.user && hasCapability(hub.user, 'remove_content');
@@ -213,7 +213,7 @@ export function LiveHub({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <ScrollView
-        contentContainerStyle={{ padding: 16, paddingBottom: 120 + insets.bottom }}
+        contentContainerStyle={{ padding: 16, paddingBottom: 96 + fab }}
         refreshControl={<RefreshControl refreshing={hub.refreshing} onRefresh={() => void hub.load()} tintColor={live.gold} colors={[live.gold]} />}
       >
         <Text style={styles.title} accessibilityRole="header">{t('live.title')}</Text>
@@ -251,7 +251,7 @@ export function LiveHub({ navigation, route }: Props) {
         ) : null}
       </ScrollView>
       <Pressable
-        style={[styles.goLive, { bottom: insets.bottom + 24 }]}
+        style={[styles.goLive, { bottom: fab }]}
         onPress={() => navigation.navigate('GoLive')}
         accessibilityRole="button"
       >

@@ -6,6 +6,7 @@ import { useI18n } from '../i18n/I18nProvider';
 import { GoldButton } from './kit';
 import { fmtCount, fmtDuration, live } from './look';
 import type { RoomSummary } from './useLiveConnection';
+import { useFootSpace } from '../components/useBottomSpace';
 
 export function summarySeconds(s: Partial<RoomSummary>, now = Date.now()): number {
   if (typeof s.duration_seconds === 'number') return s.duration_seconds;
@@ -16,6 +17,7 @@ export function summarySeconds(s: Partial<RoomSummary>, now = Date.now()): numbe
 export function LiveSummary({ navigation, route }: { navigation: { goBack: () => void }; route: { params?: { summary?: Partial<RoomSummary> } } }) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(24);
   const s = route.params?.summary ?? {};
   const tiles = [
     { icon: 'timer-outline', label: t('live.summaryDuration'), value: fmtDuration(summarySeconds(s)) },
@@ -24,7 +26,7 @@ export function LiveSummary({ navigation, route }: { navigation: { goBack: () =>
     { icon: 'chat-outline', label: t('live.summaryComments'), value: fmtCount(s.comments ?? 0) },
   ] as const;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 24 }]}>
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: insets.top + 32, paddingBottom: foot }]}>
       <MaterialCommunityIcons name="broadcast" size={48} color={live.gold} style={{ alignSelf: 'center' }} />
       <Text style={styles.title} accessibilityRole="header">{t('live.summaryTitle')}</Text>
       {s.title ? <Text style={styles.sub} numberOfLines={2}>{s.title}</Text> : null}

@@ -13,6 +13,7 @@ import { InviteSheet } from './InviteSheet';
 import { GoldButton, TopBar } from './kit';
 import { live } from './look';
 import { liveWhen, timeLeft, type TimeLeft } from './times';
+import { useFootSpace } from '../components/useBottomSpace';
 
 type Props = {
   navigation: { goBack: () => void; replace: (name: string, params?: object) => void };
@@ -45,6 +46,7 @@ export function LiveWaiting({ navigation, route }: Props) {
 function WaitingCard({ navigation, held, host }: { navigation: Props['navigation']; held: Waiting; host: boolean }) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(24);
   const key = held.key;
   const [b, setB] = useState<LiveBroadcast>(held.broadcast);
   const [now, setNow] = useState(Date.now());
@@ -132,7 +134,7 @@ function WaitingCard({ navigation, held, host }: { navigation: Props['navigation
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: insets.top + 4, paddingBottom: insets.bottom + 24 }]}>
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: insets.top + 4, paddingBottom: foot }]}>
       <TopBar title={t('live.sched.upcoming')} backLabel={t('common.goBack')} onBack={navigation.goBack} />
       <View style={styles.banner}>
         <View style={styles.tag}>

@@ -39,6 +39,7 @@ import type { RoomSummary } from './useLiveConnection';
 import { useModeration } from './useModeration';
 import { usePublishing, type Facing } from './usePublishing';
 import { isPublisher, useRoomData } from './useRoomData';
+import { useFootSpace } from '../components/useBottomSpace';
 
 type Props = {
   room: RoomConnection;
@@ -64,6 +65,7 @@ export function RoomInner(props: Props) {
   const { room, state, broadcast, role, canPublish, health, navigation, leave, leaving, summary, onPromoted } = props;
   const { t, language } = useI18n();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(8);
   const { width, height } = useWindowDimensions();
   const hearts = useRef<HeartsHandle>(null);
   const onHeart = useCallback((emoji: string) => hearts.current?.add(emoji), []);
@@ -276,7 +278,7 @@ export function RoomInner(props: Props) {
         <GlassView
           key={`dock-${layout}`}
           testID="room-dock"
-          style={[styles.dock, { bottom: kb, paddingBottom: kbUp ? 8 : insets.bottom + 8 }]}
+          style={[styles.dock, { bottom: kb, paddingBottom: kbUp ? 8 : foot }]}
           onLayout={(e) => setDockHeight(e.nativeEvent.layout.height)}
         >
           {inbox}

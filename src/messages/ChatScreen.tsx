@@ -17,6 +17,7 @@ import { AttachSheet, MessageActionCard, PictureViewer, VerseSheet } from './Cha
 import { MessageRow } from './MessageRow';
 import { useChatScreen } from './useChatScreen';
 import { nearOffset } from './useChatSearch';
+import { useFootSpace } from '../components/useBottomSpace';
 
 // One conversation with one other person.
 
@@ -28,7 +29,8 @@ export function ChatScreen() {
   const { width } = useWindowDimensions();
   // While the keyboard is open the whole content rises by its height.
   const keyboard = useKeyboardHeight();
-  const bottomInset = keyboard > 0 ? 0 : insets.bottom;
+  const foot = useFootSpace(0);
+  const bottomInset = keyboard > 0 ? 0 : foot;
   const imgSide = Math.min(width * 0.6, 360);
   const { messages } = chat;
   const renderItem = useCallback(

@@ -10,6 +10,7 @@ import { colors, radius, spacing } from '../theme';
 import { useCachedData } from '../utils/useCachedData';
 import { refusalText } from './bookingRules';
 import { Button, Chip, kit, TopBar } from './ui';
+import { useFootSpace } from '../components/useBottomSpace';
 
 type Role = 'mine' | 'incoming';
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
@@ -20,6 +21,7 @@ const STATUS_COLOR: Record<string, string> = { pending: colors.warning, accepted
 
 export default function ServiceBookings({ route, navigation }: { route: Route; navigation: Nav }) {
   const { t } = useI18n();
+  const foot = useFootSpace(spacing.md);
   const userId = (useOptionalAuth()?.currentUser?.id as number | undefined) ?? null;
   const [role, setRole] = useState<Role>(route.params?.role === 'incoming' ? 'incoming' : 'mine');
   const { data, setData, failed, refreshing, reload } = useCachedData<Page>(userKey(userId, `service-bookings:${role}`), () => fetchServiceBookings(role) as Promise<Page>);
@@ -102,7 +104,7 @@ export default function ServiceBookings({ route, navigation }: { route: Route; n
         data={data?.results ?? []}
         keyExtractor={(b) => String(b.id)}
         renderItem={row}
-        contentContainerStyle={{ padding: spacing.md, maxWidth: 720, width: '100%', alignSelf: 'center' }}
+        contentContainerStyle={{ padding: spacing.md, maxWidth: 720, width: '100%', alignSelf: 'center', paddingBottom: foot }}
         refreshControl={<RefreshControl refreshing={refreshing && !!data} onRefresh={() => void reload()} />}
         ListEmptyComponent={
           !data ? (failed ? <Button label={t('common.retry')} onPress={() => void reload()} /> : <ActivityIndicator color={colors.primary} />) : (

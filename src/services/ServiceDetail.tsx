@@ -26,6 +26,7 @@ import { PhotoViewer } from './PhotoViewer';
 import { AVATAR, openContact } from './ServiceCard';
 import { ServiceReviews } from './ServiceReviews';
 import { categoryIcon, categoryOf, DAYS, directionsUrl, noteServicesChanged, openableLink, openLabel, openState, rateText, serviceLabel, shownTime, SOCIAL_LINKS } from './vocabulary';
+import { useFootSpace } from '../components/useBottomSpace';
 
 export { M, mosaicRows, portfolioOf, respondsLabel };
 
@@ -49,6 +50,7 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
   const [expanded, setExpanded] = useState(false);
   const [viewerStart, setViewerStart] = useState<number | null>(null);
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(10);
   const { width, height } = useWindowDimensions();
   // Scroll position drives the cover and the slim bar on the display side, never page state.
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -202,7 +204,7 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
 
   return (
     <View style={styles.screen}>
-      <Animated.ScrollView ref={scroller} onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={{ paddingBottom: 110 + insets.bottom }}>
+      <Animated.ScrollView ref={scroller} onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={{ paddingBottom: 100 + foot }}>
         <View style={{ height: H, justifyContent: 'flex-end' }}>
           <Animated.View style={[StyleSheet.absoluteFill, { transform: coverMotion(scrollY, H) }]}>
             {record.cover_image ? (
@@ -408,7 +410,7 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
           </Pressable>
         ) : null}
       </View>
-      <View style={[styles.actions, { paddingBottom: 10 + insets.bottom, paddingHorizontal: 12 + Math.max(0, (width - 820) / 2) }]}>
+      <View style={[styles.actions, { paddingBottom: foot, paddingHorizontal: 12 + Math.max(0, (width - 820) / 2) }]}>
         {record.contact_phone ? <Action icon="call-outline" label={t('studios.call')} onPress={call} /> : null}
         {record.whatsapp_number ? <Action icon="logo-whatsapp" label={t('studios.whatsapp')} onPress={chat} /> : null}
         {!owner && creator?.id ? <Action icon="chatbubble-outline" label={t('services.message')} onPress={message} busy={busy} /> : null}

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchOrganizations, type Organization } from '../api/organizations';
 import { createVideoStudio, fetchVideoStudioById, updateVideoStudio, type OpeningHours, type ServiceListing } from '../api/services';
@@ -21,6 +20,7 @@ import type { Photo } from './pageParts';
 import { PlaceSheet } from './PlaceSheet';
 import { Button, Chip, Field, kit, TopBar } from './ui';
 import { CATEGORIES, CURRENCIES, DAYS, noteServicesChanged, SERVICE_TYPES_BY_CATEGORY, serviceLabel, SOCIAL_LINKS } from './vocabulary';
+import { useFootSpace } from '../components/useBottomSpace';
 
 type LeaveEvent = { preventDefault: () => void; data: { action: unknown } };
 type Nav = { goBack: () => void; addListener?: (name: 'beforeRemove', run: (e: LeaveEvent) => void) => () => void; dispatch?: (action: unknown) => void };
@@ -60,7 +60,7 @@ export default function ServiceForm({ route, navigation }: { route: Route; navig
 function FormBody({ listing, category, navigation }: { listing: ServiceListing | null; category: string; navigation: Nav }) {
   const { t, resolvedLanguage } = useI18n();
   const user = useOptionalAuth()?.currentUser ?? null;
-  const insets = useSafeAreaInsets();
+  const foot = useFootSpace(0);
   const editing = !!listing;
   const [form, setForm] = useState<ServiceFormRecord>(() => fromService(listing, category));
   const [logo, setLogo] = useState(listing?.logo ?? '');
@@ -203,7 +203,7 @@ function FormBody({ listing, category, navigation }: { listing: ServiceListing |
 
   const busy = saving || !!uploading;
   return (
-    <View style={[kit.screen, { paddingBottom: insets.bottom }]}>
+    <View style={[kit.screen, { paddingBottom: foot }]}>
       <TopBar title={t(editing ? 'services.editTitle' : 'services.newTitle')} onBack={() => navigation.goBack()} backLabel={t('common.close')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('dir.addCover')} disabled={!!uploading} onPress={() => pick('cover')} style={[styles.cover, uploading === 'cover' && { opacity: 0.5 }]}>

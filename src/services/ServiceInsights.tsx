@@ -13,6 +13,7 @@ import { colors, radius, spacing } from '../theme';
 import { useCachedData } from '../utils/useCachedData';
 import { respondsLabel } from './pageParts';
 import { Button, kit, TopBar } from './ui';
+import { useFootSpace } from '../components/useBottomSpace';
 
 export type Insights = { totals?: Record<string, number>; requests?: number; accepted?: number; responds_in_hours?: number | null; waiting?: number; daily?: DailyPoint[] };
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
@@ -23,6 +24,7 @@ export const reachedSum = (totals: Record<string, number> = {}) => REACH_KINDS.r
 
 export default function ServiceInsights({ route, navigation }: { route: Route; navigation: Nav }) {
   const { t } = useI18n();
+  const foot = useFootSpace(spacing.md);
   const userId = (useOptionalAuth()?.currentUser?.id as number | undefined) ?? null;
   const id = Number(route.params?.id);
   const [days, setDays] = useState(30);
@@ -32,7 +34,7 @@ export default function ServiceInsights({ route, navigation }: { route: Route; n
   return (
     <View style={kit.screen}>
       <TopBar title={t('services.insights')} subtitle={route.params?.name || undefined} onBack={() => navigation.goBack()} backLabel={t('common.back')} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: foot }]}>
         <RangeRow days={days} onChange={setDays} t={t} />
         {!data ? (
           failed ? (

@@ -14,6 +14,7 @@ import { compressImage } from '../utils/imageCompression';
 import { useCachedData } from '../utils/useCachedData';
 import { refusalText } from './bookingRules';
 import { Button, Field, kit, TopBar } from './ui';
+import { useFootSpace } from '../components/useBottomSpace';
 
 const MAX_PAPERS = 4;
 
@@ -24,6 +25,7 @@ type Route = { params?: { id?: number | string; name?: string } };
 // `documents`; a private upload kind is the safer road once the backend offers one.
 export default function ServiceVerification({ route, navigation }: { route: Route; navigation: Nav }) {
   const { t } = useI18n();
+  const foot = useFootSpace(spacing.md);
   const userId = (useOptionalAuth()?.currentUser?.id as number | undefined) ?? null;
   const id = Number(route.params?.id);
   const { data, setData, failed, failedStatus, reload } = useCachedData<VerificationState>(userKey(userId, `service-verify:${id}`), () => fetchServiceVerification(id));
@@ -124,7 +126,7 @@ export default function ServiceVerification({ route, navigation }: { route: Rout
   return (
     <View style={kit.screen}>
       <TopBar title={t('verify.serviceTitle')} subtitle={route.params?.name} onBack={() => navigation.goBack()} backLabel={t('common.back')} />
-      <ScrollView contentContainerStyle={{ padding: spacing.md, maxWidth: 640, width: '100%', alignSelf: 'center' }}>{body}</ScrollView>
+      <ScrollView contentContainerStyle={{ padding: spacing.md, maxWidth: 640, width: '100%', alignSelf: 'center', paddingBottom: foot }}>{body}</ScrollView>
     </View>
   );
 }

@@ -21,6 +21,7 @@ import { ServicesHome } from './ServicesHome';
 import { Button, Chip } from './ui';
 import { useDirectory } from './useDirectory';
 import { CATEGORIES, categoryIcon } from './vocabulary';
+import { useFootSpace } from '../components/useBottomSpace';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 
@@ -31,6 +32,7 @@ export default function Studios({ navigation }: { navigation: Nav }) {
   const userId = (user?.id as number | undefined) ?? null;
   const d = useDirectory(userId, t);
   const insets = useSafeAreaInsets();
+  const fab = useFootSpace(20);
   const { cols } = useGridColumns({ target: 380, min: 1, max: 3, horizontalPadding: 32 + insets.left + insets.right, gap: 16 });
   const [placeOpen, setPlaceOpen] = useState(false);
   const [filtersOpen, setFiltersOpen] = useState(false);
@@ -237,7 +239,7 @@ export default function Studios({ navigation }: { navigation: Nav }) {
         renderItem={renderCard}
         ListHeaderComponent={head}
         ListEmptyComponent={empty}
-        ListFooterComponent={d.loadingMore ? <ActivityIndicator style={{ margin: spacing.md }} color={colors.textSecondary} /> : <View style={{ height: 96 }} />}
+        ListFooterComponent={d.loadingMore ? <ActivityIndicator style={{ margin: spacing.md }} color={colors.textSecondary} /> : <View style={{ height: 76 + fab }} />}
         onEndReached={ask}
         onScroll={nearEnd}
         onContentSizeChange={grown}
@@ -247,7 +249,7 @@ export default function Studios({ navigation }: { navigation: Nav }) {
         refreshControl={<RefreshControl refreshing={d.refreshing} onRefresh={() => void d.load(true)} />}
         contentContainerStyle={[{ paddingHorizontal: 16 + insets.left, paddingTop: spacing.sm, maxWidth: 1200, width: '100%', alignSelf: 'center' }, !!d.rows?.length && blockRows]}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel={t('studios.create')} onPress={create} style={[styles.fab, { bottom: 20 + insets.bottom }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('studios.create')} onPress={create} style={[styles.fab, { bottom: fab }]}>
         <Ionicons name="add" size={20} color={colors.white} />
         <Text style={styles.fabText}>{t('studios.create')}</Text>
       </Pressable>

@@ -12,9 +12,11 @@ import { useTheme } from '../theme';
 import { putBack, takeOut } from './listRestore';
 import { listStyles as s } from './listStyles';
 import { TopBar } from '../components/TopBar';
+import { useFootSpace } from '../components/useBottomSpace';
 
 export function BlockedUsers({ navigation }: { navigation: { goBack: () => void } }) {
   const { t } = useI18n();
+  const foot = useFootSpace(16);
   const { colors } = useTheme();
   const { currentUser } = useAuth();
   const key = userKey(currentUser?.id, 'blocked:list');
@@ -82,7 +84,7 @@ export function BlockedUsers({ navigation }: { navigation: { goBack: () => void 
       <FlatList
         data={list}
         keyExtractor={(p) => String(p.id)}
-        contentContainerStyle={s.list}
+        contentContainerStyle={[s.list, { paddingBottom: foot }]}
         renderItem={({ item }) => (
           <View style={s.card}>
             <Avatar uri={item.profile_picture} size={44} />

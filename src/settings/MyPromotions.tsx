@@ -11,6 +11,7 @@ import type { TFunction } from '../i18n/translate';
 import { GOLD, payStyles as s } from './payStyles';
 import { formatViews, targetName } from '../utils/promotionFormat';
 import { TopBar } from '../components/TopBar';
+import { useFootSpace } from '../components/useBottomSpace';
 
 export const STATUS_COLOURS: Record<string, string> = {
   unpaid: '#FFC857',
@@ -86,6 +87,7 @@ type Nav = { goBack: () => void; navigate: (n: string, p?: object) => void };
 
 export default function MyPromotions({ navigation }: { navigation: Nav }) {
   const { t } = useI18n();
+  const foot = useFootSpace(48);
   const [list, setList] = useState<Promotion[] | null>(null);
   const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -141,7 +143,7 @@ export default function MyPromotions({ navigation }: { navigation: Nav }) {
         <FlatList
           data={list}
           keyExtractor={(p) => String(p.id)}
-          contentContainerStyle={s.body}
+          contentContainerStyle={[s.body, { paddingBottom: foot }]}
           renderItem={({ item }) => <Row p={item} t={t} onPay={onPay} onCancel={onCancel} />}
           refreshControl={
             <RefreshControl

@@ -22,6 +22,7 @@ import { type SheetName, useAccountSettings } from './useAccountSettings';
 import { categoryOn } from './notifRecord';
 import { useNotificationSettings } from './useNotificationSettings';
 import { useSupportSettings } from './useSupportSettings';
+import { useFootSpace } from '../components/useBottomSpace';
 
 type Props = {
   navigation: { navigate: (name: string, params?: object) => void; goBack: () => void; reset: (s: object) => void };
@@ -39,6 +40,7 @@ const TO_OPTIONS = quietOptions(QUIET_TO_CHOICES);
 export function Settings({ navigation, route }: Props) {
   const { t, language, setLanguage, languages } = useI18n();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(40);
   const { currentUser, isEmailVerified } = useAuth();
   const { preferences, setPreference } = usePreferences();
   const { wallpapers } = useWallpapers('general');
@@ -100,7 +102,7 @@ export function Settings({ navigation, route }: Props) {
       <ScrollView
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: 40 + insets.bottom }}
+        contentContainerStyle={{ paddingBottom: foot }}
       >
         <View style={styles.searchBox}>
           <Ionicons name="search" size={18} color={PALETTE.muted} />

@@ -4,6 +4,7 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { KeyboardLift } from '../components/keyboard';
 import { payStyles as s } from './payStyles';
+import { useFootSpace } from '../components/useBottomSpace';
 
 // The M-Pesa number field of the pay screens.
 export function MpesaPhoneInput({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
@@ -22,9 +23,10 @@ export function MpesaPhoneInput({ value, onChangeText }: { value: string; onChan
 
 // A pay screen's scrolling body above the keyboard, with the payment's error line under it.
 export function PayBody({ scroll, error, children }: { scroll: RefObject<ScrollView | null>; error: string | null; children: ReactNode }) {
+  const foot = useFootSpace(48);
   return (
     <KeyboardLift scrollRef={scroll}>
-      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={s.body}>
+      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={[s.body, { paddingBottom: foot }]}>
         {children}
         {error ? (
           <View style={s.errorLine} accessibilityLiveRegion="polite">

@@ -3,7 +3,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribeDM } from '../api/dmHub';
 import { fetchUnreadMessageCount } from '../api/messages';
@@ -21,6 +20,7 @@ import { Matches } from './Matches';
 import { MoreLinks } from './MoreLinks';
 import { MyProfilePane } from './MyProfilePane';
 import { NotYet, Welcome } from './Welcome';
+import { useFootSpace } from '../components/useBottomSpace';
 
 const TAB_ICON: Record<SinglesTab, CommunityIcon> = {
   home: 'home-heart',
@@ -137,9 +137,9 @@ function MeTab({ profile, onChange }: { profile: SinglesProfile; onChange: () =>
 
 function TabBar({ tab, unread, onTab }: { tab: SinglesTab; unread: number; onTab: (tab: SinglesTab) => void }) {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
+  const foot = useFootSpace(8);
   return (
-    <View style={[styles.tabBar, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="tablist">
+    <View style={[styles.tabBar, { paddingBottom: foot }]} accessibilityRole="tablist">
       {TAB_KEYS.map((key) => {
         const on = key === tab;
         const color = on ? GOLD.gold : GOLD.muted;

@@ -11,10 +11,12 @@ import { F, names, T, tap } from './look';
 import { orderRoute } from './orderHandles';
 import type { TixOrder } from './records';
 import { refreshSavedOrders, useSavedOrders } from './savedOrders';
+import { useFootSpace } from '../components/useBottomSpace';
 
 export default function MyTickets({ navigation }: { navigation: any }) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(24);
   const saved = useSavedOrders();
   const [pulling, setPulling] = useState(false);
   useEffect(() => {
@@ -79,7 +81,7 @@ export default function MyTickets({ navigation }: { navigation: any }) {
           }}
         />
       }
-      contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + 24, paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right }]}
+      contentContainerStyle={[styles.page, { paddingBottom: foot, paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right }]}
     />
   );
 }

@@ -15,6 +15,7 @@ import { createDonation, createOrder } from './publicApi';
 import type { TixEvent } from './records';
 import { orderRoute } from './orderHandles';
 import { readBuyer, saveBuyer } from './savedOrders';
+import { useFootSpace } from '../components/useBottomSpace';
 
 type CheckoutEvent = Pick<TixEvent, 'slug' | 'title' | 'starts_at' | 'venue' | 'city' | 'poster' | 'poster_width' | 'poster_height' | 'show_supporters'>;
 type Params = {
@@ -30,6 +31,7 @@ export default function TicketCheckout({ navigation, route }: { navigation: any;
   const { event, ticketType, quantity = 1, donation } = route.params;
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(12);
   const scroll = useRef<ScrollView>(null);
   const keyFor = useRef(checkoutKeys()).current;
   const [phone, setPhone] = useState('');
@@ -188,7 +190,7 @@ export default function TicketCheckout({ navigation, route }: { navigation: any;
           </View>
         ) : null}
       </ScrollView>
-      <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
+      <View style={[styles.bar, { paddingBottom: foot }]}>
         <GoldButton label={t('tix.pay', { amount: formatKes(total) })} busy={busy} onPress={pay} testID="pay" />
         <View style={styles.secure}>
           <Icon name="lock-closed-outline" size={13} color={T.muted} />

@@ -16,6 +16,7 @@ import { F, names, T, tap } from './look';
 import { fetchEvent } from './publicApi';
 import type { TixEvent, TixTicketType } from './records';
 import { Progress, Supporters } from './supporters';
+import { useFootSpace } from '../components/useBottomSpace';
 
 type Props = { navigation: any; route: { params: { slug: string; preview?: TixEvent } } };
 
@@ -23,6 +24,7 @@ export default function TicketEvent({ navigation, route }: Props) {
   const { slug, preview } = route.params;
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(12);
   const { data: event, failed, reload } = useCachedData<TixEvent>(`tix:event:${slug}`, () => fetchEvent(slug));
   const [picked, setPicked] = useState<TixTicketType['id'] | null>(null);
   const [quantity, setQuantity] = useState(1);
@@ -55,7 +57,7 @@ export default function TicketEvent({ navigation, route }: Props) {
   const description = event?.description ?? '';
   return (
     <View style={{ flex: 1, paddingLeft: insets.left, paddingRight: insets.right }}>
-      <ScrollView contentContainerStyle={[styles.page, { paddingBottom: 24 }]}>
+      <ScrollView contentContainerStyle={[styles.page, { paddingBottom: open ? 24 : foot + 12 }]}>
         <Banner event={shown}>
           {shown.city ? <Kicker>{shown.city}</Kicker> : null}
           <Text accessibilityRole="header" style={styles.title}>
@@ -137,7 +139,7 @@ export default function TicketEvent({ navigation, route }: Props) {
         </View>
       </ScrollView>
       {open ? (
-        <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
+        <View style={[styles.bar, { paddingBottom: foot }]}>
           <View>
             <Text style={styles.muted}>{t('tix.total')}</Text>
             <Text style={styles.total}>{formatKes(total)}</Text>

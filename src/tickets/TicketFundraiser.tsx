@@ -19,6 +19,7 @@ import { fetchEvent } from './publicApi';
 import { MAX_GIFT, MIN_GIFT, type TixEvent } from './records';
 import { Progress, Supporters } from './supporters';
 import { pageStyles } from './TicketEvent';
+import { useFootSpace } from '../components/useBottomSpace';
 
 type Props = { navigation: any; route: { params: { slug: string; preview?: TixEvent } } };
 
@@ -27,6 +28,7 @@ export default function TicketFundraiser({ navigation, route }: Props) {
   const key = `tix:event:${slug}`;
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(12);
   const scroll = useRef<ScrollView>(null);
   const [event, setEvent] = useState<TixEvent | null>(() => peekCache<TixEvent>(key) ?? preview ?? null);
   const [loaded, setLoaded] = useState(false);
@@ -79,7 +81,7 @@ export default function TicketFundraiser({ navigation, route }: Props) {
   const story = event.description ?? '';
   return (
     <KeyboardLift scrollRef={scroll} style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
-      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
+      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.page, !giving && { paddingBottom: foot + 12 }]}>
         <Banner event={event}>
           {event.category ? (
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
@@ -148,7 +150,7 @@ export default function TicketFundraiser({ navigation, route }: Props) {
         </View>
       </ScrollView>
       {giving ? (
-        <View style={[pageStyles.bar, { paddingBottom: insets.bottom + 12 }]}>
+        <View style={[pageStyles.bar, { paddingBottom: foot }]}>
           <GoldButton
             label={valid ? t('tix.fund.giveAmount', { amount: formatKes(amount) }) : t('tix.fund.choose')}
             disabled={!valid}

@@ -12,6 +12,7 @@ import type { TixOrder } from './records';
 import { TicketStub } from './TicketStub';
 import { useOrder } from './useOrder';
 import { referenceOf } from './orderHandles';
+import { useFootSpace } from '../components/useBottomSpace';
 
 type Props = { navigation: any; route: { params?: { handle?: string } } };
 
@@ -34,6 +35,7 @@ export default function TicketOrder({ navigation, route }: Props) {
 function OrderPage({ navigation, reference }: { navigation: any; reference: string }) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(24);
   const { order, error, timedOut, again } = useOrder(reference);
   const shownStatus = useRef<string | null>(null);
 
@@ -57,7 +59,7 @@ function OrderPage({ navigation, reference }: { navigation: any; reference: stri
   }
 
   const gift = order.kind === 'donation';
-  const pad = { paddingBottom: insets.bottom + 24, marginLeft: insets.left, marginRight: insets.right };
+  const pad = { paddingBottom: foot, marginLeft: insets.left, marginRight: insets.right };
 
   if (order.status === 'paid' && !gift) return <PaidTickets order={order} style={pad} />;
 

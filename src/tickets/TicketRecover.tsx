@@ -13,12 +13,14 @@ import { lookupOrder } from './publicApi';
 import { isReceipt } from './recovery';
 import { cacheOrder } from './savedOrders';
 import { SAMPLE_PHONE } from './TicketCheckout';
+import { useFootSpace } from '../components/useBottomSpace';
 
 export { isReceipt } from './recovery';
 
 export default function TicketRecover({ navigation }: { navigation: any }) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(12);
   const scroll = useRef<ScrollView>(null);
   const [phone, setPhone] = useState('');
   const [receipt, setReceipt] = useState('');
@@ -95,7 +97,7 @@ export default function TicketRecover({ navigation }: { navigation: any }) {
           </View>
         ) : null}
       </ScrollView>
-      <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
+      <View style={[styles.bar, { paddingBottom: foot }]}>
         <GoldButton label={t('tix.find')} busy={busy} onPress={find} testID="find" />
       </View>
     </KeyboardLift>

@@ -12,11 +12,13 @@ import { F, monthNames, T } from './look';
 import { fetchSupporters } from './publicApi';
 import { SupporterRow } from './supporters';
 import { emptySupporters, shownRows, withFirstPage, withFurtherPage, type SupportersList } from './supportersList';
+import { useFootSpace } from '../components/useBottomSpace';
 
 export default function TicketSupporters({ route }: { route: { params: { slug: string; title?: string } } }) {
   const { slug, title } = route.params;
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(24);
   const [list, setList] = useState<SupportersList>(emptySupporters);
   const [failure, setFailure] = useState<unknown>(null);
   const fetching = useRef(false);
@@ -55,7 +57,7 @@ export default function TicketSupporters({ route }: { route: { params: { slug: s
       onEndReached={more}
       onEndReachedThreshold={0.5}
       style={{ flex: 1 }}
-      contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + 24, paddingLeft: insets.left + 16, paddingRight: insets.right + 16 }]}
+      contentContainerStyle={[styles.page, { paddingBottom: foot, paddingLeft: insets.left + 16, paddingRight: insets.right + 16 }]}
       ListHeaderComponent={
         <View style={{ gap: 6, marginBottom: 12 }}>
           {title ? <Kicker>{title}</Kicker> : null}

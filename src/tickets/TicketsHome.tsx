@@ -18,10 +18,12 @@ import { bannerHeight, bannerRatio, BANNER_FALLBACK, isWideBanner } from '../uti
 import { hasSession } from './organiserSession';
 import type { TixEvent } from './records';
 import { refreshSavedOrders, useSavedOrders } from './savedOrders';
+import { useFootSpace } from '../components/useBottomSpace';
 
 export default function TicketsHome({ navigation }: { navigation: any }) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(24);
   const { width, height } = useWindowDimensions();
   const [text, setText] = useState('');
   const [search, setSearch] = useState('');
@@ -199,7 +201,7 @@ export default function TicketsHome({ navigation }: { navigation: any }) {
           }}
         />
       }
-      contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + 24, paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right }]}
+      contentContainerStyle={[styles.page, { paddingBottom: foot, paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right }]}
       ItemSeparatorComponent={() => <View style={{ height: 12 }} />}
     />
   );

@@ -24,6 +24,7 @@ import {
 } from './menuItems';
 import { MenuRow } from './MenuRow';
 import { useUnread } from './useUnread';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 export { isPage, MENU_ROUTE, openMenu } from './menuItems';
 export { useUnread } from './useUnread';
@@ -58,6 +59,7 @@ export function MenuScreen(props: Props) {
   const { features, churchFinderOpen } = useAppStatus();
   const counts = useUnread();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const foot = useFootSpace(24);
   const sections = visibleMenuSections(currentUser, features, churchFinderOpen);
 
   const press = (item: MenuItem) => {
@@ -83,7 +85,7 @@ export function MenuScreen(props: Props) {
     <View style={styles.screen}>
       <ChromeBackground />
       <ScrollView
-        contentContainerStyle={{ paddingTop: insets.top + 6, paddingBottom: insets.bottom + 24, paddingHorizontal: 16 }}
+        contentContainerStyle={{ paddingTop: insets.top + 6, paddingBottom: foot, paddingHorizontal: 16 }}
       >
         <View style={styles.top}>
           {isAuthenticated ? (

@@ -19,6 +19,7 @@ import { colors, radius, spacing, typography } from '../../theme';
 import { BirthDatePicker } from './BirthDatePicker';
 import { type FieldName, LIMITS } from './profileForm';
 import { type ProfileNavigation, useProfileForm } from './useProfileForm';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 export type CreateProfileProps = { navigation: ProfileNavigation };
 
@@ -28,6 +29,7 @@ export function CreateProfile({ navigation }: CreateProfileProps) {
   const p = useProfileForm(navigation);
   const { t, form, errors, editMode } = p;
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(spacing.xl);
   const scrollRef = useRef<ScrollView>(null);
 
   if (!p.loading && p.loadFailed) {
@@ -61,7 +63,7 @@ export function CreateProfile({ navigation }: CreateProfileProps) {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[
             styles.content,
-            { paddingTop: insets.top + spacing.lg, paddingBottom: insets.bottom + spacing.xl },
+            { paddingTop: insets.top + spacing.lg, paddingBottom: foot },
           ]}
         >
           <Text style={styles.title} accessibilityRole="header">

@@ -20,7 +20,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { FONT_SCALE } from '../../components/layout';
-import { useBottomSpace } from '../../components/useBottomSpace';
+import { useFootSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { shareText } from '../../platform/share';
 import { usePreferences } from '../../session/PreferencesProvider';
@@ -97,7 +97,7 @@ function HymnPage({ navigation, params }: { navigation: Navigation; params?: Hym
   const { preferences, setPreference } = usePreferences();
   const { isFavorite, toggle } = useHymnFavorites();
   const insets = useContext(SafeAreaInsetsContext);
-  const footSpace = useBottomSpace(0) + 8;
+  const footSpace = useFootSpace(8);
   // Chosen once: steps move the position, never the hymnal.
   const [choice] = useState(() => choosePage(params));
 

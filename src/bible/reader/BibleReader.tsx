@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBottomSpace } from '../../components/useBottomSpace';
+import { useBottomSpace, useFootSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { selectionHaptic } from '../../platform/haptics';
 import { shareText } from '../../platform/share';
@@ -59,7 +59,7 @@ export default function BibleReader() {
   const [search, setSearch] = useState('');
   const [selection, setSelection] = useState<number[]>([]);
   const [noteOpen, setNoteOpen] = useState(false);
-  const actionsBottom = useBottomSpace(0);
+  const actionsBottom = useFootSpace(0);
 
   const record = useReadingRecord(version.id, book?.id, names.forVersion === version.id ? book?.name : undefined);
   const load = useChapterLoad(version.id, isWeb, book?.id, chapter, record);

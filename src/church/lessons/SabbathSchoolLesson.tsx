@@ -17,6 +17,7 @@ import { LessonLanguageToggle } from './LessonLanguageToggle';
 import { cacheKeys, isHiddenNode, prepareLessonHtml, quarterColors } from './lessonRules';
 import type { DayReading, LessonDetail } from './lessonTypes';
 import { PassageSheet } from './PassageSheet';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 export const LESSON_STUDY_MS = 20_000;
 
@@ -38,6 +39,7 @@ function linkHandling(openPassage: (key: string) => void): { a: { onPress: LinkP
 
 export default function SabbathSchoolLesson() {
   const { t, resolvedLanguage } = useI18n();
+  const foot = useFootSpace(40);
   const route = useRoute<any>();
   const params = route.params ?? {};
   // Route parameters are checked where they enter: a malformed id loads nothing.
@@ -157,7 +159,7 @@ export default function SabbathSchoolLesson() {
           );
         })}
       </View>
-      <ScrollView ref={scroll} contentContainerStyle={styles.column}>
+      <ScrollView ref={scroll} contentContainerStyle={[styles.column, { paddingBottom: foot }]}>
         {day.data ? (
           <>
             <View style={styles.titleRow}>

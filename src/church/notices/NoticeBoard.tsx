@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChurchNotice } from '../../api/church';
 import { confirmAction, notify } from '../../components/dialogs';
@@ -18,6 +17,7 @@ import { CATEGORIES } from './noticeRules';
 import { useAdminNotes } from './useAdminNotes';
 import { useNoticeBoard } from './useNoticeBoard';
 import { useNoticeForm } from './useNoticeForm';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type Params = { NoticeBoard: { openMyNotes?: boolean; openNote?: unknown } | undefined };
 
@@ -26,7 +26,7 @@ export default function NoticeBoard() {
   const { currentUser } = useAuth();
   const navigation = useNavigation<any>();
   const { params } = useRoute<RouteProp<Params, 'NoticeBoard'>>();
-  const insets = useSafeAreaInsets();
+  const fab = useFootSpace(spacing.lg);
   const manager = !!currentUser && ((currentUser as { is_staff?: unknown }).is_staff === true || hasCapability(currentUser, 'manage_notices'));
   const board = useNoticeBoard(currentUser?.id);
   const notes = useAdminNotes(t);
@@ -160,7 +160,7 @@ export default function NoticeBoard() {
         onEndReached={board.loadMore}
         onEndReachedThreshold={0.5}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 96 }]}
+        contentContainerStyle={[styles.list, { paddingBottom: 96 - spacing.lg + fab }]}
         refreshControl={<RefreshControl refreshing={board.refreshing} onRefresh={board.refresh} tintColor={colors.accent} colors={[colors.accent]} />}
       />
       {manager && (
@@ -168,7 +168,7 @@ export default function NoticeBoard() {
           accessibilityRole="button"
           accessibilityLabel={t('notice.new')}
           onPress={form.showNew}
-          style={[styles.fab, { bottom: insets.bottom + spacing.lg }]}
+          style={[styles.fab, { bottom: fab }]}
         >
           <MaterialCommunityIcons name="plus" size={28} color={colors.bg} />
         </Pressable>

@@ -14,6 +14,7 @@ import { LinkedText } from './LinkedText';
 import { NoticeCover } from './NoticeCover';
 import { longDate, noticeLinkPath } from './noticeRules';
 import { useNoticePage } from './useNoticePage';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type Params = { Notice: { id: string | number; notice?: ChurchNotice } };
 
@@ -26,6 +27,7 @@ export function noticeShareText(notice: ChurchNotice, id: unknown): string {
 
 export default function NoticeDetail() {
   const { t, resolvedLanguage: lang } = useI18n();
+  const foot = useFootSpace(spacing.md);
   const navigation = useNavigation<any>();
   const { params } = useRoute<RouteProp<Params, 'Notice'>>();
   const { currentUser } = useAuth();
@@ -46,7 +48,7 @@ export default function NoticeDetail() {
   } else if (notice) {
     const kind = notice.category || 'general';
     body = (
-      <ScrollView contentContainerStyle={styles.page}>
+      <ScrollView contentContainerStyle={[styles.page, { paddingBottom: foot }]}>
         {!!notice.cover_image && (
           <NoticeCover
             uri={notice.cover_image}

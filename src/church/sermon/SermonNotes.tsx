@@ -11,6 +11,7 @@ import type { TFunction } from '../../i18n/translate';
 import { colors, radius, spacing } from '../../theme';
 import { SermonNoteEditor } from '../../components/sermonNotes/SermonNoteEditor';
 import { localeDateString } from '../../utils/formatters';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type Open = { kind: 'new'; title: string } | { kind: 'note'; id: Id; title: string };
 
@@ -59,6 +60,7 @@ const NoteCard = memo(function NoteCard({
 
 export default function SermonNotes() {
   const { t } = useI18n();
+  const foot = useFootSpace(spacing.xxl);
   const [notes, setNotes] = useState<SermonNote[] | null>(null);
   const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -108,7 +110,7 @@ export default function SermonNotes() {
 
   if (open) {
     return (
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.page, { paddingBottom: foot }]} keyboardShouldPersistTaps="handled">
         <View style={styles.head}>
           <Pressable
             accessibilityRole="button"
@@ -140,7 +142,7 @@ export default function SermonNotes() {
       data={notes ?? []}
       keyExtractor={(n) => String(n.id)}
       renderItem={({ item }) => <NoteCard note={item} t={t} onOpen={onOpen} onDelete={onDelete} />}
-      contentContainerStyle={styles.page}
+      contentContainerStyle={[styles.page, { paddingBottom: foot }]}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme/tokens';
 import { formatCount } from '../../utils/format';
 import { RailIcon, RailLabel, useRailSizes } from '../postButtons/Rail';
 import { GOLD, railIconStyle } from '../../theme/railLook';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 export type TriggerVariant = 'icon' | 'compact' | 'bar' | 'rail';
 
@@ -18,7 +18,7 @@ export function barText(count: number, t: (key: string, params?: Record<string, 
 
 export function CommentTrigger({ variant, count, onPress }: { variant: TriggerVariant; count: number; onPress: () => void }) {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
+  const foot = useFootSpace(0);
   const rail = useRailSizes();
   if (variant === 'bar') {
     return (
@@ -27,7 +27,7 @@ export function CommentTrigger({ variant, count, onPress }: { variant: TriggerVa
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={t('comments.title')}
-        style={[styles.bar, { marginBottom: Math.max(insets.bottom, 8) }]}
+        style={[styles.bar, { marginBottom: Math.max(foot, 8) }]}
       >
         <Ionicons name="chatbubble-ellipses-outline" size={20} color={colors.accent} />
         <Text style={styles.barText} numberOfLines={1}>

@@ -4,7 +4,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Id } from '../../api/types';
 import { AVATAR_PLACEHOLDER } from '../../components/header/headerArt';
@@ -16,6 +15,7 @@ import { openRoute } from '../openRoute';
 import { FollowListModel, followType, type FollowRow as Row } from './followListModel';
 import { useScreenTitle } from '../../utils/navigation';
 import { pictureOr } from '../../components/media/pictureOr';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 const FollowRow = memo(function FollowRow({
   item,
@@ -51,7 +51,7 @@ export default function FollowList() {
   const { t } = useI18n();
   const navigation = useNavigation<any>();
   const route = useRoute<any>();
-  const insets = useSafeAreaInsets();
+  const foot = useFootSpace(8);
   const { currentUser } = useAuth();
   const viewerId = (currentUser?.id ?? currentUser?.user_id ?? null) as Id | null;
   const userId = route.params?.userId as Id | undefined;
@@ -110,7 +110,7 @@ export default function FollowList() {
       ListFooterComponent={state.loadingMore ? <ActivityIndicator color="#E0E1DD" style={styles.foot} /> : null}
       onEndReached={() => void model.loadMore()}
       onEndReachedThreshold={0.4}
-      contentContainerStyle={{ paddingBottom: insets.bottom + 8 }}
+      contentContainerStyle={{ paddingBottom: foot }}
       refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void model.load({ pull: true })} tintColor="#E0E1DD" />}
     />
   );

@@ -34,6 +34,7 @@ import { remoteFor } from './tileLayout';
 import { VideoFeedModel, type VideoPost, type VideoTab } from './videoFeedModel';
 import { VideoItem } from './VideoItem';
 import { VideoModeToggle } from './VideoModeToggle';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 80 };
 // Past this many letters in the two tab names together, the tabs take the smaller face.
@@ -44,6 +45,7 @@ export default function VideoFeed() {
   const { t } = useI18n();
   const navigation = useNavigation<any>();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(0);
   const window = useWindowDimensions();
   const { currentUser } = useAuth();
   const userId = currentUser?.id ?? currentUser?.user_id ?? null;
@@ -132,7 +134,7 @@ export default function VideoFeed() {
   }).current;
 
   const s = videoScale(window.width, window.height);
-  const footer = Math.round(58 * s) + insets.bottom;
+  const footer = Math.round(58 * s) + foot;
   const toggleMute = useCallback(() => setMuted((m) => !m), []);
   const remove = useCallback((id: Id) => model.remove(id), [model]);
   const update = useCallback((post: VideoPost) => model.update(post), [model]);
@@ -265,7 +267,7 @@ export default function VideoFeed() {
       ) : null}
       <View style={[styles.footer, { height: footer }]}>
         <LinearGradient colors={GILT} locations={GILT_LOCATIONS} style={styles.footerEdge} />
-        <View style={[styles.footerRow, { paddingBottom: insets.bottom }]}>
+        <View style={[styles.footerRow, { paddingBottom: foot }]}>
           <FooterBtn s={s} icon="home" label={t('video.footer.home')} onPress={() => go('Home')} />
           <FooterBtn
             s={s}

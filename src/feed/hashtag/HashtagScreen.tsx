@@ -8,10 +8,12 @@ import { colors } from '../../theme/tokens';
 import { RotatingBackground } from '../../components/RotatingBackground';
 import { formatCount } from '../../utils/format';
 import { cellPicture, tagFrom, useHashtagPosts } from './useHashtagPosts';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 // Every post with one hashtag, in a grid of thumbnails.
 export function HashtagScreen({ route, navigation }: any) {
   const { t } = useI18n();
+  const foot = useFootSpace(0);
   const tag = tagFrom(route?.params?.tag);
   const { posts, count, loading, loadingMore, failed, retry, loadMore } = useHashtagPosts(tag);
   const { width } = useWindowDimensions();
@@ -41,7 +43,7 @@ export function HashtagScreen({ route, navigation }: any) {
             keyExtractor={(p) => String(p.id)}
             numColumns={3}
             columnWrapperStyle={{ gap: 2 }}
-            contentContainerStyle={{ gap: 2 }}
+            contentContainerStyle={{ gap: 2, paddingBottom: foot }}
             onEndReachedThreshold={0.6}
             onEndReached={() => void loadMore()}
             renderItem={({ item }) => (

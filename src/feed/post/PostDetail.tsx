@@ -20,10 +20,12 @@ import { PostActions } from '../../components/postButtons/PostActions';
 import { getAspectRatio, getOptimizedUrl, postedOn, postIdFrom, songOf } from './postPage';
 import { usePostPage } from './usePostPage';
 import { usePostSong } from './usePostSong';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 // One post on a page of its own.
 export function PostDetail({ route, navigation }: any) {
   const { t } = useI18n();
+  const foot = useFootSpace(0);
   const postId = postIdFrom(route?.params?.postId);
   const { post, setPost, loading, error, commentCount, setCommentCount, merge } = usePostPage(postId);
   const commentId = route?.params?.commentId ?? null;
@@ -149,7 +151,7 @@ export function PostDetail({ route, navigation }: any) {
           <Text style={styles.title}>{t('post.title')}</Text>
           <View style={{ width: 24 }} />
         </View>
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 120 + foot }]}>
           <View style={styles.authorRow}>
             <Pressable onPress={openAuthor} style={styles.author}>
               <Avatar uri={picture} size={44} />
@@ -238,7 +240,7 @@ const styles = StyleSheet.create({
   buttonText: { color: colors.white, fontWeight: '700' },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16, zIndex: 2 },
   title: { color: colors.white, fontSize: 18, fontWeight: '700' },
-  body: { paddingBottom: 120, zIndex: 2 },
+  body: { zIndex: 2 },
   authorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
   author: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   name: { color: colors.white, fontWeight: '700', fontSize: 15 },

@@ -11,6 +11,7 @@ import { Coins } from '../kit/Coin';
 import { DISPLAY, GOLD, INK, MUTED, PARCHMENT, RIGHT, WRONG } from '../../theme/gameLook';
 import { quizStyles as q } from '../kit/quizStyles';
 import { BATTLE_SECONDS, type BattleController, useBattle } from './useBattle';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 const mark = (i: number) => (i < 4 ? 'ABCD'[i] : String(i + 1));
 
@@ -256,6 +257,7 @@ function RevealView({ c, b }: { c: BattleController; b: Battle }) {
 export function BattleScreen({ navigation, route }: { navigation: any; route: any }) {
   const { t, resolvedLanguage } = useI18n();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(0);
   const params = route?.params ?? {};
   const c = useBattle({ code: params.code, mode: params.mode, language: quizLanguage(resolvedLanguage), t });
   const b = c.battle;
@@ -286,7 +288,7 @@ export function BattleScreen({ navigation, route }: { navigation: any; route: an
   return (
     <View style={q.root}>
       <Backdrop />
-      <View style={[q.flex, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={[q.flex, { paddingTop: insets.top, paddingBottom: foot }]}>
         <View style={q.header}>
           <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} onPress={back} style={q.iconBtn}>
             <Ionicons name="close" size={24} color={PARCHMENT} />

@@ -14,11 +14,13 @@ import { CELL_HEIGHT, columnsFor, type LevelCell, levelCells, type LevelEntry, s
 import { playPuzzle } from './playPuzzle';
 import { starText } from './share';
 import { useFocusLoad } from './useFocusLoad';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type Page = { theme?: { name?: string; levels_completed?: number; stars?: number }; levels?: LevelEntry[]; next_level?: number };
 
 export function PuzzleLevels({ navigation, route }: { navigation: any; route: any }) {
   const { t, resolvedLanguage } = useI18n();
+  const foot = useFootSpace(0);
   const { currentUser } = useAuth();
   const { width } = useWindowDimensions();
   const slug = String(route?.params?.slug ?? '');
@@ -110,6 +112,7 @@ export function PuzzleLevels({ navigation, route }: { navigation: any; route: an
         windowSize={7}
         removeClippedSubviews
         getItemLayout={(_, index) => ({ length: CELL_HEIGHT, offset: CELL_HEIGHT * Math.floor(index / columns), index })}
+        contentContainerStyle={{ paddingBottom: foot }}
       />
     </View>
   );

@@ -29,6 +29,7 @@ import { PuzzleBoardSheet } from './sheets/PuzzleBoardSheet';
 import { PuzzleShareCard } from './sheets/PuzzleShareCard';
 import { PuzzleWordsSheet } from './sheets/PuzzleWordsSheet';
 import { usePuzzleGame } from './usePuzzleGame';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 // The browser build answers "on" whatever the visitor uses, so there the wheel stays the way in.
 function useScreenReader(): boolean {
@@ -50,6 +51,7 @@ export function PuzzlePlay({ navigation, route }: { navigation: any; route: any 
   const { t, resolvedLanguage } = useI18n();
   const { currentUser } = useAuth();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(0);
   const { width, height } = useWindowDimensions();
   const reducedMotion = useReducedMotion();
   const screenReader = useScreenReader();
@@ -135,7 +137,7 @@ export function PuzzlePlay({ navigation, route }: { navigation: any; route: any 
   const narrow = width < 380;
 
   return (
-    <View style={[q.rootClear, { paddingTop: insets.top, paddingBottom: Math.max(insets.bottom, 10) }]}>
+    <View style={[q.rootClear, { paddingTop: insets.top, paddingBottom: Math.max(foot, 10) }]}>
       <View style={styles.header}>
         {backButton}
         <View style={styles.titleBox}>

@@ -16,6 +16,7 @@ import { dailyKey } from './requests';
 import { starText } from './share';
 import { PuzzleBoardSheet } from './sheets/PuzzleBoardSheet';
 import { useFocusLoad } from './useFocusLoad';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -37,6 +38,7 @@ function Card({ icon, title, body, onPress, testID }: { icon: IconName; title: s
 
 export function PuzzleThemes({ navigation }: { navigation: any }) {
   const { t, resolvedLanguage } = useI18n();
+  const foot = useFootSpace(40);
   const { currentUser } = useAuth();
   const userId = currentUser?.id;
   const lang = quizLanguage(resolvedLanguage);
@@ -66,7 +68,7 @@ export function PuzzleThemes({ navigation }: { navigation: any }) {
 
   return (
     <View style={q.rootClear}>
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: foot }]}>
         <Text style={q.pageTitle}>{t('puzzle.themes.title')}</Text>
         <Card testID="puzzle-daily" icon="calendar-outline" title={t('puzzle.daily.title')} body={dailyBody} onPress={() => playPuzzle(navigation, { daily: true })} />
         <Pressable testID="puzzle-board-link" accessibilityRole="button" onPress={() => setBoardOpen(true)} style={styles.link}>

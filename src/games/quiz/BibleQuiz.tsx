@@ -16,6 +16,7 @@ import { useGameSound } from '../sound/useGameSound';
 import { DailyPlayView } from './DailyPlayView';
 import { DailyResultView } from './DailyResultView';
 import { useDailyQuiz } from './useDailyQuiz';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 export { ThemeChip } from './ThemeChip';
 
@@ -24,6 +25,7 @@ export default function BibleQuiz({ navigation }: { navigation: any }) {
   const { t, resolvedLanguage } = useI18n();
   const { currentUser } = useAuth();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(0);
   const language = quizLanguage(resolvedLanguage);
   const daily = useDailyQuiz({ userId: currentUser?.id, language, t });
   const { musicOn } = useGameSound();
@@ -53,7 +55,7 @@ export default function BibleQuiz({ navigation }: { navigation: any }) {
   return (
     <View style={q.root}>
       <Backdrop />
-      <View style={[q.flex, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={[q.flex, { paddingTop: insets.top, paddingBottom: foot }]}>
         <View style={q.header}>
           <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} onPress={close} style={q.iconBtn}>
             <Ionicons name="close" size={24} color={PARCHMENT} />

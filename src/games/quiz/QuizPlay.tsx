@@ -21,6 +21,7 @@ import { ReportQuestionSheet } from './ReportQuestionSheet';
 import { challengeScore, ResultsView } from './ResultsView';
 import { useQuizSession, type QuizSession } from './useQuizSession';
 import { WhySheet } from './WhySheet';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 export { challengeFrom, challengeLink, storyStars } from './challenge';
 
@@ -37,6 +38,7 @@ export function QuizPlay({ navigation, route }: { navigation: any; route: any })
   const { t, resolvedLanguage } = useI18n();
   const { currentUser } = useAuth();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(0);
   const language = quizLanguage(resolvedLanguage);
   const session = useQuizSession({ params, language, userId: currentUser?.id, t });
   const { musicOn } = useGameSound();
@@ -126,7 +128,7 @@ export function QuizPlay({ navigation, route }: { navigation: any; route: any })
           <PlayingView session={session} onWhy={() => setWhyOpen(true)} onReport={() => setReportOpen(true)} reported={isReported} />
         </View>
         {session.feedback ? (
-          <View style={[styles.footer, { paddingBottom: bottomSafe(insets.bottom) }]}>
+          <View style={[styles.footer, { paddingBottom: bottomSafe(foot) }]}>
             <Pressable accessibilityRole="button" testID="quiz-next" onPress={session.next} style={q.primaryBtn}>
               <Text style={q.primaryBtnText}>{t(session.resultsNext ? 'quiz.seeResults' : 'quiz.next')}</Text>
               <Ionicons name="arrow-forward" size={18} color="#0A1628" />

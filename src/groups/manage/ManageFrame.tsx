@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '../../theme';
 import { RotatingBackground } from '../../components/RotatingBackground';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 // The full-screen frame the group management screens share: wallpaper, header and close button.
 export function ManageFrame({
@@ -25,6 +26,7 @@ export function ManageFrame({
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(0);
   const back = closeIcon === 'arrow-back';
   const button = (
     <Pressable
@@ -38,7 +40,7 @@ export function ManageFrame({
     </Pressable>
   );
   return (
-    <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+    <View style={[styles.root, { paddingTop: insets.top, paddingBottom: foot, paddingLeft: insets.left, paddingRight: insets.right }]}>
       <RotatingBackground intervalMs={intervalMs} scrimColor={scrim} />
       <View style={styles.header}>
         {back && button}

@@ -8,6 +8,7 @@ import { replyLabel } from '../model';
 import { EMOJI_PANEL, fmtDuration, MAX_DRAFT, slowLabel } from './roomFormat';
 import { roomStyles } from './roomStyles';
 import type { GroupDetailState } from './useGroupDetail';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 // The room's foot: the emoji panel, the reply or edit in hand, who is typing, mention
 // suggestions, the slow-mode hint, and the composer, or what stands in its place for a member
@@ -15,6 +16,7 @@ import type { GroupDetailState } from './useGroupDetail';
 
 export function RoomComposer({ room, insets, keyboard }: { room: GroupDetailState; insets: EdgeInsets; keyboard: number }) {
   const { t, live, sending, actions, canPost, joined, mayModerate, slowSeconds, publicCommunity, typingLine } = room;
+  const foot = useFootSpace(0);
   return (
     <>
       {canPost && sending.emojiOpen && (
@@ -77,7 +79,7 @@ export function RoomComposer({ room, insets, keyboard }: { room: GroupDetailStat
         </Text>
       )}
 
-      <View style={[styles.bottom, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: keyboard > 0 ? 0 : insets.bottom }]}>
+      <View style={[styles.bottom, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: keyboard > 0 ? 0 : foot }]}>
         {canPost && sending.recording ? (
           <View style={styles.composer}>
             <Pressable onPress={() => void sending.stopVoiceNote(true)} style={roomStyles.iconButton}>

@@ -8,12 +8,14 @@ import { heavyTapHaptic, lightTapHaptic, mediumTapHaptic } from '../../platform/
 import { TopBar } from '../../components/TopBar';
 import { evaluate, format } from './engine';
 import { backspace, carryOn, type HistoryItem, KEY_LABELS, KEYPAD, type Key, keyHeight, pressEquals, pressKey, show } from './keypad';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 const GOLD = '#E8C66B';
 const HISTORY_FROM_HEIGHT = 720;
 
 export function Calculator() {
   const { t } = useI18n();
+  const foot = useFootSpace(16);
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
   const [expression, setExpression] = useState('');
@@ -88,7 +90,7 @@ export function Calculator() {
           {expression && preview !== null ? format(preview) : ' '}
         </Text>
       </View>
-      <View style={styles.keypad}>
+      <View style={[styles.keypad, { paddingBottom: foot }]}>
         {KEYPAD.map((row, r) => (
           <View key={r} style={styles.row}>
             {row.map((key) => (

@@ -13,7 +13,10 @@ jest.mock('../../i18n/I18nProvider', () => {
   return { useI18n: () => ({ t: makeT('en'), resolvedLanguage: 'en' }) };
 });
 jest.mock('@expo/vector-icons/Ionicons', () => require('../../components/testing/iconMock').iconFamily());
-jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
 jest.mock('../../utils/navigation', () => ({ isRegisteredRoute: () => true }));
 jest.mock('../../platform/notifications', () => ({
   permissionStatus: async () => 'granted',

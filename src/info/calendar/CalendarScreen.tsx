@@ -19,6 +19,7 @@ import { JumpSheet } from './JumpSheet';
 import { SabbathCard } from './SabbathCard';
 import { useCalendarNotes } from './useCalendarNotes';
 import { YearGrid } from './YearGrid';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 const BAR_VIEWS: CalendarView[] = ['year', 'month', 'week', 'day'];
 const DAY_VIEWS: CalendarView[] = ['month', 'week', 'day'];
@@ -27,6 +28,7 @@ export function Calendar() {
   const { t } = useI18n();
   const navigation = useNavigation<any>();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(32);
   const [view, setView] = useState<CalendarView>('month');
   const [cursor, setCursor] = useState(() => startOfMonth(new Date()));
   const [selected, setSelected] = useState(() => new Date());
@@ -107,7 +109,7 @@ export function Calendar() {
           ))}
         </ScrollView>
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: foot }}>
         {BAR_VIEWS.includes(view) ? (
           <View style={styles.bar}>
             <Pressable onPress={() => move(-1)} hitSlop={8} accessibilityRole="button" accessibilityLabel={t('common.back')}>

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FONT_SCALE } from '../../components/layout';
 import { useI18n } from '../../i18n/I18nProvider';
 import { BAR_TITLE_AFTER, FONT, GUTTER, INFO, MAX_WIDTH } from './look';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type Props = {
   title: string;
@@ -33,6 +34,7 @@ export function InfoScreen({ title, eyebrow, subtitle, icon, iconSet = 'mci', he
   const { t } = useI18n();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(24);
   const { width } = useWindowDimensions();
   const [barTitle, setBarTitle] = useState(false);
   const shown = useRef(false);
@@ -70,7 +72,7 @@ export function InfoScreen({ title, eyebrow, subtitle, icon, iconSet = 'mci', he
         onScroll={handleScroll}
         contentContainerStyle={[
           styles.column,
-          { paddingLeft: GUTTER + insets.left, paddingRight: GUTTER + insets.right, paddingBottom: insets.bottom + 24 },
+          { paddingLeft: GUTTER + insets.left, paddingRight: GUTTER + insets.right, paddingBottom: foot },
           wide && styles.centred,
         ]}
       >

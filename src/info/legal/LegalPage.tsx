@@ -13,12 +13,14 @@ import { InfoButton, Para, Section, Tiles } from '../kit/pieces';
 import { docFor, LEGAL_DOCS, OTHER_DOCS, paragraphs } from './legalDocuments';
 import { isPlaceholder, LEGAL } from './legalSettings';
 import { BACK_TO_TOP_AFTER, jumpTarget, progressChanged, readFraction } from './readingProgress';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 export function LegalPage() {
   const { t } = useI18n();
   const navigation = useNavigation<any>();
   const route = useRoute<any>();
   const insets = useSafeAreaInsets();
+  const toTop = useFootSpace(24);
   const key = docFor(route.params?.docKey);
   const { titleKey, icon, doc, summary } = LEGAL_DOCS[key];
   const scroll = useRef<ScrollView>(null);
@@ -121,7 +123,7 @@ export function LegalPage() {
       {showTop ? (
         <Pressable
           onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })}
-          style={[styles.toTop, { bottom: 24 + insets.bottom, right: 18 + insets.right }]}
+          style={[styles.toTop, { bottom: toTop, right: 18 + insets.right }]}
           accessibilityRole="button"
           accessibilityLabel={t('legal.backToTop')}
         >

@@ -2,19 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { describe, describePlace, type Forecast, type Place } from '../../api/weather';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useWeather } from './useWeather';
 import { accentFor, clockOf, hourLabel, NO_SKY, populationLabel, rainLabel, rangeBars, weekdayKey } from './weatherRules';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 const background = require('../../../assets/weather/background.jpg');
 const round = (n: number | undefined) => Math.round(n ?? 0);
 
 export function Weather() {
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
+  const foot = useFootSpace(24);
   const w = useWeather();
   const accent = w.forecast ? accentFor(describe(w.forecast.current.code, w.forecast.current.isDay).key) : NO_SKY;
 
@@ -35,7 +35,7 @@ export function Weather() {
         </View>
       ) : w.place ? (
         <ScrollView
-          contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}
+          contentContainerStyle={[styles.body, { paddingBottom: foot }]}
           keyboardShouldPersistTaps="handled"
           refreshControl={<RefreshControl refreshing={w.refreshing} onRefresh={w.refresh} tintColor={accent} colors={[accent]} />}
         >
@@ -62,7 +62,7 @@ export function Weather() {
           <Text style={styles.credit}>{t('weather.credit')}</Text>
         </ScrollView>
       ) : (
-        <ScrollView contentContainerStyle={[styles.body, styles.first, { paddingBottom: insets.bottom + 24 }]} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={[styles.body, styles.first, { paddingBottom: foot }]} keyboardShouldPersistTaps="handled">
           <Ionicons name="partly-sunny" size={72} color={accent} />
           <Text style={styles.bigTitle}>{t('weather.pickTitle')}</Text>
           <Text style={[styles.muted, styles.centreText]}>{t('weather.pickBody')}</Text>

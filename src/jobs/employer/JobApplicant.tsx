@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { KeyboardSheetPad } from '../../components/sheets/KeyboardSheetPad';
+import { useFootSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { jobIdOf } from '../jobId';
 import { EMPLOYER_STATUSES, J, since } from '../../components/jobs/kit';
@@ -16,6 +17,7 @@ export const NOTE_MAX = 1000;
 
 export function JobApplicant({ navigation, route }: { navigation: Nav; route: { params?: { id?: unknown } } }) {
   const { t } = useI18n();
+  const foot = useFootSpace(40);
   const id = jobIdOf(route.params?.id);
   const a = useApplicant(id, navigation, t);
   const { detail } = a;
@@ -34,7 +36,7 @@ export function JobApplicant({ navigation, route }: { navigation: Nav; route: { 
   const stored = detail.employer_note ?? '';
   return (
     <KeyboardSheetPad style={js.screen}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[js.column, js.pad, { paddingTop: 16, paddingBottom: 40 }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[js.column, js.pad, { paddingTop: 16, paddingBottom: foot }]}>
         <View style={{ flexDirection: 'row', gap: 14, alignItems: 'center' }}>
           <Pressable
             accessibilityRole="button"

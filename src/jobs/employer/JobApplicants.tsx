@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, Sty
 
 import { fetchJobApplicants, rejectJobApplicants } from '../../api/jobs';
 import { confirmAction, notify } from '../../components/dialogs';
+import { useFootSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
 import type { TFunction } from '../../i18n/translate';
@@ -45,6 +46,7 @@ function Applicants({ id, title, navigation, t }: { id: number; title?: string; 
   const [selecting, setSelecting] = useState(false);
   const [picked, setPicked] = useState<Set<number>>(() => new Set());
   const [busy, setBusy] = useState<'' | 'csv' | 'reject'>('');
+  const foot = useFootSpace(12);
   const list = usePaged<ApplicantRowData>((page) => fetchJobApplicants(id, filter || null, page), null, [id, filter]);
   const counts = countsOf(list.extra);
   const n = Object.values(counts).reduce((a, b) => a + b, 0);
@@ -171,10 +173,10 @@ function Applicants({ id, title, navigation, t }: { id: number; title?: string; 
         onEndReached={() => void list.more()}
         onEndReachedThreshold={0.4}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />}
-        contentContainerStyle={[js.column, { paddingBottom: 96 }]}
+        contentContainerStyle={[js.column, { paddingBottom: 84 + foot }]}
       />
       {selecting && picked.size ? (
-        <View style={s.bar}>
+        <View style={[s.bar, { paddingBottom: foot }]}>
           <Button
             kind="danger"
             icon="close-circle-outline"

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 
 import type { JobPost } from '../../api/jobs';
 import { KeyboardSheetPad } from '../../components/sheets/KeyboardSheetPad';
+import { useFootSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { JobCard } from '../../components/jobs/JobCard';
 import { jobIdOf } from '../jobId';
@@ -21,6 +22,7 @@ type Params = { id?: unknown; job?: JobPost };
 
 export function JobForm({ navigation, route }: { navigation: Nav; route: { params?: Params } }) {
   const { t } = useI18n();
+  const foot = useFootSpace(40);
   const { id: userId } = useJobsUser();
   const asked = route.params?.id;
   const id = asked === undefined || asked === null ? null : jobIdOf(asked);
@@ -51,7 +53,7 @@ export function JobForm({ navigation, route }: { navigation: Nav; route: { param
   const n = done.filter(Boolean).length;
   return (
     <KeyboardSheetPad style={js.screen}>
-      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={[js.column, js.pad, { paddingBottom: 40 }]}>
+      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={[js.column, js.pad, { paddingBottom: foot }]}>
         <View style={{ flexDirection: 'row', alignItems: 'center', paddingTop: 16 }}>
           <Text style={[JT.title, { color: J.text, flex: 1 }]}>{form.editing ? t('jobs.form.editTitle') : t('jobs.form.newTitle')}</Text>
           {form.editing ? null : (

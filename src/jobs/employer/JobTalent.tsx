@@ -6,6 +6,7 @@ import { fetchTalent } from '../../api/jobs';
 import { useI18n } from '../../i18n/I18nProvider';
 import type { TFunction } from '../../i18n/translate';
 import { J, JT } from '../../components/jobs/kit';
+import { useFootSpace } from '../../components/useBottomSpace';
 import { jobStyles as js } from '../styles';
 import { type PageReply, usePaged } from '../usePaged';
 import { Avatar, Button, Empty, Tag } from '../../components/jobs/widgets';
@@ -52,6 +53,7 @@ const TalentCard = memo(Row);
 
 export function JobTalent({ navigation }: { navigation: Nav }) {
   const { t } = useI18n();
+  const foot = useFootSpace(32);
   const [search, setSearch] = useState('');
   const [query, setQuery] = useState('');
   const [country, setCountry] = useState('');
@@ -104,7 +106,7 @@ export function JobTalent({ navigation }: { navigation: Nav }) {
         onEndReached={() => void list.more()}
         onEndReachedThreshold={0.4}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />}
-        contentContainerStyle={[js.column, { paddingBottom: 32 }]}
+        contentContainerStyle={[js.column, { paddingBottom: foot }]}
       />
     </View>
   );

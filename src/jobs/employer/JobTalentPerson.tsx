@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { fetchTalentPerson, messageTalent, type TalentProfile } from '../../api/jobs';
 import { notify } from '../../components/dialogs';
+import { useFootSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { jobIdOf } from '../jobId';
 import { errorText, J } from '../../components/jobs/kit';
@@ -14,6 +15,7 @@ type Nav = { navigate: (name: string, params?: object) => void };
 
 export function JobTalentPerson({ navigation, route }: { navigation: Nav; route: { params?: { userId?: unknown } } }) {
   const { t } = useI18n();
+  const foot = useFootSpace(40);
   const userId = jobIdOf(route.params?.userId);
   const [person, setPerson] = useState<TalentProfile | null>(null);
   const [gone, setGone] = useState(userId === null);
@@ -55,7 +57,7 @@ export function JobTalentPerson({ navigation, route }: { navigation: Nav; route:
 
   const place = [[person.city, person.country].filter(Boolean).join(', '), person.church].filter(Boolean).join('  ·  ');
   return (
-    <ScrollView style={js.screen} contentContainerStyle={[js.column, js.pad, { paddingTop: 20, paddingBottom: 40 }]}>
+    <ScrollView style={js.screen} contentContainerStyle={[js.column, js.pad, { paddingTop: 20, paddingBottom: foot }]}>
       <View style={{ alignItems: 'center' }}>
         <Avatar uri={person.user.profile_picture} name={person.user.display_name || person.user.username} size={88} />
         <Text style={s.name}>{`@${person.user.username}`}</Text>

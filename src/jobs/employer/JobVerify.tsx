@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, Text
 
 import type { EmployerVerification } from '../../api/jobs';
 import { KeyboardSheetPad } from '../../components/sheets/KeyboardSheetPad';
+import { useFootSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import type { TFunction } from '../../i18n/translate';
 import { J, JT } from '../../components/jobs/kit';
@@ -30,6 +31,7 @@ function StatusBox({ request, t }: { request: EmployerVerification; t: TFunction
 
 export function JobVerify() {
   const { t } = useI18n();
+  const foot = useFootSpace(40);
   const v = useVerification(t);
   const { load } = v;
 
@@ -51,7 +53,7 @@ export function JobVerify() {
   const showForm = !request || request.status === 'rejected';
   return (
     <KeyboardSheetPad style={js.screen}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[js.column, js.pad, { paddingTop: 16, paddingBottom: 40 }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[js.column, js.pad, { paddingTop: 16, paddingBottom: foot }]}>
         <Text style={[JT.title, { color: J.text }]}>{t('jobs.verify.title')}</Text>
         <Text style={[js.hint, { marginTop: 6 }]}>{t('jobs.verify.intro')}</Text>
         {request ? <StatusBox request={request} t={t} /> : null}

@@ -13,12 +13,14 @@ import { GenrePicker } from './GenrePicker';
 import { isrcLooksValid } from './rights';
 import { RightsFields } from './RightsFields';
 import { buildTrackPatch, refusalMessage, saveTrackEdit, startingGenre, startingRights } from './trackEdit';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 const LYRICS_MAX = 5000;
 
 // Changes the details of one of the artist's songs after upload; audio and cover stay.
 export function EditTrackScreen() {
   const { t } = useI18n();
+  const foot = useFootSpace(spacing.xxl);
   const navigation = useNavigation<any>();
   const track = ((useRoute().params ?? {}) as { track?: TrackRecord }).track ?? ({ id: 0, title: '' } as TrackRecord);
   const insets = useSafeAreaInsets();
@@ -92,7 +94,7 @@ export function EditTrackScreen() {
 
   return (
     <KeyboardLift scrollRef={scrollRef} style={{ paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }}>
-      <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+      <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.column, { paddingBottom: foot }]}>
         <Text style={styles.heading} accessibilityRole="header">
           {t('track.edit.title')}
         </Text>

@@ -15,6 +15,7 @@ import { RightsFields } from './RightsFields';
 import { SongRows } from './SongRows';
 import { MAX_SONG_MB, MAX_SONGS } from './uploadSongs';
 import { useTrackUpload } from './useTrackUpload';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 const mb = (n: number) => `${n.toFixed(1)} MB`;
 
@@ -24,6 +25,7 @@ export function TrackUploadForm() {
   const navigation = useNavigation<any>();
   const albumId = ((useRoute().params ?? {}) as { albumId?: number | string }).albumId ?? null;
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(spacing.md);
   const keyboard = useKeyboardHeight();
   const form = useTrackUpload();
   const { batch, first } = form;
@@ -170,7 +172,7 @@ export function TrackUploadForm() {
         </View>
       </ScrollView>
       {keyboard ? null : (
-        <View style={[styles.footer, { paddingBottom: spacing.md + insets.bottom }]}>
+        <View style={[styles.footer, { paddingBottom: foot }]}>
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: !form.canUpload }}

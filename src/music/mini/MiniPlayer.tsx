@@ -5,7 +5,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate, useCurrentRouteName } from '../../utils/navigation';
-import { FONT_SCALE, useContentWidth } from '../../components/layout';
+import { FONT_SCALE, MINI_PLAYER_HEIGHT, MINI_PLAYER_LIFT, useContentWidth } from '../../components/layout';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors, radius, shadows } from '../../theme';
 import { getLocalCover } from '../../session/downloadStore';
@@ -48,7 +48,7 @@ export function MiniPlayer() {
   return (
     <Animated.View
       testID="mini-player"
-      style={[styles.card, { opacity: fade, bottom: insets.bottom + 8, left: side, right: side }]}
+      style={[styles.card, { opacity: fade, bottom: insets.bottom + MINI_PLAYER_LIFT, left: side, right: side }]}
     >
       <View style={styles.topRow}>
         <Pressable
@@ -170,6 +170,7 @@ export function MiniPlayer() {
 const styles = StyleSheet.create({
   card: {
     position: 'absolute',
+    height: MINI_PLAYER_HEIGHT,
     backgroundColor: colors.surface,
     borderRadius: radius.lg,
     borderWidth: 1,

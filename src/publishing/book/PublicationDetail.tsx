@@ -20,6 +20,7 @@ import { ShareBookSheet } from './ShareBookSheet';
 import { progressText, readButtonLabel, resumeChapter } from './pageMath';
 import { formatWhen } from './schedule';
 import { usePublicationPage } from './usePublicationPage';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type Params = { id?: unknown; preview?: Partial<Publication> };
@@ -39,6 +40,7 @@ function Page({ id, preview, navigation }: { id: number; preview?: Partial<Publi
   const { currentUser } = useAuth();
   const userId = (currentUser?.id as number | undefined) ?? null;
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(40);
   const page = usePublicationPage(id, userId, t, navigation);
   const [reporting, setReporting] = useState(false);
   const [sharing, setSharing] = useState(false);
@@ -113,7 +115,7 @@ function Page({ id, preview, navigation }: { id: number; preview?: Partial<Publi
         </View>
       </View>
       {page.offline ? <Text style={styles.offline}>{t('pubDetail.offline')}</Text> : null}
-      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 40 + insets.bottom }]}>
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: foot }]}>
         <View style={styles.hero}>
           <View style={styles.cover}>
             {shown.cover ? <Image source={{ uri: shown.cover }} style={StyleSheet.absoluteFill} contentFit="cover" /> : <Ionicons name="book" size={36} color={colors.textSecondary} />}

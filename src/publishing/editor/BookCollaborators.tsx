@@ -12,6 +12,7 @@ import { userKey } from '../../session/cache';
 import { colors } from '../../theme/tokens';
 import { useCachedData } from '../../utils/useCachedData';
 import { otherRoles, ROLES, roleLabelKey, type InvitableRole } from './roles';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type Reply = { my_role?: string; results: Collaborator[] };
 type Nav = { goBack: () => void; popToTop: () => void };
@@ -22,6 +23,7 @@ const numberOr = (v: unknown): number | null => (typeof v === 'number' ? v : typ
 // The people of one book: the owner invites, changes roles and removes; anyone else may leave.
 export function BookCollaborators({ navigation, route }: { navigation: Nav; route: { params?: Params } }) {
   const { t } = useI18n();
+  const foot = useFootSpace(16);
   const insets = useSafeAreaInsets();
   const { currentUser } = useAuth();
   const me = (currentUser?.id as number | undefined) ?? null;
@@ -134,7 +136,7 @@ export function BookCollaborators({ navigation, route }: { navigation: Nav; rout
           data={people.data.results ?? []}
           keyExtractor={(c) => String(c.id)}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.body}
+          contentContainerStyle={[styles.body, { paddingBottom: foot }]}
           ListHeaderComponent={form}
           ListEmptyComponent={<Text style={styles.muted}>{t('studio.noPeople')}</Text>}
           renderItem={({ item }) => {

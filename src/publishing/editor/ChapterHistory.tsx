@@ -9,6 +9,7 @@ import { tCount } from '../../i18n/plural';
 import { colors } from '../../theme/tokens';
 import { allEqual, foldChanges, type Run } from './foldChanges';
 import { localeString } from '../../utils/formatters';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type Revision = { id: number; version?: number; created_at?: string; reason?: string; word_count?: number; title?: string };
 type FullRevision = Revision & { body?: string; changes?: Run[]; chapter_exists?: boolean; chapter_ref?: number };
@@ -31,6 +32,7 @@ export function whenText(iso: string | undefined): string {
 export function ChapterHistory({ navigation, route }: { navigation: Nav; route: { params?: Params } }) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(12);
   const pubId = numberOr(route.params?.pubId);
   const chapterId = numberOr(route.params?.chapterId);
   const chapterTitle = route.params?.chapterTitle ?? '';
@@ -130,7 +132,7 @@ export function ChapterHistory({ navigation, route }: { navigation: Nav; route: 
             </>
           )}
         </ScrollView>
-        <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
+        <View style={[styles.footer, { paddingBottom: foot }]}>
           <Text style={styles.muted}>{t('history.restoreHint')}</Text>
           <Pressable accessibilityRole="button" onPress={restore} style={styles.primary}>
             <Text style={styles.primaryText}>{t(open.chapter_exists ? 'history.restore' : 'history.restoreDeleted')}</Text>

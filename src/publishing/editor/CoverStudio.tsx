@@ -11,6 +11,7 @@ import { usePreparing, useWhenPrepared } from '../../utils/preparing';
 import { COVER_PALETTES, COVER_TEMPLATES, type CoverTemplate } from './coverDesign';
 import { CoverPreview } from './CoverPreview';
 import { pickImage, shrinkAndUpload } from './pictures';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type Nav = { goBack: () => void; popTo: (name: string, params?: object, options?: { merge?: boolean }) => void };
 type Params = { title?: string; subtitle?: string; author?: string };
@@ -19,6 +20,7 @@ type Params = { title?: string; subtitle?: string; author?: string };
 export function CoverStudio({ navigation, route }: { navigation: Nav; route: { params?: Params } }) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(24);
   const { width } = useWindowDimensions();
   const title = route.params?.title ?? '';
   const [template, setTemplate] = useState<CoverTemplate>('minimal');
@@ -89,7 +91,7 @@ export function CoverStudio({ navigation, route }: { navigation: Nav; route: { p
         </Pressable>
         <Text style={styles.title}>{t('studio.coverStudio')}</Text>
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, { paddingBottom: foot }]}>
         <View style={styles.centre}>
           <CoverPreview template={template} palette={palette} title={title} subtitle={subtitle.trim()} author={author.trim()} photo={photo?.local} width={Math.min(width - 32, 300)} />
         </View>

@@ -28,6 +28,7 @@ import { SaveBar } from './SaveBar';
 import { usePublicationEditor, type EditorNav } from './usePublicationEditor';
 import { PublicationFields } from './PublicationFields';
 import { useWritingHelp, WritingHelpSheet } from './WritingHelp';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 // Drawn again only when its own inputs change, not on every keystroke.
 const ScheduleSheet = memo(ScheduleSheetView);
@@ -89,6 +90,7 @@ function Editor({
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  const foot = useFootSpace(0);
   const id = idOf(params.id);
   const ed = usePublicationEditor({ id, userId, t, navigation });
   const help = useWritingHelp(ed);
@@ -199,7 +201,7 @@ function Editor({
             </View>
           </ScrollView>
         </View>
-        <SaveBar ed={ed} id={id} t={t} bottom={insets.bottom} />
+        <SaveBar ed={ed} id={id} t={t} bottom={foot} />
       </KeyboardLift>
       {aiOn && id !== null ? <WritingHelpSheet help={help} pubId={id} /> : null}
       <PublishSheet

@@ -21,6 +21,7 @@ import { GRID_GAP, LAYOUTS, SHELF_MAX, useBookGrid, type Layout } from '../../co
 import { chooseLayout, readStoredLayout, sharedLayout } from './layoutChoice';
 import { PublicationCard } from './PublicationCard';
 import { useHubList, type HubTab } from './useHubList';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type Nav = { navigate: (name: string, params?: object) => void };
 const TABS: HubTab[] = ['discover', 'library', 'mine'];
@@ -32,6 +33,7 @@ export function Articles({ navigation }: { navigation: Nav }) {
   const { currentUser } = useAuth();
   const userId = (currentUser?.id as number | undefined) ?? null;
   const insets = useSafeAreaInsets();
+  const fab = useFootSpace(24);
   const [tab, setTab] = useState<HubTab>('discover');
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState('all');
@@ -183,7 +185,7 @@ export function Articles({ navigation }: { navigation: Nav }) {
             <HubEmpty iconSize={40} icon="library-outline" text={t('articles.none')} />
           )
         }
-        contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
+        contentContainerStyle={[styles.list, { paddingBottom: 72 + fab }]}
         renderItem={({ item: row }) => (
           <View style={[styles.row, { gap: layout === 'list' ? 8 : GRID_GAP }]}>
             {row.map((b) =>
@@ -203,7 +205,7 @@ export function Articles({ navigation }: { navigation: Nav }) {
       {controls}
       {body}
       {canWrite ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={t('articles.write')} onPress={write} style={[styles.fab, { bottom: 24 + insets.bottom, right: 16 + insets.right }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('articles.write')} onPress={write} style={[styles.fab, { bottom: fab, right: 16 + insets.right }]}>
           <Ionicons name="create-outline" size={18} color={colors.white} />
           <Text style={styles.fabText}>{t('articles.write')}</Text>
         </Pressable>

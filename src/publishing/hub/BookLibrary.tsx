@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchReadingStats, type Publication } from '../../api/publications';
 import { PublicationListSkeleton } from '../../components/skeletons';
@@ -15,6 +14,7 @@ import { HubEmpty } from './HubEmpty';
 import { LibraryBookItem, LibraryHighlightCard } from './LibraryEntries';
 import { fetchCollectionNames, fetchShelf, isHighlight, shelfCacheName, type LibraryEntry, type LibraryHighlight, type ReadingStats, type ShelfKey } from './libraryShelves';
 import { LibraryStats } from './LibraryStats';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type IonName = keyof typeof Ionicons.glyphMap;
 type Nav = { navigate: (name: string, params?: object) => void };
@@ -31,7 +31,7 @@ export function BookLibrary({ navigation }: { navigation: Nav }) {
   const { t } = useI18n();
   const { currentUser } = useAuth();
   const userId = (currentUser?.id as number | undefined) ?? null;
-  const insets = useSafeAreaInsets();
+  const foot = useFootSpace(96);
   const [shelf, setShelf] = useState<ShelfKey>('reading');
   const [collection, setCollection] = useState('');
   const [collections, setCollections] = useState<string[]>(() => peekCache<string[]>(userKey(userId, 'library:collections')) ?? []);
@@ -144,7 +144,7 @@ export function BookLibrary({ navigation }: { navigation: Nav }) {
       keyExtractor={(e) => (isHighlight(e) ? `h${e.client_id}` : `b${e.id}`)}
       ListHeaderComponent={head}
       ListEmptyComponent={empty}
-      contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
+      contentContainerStyle={[styles.list, { paddingBottom: foot }]}
       renderItem={({ item }) =>
         isHighlight(item) ? <LibraryHighlightCard item={item} onOpen={openHighlight} t={t} /> : <LibraryBookItem book={item} onOpen={open} t={t} />
       }

@@ -28,6 +28,7 @@ import { useReadAloud } from './useReadAloud';
 import { useReadingLook } from './useReadingLook';
 import { useReadingPlace } from './useReadingPlace';
 import { useWheelAsDrag } from './useWheelAsDrag';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type IonName = keyof typeof Ionicons.glyphMap;
@@ -40,6 +41,7 @@ export function ChapterReader({ navigation, route }: { navigation: Nav; route: {
   const { currentUser, isAuthenticated } = useAuth();
   const userId = (currentUser?.id as number | undefined) ?? null;
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(0);
   const { width } = useWindowDimensions();
   const core = useReaderCore();
   const events = useRef({ onLoadStart: (_i: number, _g: number) => {} }).current;
@@ -152,7 +154,7 @@ export function ChapterReader({ navigation, route }: { navigation: Nav; route: {
         onScrollBeginDrag={onDragStart}
         onContentSizeChange={place.onContentSize}
         onLayout={place.onViewport}
-        contentContainerStyle={{ paddingLeft: side + insets.left, paddingRight: side + insets.right, paddingTop: 62, paddingBottom: 48 + insets.bottom }}
+        contentContainerStyle={{ paddingLeft: side + insets.left, paddingRight: side + insets.right, paddingTop: 62, paddingBottom: 48 + foot }}
       >
         <View style={styles.column} onLayout={(e) => (core.pageTop.current = e.nativeEvent.layout.y)}>
           {preview ? <Banner icon="eye-outline" text={t('reader.previewing')} color={chrome} /> : null}
@@ -255,7 +257,7 @@ export function ChapterReader({ navigation, route }: { navigation: Nav; route: {
         </View>
       ) : null}
       {chrome_ && ready && selected === null && footer ? (
-        <View style={[styles.footer, { paddingBottom: insets.bottom + 6, backgroundColor: look.bg, borderColor: subtle }]}>
+        <View style={[styles.footer, { paddingBottom: foot + 6, backgroundColor: look.bg, borderColor: subtle }]}>
           <Text style={[styles.footerText, { color: chrome }]} numberOfLines={1}>
             {footer}
           </Text>
@@ -275,7 +277,7 @@ export function ChapterReader({ navigation, route }: { navigation: Nav; route: {
           onCollect={() => passage.setCollectOpen(true)}
           onExplain={passage.explain}
           onDefine={passage.define}
-          bottom={insets.bottom}
+          bottom={foot}
         />
       ) : null}
       {selected !== null ? (

@@ -15,6 +15,7 @@ import { categoryLabel } from '../../utils/publicationCategories';
 import { Stars } from '../hub/Stars';
 import { FailureView, TopBar } from './StatsFrame';
 import { authorCount } from '../../components/stats/statFormat';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type AuthorRecord = {
   author?: { id: number; username: string; profile_picture?: string; verified?: boolean };
@@ -30,6 +31,7 @@ type Params = { userId?: number | string; username?: string };
 // A writer's public page: three reader counts, the follow button and their books.
 export function AuthorPage({ navigation, route }: { navigation: Nav; route: { params?: Params } }) {
   const { t } = useI18n();
+  const foot = useFootSpace(spacing.md);
   const { currentUser, isAuthenticated } = useAuth();
   const userId = route.params?.userId ?? '';
   const key = userKey(currentUser?.id, `author:${userId}`);
@@ -98,7 +100,7 @@ export function AuthorPage({ navigation, route }: { navigation: Nav; route: { pa
           keyExtractor={(b) => String(b.id)}
           ListHeaderComponent={head}
           ListEmptyComponent={<Text style={styles.empty}>{t('author.noBooks')}</Text>}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, { paddingBottom: foot }]}
           renderItem={({ item }) => (
             <Pressable accessibilityRole="button" style={styles.book} onPress={() => navigation.navigate('PublicationDetail', { id: item.id, preview: item })}>
               {item.cover ? (

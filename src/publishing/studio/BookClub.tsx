@@ -14,12 +14,14 @@ import { fetchBook, peekBook } from '../store/bookStore';
 import { TopBar } from './StatsFrame';
 import { clubStep, meterShare, type BookClubDetail } from './clubPlan';
 import { SERIES } from '../../components/stats/statFormat';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
 
 // One club's reading plan, how many members are at each step, and the ways into its rooms.
 export function BookClub({ navigation, route }: { navigation: Nav; route: { params?: { clubId?: number | string } } }) {
   const { t, resolvedLanguage: lang } = useI18n();
+  const foot = useFootSpace(spacing.md);
   const { currentUser } = useAuth();
   const clubId = route.params?.clubId ?? '';
   const userId = currentUser?.id;
@@ -74,7 +76,7 @@ export function BookClub({ navigation, route }: { navigation: Nav; route: { para
           </Pressable>
         )
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: foot }]}>
           <Pressable accessibilityRole="button" onPress={openBook} style={styles.bookCard}>
             <Ionicons name="book-outline" size={28} color={colors.primary} />
             <View style={styles.flex}>

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deleteChapterComment, fetchChapterDiscussion, postChapterComment, type ChapterComment } from '../../api/publications';
 import { confirmAction, notify } from '../../components/dialogs';
@@ -17,6 +16,7 @@ import { colors, radius, spacing } from '../../theme/tokens';
 import { useCachedData } from '../../utils/useCachedData';
 import { FailureView, TopBar } from './StatsFrame';
 import { shortDate, withComment, withoutComment, type DiscussionPage } from './discussionTree';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 const MAX = 2000;
 type Params = { id?: number | string; index?: number | string; chapterTitle?: string; isBookAuthor?: boolean };
@@ -26,7 +26,7 @@ type Nav = { goBack: () => void; navigate: (name: string, params?: object) => vo
 export function ChapterDiscussion({ navigation, route }: { navigation: Nav; route: { params?: Params } }) {
   const { t, resolvedLanguage: lang } = useI18n();
   const { currentUser } = useAuth();
-  const insets = useSafeAreaInsets();
+  const foot = useFootSpace(spacing.sm);
   const keyboard = useKeyboardHeight();
   const id = route.params?.id ?? '';
   const index = Number(route.params?.index) || 0;
@@ -153,7 +153,7 @@ export function ChapterDiscussion({ navigation, route }: { navigation: Nav; rout
       <TopBar title={t('discussion.title')} onBack={() => navigation.goBack()} t={t} />
       <View style={styles.body}>{body}</View>
       {open ? (
-        <View style={[styles.composer, { paddingBottom: keyboard ? spacing.sm : insets.bottom + spacing.sm }]}>
+        <View style={[styles.composer, { paddingBottom: keyboard ? spacing.sm : foot }]}>
           {answering ? (
             <View style={styles.answering}>
               <Text style={styles.answeringText} numberOfLines={1}>{t('discussion.replyingTo', { name: answering.user?.username ?? '' })}</Text>

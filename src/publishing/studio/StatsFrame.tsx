@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radius, spacing } from '../../theme/tokens';
 import type { TFunction } from '../../i18n/translate';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type T = TFunction;
 
@@ -22,10 +23,11 @@ export function TopBar({ title, onBack, t, right }: { title: string; onBack: () 
 
 // The frame of the statistics screens.
 export function Shell({ title, navigation, t, children }: { title: string; navigation: { goBack: () => void }; t: T; children: React.ReactNode }) {
+  const foot = useFootSpace(spacing.md);
   return (
     <View style={styles.screen}>
       <TopBar title={title} onBack={() => navigation.goBack()} t={t} />
-      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: foot }]}>{children}</ScrollView>
     </View>
   );
 }

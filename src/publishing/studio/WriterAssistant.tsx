@@ -12,6 +12,7 @@ import { aiErrorKey, askOnce, hadAnswer, type AiErrorKey } from '../reader/bookQ
 import { TopBar } from './StatsFrame';
 import { useManuscriptCheck } from './manuscriptCheck';
 import type { TFunction } from '../../i18n/translate';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type T = TFunction;
 type Params = { id?: number | string; title?: string };
@@ -20,6 +21,7 @@ type Issue = NonNullable<ManuscriptCheck['issues']>[number];
 // AI help on the whole saved book: a structure suggestion asked once, and a consistency check.
 export function WriterAssistant({ navigation, route }: { navigation: { goBack: () => void }; route: { params?: Params } }) {
   const { t, resolvedLanguage } = useI18n();
+  const foot = useFootSpace(spacing.md);
   const id = route.params?.id ?? '';
   const title = route.params?.title ?? '';
   return (
@@ -30,7 +32,7 @@ export function WriterAssistant({ navigation, route }: { navigation: { goBack: (
         t={t}
       />
       {title ? <Text style={styles.sub} numberOfLines={1}>{title}</Text> : null}
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: foot }]}>
         <Text style={styles.intro}>{t('assistant.intro')}</Text>
         <Structure id={id} lang={resolvedLanguage === 'sw' ? 'sw' : 'en'} t={t} />
         <Consistency id={id} t={t} />

@@ -14,12 +14,14 @@ import { refusalText } from '../bookingRules';
 import { Button, Chip, Field, kit, TopBar } from '../ui';
 import { withScheme, linkRefused } from '../vocabulary';
 import { ORG_KINDS } from './orgRecord';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void; replace?: (name: string, params?: object) => void; popToTop?: () => void };
 type Route = { params?: { slug?: string; org?: Organization } };
 
 export default function OrganizationEdit({ route, navigation }: { route: Route; navigation: Nav }) {
   const { t } = useI18n();
+  const foot = useFootSpace(spacing.md);
   const userId = (useOptionalAuth()?.currentUser?.id as number | undefined) ?? null;
   // The form edits the record as the server has it now, never a copy handed over by another
   // screen, so that a save cannot send back stale values.
@@ -123,7 +125,7 @@ export default function OrganizationEdit({ route, navigation }: { route: Route; 
     <View style={kit.screen}>
       <TopBar title={t(editing ? 'org.edit' : 'org.new')} onBack={() => navigation.goBack()} backLabel={t('common.back')} />
       {loading ? <ActivityIndicator style={{ margin: spacing.lg }} color={colors.primary} /> : null}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body} style={loading ? styles.hidden : undefined}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.body, { paddingBottom: foot }]} style={loading ? styles.hidden : undefined}>
         <View style={kit.row}>
           <Pressable accessibilityRole="button" accessibilityLabel={t('org.logo')} onPress={pickLogo} style={styles.logo}>
             {logo ? <Image source={{ uri: logo }} style={StyleSheet.absoluteFill} /> : null}

@@ -11,6 +11,7 @@ import { userKey } from '../../session/cache';
 import { colors, radius, spacing } from '../../theme';
 import { useCachedData } from '../../utils/useCachedData';
 import { Button, Chip, kit, TopBar } from '../ui';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 export const ORG_ROLES: OrgRole[] = ['admin', 'editor', 'author'];
 
@@ -27,6 +28,7 @@ export const mayChange = (viewer: OrgRole | null | undefined, member: OrgMember)
 
 export default function OrganizationMembers({ route, navigation }: { route: Route; navigation: Nav }) {
   const { t } = useI18n();
+  const foot = useFootSpace(spacing.md);
   const userId = (useOptionalAuth()?.currentUser?.id as number | undefined) ?? null;
   const slug = String(route.params?.slug ?? '');
   const name = route.params?.name ?? '';
@@ -116,7 +118,7 @@ export default function OrganizationMembers({ route, navigation }: { route: Rout
           data={data.results}
           keyExtractor={(m) => String(m.id)}
           renderItem={row}
-          contentContainerStyle={{ padding: spacing.md, maxWidth: 640, width: '100%', alignSelf: 'center' }}
+          contentContainerStyle={{ padding: spacing.md, maxWidth: 640, width: '100%', alignSelf: 'center', paddingBottom: foot }}
           ListHeaderComponent={
             roles.length ? (
               <View style={[kit.card, { gap: spacing.sm, marginBottom: spacing.md }]}>

@@ -26,6 +26,7 @@ import { useI18n } from '../../i18n/I18nProvider';
 import { RotatingBackground } from '../../components/RotatingBackground';
 import { ScreenVignette } from '../../theme/ScreenVignette';
 import { useWallpapers } from '../../theme/WallpaperProvider';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 // The singles area's own look: night blue, warm gold, a serif for names.
 
@@ -89,6 +90,7 @@ type ScreenProps = {
 
 export function SinglesScreen({ title = '', right, scroll = true, footer, onBack, children }: ScreenProps) {
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(0);
   const navigation = useNavigation();
   const { t } = useI18n();
   const { width } = useWindowDimensions();
@@ -125,7 +127,7 @@ export function SinglesScreen({ title = '', right, scroll = true, footer, onBack
             paddingTop: 8,
             paddingLeft: 16 + insets.left,
             paddingRight: 16 + insets.right,
-            paddingBottom: (footer ? 120 : 48) + insets.bottom,
+            paddingBottom: (footer ? 120 : 48) + foot,
           }}
         >
           <View style={column}>{children}</View>
@@ -134,7 +136,7 @@ export function SinglesScreen({ title = '', right, scroll = true, footer, onBack
         <View style={[{ flex: 1 }, width > MAX_WIDTH ? column : null]}>{children}</View>
       )}
       {footer ? (
-        <View style={[styles.footer, { paddingBottom: 14 + insets.bottom }]}>
+        <View style={[styles.footer, { paddingBottom: 14 + foot }]}>
           <View style={[column, styles.footerRow]}>{footer}</View>
         </View>
       ) : null}

@@ -12,6 +12,7 @@ import { formatKes } from '../../utils/money';
 import { F, names, T, tap } from '../look';
 import { exportBuyers } from './buyersExport';
 import { fetchPayments } from './organiserApi';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type Payment = {
   code: string;
@@ -28,6 +29,7 @@ const SEARCH_SETTLE_MS = 350;
 
 export default function TicketBuyers({ navigation, route }: { navigation: any; route: any }) {
   const { t } = useI18n();
+  const foot = useFootSpace(16);
   const id = route?.params?.id;
   const title = String(route?.params?.title ?? '');
   const [query, setQuery] = useState('');
@@ -154,7 +156,7 @@ export default function TicketBuyers({ navigation, route }: { navigation: any; r
   return (
     <FlatList
       style={{ backgroundColor: T.ink }}
-      contentContainerStyle={styles.page}
+      contentContainerStyle={[styles.page, { paddingBottom: foot }]}
       data={rows ?? []}
       keyExtractor={(r) => r.code}
       ListHeaderComponent={head}

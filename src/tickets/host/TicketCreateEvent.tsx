@@ -13,6 +13,7 @@ import { DocumentStep, GoalStep, TypeStep, VisibilityStep } from './StepPanels';
 import { useWizard } from './useWizard';
 import { ReviewStep, WizardOutcome } from './WizardReview';
 import { DetailsStep, PayoutStep, TicketsStep, WhenStep } from './WizardSteps';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 // The event wizard: seven steps from the kind of listing to the review, over a draft that is
 // kept on the phone so leaving and coming back picks up where it stopped.
@@ -20,6 +21,7 @@ import { DetailsStep, PayoutStep, TicketsStep, WhenStep } from './WizardSteps';
 export default function TicketCreateEvent({ navigation }: { navigation: any }) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(12);
   const scroll = useRef<ScrollView>(null);
   const toTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: false }), []);
   const w = useWizard({ t, navigation, onStepChange: toTop });
@@ -27,7 +29,7 @@ export default function TicketCreateEvent({ navigation }: { navigation: any }) {
   const [docNotice, setDocNotice] = useState('');
   const when = (iso: string | null) => (iso ? formatWhen(iso, names(t)) : '');
 
-  if (w.outcome) return <WizardOutcome t={t} outcome={w.outcome} navigation={navigation} bottom={insets.bottom} />;
+  if (w.outcome) return <WizardOutcome t={t} outcome={w.outcome} navigation={navigation} bottom={foot - 12} />;
   const draft = w.draft;
   if (!draft) {
     return (
@@ -117,7 +119,7 @@ export default function TicketCreateEvent({ navigation }: { navigation: any }) {
         ) : null}
         {body}
       </ScrollView>
-      <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
+      <View style={[styles.bar, { paddingBottom: foot }]}>
         {w.progress ? (
           <Text accessibilityLiveRegion="polite" style={styles.progress}>
             {w.progress}

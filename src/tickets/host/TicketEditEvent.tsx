@@ -21,9 +21,11 @@ import { fetchMyEvent, updateEvent, uploadEventFiles, type OrganiserEvent } from
 import { BannerPermissionError, pickBanner } from './pickers';
 import { CategoryPicker } from './StepPanels';
 import { serverErrorsByStep, TITLE_MAX, type Draft, type DraftPoster, type Errors } from './wizardRules';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 export default function TicketEditEvent({ navigation, route }: { navigation: any; route: any }) {
   const { t } = useI18n();
+  const foot = useFootSpace(12);
   const id = route?.params?.id;
   const scroll = useRef<ScrollView>(null);
   const [event, setEvent] = useState<OrganiserEvent | null>(null);
@@ -229,7 +231,7 @@ export default function TicketEditEvent({ navigation, route }: { navigation: any
           </Text>
         ) : null}
       </ScrollView>
-      <View style={styles.bar}>
+      <View style={[styles.bar, { paddingBottom: foot }]}>
         <GoldButton testID="edit-save" label={t('tix.edit.save')} busy={busy || afterBanner.waiting} disabled={!changed} onPress={() => void afterBanner.run()} />
       </View>
     </KeyboardLift>

@@ -14,6 +14,7 @@ import { SAMPLE_PHONE } from '../TicketCheckout';
 import { ErrorBox, Field, fieldStyles, InfoBox, PasswordField } from './hostFields';
 import { holdResetEmail } from './resetEmail';
 import { organiserNext, PASSWORD_MIN, signInErrors, type Mode } from './signInRules';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 export { PASSWORD_MIN } from './signInRules';
 
@@ -22,6 +23,7 @@ type Phase = { name: 'checking' } | { name: 'offline'; error: unknown } | { name
 export default function TicketHost({ navigation, route }: { navigation: any; route: any }) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(12);
   const { currentUser, account } = useAuth();
   const user = { username: currentUser?.username, email: (account as { email?: unknown } | null)?.email ?? (currentUser as { email?: unknown } | null)?.email };
   const next = organiserNext(route?.params?.next, isRegisteredRoute);
@@ -229,7 +231,7 @@ export default function TicketHost({ navigation, route }: { navigation: any; rou
         ) : null}
         <ErrorBox text={formError} />
       </ScrollView>
-      <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
+      <View style={[styles.bar, { paddingBottom: foot }]}>
         <GoldButton
           label={t(signup ? 'tix.host.createAccount' : 'tix.host.login')}
           busy={busy}

@@ -24,6 +24,7 @@ import { pickDocument } from './pickers';
 import { VisibilityControls } from './StepPanels';
 import { useManageEvent, type LevelForm } from './useManageEvent';
 import { MAX_LEVELS, NAME_MAX } from './wizardRules';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 const FRAME: Record<string, string> = {
   paid: 'rgba(134,211,174,0.35)',
@@ -35,6 +36,7 @@ const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0
 
 export default function TicketManageEvent({ navigation, route }: { navigation: any; route: any }) {
   const { t } = useI18n();
+  const foot = useFootSpace(40);
   const id = route?.params?.id;
   const scroll = useRef<ScrollView>(null);
   const m = useManageEvent(id, navigation, t);
@@ -111,7 +113,7 @@ export default function TicketManageEvent({ navigation, route }: { navigation: a
         ref={scroll}
         style={{ backgroundColor: T.ink }}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.page}
+        contentContainerStyle={[styles.page, { paddingBottom: foot }]}
         refreshControl={<RefreshControl refreshing={m.refreshing} onRefresh={() => void m.refresh()} tintColor={T.gold} colors={[T.gold]} />}
       >
         <View style={styles.head}>

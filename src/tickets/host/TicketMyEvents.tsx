@@ -19,6 +19,7 @@ import { eventState, groupEvents, soldOf, staffNote } from './eventStates';
 import { flushAllGates, forgetEndedGates, signOutOrganiser } from './gateHousekeeping';
 import { fetchMyEvents, fetchOverview, fetchTills, type OrganiserEvent, type TixTill } from './organiserApi';
 import { useFocusedLoad } from '../../components/useFocusedLoad';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 const TILL_PILL: Record<string, string> = { active: 'paid', pending: 'pending', submitted: 'pending', rejected: 'failed' };
 const figure = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -26,6 +27,7 @@ const figure = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v 
 export default function TicketMyEvents({ navigation }: { navigation: any }) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const bottom = useFootSpace(24);
   const [events, setEvents] = useState<OrganiserEvent[] | null>(null);
   const [overview, setOverview] = useState<any>(null);
   const [tills, setTills] = useState<TixTill[]>([]);
@@ -145,7 +147,7 @@ export default function TicketMyEvents({ navigation }: { navigation: any }) {
   return (
     <SectionList
       style={{ backgroundColor: T.ink }}
-      contentContainerStyle={[styles.page, { paddingBottom: 24 + insets.bottom, paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right }]}
+      contentContainerStyle={[styles.page, { paddingBottom: bottom, paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right }]}
       sections={sections}
       stickySectionHeadersEnabled={false}
       keyExtractor={(e) => String(e.id)}

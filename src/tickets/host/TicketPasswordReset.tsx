@@ -13,12 +13,14 @@ import { ErrorBox, Field, fieldStyles, PasswordField } from './hostFields';
 import { resetEmail } from './resetEmail';
 import { hostStyles } from './TicketHost';
 import { codeInput, isEmail, isResetCode, organiserNext, PASSWORD_MIN } from './signInRules';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 export { isResetCode } from './signInRules';
 
 export default function TicketPasswordReset({ navigation, route }: { navigation: any; route: any }) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(12);
   const next = organiserNext(route?.params?.next ?? 'TicketMyEvents', isRegisteredRoute);
   const scroll = useRef<ScrollView>(null);
   const [stage, setStage] = useState<'email' | 'code'>('email');
@@ -149,7 +151,7 @@ export default function TicketPasswordReset({ navigation, route }: { navigation:
           <Text style={[fieldStyles.body, { flex: 1 }]}>{t('tix.reset.admin')}</Text>
         </View>
       </ScrollView>
-      <View style={[hostStyles.bar, { paddingBottom: insets.bottom + 12 }]}>
+      <View style={[hostStyles.bar, { paddingBottom: foot }]}>
         <GoldButton
           label={t(inCode ? 'tix.reset.save' : 'tix.reset.send')}
           busy={busy}

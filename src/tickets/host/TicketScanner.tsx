@@ -10,6 +10,7 @@ import { GhostButton, Icon, Kicker, Spinner } from '../controls';
 import { F, T, tap } from '../look';
 import { gateCounts, type GateFlag } from './doorGate';
 import { FADE_MS, useDoorScanner, VERDICT_MS, verdictHaptic, type Verdict } from './useDoorScanner';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 const CARD: Record<string, { color: string; icon: string; title: string }> = {
   admitted: { color: '#2FA36B', icon: 'checkmark-circle', title: 'tix.gate.v.admitted' },
@@ -28,6 +29,7 @@ export function clockTime(value: unknown): string {
 
 export default function TicketScanner({ navigation, route }: { navigation: any; route: any }) {
   const { t } = useI18n();
+  const foot = useFootSpace(40);
   const id = route?.params?.id;
   const title = String(route?.params?.title ?? '');
   const scroll = useRef<ScrollView>(null);
@@ -80,7 +82,7 @@ export default function TicketScanner({ navigation, route }: { navigation: any; 
 
   return (
     <KeyboardLift scrollRef={scroll}>
-      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
+      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.page, { paddingBottom: foot }]}>
         <Kicker>{t('tix.gate.kicker')}</Kicker>
         <Text numberOfLines={2} accessibilityRole="header" style={styles.title}>
           {title}

@@ -8,6 +8,7 @@ import { useI18n } from '../../../i18n/I18nProvider';
 import { useAdminMe } from '../kit/adminMe';
 import { PULSE } from '../kit/palette';
 import { litTab, visibleTabs, WIDE } from './tabs';
+import { useFootSpace } from '../../../components/useBottomSpace';
 
 export { WIDE };
 
@@ -24,6 +25,7 @@ export function AdminTabs({ navigation, current, children }: { navigation: Nav; 
   const { t } = useI18n();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(0);
   const rail = width >= WIDE;
   const lit = litTab(current);
   const tabs = useAdminTabs().map((tab) => {
@@ -52,7 +54,7 @@ export function AdminTabs({ navigation, current, children }: { navigation: Nav; 
       <View style={rail ? styles.rail : styles.bar} accessibilityRole="tablist">
         {tabs}
       </View>
-      <View style={[styles.fill, styles.shrink, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View style={[styles.fill, styles.shrink, { paddingBottom: foot, paddingLeft: insets.left, paddingRight: insets.right }]}>
         {children}
       </View>
     </View>
