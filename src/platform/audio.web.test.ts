@@ -66,3 +66,24 @@ it('tries the load again with the next sound after a failed one', async () => {
   });
   expect(loads).toBe(2);
 });
+
+// A rejection nobody handles fails the test that made it.
+it('lets a start that a pause cut short go unheard', async () => {
+  const audio = loadTwin();
+  const interrupted = Object.assign(new Error('The play() request was interrupted by a call to pause().'), {
+    name: 'AbortError',
+  });
+  // As the browser's sound module starts a sound: its element's play(), whose promise it drops.
+  jest.doMock('expo-audio', () => ({
+    createAudioPlayer: () => ({
+      media: { play: () => Promise.reject(interrupted) },
+      play() {
+        this.media.play();
+      },
+    }),
+  }));
+  const player = await audio.createPlatformPlayer('https://cdn.test/a.mp3');
+  player.play();
+  player.play();
+  await new Promise((resolve) => setImmediate(resolve));
+});

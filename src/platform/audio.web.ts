@@ -33,7 +33,36 @@ export async function createPlatformPlayer(
   options?: { updateInterval?: number; downloadFirst?: boolean },
 ): Promise<PlatformPlayer> {
   const audio = await expoAudio();
-  return audio.createAudioPlayer({ uri }, options) as unknown as PlatformPlayer;
+  return hushInterruptedPlays(audio.createAudioPlayer({ uri }, options) as unknown as PlatformPlayer);
+}
+
+type Media = { play?: () => Promise<void> | undefined };
+const hushed = new WeakSet<Media>();
+
+// The player starts its media element and drops the promise it gets back, which the browser
+// rejects (an AbortError) when a pause or a new source cuts the start short, as a few quick
+// taps on play do. That is what the member asked for, not an error; any other refusal still
+// surfaces. The element is looked up at each start: the player makes a new one per source.
+function hushInterruptedPlays(player: PlatformPlayer): PlatformPlayer {
+  const holder = player as PlatformPlayer & { media?: Media };
+  const play = holder.play;
+  if (typeof play !== 'function') return player;
+  holder.play = function playHushed(this: unknown) {
+    const media = holder.media;
+    const start = media?.play;
+    if (media && typeof start === 'function' && !hushed.has(media)) {
+      hushed.add(media);
+      media.play = function startMedia(this: unknown) {
+        const started = start.call(this);
+        started?.catch?.((error: unknown) => {
+          if ((error as Error | null)?.name !== 'AbortError') throw error;
+        });
+        return started;
+      };
+    }
+    return play.call(this);
+  };
+  return player;
 }
 
 export async function setPlatformAudioMode(mode: PlatformAudioMode): Promise<void> {
