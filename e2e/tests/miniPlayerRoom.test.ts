@@ -23,7 +23,11 @@ async function playTopFifty(page: Page) {
 
 type Stop = { screen: string; open: (page: Page) => Promise<void>; button: (page: Page) => Locator; reached: (page: Page) => Promise<void> };
 
-const ok = (page: Page) => page.getByRole('button', { name: 'OK' }).last().click();
+// The dialog the tap opens, answered.
+const dialog = (text: string) => async (page: Page) => {
+  await visible(page, text);
+  await page.getByRole('button', { name: 'OK' }).last().click();
+};
 
 // Each screen's main button at its foot, tapped while the song plays.
 const STOPS: Stop[] = [
@@ -35,10 +39,7 @@ const STOPS: Stop[] = [
       await visible(page, 'About the role');
     },
     button: (page) => page.getByTestId('apply').last(),
-    reached: async (page) => {
-      await visible(page, 'Your job profile first');
-      await ok(page);
-    },
+    reached: dialog('Your job profile first'),
   },
   {
     screen: 'a new job post',
@@ -48,10 +49,7 @@ const STOPS: Stop[] = [
       await visible(page, '0 of 4 parts done');
     },
     button: (page) => shown(page, 'Save as draft'),
-    reached: async (page) => {
-      await visible(page, 'A few things to fix');
-      await ok(page);
-    },
+    reached: dialog('A few things to fix'),
   },
   {
     screen: 'an event',
