@@ -50,6 +50,8 @@ function watchTab(page: Page) {
   });
   return {
     loads,
+    // The bearers of what was sent so far, read in.
+    settled: () => Promise.all(reads),
     // Every token the load sent that no sign-in or refresh of its own was given.
     async foreignTokens(load: Load): Promise<Sent[]> {
       await Promise.all(reads);
@@ -132,5 +134,36 @@ describe('two tabs of one browser profile', () => {
     assert.equal(app.standIn.requests.filter((r) => r.path.endsWith('/mark_read/') && graceTokens.has((r.headers.authorization ?? '').slice(7))).length, 0);
 
     await showsAccount(a, 'grace');
+  });
+
+  it('a tab offline when the other signs out shows the sign-in form without loading the page, and starts over once back online', async () => {
+    const { page: a, context } = await app.openApp();
+    const tabA = watchTab(a);
+    await a.reload();
+    await signIn(a);
+    await openChat(a);
+
+    const b = await context.newPage();
+    await b.goto(app.appUrl);
+    await showsAccount(b, 'demo');
+    await context.setOffline(true);
+    await b.getByRole('button', { name: 'Log out', exact: true }).click();
+    await b.getByPlaceholder(SIGN_IN_FIELD).waitFor({ timeout: 20000 });
+
+    // Tab A draws the form from what it holds: no load of the page, and nothing sent as anyone.
+    await a.getByPlaceholder(SIGN_IN_FIELD).waitFor({ timeout: 15000 });
+    assert.equal(tabA.loads.length, 1);
+    assert.equal(await a.getByTestId('chat-input').count(), 0);
+    const held = tabA.loads[0].sent.length;
+
+    await context.setOffline(false);
+    await until(() => tabA.loads.length >= 2, "tab A's start once back online");
+    await a.getByPlaceholder(SIGN_IN_FIELD).waitFor({ timeout: 20000 });
+    await tabA.settled();
+    assert.deepEqual(tabA.loads[0].sent.slice(held).filter((s) => s.bearer), []);
+
+    await signIn(b, GRACE);
+    await showsAccount(a, 'grace');
+    assert.deepEqual(await tabA.foreignTokens(tabA.loads[0]), []);
   });
 });
