@@ -13,6 +13,17 @@ const app = useApp();
 const playing = (page: Page, testId: string) =>
   page.getByTestId(testId).locator('video').first().evaluate((v: HTMLVideoElement) => !v.paused && v.readyState >= 2).catch(() => false);
 
+// The list draws the rows a scroll brings near when the page is next idle, and the browser gives
+// no idle time to a page it keeps sending input to: each wheel turn waits for that idle time.
+const scrollUntil = (page: Page, done: () => boolean | Promise<boolean>, what: string) =>
+  until(async () => {
+    if (await done()) return true;
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 1500);
+    await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+    return false;
+  }, what, 30000);
+
 const videoQueries = () =>
   app.standIn.requestsTo('GET', '/api/social-posts/').filter((r) => r.query.content_type === 'video').map((r) => r.query);
 
@@ -85,21 +96,10 @@ describe('explore and profiles', () => {
     await page.getByRole('button', { name: '46 Followers' }).filter({ visible: true }).click();
     await page.getByText('friend1', { exact: true }).filter({ visible: true }).waitFor({ timeout: 15000 });
     const pages = () => app.standIn.requestsTo('GET', '/api/users/21/followers/').map((r) => r.query.page);
-    // Scroll until the list asks for page 2, then on until its last follower is drawn (the list
-    // draws rows near the view only). Each wheel turn waits for the page, however slow it runs.
-    await until(async () => {
-      if (pages().includes('2')) return true;
-      await page.mouse.move(200, 500);
-      await page.mouse.wheel(0, 2000);
-      return false;
-    }, 'the second page of followers', 30000);
+    // Scroll until the list asks for page 2, then on until its last follower is drawn.
+    await scrollUntil(page, () => pages().includes('2'), 'the second page of followers');
     const last = page.getByText('friend45', { exact: true }).filter({ visible: true });
-    await until(async () => {
-      if (await last.count()) return true;
-      await page.mouse.move(200, 500);
-      await page.mouse.wheel(0, 1500);
-      return false;
-    }, 'the last follower of page 2', 30000);
+    await scrollUntil(page, async () => (await last.count()) > 0, 'the last follower of page 2');
     assert.deepEqual(pages(), ['1', '2']);
   });
 
