@@ -2,6 +2,7 @@
 import { startStandIn } from '../e2e/backend/server';
 import { serveStatic } from '../e2e/backend/static';
 import { exportWeb } from '../e2e/exportWeb';
+import { takenPorts } from './previewPorts';
 
 const apiPort = Number(process.env.STANDIN_PORT ?? 8787);
 const webPort = Number(process.env.PREVIEW_PORT ?? 8080);
@@ -20,6 +21,14 @@ function build() {
 }
 
 async function main() {
+  const taken = await takenPorts([
+    { name: 'PREVIEW_PORT', port: webPort, server: "preview's web server" },
+    { name: 'STANDIN_PORT', port: apiPort, server: 'stand-in backend' },
+  ]);
+  if (taken.length) {
+    for (const line of taken) console.error(line);
+    process.exit(1);
+  }
   console.log('Building the web app…');
   build();
   // The preview page may use the stand-in's control endpoints; no other page may.
