@@ -109,3 +109,9 @@ it('cancels a retry wait when the address changes, and drops a preview equal to 
   advance(1000);
   expect(mockMounts.map((m) => m.uri)).toEqual(['https://x/a.jpg', 'https://x/b.jpg']);
 });
+
+it.each([[42], [{ url: 'https://x/a.jpg' }], [['https://x/a.jpg']]])('draws its placeholder for an address %p that is not text', (uri) => {
+  const view = render(<ResilientImage uri={uri as never} previewUri={uri as never} />);
+  expect(mockMounts).toEqual([]);
+  expect(view.getByTestId('picture-mark')).toBeTruthy();
+});

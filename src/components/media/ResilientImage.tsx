@@ -25,8 +25,8 @@ export type ResilientImageProps = Omit<ImageProps, 'source' | 'style' | 'onLoad'
 // offline spell instead of spending its attempts. The picture gets the same props between its own
 // redraws: on the web, each time expo-image draws again it measures its frame, forcing a layout.
 export const ResilientImage = memo(function ResilientImage({
-  uri,
-  previewUri,
+  uri: given,
+  previewUri: givenPreview,
   style,
   imageStyle,
   contentFit = 'cover',
@@ -37,6 +37,9 @@ export const ResilientImage = memo(function ResilientImage({
   showMark = true,
   ...rest
 }: ResilientImageProps) {
+  // An address that is not text (a number, a record from a stray reply) counts as none.
+  const uri = typeof given === 'string' ? given : null;
+  const previewUri = typeof givenPreview === 'string' ? givenPreview : null;
   const online = useOnline();
   const [attempt, setAttempt] = useState(0);
   const [loaded, setLoaded] = useState(false);
