@@ -207,6 +207,8 @@ describe('beside a tab of an older build', () => {
   it('keeps a member who upgrades signed in, moving the older pair where that build no longer finds it', async () => {
     const demo = standIn.current.state.issueTokens(7);
     await tabs.olderTab.signIn(demo);
+    // The first screen is chosen as for a stored session, which the check then takes up.
+    await expect(tokens.sessionStoredAtStart()).resolves.toBe(true);
     await expect(tokens.readStoredSession()).resolves.toEqual(demo);
     expect(await tabs.stored()).toEqual({ ...demo, mark: expect.any(String) });
     expect([await tabs.olderTab.accessToken(), await tabs.olderTab.refreshToken()]).toEqual([null, null]);

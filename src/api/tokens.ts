@@ -165,7 +165,8 @@ async function dropPair(keys: PairKeys): Promise<void> {
 // Whether a session is stored, read for the first screen. Where tabs share the store, a tab that
 // finds none is signed out from this read on: a sign-in another tab makes later is that tab's.
 export async function sessionStoredAtStart(): Promise<boolean> {
-  const found = !!(await readPair(KEYS)) || (storeSharedByTabs && !!(await readPair(PLAIN)));
+  const pairs = await Promise.all(storeSharedByTabs ? [readPair(KEYS), readPair(PLAIN)] : [readPair(KEYS)]);
+  const found = pairs.some(Boolean);
   if (!found && storeSharedByTabs && ownMark === undefined) ownMark = null;
   return found;
 }
