@@ -84,13 +84,19 @@ async function showsAccount(page: Page, username: string) {
   await page.getByRole('button', { name: username, exact: true }).waitFor({ timeout: 15000 });
 }
 
+// Tab A, watched from its first load, signed in as demo with the shared chat open.
+async function tabInChat(a: Page) {
+  const tab = watchTab(a);
+  await a.reload();
+  await signIn(a);
+  await openChat(a);
+  return tab;
+}
+
 describe('two tabs of one browser profile', () => {
   it('a sign-out in one tab sends the other to the sign-in form at once, and a sign-in there to that account from a clean start', async () => {
     const { page: a, context } = await app.openApp();
-    const tabA = watchTab(a);
-    await a.reload();
-    await signIn(a);
-    await openChat(a);
+    const tabA = await tabInChat(a);
 
     const b = await secondTabSignsOut(context);
     // Tab A does nothing: it hears of it and starts over, signed out.
@@ -110,10 +116,7 @@ describe('two tabs of one browser profile', () => {
       Object.defineProperty(window, 'BroadcastChannel', { value: undefined, configurable: true });
       window.addEventListener('storage', (event) => event.stopImmediatePropagation(), true);
     });
-    const tabA = watchTab(a);
-    await a.reload();
-    await signIn(a);
-    await openChat(a);
+    const tabA = await tabInChat(a);
 
     const b = await secondTabSignsOut(context);
     await signIn(b, GRACE);
@@ -138,10 +141,7 @@ describe('two tabs of one browser profile', () => {
 
   it('a tab offline when the other signs out shows the sign-in form without loading the page, and starts over once back online', async () => {
     const { page: a, context } = await app.openApp();
-    const tabA = watchTab(a);
-    await a.reload();
-    await signIn(a);
-    await openChat(a);
+    const tabA = await tabInChat(a);
 
     const b = await context.newPage();
     await b.goto(app.appUrl);
