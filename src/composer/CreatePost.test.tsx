@@ -6,7 +6,10 @@ import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } fr
 import { listFiles, putFile, resetDisk } from '../platform/testing/fakeFiles';
 import type { PickedMedia } from '../platform/mediaPickerCore';
 import { captureHandler } from './captureRegistry';
+// Loaded with the file: on a fresh checkout the composer's modules take long to compile, which no test's time should carry.
+import { CreatePost } from './CreatePost';
 import { draftsKey, listDrafts } from './drafts';
+import { ImageCropper } from './ImageCropper';
 import { draftsDir, stageMedia, uploadsDir } from './uploadFolders';
 
 jest.mock('../platform/files', () => require('../platform/testing/fakeFiles').filesModule);
@@ -74,7 +77,6 @@ const Camera = () => null;
 
 async function open() {
   await signInAs(standIn.current);
-  const { CreatePost } = require('./CreatePost');
   const view = renderStack({ Home, CreatePost, CameraCapture: Camera }, { initial: 'Home' });
   await until(() => !!screen.queryByText('open composer'));
   fireEvent.press(screen.getByText('open composer'));
@@ -198,7 +200,6 @@ it('crops the one photo on show, not an earlier one', async () => {
   fireEvent.press(screen.getAllByLabelText('Delete')[0]);
   await until(() => photosShown() === 1);
   await press('Crop', () => !!screen.queryByTestId('image-cropper'));
-  const { ImageCropper } = require('./ImageCropper');
   expect(screen.UNSAFE_getByType(ImageCropper).props.uri).toBe('file:///small/b.jpg');
 });
 
@@ -252,7 +253,6 @@ it('opens a draft into the composer and deletes one from the list', async () => 
 
 it('after a save names the draft folder copies, so a second save copies nothing again', async () => {
   await signInAs(standIn.current);
-  const { CreatePost } = require('./CreatePost');
   // Opened as the first screen, the composer stays after a save and can save again.
   renderStack({ CreatePost, CameraCapture: Camera }, { initial: 'CreatePost' });
   await until(() => !!screen.queryByText('Create New Post'));
