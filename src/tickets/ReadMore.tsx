@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../i18n/I18nProvider';
+import { shownText } from '../utils/shownText';
 import { Kicker } from './controls';
 import { F, T, tap } from './look';
 
@@ -13,7 +14,7 @@ export function ReadMore({ title, text, lines, longAt }: { title: string; text: 
     <View style={{ gap: 8 }}>
       <Kicker>{title}</Kicker>
       <Text style={styles.text} numberOfLines={expanded ? undefined : lines}>
-        {text}
+        {expanded ? text : shownText(text, lines)}
       </Text>
       {text.length > longAt ? (
         <Pressable

@@ -16,6 +16,7 @@ import { F, names, T, tap } from './look';
 import { fetchEvent } from './publicApi';
 import type { TixEvent, TixTicketType } from './records';
 import { Progress, Supporters } from './supporters';
+import { shownText } from '../utils/shownText';
 import { useFootSpace } from '../components/useBottomSpace';
 
 type Props = { navigation: any; route: { params: { slug: string; preview?: TixEvent } } };
@@ -53,17 +54,17 @@ export default function TicketEvent({ navigation, route }: Props) {
     );
   }
 
-  const place = [shown.venue, shown.city].filter(Boolean).join(', ');
+  const place = shownText([shown.venue, shown.city].filter(Boolean).join(', '));
   const description = event?.description ?? '';
   return (
     <View style={{ flex: 1, paddingLeft: insets.left, paddingRight: insets.right }}>
       <ScrollView contentContainerStyle={[styles.page, { paddingBottom: open ? 24 : foot + 12 }]}>
         <Banner event={shown}>
-          {shown.city ? <Kicker>{shown.city}</Kicker> : null}
+          {shown.city ? <Kicker>{shownText(shown.city)}</Kicker> : null}
           <Text accessibilityRole="header" style={styles.title}>
-            {shown.title}
+            {shownText(shown.title)}
           </Text>
-          {shown.organiser ? <Text style={styles.muted}>{t('tix.hostedBy', { name: shown.organiser })}</Text> : null}
+          {shown.organiser ? <Text style={styles.muted}>{t('tix.hostedBy', { name: shownText(shown.organiser) })}</Text> : null}
         </Banner>
         <View style={styles.body}>
           {reason ? <Pill kind={reason === 'tix.cancelled' ? 'failed' : 'closed'} label={t(reason)} /> : null}
@@ -87,7 +88,7 @@ export default function TicketEvent({ navigation, route }: Props) {
                     key={String(x.id)}
                     accessibilityRole="radio"
                     accessibilityState={{ checked, disabled: !open || out }}
-                    accessibilityLabel={`${x.name}, ${formatKes(x.price)}${out ? `, ${t('tix.soldOut')}` : ''}`}
+                    accessibilityLabel={`${shownText(x.name)}, ${formatKes(x.price)}${out ? `, ${t('tix.soldOut')}` : ''}`}
                     disabled={!open || out}
                     onPress={() => {
                       tap();
@@ -98,7 +99,7 @@ export default function TicketEvent({ navigation, route }: Props) {
                   >
                     <View style={styles.radio}>{checked ? <View style={styles.dot} /> : null}</View>
                     <View style={{ flex: 1 }}>
-                      <Text style={styles.typeName}>{x.name}</Text>
+                      <Text style={styles.typeName}>{shownText(x.name)}</Text>
                       {note ? <Text style={styles.note}>{note}</Text> : null}
                     </View>
                     <Text style={[styles.price, out && { textDecorationLine: 'line-through' }]}>{formatKes(x.price)}</Text>

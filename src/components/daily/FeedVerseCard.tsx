@@ -6,6 +6,7 @@ import type { DailyVerseRecord } from '../../api/church';
 import { navigate } from '../../utils/navigation';
 import { useI18n } from '../../i18n/I18nProvider';
 import { cardWidth } from './cardStyle';
+import { cardVerse } from './verseCardLayout';
 import { fetchFeedVerse, memoVerseToday } from './feedVerse';
 import { VerseCard } from './VerseCard';
 import { versePassedToday } from './versePass';
@@ -68,8 +69,7 @@ export function FeedVerseCard({ width, refreshSignal, userId, onBottom }: FeedVe
 
   const w = cardWidth(width, 480) ?? 0;
   const title = t('verse.title');
-  const text = verse.text ?? '';
-  const reference = verse.reference ?? '';
+  const { text, reference } = cardVerse(verse);
   const onLayout = (e: LayoutChangeEvent) => {
     const { y, height } = e.nativeEvent.layout;
     onBottom?.(y + height);

@@ -8,6 +8,7 @@ import {
   CARD_RATIO,
   cardDate,
   cardScale,
+  cardVerse,
   nextShrink,
   verseTextSize,
 } from './verseCardLayout';
@@ -29,8 +30,7 @@ export type VerseCardProps = {
 // stay a real native view that capture can find.
 export function VerseCard({ verse, width, title, ref }: VerseCardProps) {
   const s = cardScale(width);
-  const text = verse.text ?? '';
-  const reference = verse.reference ?? '';
+  const { text, reference } = cardVerse(verse);
   const date = cardDate(verse.date);
 
   // A new verse, reference or width starts again at full size.

@@ -1,4 +1,5 @@
 import { MONTH_NAMES, readIsoDate } from '../../utils/dates';
+import { shownText } from '../../utils/shownText';
 
 // The picture card is drawn at 400 points wide; every size scales with the width.
 export const CARD_BASE_WIDTH = 400;
@@ -18,6 +19,13 @@ export function verseTextSize(text: string): { fontSize: number; lineHeight: num
   if (length > 210) return { fontSize: 16.5, lineHeight: 27 };
   if (length > 130) return { fontSize: 18, lineHeight: 29 };
   return { fontSize: 24, lineHeight: 38 };
+}
+
+// The verse as the card draws it. The card fits it by shrinking and measuring it again, so a
+// passage longer than ten lines (more than the card holds at its smallest) would only make each
+// round slower.
+export function cardVerse(verse: { text?: string | null; reference?: string | null }): { text: string; reference: string } {
+  return { text: shownText(verse.text, 10), reference: shownText(verse.reference) };
 }
 
 // One more shrink while the text block overflows its room, down to 0.92^7 at the least.

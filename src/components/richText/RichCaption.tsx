@@ -3,6 +3,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../../theme/tokens';
+import { shownText } from '../../utils/shownText';
 import { parseRichText } from './richText';
 
 export type RichCaptionProps = {
@@ -17,7 +18,8 @@ export type RichCaptionProps = {
 // A caption or comment with its hashtags and mentions as links.
 export const RichCaption = memo(function RichCaption({ text, style, numberOfLines, prefix, linkStyle, onLinkPress }: RichCaptionProps) {
   const navigation = useNavigation<any>();
-  const segments = useMemo(() => parseRichText(text), [text]);
+  // A caption held to a few lines parses only what those lines can show.
+  const segments = useMemo(() => parseRichText(numberOfLines ? shownText(text, numberOfLines) : text), [text, numberOfLines]);
   const open = (type: 'hashtag' | 'mention', value: string) => {
     if (onLinkPress) onLinkPress(type, value);
     else if (type === 'hashtag') navigation.navigate('Hashtag', { tag: value });

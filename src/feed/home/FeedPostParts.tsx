@@ -8,6 +8,7 @@ import { reportPromotionTap } from '../../api/promotions';
 import { PLACEHOLDER_AVATAR } from './placeholder';
 import { colors } from '../../theme/tokens';
 import { formatCount } from '../../utils/format';
+import { shownText } from '../../utils/shownText';
 import { CommentAction } from '../../components/comments/CommentAction';
 import { DownloadButton } from '../../components/postButtons/DownloadButton';
 import FollowButton from '../../components/FollowButton';
@@ -59,7 +60,7 @@ export function PostHeader({ item, ctx }: { item: FeedPost; ctx: PartsContext })
     navigation.navigate('UserProfile', { userId: user.id, username: user.username });
   };
   const when = timeAgo(item.created_at as string, t);
-  const place = typeof item.location === 'string' && item.location ? `  ·  ${item.location}` : '';
+  const place = typeof item.location === 'string' && item.location ? `  ·  ${shownText(item.location)}` : '';
   return (
     <View style={styles.header}>
       <Pressable style={styles.author} onPress={openAuthor} accessibilityRole="button">
@@ -72,7 +73,7 @@ export function PostHeader({ item, ctx }: { item: FeedPost; ctx: PartsContext })
           onError={() => feed.markAvatarFailed(item.id)}
         />
         <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1} maxFontSizeMultiplier={1.3}>{user.username || t('feed.unknownUser')}</Text>
+          <Text style={styles.name} numberOfLines={1} maxFontSizeMultiplier={1.3}>{shownText(user.username) || t('feed.unknownUser')}</Text>
           <Text style={styles.when} numberOfLines={1}>{`${when}${place}`}</Text>
           <View style={styles.chips}>
             {promo !== undefined ? <SponsoredLabel /> : reason ? <Chip icon={reason.icon} text={t(reason.key)} /> : null}

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { StoryGroup } from '../../api/stories';
 import { Avatar } from '../../components/header/Avatar';
 import { colors } from '../../theme/tokens';
+import { shownText } from '../../utils/shownText';
 import { storyCover } from './stories';
 
 const PIC = 58;
@@ -47,7 +48,7 @@ export const StoryBubble = memo(function StoryBubble({ group, onPress, isOwn, on
   const hasStories = group.stories.length > 0;
   const cover = hasStories ? storyCover(group.stories) : null;
   const picture = <Avatar uri={cover ?? group.user.profile_picture ?? null} size={PIC} />;
-  const name = isOwn ? ownLabel : group.user.username;
+  const name = isOwn ? ownLabel : shownText(group.user.username);
   const press = () => {
     if (hasStories) onPress(group);
     else if (isOwn) onCreatePress();
