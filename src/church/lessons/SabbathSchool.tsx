@@ -14,9 +14,11 @@ import { LessonLanguageToggle } from './LessonLanguageToggle';
 import { cacheKeys, quarterColors } from './lessonRules';
 import type { LessonSummary, Quarterly, QuarterlyDetail } from './lessonTypes';
 import { warm } from './warmLesson';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 export default function SabbathSchool() {
   const { t, resolvedLanguage } = useI18n();
+  const foot = useFootSpace(40);
   const navigation = useNavigation<any>();
   const route = useRoute<any>();
   // Only a well-formed id from the route is used.
@@ -130,7 +132,7 @@ export default function SabbathSchool() {
           <Text style={styles.heading}>{q.title ?? ''}</Text>
         </View>
       </View>
-      <View style={styles.column}>
+      <View style={[styles.column, { paddingBottom: foot }]}>
         {thisWeek ? (
           <Pressable style={styles.weekCard} onPress={() => openLesson(thisWeek)} accessibilityRole="button" testID="this-week">
             <View style={styles.flex}>

@@ -14,6 +14,7 @@ import { PrayerCard } from './PrayerCard';
 import { BODY_MIN, CATEGORIES, isTab, TABS, type TabKey, ago } from './prayerRules';
 import { AnswerSheet, type ShareDraft, ShareSheet } from './PrayerSheets';
 import { usePrayerWall } from './usePrayerWall';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 export { ago, BODY_MIN, CATEGORIES, TABS };
 
@@ -23,6 +24,7 @@ const FRESH_DRAFT: ShareDraft = { body: '', category: 'other', anonymous: false 
 
 export default function PrayerWall() {
   const { t } = useI18n();
+  const foot = useFootSpace(spacing.xxl);
   const { currentUser } = useAuth();
   const { params } = useRoute<RouteProp<Params, 'PrayerWall'>>();
   const wall = usePrayerWall(t, currentUser?.id, isTab(params?.tab) ? params.tab : 'wall');
@@ -167,7 +169,7 @@ export default function PrayerWall() {
         ListFooterComponent={wall.loadingMore ? <ActivityIndicator color={colors.accent} style={{ margin: spacing.md }} /> : null}
         onEndReached={wall.loadMore}
         onEndReachedThreshold={0.4}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: foot }]}
         refreshControl={<RefreshControl refreshing={wall.refreshing} onRefresh={wall.refresh} tintColor={colors.accent} />}
       />
       <ShareSheet

@@ -15,11 +15,13 @@ import { ExploreSearch } from './exploreSearch';
 import { PostTile, SkeletonTile } from './PostTile';
 import { Section, TopResult } from './ResultRows';
 import { SuggestedCard } from './SuggestedCard';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 // Explore: one search box over the backend's search; under it the discover view, the recent
 // searches while the empty box has focus, or the results.
 export default function ExploreScreen() {
   const { t } = useI18n();
+  const foot = useFootSpace(32);
   const navigation = useNavigation<any>();
   const { currentUser } = useAuth();
   const userId = currentUser?.id ?? currentUser?.user_id ?? null;
@@ -119,7 +121,7 @@ export default function ExploreScreen() {
 
   function renderRecent() {
     return (
-      <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={styles.pad}>
+      <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={[styles.pad, { paddingBottom: foot }]}>
         {box.recent.length ? (
           <>
             <View style={styles.recentHead}>
@@ -183,7 +185,7 @@ export default function ExploreScreen() {
         renderItem={renderTile}
         ListHeaderComponent={head}
         columnWrapperStyle={grid.cols > 1 ? styles.gridRow : undefined}
-        contentContainerStyle={styles.pad}
+        contentContainerStyle={[styles.pad, { paddingBottom: foot }]}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
       />
@@ -240,7 +242,7 @@ export default function ExploreScreen() {
         ListEmptyComponent={empty}
         ListFooterComponent={lists.loadingMore ? <ActivityIndicator color="#FFF" style={styles.foot} /> : null}
         columnWrapperStyle={grid.cols > 1 ? styles.gridRow : undefined}
-        contentContainerStyle={styles.pad}
+        contentContainerStyle={[styles.pad, { paddingBottom: foot }]}
         onEndReached={() => void discover.loadMore()}
         onEndReachedThreshold={0.6}
         initialNumToRender={4 * grid.cols}

@@ -10,6 +10,7 @@ import { BattleCard, cardStyles, DailyCard, FreezeOffer, WalletCard } from './Hu
 import { ModeCard } from './ModeCard';
 import { SECTIONS } from './sections';
 import { type QuizBests, useQuizHub } from './useQuizHub';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 // The timed practice runs: each card shows its mode's best from the bests reply.
 const PRACTICE_MODES = [
@@ -35,6 +36,7 @@ const PRACTICE_MODES = [
 
 export function QuizHome({ navigation }: { navigation: any }) {
   const { t } = useI18n();
+  const foot = useFootSpace(40);
   const hub = useQuizHub();
   const play = (params: object) => navigation.navigate('QuizPlay', params);
 
@@ -43,7 +45,7 @@ export function QuizHome({ navigation }: { navigation: any }) {
   const featured = hub.featured[0];
   const starred = hub.journey.filter((s) => (s.stars ?? 0) > 0).length;
   return (
-    <ScrollView contentContainerStyle={styles.body} testID="quiz-home">
+    <ScrollView contentContainerStyle={[styles.body, { paddingBottom: foot }]} testID="quiz-home">
       <Text style={q.pageTitle}>{t('quiz.homeTitle')}</Text>
       {stats ? <WalletCard stats={stats} /> : null}
       {stats ? (

@@ -13,6 +13,7 @@ import { GOLD, INK, MUTED, PARCHMENT } from '../../theme/gameLook';
 import { LoadingPanel, RetryPanel } from '../kit/LoadPanels';
 import { quizStyles as q } from '../kit/quizStyles';
 import { averageScore, calendarWeeks, type DayRecord, type DayState, type ScoreEntry, strongestAndWeakest, totalOf } from './progressRules';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type Badge = { key?: string; earned?: boolean; progress?: number; target?: number };
@@ -48,6 +49,7 @@ const longDay = (text: string) => {
 
 export function QuizProgress({ navigation }: { navigation: any }) {
   const { t } = useI18n();
+  const foot = useFootSpace(40);
   const { currentUser } = useAuth();
   const { data, failed, reload } = useCachedData<ProgressRecord>(userKey(currentUser?.id, 'quiz:progress'), fetchQuizProgress);
   const weeks = useMemo(() => calendarWeeks(data?.days), [data]);
@@ -62,7 +64,7 @@ export function QuizProgress({ navigation }: { navigation: any }) {
   const section = (key: string) => t(`quiz.section.${key}`);
 
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="quiz-progress">
+    <ScrollView contentContainerStyle={[styles.page, { paddingBottom: foot }]} testID="quiz-progress">
       <Text style={q.pageTitle}>{t('quiz.progress.title')}</Text>
 
       <View style={styles.card}>

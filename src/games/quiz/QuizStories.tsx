@@ -12,6 +12,7 @@ import { useCachedData } from '../../utils/useCachedData';
 import { GOLD, INK, MUTED, PARCHMENT } from '../../theme/gameLook';
 import { LoadingPanel, RetryPanel } from '../kit/LoadPanels';
 import { quizStyles as q } from '../kit/quizStyles';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 export type StoryEntry = {
@@ -39,6 +40,7 @@ const iconOf = (s: StoryEntry) => (s.icon || 'book-outline') as IconName;
 
 export function QuizStories({ navigation }: { navigation: any }) {
   const { t, resolvedLanguage } = useI18n();
+  const foot = useFootSpace(40);
   const { currentUser } = useAuth();
   const language = quizLanguage(resolvedLanguage);
   const { data, failed, reload } = useCachedData<StoriesReply>(userKey(currentUser?.id, `quiz:stories:${language}`), () =>
@@ -61,7 +63,7 @@ export function QuizStories({ navigation }: { navigation: any }) {
   const journey = Array.isArray(data.journey) ? data.journey : [];
 
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="quiz-stories">
+    <ScrollView contentContainerStyle={[styles.page, { paddingBottom: foot }]} testID="quiz-stories">
       <Text style={q.pageTitle}>{t('quiz.story.title')}</Text>
       <Text style={styles.intro}>{t('quiz.story.intro')}</Text>
       {featured.map((s) => (

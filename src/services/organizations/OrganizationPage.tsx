@@ -22,12 +22,14 @@ import { openContact } from '../ServiceCard';
 import { ServiceTile } from '../ServicesHome';
 import { Button, kit, TopBar } from '../ui';
 import { bareWebsite, OrgLogo, websiteLink } from './orgRecord';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type Route = { params?: { slug?: string; name?: string } };
 
 export default function OrganizationPage({ route, navigation }: { route: Route; navigation: Nav }) {
   const { t } = useI18n();
+  const foot = useFootSpace(spacing.md);
   const userId = (useOptionalAuth()?.currentUser?.id as number | undefined) ?? null;
   const slug = String(route.params?.slug ?? '');
   const cached = useCachedData<OrgPageData>(userKey(userId, `org:${slug}`), () => loadPage(slug), { enabled: !!slug });
@@ -115,7 +117,7 @@ export default function OrganizationPage({ route, navigation }: { route: Route; 
           ) : null
         }
       />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: foot }]}>
         <View style={[kit.row, { gap: spacing.md }]}>
           <OrgLogo logo={o.logo} kind={String(o.kind)} size={72} />
           <View style={{ flex: 1, gap: 2 }}>

@@ -10,12 +10,14 @@ import { colors, radius, spacing } from '../../theme';
 import { useCachedData } from '../../utils/useCachedData';
 import { Button, Chip, kit, TopBar } from '../ui';
 import { ORG_KINDS, OrgLogo } from './orgRecord';
+import { useFootSpace } from '../../components/useBottomSpace';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 const listOf = <T,>(reply: unknown): T[] => (Array.isArray(reply) ? reply : ((reply as { results?: T[] })?.results ?? []));
 
 export default function Organizations({ navigation }: { navigation: Nav }) {
   const { t } = useI18n();
+  const foot = useFootSpace(spacing.md);
   const userId = (useOptionalAuth()?.currentUser?.id as number | undefined) ?? null;
   // Visitors start on the search; the choice is made once, when the screen opens.
   const [tab, setTab] = useState<'mine' | 'find'>(() => (userId === null ? 'find' : 'mine'));
@@ -92,7 +94,7 @@ export default function Organizations({ navigation }: { navigation: Nav }) {
         keyExtractor={(o) => o.slug}
         keyboardShouldPersistTaps="handled"
         renderItem={row}
-        contentContainerStyle={{ padding: spacing.md, maxWidth: 720, width: '100%', alignSelf: 'center' }}
+        contentContainerStyle={{ padding: spacing.md, maxWidth: 720, width: '100%', alignSelf: 'center', paddingBottom: foot }}
         ListHeaderComponent={
           tab === 'mine' ? (
             <View style={{ gap: spacing.sm, marginBottom: spacing.sm }}>
