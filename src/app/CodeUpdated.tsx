@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../components/icons/startIcons';
 import { useI18n } from '../i18n/I18nProvider';
 import { reloadApp } from '../platform/reloadApp';
-import { colors, spacing, typography } from '../theme';
+import { colors } from '../theme';
+import { panelStyles as styles } from './panelStyles';
 import { useReloadOffered } from './reloadOffer';
 
 // Code the app needs could not be had while online: most likely a release replaced it on the
@@ -33,29 +34,10 @@ export function CodeUpdatedCover() {
   const offered = useReloadOffered();
   if (!offered) return null;
   return (
-    <View style={styles.cover} accessibilityViewIsModal>
+    <View style={own.cover} accessibilityViewIsModal>
       <CodeUpdated />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, zIndex: 900 },
-  root: {
-    flex: 1,
-    backgroundColor: colors.bg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    gap: spacing.md,
-  },
-  title: { ...typography.h2, color: colors.textPrimary, textAlign: 'center' },
-  message: { ...typography.body, color: colors.textSecondary, textAlign: 'center', lineHeight: 22 },
-  button: {
-    backgroundColor: colors.primary,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm + 4,
-    borderRadius: 10,
-  },
-  buttonText: { color: colors.white, fontWeight: '700', fontSize: 16 },
-});
+const own = StyleSheet.create({ cover: { ...StyleSheet.absoluteFill, zIndex: 900 } });

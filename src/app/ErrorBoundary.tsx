@@ -1,13 +1,14 @@
 import { Component, type ErrorInfo, type ReactNode, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Ionicons } from '../components/icons/startIcons';
 import { useI18n } from '../i18n/I18nProvider';
 import { onOnlineChange, useOnline } from '../session/online';
-import { colors, spacing, typography } from '../theme';
+import { colors } from '../theme';
 import { CodeUpdated } from './CodeUpdated';
 import { captureException } from './crashReporter';
 import { isNotFetched } from './lazyScreen';
+import { panelStyles as styles } from './panelStyles';
 
 type Props = {
   fallbackMessage?: string;
@@ -77,24 +78,3 @@ export class ErrorBoundary extends Component<Props, State> {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    backgroundColor: colors.bg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    gap: spacing.md,
-  },
-  icon: { fontSize: 48 },
-  title: { ...typography.h2, color: colors.textPrimary, textAlign: 'center' },
-  message: { ...typography.body, color: colors.textSecondary, textAlign: 'center', lineHeight: 22 },
-  button: {
-    backgroundColor: colors.primary,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm + 4,
-    borderRadius: 10,
-  },
-  buttonText: { color: colors.white, fontWeight: '700', fontSize: 16 },
-});
