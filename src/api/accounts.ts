@@ -268,7 +268,7 @@ export async function fetchUserByUsername(username: string): Promise<UserDetail>
 
 // The fields the people, request, notice and wallpaper rows draw as text; a person's page reads
 // its profile's fields too.
-const readPerson = textRows<any>([...PERSON_TEXT, 'bio', ...under('profile', ['display_name', 'bio', 'website', 'location', 'birth_date'])]);
+export const readPerson = textRows<any>([...PERSON_TEXT, 'bio', ...under('profile', ['display_name', 'bio', 'website', 'location', 'birth_date'])]);
 const readRequest = textRows<any>(under('requester', PERSON_TEXT));
 const readNotice = textRows<any>(['message', 'related_comment', ...under('sender', PERSON_TEXT)]);
 const readWallpaper = textRows<any>(['title', 'image_url', 'uploaded_by_username']);

@@ -184,7 +184,7 @@ const JOBS_TEXT = [
   ...POST_TEXT, ...under('job', POST_TEXT), 'status', 'name', 'cover_note', 'employer_note', 'cv_name', 'q', 'headline', 'about',
   'church', 'body', 'relationship', ...under('applicant', PERSON_TEXT), ...under('user', PERSON_TEXT), ...under('referee', PERSON_TEXT),
 ];
-const readJobsRow = textRows<any>(JOBS_TEXT, ['applicants_count', 'views_count']);
+export const readJobsRow = textRows<any>(JOBS_TEXT, ['applicants_count', 'views_count']);
 
 // ---- Job posts
 

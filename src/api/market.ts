@@ -150,12 +150,13 @@ function whole(value: unknown): number {
 const PRODUCT_TEXT = [
   'title', 'description', 'currency', 'condition', 'category.name', 'location', 'contact_number', 'whatsapp_number',
   'store.name', 'store.slug', 'track.title', 'track.artist.username', ...under('seller', PERSON_TEXT),
+  'mpesa_number', 'till_number', 'bank_details', 'payment_instructions',
 ];
 const MARKET_TEXT = [
   ...PRODUCT_TEXT, 'name', 'comment', 'tagline', 'about', 'logo', 'banner', 'status', 'image_url', 'selling_since',
   ...under('product', PRODUCT_TEXT), ...under('user', PERSON_TEXT), ...under('buyer', PERSON_TEXT),
 ];
-const readMarketRow = textRows<any>(MARKET_TEXT);
+export const readMarketRow = textRows<any>(MARKET_TEXT, ['quantity']);
 
 function readProduct(product: Record<string, unknown>): MarketProduct {
   const read = {

@@ -147,7 +147,7 @@ const falsy = (value: unknown) => !value;
 // --- lists, reading and the reader's actions
 
 // The fields the book, review, comment, club, highlight, revision and invitation rows draw as text.
-const readBookRow = textRows<any>([
+export const readBookRow = textRows<any>([
   'title', 'subtitle', 'summary', 'category', 'cover', 'body', 'note', 'quote', 'chapter_title', 'publication_title', 'collection',
   'name', 'description', 'content', ...PERSON_TEXT, ...under('author', PERSON_TEXT), ...under('user', PERSON_TEXT),
   ...under('publisher', PERSON_TEXT), ...under('invited_by', PERSON_TEXT),

@@ -99,12 +99,21 @@ export function withText<R>(record: R, fields: readonly string[], numbers: reado
   return out as R;
 }
 
-// A row reader that reads the named fields as text, for `readRows`, `pageRows` and `readPage`.
 // One record's reply read as a row of its list would be; anything else is passed on as it came.
 export function readOne<T>(reply: T, read: RowReader<unknown>): T {
   return isRow(reply) ? ((read(reply, 0) ?? reply) as T) : reply;
 }
 
+// A row reader that reads the named lists inside its row too (an order's items, a book's
+// chapters), each row of them with `inner`.
+export const withRows =
+  (area: string, read: RowReader<unknown>, fields: string | readonly string[], inner: RowReader<unknown> = read): RowReader<unknown> =>
+  (row, index) => {
+    const out = read(row, index);
+    return out == null ? out : readListField(area, out, fields, inner);
+  };
+
+// A row reader that reads the named fields as text, for `readRows`, `pageRows` and `readPage`.
 export const textRows =
   <T = Row>(fields: readonly string[], numbers: readonly string[] = []): RowReader<T> =>
   (row) =>

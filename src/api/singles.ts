@@ -103,8 +103,8 @@ const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' }, rawBody:
 
 // The fields the profile, match, topic, gathering, room and story rows draw as text.
 const SINGLE_TEXT = ['first_name', 'about', 'church', 'country', 'town', 'place', 'occupation', 'education', 'looking_for', 'diet', 'photo', 'picture'];
-const readSinglesRow = textRows<any>([
-  ...SINGLE_TEXT, 'title', 'description', 'kind', 'gesture', 'text', 'name', 'review_note', ...under('user', PERSON_TEXT),
+export const readSinglesRow = textRows<any>([
+  ...SINGLE_TEXT, 'title', 'description', 'kind', 'gesture', 'text', 'name', 'key', 'answer', 'value', 'review_note', ...under('user', PERSON_TEXT),
   ...under('profile', SINGLE_TEXT), ...under('other', SINGLE_TEXT), ...under('person', SINGLE_TEXT),
 ], ['age']);
 

@@ -15,14 +15,15 @@ type Row = Record<string, unknown>;
 const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // Each screen drawn from one record: the route, its parameters, and the path of the record.
-const SCREENS_OF_ONE: [string, Row, string][] = [
-  ['Notice', { id: 1 }, '/api/notices/1/'],
-  ['TrackDetail', { trackId: 501 }, '/api/tracks/501/'],
-  ['PostDetail', { postId: 1 }, '/api/social-posts/1/'],
-  ['ServiceDetail', { id: 501 }, '/api/video-studios/501/'],
-  ['ProductDetail', { slug: 'lamp' }, '/api/marketplace/products/lamp/'],
-  ['UserProfile', { userId: 12 }, '/api/users/12/'],
-  ['Studios', {}, '/api/video-studios/home/'],
+// The profile keeps a person it loaded a moment ago, so each case opens another person.
+const SCREENS_OF_ONE: [string, (n: number) => Row, (n: number) => string][] = [
+  ['Notice', () => ({ id: 1 }), () => '/api/notices/1/'],
+  ['TrackDetail', () => ({ trackId: 501 }), () => '/api/tracks/501/'],
+  ['PostDetail', () => ({ postId: 1 }), () => '/api/social-posts/1/'],
+  ['ServiceDetail', () => ({ id: 501 }), () => '/api/video-studios/501/'],
+  ['ProductDetail', () => ({ slug: 'lamp' }), () => '/api/marketplace/products/lamp/'],
+  ['UserProfile', (n) => ({ userId: 40 + n }), (n) => `/api/users/${40 + n}/`],
+  ['Studios', () => ({}), () => '/api/video-studios/home/'],
 ];
 
 // A well-formed record of each kind, with every text in it turned to `wrong`.
@@ -66,7 +67,7 @@ const HOSTILE: [string, unknown][] = [
 
 beforeEach(() => signInAs(standIn.current));
 
-const CASES = SCREENS_OF_ONE.flatMap(([route, params, path]) => HOSTILE.map(([kind, body]) => [route, kind, params, path, body] as const));
+const CASES = SCREENS_OF_ONE.flatMap(([route, params, path]) => HOSTILE.map(([kind, body], n) => [route, kind, params(n), path(n), body] as const));
 
 it.each(CASES)('%s given %s draws the screen or its not-found panel', async (route, _kind, params, path, body) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

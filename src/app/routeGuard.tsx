@@ -1,4 +1,5 @@
-import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../i18n/I18nProvider';
@@ -7,6 +8,7 @@ import { ClosedPanel } from './ClosedPanel';
 import { captureException } from './crashReporter';
 import { isRegisteredRoute } from '../utils/navigation';
 import { paramsFit } from './routeParams';
+import { readRouteParams } from './routeReads';
 
 type Nav = {
   canGoBack?: () => boolean;
@@ -14,7 +16,7 @@ type Nav = {
   replace?: (name: string, params?: object) => void;
   navigate?: (name: string, params?: object) => void;
 };
-type ScreenProps = { navigation?: Nav; route?: { name?: string; params?: unknown } };
+type ScreenProps = { navigation?: Nav; route?: { key?: string; name?: string; params?: unknown } };
 
 // Back where there is somewhere to go back to; else the home page (a web address opened afresh).
 function useWayOut(navigation: Nav | undefined) {
@@ -74,14 +76,22 @@ class RouteBoundary extends Component<{ children: ReactNode }, BoundaryState> {
   }
 }
 
-// The route's screen inside a boundary of its own, drawn only when its parameters are enough.
+// The route's screen inside a boundary of its own, drawn only when its parameters are enough,
+// and given the records in them read as their lists read them (through its props and useRoute).
 export function guardRoute(name: string, Screen: ComponentType<any>): ComponentType<any> {
   function GuardedRoute(props: ScreenProps) {
-    if (!paramsFit(name, props.route?.params)) return <RouteNotFound navigation={props.navigation} />;
+    const given = props.route;
+    const route = useMemo(() => {
+      const params = readRouteParams(name, given?.params);
+      return params === given?.params ? given : { ...given, params };
+    }, [given]);
+    if (!paramsFit(name, given?.params)) return <RouteNotFound navigation={props.navigation} />;
     return (
-      <RouteBoundary>
-        <Screen {...props} />
-      </RouteBoundary>
+      <NavigationRouteContext.Provider value={route as never}>
+        <RouteBoundary>
+          <Screen {...props} route={route} />
+        </RouteBoundary>
+      </NavigationRouteContext.Provider>
     );
   }
   GuardedRoute.displayName = `Route(${name})`;
