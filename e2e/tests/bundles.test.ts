@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { verseRecordFor } from '../backend/families/verse';
+import { E2E_DIST } from '../config';
 import { useApp } from '../harness';
 import { openSignIn, signIn } from '../steps';
 import { until } from '../waits';
@@ -66,6 +67,29 @@ async function settledScripts(page: Page, quietMs = 3000): Promise<string[]> {
 
 const appErrors = (errors: string[]) =>
   errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+// The last of the pieces the shared code comes in, as the export's page names them.
+function lastSharedPiece(): string {
+  const page = readFileSync(join(E2E_DIST, 'index.html'), 'utf8');
+  const pieces = /<meta name="orvessa-shared-pieces" content="([^"]+)"/.exec(page)?.[1].split(' ') ?? [];
+  assert.ok(pieces.length > 1, 'the page names the shared pieces');
+  return pieces[pieces.length - 1].split('/').pop()!;
+}
+
+// Opens the app afresh with each ask for the piece answered by `answer` (its ask's number, from 1).
+async function withPieceAnswered(answer: (ask: number, route: Route) => Promise<void> | void) {
+  const opened = await app.openApp();
+  // The first page is gone before the route is laid, so every ask counted is the next page's.
+  await opened.page.goto('about:blank');
+  const asks: string[] = [];
+  await opened.page.route(`**/${lastSharedPiece()}*`, (route) => {
+    asks.push(new URL(route.request().url()).pathname);
+    return answer(asks.length, route);
+  });
+  // Routed, the page is not answered from the browser's cache.
+  await opened.page.goto(`${app.appUrl}/`);
+  return { ...opened, asks };
+}
 
 describe('bundles', () => {
   it('starts to sign-in on the start bundle alone, then warms the Bible’s bundle and loads it once', async () => {
@@ -131,5 +155,35 @@ describe('bundles', () => {
     await page.getByText('Lugha yako').last().waitFor({ timeout: 20000 });
     assert.equal(await page.getByText('Your language').count(), 0);
     assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('signs in past a shared piece that stalled once, through the ask that followed it', async () => {
+    const { page, errors, asks } = await withPieceAnswered((ask, route) => (ask === 1 ? undefined : route.continue()));
+    await signIn(page);
+    await page.getByTestId('nav-bible').last().waitFor({ timeout: 15000 });
+    assert.equal(asks.length, 2);
+    assert.equal(await page.getByText('Orvessa has been updated').count(), 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('offers a reload over the app once a shared piece is gone from the host, and the reload signs in', async () => {
+    let gone = true;
+    const { page, asks } = await withPieceAnswered((_ask, route) =>
+      gone ? route.fulfill({ status: 404, body: 'Not Found' }) : route.continue(),
+    );
+    await page.getByText('Orvessa has been updated').last().waitFor({ timeout: 20000 });
+    await page.getByText('A newer version of the app is out. Reload to open it.').last().waitFor();
+    assert.ok(asks.length >= 3, `asks for the piece: ${asks.length}`);
+    const cover = await page.getByTestId('code-updated').last().boundingBox();
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="code-updated"]') != null, {
+      x: cover!.x + 5,
+      y: cover!.y + 5,
+    });
+    assert.ok(hit, 'the offer lies on top');
+    gone = false;
+    await page.getByRole('button', { name: 'Reload' }).last().click();
+    await page.getByText('Orvessa has been updated').last().waitFor({ state: 'detached' });
+    await signIn(page);
+    await page.getByTestId('nav-bible').last().waitFor({ timeout: 15000 });
   });
 });
