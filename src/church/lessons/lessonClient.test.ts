@@ -10,19 +10,25 @@ beforeEach(() => __resetLessonMemo());
 afterEach(() => jest.useRealTimers());
 
 const quarter = () => guessQuarterlyId(new Date(Date.now() - 7 * 86_400_000));
+const midQuarter = () => {
+  const today = new Date();
+  return new Date(today.getFullYear(), Math.floor(today.getMonth() / 3) * 3 + 1, 15, 12);
+};
 
 describe('the shared request step', () => {
   it('sends one GET for two calls at once, none for a third within 60 s, and asks again after', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    const path = `/lessons/api/v2/en/quarterlies/${quarter()}/lessons/2/days/03/read/index.json`;
-    const [a, b] = await Promise.all([fetchDay('en', quarter(), '2', '03'), fetchDay('en', quarter(), '2', '03')]);
+    // The middle of this quarter, so the minute the test moves on never begins a new one.
+    jest.useFakeTimers({ now: midQuarter(), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const q = quarter();
+    const path = `/lessons/api/v2/en/quarterlies/${q}/lessons/2/days/03/read/index.json`;
+    const [a, b] = await Promise.all([fetchDay('en', q, '2', '03'), fetchDay('en', q, '2', '03')]);
     expect(a).toEqual(b);
     expect(a.title).toBe('Study day 3');
     jest.advanceTimersByTime(59_000);
-    await fetchDay('en', quarter(), '2', '03');
+    await fetchDay('en', q, '2', '03');
     expect(standIn.current.requestsTo('GET', path)).toHaveLength(1);
     jest.advanceTimersByTime(1_000);
-    await fetchDay('en', quarter(), '2', '03');
+    await fetchDay('en', q, '2', '03');
     expect(standIn.current.requestsTo('GET', path)).toHaveLength(2);
   });
 
