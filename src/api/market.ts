@@ -149,7 +149,7 @@ function whole(value: unknown): number {
 // text. A product's category is a name or a record with one.
 const PRODUCT_TEXT = [
   'title', 'description', 'currency', 'condition', 'category.name', 'location', 'contact_number', 'whatsapp_number',
-  'store.name', 'store.slug', 'track.title', 'track.artist.username', ...under('seller', PERSON_TEXT),
+  ...under('store', ['name', 'slug']), ...under('track', ['title', 'artist.username']), ...under('seller', PERSON_TEXT),
   'mpesa_number', 'till_number', 'bank_details', 'payment_instructions',
 ];
 const MARKET_TEXT = [

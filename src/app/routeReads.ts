@@ -7,7 +7,7 @@ import { readBookRow } from '../api/publications';
 import { isRow, readOne, type RowReader, withRows } from '../api/rows';
 import { readServiceRow } from '../api/services';
 import { readSinglesRow } from '../api/singles';
-import { readableEvent } from '../tickets/eventRules';
+import { readableEvent } from '../tickets/readEvent';
 import type { RouteName } from './routes';
 
 // A record a route carries is read as a row of its list would be: the same reader, so a field

@@ -1,4 +1,3 @@
-import { readListField, textRows, withText } from '../api/rows';
 import { MAX_QUANTITY, type TixEvent, type TixTicketType } from './records';
 
 // Why an event cannot be bought, as a dictionary key, or null while it is on sale.
@@ -11,15 +10,6 @@ export function closedReason(event: TixEvent | null | undefined): string | null 
   if (types.every((x) => x.remaining <= 0)) return 'tix.soldOut';
   return 'tix.salesClosed';
 }
-
-const EVENT_TEXT = ['title', 'description', 'category', 'organiser', 'poster', 'venue', 'city', 'kind', 'status', 'review_note', 'pause_note', 'removed_note', 'warning_note'];
-const EVENT_NUMBERS = ['min_price', 'raised', 'goal_amount', 'supporters'];
-const readType = textRows(['name']);
-
-// An event's ticket types are read row by row: a type that cannot be read is not offered. Its
-// text fields are read as text, so a wrong-typed title draws as a missing one.
-export const readableEvent = <E extends TixEvent>(event: E): E =>
-  readListField('Tickets', withText(event, EVENT_TEXT, EVENT_NUMBERS), 'ticket_types', readType);
 
 export const soldOut = (type: TixTicketType) => type.remaining <= 0;
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { readRows } from '../api/rows';
 import { peekCache, readCache, writeCache } from '../session/cache';
 import type { TicketsError } from './client';
-import { readableEvent } from './eventRules';
+import { readableEvent } from './readEvent';
 import { fetchEvents } from './publicApi';
 import type { Page, TixEvent } from './records';
 

@@ -2,7 +2,7 @@ import { getRandomValues } from 'expo-crypto';
 
 import { readListField, readPage, textRows, withText } from '../api/rows';
 import { query, request } from './client';
-import { readableEvent } from './eventRules';
+import { readableEvent } from './readEvent';
 import type { Page, TixEvent, TixOrder, TixSupporter } from './records';
 
 // The buyer's side of the ticketing service: no account, no token.

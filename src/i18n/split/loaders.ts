@@ -175,10 +175,6 @@ export const LOADERS: TableLoaders = {
     en: () => import('./en/shared-small').then((m) => m.default),
     sw: () => import('./sw/shared-small').then((m) => m.default),
   },
-  'shared-store': {
-    en: () => import('./en/shared-store').then((m) => m.default),
-    sw: () => import('./sw/shared-store').then((m) => m.default),
-  },
   'shared-studio': {
     en: () => import('./en/shared-studio').then((m) => m.default),
     sw: () => import('./sw/shared-studio').then((m) => m.default),

@@ -1,7 +1,7 @@
 import { readPage, readRows } from '../../api/rows';
 import { appendFormFile } from '../../platform/formFiles';
 import { query, TicketsError } from '../client';
-import { readableEvent } from '../eventRules';
+import { readableEvent } from '../readEvent';
 import { authed } from '../organiserSession';
 import type { TixEvent } from '../records';
 import { wholeNumber } from '../wholeNumber';
