@@ -51,7 +51,7 @@ describe('registered routes', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('says a failed load needs a connection, and "Try Again" loads it', async () => {
+  it('says a load that failed online is an update, and "Reload" loads it', async () => {
     const { load, calls } = controlledLoader<typeof Verse>();
     renderStack(stackOf([row('DailyVerse')], lazyScreens({ DailyVerse: load })), {
       initial: 'DailyVerse',
@@ -59,9 +59,9 @@ describe('registered routes', () => {
     await screen.findByRole('progressbar');
     jest.spyOn(console, 'error').mockImplementation(() => {});
     calls[0].reject(codeFetchFailure());
-    await screen.findByText('Connect to open this');
+    await screen.findByText('Orvessa has been updated');
     expect(screen.queryByText("The verse couldn't load.")).toBeNull();
-    fireEvent.press(screen.getByText('Try Again'));
+    fireEvent.press(screen.getByText('Reload'));
     expect(calls).toHaveLength(2);
     calls[1].resolve(Verse);
     await screen.findByText('the verse screen');
@@ -78,7 +78,7 @@ describe('registered routes', () => {
     );
     await screen.findByRole('progressbar');
     failing.calls[0].reject(codeFetchFailure());
-    await screen.findByText('Connect to open this');
+    await screen.findByText('Orvessa has been updated');
     view.unmount();
 
     // A screen that throws while it draws is held by the route's own boundary, not the app-wide one.
@@ -116,9 +116,9 @@ describe('registered routes', () => {
     await screen.findByRole('progressbar');
     expect(screen.getByLabelText('Orvessa')).toBeTruthy();
     calls[0].reject(codeFetchFailure());
-    await screen.findByText('Connect to open this');
+    await screen.findByText('Orvessa has been updated');
     expect(screen.getByLabelText('Orvessa')).toBeTruthy();
-    fireEvent.press(screen.getByText('Try Again'));
+    fireEvent.press(screen.getByText('Reload'));
     expect(calls).toHaveLength(2);
     calls[1].resolve(Console as unknown as typeof Verse);
     await screen.findByText('the console');

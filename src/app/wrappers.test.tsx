@@ -24,15 +24,15 @@ function Verse() {
 
 const row = (name: string) => ROUTE_TABLE.find((r) => r.name === name) as RouteRow;
 
-it('draws a framed screen once its frames are in; a failed load needs a connection and offers Try Again, which loads them afresh', async () => {
+it('draws a framed screen once its frames are in; a load that failed online offers Reload, which loads them afresh', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const [hymns] = registeredRoutes([row('Hymns')], { HymnList: Verse });
   renderStack({ Hymns: hymns.screen }, { initial: 'Hymns' });
   await screen.findByTestId('frames-loading');
   expect(screen.queryByText('the verse screen')).toBeNull();
   mockFrames.calls[0].reject(codeFetchFailure());
-  await screen.findByText('Connect to open this');
-  fireEvent.press(screen.getByText('Try Again'));
+  await screen.findByText('Orvessa has been updated');
+  fireEvent.press(screen.getByText('Reload'));
   expect(mockFrames.calls).toHaveLength(2);
   mockFrames.calls[1].resolve();
   await screen.findByText('the verse screen');
