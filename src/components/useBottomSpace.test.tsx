@@ -1,5 +1,6 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Keyboard } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BottomBarContext, useBottomSpace, useFootSpace } from './useBottomSpace';
@@ -19,7 +20,17 @@ it('adds the inset and, while the bottom bar shows, the mini-player', () => {
   expect(renderHook(() => useBottomSpace(0)).result.current).toBe(0);
 });
 
-it('keeps a foot bar clear of the whole mini-player card while it shows', () => {
+it('keeps a foot bar clear of the whole mini-player card while it shows, not while a keyboard covers it', () => {
   expect(renderHook(() => useFootSpace(12), { wrapper: frame(24, false) }).result.current).toBe(36);
-  expect(renderHook(() => useFootSpace(12), { wrapper: frame(24, true) }).result.current).toBe(158);
+  const heard: Record<string, (e?: object) => void> = {};
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, fn: (e?: object) => void) => {
+    heard[name] = fn;
+    return { remove: () => {} };
+  }) as never);
+  const shown = renderHook(() => useFootSpace(12), { wrapper: frame(24, true) });
+  expect(shown.result.current).toBe(158);
+  act(() => heard.keyboardDidShow({ endCoordinates: { height: 300 } }));
+  expect(shown.result.current).toBe(36);
+  act(() => heard.keyboardDidHide());
+  expect(shown.result.current).toBe(158);
 });

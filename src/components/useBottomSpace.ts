@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useKeyboardHeight } from './keyboard';
 import { MINI_PLAYER_ROOM, MINI_PLAYER_SPACE } from './layout';
 
 // True while a bar sits over the foot of every screen (the mini-player, while a song is
@@ -14,8 +15,10 @@ export function useBottomSpace(extra?: number): number {
 
 // Bottom padding for a bar fixed at the foot of a screen, or for the end of a page whose last
 // control must stay tappable: the whole card of the mini-player, while it shows, lies under it.
+// An open keyboard covers the card, and the bar rides on the keyboard then, so the room goes.
 export function useFootSpace(extra: number): number {
-  return useRoom(extra, MINI_PLAYER_ROOM);
+  const keyboard = useKeyboardHeight();
+  return useRoom(extra, keyboard > 0 ? 0 : MINI_PLAYER_ROOM);
 }
 
 function useRoom(extra: number, player: number): number {

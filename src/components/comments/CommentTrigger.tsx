@@ -16,27 +16,31 @@ export function barText(count: number, t: (key: string, params?: Record<string, 
   return t(count === 1 ? 'comments.viewAllOne' : 'comments.viewAll', { count });
 }
 
-export function CommentTrigger({ variant, count, onPress }: { variant: TriggerVariant; count: number; onPress: () => void }) {
+// The bar at a page's foot; the row variants stay free of its foot watch, as feeds draw many.
+function CommentBar({ count, onPress }: { count: number; onPress: () => void }) {
   const { t } = useI18n();
   const foot = useFootSpace(0);
+  return (
+    <Pressable
+      testID="comments-bar"
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('comments.title')}
+      style={[styles.bar, { marginBottom: Math.max(foot, 8) }]}
+    >
+      <Ionicons name="chatbubble-ellipses-outline" size={20} color={colors.accent} />
+      <Text style={styles.barText} numberOfLines={1}>
+        {barText(count, t)}
+      </Text>
+      <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} />
+    </Pressable>
+  );
+}
+
+export function CommentTrigger({ variant, count, onPress }: { variant: TriggerVariant; count: number; onPress: () => void }) {
+  const { t } = useI18n();
   const rail = useRailSizes();
-  if (variant === 'bar') {
-    return (
-      <Pressable
-        testID="comments-bar"
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={t('comments.title')}
-        style={[styles.bar, { marginBottom: Math.max(foot, 8) }]}
-      >
-        <Ionicons name="chatbubble-ellipses-outline" size={20} color={colors.accent} />
-        <Text style={styles.barText} numberOfLines={1}>
-          {barText(count, t)}
-        </Text>
-        <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} />
-      </Pressable>
-    );
-  }
+  if (variant === 'bar') return <CommentBar count={count} onPress={onPress} />;
   if (variant === 'rail') {
     return (
       <Pressable

@@ -12,6 +12,7 @@ import { JobCard } from '../../components/jobs/JobCard';
 import { colors, spacing } from '../../theme/tokens';
 import { BookPostMedia, ItemPostMedia } from '../media/ItemMedia';
 import { localeNumber } from '../../utils/formatters';
+import { shownText } from '../../utils/shownText';
 
 const tap = (promo: ServedPromotion, action: 'open' | 'follow') => {
   reportPromotionTap(promo.promotion_id, action).catch(() => {});
@@ -76,9 +77,9 @@ export function ProfilePromo({ promo, width }: { promo: ServedPromotion; width: 
           <Ionicons name="person" size={48} color={colors.textMuted} />
         </View>
       )}
-      <Text style={styles.name} numberOfLines={1}>{name}</Text>
-      {profile.display_name ? <Text style={styles.muted}>{`@${profile.username ?? ''}`}</Text> : null}
-      {profile.bio ? <Text style={styles.muted} numberOfLines={3}>{String(profile.bio)}</Text> : null}
+      <Text style={styles.name} numberOfLines={1}>{shownText(name)}</Text>
+      {profile.display_name ? <Text style={styles.muted}>{`@${shownText(profile.username)}`}</Text> : null}
+      {profile.bio ? <Text style={styles.muted} numberOfLines={3}>{shownText(String(profile.bio), 3)}</Text> : null}
       <Text style={styles.muted}>{tCount(t, 'sponsored.followers', followers, { n: localeNumber(followers, language === 'sw' ? 'sw-KE' : undefined) })}</Text>
       <Pressable onPress={flip} style={[styles.follow, following && styles.followingBtn]} accessibilityRole="button">
         <Text style={styles.followText}>{t(following ? 'sponsored.following' : 'sponsored.follow')}</Text>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors } from '../../theme/tokens';
+import { shownText } from '../../utils/shownText';
 import { formatPrice } from './mediaMath';
 import { ResilientImage } from '../../components/media/ResilientImage';
 
@@ -54,19 +55,19 @@ export function BookPostMedia({ item, width, onDoubleTapLike, onOpen }: ItemMedi
   const coverW = Math.round(Math.min(width * (quote ? 0.3 : 0.4), 220));
   const by = book.organization?.name ?? book.author?.username ?? '';
   return (
-    <Pressable onPress={press} accessibilityLabel={book.title} style={[styles.book, { width, minHeight: Math.round(width * (quote ? 1.1 : 0.95)) }]}>
+    <Pressable onPress={press} accessibilityLabel={shownText(book.title, 2)} style={[styles.book, { width, minHeight: Math.round(width * (quote ? 1.1 : 0.95)) }]}>
       <View style={[styles.cover, { width: coverW, height: Math.round(coverW * 1.5) }]}>
         {book.cover ? <ResilientImage uri={book.cover} style={StyleSheet.absoluteFill} /> : <Ionicons name="book" size={40} color={colors.textSecondary} />}
       </View>
-      <Text numberOfLines={2} style={styles.title}>{book.title ?? ''}</Text>
-      {by ? <Text numberOfLines={1} style={styles.by}>{by}</Text> : null}
+      <Text numberOfLines={2} style={styles.title}>{shownText(book.title, 2)}</Text>
+      {by ? <Text numberOfLines={1} style={styles.by}>{shownText(by)}</Text> : null}
       {quote ? (
         <View style={styles.quote}>
-          <Text style={styles.quoteText} numberOfLines={7}>{`“${quote}`}</Text>
-          {book.chapter_title ? <Text style={styles.by}>{`— ${book.chapter_title}`}</Text> : null}
+          <Text style={styles.quoteText} numberOfLines={7}>{`“${shownText(quote, 7)}`}</Text>
+          {book.chapter_title ? <Text style={styles.by}>{`— ${shownText(book.chapter_title)}`}</Text> : null}
         </View>
       ) : book.summary ? (
-        <Text numberOfLines={3} style={styles.by}>{book.summary}</Text>
+        <Text numberOfLines={3} style={styles.by}>{shownText(book.summary, 3)}</Text>
       ) : null}
       <View style={styles.cta}>
         <Ionicons name="book-outline" size={16} color={colors.white} />
@@ -95,7 +96,7 @@ export function ItemPostMedia({ item, width, onDoubleTapLike, onOpen }: ItemMedi
   const second = isProduct ? formatPrice(record.price, record.currency) : (record.rate || record.location || '');
   const place = isProduct ? record.location : record.rate ? record.location : '';
   return (
-    <Pressable onPress={press} accessibilityLabel={title} style={{ width, backgroundColor: colors.card }}>
+    <Pressable onPress={press} accessibilityLabel={shownText(title, 2)} style={{ width, backgroundColor: colors.card }}>
       <View style={{ width, height: Math.round(width * 0.9), backgroundColor: colors.surface }}>
         {picture ? <ResilientImage uri={picture} style={StyleSheet.absoluteFill} /> : null}
         <View style={styles.badge}>
@@ -103,10 +104,10 @@ export function ItemPostMedia({ item, width, onDoubleTapLike, onOpen }: ItemMedi
         </View>
       </View>
       <View style={{ padding: 14, gap: 4 }}>
-        <Text numberOfLines={2} style={styles.title}>{title ?? ''}</Text>
-        {second ? <Text numberOfLines={1} style={isProduct ? styles.price : styles.by}>{second}</Text> : null}
-        {place ? <Text numberOfLines={1} style={styles.by}>{place}</Text> : null}
-        {record.description ? <Text numberOfLines={2} style={styles.by}>{record.description}</Text> : null}
+        <Text numberOfLines={2} style={styles.title}>{shownText(title, 2)}</Text>
+        {second ? <Text numberOfLines={1} style={isProduct ? styles.price : styles.by}>{shownText(second)}</Text> : null}
+        {place ? <Text numberOfLines={1} style={styles.by}>{shownText(place)}</Text> : null}
+        {record.description ? <Text numberOfLines={2} style={styles.by}>{shownText(record.description, 2)}</Text> : null}
         <View style={styles.cta}>
           <Text style={styles.ctaText}>{isProduct ? t('itemPost.viewProduct') : t('itemPost.viewService')}</Text>
         </View>
