@@ -53,8 +53,12 @@ describe('services', () => {
     const pages = () => lists().map((r) => r.query.page ?? '1');
     await until(() => pages().includes('1'));
     await page.waitForTimeout(1500);
-    // A slow phone, where the list draws a landed page's rows over several frames.
-    await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // A slow phone, where the list draws a landed page's rows over several frames. Under
+    // libfaketime (a run at another date) a throttled page of the app stops answering for good,
+    // so such a run keeps the machine's speed.
+    if (!process.env.FAKETIME) {
+      await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    }
     const toEnd = () =>
       page.evaluate(() => {
         const list = Array.from(document.querySelectorAll('div'))
