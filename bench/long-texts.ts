@@ -56,8 +56,11 @@ async function busyMs(page: Page, open: () => Promise<void>): Promise<number> {
 const SCREENS: Record<string, { before: (page: Page) => Promise<void>; open: (page: Page, url: string) => Promise<void> }> = {
   home: { before: async () => {}, open: async (page, url) => void (await page.goto(url)) },
   event: {
-    before: (page) => openFromMenu(page, 'Events & Tickets'),
-    open: (page) => page.getByText('Gospel Night 2027', { exact: true }).first().click({ timeout: 30000 }),
+    before: async (page) => {
+      await openFromMenu(page, 'Events & Tickets');
+      await page.getByText('Gospel Night 2027', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 30000 });
+    },
+    open: (page) => page.getByText('Gospel Night 2027', { exact: true }).filter({ visible: true }).first().click({ timeout: 30000 }),
   },
 };
 
