@@ -54,12 +54,13 @@ export function BookPostMedia({ item, width, onDoubleTapLike, onOpen }: ItemMedi
   const press = useTapRule(item, () => navigation.navigate(route, params), onDoubleTapLike, onOpen);
   const coverW = Math.round(Math.min(width * (quote ? 0.3 : 0.4), 220));
   const by = book.organization?.name ?? book.author?.username ?? '';
+  const title = shownText(book.title, 2);
   return (
-    <Pressable onPress={press} accessibilityLabel={shownText(book.title, 2)} style={[styles.book, { width, minHeight: Math.round(width * (quote ? 1.1 : 0.95)) }]}>
+    <Pressable onPress={press} accessibilityLabel={title} style={[styles.book, { width, minHeight: Math.round(width * (quote ? 1.1 : 0.95)) }]}>
       <View style={[styles.cover, { width: coverW, height: Math.round(coverW * 1.5) }]}>
         {book.cover ? <ResilientImage uri={book.cover} style={StyleSheet.absoluteFill} /> : <Ionicons name="book" size={40} color={colors.textSecondary} />}
       </View>
-      <Text numberOfLines={2} style={styles.title}>{shownText(book.title, 2)}</Text>
+      <Text numberOfLines={2} style={styles.title}>{title}</Text>
       {by ? <Text numberOfLines={1} style={styles.by}>{shownText(by)}</Text> : null}
       {quote ? (
         <View style={styles.quote}>
@@ -92,11 +93,11 @@ export function ItemPostMedia({ item, width, onDoubleTapLike, onOpen }: ItemMedi
     } else if (!isProduct && record.id) navigation.navigate('ServiceDetail', { id: record.id });
   };
   const press = useTapRule(item, open, onDoubleTapLike, onOpen);
-  const title = isProduct ? record.title : record.name;
+  const title = shownText(isProduct ? record.title : record.name, 2);
   const second = isProduct ? formatPrice(record.price, record.currency) : (record.rate || record.location || '');
   const place = isProduct ? record.location : record.rate ? record.location : '';
   return (
-    <Pressable onPress={press} accessibilityLabel={shownText(title, 2)} style={{ width, backgroundColor: colors.card }}>
+    <Pressable onPress={press} accessibilityLabel={title} style={{ width, backgroundColor: colors.card }}>
       <View style={{ width, height: Math.round(width * 0.9), backgroundColor: colors.surface }}>
         {picture ? <ResilientImage uri={picture} style={StyleSheet.absoluteFill} /> : null}
         <View style={styles.badge}>
@@ -104,7 +105,7 @@ export function ItemPostMedia({ item, width, onDoubleTapLike, onOpen }: ItemMedi
         </View>
       </View>
       <View style={{ padding: 14, gap: 4 }}>
-        <Text numberOfLines={2} style={styles.title}>{shownText(title, 2)}</Text>
+        <Text numberOfLines={2} style={styles.title}>{title}</Text>
         {second ? <Text numberOfLines={1} style={isProduct ? styles.price : styles.by}>{shownText(second)}</Text> : null}
         {place ? <Text numberOfLines={1} style={styles.by}>{shownText(place)}</Text> : null}
         {record.description ? <Text numberOfLines={2} style={styles.by}>{shownText(record.description, 2)}</Text> : null}
