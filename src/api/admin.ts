@@ -158,13 +158,10 @@ export function given<T extends Fields>(record: T): Partial<T> {
   return compact(record, (v) => !v);
 }
 
-// The lists whose pages come as full next addresses.
-const ADMIN_NEXT_PATHS = ['/admin/tickets/events/', '/admin/tickets/tills/', '/admin/tickets/organisers/'];
-
 // Follows a page address the backend handed out; an empty one is no page.
 export async function fetchAdminByUrl<T = Reply>(url?: string | null): Promise<T | null> {
   if (!url) return null;
-  return fetchNextLink<T>(url, ADMIN_NEXT_PATHS);
+  return fetchNextLink<T>(url);
 }
 
 // ---- Second factor

@@ -5,7 +5,7 @@ import { API_URL } from './config';
 import './deviceHeaders';
 import { toApiError } from './errors';
 import { httpClient } from './http';
-import { ownNextLink } from './nextLink';
+import { nextLinkRequest } from './nextLink';
 import { isOpenRead, isPublicAuthUrl } from './publicPaths';
 import { serverSignalsHook } from './serverSignals';
 import {
@@ -21,7 +21,7 @@ export { API_BASE, API_URL, PUBLIC_BASE } from './config';
 export { ApiError, diagnoseNetworkError } from './errors';
 export { httpClient } from './http';
 export { isPublicAuthUrl, PUBLIC_AUTH_PATHS } from './publicPaths';
-export { ownNextLink, parseNextLink } from './nextLink';
+export { nextLinkParams, nextLinkRequest, parseNextLink } from './nextLink';
 export {
   clearTokens,
   getAccessToken,
@@ -132,9 +132,9 @@ export function apiRequest<T = any>(
   );
 }
 
-// GETs the page a list's `next` address names, when it is the backend's own link to one of `paths`.
-export async function fetchNextLink<T = any>(url: string, paths: readonly string[], options: ApiOptions = {}): Promise<T> {
-  const { path, params } = ownNextLink(url, paths);
+// GETs the page a list's `next` address names, on the app's own backend.
+export async function fetchNextLink<T = any>(url: unknown, options: ApiOptions = {}): Promise<T> {
+  const { path, params } = nextLinkRequest(url);
   return apiRequest<T>('get', path, null, { ...options, params: { ...params, ...options.params } });
 }
 

@@ -1,6 +1,6 @@
 import { describeOperations } from '../../jest/operationTable';
 import { useStandIn } from '../../jest/standIn';
-import { API_BASE, API_URL, clearTokens, httpClient, storeTokens } from './client';
+import { clearTokens, httpClient, storeTokens } from './client';
 import * as groups from './groups';
 
 const standIn = useStandIn();
@@ -12,11 +12,11 @@ describeOperations('groups and communities', standIn, [
   { name: 'fetchGroups with empty search', call: () => groups.fetchGroups({ search: '' }), method: 'GET', path: api, query: { page_size: '20' } },
   { name: 'fetchGroups with scope and search', call: () => groups.fetchGroups({ scope: 'mine', search: 'youth' }), method: 'GET', path: api,
     query: { page_size: '20', scope: 'mine', search: 'youth' }, reply: page },
-  { name: 'fetchGroupsByUrl', call: () => groups.fetchGroupsByUrl(`${API_URL}/groups/?page=2&scope=mine&flag`),
+  { name: 'fetchGroupsByUrl', call: () => groups.fetchGroupsByUrl('https://elsewhere.example/api/groups/?page=2&scope=mine&flag'),
     method: 'GET', path: api, query: { page: '2', scope: 'mine', flag: '' }, reply: page },
-  { name: 'fetchCommunitiesByUrl', call: () => groups.fetchCommunitiesByUrl(`${API_URL}/communities/?page=3&category=4`),
+  { name: 'fetchCommunitiesByUrl over https', call: () => groups.fetchCommunitiesByUrl('https://api.orvessa.app/api/communities/?page=3&category=4'),
     method: 'GET', path: '/api/communities/', query: { page: '3', category: '4' } },
-  { name: 'fetchCommunitiesByUrl in capitals', call: () => groups.fetchCommunitiesByUrl(`${API_BASE.toUpperCase()}/api/communities/?page=2&search=a%20b`),
+  { name: 'fetchCommunitiesByUrl over http', call: () => groups.fetchCommunitiesByUrl('http://API.orvessa.app:8000/api/communities/?page=2&search=a%20b'),
     method: 'GET', path: '/api/communities/', query: { page: '2', search: 'a b' } },
   { name: 'fetchCommunities defaults', call: () => groups.fetchCommunities(), method: 'GET', path: '/api/communities/', query: { page: '1', page_size: '20' } },
   { name: 'fetchCommunities filters', method: 'GET', path: '/api/communities/',

@@ -166,7 +166,7 @@ export async function fetchGroups(options: { scope?: string; search?: string } =
 
 export async function fetchGroupsByUrl(url?: string | null): Promise<Listed<Group> | null> {
   if (!url) return null;
-  return readPage(AREA, await fetchNextLink(url, ['/groups/']), readGroup);
+  return readPage(AREA, await fetchNextLink(url), readGroup);
 }
 
 export async function fetchCommunities(filters: CommunityFilters = {}): Promise<Listed<Group>> {
@@ -186,9 +186,10 @@ export async function fetchCommunities(filters: CommunityFilters = {}): Promise<
   return readPage(AREA, await apiRequest('get', `/communities/${query}`), readGroup);
 }
 
+// Read like the groups' next link, so any scheme or host spelling lands on the same path.
 export async function fetchCommunitiesByUrl(url?: string | null): Promise<Listed<Group> | null> {
   if (!url) return null;
-  return readPage(AREA, await fetchNextLink(url, ['/communities/']), readGroup);
+  return readPage(AREA, await fetchNextLink(url), readGroup);
 }
 
 export async function fetchCommunityCategories(): Promise<Listed<CommunityCategory>> {

@@ -28,6 +28,7 @@ describeOperations('direct messages: conversations', standIn, [
   { name: 'fetchConversations requests', call: () => fetchConversations({ folder: 'requests', q: 'ann' }), method: 'GET', path: '/api/conversations/', query: { page_size: '20', folder: 'requests', q: 'ann' }, reply: page },
   { name: 'fetchConversations no options', call: () => fetchConversations(), method: 'GET', path: '/api/conversations/', query: { page_size: '20' }, reply: page },
   { name: 'fetchConversationsByUrl full address', call: () => fetchConversationsByUrl(`${API_URL}/conversations/?page=2&page_size=20`), method: 'GET', path: '/api/conversations/', query: { page: '2', page_size: '20' }, reply: page },
+  { name: 'fetchConversationsByUrl other host', call: () => fetchConversationsByUrl('http://other.example/api/conversations/?page=3'), method: 'GET', path: '/api/conversations/', query: { page: '3' }, reply: page },
   { name: 'fetchSinglesChats', call: () => fetchSinglesChats(), method: 'GET', path: '/api/conversations/', query: { singles: '1', page_size: '100' }, reply: page },
   { name: 'getOrCreateConversation', call: () => getOrCreateConversation(12), method: 'POST', path: '/api/conversations/', body: { user_id: 12 } },
   { name: 'markConversationRead', call: () => markConversationRead(3), method: 'POST', path: '/api/conversations/3/mark_read/' },

@@ -119,7 +119,7 @@ export async function fetchConversationsByUrl(
 ): Promise<ConversationPage | null> {
   if (!url) return null;
   checkNextLinkEscapes(url);
-  return fetchNextLink<ConversationPage>(url, ['/conversations/']);
+  return fetchNextLink<ConversationPage>(url);
 }
 
 export async function fetchSinglesChats(): Promise<ConversationPage | Conversation[]> {

@@ -1,6 +1,6 @@
 import { describeOperations } from '../../jest/operationTable';
 import { useStandIn } from '../../jest/standIn';
-import { API_URL, storeTokens } from './client';
+import { storeTokens } from './client';
 import * as pubs from './publications';
 
 const standIn = useStandIn();
@@ -14,7 +14,7 @@ describeOperations('publications', standIn, [
   { name: 'fetchPublications own page size', call: () => pubs.fetchPublications({ page_size: 5, saved: 1 }), method: 'GET', path: '/api/publications/',
     query: { page_size: '5', saved: '1' } },
   { name: 'fetchPublicationsByUrl decodes the query', method: 'GET', path: '/api/publications/',
-    call: () => pubs.fetchPublicationsByUrl(`${API_URL}/publications/?page=2&search=a%3Db&shelf=reading`),
+    call: () => pubs.fetchPublicationsByUrl('https://api.orvessa.app/api/publications/?page=2&search=a%3Db&shelf=reading'),
     query: { page: '2', search: 'a=b', shelf: 'reading' } },
   { name: 'fetchMyPublications', call: () => pubs.fetchMyPublications(), method: 'GET', path: '/api/publications/mine/', query: { page_size: '50' } },
   { name: 'fetchBooksHome', call: () => pubs.fetchBooksHome(), method: 'GET', path: '/api/publications/home/' },

@@ -159,7 +159,7 @@ export async function fetchPublications(params: Record<string, unknown> = {}): P
 
 export async function fetchPublicationsByUrl(url?: string | null): Promise<Listed<Publication> | null> {
   if (!url) return null;
-  return readPage(AREA, await fetchNextLink(url, ['/publications/']), readBookRow);
+  return readPage(AREA, await fetchNextLink(url), readBookRow);
 }
 
 export async function fetchMyPublications(): Promise<Listed<Publication>> {

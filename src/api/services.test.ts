@@ -1,6 +1,6 @@
 import { describeOperations } from '../../jest/operationTable';
 import { useStandIn } from '../../jest/standIn';
-import { API_URL, PUBLIC_BASE } from './client';
+import { PUBLIC_BASE } from './client';
 import * as services from './services';
 
 const standIn = useStandIn();
@@ -35,7 +35,7 @@ describeOperations('services', standIn, [
   { name: 'fetchServicesPage', call: () => services.fetchServicesPage({ category: 'media', verified: 1, near: '-1.2,36.8' }), method: 'GET',
     path: '/api/video-studios/', query: { category: 'media', verified: '1', near: '-1.2,36.8' },
     reply: { results: [{ id: 31 }], next: 'https://api.orvessa.app/api/video-studios/?page=2&category=media' } },
-  { name: 'fetchServicesByUrl', call: () => services.fetchServicesByUrl(`${API_URL}/video-studios/?page=2&tags=a%2Cb`), method: 'GET',
+  { name: 'fetchServicesByUrl', call: () => services.fetchServicesByUrl('https://api.orvessa.app/api/video-studios/?page=2&tags=a%2Cb'), method: 'GET',
     path: '/api/video-studios/', query: { page: '2', tags: 'a,b' } },
   { name: 'fetchServicesHome', call: () => services.fetchServicesHome(), method: 'GET', path: '/api/video-studios/home/', reply: { counts: { media: 3 } } },
   { name: 'fetchVideoStudioById', call: () => services.fetchVideoStudioById(31), method: 'GET', path: studio },

@@ -127,7 +127,7 @@ export async function fetchServicesPage(params: Record<string, unknown> = {}): P
 
 export async function fetchServicesByUrl(url?: string | null): Promise<Listed<ServiceListing> | null> {
   if (!url) return null;
-  return readPage(AREA, await fetchNextLink(url, ['/video-studios/']), readServiceRow);
+  return readPage(AREA, await fetchNextLink(url), readServiceRow);
 }
 
 export async function fetchServicesHome(): Promise<Reply & { counts?: Record<string, number> }> {

@@ -1,5 +1,5 @@
-import { apiRequest, fetchNextLink, type ApiError } from './client';
-import { compact, path } from './path';
+import { apiRequest, nextLinkParams, type ApiError } from './client';
+import { compact, path, refusedSegment } from './path';
 import { listOf, type Id, type Page } from './types';
 import { logRequestFailure } from './log';
 import { isRow, PERSON_TEXT, readPage, textRows, under, withText } from './rows';
@@ -58,8 +58,9 @@ function wait(ms: number) {
 }
 
 // A next address with a broken percent escape is refused before anything is sent,
-// rather than guessed at.
-export function checkNextLinkEscapes(url: string): void {
+// rather than guessed at; so is one that is not text.
+export function checkNextLinkEscapes(url: unknown): void {
+  if (typeof url !== 'string') throw refusedSegment(String(url));
   const query = url.split('?')[1] ?? '';
   for (const piece of query.split('&')) {
     if (!piece) continue;
@@ -142,10 +143,12 @@ export async function fetchSocialPosts(
   }
 }
 
+// Whatever path the address names, the page comes from the feed endpoint with its query.
 export async function fetchFeedByUrl(url: string | null | undefined): Promise<FeedPage | null> {
   if (!url) return null;
   checkNextLinkEscapes(url);
-  return fetchNextLink<FeedPage>(url, ['/social-posts/']);
+  const params = nextLinkParams(url);
+  return apiRequest<FeedPage>('get', '/social-posts/', null, { params });
 }
 
 export async function fetchLatestPostId(

@@ -32,6 +32,8 @@ export type Story = { id: number; owner: number; content_type: 'image' | 'video'
 // The feed's filler: enough for a second page, a few of them about hope.
 const FILLER = 30;
 const PAGE_SIZE = 20;
+// Page 2's address names another host; the app asks its own backend with the link's query.
+const NEXT_HOST = 'https://feed.elsewhere.example';
 
 const signedOut: Reply = { status: 401, body: { detail: 'Authentication credentials were not provided.' } };
 const notFound: Reply = { status: 404, body: { detail: 'Not found.' } };
@@ -365,7 +367,7 @@ function feedPage(ctx: Ctx): Reply {
     body: page(posts.map((p) => shownPost(ctx, p)), n, size, (next) => {
       const query = new URLSearchParams({ cursor: `c${next}` });
       rest.forEach((v, k) => query.set(k, v));
-      return `${base(ctx)}/api/social-posts/?${query.toString()}`;
+      return `${NEXT_HOST}/api/social-posts/?${query.toString()}`;
     }),
   };
 }
@@ -383,7 +385,7 @@ function videoPage(ctx: Ctx): Reply {
     body: page(posts.map((p) => shownPost(ctx, p)), n, size, (next) => {
       const query = new URLSearchParams({ cursor: `c${next}` });
       rest.forEach((v, k) => query.set(k, v));
-      return `${base(ctx)}/api/social-posts/?${query.toString()}`;
+      return `${NEXT_HOST}/api/social-posts/?${query.toString()}`;
     }),
   };
 }

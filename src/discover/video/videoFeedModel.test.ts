@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { API_URL, clearTokens } from '../../api/client';
+import { clearTokens } from '../../api/client';
 import { settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { emit, EVENTS } from '../../api/appEvents';
 import { peekCache, userKey, writeCache } from '../../session/cache';
@@ -79,7 +79,7 @@ it('appends a next page once, skipping posts already shown', async () => {
     method: 'GET',
     path: '/api/social-posts/',
     times: 1,
-    body: { results: [{ id: 1, content_type: 'video' }, { id: 2, content_type: 'video' }], next: `${API_URL}/social-posts/?cursor=c2&content_type=video` },
+    body: { results: [{ id: 1, content_type: 'video' }, { id: 2, content_type: 'video' }], next: 'https://else.example/api/social-posts/?cursor=c2&content_type=video' },
   });
   const model = open();
   await until(() => model.get().items.length === 2);

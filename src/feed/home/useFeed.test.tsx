@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { API_URL, clearTokens, storeTokens } from '../../api/client';
+import { clearTokens, storeTokens } from '../../api/client';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { allAnswered } from '../../testing/answered';
 import { askFirstPage } from './firstPage';
@@ -49,7 +49,7 @@ it('asks for the ranked first page, then page 2 at once with the next link\'s qu
     method: 'GET',
     path: '/api/social-posts/',
     times: 1,
-    body: { results: [record(1), record(2, { content_type: 'video' }), record(3), record(4, { user: null })], next: `${API_URL}/social-posts/?cursor=c2&feed=for_you` },
+    body: { results: [record(1), record(2, { content_type: 'video' }), record(3), record(4, { user: null })], next: 'https://other.example/x/?cursor=c2&feed=for_you' },
   });
   standIn.current.script({ method: 'GET', path: '/api/social-posts/', times: 1, body: { results: [record(3), record(5)], next: null } });
   await open();
