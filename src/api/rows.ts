@@ -70,7 +70,22 @@ export function asText(value: unknown): string | undefined {
 export const asNumber = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-type Kind = (value: unknown) => unknown;
+// A flag is true or false; anything else ("false", 1, a record) counts as missing, so as not set.
+export const asFlag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
+
+// A picture address or a status word is a string; a number names no picture and no status.
+export const asString = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+// A list of texts keeps the texts it holds; anything but a list reads as an empty list.
+export function asTexts(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.every((v) => typeof v === 'string') ? value : value.filter((v): v is string => typeof v === 'string');
+}
+
+export type Kind = (value: unknown) => unknown;
+
+// One reader for each named field, for `kinds`: `each(asFlag, ['saved', 'mine'])`.
+export const each = (kind: Kind, names: readonly string[]): Record<string, Kind> => Object.fromEntries(names.map((n) => [n, kind]));
 
 function readField(record: Row, name: string, kind: Kind): Row {
   const dot = name.indexOf('.');
@@ -89,13 +104,20 @@ function readField(record: Row, name: string, kind: Kind): Row {
   return out;
 }
 
-// A record whose named fields are read as text (and `numbers` as numbers); `a.b` names a field
-// of a nested record. A field of the wrong kind is left out; a clean record comes back as it came.
-export function withText<R>(record: R, fields: readonly string[], numbers: readonly string[] = []): R {
+// A record whose named fields are read as text (`numbers` as numbers, `kinds` each by its own
+// reader); `a.b` names a field of a nested record. A field of the wrong kind is left out; a clean
+// record comes back as it came.
+export function withText<R>(
+  record: R,
+  fields: readonly string[],
+  numbers: readonly string[] = [],
+  kinds: Readonly<Record<string, Kind>> = {},
+): R {
   if (!isRow(record)) return record;
   let out: Row = record;
   for (const name of fields) out = readField(out, name, asText);
   for (const name of numbers) out = readField(out, name, asNumber);
+  for (const [name, kind] of Object.entries(kinds)) out = readField(out, name, kind);
   return out as R;
 }
 
@@ -115,9 +137,9 @@ export const withRows =
 
 // A row reader that reads the named fields as text, for `readRows`, `pageRows` and `readPage`.
 export const textRows =
-  <T = Row>(fields: readonly string[], numbers: readonly string[] = []): RowReader<T> =>
+  <T = Row>(fields: readonly string[], numbers: readonly string[] = [], kinds: Readonly<Record<string, Kind>> = {}): RowReader<T> =>
   (row) =>
-    withText(row, fields, numbers) as T;
+    withText(row, fields, numbers, kinds) as T;
 
 // The same text fields inside a nested record: `under('user', ['username'])` is `user.username`.
 export const under = (record: string, fields: readonly string[]): string[] => fields.map((f) => `${record}.${f}`);

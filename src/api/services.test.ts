@@ -82,3 +82,82 @@ describe('links', () => {
     expect(services.serviceShareUrl('31/../admin?x')).toBe(`${PUBLIC_BASE}/service/31%2F..%2Fadmin%3Fx/`);
   });
 });
+
+describe('reading a service where its fields are of the wrong kind', () => {
+  const clean: Record<string, unknown> = {
+    id: 31,
+    name: 'Shalom Studio',
+    service_types: ['recording', 'mixing'],
+    contact_phone: '+254700000001',
+    contact_email: 'hi@shalom.test',
+    whatsapp_number: '+254700000001',
+    website_link: 'https://shalom.test',
+    is_owner: false,
+    is_saved: true,
+    is_verified: true,
+    organization: { slug: 'shalom', name: 'Shalom', is_verified: true },
+    gallery: ['https://cdn/x.jpg'],
+    gallery_items: [{ url: 'https://cdn/y.jpg', caption: 'Booth' }],
+    rating_avg: 4.5,
+    rating_count: 2,
+    responds_in_hours: 3,
+    member_since: 2024,
+  };
+  // A field, a wrong value for it, and what the record then holds there.
+  const wrong: [string, unknown, unknown][] = [
+    ['service_types', { recording: true }, []],
+    ['service_types', 'recording', []],
+    ['service_types', ['recording', { key: 'mixing' }, 7], ['recording']],
+    ['gallery', 'https://cdn/x.jpg', []],
+    ['contact_phone', { number: '+254' }, undefined],
+    ['contact_phone', ['+254'], undefined],
+    ['contact_phone', 254700000001, '254700000001'],
+    ['contact_email', { at: 'x' }, undefined],
+    ['whatsapp_number', ['+254'], undefined],
+    ['website_link', { url: 'x' }, undefined],
+    ['is_owner', 'false', undefined],
+    ['is_owner', 1, undefined],
+    ['is_saved', 'true', undefined],
+    ['is_verified', { yes: true }, undefined],
+    ['rating_avg', { avg: 4 }, undefined],
+    ['member_since', ['2024'], undefined],
+    ['responds_in_hours', 'soon', undefined],
+  ];
+  const readers: [string, string, (row: unknown) => unknown, () => Promise<any>, (r: any) => any][] = [
+    ['the page', studio, (row) => row, () => services.fetchVideoStudioById(31), (r) => r],
+    ['a home rail', '/api/video-studios/home/', (row) => ({ featured: [row] }), () => services.fetchServicesHome(), (r) => r.featured[0]],
+    ['a directory row', '/api/video-studios/', (row) => ({ results: [row], next: null }), () => services.fetchServicesPage(), (r) => r.results[0]],
+  ];
+  const cases = readers.flatMap((reader) => wrong.map((w) => [reader[0], ...w, reader] as const));
+
+  it.each(cases)('%s reads %s given %p as %p', async (_where, field, value, read, [, path, wrap, fetch, rowOf]) => {
+    standIn.current.script({ method: 'GET', path, body: wrap({ ...clean, [field]: value }) });
+    const row = rowOf(await fetch());
+    expect(row[field]).toEqual(read);
+    expect(row.name).toBe('Shalom Studio');
+  });
+
+  it.each(readers)('%s of a well-formed record comes back as it came', async (_where, path, wrap, fetch, rowOf) => {
+    standIn.current.script({ method: 'GET', path, body: wrap(clean) });
+    expect(rowOf(await fetch())).toEqual(clean);
+  });
+
+  it.each([
+    ['an organisation’s flag', { organization: { slug: 's', name: 'S', is_verified: 'yes' } }, { organization: { slug: 's', name: 'S' } }],
+    ['a picture caption that is a record', { gallery_items: [{ url: 'https://cdn/y.jpg', caption: { t: 1 } }, 'x'] }, { gallery_items: [{ url: 'https://cdn/y.jpg' }] }],
+  ])('the page reads %s', async (_name, fields, read) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    standIn.current.script({ method: 'GET', path: studio, body: { id: 31, ...fields } });
+    expect(await services.fetchVideoStudioById(31)).toEqual({ id: 31, ...read });
+  });
+
+  it.each([
+    ['a record of counts kept', { media: 3, health: 0 }, { media: 3, health: 0 }],
+    ['a count that is no number left out', { media: 3, health: 'many' }, { media: 3 }],
+    ['a list as no counts', [3], undefined],
+    ['a text as no counts', 'many', undefined],
+  ])('the home reads %s', async (_name, counts, read) => {
+    standIn.current.script({ method: 'GET', path: '/api/video-studios/home/', body: { counts, featured: [] } });
+    expect((await services.fetchServicesHome()).counts).toEqual(read);
+  });
+});

@@ -1,7 +1,7 @@
 import { apiRequest, fetchNextLink, PUBLIC_BASE } from './client';
 import { path } from './path';
 import type { Id, Page } from './types';
-import { PERSON_TEXT, readListField, readOne, readPage, textRows, under } from './rows';
+import { asFlag, asNumber, asTexts, each, isRow, type Kind, PERSON_TEXT, readListField, readOne, readPage, textRows, under, withRows } from './rows';
 
 const AREA = 'Services';
 
@@ -114,12 +114,32 @@ type Reply = Record<string, unknown>;
 
 // --- directory and service pages
 
-// The fields the service, review and booking rows draw as text.
-export const readServiceRow = textRows<any>([
-  'name', 'title', 'description', 'category', 'location', 'logo', 'cover_image', 'currency', 'rate_description', 'body', 'reply', 'note',
-  'reply_note', 'decision_note', 'date', 'time', 'status', ...under('created_by', PERSON_TEXT), ...under('customer', PERSON_TEXT),
-  ...under('user', PERSON_TEXT), 'studio.name',
-]);
+// The fields the service, review and booking rows draw as text, the counts they draw, the type
+// keys (anything but a list is none) and the flags, each only true when it is true.
+const SERVICE_LINKS = ['website_link', 'facebook_link', 'instagram_link', 'tiktok_link', 'twitter_link', 'youtube_link'];
+const readServiceFields = textRows<any>(
+  [
+    'name', 'title', 'description', 'category', 'location', 'logo', 'cover_image', 'currency', 'rate_description', 'body', 'reply', 'note',
+    'reply_note', 'decision_note', 'date', 'time', 'status', ...under('created_by', PERSON_TEXT), ...under('customer', PERSON_TEXT),
+    ...under('user', PERSON_TEXT), 'studio.name', 'contact_phone', 'contact_email', 'whatsapp_number', ...SERVICE_LINKS,
+    ...under('organization', ['slug', 'name']), ...under('service_info', ['name', 'logo']), 'url', 'caption',
+  ],
+  ['rating_avg', 'rating_count', 'responds_in_hours', 'member_since', 'distance_km'],
+  {
+    service_types: asTexts,
+    gallery: asTexts,
+    ...each(asFlag, ['is_owner', 'is_saved', 'is_verified', 'organization.is_verified']),
+  },
+);
+export const readServiceRow = withRows(AREA, readServiceFields, 'gallery_items');
+
+// The home's category counts: a record of numbers; anything else shows no counts.
+const readCounts: Kind = (value) => {
+  if (!isRow(value)) return undefined;
+  const kept = Object.entries(value).filter(([, n]) => asNumber(n) !== undefined);
+  return kept.length === Object.keys(value).length ? value : Object.fromEntries(kept);
+};
+const readHomeFields = textRows([], [], { counts: readCounts });
 
 export async function fetchServicesPage(params: Record<string, unknown> = {}): Promise<Listed<ServiceListing>> {
   return readPage(AREA, await apiRequest('get', '/video-studios/', null, { params }), readServiceRow);
@@ -131,7 +151,8 @@ export async function fetchServicesByUrl(url?: string | null): Promise<Listed<Se
 }
 
 export async function fetchServicesHome(): Promise<Reply & { counts?: Record<string, number> }> {
-  return readListField(AREA, await apiRequest('get', '/video-studios/home/'), ['featured', 'verified', 'new'], readServiceRow);
+  const home = readOne(await apiRequest<Reply>('get', '/video-studios/home/'), readHomeFields);
+  return readListField(AREA, home, ['featured', 'verified', 'new'], readServiceRow);
 }
 
 export async function fetchVideoStudioById(id: Id): Promise<ServiceListing> {
@@ -154,13 +175,13 @@ export function serviceShareUrl(id: Id): string {
 // --- running a service
 
 export async function createVideoStudio(record: ServiceRecord): Promise<ServiceListing> {
-  return apiRequest('post', '/video-studios/', record);
+  return readOne(await apiRequest<ServiceListing>('post', '/video-studios/', record), readServiceRow);
 }
 
 // The feed post is made only when a listing is created.
 export async function updateVideoStudio(id: Id, record: ServiceRecord): Promise<ServiceListing> {
   const { share_to_feed: _createOnly, ...changes } = record;
-  return apiRequest('patch', path`/video-studios/${id}/`, changes);
+  return readOne(await apiRequest<ServiceListing>('patch', path`/video-studios/${id}/`, changes), readServiceRow);
 }
 
 export async function deleteVideoStudio(id: Id): Promise<unknown> {
