@@ -13,6 +13,7 @@ import {
 } from './lazyScreen';
 import type { RouteRow, WrapperSpec } from './routeTable';
 import { loadFrameCode } from './screenLoaders';
+import { withFoot } from './screenFoot';
 
 type ScreenProps = { navigation: any; route: any };
 type Screen = ComponentType<any>;
@@ -120,7 +121,7 @@ function screenOf(row: RouteRow, entry: ScreenEntry): Screen {
 // Frames a screen as its route's wrapper says: header, background and error boundary. Until the
 // frames are in, the route shows its bare ground, and its screen's code is fetched meanwhile.
 function frameScreen(row: RouteRow, entry: ScreenEntry): Screen {
-  const Inner = screenOf(row, entry);
+  const Inner = withFoot(row, screenOf(row, entry));
   const frame = row.wrapper;
   if (!frame) return Inner;
   if (!FRAME_KINDS.has(frame.kind)) throw new Error(`No frame for ${row.name} yet`);

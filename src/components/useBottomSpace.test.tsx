@@ -1,15 +1,16 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Keyboard } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { BottomBarContext, useBottomSpace, useFootSpace } from './useBottomSpace';
+import { BottomBarContext, FootKeptContext, useBottomSpace, useFootSpace } from './useBottomSpace';
 
-const frame = (bottom: number, bar: boolean) =>
+const frame = (bottom: number, bar: boolean, kept = false) =>
   function Frame({ children }: { children: ReactNode }) {
     return (
       <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom }}>
-        <BottomBarContext.Provider value={bar}>{children}</BottomBarContext.Provider>
+        <BottomBarContext.Provider value={bar}>
+          <FootKeptContext.Provider value={kept}>{children}</FootKeptContext.Provider>
+        </BottomBarContext.Provider>
       </SafeAreaInsetsContext.Provider>
     );
   };
@@ -20,17 +21,10 @@ it('adds the inset and, while the bottom bar shows, the mini-player', () => {
   expect(renderHook(() => useBottomSpace(0)).result.current).toBe(0);
 });
 
-it('keeps a foot bar clear of the whole mini-player card while it shows, not while a keyboard covers it', () => {
-  expect(renderHook(() => useFootSpace(12), { wrapper: frame(24, false) }).result.current).toBe(36);
-  const heard: Record<string, (e?: object) => void> = {};
-  jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, fn: (e?: object) => void) => {
-    heard[name] = fn;
-    return { remove: () => {} };
-  }) as never);
-  const shown = renderHook(() => useFootSpace(12), { wrapper: frame(24, true) });
-  expect(shown.result.current).toBe(158);
-  act(() => heard.keyboardDidShow({ endCoordinates: { height: 300 } }));
-  expect(shown.result.current).toBe(36);
-  act(() => heard.keyboardDidHide());
-  expect(shown.result.current).toBe(158);
+it.each([
+  ['a foot bar keeps clear of the inset', () => useFootSpace(12), false, 36],
+  ['a foot bar in a frame that kept the inset counts it no more', () => useFootSpace(12), true, 12],
+  ['a list in such a frame counts it no more', () => useBottomSpace(), true, 20],
+])('%s', (_case, hook, kept, space) => {
+  expect(renderHook(hook, { wrapper: frame(24, false, kept) }).result.current).toBe(space);
 });

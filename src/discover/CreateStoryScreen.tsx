@@ -15,6 +15,7 @@ import { extractFrame } from '../platform/videoProcessing';
 import { VideoTrimmer } from '../components/media/VideoTrimmer';
 import { EmojiPicker, insertAt } from '../components/emoji';
 import { KeyboardLift } from '../components/keyboard';
+import { useFootSpace } from '../components/useBottomSpace';
 import { FullSheet } from '../components/sheets';
 import { AppVideo } from '../components/media/AppVideo';
 import { useI18n } from '../i18n/I18nProvider';
@@ -31,6 +32,8 @@ export function CreateStoryScreen({ navigation }: { navigation: any }) {
   const { t } = useI18n();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const window = useWindowDimensions();
+  // The emoji row ends the page: its end keeps clear of the bottom inset.
+  const foot = useFootSpace(16);
   const [media, setMedia] = useState<StoryMedia | null>(null);
   const [caption, setCaption] = useState('');
   const [selection, setSelection] = useState<Selection | null>(null);
@@ -275,7 +278,7 @@ export function CreateStoryScreen({ navigation }: { navigation: any }) {
         </Pressable>
       </View>
       <KeyboardLift style={styles.fill}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={size.landscape ? styles.row : styles.body}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[size.landscape ? styles.row : styles.body, { paddingBottom: foot }]}>
           {previewBox}
           {side}
         </ScrollView>

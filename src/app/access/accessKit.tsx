@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '../../components/icons/startIcons';
 import { KeyboardLift } from '../../components/keyboard';
+import { useFootSpace } from '../../components/useBottomSpace';
 import { colors, radius, spacing, typography } from '../../theme';
 
 // The pieces every access screen is drawn from.
@@ -32,12 +33,13 @@ export function AccessPage({
   corner?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  const foot = useFootSpace(0);
   const scrollRef = useRef<ScrollView>(null);
   return (
     <View
       style={[
         styles.page,
-        { paddingTop: insets.top, paddingBottom: insets.bottom },
+        { paddingTop: insets.top, paddingBottom: foot },
         sides && { paddingLeft: insets.left, paddingRight: insets.right },
       ]}
     >

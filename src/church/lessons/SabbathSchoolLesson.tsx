@@ -39,7 +39,8 @@ function linkHandling(openPassage: (key: string) => void): { a: { onPress: LinkP
 
 export default function SabbathSchoolLesson() {
   const { t, resolvedLanguage } = useI18n();
-  const foot = useFootSpace(40);
+  // The day bar is the screen's foot: it keeps clear of the bottom inset.
+  const foot = useFootSpace(10);
   const route = useRoute<any>();
   const params = route.params ?? {};
   // Route parameters are checked where they enter: a malformed id loads nothing.
@@ -159,7 +160,7 @@ export default function SabbathSchoolLesson() {
           );
         })}
       </View>
-      <ScrollView ref={scroll} contentContainerStyle={[styles.column, { paddingBottom: foot }]}>
+      <ScrollView ref={scroll} contentContainerStyle={[styles.column, styles.end]}>
         {day.data ? (
           <>
             <View style={styles.titleRow}>
@@ -195,7 +196,7 @@ export default function SabbathSchoolLesson() {
         )}
       </ScrollView>
       {lang ? (
-        <View style={styles.footer}>
+        <View style={[styles.footer, { paddingBottom: foot }]}>
           <Pressable
             style={[styles.step, !prev && styles.off]}
             disabled={!prev}
@@ -283,6 +284,7 @@ const styles = StyleSheet.create({
   },
   step: { flexDirection: 'row', alignItems: 'center', gap: 4, minWidth: 80, minHeight: 40 },
   stepEnd: { justifyContent: 'flex-end' },
+  end: { paddingBottom: 40 },
   stepText: { color: LESSON_INK, fontSize: 14, fontWeight: '600' },
   off: { opacity: 0.35 },
 });

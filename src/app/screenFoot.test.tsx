@@ -1,0 +1,99 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { MINI_PLAYER_HEIGHT, MINI_PLAYER_LIFT } from '../components/layout';
+import { BottomBarContext, useBottomSpace, useFootSpace } from '../components/useBottomSpace';
+import { ROUTE_TABLE, type RouteRow } from './routeTable';
+import { cardShowsOver } from './screenFoot';
+import { wrapScreen } from './wrappers';
+
+const INSET = 24;
+// The card's top edge, measured from the window's foot.
+const CARD_TOP = INSET + MINI_PLAYER_LIFT + MINI_PLAYER_HEIGHT;
+
+const row = (name: string) => ROUTE_TABLE.find((r) => r.name === name) as RouteRow;
+
+// A day bar fixed at the screen's foot, and a list whose last row ends the scroll.
+function FootBarScreen() {
+  const foot = useFootSpace(12);
+  return (
+    <View style={{ flex: 1 }}>
+      <View style={{ flex: 1 }} />
+      <View testID="foot" style={{ paddingBottom: foot }}>
+        <Text>Next day</Text>
+      </View>
+    </View>
+  );
+}
+
+function ListScreen() {
+  const end = useBottomSpace();
+  return (
+    <ScrollView contentContainerStyle={{ paddingBottom: end }}>
+      <Text testID="foot">the last row</Text>
+    </ScrollView>
+  );
+}
+
+// How far above the window's foot the control ends: the bottom padding of everything around it.
+function spaceBelow(node: ReactTestInstance): number {
+  let sum = 0;
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    if (typeof at.type !== 'string') continue;
+    const style = StyleSheet.flatten([at.props.style, at.props.contentContainerStyle]) ?? {};
+    sum += typeof style.paddingBottom === 'number' ? style.paddingBottom : 0;
+  }
+  return sum;
+}
+
+function draw(route: string, Screen: () => React.JSX.Element, track: boolean) {
+  const Routed = wrapScreen(row(route), Screen);
+  render(
+    <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: INSET }}>
+      <BottomBarContext.Provider value={track}>
+        <Routed navigation={{}} route={{ key: route, name: route }} />
+      </BottomBarContext.Provider>
+    </SafeAreaInsetsContext.Provider>,
+  );
+  return () => spaceBelow(screen.getByTestId('foot'));
+}
+
+it.each([
+  ['a foot bar, no song', FootBarScreen, false, 12 + INSET],
+  ['a foot bar, a song', FootBarScreen, true, 12 + CARD_TOP + 8],
+  ['a list’s last row, no song', ListScreen, false, 20 + INSET],
+  ['a list’s last row, a song', ListScreen, true, 20 + CARD_TOP + 8],
+])('every screen keeps its foot clear of the card once: %s', (_case, Screen, track, space) => {
+  const below = draw('CreateStory', Screen, track);
+  expect(below()).toBe(space);
+});
+
+it('gives the room up while the keyboard covers the card, and takes it back when it closes', () => {
+  const heard: Record<string, (e?: object) => void> = {};
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, fn: (e?: object) => void) => {
+    heard[name] = fn;
+    return { remove: () => {} };
+  }) as never);
+  const below = draw('CreateStory', FootBarScreen, true);
+  expect(below()).toBe(12 + CARD_TOP + 8);
+  act(() => heard.keyboardDidShow({ endCoordinates: { height: 300 } }));
+  expect(below()).toBe(12 + INSET);
+  act(() => heard.keyboardDidHide());
+  expect(below()).toBe(12 + CARD_TOP + 8);
+});
+
+it('keeps no room on the now-playing screen, where the card is hidden', () => {
+  const below = draw('NowPlaying', FootBarScreen, true);
+  expect(below()).toBe(12 + INSET);
+});
+
+it.each([
+  ['NowPlaying', 'android', false],
+  ['CameraCapture', 'ios', false],
+  ['CameraCapture', 'android', true],
+  ['Chat', 'ios', true],
+])('the card shows over %s on %s: %s', (name, os, shows) => {
+  expect(cardShowsOver(row(name), os)).toBe(shows);
+});
