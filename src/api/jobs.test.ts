@@ -159,3 +159,48 @@ describe('special requests', () => {
     expect(standIn.current.requests[0].path).toBe('/api/jobs/12%2F..%2Fadmin/');
   });
 });
+
+describe('reading a job post where its fields are of the wrong kind', () => {
+  beforeEach(async () => {
+    const { access, refresh } = standIn.current.state.issueTokens(7);
+    await storeTokens(access, refresh);
+  });
+
+  const clean = { id: 12, title: 'Nurse', mine: false, saved: true, verified: true, sabbath_respected: true, can_renew: false, applied: 'viewed', views: 4, applications: 2 };
+  // A field, a wrong value for it, and what the post then holds there: a flag counts only when it
+  // is true or false, and `applied` only as a status text.
+  const wrong: [string, unknown, unknown][] = [
+    ['mine', 'false', undefined],
+    ['mine', 1, undefined],
+    ['saved', 'true', undefined],
+    ['verified', { yes: true }, undefined],
+    ['sabbath_respected', 'yes', undefined],
+    ['can_renew', ['x'], undefined],
+    ['applied', { status: 'viewed' }, undefined],
+    ['applied', ['viewed'], undefined],
+    ['applied', 3, undefined],
+    ['applied', true, undefined],
+    ['views', { n: 4 }, undefined],
+    ['applications', '2', undefined],
+  ];
+  // Every way a post reaches a screen: its page, a list, and the reply to an owner's action.
+  const readers: [string, string, string, (row: unknown) => unknown, () => Promise<any>, (r: any) => any][] = [
+    ['the page', 'GET', '/api/jobs/12/', (row) => row, () => fetchJob(12), (r) => r],
+    ['a board row', 'GET', '/api/jobs/', (row) => ({ results: [row], next: null }), () => fetchJobs(), (r) => r.results[0]],
+    ['an application’s post', 'GET', '/api/jobs/applications/', (row) => ({ results: [{ id: 1, status: 'viewed', job: row }] }), () => fetchMyApplications(), (r) => r.results[0].job],
+    ['a closed post', 'POST', '/api/jobs/12/close/', (row) => row, () => closeJob(12), (r) => r],
+  ];
+  const cases = readers.flatMap((reader) => wrong.map((w) => [reader[0], ...w, reader] as const));
+
+  it.each(cases)('%s reads %s given %p as %p', async (_where, field, value, read, [, method, path, wrap, call, postOf]) => {
+    standIn.current.script({ method, path, body: wrap({ ...clean, [field]: value }) });
+    const post = postOf(await call());
+    expect(post[field]).toEqual(read);
+    expect(post.title).toBe('Nurse');
+  });
+
+  it.each(readers)('%s that is well formed comes back as it came', async (_where, method, path, wrap, call, postOf) => {
+    standIn.current.script({ method, path, body: wrap(clean) });
+    expect(postOf(await call())).toEqual(clean);
+  });
+});

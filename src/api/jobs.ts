@@ -4,7 +4,7 @@ import { appendFormFile } from '../platform/formFiles';
 import { apiRequest } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';
-import { PERSON_TEXT, readListField, readPage, textRows, under, withText } from './rows';
+import { asFlag, asString, each, PERSON_TEXT, readListField, readOne, readPage, textRows, under } from './rows';
 
 const AREA = 'Jobs';
 
@@ -184,7 +184,17 @@ const JOBS_TEXT = [
   ...POST_TEXT, ...under('job', POST_TEXT), 'status', 'name', 'cover_note', 'employer_note', 'cv_name', 'q', 'headline', 'about',
   'church', 'body', 'relationship', ...under('applicant', PERSON_TEXT), ...under('user', PERSON_TEXT), ...under('referee', PERSON_TEXT),
 ];
-export const readJobsRow = textRows<any>(JOBS_TEXT, ['applicants_count', 'views_count']);
+// A flag counts only when it is true or false: `mine: "false"` is not her own post. `applied` is the
+// status of her application, a text; anything else is no application.
+const POST_FLAGS = ['mine', 'saved', 'verified', 'sabbath_respected', 'can_renew'];
+const POST_KINDS = { ...each(asFlag, POST_FLAGS), applied: asString };
+const POST_COUNTS = ['views', 'applications', 'new_applications'];
+export const readJobsRow = textRows<any>(JOBS_TEXT, ['applicants_count', 'views_count', ...POST_COUNTS, ...under('job', POST_COUNTS)], {
+  ...POST_KINDS,
+  ...Object.fromEntries(Object.entries(POST_KINDS).map(([name, kind]) => [`job.${name}`, kind])),
+  ...each(asFlag, ['has_cv', 'open_to_work', 'sabbath_only']),
+});
+const readJob = async (reply: Promise<JobPost>): Promise<JobPost> => readOne(await reply, readJobsRow);
 
 // ---- Job posts
 
@@ -197,7 +207,7 @@ export async function fetchJobs(filters: Fields = {}, page = 1): Promise<JobPage
 }
 
 export async function fetchJob(jobId: Id): Promise<JobPost> {
-  return withText(await apiRequest<JobPost>('get', path`/jobs/${jobId}/`), POST_TEXT);
+  return readJob(apiRequest('get', path`/jobs/${jobId}/`));
 }
 
 export async function fetchSimilarJobs(jobId: Id): Promise<JobPost[]> {
@@ -206,27 +216,27 @@ export async function fetchSimilarJobs(jobId: Id): Promise<JobPost[]> {
 
 // `submit` true sends the post for review at once; false keeps a draft.
 export async function createJob(job: Fields): Promise<JobPost> {
-  return apiRequest('post', '/jobs/', job);
+  return readJob(apiRequest('post', '/jobs/', job));
 }
 
 export async function updateJob(jobId: Id, job: Fields): Promise<JobPost> {
-  return apiRequest('patch', path`/jobs/${jobId}/`, job);
+  return readJob(apiRequest('patch', path`/jobs/${jobId}/`, job));
 }
 
 export async function submitJob(jobId: Id): Promise<JobPost> {
-  return apiRequest('post', path`/jobs/${jobId}/submit/`);
+  return readJob(apiRequest('post', path`/jobs/${jobId}/submit/`));
 }
 
 export async function closeJob(jobId: Id): Promise<JobPost> {
-  return apiRequest('post', path`/jobs/${jobId}/close/`);
+  return readJob(apiRequest('post', path`/jobs/${jobId}/close/`));
 }
 
 export async function renewJob(jobId: Id): Promise<JobPost> {
-  return apiRequest('post', path`/jobs/${jobId}/renew/`);
+  return readJob(apiRequest('post', path`/jobs/${jobId}/renew/`));
 }
 
 export async function duplicateJob(jobId: Id): Promise<JobPost> {
-  return apiRequest('post', path`/jobs/${jobId}/duplicate/`);
+  return readJob(apiRequest('post', path`/jobs/${jobId}/duplicate/`));
 }
 
 export async function deleteJob(jobId: Id): Promise<Reply> {

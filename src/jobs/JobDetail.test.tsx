@@ -103,3 +103,19 @@ it('a closed job shows the gone page and Browse jobs opens the board', async () 
   fireEvent.press(screen.getByLabelText('Browse jobs'));
   expect(navigation.navigate).toHaveBeenCalledWith('JobsHome');
 });
+
+// What the bottom bar and the owner's box show for the post's own flags as the server sent them.
+it.each([
+  ['a status text as her application', { applied: 'viewed' }, 'You applied', 'Apply'],
+  ['a record for her application as none', { applied: { status: 'viewed' } }, 'Apply', 'You applied'],
+  ['a list for her application as none', { applied: ['viewed'] }, 'Apply', 'You applied'],
+  ['true as her own post', { mine: true }, 'Applicants', 'Apply'],
+  ['"false" as someone else’s post', { mine: 'false' }, 'Apply', 'Applicants'],
+  ['1 as someone else’s post', { mine: 1 }, 'Apply', 'Applicants'],
+])('reads %s', async (_name, fields, shown, hidden) => {
+  standIn.current.script({ method: 'GET', path: '/api/jobs/101/', body: { id: 101, title: 'Theatre nurse', state: 'live', ...fields } });
+  await open();
+  expect(await screen.findByText(shown)).toBeTruthy();
+  expect(screen.queryByText(hidden)).toBeNull();
+  expect(screen.queryByText(/object Object/)).toBeNull();
+});
