@@ -4,12 +4,11 @@
 // The EXPO_PUBLIC_* settings come from the environment (the preview and the tests give their
 // stand-in's). Metro keeps its transform cache under the temp folder, and those settings are
 // baked in at transform time: two builds at once sharing that cache could bake each other's
-// addresses, so each build gets a cache of its own. After the export the page stops loading the
-// shared chunk up front and the app fetches it in hinted pieces (see deferSharedChunk), and the
-// start bundle is loaded as hinted pieces on every visit (see compileHints).
+// addresses, so each build gets a cache of its own (tempExport makes it and removes it, also when
+// the build is stopped). After the export the page stops loading the shared chunk up front and
+// the app fetches it in hinted pieces (see deferSharedChunk), and the start bundle is loaded as
+// hinted pieces on every visit (see compileHints).
 import { execFileSync, type StdioOptions } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { hintStartBundle } from './compileHints';
@@ -23,15 +22,16 @@ export type WebBuild = {
   stdio?: StdioOptions;
 };
 
+// Runs a TypeScript script of this folder in a plain Node process (no watcher or relay between).
+export function scriptCommand(script: string, args: readonly string[]): [string, string[]] {
+  return [process.execPath, ['--require', require.resolve('tsx/cjs'), join(__dirname, script), ...args]];
+}
+
 export function buildWeb({ dist, env = {}, sourceMaps = false, stdio = 'inherit' }: WebBuild): void {
-  const cache = mkdtempSync(join(tmpdir(), 'orvessa-export-'));
-  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist];
+  const args = ['npx', 'expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist];
   if (sourceMaps) args.push('--source-maps');
-  try {
-    execFileSync('npx', args, { stdio, env: { ...process.env, ...env, CI: '1', TMPDIR: cache } });
-  } finally {
-    rmSync(cache, { recursive: true, force: true });
-  }
+  const [node, runner] = scriptCommand('tempExport.ts', args);
+  execFileSync(node, runner, { stdio, env: { ...process.env, ...env, CI: '1' } });
   deferSharedChunk(dist);
   hintStartBundle(dist);
 }
