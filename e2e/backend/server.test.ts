@@ -12,7 +12,7 @@ import { serveStatic } from './static';
 let standIn: StandIn;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ controlOrigins: ['http://127.0.0.1:8080'] });
+  standIn = await startStandIn();
 });
 afterEach(() => standIn.reset());
 afterAll(() => standIn.close());
@@ -37,31 +37,29 @@ describe('a request path it cannot read', () => {
 });
 
 describe('control endpoints', () => {
+  const tooling = () => ({ 'X-Control-Token': standIn.controlToken });
+
   it.each([
-    ['the test runner (no Origin)', {}, 200],
-    ['the preview page', { Origin: 'http://127.0.0.1:8080' }, 200],
-    ['another page', { Origin: 'http://evil.example' }, 403],
-    ['a sandboxed page', { Origin: 'null' }, 403],
-    ['a cross-site image or link without Origin', { 'Sec-Fetch-Site': 'cross-site' }, 403],
-  ])('%s', async (_name, headers: Record<string, string>, status) => {
+    ['the tooling, with the token', () => tooling(), 200],
+    ['a program without the token', () => ({}), 403],
+    ['a program with a wrong token', () => ({ 'X-Control-Token': `${standIn.controlToken.slice(1)}x` }), 403],
+    ['a page, even one that learnt the token', () => ({ ...tooling(), Origin: 'http://localhost:8080' }), 403],
+    ['a sandboxed page', () => ({ ...tooling(), Origin: 'null' }), 403],
+  ])('%s', async (_name, headers: () => Record<string, string>, status) => {
     standIn.state.issueTokens(7);
     await get('/api/auth/status/', { Authorization: 'Bearer secret-token' });
-    const reply = await get('/__control/requests', headers);
+    const reply = await get('/__control/requests', headers());
     expect(reply.status).toBe(status);
-    if (status === 403) {
-      expect(reply.bytes.toString()).not.toContain('secret-token');
-      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
-    } else {
-      expect(json(reply)[0].headers.authorization).toBe('Bearer secret-token');
-      expect(reply.headers['access-control-allow-origin']).toBe(headers.Origin);
-    }
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    if (status === 403) expect(reply.bytes.toString()).not.toContain('secret-token');
+    else expect(json(reply)[0].headers.authorization).toBe('Bearer secret-token');
   });
 
-  it('does not let another page script or reset the stand-in, nor pass its preflight', async () => {
-    const evil = { Origin: 'http://evil.example', 'Content-Type': 'text/plain' };
+  it('does not let a page script or reset the stand-in, nor pass its preflight', async () => {
+    const page = { Origin: 'http://127.0.0.1:8080', 'Content-Type': 'text/plain' };
     const scripted = await rawRequest(standIn.url, '/__control/script', {
       method: 'POST',
-      headers: evil,
+      headers: page,
       body: JSON.stringify({ path: '/api/app-status/', status: 503 }),
     });
     expect(scripted.status).toBe(403);
@@ -69,17 +67,31 @@ describe('control endpoints', () => {
 
     const preflight = await rawRequest(standIn.url, '/__control/reset', {
       method: 'OPTIONS',
-      headers: { ...evil, 'Access-Control-Request-Method': 'POST' },
+      headers: { ...page, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'x-control-token' },
     });
     expect(preflight.status).toBe(403);
     expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
   });
 
-  it('lets an origin in once it is allowed', async () => {
-    const page = { Origin: 'http://127.0.0.1:9090' };
-    expect((await get('/__control/requests', page)).status).toBe(403);
-    standIn.allowControlFrom(page.Origin);
-    expect((await get('/__control/requests', page)).status).toBe(200);
+  it('lets the tooling script a fault with its token', async () => {
+    const scripted = await rawRequest(standIn.url, '/__control/script', {
+      method: 'POST',
+      headers: { ...tooling(), 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/api/app-status/', status: 503, times: 1 }),
+    });
+    expect(scripted.status).toBe(200);
+    expect((await get('/api/app-status/')).status).toBe(503);
+  });
+
+  it('makes a token of its own at each start', async () => {
+    const other = await startStandIn();
+    try {
+      expect(other.controlToken).toMatch(/^[\w-]{32}$/);
+      expect(other.controlToken).not.toBe(standIn.controlToken);
+      expect((await rawRequest(other.url, '/__control/requests', { headers: tooling() })).status).toBe(403);
+    } finally {
+      await other.close();
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
@@ -26,6 +27,8 @@ export type StandIn = {
   url: string;
   port: number;
   server: Server;
+  // What the tooling that started the stand-in sends as X-Control-Token to use the control endpoints.
+  controlToken: string;
   sockets: SocketHub;
   state: State;
   router: Router;
@@ -38,8 +41,6 @@ export type StandIn = {
   // Forgets the scripted replies and faults, keeping the world as it is.
   clearScripts(): void;
   clearRequests(): void;
-  // Lets a page of this origin (the preview's own) use the control endpoints.
-  allowControlFrom(origin: string): void;
   reset(): void;
   close(): Promise<void>;
 };
@@ -47,8 +48,6 @@ export type StandIn = {
 export type StandInOptions = {
   port?: number;
   host?: string;
-  // Browser origins, besides none at all, that may use the control endpoints.
-  controlOrigins?: string[];
   // The web app's origin: shared links on this origin ("/open/..." and the direct forms) lead there.
   webOrigin?: string;
 };
@@ -125,13 +124,15 @@ function bearerUser(state: State, header: string | undefined): number | null {
 }
 
 // The control endpoints script faults and show every request with its bearer token, so only the
-// test runner (which sends no Origin) or an allowed page may use them. A request a browser makes
-// on a page's behalf without an Origin (an image, a form link) still names its site.
-function controlAllowed(req: IncomingMessage, allowed: Set<string>): boolean {
-  const origin = req.headers.origin;
-  if (origin !== undefined) return allowed.has(origin);
-  const site = req.headers['sec-fetch-site'];
-  return site === undefined || site === 'none';
+// tooling that started the stand-in may use them: it sends the token made at start, which no page
+// and no other program on the machine can know. A page could only send that header after a
+// preflight, and anything a page asks carries its Origin, which is refused outright.
+function controlAllowed(req: IncomingMessage, token: Buffer): boolean {
+  if (req.headers.origin !== undefined) return false;
+  const given = req.headers['x-control-token'];
+  if (typeof given !== 'string') return false;
+  const bytes = Buffer.from(given);
+  return bytes.length === token.length && timingSafeEqual(bytes, token);
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
@@ -159,7 +160,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     holds.clear();
   };
   const sockets = new Set<Socket>();
-  const controlOrigins = new Set(options.controlOrigins ?? []);
+  const controlToken = randomBytes(24).toString('base64url');
+  const controlKey = Buffer.from(controlToken);
 
   const send = (res: ServerResponse, reply: Reply) => {
     const headers: Record<string, string> = { ...reply.headers };
@@ -183,13 +185,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const target = readTarget(req.url);
     const isControl = target?.pathname.startsWith('/__control/') ?? false;
     if (isControl) {
-      if (!controlAllowed(req, controlOrigins)) {
+      if (!controlAllowed(req, controlKey)) {
         send(res, { status: 403, body: { detail: 'Control endpoints are for the test runner.' } });
         return;
-      }
-      if (req.headers.origin) {
-        res.setHeader('Access-Control-Allow-Origin', req.headers.origin);
-        res.setHeader('Vary', 'Origin');
       }
     } else {
       res.setHeader('Access-Control-Allow-Origin', '*');
@@ -327,6 +325,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     url: `http://127.0.0.1:${port}`,
     port,
     server,
+    controlToken,
     sockets: hub,
     state,
     router,
@@ -346,9 +345,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     clearRequests: () => {
       requests.length = 0;
-    },
-    allowControlFrom: (origin) => {
-      controlOrigins.add(origin);
     },
     reset: () => {
       rules = [];
