@@ -189,7 +189,7 @@ it('two tabs of one sign-in refreshing at once both go on signed in, whenever th
     const there = settled(other.client.apiRequest('get', '/t/echo/'));
     await waitFor(() => expect(standIn.current.requestsTo('GET', ECHO)).toHaveLength(2));
     // Time for the second tab to send the spent token and meet its refusal, were it to.
-    await Promise.race([waitFor(() => expect(other.ended).toHaveBeenCalled()), new Promise((r) => setTimeout(r, 300))]).catch(() => {});
+    await waitFor(() => expect(other.ended).toHaveBeenCalled(), { timeout: 300 }).catch(() => {});
     release();
     await expect(Promise.all([here, there])).resolves.toEqual([{ userId: 7 }, { userId: 7 }]);
   } finally {
@@ -247,5 +247,156 @@ describe('beside a tab of an older build', () => {
     await expect(openSecondTab().tokens.readStoredSession()).resolves.toEqual(grace);
     await tokens.clearTokens();
     expect(await tabs.olderTab.refreshToken()).toBe(demo.refresh);
+  });
+});
+
+describe('a refresh the backend refuses', () => {
+  it('ends the session when the token it sent is still the stored one', async () => {
+    const demo = await signInHere(7);
+    standIn.current.script({ path: ECHO, status: 401, body: {}, times: 1 });
+    standIn.current.script({ path: REFRESH, status: 401, body: { detail: 'Token is invalid' }, times: 1 });
+    await expect(client.apiRequest('get', '/t/echo/')).rejects.toThrow('Session expired');
+    expect(JSON.parse(standIn.current.requestsTo('POST', REFRESH)[0].rawBody).refresh).toBe(demo.refresh);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(tokens.peekAccessToken()).toBeNull();
+    expect(await tabs.stored()).toEqual({ access: null, refresh: null, mark: null });
+    // Only the first echo went out: nothing was re-sent with the dead token.
+    expect(standIn.current.requestsTo('GET', ECHO)).toHaveLength(1);
+  });
+
+  it("never goes on with a pair another tab's sign-in stored while it was out, where tabs share no lock", async () => {
+    await signInHere(7);
+    standIn.current.script({ path: ECHO, status: 401, body: {}, times: 1 });
+    standIn.current.script({ path: REFRESH, status: 401, body: {}, delayMs: 150, times: 1 });
+    const reply = client.apiRequest('get', '/t/echo/').catch((e: Error) => e);
+    await waitFor(() => expect(standIn.current.requestsTo('POST', REFRESH)).toHaveLength(1));
+    const grace = standIn.current.state.issueTokens(12);
+    const secure = require('../platform/secureStore');
+    await secure.setItemAsync(tabs.KEYS.access, grace.access);
+    await secure.setItemAsync(tabs.KEYS.refresh, grace.refresh);
+    await secure.setItemAsync(tabs.KEYS.mark, 'other-tab');
+    expect(await reply).toBeInstanceOf(Error);
+    expect(sentWith(grace)).toEqual([]);
+    expect(await tabs.stored()).toEqual({ ...grace, mark: 'other-tab' });
+    // Her sign-in is hers: this tab starts over instead of ending the session it no longer holds.
+    expect(tabs.startTabOver).toHaveBeenCalledTimes(1);
+    expect(ended).not.toHaveBeenCalled();
+  });
+});
+
+describe('a tab that holds no session', () => {
+  // Signed out here, or started as a visitor; then a pair turns up stored without a mark.
+  const starts: [string, () => Promise<unknown>][] = [
+    ['signed out here', async () => {
+      await signInHere(7);
+      await tokens.clearTokens();
+    }],
+    ['started as a visitor', () => tokens.readStoredSession()],
+  ];
+
+  it.each(starts)('sends no refresh once %s, not even with a pair stored later', async (_name, start) => {
+    await start();
+    const pair = standIn.current.state.issueTokens(12);
+    const secure = require('../platform/secureStore');
+    await secure.setItemAsync(tabs.KEYS.access, pair.access);
+    await secure.setItemAsync(tabs.KEYS.refresh, pair.refresh);
+    await expect(tokens.refreshAuthToken()).rejects.toThrow();
+    expect(standIn.current.requestsTo('POST', REFRESH)).toEqual([]);
+    expect(sentWith(pair)).toEqual([]);
+  });
+
+  it.each(starts)("leaves another tab's sign-in alone when it clears, %s", async (_name, start) => {
+    await start();
+    tabs.announceSession.mockClear();
+    const grace = standIn.current.state.issueTokens(12);
+    await tabs.otherTab(grace, { heard: false });
+    // A visitor's request finds no token here, which clears what this tab holds: nothing.
+    await expect(client.apiRequest('get', '/t/echo/')).rejects.toThrow('No authentication token found');
+    await tokens.clearTokens();
+    expect(await tabs.stored()).toEqual({ ...grace, mark: 'other-tab' });
+    expect(tabs.announceSession).not.toHaveBeenCalled();
+    expect(sentWith(grace)).toEqual([]);
+  });
+
+  it("never takes up an older build's sign-in made after its start found none", async () => {
+    await expect(tokens.sessionStoredAtStart()).resolves.toBe(false);
+    const grace = standIn.current.state.issueTokens(12);
+    await tabs.olderTab.signIn(grace);
+    await expect(tokens.readStoredSession()).resolves.toBeNull();
+    await expect(client.apiRequest('get', '/t/echo/')).rejects.toThrow();
+    expect(sentWith(grace)).toEqual([]);
+    expect([await tabs.olderTab.accessToken(), await tabs.olderTab.refreshToken()]).toEqual([grace.access, grace.refresh]);
+    expect(await tabs.stored()).toEqual({ access: null, refresh: null, mark: null });
+  });
+});
+
+describe('a refresh refused for want of an administrator code while the console is open', () => {
+  let asked: jest.Mock;
+  let answer: (accepted: boolean) => Promise<void>;
+
+  beforeEach(() => {
+    const admin = require('./adminSession');
+    asked = jest.fn(
+      () =>
+        new Promise<boolean>((resolve) => {
+          answer = async (accepted) => {
+            if (accepted) await admin.setAdminSession('fresh-admin', null);
+            resolve(accepted);
+          };
+        }),
+    );
+    admin.setCodeAsker(asked);
+  });
+
+  async function refusedForCode() {
+    await signInHere(7);
+    standIn.current.script({ path: ECHO, status: 401, body: {}, times: 1 });
+    standIn.current.script({ path: REFRESH, status: 403, body: { code: 'reauth_required', detail: 'Code' }, times: 1 });
+    const reply = client.apiRequest('get', '/t/echo/').catch((e: Error) => e);
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    return { reply };
+  }
+
+  it.each([
+    ["a second tab's start", (other: { tokens: Tokens }) => other.tokens.readStoredSession()],
+    ["a second tab's sign-in", (other: { tokens: Tokens }) => {
+      const grace = standIn.current.state.issueTokens(12);
+      return other.tokens.storeTokens(grace.access, grace.refresh);
+    }],
+    ['a sign-out here', () => tokens.clearTokens()],
+  ])('%s goes through while the code is still unanswered', async (_name, act) => {
+    const { reply } = await refusedForCode();
+    const other = openSecondTab();
+    let done = false;
+    const acted = act(other).then(() => {
+      done = true;
+    });
+    await waitFor(() => expect(done).toBe(true), { timeout: 2000 });
+    await answer(false);
+    await Promise.all([acted, reply]);
+  });
+
+  it.each([
+    ['accepted', true],
+    ['cancelled', false],
+  ])('asks once, and a code %s is followed as for any other request', async (_name, accepted) => {
+    const { reply } = await refusedForCode();
+    await answer(accepted);
+    const outcome = await reply;
+    const refreshes = standIn.current.requestsTo('POST', REFRESH);
+    expect(asked).toHaveBeenCalledTimes(1);
+    if (accepted) {
+      // Sent once more with the admin session the code gave, and the call goes through.
+      expect(outcome).toEqual({ userId: 7 });
+      expect(refreshes.map((r) => r.headers['x-admin-session'])).toEqual([undefined, 'fresh-admin']);
+      expect(ended).not.toHaveBeenCalled();
+      expect((await tabs.stored()).access).toBe(tokens.peekAccessToken());
+    } else {
+      // The refusal stands: the session ends as for any refused refresh.
+      expect(outcome).toMatchObject({ status: 403, message: 'Code' });
+      expect(refreshes).toHaveLength(1);
+      expect(ended).toHaveBeenCalledTimes(1);
+      expect(await tabs.stored()).toEqual({ access: null, refresh: null, mark: null });
+    }
   });
 });

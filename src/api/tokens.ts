@@ -7,9 +7,10 @@ import {
   storeSharedByTabs,
   withSessionLock,
 } from '../platform/tabSession';
-import { clearAdminSession } from './adminSession';
+import { adminToken, clearAdminSession } from './adminSession';
 import { API_URL } from './config';
 import { httpClient } from './http';
+import type { PromptLeft } from './serverSignals';
 
 // The keys builds from before sign-ins were marked read and write, with no mark and no lock.
 const PLAIN = { access: 'accessToken', refresh: 'refreshToken' };
@@ -291,22 +292,45 @@ function refusedOrEnded(error: unknown): { refused: boolean; ended: boolean } {
   return { refused, ended: refused || (typeof e?.message === 'string' && e.message.startsWith('Session expired')) };
 }
 
+// How a turn of the refresh ended: with the next access token, or refused for want of an
+// administrator's code, which is asked for after the turn.
+type Turn = { access: string } | { refused: unknown; sent: string; ask: () => Promise<boolean> };
+
+// A refusal of the token sent ends the session, unless another tab of this sign-in spent it
+// and stored the next pair meanwhile.
+async function takenAfterRefusal(error: unknown, sent: string, startedAt: number): Promise<string> {
+  const taken = refusedOrEnded(error).refused && generation === startedAt ? await rotatedElsewhere(sent) : null;
+  if (taken && generation === startedAt) return taken;
+  throw error;
+}
+
 // The whole refresh, from reading the token to storing the next pair, is one turn of the lock all
 // tabs share: another tab of this sign-in waits for it, then refreshes the pair it left, instead
 // of sending the token this one spent and ending the session on its refusal.
-function refreshInTurn(startedAt: number): Promise<string> {
-  return withSessionLock(async () => {
+function refreshInTurn(startedAt: number, codeGiven: boolean): Promise<Turn> {
+  return withSessionLock(async (): Promise<Turn> => {
     // Only this tab's own pair is refreshed: a pair another tab stored ends this tab instead.
     if (generation !== startedAt || !(await stillOurs()) || ownMark === null) throw sessionEndedError();
     const refresh = await secureStore.getItemAsync(KEYS.refresh);
     if (!refresh) throw sessionEndedError();
+    const admin = codeGiven ? adminToken() : null;
     let reply;
     try {
-      reply = await httpClient.post(`${API_URL}/auth/token/refresh/`, { refresh }, { timeout: 10000 });
+      reply = await httpClient.post(
+        `${API_URL}/auth/token/refresh/`,
+        { refresh },
+        {
+          timeout: 10000,
+          _promptAfterTurn: true,
+          // Sent again after a code prompt: once only, with the admin session it gave.
+          ...(codeGiven && { _adminRetry: true }),
+          ...(admin && { headers: { 'X-Admin-Session': admin } }),
+        },
+      );
     } catch (error) {
-      const taken = refusedOrEnded(error).refused && generation === startedAt ? await rotatedElsewhere(refresh) : null;
-      if (taken && generation === startedAt) return taken;
-      throw error;
+      const ask = (error as PromptLeft).askForCode;
+      if (ask) return { refused: error, sent: refresh, ask };
+      return { access: await takenAfterRefusal(error, refresh, startedAt) };
     }
     const access = reply.data?.access;
     if (!access) throw new Error('Invalid token refresh response');
@@ -314,14 +338,24 @@ function refreshInTurn(startedAt: number): Promise<string> {
     // longer ours to keep.
     if (generation !== startedAt || !(await stillOurs())) throw sessionEndedError();
     await writePair(access, reply.data?.refresh || refresh);
-    return access;
+    return { access };
   });
+}
+
+async function refreshWithCode(startedAt: number): Promise<string> {
+  const turn = await refreshInTurn(startedAt, false);
+  if ('access' in turn) return turn.access;
+  // The administrator is asked between turns: no tab's sign-in, sign-out or start waits on them.
+  if (!(await turn.ask())) return withSessionLock(() => takenAfterRefusal(turn.refused, turn.sent, startedAt));
+  const again = await refreshInTurn(startedAt, true);
+  if ('access' in again) return again.access;
+  throw again.refused;
 }
 
 async function runRefresh(): Promise<string> {
   const startedAt = generation;
   try {
-    return await refreshInTurn(startedAt);
+    return await refreshWithCode(startedAt);
   } catch (error) {
     // When the pair was cleared or replaced meanwhile, the new one is left alone.
     if (refusedOrEnded(error).ended && generation === startedAt) {
