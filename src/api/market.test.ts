@@ -273,3 +273,47 @@ describe('cart failures', () => {
     expect(JSON.stringify(warn.mock.calls)).not.toContain(access);
   });
 });
+
+describe('reading a product where its fields are of the wrong kind', () => {
+  const clean = {
+    id: 3, slug: 'lamp', title: 'Lamp', price: 10, quantity: 2, is_owner: false, is_available: true, is_wishlisted: true,
+    seller: { id: 12, username: 'grace' }, images: [{ id: 1, image_url: 'https://cdn/lamp.jpg' }],
+  };
+  // A field, a wrong value for it, and what the product then holds there.
+  const wrong: [string, Record<string, unknown>, (p: any) => unknown, unknown][] = [
+    ['a photo address that is a record', { images: [{ id: 1, image_url: { uri: 'x' } }] }, (p) => p.images, [{ id: 1 }]],
+    ['a photo address that is a list', { images: [{ id: 1, image_url: ['x'] }] }, (p) => p.images, [{ id: 1 }]],
+    ['a photo address that is a number', { images: [{ id: 1, image_url: 42 }] }, (p) => p.images, [{ id: 1 }]],
+    ['a photo that is no record', { images: ['https://cdn/lamp.jpg', { id: 1, image_url: 'https://cdn/a.jpg' }] }, (p) => p.images, [{ id: 1, image_url: 'https://cdn/a.jpg' }]],
+    ['photos that are no list', { images: 'https://cdn/lamp.jpg' }, (p) => p.images, []],
+    ['a seller name that is a record', { seller: { id: 12, username: { name: 'grace' } } }, (p) => p.seller, { id: 12 }],
+    ['an owner flag that is a text', { is_owner: 'true' }, (p) => !!p.is_owner, false],
+    ['a wishlist flag that is a number', { is_wishlisted: 1 }, (p) => p.is_wishlisted, undefined],
+  ];
+  const readers: [string, string, (row: unknown) => unknown, () => Promise<any>, (r: any) => any][] = [
+    ['the page', '/api/marketplace/products/lamp/', (row) => row, () => fetchProductById('lamp'), (r) => r],
+    ['a list row', '/api/marketplace/products/', (row) => ({ results: [row] }), () => fetchProducts(), (r) => r.results[0]],
+    ['a wishlist row', '/api/marketplace/wishlist/my_wishlist/', (row) => ({ products: [row] }), () => fetchWishlist(), (r) => r.products[0]],
+  ];
+  const cases = readers.flatMap((reader) => wrong.map((w) => [reader[0], ...w, reader] as const));
+
+  it.each(cases)('%s reads %s', async (_where, _name, fields, fieldOf, read, [, path, wrap, fetch, rowOf]) => {
+    await signIn();
+    quietWarnings();
+    standIn.current.script({ path, body: wrap({ ...clean, ...fields }) });
+    const product = rowOf(await fetch());
+    expect(fieldOf(product)).toEqual(read);
+    expect(product.title).toBe('Lamp');
+  });
+
+  it.each(readers)('%s that is well formed comes back as it came', async (_where, path, wrap, fetch, rowOf) => {
+    await signIn();
+    standIn.current.script({ path, body: wrap(clean) });
+    expect(rowOf(await fetch())).toEqual(expect.objectContaining(clean));
+  });
+
+  it('a review reads a reviewer’s name that is not text as none', async () => {
+    standIn.current.script({ path: '/api/marketplace/products/lamp/reviews/', body: [{ id: 1, rating: 5, comment: 'Good', reviewer: { id: 8, username: { n: 1 } } }] });
+    expect(await fetchProductReviews('lamp')).toEqual([{ id: 1, rating: 5, comment: 'Good', reviewer: { id: 8 } }]);
+  });
+});

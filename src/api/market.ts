@@ -6,7 +6,7 @@ import { API_URL, apiRequest, type ApiError, getAuthToken, httpClient } from './
 import { path } from './path';
 import type { Id, Page } from './types';
 import { logRequestFailure } from './log';
-import { PERSON_TEXT, readListField, readPage, readRows, textRows, under, withText } from './rows';
+import { asFlag, asString, each, type Kind, PERSON_TEXT, readListField, readPage, readRows, textRows, under, withText } from './rows';
 
 const AREA = 'Market';
 
@@ -153,19 +153,29 @@ const PRODUCT_TEXT = [
   'mpesa_number', 'till_number', 'bank_details', 'payment_instructions',
 ];
 const MARKET_TEXT = [
-  ...PRODUCT_TEXT, 'name', 'comment', 'tagline', 'about', 'logo', 'banner', 'status', 'image_url', 'selling_since',
-  ...under('product', PRODUCT_TEXT), ...under('user', PERSON_TEXT), ...under('buyer', PERSON_TEXT),
+  ...PRODUCT_TEXT, 'name', 'comment', 'tagline', 'about', 'logo', 'banner', 'status', 'selling_since',
+  ...under('product', PRODUCT_TEXT), ...under('user', PERSON_TEXT), ...under('buyer', PERSON_TEXT), ...under('reviewer', PERSON_TEXT),
 ];
-export const readMarketRow = textRows<any>(MARKET_TEXT, ['quantity']);
+
+// A photo's address reaches the image library, so it is a string or no photo (the placeholder
+// draws); the photo list keeps the rows it can read and is the same list when all were clean.
+const readPhoto = textRows([], [], { image_url: asString });
+const readPhotos: Kind = (value) => {
+  const rows = readRows(AREA, value, readPhoto);
+  return Array.isArray(value) && rows.length === value.length && rows.every((row, i) => row === value[i]) ? value : rows;
+};
+// A flag counts only when it is true or false.
+const PRODUCT_FLAGS = ['is_owner', 'seller_verified', 'is_available', 'is_digital', 'is_wishlisted', 'can_review'];
+const PRODUCT_KINDS = { images: readPhotos, image_url: asString, ...each(asFlag, PRODUCT_FLAGS) };
+const MARKET_KINDS = {
+  ...PRODUCT_KINDS,
+  ...Object.fromEntries(Object.entries(PRODUCT_KINDS).map(([name, kind]) => [`product.${name}`, kind])),
+};
+export const readMarketRow = textRows<any>(MARKET_TEXT, ['quantity'], MARKET_KINDS);
 
 function readProduct(product: Record<string, unknown>): MarketProduct {
-  const read = {
-    ...withText(product, PRODUCT_TEXT),
-    price: decimal(product.price),
-    quantity: whole(product.quantity),
-    is_owner: product.is_owner || false,
-  } as MarketProduct;
-  return readListField(AREA, read, 'images');
+  const read = withText(product, PRODUCT_TEXT, [], PRODUCT_KINDS);
+  return { ...read, price: decimal(product.price), quantity: whole(product.quantity), is_owner: read.is_owner ?? false } as MarketProduct;
 }
 
 // An ApiError carries no request settings, so the method and path are handed over here.
