@@ -22,8 +22,10 @@ const SCREENS_OF_ONE: [string, (n: number) => Row, (n: number) => string][] = [
   ['PostDetail', () => ({ postId: 1 }), () => '/api/social-posts/1/'],
   ['ServiceDetail', () => ({ id: 501 }), () => '/api/video-studios/501/'],
   ['ProductDetail', () => ({ slug: 'lamp' }), () => '/api/marketplace/products/lamp/'],
+  ['JobDetail', () => ({ id: 101 }), () => '/api/jobs/101/'],
   ['UserProfile', (n) => ({ userId: 40 + n }), (n) => `/api/users/${40 + n}/`],
   ['Studios', () => ({}), () => '/api/video-studios/home/'],
+  ['Studios', () => ({}), () => '/api/video-studios/'],
 ];
 
 // A well-formed record of each kind, with every text in it turned to `wrong`.
@@ -49,12 +51,20 @@ const RECORD: Row = {
   logo: 'https://media.test/l.jpg',
   image: 'https://media.test/i.jpg',
   media: [{ id: 2, media_file: 'https://media.test/m.jpg', media_type: 'image' }],
-  images: [{ id: 3, image: 'https://media.test/i.jpg' }],
+  images: [{ id: 3, image: 'https://media.test/i.jpg', image_url: 'https://media.test/i.jpg' }],
+  image_url: 'https://media.test/i.jpg',
+  service_types: ['recording', 'mixing'],
+  contact_phone: '+254700000001',
+  contact_email: 'hello@grace.test',
+  whatsapp_number: '+254700000001',
+  applied: 'submitted',
+  pay: 'KES 20,000 a month',
   user: { id: 12, username: 'grace', profile_picture: 'https://media.test/p.jpg' },
   artist: { id: 12, username: 'grace', profile_picture: 'https://media.test/p.jpg' },
   seller: { id: 12, username: 'grace', profile_picture: 'https://media.test/p.jpg' },
   created_by: { id: 12, username: 'grace', profile_picture: 'https://media.test/p.jpg' },
-  featured: [{ id: 4, name: 'Studio', cover_image: 'https://media.test/c.jpg', logo: 'https://media.test/l.jpg' }],
+  featured: [{ id: 4, name: 'Studio', cover_image: 'https://media.test/c.jpg', logo: 'https://media.test/l.jpg', service_types: ['recording'] }],
+  results: [{ id: 5, name: 'Studio', contact_phone: '+254700000001', service_types: ['recording'] }],
   created_at: '2026-12-01T10:00:00Z',
 };
 
