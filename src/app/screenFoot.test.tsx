@@ -1,17 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 
-import { MINI_PLAYER_HEIGHT, MINI_PLAYER_LIFT } from '../components/layout';
-import { BottomBarContext, useBottomSpace, useFootSpace } from '../components/useBottomSpace';
+import { useBottomSpace, useFootSpace } from '../components/useBottomSpace';
+import { asRoute, CARD_TOP, INSET, Phone, spaceBelow } from '../testing/footRoom';
 import { ROUTE_TABLE, type RouteRow } from './routeTable';
 import { cardShowsOver } from './screenFoot';
-import { wrapScreen } from './wrappers';
-
-const INSET = 24;
-// The card's top edge, measured from the window's foot.
-const CARD_TOP = INSET + MINI_PLAYER_LIFT + MINI_PLAYER_HEIGHT;
 
 const row = (name: string) => ROUTE_TABLE.find((r) => r.name === name) as RouteRow;
 
@@ -37,25 +30,12 @@ function ListScreen() {
   );
 }
 
-// How far above the window's foot the control ends: the bottom padding of everything around it.
-function spaceBelow(node: ReactTestInstance): number {
-  let sum = 0;
-  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
-    if (typeof at.type !== 'string') continue;
-    const style = StyleSheet.flatten([at.props.style, at.props.contentContainerStyle]) ?? {};
-    sum += typeof style.paddingBottom === 'number' ? style.paddingBottom : 0;
-  }
-  return sum;
-}
-
 function draw(route: string, Screen: () => React.JSX.Element, track: boolean) {
-  const Routed = wrapScreen(row(route), Screen);
+  const Routed = asRoute(route, Screen);
   render(
-    <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: INSET }}>
-      <BottomBarContext.Provider value={track}>
-        <Routed navigation={{}} route={{ key: route, name: route }} />
-      </BottomBarContext.Provider>
-    </SafeAreaInsetsContext.Provider>,
+    <Phone song={track}>
+      <Routed navigation={{}} route={{ key: route, name: route }} />
+    </Phone>,
   );
   return () => spaceBelow(screen.getByTestId('foot'));
 }

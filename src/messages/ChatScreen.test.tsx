@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, Keyboard } from 'react-native';
 import WebSocketClient from 'ws';
 
 import { conversationsWorld } from '../../e2e/backend/families/conversations';
 import { clearTokens } from '../api/client';
 import { subscribeDM, type DMEvent } from '../api/dmHub';
 import { allAnswered } from '../testing/answered';
+import { CARD_TOP, INSET, Phone, ROOM_TOP, spaceBelow } from '../testing/footRoom';
+import { openRoute } from '../testing/openRoute';
 import { renderStack, routeNames, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { putFile, resetDisk } from '../platform/testing/fakeFiles';
 import { dropCache, peekCache, writeCache } from '../session/cache';
@@ -374,4 +376,33 @@ describe('media and sheets', () => {
     // What the card set off is answered before the screen goes.
     await allAnswered();
   }, 60_000);
+});
+
+describe('the foot', () => {
+  // Every keyboard listener the screen and its frame hold, told at once.
+  function fakeKeyboard() {
+    const heard = new Map<string, ((e?: object) => void)[]>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, fn: (e?: object) => void) => {
+      heard.set(name, [...(heard.get(name) ?? []), fn]);
+      return { remove: () => {} };
+    }) as never);
+    return (name: string, e?: object) => act(() => heard.get(name)?.forEach((fn) => fn(e)));
+  }
+
+  it.each([
+    ['over the card while a song plays', true, 0, CARD_TOP, ROOM_TOP + INSET],
+    ['on the keyboard while it is open, without the card’s room', true, 300, 300, 300 + INSET],
+    ['over the home bar with no song', false, 0, INSET, 2 * INSET],
+  ])('keeps the field and the send button %s', async (_case, song, keyboard, above, below) => {
+    const tell = fakeKeyboard();
+    await signInAs(standIn.current, 7);
+    const Around = ({ children }: { children: React.ReactNode }) => <Phone song={song}>{children}</Phone>;
+    await openRoute('Chat', { conversationId: SHARED, otherUser: { id: 12, username: 'grace' } }, { ChatScreen }, Around);
+    fireEvent.changeText(await screen.findByTestId('chat-input'), 'Amen');
+    if (keyboard) tell('keyboardDidShow', { endCoordinates: { height: keyboard } });
+    for (const control of [screen.getByTestId('chat-input'), screen.getByTestId('chat-send')]) {
+      expect(spaceBelow(control)).toBeGreaterThan(above);
+      expect(spaceBelow(control)).toBeLessThan(below);
+    }
+  });
 });

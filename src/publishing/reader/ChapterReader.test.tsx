@@ -13,6 +13,7 @@ import { forgetBook } from '../store/bookStore';
 import { bookHighlights, saveHighlight } from '../store/highlights';
 import * as tracker from '../store/readingTracker';
 import { allAnswered } from '../../testing/answered';
+import { asRoute, CARD_TOP, INSET, Phone, ROOM_TOP, spaceBelow } from '../../testing/footRoom';
 import { until } from '../../testing/stackScreens';
 import { fakeNavigation, renderBookScreen, signInDemo } from '../testing/renderBooks';
 import { ChapterReader } from './ChapterReader';
@@ -246,5 +247,26 @@ describe('where the chapter comes from', () => {
     await screen.findByText(stale ? 'Offline · an earlier copy of this chapter' : 'Couldn’t load this chapter. Check your connection.');
     expect(screen.queryByText('Offline · an earlier copy of this chapter') !== null).toBe(stale);
     expect(screen.queryByText('Couldn’t load this chapter. Check your connection.') !== null).toBe(!stale);
+  });
+});
+
+describe('the foot', () => {
+  const Routed = asRoute('ChapterReader', ChapterReader);
+
+  it.each([
+    ['above the card while a song plays', true, CARD_TOP, ROOM_TOP + INSET],
+    ['above the home bar with no song', false, INSET, 2 * INSET],
+  ])('keeps the reading line at the foot %s, and the page ends clear of it', async (_case, song, above, below) => {
+    const params = { id: 101, publication: twoChapters() };
+    await renderBookScreen(
+      <Phone song={song}>
+        <Routed navigation={fakeNavigation()} route={{ key: 'reader', name: 'ChapterReader', params }} />
+      </Phone>,
+    );
+    const line = await screen.findByText(/min left in chapter/);
+    expect(spaceBelow(line)).toBeGreaterThan(above);
+    expect(spaceBelow(line)).toBeLessThan(below);
+    // Scrolled to its end, the last control lies above the reading line.
+    expect(spaceBelow(screen.getByText('Next'))).toBeGreaterThan(spaceBelow(line) + 24);
   });
 });
