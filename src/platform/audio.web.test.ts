@@ -87,3 +87,27 @@ it('lets a start that a pause cut short go unheard', async () => {
   player.play();
   await new Promise((resolve) => setImmediate(resolve));
 });
+
+// What the element's start comes to, as the player's dropped promise: a refusal left in it
+// reaches the page as an unhandled rejection.
+it.each([
+  ['a sound the browser will not start without a tap', 'NotAllowedError', 'surfaces'],
+  ['a sound the browser cannot play', 'NotSupportedError', 'surfaces'],
+  ['a start that a pause cut short', 'AbortError', 'settles quietly'],
+])('%s: its %s %s', async (_case, name, outcome) => {
+  const audio = loadTwin();
+  const refusal = Object.assign(new Error(`play() refused: ${name}`), { name });
+  const starts: (Promise<void> | undefined)[] = [];
+  jest.doMock('expo-audio', () => ({
+    createAudioPlayer: () => ({
+      media: { play: () => Promise.reject(refusal) },
+      play() {
+        starts.push(this.media.play());
+      },
+    }),
+  }));
+  const player = await audio.createPlatformPlayer('https://cdn.test/a.mp3');
+  player.play();
+  if (outcome === 'surfaces') await expect(starts[0]).rejects.toBe(refusal);
+  else await expect(starts[0]).resolves.toBeUndefined();
+});

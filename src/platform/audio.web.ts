@@ -41,8 +41,9 @@ const hushed = new WeakSet<Media>();
 
 // The player starts its media element and drops the promise it gets back, which the browser
 // rejects (an AbortError) when a pause or a new source cuts the start short, as a few quick
-// taps on play do. That is what the member asked for, not an error; any other refusal still
-// surfaces. The element is looked up at each start: the player makes a new one per source.
+// taps on play do. That is what the member asked for, not an error, so that start settles
+// quietly; any other refusal (a blocked or unplayable sound) still rejects and surfaces. The
+// element is looked up at each start: the player makes a new one per source.
 function hushInterruptedPlays(player: PlatformPlayer): PlatformPlayer {
   const holder = player as PlatformPlayer & { media?: Media };
   const play = holder.play;
@@ -54,10 +55,9 @@ function hushInterruptedPlays(player: PlatformPlayer): PlatformPlayer {
       hushed.add(media);
       media.play = function startMedia(this: unknown) {
         const started = start.call(this);
-        started?.catch?.((error: unknown) => {
+        return started?.catch?.((error: unknown) => {
           if ((error as Error | null)?.name !== 'AbortError') throw error;
         });
-        return started;
       };
     }
     return play.call(this);
