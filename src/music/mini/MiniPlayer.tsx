@@ -25,7 +25,7 @@ export function MiniPlayer() {
   const insets = useSafeAreaInsets();
   const { sideMargin } = useContentWidth({ gutter: 0 });
   const { shown, fade } = useRouteFade(useCurrentRouteName());
-  const rotate = useSpin(player.isPlaying);
+  const spin = useSpin(player.isPlaying);
   const [drag, setDrag] = useState<number | null>(null);
 
   const track = player.currentTrack;
@@ -48,7 +48,7 @@ export function MiniPlayer() {
   return (
     <Animated.View
       testID="mini-player"
-      style={[styles.card, { opacity: fade, bottom: insets.bottom + MINI_PLAYER_LIFT, left: side, right: side }]}
+      style={[styles.card, fade, { bottom: insets.bottom + MINI_PLAYER_LIFT, left: side, right: side }]}
     >
       <View style={styles.topRow}>
         <Pressable
@@ -93,7 +93,7 @@ export function MiniPlayer() {
       />
       <View style={styles.mainRow}>
         <Pressable style={styles.expand} onPress={() => navigate('NowPlaying')}>
-          <Animated.View style={[styles.disc, { transform: [{ rotate }] }]}>
+          <Animated.View ref={spin.ref} style={[styles.disc, spin.style]}>
             {cover ? (
               <Image source={{ uri: cover }} style={styles.discImage} cachePolicy="memory-disk" transition={150} />
             ) : (

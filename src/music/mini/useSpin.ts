@@ -1,11 +1,17 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 const LAP_MS = 6000;
-const nativeDriver = Platform.OS !== 'web';
 
-// The cover turns while playing, one whole turn per lap; a pause keeps its angle.
-export function useSpin(playing: boolean) {
+// What the cover takes: its turn, and where a platform needs it, a hold on the cover's view.
+export type Spin = {
+  style: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  ref?: (node: unknown) => void;
+};
+
+// The cover turns while playing, one whole turn per lap; a pause keeps its angle. The laps run
+// on the native driver, so the script thread is free while a song plays.
+export function useSpin(playing: boolean): Spin {
   const spin = useRef(new Animated.Value(0)).current;
   const lap = useRef(0);
 
@@ -19,7 +25,7 @@ export function useSpin(playing: boolean) {
         toValue: lap.current,
         duration: LAP_MS,
         easing: Easing.linear,
-        useNativeDriver: nativeDriver,
+        useNativeDriver: true,
       }).start(({ finished }) => {
         if (finished) next();
       });
@@ -31,5 +37,12 @@ export function useSpin(playing: boolean) {
     };
   }, [playing, spin]);
 
-  return spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'], extrapolate: 'extend' });
+  return useMemo(
+    () => ({
+      style: {
+        transform: [{ rotate: spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'], extrapolate: 'extend' }) }],
+      },
+    }),
+    [spin],
+  );
 }
