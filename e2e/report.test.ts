@@ -16,13 +16,15 @@ it('counts each outcome once, a test that skips itself as skipped, and prints th
   );
 });
 
-it('counts the tests of a file stopped for time as failed, so the total stays the same', async () => {
+it('counts the tests of a file stopped midway as failed, so the total stays the same', async () => {
   const lines: string[] = [];
-  const counts = await report(
-    run({ files: [join(__dirname, 'fixtures', 'stopped.mjs')], timeout: 3000 }),
-    (l) => lines.push(l),
-  );
-  expect(counts.passed + counts.failed + counts.skipped).toBe(5);
-  expect(counts.passed).toBe(1);
+  // Stopped as the runner stops a file that ran out of time, but only once its first test has
+  // passed: a timer would race the file's own start on a loaded machine.
+  const stop = new AbortController();
+  const stream = run({ files: [join(__dirname, 'fixtures', 'stopped.mjs')], signal: stop.signal });
+  stream.on('test:pass', (e) => e.name === 'finishes' && stop.abort());
+  const counts = await report(stream, (l) => lines.push(l));
+  expect(counts).toEqual({ passed: 1, failed: 4, skipped: 0 });
+  expect(lines).toContainEqual(expect.stringContaining('✖ hangs (not finished'));
   expect(lines).toContainEqual(expect.stringContaining('✖ never starts (not finished'));
-}, 30000);
+});
