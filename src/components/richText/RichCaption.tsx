@@ -4,7 +4,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../../theme/tokens';
 import { shownText } from '../../utils/shownText';
-import { parseRichText } from './richText';
+import { parseRichText, parseShownText } from './richText';
 
 export type RichCaptionProps = {
   text?: string | null;
@@ -19,7 +19,7 @@ export type RichCaptionProps = {
 export const RichCaption = memo(function RichCaption({ text, style, numberOfLines, prefix, linkStyle, onLinkPress }: RichCaptionProps) {
   const navigation = useNavigation<any>();
   // A caption held to a few lines parses only what those lines can show.
-  const segments = useMemo(() => parseRichText(numberOfLines ? shownText(text, numberOfLines) : text), [text, numberOfLines]);
+  const segments = useMemo(() => (numberOfLines ? parseShownText(text, shownText(text, numberOfLines)) : parseRichText(text)), [text, numberOfLines]);
   const open = (type: 'hashtag' | 'mention', value: string) => {
     if (onLinkPress) onLinkPress(type, value);
     else if (type === 'hashtag') navigation.navigate('Hashtag', { tag: value });

@@ -1,4 +1,4 @@
-import { activeToken, applySuggestion, parseRichText } from './richText';
+import { activeToken, applySuggestion, parseRichText, parseShownText } from './richText';
 
 const shape = (text: string) => parseRichText(text).map((s) => ('value' in s ? [s.type, s.text, s.value] : [s.type, s.text]));
 
@@ -61,5 +61,22 @@ describe('applySuggestion', () => {
   ])('in %p at %i choosing %p gives %p', (text, cursor, value, expected, caret) => {
     const token = activeToken(text, cursor)!;
     expect(applySuggestion(text, token, value)).toEqual({ text: expected, cursor: caret });
+  });
+});
+
+describe('parseShownText', () => {
+  const lead = 'Hello ';
+  // The whole text, how much of it the lines show, and the segments drawn.
+  it.each([
+    ['a mention the cut runs into as text', `${lead}@gracefully_official`, 12, [['text', 'Hello @grace…']]],
+    ['a hashtag the cut runs into as text', `${lead}#Thanksgiving day`, 10, [['text', 'Hello #Tha…']]],
+    ['a mention whose dot is the cut as text', `${lead}@jo.doe`, 10, [['text', 'Hello @jo.…']]],
+    ['a mention the cut runs into after an earlier link', `#Amen ${lead}@gracefully`, 18, [['hashtag', '#Amen', 'amen'], ['text', ' Hello @grace…']]],
+    ['a whole mention the cut meets as a link', `${lead}@grace and more`, 12, [['text', lead], ['mention', '@grace', 'grace'], ['text', '…']]],
+    ['a mention before the cut as a link', `${lead}@grace is here`, 15, [['text', lead], ['mention', '@grace', 'grace'], ['text', ' is…']]],
+    ['an uncut text as parsed', `${lead}@grace`, 12, [['text', lead], ['mention', '@grace', 'grace']]],
+  ])('draws %s', (_name, text, room, expected) => {
+    const shown = text.length > room ? `${text.slice(0, room)}…` : text;
+    expect(parseShownText(text, shown).map((s) => ('value' in s ? [s.type, s.text, s.value] : [s.type, s.text]))).toEqual(expected);
   });
 });

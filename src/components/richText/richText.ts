@@ -66,6 +66,25 @@ export function parseRichText(input?: string | null): RichSegment[] {
   return out;
 }
 
+// The segments of `shown`, the start of `text` that its lines show (a cut one ends in "…"). A
+// hashtag or mention that the cut runs into is plain text: "@gracefully" cut to "@grace…" must not
+// link to another member.
+export function parseShownText(text: string | null | undefined, shown: string): RichSegment[] {
+  const segments = parseRichText(shown);
+  const whole = text ?? '';
+  if (shown === whole) return segments;
+  let last = segments.length - 1;
+  while (last >= 0 && segments[last].type === 'text') last -= 1;
+  if (last < 0) return segments;
+  const token = segments[last];
+  const start = segments.slice(0, last).reduce((n, s) => n + s.text.length, 0);
+  const [wholeToken] = parseRichText(whole.slice(start, start + token.text.length + MENTION_MAX + 1));
+  if (wholeToken && wholeToken.type === token.type && wholeToken.text === token.text) return segments;
+  const before = segments[last - 1]?.type === 'text' ? segments[last - 1].text : '';
+  const after = segments.slice(last + 1).map((s) => s.text).join('');
+  return [...segments.slice(0, before ? last - 1 : last), { type: 'text', text: `${before}${token.text}${after}` }];
+}
+
 // The hashtag or mention being typed at the caret, if any.
 export function activeToken(text: string, cursor: number = text.length): TextToken | null {
   const caret = Math.max(0, Math.min(cursor, text.length));
