@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 // Two tabs of one browser profile: each loads the module on its own, over one localStorage and
 // one broadcast channel name.
 type Tab = typeof import('./tabSession.web');
@@ -93,7 +95,8 @@ it('keeps turns in order within the tab when the browser has no Locks API', asyn
   let open!: () => void;
   const first = tab.withSessionLock(() => new Promise<void>((r) => (open = r)).then(() => order.push('first')));
   const second = tab.withSessionLock(async () => order.push('second'));
-  await Promise.resolve();
+  // The first turn has begun; the second waits for its end.
+  await waitFor(() => expect(open).toBeDefined());
   expect(order).toEqual([]);
   open();
   await Promise.all([first, second]);

@@ -2,9 +2,26 @@
 // at once, with the mark of the sign-in now stored (null once signed out): by a BroadcastChannel,
 // and by a storage event where that is missing. Work on the stored pair takes a lock all tabs share.
 
+import { storageLease, type LeaseStorage } from './tabLease';
+
 export const storeSharedByTabs = true;
 
 const NAME = 'orvessa.session';
+
+// The page's storage and event target, as the tab found them when it loaded.
+function pageStorage(): LeaseStorage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    // storage turned off: no other tab shares this one's store either
+    return null;
+  }
+}
+const storage = pageStorage();
+const page =
+  typeof window !== 'undefined' && typeof window.addEventListener === 'function'
+    ? { on: window.addEventListener.bind(window), off: window.removeEventListener.bind(window) }
+    : null;
 
 let channel: BroadcastChannel | null | undefined;
 const listeners = new Set<(mark: string | null) => void>();
@@ -36,13 +53,11 @@ export function announceSession(mark: string | null): void {
     // the storage event still tells them
   }
   try {
-    localStorage.setItem(NAME, mark ?? '');
+    storage?.setItem(NAME, mark ?? '');
   } catch {
     // no storage: no other tab shares this one's store either
   }
 }
-
-const canListen = () => typeof window !== 'undefined' && typeof window.addEventListener === 'function';
 
 function onStorage(event: StorageEvent) {
   if (event.key === NAME) tell(event.newValue ?? '');
@@ -51,23 +66,33 @@ function onStorage(event: StorageEvent) {
 export function onSessionElsewhere(listener: (mark: string | null) => void): () => void {
   if (listeners.size === 0) {
     openChannel();
-    if (canListen()) window.addEventListener('storage', onStorage);
+    page?.on('storage', onStorage);
   }
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
-    if (listeners.size === 0 && canListen()) window.removeEventListener('storage', onStorage);
+    if (listeners.size === 0) page?.off('storage', onStorage);
   };
 }
 
-// Without the Locks API, turns are kept within this tab only.
+// Without the Locks API, turns queue within this tab, and each holds a lease on the storage all
+// tabs share for as long as it runs.
 let tail: Promise<unknown> = Promise.resolve();
+const lease =
+  storage && page
+    ? storageLease(`${NAME}.lease`, storage, (listener) => {
+        const heard = (event: StorageEvent) => listener(event.key);
+        page.on('storage', heard);
+        return () => page.off('storage', heard);
+      })
+    : (run: () => Promise<unknown>) => run();
 
 export function withSessionLock<T>(run: () => Promise<T>): Promise<T> {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
   // The lock's promise settles as `run`'s does.
   if (locks?.request) return locks.request(NAME, run) as Promise<unknown> as Promise<T>;
-  const turn = tail.then(run, run);
+  const leased = () => lease(run) as Promise<T>;
+  const turn = tail.then(leased, leased);
   tail = turn.catch(() => {});
   return turn;
 }
@@ -78,8 +103,8 @@ export function withSessionLock<T>(run: () => Promise<T>): Promise<T> {
 export function startTabOver(): boolean {
   if (typeof location === 'undefined') return true;
   const load = () => location.replace(new URL('/', location.href).href);
-  if (typeof navigator !== 'undefined' && navigator.onLine === false && canListen()) {
-    window.addEventListener('online', load, { once: true });
+  if (typeof navigator !== 'undefined' && navigator.onLine === false && page) {
+    page.on('online', load, { once: true });
     return false;
   }
   load();
