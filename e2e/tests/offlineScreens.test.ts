@@ -9,8 +9,8 @@ import { until } from '../waits';
 
 const app = useApp();
 const SHARED = 301;
-const INBOX_CACHE = '@cache:v1:u7:inbox';
-const CHAT_CACHE = `@cache:v1:u7:chat:${SHARED}`;
+const INBOX_CACHE = 'tab.@cache:v1:u7:inbox';
+const CHAT_CACHE = `tab.@cache:v1:u7:chat:${SHARED}`;
 
 // The dictionary tables of the features a member opens offline; each comes with its feature's code.
 const OFFLINE_TABLES = ['settings', 'messages', 'bible', 'music'];

@@ -14,7 +14,7 @@ const DEMO_ID = 7;
 function savedSession() {
   const queue = [standInTrack(E2E_API_BASE, 501), standInTrack(E2E_API_BASE, 502)];
   const data = { queue, order: [0, 1], pos: 0, positionMs: 0, repeat: 'off', shuffle: false };
-  return { key: `@cache:v1:u${DEMO_ID}:player:session`, entry: JSON.stringify({ at: Date.now(), data }) };
+  return { key: `tab.@cache:v1:u${DEMO_ID}:player:session`, entry: JSON.stringify({ at: Date.now(), data }) };
 }
 
 const elapsedOf = (text: string) => {

@@ -70,7 +70,7 @@ describe('the word puzzle', () => {
     await trace(page, 'HIT');
     await balance(page).getByText('120', { exact: true }).waitFor();
     await until(() => posts().length >= 4);
-    const kept = await page.evaluate(() => localStorage.getItem('@cache:v1:u7:puzzle:unsent') ?? '');
+    const kept = await page.evaluate(() => localStorage.getItem('tab.@cache:v1:u7:puzzle:unsent') ?? '');
     assert.match(kept, /LIT/);
     assert.match(kept, /HIT/);
 

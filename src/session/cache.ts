@@ -2,13 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { onSessionChange } from '../api/tokens';
 import { checkOnline } from './online';
+import { keysMovedOnce, tabKey } from './tabKeys';
 
 // What screens last showed: a memory layer for the first frame, and a stored copy that
 // survives restarts.
 
 export type CacheEntry<T = unknown> = { at: number; data: T };
 
-export const CACHE_PREFIX = '@cache:v1:';
+export const CACHE_PREFIX = tabKey('@cache:v1:');
+// Every version's entries begin so.
+const CACHES = tabKey('@cache:');
+const moved = keysMovedOnce('cache', (key) => key.startsWith('@cache:v1:'));
 export const DEFAULT_MAX_AGE_MS = 86_400_000;
 export const OFFLINE_ALLOWANCE_MS = 2_592_000_000;
 
@@ -49,7 +53,7 @@ export async function readCache<T = any>(key: string, maxAge?: number | null): P
       if (Date.now() - held.at <= limit) return held.data as T;
       if (await offlineAllows(held.at)) return held.data as T;
     }
-    const text = await AsyncStorage.getItem(CACHE_PREFIX + key);
+    const text = await moved.run(() => AsyncStorage.getItem(CACHE_PREFIX + key));
     if (!text) return null;
     const entry = JSON.parse(text);
     if (!entry || typeof entry !== 'object' || typeof entry.at !== 'number') return null;
@@ -67,7 +71,8 @@ export function writeCache(key: string, data: unknown, options?: { persist?: unk
   const persist = options?.persist === undefined ? true : !!options.persist;
   if (!persist) return;
   try {
-    AsyncStorage.setItem(CACHE_PREFIX + key, JSON.stringify(entry)).catch(() => {});
+    const text = JSON.stringify(entry);
+    moved.run(() => AsyncStorage.setItem(CACHE_PREFIX + key, text)).catch(() => {});
   } catch {
     // The memory copy stands; the store catches up on the next write.
   }
@@ -76,7 +81,7 @@ export function writeCache(key: string, data: unknown, options?: { persist?: unk
 export function dropCache(key: string): void {
   memory.delete(key);
   try {
-    AsyncStorage.removeItem(CACHE_PREFIX + key).catch(() => {});
+    moved.run(() => AsyncStorage.removeItem(CACHE_PREFIX + key)).catch(() => {});
   } catch {
     // Ignored like a failed removal.
   }
@@ -87,8 +92,8 @@ export function dropCache(key: string): void {
 export async function clearAllCaches(): Promise<boolean> {
   memory.clear();
   try {
-    const keys = await AsyncStorage.getAllKeys();
-    const mine = keys.filter((k) => k.startsWith('@cache:'));
+    const keys = await moved.run(() => AsyncStorage.getAllKeys());
+    const mine = keys.filter((k) => k.startsWith(CACHES));
     if (mine.length > 0) await AsyncStorage.multiRemove(mine);
     return true;
   } catch {

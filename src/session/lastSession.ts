@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AuthStatus, CurrentUser } from './authTypes';
+import { keysMovedOnce, tabKey } from './tabKeys';
 
 // The last known session, for the offline-first start.
-export const LAST_KEY = 'auth:last';
+export const LAST_KEY = tabKey('auth:last');
+const moved = keysMovedOnce('last', (key) => key === 'auth:last');
 
 export type LastSession = { status?: AuthStatus; user?: CurrentUser | null };
 
@@ -33,7 +35,7 @@ export function trimLast(last: LastSession): LastSession {
 
 export async function readLast(): Promise<LastSession | null> {
   try {
-    const raw = await AsyncStorage.getItem(LAST_KEY);
+    const raw = await moved.run(() => AsyncStorage.getItem(LAST_KEY));
     const parsed = raw ? JSON.parse(raw) : null;
     return parsed && typeof parsed === 'object' ? trimLast(parsed) : null;
   } catch {
@@ -42,9 +44,10 @@ export async function readLast(): Promise<LastSession | null> {
 }
 
 export function writeLast(last: LastSession): void {
-  AsyncStorage.setItem(LAST_KEY, JSON.stringify(trimLast(last))).catch(() => {});
+  const text = JSON.stringify(trimLast(last));
+  moved.run(() => AsyncStorage.setItem(LAST_KEY, text)).catch(() => {});
 }
 
 export function removeLast(): Promise<void> {
-  return AsyncStorage.removeItem(LAST_KEY);
+  return moved.run(() => AsyncStorage.removeItem(LAST_KEY));
 }

@@ -185,6 +185,29 @@ describe('sign-in', () => {
   });
 });
 
+describe('a refused sign-in in a tab that held no session', () => {
+  it.each([
+    ['a wrong password', { status: 401, body: { detail: 'No active account' } }],
+    ['a reply without refresh', { body: { access: 'a' } }],
+  ])("after %s, leaves the cached pages, the last-session record and the guest's books as they were", async (_name, rule) => {
+    await AsyncStorage.setItem(LAST_KEY, JSON.stringify({ status: demoStatus }));
+    writeCache('uanon:feed', { posts: [1] });
+    const wipe = jest.fn();
+    const offs = [onSignOutClear(wipe), onBeforeSignOut(wipe)];
+    const before = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    standIn.current.script({ path: '/api/auth/token/', times: 1, ...rule });
+    const { controller, get } = harness();
+    try {
+      await expect(controller.login('demo', 'x')).rejects.toBeTruthy();
+    } finally {
+      offs.forEach((off) => off());
+    }
+    expect(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).toEqual(before);
+    expect(wipe).not.toHaveBeenCalled();
+    expect(get().isAuthenticated).toBe(false);
+  });
+});
+
 describe('sign-out', () => {
   it('clears once for two calls, reports with the push token, and keeps the preferences', async () => {
     await storedSession();

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosError } from 'axios';
 
 import { API_URL, clearTokens, httpClient, storeTokens } from '../api/client';
@@ -9,7 +10,7 @@ import {
   sessionHeldHere,
   sessionOvertaken,
 } from '../api/tokens';
-import { setAccountOwner } from './accountOwner';
+import { holdAccountOwner, nameUnnamedOwner, setAccountOwner, setUnnamedOwner } from './accountOwner';
 import type { Account, AuthStatus, CurrentUser, SessionState, SignInResult } from './authTypes';
 import { SIGNED_OUT } from './authTypes';
 import { runBeforeSignOut, runFailedClears, signOutClears } from './beforeSignOut';
@@ -19,8 +20,23 @@ import { processProfilePicture } from './profilePicture';
 import { runSignInStarts } from './signInStarts';
 import { flushPendingSignOuts, reportSignOut } from './signOutQueue';
 import { forgetPushToken, registerForPushNotifications } from './push';
+import { tabKey } from './tabKeys';
 
 const CHECK_TIMEOUT = 8000;
+// The name a sign-in gives an account whose id it does not know, kept beside the session so that
+// a reload finds what she kept under it.
+export const UNNAMED_KEY = tabKey('auth:unnamed');
+const NAME = /^[a-z0-9]{6,40}$/;
+const newName = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+
+async function readUnnamed(): Promise<string | null> {
+  try {
+    const name = await AsyncStorage.getItem(UNNAMED_KEY);
+    return name && NAME.test(name) ? name : null;
+  } catch {
+    return null;
+  }
+}
 
 type Update = (patch: Partial<SessionState>) => void;
 
@@ -63,8 +79,40 @@ const changedSince = (session: number) => sessionGeneration() !== session;
 export function createSessionController(update: Update) {
   let lastKnown = false;
   let pendingSignOut: Promise<void> | null = null;
+  // The session's owner is named by its sign-in (or, at a start, by what is known of the stored
+  // session); `unnamed` is her name while her id is not known.
+  let owned = false;
+  let unnamed: string | null = null;
 
-  const setOwners = (id: number | null | undefined) => setAccountOwner(id ?? null);
+  function ownedByNobody() {
+    owned = false;
+    unnamed = null;
+    setAccountOwner(null);
+  }
+
+  // Only an integer id names the owner; any other says nothing of whose session this is.
+  function nameOwner(id: unknown): boolean {
+    if (typeof id !== 'number' || !Number.isInteger(id)) return false;
+    owned = true;
+    if (unnamed) nameUnnamedOwner(id, unnamed);
+    else setAccountOwner(id);
+    return true;
+  }
+
+  function ownUnnamed(name: string) {
+    owned = true;
+    unnamed = name;
+    AsyncStorage.setItem(UNNAMED_KEY, name).catch(() => {});
+    setUnnamedOwner(name);
+  }
+
+  // A sign-in names its owner itself: the account that signed in, by the id its status gives,
+  // else by a name of its own until a check gives her id.
+  function signInOwner(status: AuthStatus | undefined) {
+    unnamed = null;
+    if (nameOwner(status?.id)) AsyncStorage.removeItem(UNNAMED_KEY).catch(() => {});
+    else ownUnnamed(newName());
+  }
 
   async function applyLast(session: number): Promise<boolean> {
     const last = await readLast();
@@ -73,7 +121,7 @@ export function createSessionController(update: Update) {
     update({ isAuthenticated: true });
     const status = last?.status;
     if (status) {
-      setOwners(status.id);
+      nameOwner(status.id);
       update({
         isEmailVerified: !!status.is_email_verified,
         hasProfile: !!status.has_profile,
@@ -89,7 +137,7 @@ export function createSessionController(update: Update) {
   async function applyStatus(access: string, status: AuthStatus, session: number): Promise<boolean> {
     if (changedSince(session)) return false;
     // A status without an account id says nothing about whose session this is: the owner stays.
-    if (Number.isInteger(status.id)) setOwners(status.id);
+    nameOwner(status.id);
     update({
       isAuthenticated: true,
       isEmailVerified: !!status.is_email_verified,
@@ -119,17 +167,19 @@ export function createSessionController(update: Update) {
     await Promise.allSettled([
       clearTokens(),
       removeLast(),
+      AsyncStorage.removeItem(UNNAMED_KEY),
       clearAllCaches(),
       ...signOutClears(),
     ]);
-    setOwners(null);
+    ownedByNobody();
     update({ ...SIGNED_OUT });
   }
 
   // Another tab signed out or in while this one cannot start over (offline): it shows itself
-  // signed out until it can. That tab ran the wipe, so nothing is cleared here.
+  // signed out until it can. That tab ran the wipe and named the owner; here the stores only
+  // stop writing.
   function showSignedOut() {
-    setOwners(null);
+    holdAccountOwner();
     update({ ...SIGNED_OUT, isLoading: false });
   }
 
@@ -138,14 +188,17 @@ export function createSessionController(update: Update) {
     try {
       // A wipe that failed at an earlier sign-out runs again before any account is named owner.
       const [stored] = await Promise.all([readStoredSession(), runFailedClears()]);
-      if (changedSince(session)) return;
+      // Another tab signed out or in: it owns the owner, and this tab starts over.
+      if (changedSince(session) || sessionOvertaken()) return;
       const access = stored?.access;
       if (!access) {
-        setOwners(null);
+        ownedByNobody();
         update({ isAuthenticated: false, currentUser: null });
         return;
       }
-      const last = await readLast();
+      const [last, kept] = await Promise.all([readLast(), owned ? null : readUnnamed()]);
+      if (changedSince(session)) return;
+      if (!owned) unnamed = kept;
       if (last?.status) {
         if (!(await applyLast(session))) return;
         update({ isLoading: false });
@@ -161,6 +214,8 @@ export function createSessionController(update: Update) {
         if (noVerdict(error)) await applyLast(session);
         else await clearAuthData();
       }
+      // Signed in, and nothing known gives her id: she goes by the name kept with the session.
+      if (!owned && !changedSince(session) && !sessionOvertaken()) ownUnnamed(unnamed ?? newName());
     } catch {
       if (!changedSince(session)) await clearAuthData();
     } finally {
@@ -174,17 +229,26 @@ export function createSessionController(update: Update) {
     let body: { access?: string; refresh?: string; status?: AuthStatus };
     // Before the new account's data is drawn, and beside the request.
     const retried = runFailedClears();
+    // A tab that held a session clears it all on a refused sign-in; one that held none has only
+    // what this sign-in stored to clear.
+    const heldBefore = ownRefreshToken().then(
+      (token) => token !== null,
+      () => true,
+    );
+    let storing = false;
     try {
       body = (await httpClient.post(`${API_URL}/auth/token/`, { username, password })).data ?? {};
       if (!body.access || !body.refresh) {
         throw new Error('Invalid response from server - missing tokens');
       }
       access = body.access;
+      storing = true;
       const stored = storeTokens(body.access, body.refresh);
       session = sessionGeneration();
       await stored;
     } catch (error) {
-      await clearAuthData();
+      if (await heldBefore) await clearAuthData();
+      else if (storing) await clearTokens().catch(() => {});
       throw error;
     }
     await retried;
@@ -199,6 +263,7 @@ export function createSessionController(update: Update) {
     }
 
     let result: SignInResult = { isVerified: false, hasProfile: null };
+    if (!changedSince(session)) signInOwner(status);
     if (status) {
       if (status.has_profile && status.is_email_verified && !changedSince(session)) runSignInStarts();
       await applyStatus(access, status, session);
@@ -206,7 +271,6 @@ export function createSessionController(update: Update) {
     } else if (!changedSince(session)) {
       // The account's state could not be read: signed in, with verification and profile
       // unknown until the next check, rather than marking a member unverified and profile-less.
-      setOwners(null);
       lastKnown = true;
       update({ isAuthenticated: true, isEmailVerified: false, hasProfile: null, account: null, currentUser: null });
     }
@@ -227,6 +291,7 @@ export function createSessionController(update: Update) {
     const stored = storeTokens(access, refresh);
     const session = sessionGeneration();
     await Promise.all([stored, runFailedClears()]);
+    if (!changedSince(session)) signInOwner(status);
     await applyStatus(access, status, session);
     registerForPushNotifications().catch(() => {});
     return { isVerified: !!status.is_email_verified, hasProfile: !!status.has_profile };

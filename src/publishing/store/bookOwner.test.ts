@@ -85,3 +85,44 @@ it("lets the new owner's book screens in within the bound while the key listing 
     jest.useRealTimers();
   }
 });
+
+// The app started again: storage and the key store as they stand, every module loaded afresh.
+async function restart() {
+  const kept = (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())) as [string, string][];
+  const secure = new Map<string, string>(require('../../../jest/memorySecureStore').__items);
+  let app = {} as { session: typeof import('../../session/sessionController'); highlights: typeof import('./highlights') };
+  jest.isolateModules(() => {
+    const storage = require('@react-native-async-storage/async-storage');
+    // The storage mock holds what it is given at once, before any module reads it.
+    void (storage.default ?? storage).multiSet(kept);
+    for (const [key, value] of secure) require('../../../jest/memorySecureStore').__items.set(key, value);
+    app = { session: require('../../session/sessionController'), highlights: require('./highlights') };
+  });
+  return app;
+}
+
+describe('a sign-in whose status gives no usable id', () => {
+  const SYNC = '/api/book-highlights/sync/';
+  it.each([
+    ['without an id', 'in the same run', { username: 'demo', is_email_verified: true }],
+    ['with a null id', 'after a restart', { ...demo, id: null }],
+    ['with the id as text', 'after a restart', { ...demo, id: '7' }],
+  ])('keeps what she marks as hers, and sends it with her token (%s) once a check %s names her', async (_case, when, status) => {
+    setAccountOwner(null);
+    await settledBookOwner();
+    const token = standIn.current.state.issueTokens(7);
+    standIn.current.script({ path: '/api/auth/token/', body: { ...token, status }, times: 1 });
+    await createSessionController(() => {}).login('demo', 'demo-pass-2026');
+    await saveHighlight(101, mark('marked before her id came'));
+
+    const app = when === 'after a restart' ? await restart() : { session: { createSessionController }, highlights: require('./highlights') };
+    await app.session.createSessionController(() => {}).checkAuthStatus();
+    await app.highlights.loadBookHighlights(101, { remote: false });
+    expect(app.highlights.bookHighlights(101).map((h: { note: string }) => h.note)).toEqual(['marked before her id came']);
+
+    standIn.current.clearScripts();
+    await app.highlights.flushHighlights();
+    const sent = standIn.current.requestsTo('POST', SYNC).filter((r) => r.headers.authorization === `Bearer ${token.access}`);
+    expect(sent.flatMap((r) => r.body.ops.map((op: { note: string }) => op.note))).toEqual(['marked before her id came']);
+  });
+});

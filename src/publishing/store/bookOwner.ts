@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { onAccountOwner, type AccountOwner } from '../../session/accountOwner';
+import { onAccountHeld, onAccountOwner, type AccountOwner } from '../../session/accountOwner';
 import { BEFORE_SIGN_OUT_LIMIT_MS, withinLimit } from '../../session/beforeSignOut';
+import { keysMovedOnce, tabKey } from '../../session/tabKeys';
 
 // Whose book stores are drawn, their keys, and their wipe. Loaded at start, so it stays small:
 // no store is imported here; the stores register what they hold in memory.
@@ -17,31 +18,67 @@ export const READING_PLACE = 'read';
 const FAMILIES = [CHAPTERS, READING_QUEUE, HIGHLIGHTS, HIGHLIGHT_OUTBOX, READING_PLACE];
 // The rest of the kept-chapter index's key; the index lists the chapters' full keys.
 export const CHAPTER_INDEX = 'index';
-const SCOPE = /^u(\d+|anon)(?::|$)/;
+// "u7", "uanon", or "u-<name>" for a signed-in account whose id is not known yet.
+const SCOPE = /^u(\d+|anon|-[a-z0-9]+)(?::|$)/;
+const UNNAMED = /^u-/;
+const PREFIX = tabKey('');
+
+const familyOf = (key: string) => FAMILIES.find((f) => key === f || key.startsWith(`${f}:`));
+// Where tabs share the store, what earlier builds kept moves to this build's keys, once; a
+// kept-chapter index names its chapters by their full keys, which move with them.
+const moved = keysMovedOnce(
+  'books',
+  (key) => !!familyOf(key),
+  (key, text) => (key.startsWith(`${CHAPTERS}:`) && key.endsWith(`:${CHAPTER_INDEX}`) ? renamedIndex(text) : text),
+);
+
+function renamedIndex(text: string): string {
+  try {
+    const index: unknown = JSON.parse(text);
+    return Array.isArray(index) ? JSON.stringify(index.map((k) => (typeof k === 'string' ? tabKey(k) : k))) : text;
+  } catch {
+    return text;
+  }
+}
 
 const scopeOf = (owner: AccountOwner) => `u${owner ?? 'anon'}`;
+const unnamedScope = (name: string) => `u-${name.replace(/[^a-z0-9]/g, '') || 'x'}`;
+
+function keyIn(family: string, scope: string, rest = ''): string {
+  return tabKey(`${family}:${scope}${rest ? `:${rest}` : ''}`);
+}
 
 // "<family>:u<id>" alone or followed by ":<rest>", like the app's other per-user keys.
 export function ownedKey(family: string, owner: AccountOwner, rest = ''): string {
-  return `${family}:${scopeOf(owner)}${rest ? `:${rest}` : ''}`;
+  return keyIn(family, scopeOf(owner), rest);
 }
 
-// A book-store key's family, owner scope ("u7", "uanon"; null when kept before keys were per
-// user) and the rest of it; null for any other key.
+// A book-store key's family, owner scope ("u7", "uanon", "u-<name>"; null when kept before keys
+// were per user) and the rest of it; null for any other key, an older build's among them.
 function parseKey(key: string): { family: string; scope: string | null; rest: string } | null {
-  const family = FAMILIES.find((f) => key === f || key.startsWith(`${f}:`));
+  if (!key.startsWith(PREFIX)) return null;
+  const plain = key.slice(PREFIX.length);
+  const family = familyOf(plain);
   if (!family) return null;
-  const tail = key.slice(family.length + 1);
+  const tail = plain.slice(family.length + 1);
   const owned = SCOPE.exec(tail);
   if (!owned) return { family, scope: null, rest: tail };
   return { family, scope: `u${owned[1]}`, rest: tail.slice(owned[0].length) };
 }
 
 const resets = new Set<() => void>();
-// The owner whose data memory holds; undefined until the session first decided.
+// The owner whose data memory holds, and its scope in the keys; undefined until the session
+// first decided.
 let owner: AccountOwner | undefined;
+let scope: string | undefined;
+// Raised when memory is dropped for another owner or a wipe: a write begun before it is dropped.
+let changes = 0;
+// Another tab signed out or in: nothing more is written here.
+let held = false;
 // The newest clearing of storage for the owner: one runs after another, one per change.
-let cleared: Promise<void> = Promise.resolve();
+let cleared: Promise<void> = moved.ready;
+// While what an unnamed account kept moves to her id's keys, writes wait for it.
+let carrying: Promise<void> | null = null;
 let settle: () => void = () => {};
 const firstSettled = new Promise<void>((resolve) => {
   settle = resolve;
@@ -53,35 +90,53 @@ export function onBookStoresReset(reset: () => void): void {
 }
 
 function resetStores(): void {
+  changes += 1;
   for (const reset of [...resets]) reset();
 }
 
-// The owner once the session has decided and storage holds nothing of anyone else.
-export async function settledBookOwner(): Promise<AccountOwner> {
+async function settled(): Promise<void> {
   await firstSettled;
   // The owner may change again while one clearing runs: wait for the newest.
   for (let last: Promise<void> | null = null; last !== cleared; ) {
     last = cleared;
     await last;
   }
+}
+
+// The owner once the session has decided and storage holds nothing of anyone else; null for
+// the guest and for an account whose id is not known yet.
+export async function settledBookOwner(): Promise<AccountOwner> {
+  await settled();
   return owner ?? null;
+}
+
+// The full key of a value kept for the settled owner.
+export async function settledKey(family: string, rest = ''): Promise<string> {
+  await settled();
+  return keyIn(family, scope ?? scopeOf(null), rest);
 }
 
 // The value kept for the settled owner, parsed; null when missing or unreadable.
 export async function readOwned(family: string, rest = ''): Promise<unknown> {
   try {
-    const text = await AsyncStorage.getItem(ownedKey(family, await settledBookOwner(), rest));
+    const text = await AsyncStorage.getItem(await settledKey(family, rest));
     return text === null ? null : JSON.parse(text);
   } catch {
     return null;
   }
 }
 
-// Written for the owner whose data memory holds; nothing before the session decided. Never rejects.
+// Written for the owner whose data memory holds; nothing before the session decided, nor once
+// that owner's memory was dropped. Never rejects.
 export async function writeOwned(family: string, rest: string, value: unknown): Promise<void> {
-  if (owner === undefined) return;
+  if (scope === undefined || held) return;
+  const since = changes;
+  const write = () => {
+    if (since !== changes || held || scope === undefined) return;
+    return AsyncStorage.setItem(keyIn(family, scope, rest), JSON.stringify(value));
+  };
   try {
-    await AsyncStorage.setItem(ownedKey(family, owner, rest), JSON.stringify(value));
+    await (carrying ? carrying.then(() => moved.run(write)) : moved.run(write));
   } catch {
     // Memory serves until the next write.
   }
@@ -92,11 +147,11 @@ export async function writeOwned(family: string, rest: string, value: unknown): 
 // chapter or reading entry carries its reader). Neither is handed on: what was synced comes
 // back from the backend for its owner.
 async function removeOthers(): Promise<void> {
-  const mine = scopeOf(owner ?? null);
+  const mine = scope;
   try {
     const listed = await AsyncStorage.getAllKeys();
     // A listing that came back past its bound may find the next owner's keys: that change clears for itself.
-    if (scopeOf(owner ?? null) !== mine) return;
+    if (scope !== mine) return;
     const keys = listed.filter((key) => {
       const p = parseKey(key);
       return !!p && p.scope !== mine;
@@ -107,14 +162,84 @@ async function removeOthers(): Promise<void> {
   }
 }
 
-onAccountOwner((next) => {
-  if (next === owner) return;
-  const first = owner === undefined;
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+function parsed(text: string | null): unknown {
+  try {
+    return text === null ? null : JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+// What she kept unnamed, joined to what her id's key already holds: queued items of both, the
+// newer value where both hold one.
+function joined(moving: unknown, there: unknown): unknown {
+  if (there === null || there === undefined) return moving;
+  if (Array.isArray(moving) && Array.isArray(there)) {
+    const present = new Set(there.map((item) => JSON.stringify(item)));
+    return [...moving.filter((item) => !present.has(JSON.stringify(item))), ...there];
+  }
+  if (isRecord(moving) && isRecord(there)) return { ...moving, ...there };
+  return there;
+}
+
+// What an account kept before her id was known goes to her id's keys. Rejects when storage
+// fails, so that nothing of it is removed.
+async function carry(from: string, to: string): Promise<void> {
+  const found = (await AsyncStorage.getAllKeys()).flatMap((key) => {
+    const p = parseKey(key);
+    return p && p.scope === from ? [{ key, target: keyIn(p.family, to, p.rest), index: p.family === CHAPTERS && p.rest === CHAPTER_INDEX }] : [];
+  });
+  if (!found.length) return;
+  const [moving, there] = await Promise.all([
+    AsyncStorage.multiGet(found.map((f) => f.key)),
+    AsyncStorage.multiGet(found.map((f) => f.target)),
+  ]);
+  // The kept-chapter index names the chapters by their full keys, which move with them.
+  const [fromChapter, toChapter] = [`${keyIn(CHAPTERS, from)}:`, `${keyIn(CHAPTERS, to)}:`];
+  const renamed = (value: unknown) =>
+    Array.isArray(value)
+      ? value.map((k) => (typeof k === 'string' && k.startsWith(fromChapter) ? toChapter + k.slice(fromChapter.length) : k))
+      : value;
+  const writes = found.flatMap((f, i): [string, string][] => {
+    const value = parsed(moving[i][1]);
+    if (value === null) return [];
+    const next = joined(f.index ? renamed(value) : value, parsed(there[i][1]));
+    return [[f.target, JSON.stringify(next)]];
+  });
+  if (writes.length) await AsyncStorage.multiSet(writes);
+}
+
+onAccountOwner((next, unnamed) => {
+  held = false;
+  // Unnamed and signed in, or named now after signing in unnamed.
+  const to = next === null && unnamed ? unnamedScope(unnamed) : scopeOf(next);
+  const from = next !== null && unnamed ? unnamedScope(unnamed) : null;
   owner = next;
-  if (!first) resetStores();
+  if (to === scope) return;
+  const first = scope === undefined;
+  // Her id coming is no change of account: memory stays hers.
+  const naming = from !== null && from === scope;
+  scope = to;
+  if (!first && !naming) resetStores();
   // Bounded as the sign-in's rerun of wipes is: a hanging storage holds the new owner's screens no longer.
-  cleared = cleared.then(() => withinLimit(removeOthers(), BEFORE_SIGN_OUT_LIMIT_MS));
+  const step = cleared.then(() =>
+    withinLimit(from ? carry(from, to).then(removeOthers, () => {}) : removeOthers(), BEFORE_SIGN_OUT_LIMIT_MS),
+  );
+  cleared = step;
+  if (from) {
+    carrying = step;
+    void step.then(() => {
+      if (carrying === step) carrying = null;
+    });
+  }
   if (first) settle();
+});
+
+onAccountHeld(() => {
+  held = true;
+  resetStores();
 });
 
 // Every book store of the account, those of no known account and any under the shared keys;
@@ -122,10 +247,10 @@ onAccountOwner((next) => {
 // outlives the wipe. Rejects when storage fails, so the session runs it again.
 export async function wipeBookStores(of: AccountOwner): Promise<void> {
   if (typeof owner !== 'number' || owner === of) resetStores();
-  const scope = scopeOf(of);
-  const keys = (await AsyncStorage.getAllKeys()).filter((key) => {
+  const mine = scopeOf(of);
+  const keys = (await moved.run(() => AsyncStorage.getAllKeys())).filter((key) => {
     const p = parseKey(key);
-    return !!p && (p.scope === null || p.scope === scope || p.scope === 'uanon');
+    return !!p && (p.scope === null || p.scope === mine || p.scope === 'uanon' || UNNAMED.test(p.scope));
   });
   if (keys.length) await AsyncStorage.multiRemove(keys);
 }

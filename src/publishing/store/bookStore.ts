@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fetchPublication, fetchPublicationChapter, type Publication, type PublicationChapter } from '../../api/publications';
-import type { AccountOwner } from '../../session/accountOwner';
 import { dropCache, peekCache, readCache, userKey, writeCache } from '../../session/cache';
-import { CHAPTER_INDEX, CHAPTERS, onBookStoresReset, ownedKey, readOwned, settledBookOwner, writeOwned } from './bookOwner';
+import { CHAPTER_INDEX, CHAPTERS, onBookStoresReset, readOwned, settledKey, writeOwned } from './bookOwner';
 
 // Three stores for reading offline: the per-user book cache, chapters kept on the phone per
 // user (wiped at sign-out) and an in-memory stamp telling lists that a book changed.
@@ -58,8 +57,7 @@ let indexLoad: Promise<string[]> | null = null;
 // Raised when the account changes or the wipe starts: work started before it is dropped.
 let generation = 0;
 
-const chapterKey = (owner: AccountOwner, pubId: number | string, i: number) => ownedKey(CHAPTERS, owner, `${pubId}:${i}`);
-const ownerChapterKey = async (pubId: number | string, i: number) => chapterKey(await settledBookOwner(), pubId, i);
+const ownerChapterKey = (pubId: number | string, i: number) => settledKey(CHAPTERS, `${pubId}:${i}`);
 
 function refParts(ref: ChapterRef): { id?: unknown; version?: unknown } {
   if (ref === null || ref === undefined) return {};
@@ -198,7 +196,7 @@ async function dropKept(key: string, seen: number): Promise<void> {
 }
 
 export async function keptBookIds(): Promise<number[]> {
-  const prefix = `${ownedKey(CHAPTERS, await settledBookOwner())}:`;
+  const prefix = `${await settledKey(CHAPTERS)}:`;
   const keys = await loadIndex();
   const ids: number[] = [];
   for (const key of keys) {
