@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
@@ -8,7 +8,7 @@ import type { Page, Route } from 'playwright-core';
 import { verseRecordFor } from '../backend/families/verse';
 import { E2E_DIST } from '../config';
 import { useApp } from '../harness';
-import { openSignIn, signIn } from '../steps';
+import { DEMO, openFromMenu, openSignIn, signIn } from '../steps';
 import { until } from '../waits';
 
 const app = useApp();
@@ -76,14 +76,18 @@ function lastSharedPiece(): string {
   return pieces[pieces.length - 1].split('/').pop()!;
 }
 
-// Opens the app afresh with each ask for the piece answered by `answer` (its ask's number, from 1).
-async function withPieceAnswered(answer: (ask: number, route: Route) => Promise<void> | void) {
+// Opens the app afresh with each ask for the piece (or the pieces a pattern names) answered by
+// `answer` (its ask's number, from 1). Each ask is noted as its method and path.
+async function withPieceAnswered(
+  answer: (ask: number, route: Route) => Promise<void> | void,
+  pieces = `**/${lastSharedPiece()}*`,
+) {
   const opened = await app.openApp();
   // The first page is gone before the route is laid, so every ask counted is the next page's.
   await opened.page.goto('about:blank');
   const asks: string[] = [];
-  await opened.page.route(`**/${lastSharedPiece()}*`, (route) => {
-    asks.push(new URL(route.request().url()).pathname);
+  await opened.page.route(pieces, (route) => {
+    asks.push(`${route.request().method()} ${new URL(route.request().url()).pathname}`);
     return answer(asks.length, route);
   });
   // Routed, the page is not answered from the browser's cache.
@@ -173,7 +177,8 @@ describe('bundles', () => {
     );
     await page.getByText('Orvessa has been updated').last().waitFor({ timeout: 20000 });
     await page.getByText('A newer version of the app is out. Reload to open it.').last().waitFor();
-    assert.ok(asks.length >= 3, `asks for the piece: ${asks.length}`);
+    // The host was asked whether it has the piece before the app called it gone.
+    assert.ok(asks.some((ask) => ask.startsWith('HEAD ')), `asks for the piece: ${asks.join(', ')}`);
     const cover = await page.getByTestId('code-updated').last().boundingBox();
     const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="code-updated"]') != null, {
       x: cover!.x + 5,
@@ -185,5 +190,52 @@ describe('bundles', () => {
     await page.getByText('Orvessa has been updated').last().waitFor({ state: 'detached' });
     await signIn(page);
     await page.getByTestId('nav-bible').last().waitFor({ timeout: 15000 });
+  });
+
+  it('rides out a few seconds with no answer for the shared pieces while the browser says online, keeping the typed sign-in', async () => {
+    let blipEnds = 0;
+    const landed = new Set<string>();
+    const { page, asks } = await withPieceAnswered((_ask, route) => {
+      blipEnds ||= Date.now() + 3000;
+      if (Date.now() < blipEnds) return route.abort('internetdisconnected');
+      if (route.request().method() === 'GET') landed.add(new URL(route.request().url()).pathname);
+      return route.continue();
+    }, '**/__common-*');
+    await openSignIn(page);
+    await page.getByPlaceholder('Your username or email').fill(DEMO.username);
+    await page.getByPlaceholder('Enter your password').fill(DEMO.password);
+    await until(() => blipEnds > 0 && Date.now() > blipEnds, 'the end of the blip');
+    assert.equal(await page.getByText('Orvessa has been updated').count(), 0);
+    // Every piece asked for lands once asked again after the blip.
+    const pieces = new Set(asks.map((ask) => ask.split(' ')[1]));
+    await until(() => [...pieces].every((piece) => landed.has(piece)), 'the shared pieces', 20000);
+    assert.equal(await page.getByPlaceholder('Your username or email').inputValue(), DEMO.username);
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await page.getByTestId('nav-bible').last().waitFor({ timeout: 20000 });
+    assert.equal(await page.getByText('Orvessa has been updated').count(), 0);
+  });
+
+  it('offers the update on a screen whose file the host answers with the page, and opens it once the file is back', async () => {
+    const dir = join(E2E_DIST, '_expo/static/js/web');
+    const [file] = readdirSync(dir).filter(
+      (name) => /^screens-[0-9a-f]{32}\.js$/.test(name) && readFileSync(join(dir, name), 'utf8').includes('jobs.latest'),
+    );
+    assert.ok(file, 'the export holds the jobs screens in a file of their own');
+    renameSync(join(dir, file), join(dir, `${file}.away`));
+    try {
+      const { page } = await app.openApp();
+      await signIn(page);
+      await openFromMenu(page, 'Jobs');
+      await page.getByText('Orvessa has been updated').last().waitFor({ timeout: 20000 });
+      assert.equal(await page.getByText('Something went wrong').count(), 0);
+      renameSync(join(dir, `${file}.away`), join(dir, file));
+      // Opened again, the screen asks for its file afresh.
+      await page.goBack();
+      await openFromMenu(page, 'Jobs');
+      await page.getByText('Latest jobs', { exact: true }).last().waitFor({ timeout: 20000 });
+      assert.equal(await page.getByText('Orvessa has been updated').count(), 0);
+    } finally {
+      if (!existsSync(join(dir, file))) renameSync(join(dir, `${file}.away`), join(dir, file));
+    }
   });
 });

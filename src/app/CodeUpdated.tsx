@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../components/icons/startIcons';
 import { useI18n } from '../i18n/I18nProvider';
 import { reloadApp } from '../platform/reloadApp';
+import { useOnline } from '../session/online';
 import { colors } from '../theme';
 import { panelStyles as styles } from './panelStyles';
 import { useReloadOffered } from './reloadOffer';
@@ -29,13 +30,37 @@ export function CodeUpdated({ onRetry }: { onRetry?: () => void }) {
   );
 }
 
-// Over the whole app once the shared code is found gone: nothing else can work until a reload.
+// Code that needs a connection to come: it says so, and the button (where there is one) asks again.
+export function ConnectPanel({ onRetry }: { onRetry?: () => void }) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.root} testID="needs-connection">
+      <Ionicons name="cloud-offline-outline" size={48} color={colors.textSecondary} />
+      <Text style={styles.title} accessibilityRole="header">
+        {t('net.needsConnectionTitle')}
+      </Text>
+      <Text style={styles.message}>{t('net.needsConnectionBody')}</Text>
+      {onRetry ? (
+        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+          <Text style={styles.buttonText}>{t('common.retry')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+// Over the whole app once the shared code is found gone: nothing else can work until a reload,
+// which offline would load no page, so offline it asks for the connection instead.
 export function CodeUpdatedCover() {
-  const offered = useReloadOffered();
-  if (!offered) return null;
+  return useReloadOffered() ? <Cover /> : null;
+}
+
+// Follows the connection only while it is up, so the start does not wait on the network library.
+function Cover() {
+  const online = useOnline();
   return (
     <View style={own.cover} accessibilityViewIsModal>
-      <CodeUpdated />
+      {online ? <CodeUpdated /> : <ConnectPanel />}
     </View>
   );
 }

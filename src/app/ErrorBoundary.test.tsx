@@ -5,8 +5,10 @@ import { codeFetchFailure, controlledLoader } from '../testing/codeFetch';
 import { netReports, type NetState } from '../testing/netReports';
 import { renderStack, settle, useChromeStandIn } from '../testing/stackScreens';
 import { registeredRoutes } from './AppNavigator';
+import { CodeUpdatedCover } from './CodeUpdated';
 import { ErrorBoundary } from './ErrorBoundary';
 import { lazyComponent, lazyScreens } from './lazyScreen';
+import { offerReload, withdrawReload } from './reloadOffer';
 import { ROUTE_TABLE, type RouteRow } from './routeTable';
 
 jest.mock('@react-native-community/netinfo', () =>
@@ -79,6 +81,46 @@ describe('a screen whose code could not be fetched', () => {
     expect(calls).toHaveLength(2);
     await act(async () => calls[1].resolve(Opened));
     await screen.findByText('the opened screen');
+  });
+
+  it('online, with no answer from the host, says it needs a connection, and Try Again loads afresh', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const calls = await openLoading('JobsHome', 'JobsHome');
+    await network({ isConnected: true, isInternetReachable: true });
+    await act(async () => calls[0].reject(Object.assign(codeFetchFailure(), { type: 'unreached' })));
+    await screen.findByText('Connect to open this');
+    expect(screen.queryByText('Orvessa has been updated')).toBeNull();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve(Opened));
+    await screen.findByText('the opened screen');
+  });
+});
+
+describe('the offer over the app', () => {
+  it('asks for the connection while offline, offers the reload online, and goes once withdrawn', async () => {
+    renderStack(
+      {
+        Home: () => (
+          <>
+            <Text>the app</Text>
+            <CodeUpdatedCover />
+          </>
+        ),
+      },
+      { initial: 'Home' },
+    );
+    await screen.findByText('the app');
+    await act(async () => offerReload());
+    await screen.findByText('Orvessa has been updated');
+    await network({ isConnected: false });
+    await screen.findByText('Connect to open this');
+    expect(screen.queryByText('Orvessa has been updated')).toBeNull();
+    await network({ isConnected: true });
+    await screen.findByText('Orvessa has been updated');
+    await act(async () => withdrawReload());
+    expect(screen.queryByTestId('code-updated')).toBeNull();
+    expect(screen.getByText('the app')).toBeTruthy();
   });
 });
 

@@ -1,13 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Ionicons } from '../components/icons/startIcons';
-import { useI18n } from '../i18n/I18nProvider';
 import { onOnlineChange, useOnline } from '../session/online';
-import { colors } from '../theme';
-import { CodeUpdated } from './CodeUpdated';
+import { CodeUpdated, ConnectPanel } from './CodeUpdated';
 import { captureException } from './crashReporter';
-import { isNotFetched } from './lazyScreen';
+import { isNotFetched, type ScreenLoadError } from './lazyScreen';
 import { panelStyles as styles } from './panelStyles';
 
 type Props = {
@@ -22,24 +19,13 @@ const DEFAULT_MESSAGE = 'This section failed to load. Your other data is safe.';
 
 // A screen whose code could not be fetched (never opened before, and no connection): it says so,
 // and opens by itself once the connection is back; the button is for a connection the phone
-// does not report. Online, the code is gone from the host, and a reload brings it.
-function NeedsConnection({ onRetry }: { onRetry: () => void }) {
-  const { t } = useI18n();
+// does not report, or a host that did not answer while the phone said it was online. Online, with
+// the host answering, the code is gone from it, and a reload brings it.
+function NeedsConnection({ onRetry, unreached }: { onRetry: () => void; unreached: boolean }) {
   const online = useOnline();
   useEffect(() => onOnlineChange((online) => online && onRetry()), [onRetry]);
-  if (online) return <CodeUpdated onRetry={onRetry} />;
-  return (
-    <View style={styles.root} testID="needs-connection">
-      <Ionicons name="cloud-offline-outline" size={48} color={colors.textSecondary} />
-      <Text style={styles.title} accessibilityRole="header">
-        {t('net.needsConnectionTitle')}
-      </Text>
-      <Text style={styles.message}>{t('net.needsConnectionBody')}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>{t('common.retry')}</Text>
-      </Pressable>
-    </View>
-  );
+  if (online && !unreached) return <CodeUpdated onRetry={onRetry} />;
+  return <ConnectPanel onRetry={onRetry} />;
 }
 
 // Keeps a failing part of the interface from taking the app down.
@@ -64,7 +50,9 @@ export class ErrorBoundary extends Component<Props, State> {
   render() {
     if (!this.state.hasError) return this.props.children;
     if (this.props.only && !this.props.only(this.state.error)) throw this.state.error;
-    if (isNotFetched(this.state.error)) return <NeedsConnection onRetry={this.retry} />;
+    if (isNotFetched(this.state.error)) {
+      return <NeedsConnection onRetry={this.retry} unreached={(this.state.error as ScreenLoadError).unreached} />;
+    }
     const message = this.props.fallbackMessage ?? DEFAULT_MESSAGE;
     return (
       <View style={styles.root}>

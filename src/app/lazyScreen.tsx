@@ -23,21 +23,26 @@ export const isCodeFetchError = (error: unknown) =>
   error instanceof Error && error.name === 'AsyncRequireError';
 
 // A screen's code that could not be loaded: its bundle not fetched (offline, a bundle missing
-// after an update), or its module throwing as it first ran.
+// after an update), or its module throwing as it first ran. The web build's loader asks the host
+// again before it gives up, and says so when no answer came ("unreached"): the connection,
+// whatever the browser reports.
 export class ScreenLoadError extends Error {
   readonly notFetched: boolean;
+  readonly unreached: boolean;
 
   constructor(screen: string, cause: unknown) {
     super(`The ${screen} screen could not be loaded: ${(cause as Error)?.message ?? cause}`);
     this.name = 'ScreenLoadError';
     this.notFetched = isCodeFetchError(cause);
+    this.unreached = this.notFetched && (cause as { type?: unknown }).type === 'unreached';
   }
 }
 
 export const isScreenLoadError = (error: unknown) => error instanceof ScreenLoadError;
 
-// A screen whose code only needs fetching: offline a connection mends it; online the code is
-// gone from the host (a release replaced it), and a reload brings the new code.
+// A screen whose code only needs fetching: offline, or with the host out of reach, a connection
+// mends it; otherwise the code is gone from the host (a release replaced it), and a reload brings
+// the new code.
 export const isNotFetched = (error: unknown) => error instanceof ScreenLoadError && error.notFetched;
 
 // A feature's loaders, each also waiting for the font faces its screens draw with, so they do

@@ -1,15 +1,19 @@
 import { useSyncExternalStore } from 'react';
 
 // Raised once the code the page counts on is found gone from the host (a release replaced it):
-// from then on only a reload brings the app back.
+// until a reload, or a later ask that brings it after all, nothing else can work.
 let offered = false;
 const listeners = new Set<() => void>();
 
-export function offerReload(): void {
-  if (offered) return;
-  offered = true;
+function set(next: boolean) {
+  if (offered === next) return;
+  offered = next;
   for (const listener of [...listeners]) listener();
 }
+
+export const offerReload = () => set(true);
+
+export const withdrawReload = () => set(false);
 
 export function reloadOffered(): boolean {
   return offered;

@@ -9,6 +9,17 @@ const fetched: string[] = [];
 jest.mock('../platform/afterPaint', () => require('../testing/heldPieces'));
 let wrapped: (path: string) => Promise<void>;
 let fetchOnly: (run: () => unknown) => Promise<void>;
+let againAfter: (failed: number) => number;
+let PIECE_ASKS: number;
+let PIECE_WAIT_MS: number;
+
+// The host as the loader's check of a failed script meets it, by path: the file gone (a 404), the
+// page in its place, the script there, or no answer.
+type Answer = 'gone' | 'page' | 'there' | 'silent';
+let host: (path: string) => Answer;
+const checked: string[] = [];
+const mockNet = { online: true };
+jest.mock('../session/online', () => ({ isOnline: () => mockNet.online }));
 
 beforeAll(() => {
   const meta = document.createElement('meta');
@@ -22,16 +33,26 @@ beforeAll(() => {
   const g = globalThis as unknown as Record<string, unknown>;
   // The bundler's require, whose importAll runs a module that is defined already.
   g.__r = { importAll: (id: number) => ({ ran: id }) };
+  g.fetch = (url: string) => {
+    checked.push(url);
+    const answer = host(url.split('?')[0]);
+    if (answer === 'silent') return Promise.reject(new TypeError('Failed to fetch'));
+    const type = answer === 'page' ? 'text/html; charset=utf-8' : 'text/javascript; charset=utf-8';
+    return Promise.resolve({ ok: answer !== 'gone', status: answer === 'gone' ? 404 : 200, headers: { get: () => type } });
+  };
   g.__loadBundleAsync = (path: string) => {
     fetched.push(path);
     return path.includes('offline') ? Promise.reject(new Error('Loading module failed')) : Promise.resolve();
   };
-  ({ fetchOnly } = require('./sharedChunk.web'));
+  ({ fetchOnly, againAfter, PIECE_ASKS, PIECE_WAIT_MS } = require('./sharedChunk.web'));
   wrapped = g.__loadBundleAsync as typeof wrapped;
 });
 
 beforeEach(() => {
   fetched.length = 0;
+  checked.length = 0;
+  host = () => 'silent';
+  mockNet.online = true;
 });
 
 it('fetches the shared chunk first, as its pieces one per task, and each bundle once, however many ask meanwhile', async () => {
@@ -70,10 +91,11 @@ it('runs no module that is defined already while fetching ahead, and runs it aft
   expect(importAll(7)).toEqual({ ran: 7 });
 });
 
-it('forgets a failed fetch, so the next import tries again', async () => {
-  await expect(wrapped('/offline-1.js')).rejects.toThrow('Loading module failed');
-  await expect(wrapped('/offline-1.js')).rejects.toThrow('Loading module failed');
-  expect(fetched).toEqual(['/offline-1.js', '/offline-1.js']);
+it('forgets a failed fetch, so the next import asks afresh', async () => {
+  host = () => 'gone';
+  await expect(wrapped('/offline-1.js')).rejects.toMatchObject({ type: 'gone' });
+  await expect(wrapped('/offline-1.js')).rejects.toMatchObject({ type: 'gone' });
+  expect(fetched).toEqual(['/offline-1.js', expect.stringMatching(/^\/offline-1\.js\?again=\d+$/)]);
 });
 
 it('asks for the bundles fetched ahead one per task, and those asked in earnest at once', async () => {
@@ -92,59 +114,116 @@ it('asks for the bundles fetched ahead one per task, and those asked in earnest 
   }
 });
 
-// A fresh loader over `fetch`, with the reload offer it raises.
+// A fresh loader over `fetch`, with the reload offer it raises. Like the bundler's own loader, it
+// keeps each script it ran, and forgets one that failed.
 function freshLoader(fetch: (path: string) => Promise<void>) {
   const g = globalThis as unknown as Record<string, unknown>;
   const kept = g.__loadBundleAsync;
+  const ran = new Map<string, Promise<void>>();
   g.__loadBundleAsync = (path: string) => {
-    fetched.push(path);
-    return fetch(path);
+    let loading = ran.get(path);
+    if (!loading) {
+      fetched.push(path);
+      loading = fetch(path).catch((error: unknown) => {
+        ran.delete(path);
+        throw error;
+      });
+      ran.set(path, loading);
+    }
+    return loading;
   };
   let load!: (path: string) => Promise<void>;
   let offered!: () => boolean;
+  let ahead!: (run: () => unknown) => Promise<void>;
   jest.isolateModules(() => {
-    require('./sharedChunk.web');
+    ({ fetchOnly: ahead } = require('./sharedChunk.web'));
     load = g.__loadBundleAsync as typeof load;
     ({ reloadOffered: offered } = require('./reloadOffer'));
   });
   g.__loadBundleAsync = kept;
-  return { load, offered };
+  return { load, offered, fetchOnly: ahead };
 }
 
 const again = (n: number) => `${PIECES[1]}?again=${n}`;
+const failure = () => Promise.reject(new Error('Loading module failed'));
+// The host answers a script with the page: the browser runs the page's markup as code, which
+// fails in the script's name, and the script still loads.
+const pageRun = (path: string) => {
+  window.dispatchEvent(
+    new ErrorEvent('error', { error: new SyntaxError("Unexpected token '<'"), filename: `${location.origin}${path}` }),
+  );
+  return Promise.resolve();
+};
 
 it.each([
-  ['refused', () => Promise.reject(new Error('Loading module failed'))],
-  ['thrown', () => {
+  ['a 404', 'gone', failure],
+  ['a 404, the loader throwing', 'gone', () => {
     throw new Error('Loading module failed');
   }],
-])('asks again for a piece that failed to come, then offers a reload, and the next import tries afresh (%s)', async (_how, fail) => {
-  fetched.length = 0;
-  let missing = true;
-  const { load, offered } = freshLoader((path) => (missing && path.startsWith(PIECES[1]) ? fail() : Promise.resolve()));
-  await expect(load('/jobs-9.js')).rejects.toThrow('Loading module failed');
-  expect(fetched).toEqual([...PIECES, again(1), again(2)]);
-  expect(offered()).toBe(true);
-  missing = false;
-  await load('/jobs-9.js');
-  expect(fetched).toEqual([...PIECES, again(1), again(2), PIECES[1], '/jobs-9.js']);
-});
+  ['the page, the script failing', 'page', failure],
+  ['the page, run as the script', 'page', pageRun],
+] as const)(
+  'offers a reload once the host answers a piece with %s, asks afresh at the next import, and takes the offer down once the piece lands',
+  async (_how, answer, fail) => {
+    let missing = true;
+    host = (path) => (missing && path === PIECES[1] ? answer : 'there');
+    const { load, offered } = freshLoader((path) => (missing && path.startsWith(PIECES[1]) ? fail(path) : Promise.resolve()));
+    await expect(load('/jobs-9.js')).rejects.toMatchObject({ name: 'AsyncRequireError', type: 'gone' });
+    expect(fetched).toEqual(PIECES);
+    expect(offered()).toBe(true);
+    missing = false;
+    await load('/jobs-9.js');
+    expect(fetched).toEqual([...PIECES, again(1), '/jobs-9.js']);
+    expect(offered()).toBe(false);
+  },
+);
 
-it('takes a piece that came at its second ask, and offers nothing', async () => {
-  fetched.length = 0;
-  const { load, offered } = freshLoader((path) =>
-    path === PIECES[1] ? Promise.reject(new Error('Loading module failed')) : Promise.resolve(),
-  );
-  await load('/jobs-9.js');
-  expect(fetched).toEqual([...PIECES, again(1), '/jobs-9.js']);
-  expect(offered()).toBe(false);
-});
+describe('under a clock of its own', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    expect(jest.getTimerCount()).toBe(0);
+    jest.useRealTimers();
+  });
 
-it('asks again beside a piece that never answers, and fails as a missing script once each ask has waited', async () => {
-  const { PIECE_WAIT_MS } = require('./sharedChunk.web') as { PIECE_WAIT_MS: number };
-  jest.useFakeTimers();
-  try {
-    fetched.length = 0;
+  it.each([
+    ['does not answer', 'silent'],
+    ['has the piece after all', 'there'],
+  ] as const)('asks again after a wait for a piece that failed while the host %s, and offers nothing once it lands', async (_how, answer) => {
+    host = () => answer;
+    let failing = 2;
+    const { load, offered } = freshLoader((path) =>
+      path.startsWith(PIECES[1]) && (failing -= 1) >= 0 ? failure() : Promise.resolve(),
+    );
+    const done = load('/jobs-9.js');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fetched).toEqual(PIECES);
+    for (const [n, asked] of [[1, again(1)], [2, again(2)]] as const) {
+      await jest.advanceTimersByTimeAsync(againAfter(n) - 1);
+      expect(fetched).not.toContain(asked);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(fetched).toContain(asked);
+    }
+    await done;
+    expect(fetched).toEqual([...PIECES, again(1), again(2), '/jobs-9.js']);
+    expect(offered()).toBe(false);
+  });
+
+  it.each([
+    ['online, when the host never answers', true, 'silent', [PIECES[1]]],
+    ['offline, without asking the host', false, 'gone', []],
+  ] as const)('ends as out of reach and offers nothing %s', async (_how, online, answer, asked) => {
+    mockNet.online = online;
+    host = () => answer;
+    const { load, offered } = freshLoader((path) => (path.startsWith(PIECES[1]) ? failure() : Promise.resolve()));
+    const failed = load('/jobs-9.js').catch((error: Error) => error);
+    for (let n = 1; n < PIECE_ASKS; n += 1) await jest.advanceTimersByTimeAsync(againAfter(n));
+    expect(await failed).toMatchObject({ name: 'AsyncRequireError', type: 'unreached' });
+    expect(fetched.filter((path) => path.startsWith(PIECES[1]))).toHaveLength(PIECE_ASKS);
+    expect([...new Set(checked.map((url) => url.split('?')[0]))]).toEqual(asked);
+    expect(offered()).toBe(false);
+  });
+
+  it('asks again beside a piece that never answers, and ends as out of reach once each ask has waited', async () => {
     let asked!: () => void;
     const stalling = new Promise<void>((resolve) => {
       asked = resolve;
@@ -159,18 +238,45 @@ it('asks again beside a piece that never answers, and fails as a missing script 
     await jest.advanceTimersByTimeAsync(0);
     await stalling;
     expect(fetched).toEqual(PIECES);
+    for (let n = 1; n < PIECE_ASKS; n += 1) {
+      await jest.advanceTimersByTimeAsync(PIECE_WAIT_MS);
+      expect(fetched).toEqual([...PIECES, ...Array.from({ length: n }, (_, i) => again(i + 1))]);
+    }
+    await jest.advanceTimersByTimeAsync(PIECE_WAIT_MS);
+    expect(await failed).toMatchObject({ name: 'AsyncRequireError', type: 'unreached' });
+    expect(offered()).toBe(false);
+  });
+
+  it('waits for an ask still out when the one beside it fails, and takes the piece once that lands', async () => {
+    host = () => 'gone';
+    let land!: () => void;
+    const { load, offered } = freshLoader((path) => {
+      if (path === PIECES[1]) return new Promise<void>((resolve) => (land = resolve));
+      return path.startsWith(PIECES[1]) ? failure() : Promise.resolve();
+    });
+    let landed = false;
+    const done = load('/jobs-9.js').then(() => {
+      landed = true;
+    });
     await jest.advanceTimersByTimeAsync(PIECE_WAIT_MS);
     expect(fetched).toEqual([...PIECES, again(1)]);
-    await jest.advanceTimersByTimeAsync(PIECE_WAIT_MS);
-    expect(fetched).toEqual([...PIECES, again(1), again(2)]);
+    expect(landed).toBe(false);
     expect(offered()).toBe(false);
-    await jest.advanceTimersByTimeAsync(PIECE_WAIT_MS);
-    expect(await failed).toEqual(expect.objectContaining({ name: 'AsyncRequireError' }));
-    expect(offered()).toBe(true);
-    expect(jest.getTimerCount()).toBe(0);
-  } finally {
-    jest.useRealTimers();
-  }
+    land();
+    await done;
+    expect(fetched).toEqual([...PIECES, again(1), '/jobs-9.js']);
+    expect(offered()).toBe(false);
+  });
+});
+
+it('offers nothing for a piece gone while fetched ahead, and offers once it is asked for in earnest', async () => {
+  host = () => 'gone';
+  const { load, offered, fetchOnly: ahead } = freshLoader((path) => (path.startsWith(PIECES[1]) ? failure() : Promise.resolve()));
+  await ahead(() => load('/games-9.js'));
+  expect(fetched).toEqual(PIECES);
+  expect(offered()).toBe(false);
+  await expect(load('/jobs-9.js')).rejects.toMatchObject({ type: 'gone' });
+  expect(offered()).toBe(true);
 });
 
 it('runs no module of the shared chunk while its pieces are partly in, and imports it once all are', async () => {

@@ -3,7 +3,7 @@ import { asFetchAhead, fetchingAhead } from '../platform/fetchAhead';
 import { ownTask } from '../platform/ownTask';
 import { isOnline } from '../session/online';
 import { watchDefines } from './lazyModules';
-import { offerReload } from './reloadOffer';
+import { offerReload, withdrawReload } from './reloadOffer';
 import { runInSlices, type Slices } from './runInSlices';
 import { warmOrder } from './warmOrder';
 
@@ -83,7 +83,7 @@ if (load) {
   const once = (path: string): Promise<void> => {
     let loading = loads.get(path);
     if (!loading) {
-      loading = load(path).catch((error: unknown) => {
+      loading = askUntilIn(path, load).catch((error: unknown) => {
         loads.delete(path);
         throw error;
       });
@@ -92,13 +92,14 @@ if (load) {
     return loading;
   };
   // The pieces are asked for one per task: adding all their scripts in one task costs a slow
-  // phone some 50 ms, landing while a visitor types into the first screen.
+  // phone some 50 ms, landing while a visitor types into the first screen. Once they are in, an
+  // offer raised before (the host had lost them for a while) is taken down.
   let sharedLoad: Promise<void> | null = null;
   const sharedIn = (): Promise<void> => {
-    if (!sharedPieces.length) return once(shared!);
-    sharedLoad ??= askInTurn(sharedPieces, (piece) => pieceIn(piece, once, load)).then(
+    sharedLoad ??= (sharedPieces.length ? askInTurn(sharedPieces, once) : once(shared!)).then(
       () => {
         sharedWhole = true;
+        withdrawReload();
       },
       (error: unknown) => {
         sharedLoad = null;
@@ -107,12 +108,12 @@ if (load) {
     );
     return sharedLoad;
   };
-  // Shared code that could not be had while online is gone from the host (a release replaced
-  // it): nothing that needs it can work until the page is loaded again, which the app offers.
+  // Shared code the host no longer has (a release replaced it): nothing that needs it can work
+  // until the page is loaded again, which the app offers. Code fetched ahead offers nothing.
   const sharedFor = (earnest: boolean) =>
     earnest
       ? sharedIn().catch((error: unknown) => {
-          if (isOnline()) offerReload();
+          if ((error as { type?: unknown }).type === 'gone') offerReload();
           throw error;
         })
       : sharedIn();
@@ -128,19 +129,30 @@ if (load) {
     fetchingAhead() ? aheadLoad(inTurn(path), collecting) : bundle(path, true);
 }
 
-// A piece that failed to come is asked for again, and so is one that has not come after a while;
-// a stalled ask may still land, and the piece is in once any ask is. The asks after the first
-// carry a query of their own, so the browser neither joins them to the stalled one nor answers
-// them from a failure it kept.
-export const PIECE_ASKS = 3;
+// A bundle that failed to come is asked for again after a wait, a second at first and twice as
+// long each time, and so is one that has not come after a while; a stalled ask may still land,
+// and the bundle is in once any ask is. Only a host that answers without the file (a 404, or the
+// page where a script was asked) makes it gone; no answer is the connection. The bundler's loader
+// keeps each script it fetched, a page taken for one too, so every ask after a path's first
+// carries a query of its own, which the browser neither joins to another ask nor answers from a
+// failure it kept.
+export const PIECE_ASKS = 5;
 export const PIECE_WAIT_MS = 8000;
+export const againAfter = (failed: number) => Math.min(PIECE_WAIT_MS, 1000 * 2 ** (failed - 1));
 let asksAgain = 0;
+const askedBefore = new Set<string>();
 
-function pieceIn(
-  path: string,
-  first: (path: string) => Promise<void>,
-  again: (path: string) => Promise<void>,
-): Promise<void> {
+// Scripts the host answered with a page: the browser runs it as a script, the page's markup is a
+// syntax error in the file's name, and the load still counts as done.
+const pageAnswered = new Set<string>();
+if (typeof window !== 'undefined') {
+  window.addEventListener('error', (event) => {
+    if (event.error instanceof SyntaxError && event.filename) pageAnswered.add(event.filename);
+  });
+}
+const tookPage = (url: string) => pageAnswered.delete(url.startsWith('/') ? location.origin + url : url);
+
+function askUntilIn(path: string, fetch: LoadBundle): Promise<void> {
   return new Promise((resolve, reject) => {
     let asked = 0;
     let failed = 0;
@@ -156,27 +168,58 @@ function pieceIn(
     const ask = () => {
       asked += 1;
       clearTimeout(timer);
-      timer = setTimeout(() => (asked < PIECE_ASKS ? ask() : end({ error: stalled(path) })), PIECE_WAIT_MS);
-      attempt(() => (asked === 1 ? first(path) : again(`${path}?again=${(asksAgain += 1)}`))).then(
-        () => end(),
-        (error: unknown) => {
-          failed += 1;
-          // Another ask is still under way.
-          if (failed < asked) return;
-          if (asked < PIECE_ASKS) ask();
-          else end({ error });
-        },
-      );
+      timer = setTimeout(() => (asked < PIECE_ASKS ? ask() : end({ error: lost(path, 'unreached') })), PIECE_WAIT_MS);
+      const url = askedBefore.has(path) ? `${path}?again=${(asksAgain += 1)}` : path;
+      askedBefore.add(path);
+      attempt(() => fetch(url))
+        .then(() => {
+          if (tookPage(url)) throw lost(path, 'gone');
+        })
+        .then(
+          () => end(),
+          (error: unknown) => {
+            failed += 1;
+            // Another ask is still under way.
+            if (failed < asked) return;
+            clearTimeout(timer);
+            void goneFromHost(url, error).then((gone) => {
+              if (done) return;
+              if (gone) end({ error: lost(path, 'gone') });
+              else if (asked < PIECE_ASKS) timer = setTimeout(ask, againAfter(failed));
+              else end({ error: lost(path, 'unreached') });
+            });
+          },
+        );
     };
     ask();
   });
 }
 
-// Shaped as the bundle loader's own failure to fetch a script, for a script that never answered.
-function stalled(path: string): Error {
-  const error = new Error(`Loading module ${path} timed out.`);
+// Whether the host has no such script: it answers 404 or 410, or the page in its place (so does
+// a loader that ran the page as code). Offline, or no answer in time, it is the connection.
+function goneFromHost(url: string, error: unknown): Promise<boolean> {
+  const { name, type } = error as { name?: unknown; type?: unknown };
+  if (name === 'SyntaxError' || type === 'gone') return Promise.resolve(true);
+  if (!isOnline() || typeof fetch !== 'function') return Promise.resolve(false);
+  const stop = new AbortController();
+  const timer = setTimeout(() => stop.abort(), PIECE_WAIT_MS);
+  return fetch(url, { method: 'HEAD', cache: 'no-store', signal: stop.signal })
+    .then(
+      (answer) =>
+        answer.status === 404 ||
+        answer.status === 410 ||
+        (answer.ok && /html/.test(answer.headers.get('content-type') ?? '')),
+      () => false,
+    )
+    .finally(() => clearTimeout(timer));
+}
+
+// Shaped as the bundler's own failure to fetch a script, with what asking the host found: the
+// file gone from it, or no answer.
+function lost(path: string, type: 'gone' | 'unreached'): Error {
+  const error = new Error(`Loading module ${path} failed (${type}).`);
   error.name = 'AsyncRequireError';
-  return Object.assign(error, { type: 'timeout', request: path });
+  return Object.assign(error, { type, request: path });
 }
 
 function attempt(fetch: () => Promise<void>): Promise<void> {
