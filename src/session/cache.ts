@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { onSessionChange } from '../api/tokens';
 import { checkOnline } from './online';
-import { keysMovedOnce, tabKey } from './tabKeys';
+import { keysMovedOnStart, tabKey } from './tabKeys';
 
 // What screens last showed: a memory layer for the first frame, and a stored copy that
 // survives restarts.
@@ -12,7 +12,7 @@ export type CacheEntry<T = unknown> = { at: number; data: T };
 export const CACHE_PREFIX = tabKey('@cache:v1:');
 // Every version's entries begin so.
 const CACHES = tabKey('@cache:');
-const moved = keysMovedOnce('cache', (key) => key.startsWith('@cache:v1:'));
+const moved = keysMovedOnStart((key) => key.startsWith('@cache:v1:'));
 export const DEFAULT_MAX_AGE_MS = 86_400_000;
 export const OFFLINE_ALLOWANCE_MS = 2_592_000_000;
 

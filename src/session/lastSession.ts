@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AuthStatus, CurrentUser } from './authTypes';
-import { keysMovedOnce, tabKey } from './tabKeys';
+import { keysMovedOnStart, tabKey } from './tabKeys';
 
 // The last known session, for the offline-first start.
 export const LAST_KEY = tabKey('auth:last');
-const moved = keysMovedOnce('last', (key) => key === 'auth:last');
+// An older build's record speaks for its own pair: taken up with it, and only then.
+const moved = keysMovedOnStart(
+  (key) => key === 'auth:last',
+  (_key, moving, _held, ownPair) => (ownPair ? null : moving),
+);
 
 export type LastSession = { status?: AuthStatus; user?: CurrentUser | null };
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { storeSharedByTabs } from '../platform/tabSession';
+import * as secureStore from '../platform/secureStore';
+import { storeSharedByTabs, withSessionLock } from '../platform/tabSession';
 
 // Where every tab of a browser profile shares one store, this build keeps what a member has not
 // sent yet, and what her screens and session last showed, under keys of its own, as it keeps her
@@ -12,6 +13,14 @@ export function tabKey(key: string): string {
   return PREFIX + key;
 }
 
+// The session pairs as this build and older builds keep them in the encrypted store.
+const PAIRS = [
+  ['tab.accessToken', 'tab.refreshToken'],
+  ['accessToken', 'refreshToken'],
+];
+// How long a start waits for the session's turn before leaving the move to the next start.
+const TURN_MS = 2000;
+
 // Storage work waits for the move below; on the phone, and once moved, it runs at once.
 export type KeysMoved = { run<T>(work: () => Promise<T> | T): Promise<T>; ready: Promise<void> };
 
@@ -20,17 +29,22 @@ const MOVED: KeysMoved = {
   ready: Promise.resolve(),
 };
 
-// Once per browser profile, what earlier builds kept under the plain keys `isOld` picks moves to
-// this build's keys, before this build first reads or writes them. From then on the plain keys are
-// the older tabs' alone. A key this build already holds keeps its value, and the plain one stays
-// where it is. A move that fails is tried again at the next start. A value that names keys of its
-// own is given in `renamed` its text as this build keeps it.
-type Rename = (key: string, text: string) => string;
+// What this build keeps under its own key for a plain one: given the plain key, its text, what
+// this build holds there already (null when nothing), and whether this build held a session pair
+// of its own at this start (else the older build's, if any, is being taken up with its data).
+// Null leaves the plain key where it is.
+export type Take = (key: string, moving: string, held: string | null, ownPair: boolean) => string | null;
 
-export function keysMovedOnce(name: string, isOld: (key: string) => boolean, renamed: Rename = (_key, text) => text): KeysMoved {
+const newerOfSession: Take = (_key, moving, held, ownPair) => (ownPair ? (held ?? moving) : moving);
+
+// What an older build kept under the plain keys `isOld` picks moves to this build's keys at a
+// tab's start, as its session pair does, unless an older build's tab keeps a sign-in of its own
+// beside this build's: what it keeps then stays its own. A move that cannot be made is tried again
+// at the next start.
+export function keysMovedOnStart(isOld: (key: string) => boolean, take: Take = newerOfSession): KeysMoved {
   if (!storeSharedByTabs) return MOVED;
   let done = false;
-  const ready = move(tabKey(`moved:v1:${name}`), isOld, renamed).finally(() => {
+  const ready = move(isOld, take).finally(() => {
     done = true;
   });
   return {
@@ -39,23 +53,39 @@ export function keysMovedOnce(name: string, isOld: (key: string) => boolean, ren
   };
 }
 
-async function move(marker: string, isOld: (key: string) => boolean, renamed: Rename): Promise<void> {
+type Pairs = { own: boolean; older: boolean };
+
+// Read in the session's turn, so that a pair being moved is seen on one side only; null when no
+// turn came in time or the store gave no answer.
+function pairsHeld(): Promise<Pairs | null> {
+  const read = withSessionLock(async () => {
+    const [own, older] = await Promise.all(
+      PAIRS.map(async (keys) => (await Promise.all(keys.map((k) => secureStore.getItemAsync(k)))).every(Boolean)),
+    );
+    return { own, older };
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), TURN_MS);
+  });
+  return Promise.race([read.catch(() => null), late]).finally(() => clearTimeout(timer));
+}
+
+async function move(isOld: (key: string) => boolean, take: Take): Promise<void> {
   try {
-    if (await AsyncStorage.getItem(marker)) return;
     const old = (await AsyncStorage.getAllKeys()).filter((key) => !key.startsWith(PREFIX) && isOld(key));
-    if (old.length) {
-      const [values, held] = await Promise.all([AsyncStorage.multiGet(old), AsyncStorage.multiGet(old.map(tabKey))]);
-      const taken = new Set(held.filter(([, value]) => value !== null).map(([key]) => key));
-      const moving = values.filter(
-        (pair): pair is [string, string] => pair[1] !== null && !taken.has(tabKey(pair[0])),
-      );
-      if (moving.length) {
-        await AsyncStorage.multiSet(moving.map(([key, value]) => [tabKey(key), renamed(key, value)]));
-        await AsyncStorage.multiRemove(moving.map(([key]) => key));
-      }
-    }
-    await AsyncStorage.setItem(marker, '1');
+    if (!old.length) return;
+    const pairs = await pairsHeld();
+    if (!pairs || (pairs.own && pairs.older)) return;
+    const [values, held] = await Promise.all([AsyncStorage.multiGet(old), AsyncStorage.multiGet(old.map(tabKey))]);
+    const moving = values.flatMap(([key, value], i): [string, string][] => {
+      const kept = value === null ? null : take(key, value, held[i][1], pairs.own);
+      return kept === null ? [] : [[key, kept]];
+    });
+    if (!moving.length) return;
+    await AsyncStorage.multiSet(moving.map(([key, kept]) => [tabKey(key), kept]));
+    await AsyncStorage.multiRemove(moving.map(([key]) => key));
   } catch {
-    // Left for the next start; this one goes on with this build's keys.
+    // Left where it is for the next start; this one goes on with this build's keys.
   }
 }

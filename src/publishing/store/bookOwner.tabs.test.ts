@@ -68,7 +68,7 @@ async function olderTabWipes(storage: Storage, owner: number) {
   await storage.multiRemove(keys);
 }
 
-it("moves what an earlier build kept to this build's keys at the first start, out of reach of that build's wipe while she stays signed in", async () => {
+it("moves what an older build kept to this build's keys at the start that takes up its sign-in, out of reach of that build's wipe while she stays signed in", async () => {
   const { storage, tabs, load } = openTab();
   const demo = standIn.current.state.issueTokens(7);
   await tabs.olderTab.signIn(demo);
@@ -103,4 +103,23 @@ it("moves what an earlier build kept to this build's keys at the first start, ou
   await app.highlights.flushHighlights();
   const sent = standIn.current.requestsTo('POST', SYNC).filter((r) => r.headers.authorization === `Bearer ${demo.access}`);
   expect(sent.flatMap((r) => r.body.ops.map((op: { note: string }) => op.note))).toEqual(['not sent yet']);
+});
+
+it("leaves an older tab's data its own while that tab keeps a sign-in of its own beside this build's", async () => {
+  const { storage, tabs, load } = openTab();
+  const secure = require('../../platform/secureStore');
+  const mine = standIn.current.state.issueTokens(7);
+  await Promise.all([secure.setItemAsync(tabs.KEYS.access, mine.access), secure.setItemAsync(tabs.KEYS.refresh, mine.refresh)]);
+  await tabs.olderTab.signIn(standIn.current.state.issueTokens(12));
+  const older: [string, string][] = [
+    ['auth:last', JSON.stringify({ status: { ...demoStatus, id: 12, username: 'grace' }, user: null })],
+    ['bookhl:outbox:v1:u12', JSON.stringify([{ op: 'upsert', ...mark('grace marks this in the older tab') }])],
+  ];
+  await storage.multiSet(older);
+
+  const app = load();
+  await app.controller.checkAuthStatus();
+  expect(app.state()).toMatchObject({ isAuthenticated: true, account: { id: 7 } });
+  expect(await storage.multiGet(older.map(([key]) => key))).toEqual(older);
+  expect((await storage.getAllKeys()).filter((key) => key.includes('u12'))).toEqual(['bookhl:outbox:v1:u12']);
 });

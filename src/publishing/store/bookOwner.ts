@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { onAccountHeld, onAccountOwner, type AccountOwner } from '../../session/accountOwner';
 import { BEFORE_SIGN_OUT_LIMIT_MS, withinLimit } from '../../session/beforeSignOut';
-import { keysMovedOnce, tabKey } from '../../session/tabKeys';
+import { keysMovedOnStart, tabKey } from '../../session/tabKeys';
 
 // Whose book stores are drawn, their keys, and their wipe. Loaded at start, so it stays small:
 // no store is imported here; the stores register what they hold in memory.
@@ -24,22 +24,16 @@ const UNNAMED = /^u-/;
 const PREFIX = tabKey('');
 
 const familyOf = (key: string) => FAMILIES.find((f) => key === f || key.startsWith(`${f}:`));
-// Where tabs share the store, what earlier builds kept moves to this build's keys, once; a
-// kept-chapter index names its chapters by their full keys, which move with them.
-const moved = keysMovedOnce(
-  'books',
-  (key) => !!familyOf(key),
-  (key, text) => (key.startsWith(`${CHAPTERS}:`) && key.endsWith(`:${CHAPTER_INDEX}`) ? renamedIndex(text) : text),
-);
-
-function renamedIndex(text: string): string {
-  try {
-    const index: unknown = JSON.parse(text);
-    return Array.isArray(index) ? JSON.stringify(index.map((k) => (typeof k === 'string' ? tabKey(k) : k))) : text;
-  } catch {
-    return text;
-  }
-}
+// Where tabs share the store, what an older build kept moves to this build's keys at a start, as
+// its session pair does, joined to what this build holds under the same key.
+const moved = keysMovedOnStart((key) => !!familyOf(key), (key, moving, held) => {
+  const value = parsed(moving);
+  if (value === null) return held ?? moving;
+  // A kept-chapter index names its chapters by their full keys, which move with them.
+  const index = key.startsWith(`${CHAPTERS}:`) && key.endsWith(`:${CHAPTER_INDEX}`) && Array.isArray(value);
+  const kept = index ? (value as unknown[]).map((k) => (typeof k === 'string' ? tabKey(k) : k)) : value;
+  return JSON.stringify(joined(kept, parsed(held)));
+});
 
 const scopeOf = (owner: AccountOwner) => `u${owner ?? 'anon'}`;
 const unnamedScope = (name: string) => `u-${name.replace(/[^a-z0-9]/g, '') || 'x'}`;
@@ -162,7 +156,9 @@ async function removeOthers(): Promise<void> {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v);
+}
 
 function parsed(text: string | null): unknown {
   try {
