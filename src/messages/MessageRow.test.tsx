@@ -74,3 +74,12 @@ it.each([
     expect(screen.getByText(shown)).toBeTruthy();
   });
 });
+
+// The composer takes 5,000 characters: a message of that size draws whole, a longer one as far.
+it.each([
+  ['as long as the composer takes whole', 'a'.repeat(5000), 'a'.repeat(5000)],
+  ['of 60,000 characters as far as the composer takes', 'a'.repeat(60000), `${'a'.repeat(5000)}…`],
+])('draws a message %s', (_name, content, shown) => {
+  draw({ id: 9, content, created_at: '2026-12-28T10:00:00Z', message_type: 'text', sender: { id: 8 } });
+  expect(screen.getByText(/^a+…?$/).props.children).toBe(shown);
+});

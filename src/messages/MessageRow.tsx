@@ -11,6 +11,11 @@ import { colors, radius, spacing } from '../theme';
 import { attachmentSource } from './attachments';
 import { fmtDuration, fmtTime, imageThumb, showsCaution, verseParts } from './messageDisplay';
 import type { ChatMessage } from '../utils/chat/records';
+import { shownText } from '../utils/shownText';
+
+// The composer takes at most 5,000 characters, so a message as members send it is drawn whole; a
+// longer one from elsewhere is drawn as far as that room, not laid out and measured whole.
+const MESSAGE_LINES = 25;
 
 type Props = {
   item: ChatMessage;
@@ -37,7 +42,7 @@ function Row(props: Props) {
   const { t } = useI18n();
   const type = item.message_type || 'text';
   // Every way in reads messages already; a row drawn from anywhere else still shows only text.
-  const content = asText(item.content);
+  const content = shownText(asText(item.content), MESSAGE_LINES);
   const verse = type === 'verse' ? verseParts(content) : null;
   const caution = !item.is_deleted && showsCaution(item, userId, singles);
   const quote = item.reply_to;
@@ -69,10 +74,10 @@ function Row(props: Props) {
         {quote ? (
           <View style={[styles.quote, isOwn ? styles.quoteOwn : styles.quoteTheirs]}>
             <Text style={styles.quoteName} numberOfLines={1}>
-              {props.replyName?.(quote) ?? ''}
+              {shownText(props.replyName?.(quote))}
             </Text>
             <Text style={[styles.quoteText, quote.is_deleted && styles.italic]} numberOfLines={2}>
-              {previewText(t, quote as never)}
+              {shownText(previewText(t, quote as never), 2)}
             </Text>
           </View>
         ) : null}
@@ -104,7 +109,7 @@ function Row(props: Props) {
           <Pressable testID={`file-${item.id}`} accessibilityRole="button" style={styles.fileLine} onPress={() => props.onOpenFile?.(item)} onLongPress={() => onLongPress(item)}>
             <Ionicons name="document-outline" size={22} color={colors.white} />
             <Text style={[styles.text, styles.fileName]} numberOfLines={1}>
-              {asText(item.file_name) || t('dm.file')}
+              {shownText(asText(item.file_name)) || t('dm.file')}
             </Text>
             <Ionicons name="download-outline" size={20} color={colors.white} />
           </Pressable>

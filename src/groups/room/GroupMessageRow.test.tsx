@@ -48,3 +48,13 @@ it('loads a held room photo on a tap', () => {
   fireEvent.press(screen.getByText('Tap to load'));
   expect(screen.queryByTestId('held-picture')).toBeNull();
 });
+
+// The room's composer takes 2,000 characters: a message of that size draws whole, a longer one as far.
+it.each([
+  ['as long as the composer takes whole', 'a'.repeat(2000), 'a'.repeat(2000)],
+  ['of 60,000 characters as far as the composer takes', 'a'.repeat(60000), `${'a'.repeat(2000)}…`],
+])('draws a room message %s', (_name, content, shown) => {
+  draw({ id: 9, content, created_at: '2026-12-28T10:00:00Z', message_type: 'text', user: { id: 8, username: 'amani' } } as GroupChatMessage);
+  expect(screen.getByText(/^a+…?$/).props.children).toBe(shown);
+  expect(screen.getByLabelText(shown)).toBeTruthy();
+});

@@ -11,6 +11,7 @@ import { colors, radius, spacing } from '../../theme';
 import { type Group, type GroupChatMessage, isTemp, replyLabel, splitMentions } from '../model';
 import { fmtDuration, fmtTime, HEART, SWIPE_REPLY_PX } from './roomFormat';
 import { pictureOr } from '../../components/media/pictureOr';
+import { shownText } from '../../utils/shownText';
 
 // One message of the room: avatar, bubble with quote, attachment, text with mentions, meta line
 // and reactions; tap to retry, double tap for a heart, long press for the menu. The list's one pan
@@ -42,6 +43,10 @@ export type GroupMessageRowProps = {
 
 const clampRatio = (r: number) => Math.min(1.9, Math.max(0.62, r));
 
+// The room's composer takes at most 2,000 characters, so a message as members send it is drawn
+// whole; a longer one is drawn as far as that room, not laid out and measured whole.
+const MESSAGE_LINES = 10;
+
 function Row(props: GroupMessageRowProps) {
   const { item, isOwn, showName, isPlaying, highlighted } = props;
   const { t } = useI18n();
@@ -54,11 +59,12 @@ function Row(props: GroupMessageRowProps) {
   const burst = useRef(new Animated.Value(0)).current;
   const shift = props.swipeShift ?? null;
   const onTouch = props.onTouch;
+  const content = shownText(item.content, MESSAGE_LINES);
 
   if (item.message_type === 'system') {
     return (
       <View style={styles.systemRow}>
-        <Text style={styles.systemText}>{item.content}</Text>
+        <Text style={styles.systemText}>{content}</Text>
       </View>
     );
   }
@@ -114,7 +120,7 @@ function Row(props: GroupMessageRowProps) {
           onLongPress={() => props.onLongPress(item)}
           delayLongPress={250}
           style={[styles.row, isOwn ? styles.rowOwn : styles.rowOther]}
-          accessibilityLabel={item.content || replyLabel(item, t)}
+          accessibilityLabel={content || replyLabel(item, t)}
         >
           {!isOwn && (
             <View style={styles.avatarColumn}>
@@ -135,7 +141,7 @@ function Row(props: GroupMessageRowProps) {
                 sending && styles.sending,
               ]}
             >
-              {showName && <Text style={styles.name}>{item.user?.username ?? item.sender_username}</Text>}
+              {showName && <Text style={styles.name}>{shownText(item.user?.username ?? item.sender_username)}</Text>}
               {item.reply_to ? (
                 <View style={styles.quote}>
                   <Text style={styles.quoteName} numberOfLines={1}>
@@ -181,9 +187,9 @@ function Row(props: GroupMessageRowProps) {
                   <Text style={styles.meta}>{fmtDuration(item.duration)}</Text>
                 </Pressable>
               ) : null}
-              {item.content ? (
+              {content ? (
                 <Text style={[styles.text, item.message_type === 'image' && styles.caption]}>
-                  {splitMentions(item.content).map((segment, i) =>
+                  {splitMentions(content).map((segment, i) =>
                     segment.mention ? (
                       <Text key={i} style={styles.mention}>
                         {segment.text}

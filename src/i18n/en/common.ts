@@ -39,6 +39,8 @@ const common: Record<string, string> = {
   "common.clear": "Clear",
   "common.edit": "Edit",
   "common.more": "More",
+  "common.readMore": "Read more",
+  "common.showLess": "Show less",
   "common.uploadFailedTitle": "Upload failed",
   "common.uploadImageFailed": "Could not upload the image.",
   "common.pictureFailed": "That picture couldn’t be used. Try another.",

@@ -39,6 +39,8 @@ const common: Record<string, string> = {
   "common.clear": "Futa",
   "common.edit": "Hariri",
   "common.more": "Zaidi",
+  "common.readMore": "Soma zaidi",
+  "common.showLess": "Onyesha kidogo",
   "common.uploadFailedTitle": "Upakiaji umeshindikana",
   "common.uploadImageFailed": "Imeshindwa kupakia picha.",
   "common.pictureFailed": "Picha hiyo haikuweza kutumika. Jaribu nyingine.",

@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderStack, routeNames, useChromeStandIn } from '../../testing/stackScreens';
+import { renderStack, routeNames, signInAs, useChromeStandIn } from '../../testing/stackScreens';
 import { ProductDetail } from './ProductDetail';
 
-
-useChromeStandIn();
+const standIn = useChromeStandIn();
 
 const Login = () => <Text>the sign-in screen</Text>;
 
@@ -42,5 +41,40 @@ describe('the product page opened from a link', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     await screen.findByText('the market home');
     expect(routeNames(nav)).toEqual(['ProductDetail', 'MarketplaceHome']);
+  });
+});
+
+describe('the product page with texts far longer than its lines', () => {
+  beforeEach(() => signInAs(standIn.current));
+
+  it('draws the title as far as a line holds and folds the description behind Read more', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const title = 'Lamp '.repeat(12000);
+    const description = 'Warm light. '.repeat(5000);
+    standIn.current.script({
+      method: 'GET',
+      path: '/api/marketplace/products/lamp/',
+      body: { id: 1, slug: 'lamp', title, description, location: 'Kisumu '.repeat(9000), price: '1200', currency: 'KES', quantity: 2 },
+    });
+    renderStack({ ProductDetail }, { initial: 'ProductDetail', params: { slug: 'lamp' } });
+    const folded = await screen.findByText(/^Warm light/);
+    expect(folded.props.children).toBe(`${description.slice(0, 4000)}…`);
+    expect(screen.getByText(/^Lamp /).props.children).toBe(`${title.slice(0, 200)}…`);
+    expect(screen.getByText(/^Kisumu /).props.children).toHaveLength(401);
+    fireEvent.press(screen.getByText('Read more'));
+    expect(screen.getByText(/^Warm light/).props.children).toBe(description);
+    fireEvent.press(screen.getByText('Show less'));
+    expect(screen.getByText(/^Warm light/).props.children).toBe(`${description.slice(0, 4000)}…`);
+  });
+
+  it('draws a description of the size people write whole, with no Read more', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const description = 'Warm light. '.repeat(300);
+    standIn.current.script({ method: 'GET', path: '/api/marketplace/products/lamp/', body: { id: 1, slug: 'lamp', title: 'Lamp', description, price: '1200', quantity: 2 } });
+    renderStack({ ProductDetail }, { initial: 'ProductDetail', params: { slug: 'lamp' } });
+    expect((await screen.findByText(/^Warm light/)).props.children).toBe(description);
+    expect(screen.queryByText('Read more')).toBeNull();
   });
 });

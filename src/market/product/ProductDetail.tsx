@@ -5,10 +5,12 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, V
 
 import type { MarketProduct } from '../../api/market';
 import { isRegisteredRoute, useScreenTitle } from '../../utils/navigation';
+import { FoldedText } from '../../components/FoldedText';
 import { KeyboardLift } from '../../components/keyboard';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useOptionalAuth } from '../../session/AuthProvider';
+import { shownText } from '../../utils/shownText';
 import { CartButton } from '../CartButton';
 import { digitsOf, openDialler, openWhatsapp, safeDialNumber } from '../contactLinks';
 import { formTheme } from '../formTheme';
@@ -29,6 +31,11 @@ type Nav = {
   setOptions?: (options: { title: string }) => void;
 };
 type Props = { navigation: Nav; route: { params: { slug: string; preview?: Partial<MarketProduct> } } };
+
+// The title is drawn as far as one line's room (the product form takes 200 characters), payment
+// details as far as a long note runs, and a description past a long page folds behind Read more.
+const PAY_LINES = 10;
+const DESCRIPTION_LINES = 20;
 
 function Gallery({ product }: { product: MarketProduct }) {
   const [width, setWidth] = useState(0);
@@ -122,7 +129,7 @@ function Contact({ product, toast }: { product: MarketProduct; toast: ShowToast 
       {product.location ? (
         <View style={styles.location}>
           <FontAwesome name="map-marker" size={14} color={formTheme.muted} />
-          <Text style={styles.muted}>{product.location}</Text>
+          <Text style={styles.muted}>{shownText(product.location, 2)}</Text>
         </View>
       ) : null}
     </View>
@@ -146,7 +153,7 @@ function Payment({ product }: { product: MarketProduct }) {
         <View key={k} style={styles.payRow}>
           <Text style={styles.payLabel}>{t(k as string)}</Text>
           <Text selectable style={styles.payValue}>
-            {v}
+            {shownText(v, PAY_LINES)}
           </Text>
         </View>
       ))}
@@ -167,7 +174,7 @@ function ProductPage({ navigation, route }: Props) {
   const navigate = (name: string, params?: object) => navigation.navigate(name, params);
   // Opened from a link there may be nothing behind it: back then leads to the market's home.
   const back = () => (navigation.canGoBack?.() === false ? navigation.navigate('MarketplaceHome') : navigation.goBack());
-  const heading = product?.title || t('market.untitled');
+  const heading = shownText(product?.title) || t('market.untitled');
   useScreenTitle(navigation, heading);
 
   const haveWishlist = !!wishlist;
@@ -228,7 +235,7 @@ function ProductPage({ navigation, route }: Props) {
                 <Text style={styles.goneText}>{t('market.product.noLongerAvailable')}</Text>
               </View>
             ) : null}
-            <Text style={styles.title}>{product.title || t('market.untitled')}</Text>
+            <Text style={styles.title}>{heading}</Text>
             <View style={styles.priceRow}>
               <Text style={styles.price}>{formatPrice(product.price, product.currency)}</Text>
               <Text style={product.quantity > 0 ? styles.inStock : styles.outOfStock}>
@@ -238,14 +245,14 @@ function ProductPage({ navigation, route }: Props) {
             <View style={styles.sellerRow}>
               <Pressable onPress={sellerLink} style={styles.seller} accessibilityRole="link">
                 <Text style={styles.sellerText} numberOfLines={1}>
-                  {storeName ? t('store.visit', { name: storeName }) : product.seller?.username ? t('market.product.soldBy', { name: product.seller.username }) : t('market.seller.label')}
+                  {storeName ? t('store.visit', { name: shownText(storeName) }) : product.seller?.username ? t('market.product.soldBy', { name: shownText(product.seller.username) }) : t('market.seller.label')}
                 </Text>
                 {product.seller_verified ? <FontAwesome name="check-circle" size={14} color="#1DA1F2" accessibilityLabel={t('market.shop.verified')} /> : null}
                 <FontAwesome name="chevron-right" size={11} color={formTheme.muted} />
               </Pressable>
               {product.condition ? (
                 <View style={styles.condition}>
-                  <Text style={styles.conditionText}>{conditionKey ? t(conditionKey) : product.condition}</Text>
+                  <Text style={styles.conditionText}>{conditionKey ? t(conditionKey) : shownText(product.condition)}</Text>
                 </View>
               ) : null}
             </View>
@@ -257,7 +264,11 @@ function ProductPage({ navigation, route }: Props) {
             <Contact product={product} toast={toast} />
             <Payment product={product} />
             {full ? (
-              <Text style={styles.description}>{product.description || t('market.product.noDescription')}</Text>
+              product.description ? (
+                <FoldedText text={product.description} lines={DESCRIPTION_LINES} style={styles.description} linkStyle={styles.linkText} />
+              ) : (
+                <Text style={styles.description}>{t('market.product.noDescription')}</Text>
+              )
             ) : failure === 'error' ? (
               <Pressable onPress={reload} style={styles.card} accessibilityRole="button">
                 <Text style={styles.note}>{t('market.product.loadFailed')}</Text>
@@ -269,8 +280,8 @@ function ProductPage({ navigation, route }: Props) {
             {product.track ? (
               <View style={styles.card}>
                 <Text style={styles.cardTitle}>{t('market.product.relatedTrack')}</Text>
-                <Text style={styles.note}>{product.track.title || t('market.untitled')}</Text>
-                {product.track.artist?.username ? <Text style={styles.muted}>{t('market.product.byArtist', { name: product.track.artist.username })}</Text> : null}
+                <Text style={styles.note}>{shownText(product.track.title) || t('market.untitled')}</Text>
+                {product.track.artist?.username ? <Text style={styles.muted}>{t('market.product.byArtist', { name: shownText(product.track.artist.username) })}</Text> : null}
               </View>
             ) : null}
           </View>

@@ -88,3 +88,22 @@ it('a like shows at once and stays when the server takes it', async () => {
   expect(standIn.current.requestsTo('POST', '/api/publications/102/like/')).toHaveLength(1);
   expect(within(like()).getByText('1')).toBeTruthy();
 });
+
+it('draws a 60,000-character title and name as far as a line holds and folds the summary behind Read more', async () => {
+  const title = 'Morning '.repeat(7500);
+  const summary = 'A quiet book. '.repeat(4300);
+  const name = 'grace'.repeat(12000);
+  standIn.current.script({
+    method: 'GET',
+    path: '/api/publications/101/',
+    body: { ...BOOK, title, summary, author: { id: 12, username: name }, chapters: [{ id: 1, title: 'One '.repeat(15000), status: 'published' }] },
+  });
+  await open(101);
+  const folded = await screen.findByText(/^A quiet book/);
+  expect(folded.props.children).toBe(`${summary.slice(0, 4000)}…`);
+  expect(screen.getByText(/^Morning /).props.children).toBe(`${title.slice(0, 200)}…`);
+  expect(screen.getByText(/^by grace/).props.children).toBe(`by ${name.slice(0, 200)}…`);
+  expect(screen.getByText(/^One /).props.children).toHaveLength(401);
+  fireEvent.press(screen.getByText('Read more'));
+  expect(screen.getByText(/^A quiet book/).props.children).toBe(summary);
+});

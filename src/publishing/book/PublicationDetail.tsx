@@ -9,10 +9,12 @@ import { isRegisteredRoute as has } from '../../utils/navigation';
 import { ReportModal } from '../../components/ReportSheet';
 import { ChapterListSkeleton } from '../../components/skeletons';
 import FollowButton from '../../components/FollowButton';
+import { FoldedText } from '../../components/FoldedText';
 import { useI18n } from '../../i18n/I18nProvider';
 import { useAuth } from '../../session/AuthProvider';
 import { colors } from '../../theme/tokens';
 import { categoryLabel } from '../../utils/publicationCategories';
+import { shownText } from '../../utils/shownText';
 import { Stars } from '../hub/Stars';
 import { BookClubsSection } from './BookClubsSection';
 import { BookReviews } from './BookReviews';
@@ -25,6 +27,10 @@ import { useFootSpace } from '../../components/useBottomSpace';
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type Params = { id?: unknown; preview?: Partial<Publication> };
 type IonName = keyof typeof Ionicons.glyphMap;
+
+// Titles and names are drawn as far as a line's room (a book's title takes 200 characters); a
+// summary, which has no limit, folds behind Read more past a long page.
+const SUMMARY_LINES = 20;
 
 const idOf = (v: unknown): number | null => (typeof v === 'number' || (typeof v === 'string' && /^\d{1,20}$/.test(v)) ? Number(v) : null);
 
@@ -125,13 +131,13 @@ function Page({ id, preview, navigation }: { id: number; preview?: Partial<Publi
               <Text style={styles.category}>{categoryLabel(shown.category, t).toUpperCase()}</Text>
               {shown.status === 'draft' ? <Text style={styles.draft}>{t('pubDetail.draft')}</Text> : null}
             </View>
-            <Text style={styles.title}>{shown.title}</Text>
+            <Text style={styles.title}>{shownText(shown.title)}</Text>
             <Pressable
               accessibilityRole="link"
               disabled={!shown.author?.id || !has('AuthorPage')}
               onPress={() => navigation.navigate('AuthorPage', { userId: shown.author?.id, username: shown.author?.username })}
             >
-              <Text style={styles.author}>{t('pubDetail.by', { name: shown.author?.username ?? t('articles.unknownAuthor') })}</Text>
+              <Text style={styles.author}>{t('pubDetail.by', { name: shown.author?.username ? shownText(shown.author.username) : t('articles.unknownAuthor') })}</Text>
             </Pressable>
             {shown.organization ? (
               <Pressable
@@ -140,7 +146,7 @@ function Page({ id, preview, navigation }: { id: number; preview?: Partial<Publi
                 style={styles.line}
                 onPress={() => navigation.navigate('OrganizationPage', { slug: shown.organization?.slug, name: shown.organization?.name })}>
                 <Ionicons name="business-outline" size={14} color={colors.textSecondary} />
-                <Text style={styles.muted}>{t('org.publishedBy', { name: shown.organization.name })}</Text>
+                <Text style={styles.muted}>{t('org.publishedBy', { name: shownText(shown.organization.name) })}</Text>
                 {shown.organization.is_verified ? <Ionicons name="checkmark-circle" size={14} color={colors.primary} /> : null}
               </Pressable>
             ) : null}
@@ -182,7 +188,7 @@ function Page({ id, preview, navigation }: { id: number; preview?: Partial<Publi
           ) : null}
         </View>
 
-        {shown.summary ? <Text style={styles.summary}>{shown.summary}</Text> : null}
+        {shown.summary ? <FoldedText text={shown.summary} lines={SUMMARY_LINES} style={styles.summary} linkStyle={styles.link} /> : null}
 
         {book && (book.my_finished || Number(book.my_percent) > 0) ? (
           <View style={styles.progress}>
@@ -249,7 +255,7 @@ function Page({ id, preview, navigation }: { id: number; preview?: Partial<Publi
             {book.upcoming.map((u) => (
               <View key={String(u.id)} style={styles.chapter}>
                 <Ionicons name="time-outline" size={18} color={colors.textSecondary} />
-                <Text style={[styles.chapterTitle, styles.flex]}>{u.title || t('studio.newChapter')}</Text>
+                <Text style={[styles.chapterTitle, styles.flex]}>{shownText(u.title, 2) || t('studio.newChapter')}</Text>
                 <Text style={styles.muted}>{formatWhen(u.publish_at)}</Text>
               </View>
             ))}
@@ -279,7 +285,7 @@ function ChapterRow({ chapter, index, resume, published, t, onOpen, onDiscuss }:
     <Pressable accessibilityRole={onOpen ? 'button' : undefined} disabled={!onOpen} onPress={onOpen} style={styles.chapter}>
       <Text style={styles.number}>{index + 1}</Text>
       <Text style={[styles.chapterTitle, styles.flex]} numberOfLines={2}>
-        {chapter.title || t('pubDetail.chapterN', { n: index + 1 })}
+        {shownText(chapter.title, 2) || t('pubDetail.chapterN', { n: index + 1 })}
       </Text>
       {chapter.is_removed ? <Text style={styles.removed}>{t('pubDetail.removedChapter')}</Text> : draft ? <Text style={styles.draft}>{t('pubDetail.draft')}</Text> : null}
       {resume ? <Ionicons name="bookmark" size={16} color={colors.accent} /> : null}
