@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { clearTokens } from '../../api/client';
 import { longestDrawnText } from '../../testing/drawnText';
 import { renderStack, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
-import { LINE_ROOM } from '../../utils/shownText';
+import { _resetFeedVerse } from '../../components/daily/feedVerse';
+import { LINE_ROOM, shownText } from '../../utils/shownText';
 import { SocialFeed } from './SocialFeed';
 
 jest.mock('expo-image', () => {
@@ -73,9 +74,14 @@ it('home draws no more of a long text than its lines can show', async () => {
   standIn.current.script({ method: 'GET', path: '/api/social-posts/', body: { results: [{ id: 101, content_type: 'text', caption: long, location: long, user: member }], next: null } });
   standIn.current.script({ method: 'GET', path: '/api/stories/feed/', body: [{ user: member, stories: [{ id: 1, content_type: 'image', media_url: 'https://x/1.jpg', caption: long }], has_unviewed: true }] });
   standIn.current.script({ method: 'GET', path: '/api/daily-verse/', body: { text: long, reference: long, date: '2026-03-05' } });
+  // The earlier tests left the stand-in's own verse as the day's memo; this one draws its own.
+  _resetFeedVerse();
   await signInAs(standIn.current);
   renderStack({ SocialFeed }, { initial: 'SocialFeed' });
   await until(() => !!screen.queryByTestId('post-card-101') && !!screen.queryByTestId('story-bubble-12') && !!screen.queryByTestId('verse-card-text'));
+  expect(standIn.current.requestsTo('GET', '/api/daily-verse/')).toHaveLength(1);
+  // The card draws the long verse, as far as its ten lines hold.
+  expect(screen.getByTestId('verse-card-verse').props.children).toBe(shownText(long, 10));
   // The verse card's label, the largest of them, reads its ten lines, the reference and a title.
   expect(longestDrawnText()).toBeLessThan(12 * LINE_ROOM);
 });
