@@ -209,17 +209,19 @@ describe('under a clock of its own', () => {
   });
 
   it.each([
-    ['online, when the host never answers', true, 'silent', [PIECES[1]]],
-    ['offline, without asking the host', false, 'gone', []],
-  ] as const)('ends as out of reach and offers nothing %s', async (_how, online, answer, asked) => {
+    ['online, once the host has not answered any ask', true, 'silent', () => PIECE_ASKS, [PIECES[1]]],
+    ['offline, at once and without asking the host', false, 'gone', () => 1, []],
+  ] as const)('ends as out of reach and offers nothing %s', async (_how, online, answer, asks, checks) => {
     mockNet.online = online;
     host = () => answer;
     const { load, offered } = freshLoader((path) => (path.startsWith(PIECES[1]) ? failure() : Promise.resolve()));
     const failed = load('/jobs-9.js').catch((error: Error) => error);
-    for (let n = 1; n < PIECE_ASKS; n += 1) await jest.advanceTimersByTimeAsync(againAfter(n));
+    // The second piece's own task may wait on a timer here.
+    await jest.advanceTimersByTimeAsync(0);
+    for (let n = 1; n < asks(); n += 1) await jest.advanceTimersByTimeAsync(againAfter(n));
     expect(await failed).toMatchObject({ name: 'AsyncRequireError', type: 'unreached' });
-    expect(fetched.filter((path) => path.startsWith(PIECES[1]))).toHaveLength(PIECE_ASKS);
-    expect([...new Set(checked.map((url) => url.split('?')[0]))]).toEqual(asked);
+    expect(fetched.filter((path) => path.startsWith(PIECES[1]))).toHaveLength(asks());
+    expect([...new Set(checked.map((url) => url.split('?')[0]))]).toEqual(checks);
     expect(offered()).toBe(false);
   });
 

@@ -129,8 +129,9 @@ if (load) {
     fetchingAhead() ? aheadLoad(inTurn(path), collecting) : bundle(path, true);
 }
 
-// A bundle that failed to come is asked for again after a wait, a second at first and twice as
-// long each time, and so is one that has not come after a while; a stalled ask may still land,
+// A bundle that failed to come while online is asked for again after a wait, a second at first
+// and twice as long each time (offline it waits for the connection, with whoever asked for it),
+// and so is one that has not come after a while; a stalled ask may still land,
 // and the bundle is in once any ask is. Only a host that answers without the file (a 404, or the
 // page where a script was asked) makes it gone; no answer is the connection. The bundler's loader
 // keeps each script it fetched, a page taken for one too, so every ask after a path's first
@@ -185,7 +186,7 @@ function askUntilIn(path: string, fetch: LoadBundle): Promise<void> {
             void goneFromHost(url, error).then((gone) => {
               if (done) return;
               if (gone) end({ error: lost(path, 'gone') });
-              else if (asked < PIECE_ASKS) timer = setTimeout(ask, againAfter(failed));
+              else if (asked < PIECE_ASKS && isOnline()) timer = setTimeout(ask, againAfter(failed));
               else end({ error: lost(path, 'unreached') });
             });
           },
