@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { MINI_PLAYER_HEIGHT, MINI_PLAYER_ROOM } from '../../components/layout';
 import { PreferencesProvider } from '../../session/PreferencesProvider';
 import { fakeSounds } from '../player/fakeSound';
 import { PlayerProvider, type PlayerValue, usePlayer } from '../PlayerProvider';
@@ -88,6 +89,22 @@ it('hides on the now-playing route at once and comes back 320 ms after leaving i
   await act(() => jest.advanceTimersByTimeAsync(1));
   expect(screen.getByTestId('mini-player')).toBeTruthy();
   expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 180 }));
+});
+
+it('is no taller than the room screens keep for it, also at the largest text size', () => {
+  const card = screen.getByTestId('mini-player');
+  const box = StyleSheet.flatten(card.props.style);
+  expect(box.height).toBe(MINI_PLAYER_HEIGHT);
+  expect(box.bottom + box.height).toBeLessThan(MINI_PLAYER_ROOM);
+  // Only the lines beside the cover grow with the system text size (icons do not): one line each,
+  // and together, at their largest, no taller than the cover, so the card's rows keep their height.
+  const lines = within(card).getAllByText(/^(?!icon:)/);
+  expect(lines.map((line) => line.props.children)).toEqual(['Morning Hymn', 'choir  ·  0:00 / 4:00']);
+  const tallest = lines.reduce((sum, line) => {
+    expect(line.props.numberOfLines).toBe(1);
+    return sum + StyleSheet.flatten(line.props.style).lineHeight! * (line.props.maxFontSizeMultiplier ?? Infinity);
+  }, 0);
+  expect(tallest).toBeLessThanOrEqual(StyleSheet.flatten(screen.getByTestId('mini-player-cover').props.style).height as number);
 });
 
 it('closing the player removes the bar', async () => {

@@ -93,7 +93,7 @@ export function MiniPlayer() {
       />
       <View style={styles.mainRow}>
         <Pressable style={styles.expand} onPress={() => navigate('NowPlaying')}>
-          <Animated.View ref={spin.ref} style={[styles.disc, spin.style]}>
+          <Animated.View ref={spin.ref} style={[styles.disc, spin.style]} testID="mini-player-cover">
             {cover ? (
               <Image source={{ uri: cover }} style={styles.discImage} cachePolicy="memory-disk" transition={150} />
             ) : (
@@ -202,8 +202,10 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   texts: { flex: 1, minWidth: 0 },
-  title: { color: colors.textPrimary, fontSize: 14, fontWeight: '600' },
-  status: { color: colors.textSecondary, fontSize: 12 },
+  // Set line heights: at the largest text size the two lines still fit beside the 44 cover, so
+  // the card keeps its height and stays inside the room screens keep free for it.
+  title: { color: colors.textPrimary, fontSize: 14, lineHeight: 17, fontWeight: '600' },
+  status: { color: colors.textSecondary, fontSize: 12, lineHeight: 14 },
   warning: { color: colors.warning },
   play: {
     width: 40,
