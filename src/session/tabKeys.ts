@@ -13,7 +13,8 @@ export function tabKey(key: string): string {
   return PREFIX + key;
 }
 
-// The session pairs as this build and older builds keep them in the encrypted store.
+// The session pairs in the encrypted store, under the names the token store gives them: this
+// build's, then older builds'.
 const PAIRS = [
   ['tab.accessToken', 'tab.refreshToken'],
   ['accessToken', 'refreshToken'],

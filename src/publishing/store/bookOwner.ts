@@ -168,8 +168,8 @@ function parsed(text: string | null): unknown {
   }
 }
 
-// What she kept unnamed, joined to what her id's key already holds: queued items of both, the
-// newer value where both hold one.
+// A value that moves, joined to what its new key holds already: the queued items of both, and
+// the value already there where both hold one.
 function joined(moving: unknown, there: unknown): unknown {
   if (there === null || there === undefined) return moving;
   if (Array.isArray(moving) && Array.isArray(there)) {
@@ -185,7 +185,8 @@ function joined(moving: unknown, there: unknown): unknown {
 async function carry(from: string, to: string): Promise<void> {
   const found = (await AsyncStorage.getAllKeys()).flatMap((key) => {
     const p = parseKey(key);
-    return p && p.scope === from ? [{ key, target: keyIn(p.family, to, p.rest), index: p.family === CHAPTERS && p.rest === CHAPTER_INDEX }] : [];
+    if (!p || p.scope !== from) return [];
+    return [{ key, target: keyIn(p.family, to, p.rest), index: p.family === CHAPTERS && p.rest === CHAPTER_INDEX }];
   });
   if (!found.length) return;
   const [moving, there] = await Promise.all([
