@@ -14,8 +14,8 @@ let PIECE_ASKS: number;
 let PIECE_WAIT_MS: number;
 
 // The host as the loader's check of a failed script meets it, by path: the file gone (a 404), the
-// page in its place, the script there, or no answer.
-type Answer = 'gone' | 'page' | 'there' | 'silent';
+// page in its place, the script there, no answer, or an answer that never comes.
+type Answer = 'gone' | 'page' | 'there' | 'silent' | 'hangs';
 let host: (path: string) => Answer;
 const checked: string[] = [];
 const mockNet = { online: true };
@@ -37,6 +37,7 @@ beforeAll(() => {
     checked.push(url);
     const answer = host(url.split('?')[0]);
     if (answer === 'silent') return Promise.reject(new TypeError('Failed to fetch'));
+    if (answer === 'hangs') return new Promise(() => {});
     const type = answer === 'page' ? 'text/html; charset=utf-8' : 'text/javascript; charset=utf-8';
     return Promise.resolve({ ok: answer !== 'gone', status: answer === 'gone' ? 404 : 200, headers: { get: () => type } });
   };
@@ -205,6 +206,21 @@ describe('under a clock of its own', () => {
     }
     await done;
     expect(fetched).toEqual([...PIECES, again(1), again(2), '/jobs-9.js']);
+    expect(offered()).toBe(false);
+  });
+
+  it('asks again once the stall wait is over when the check of a failed piece is not answered either', async () => {
+    host = () => 'hangs';
+    let failing = 1;
+    const { load, offered } = freshLoader((path) =>
+      path.startsWith(PIECES[1]) && (failing -= 1) >= 0 ? failure() : Promise.resolve(),
+    );
+    const done = load('/jobs-9.js');
+    await jest.advanceTimersByTimeAsync(PIECE_WAIT_MS - 1);
+    expect(fetched).toEqual(PIECES);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(fetched).toEqual([...PIECES, again(1), '/jobs-9.js']);
     expect(offered()).toBe(false);
   });
 

@@ -182,9 +182,11 @@ function askUntilIn(path: string, fetch: LoadBundle): Promise<void> {
             failed += 1;
             // Another ask is still under way.
             if (failed < asked) return;
-            clearTimeout(timer);
+            const at = asked;
             void goneFromHost(url, error).then((gone) => {
-              if (done) return;
+              // A host slow to say lets the stall wait ask again meanwhile, and that ask goes on.
+              if (done || at !== asked) return;
+              clearTimeout(timer);
               if (gone) end({ error: lost(path, 'gone') });
               else if (asked < PIECE_ASKS && isOnline()) timer = setTimeout(ask, againAfter(failed));
               else end({ error: lost(path, 'unreached') });
@@ -197,22 +199,18 @@ function askUntilIn(path: string, fetch: LoadBundle): Promise<void> {
 }
 
 // Whether the host has no such script: it answers 404 or 410, or the page in its place (so does
-// a loader that ran the page as code). Offline, or no answer in time, it is the connection.
+// a loader that ran the page as code). Offline, or no answer, it is the connection.
 function goneFromHost(url: string, error: unknown): Promise<boolean> {
   const { name, type } = error as { name?: unknown; type?: unknown };
   if (name === 'SyntaxError' || type === 'gone') return Promise.resolve(true);
   if (!isOnline() || typeof fetch !== 'function') return Promise.resolve(false);
-  const stop = new AbortController();
-  const timer = setTimeout(() => stop.abort(), PIECE_WAIT_MS);
-  return fetch(url, { method: 'HEAD', cache: 'no-store', signal: stop.signal })
-    .then(
-      (answer) =>
-        answer.status === 404 ||
-        answer.status === 410 ||
-        (answer.ok && /html/.test(answer.headers.get('content-type') ?? '')),
-      () => false,
-    )
-    .finally(() => clearTimeout(timer));
+  return fetch(url, { method: 'HEAD', cache: 'no-store' }).then(
+    (answer) =>
+      answer.status === 404 ||
+      answer.status === 410 ||
+      (answer.ok && /html/.test(answer.headers.get('content-type') ?? '')),
+    () => false,
+  );
 }
 
 // Shaped as the bundler's own failure to fetch a script, with what asking the host found: the
