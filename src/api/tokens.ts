@@ -21,6 +21,12 @@ const KEYS = storeSharedByTabs
   ? { access: 'tab.accessToken', refresh: 'tab.refreshToken', mark: 'tab.sessionMark' }
   : { ...PLAIN, mark: 'sessionMark' };
 
+// The encrypted store's session pairs: this build's, then older builds'.
+export const SESSION_PAIR_KEYS: readonly (readonly [string, string])[] = [
+  [KEYS.access, KEYS.refresh],
+  [PLAIN.access, PLAIN.refresh],
+];
+
 let accessMemo: string | null = null;
 // The one refresh in flight, and the session it was started for.
 let running: { generation: number; result: Promise<string> } | null = null;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { SESSION_PAIR_KEYS } from '../api/tokens';
 import * as secureStore from '../platform/secureStore';
 import { storeSharedByTabs, withSessionLock } from '../platform/tabSession';
 
@@ -13,12 +14,6 @@ export function tabKey(key: string): string {
   return PREFIX + key;
 }
 
-// The session pairs in the encrypted store, under the names the token store gives them: this
-// build's, then older builds'.
-const PAIRS = [
-  ['tab.accessToken', 'tab.refreshToken'],
-  ['accessToken', 'refreshToken'],
-];
 // How long a start waits for the session's turn before leaving the move to the next start.
 const TURN_MS = 2000;
 
@@ -61,7 +56,7 @@ type Pairs = { own: boolean; older: boolean };
 function pairsHeld(): Promise<Pairs | null> {
   const read = withSessionLock(async () => {
     const [own, older] = await Promise.all(
-      PAIRS.map(async (keys) => (await Promise.all(keys.map((k) => secureStore.getItemAsync(k)))).every(Boolean)),
+      SESSION_PAIR_KEYS.map(async (keys) => (await Promise.all(keys.map((k) => secureStore.getItemAsync(k)))).every(Boolean)),
     );
     return { own, older };
   });
