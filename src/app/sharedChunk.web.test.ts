@@ -225,8 +225,8 @@ describe('under a clock of its own', () => {
   });
 
   it.each([
-    ['online, once the host has not answered any ask', true, 'silent', () => PIECE_ASKS, [PIECES[1]]],
-    ['offline, at once and without asking the host', false, 'gone', () => 1, []],
+    ['online, once the host has not answered any ask', true, 'silent', (): number => PIECE_ASKS, [PIECES[1]]],
+    ['offline, at once and without asking the host', false, 'gone', (): number => 1, []],
   ] as const)('ends as out of reach and offers nothing %s', async (_how, online, answer, asks, checks) => {
     mockNet.online = online;
     host = () => answer;
