@@ -100,10 +100,10 @@ it('draws a 60,000-character title and name as far as a line holds and folds the
   });
   await open(101);
   const folded = await screen.findByText(/^A quiet book/);
-  expect(folded.props.children).toBe(`${summary.slice(0, 4000)}…`);
+  expect(folded.props.children).toBe(`${summary.slice(0, 2000)}…`);
   expect(screen.getByText(/^Morning /).props.children).toBe(`${title.slice(0, 200)}…`);
   expect(screen.getByText(/^by grace/).props.children).toBe(`by ${name.slice(0, 200)}…`);
-  expect(screen.getByText(/^One /).props.children).toHaveLength(401);
+  expect(screen.getByText(/^One /).props.children).toHaveLength(201);
   fireEvent.press(screen.getByText('Read more'));
   expect(screen.getByText(/^A quiet book/).props.children).toBe(summary);
 });

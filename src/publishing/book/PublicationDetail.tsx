@@ -29,8 +29,8 @@ type Params = { id?: unknown; preview?: Partial<Publication> };
 type IonName = keyof typeof Ionicons.glyphMap;
 
 // Titles and names are drawn as far as a line's room (a book's title takes 200 characters); a
-// summary, which has no limit, folds behind Read more past a long page.
-const SUMMARY_LINES = 20;
+// summary, which has no limit, folds behind Read more past what a summary runs to.
+const SUMMARY_LINES = 10;
 
 const idOf = (v: unknown): number | null => (typeof v === 'number' || (typeof v === 'string' && /^\d{1,20}$/.test(v)) ? Number(v) : null);
 
@@ -255,7 +255,7 @@ function Page({ id, preview, navigation }: { id: number; preview?: Partial<Publi
             {book.upcoming.map((u) => (
               <View key={String(u.id)} style={styles.chapter}>
                 <Ionicons name="time-outline" size={18} color={colors.textSecondary} />
-                <Text style={[styles.chapterTitle, styles.flex]}>{shownText(u.title, 2) || t('studio.newChapter')}</Text>
+                <Text style={[styles.chapterTitle, styles.flex]}>{shownText(u.title) || t('studio.newChapter')}</Text>
                 <Text style={styles.muted}>{formatWhen(u.publish_at)}</Text>
               </View>
             ))}
@@ -285,7 +285,7 @@ function ChapterRow({ chapter, index, resume, published, t, onOpen, onDiscuss }:
     <Pressable accessibilityRole={onOpen ? 'button' : undefined} disabled={!onOpen} onPress={onOpen} style={styles.chapter}>
       <Text style={styles.number}>{index + 1}</Text>
       <Text style={[styles.chapterTitle, styles.flex]} numberOfLines={2}>
-        {shownText(chapter.title, 2) || t('pubDetail.chapterN', { n: index + 1 })}
+        {shownText(chapter.title) || t('pubDetail.chapterN', { n: index + 1 })}
       </Text>
       {chapter.is_removed ? <Text style={styles.removed}>{t('pubDetail.removedChapter')}</Text> : draft ? <Text style={styles.draft}>{t('pubDetail.draft')}</Text> : null}
       {resume ? <Ionicons name="bookmark" size={16} color={colors.accent} /> : null}
