@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { PlayerProvider } from '../music/PlayerProvider';
 import { allAnswered } from '../testing/answered';
-import { APP_WIDE, openRoute } from '../testing/openRoute';
+import { APP_WIDE, loadRouteCode, openRoute, ROUTE_CODE_LIMIT_MS } from '../testing/openRoute';
 import { signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { SCREENS } from './screens';
 
@@ -75,6 +75,7 @@ const HOSTILE: [string, unknown][] = [
   ['a list for the record', [RECORD]],
 ];
 
+beforeAll(() => loadRouteCode(SCREENS_OF_ONE.map(([route]) => route), SCREENS), ROUTE_CODE_LIMIT_MS);
 beforeEach(() => signInAs(standIn.current));
 
 const CASES = SCREENS_OF_ONE.flatMap(([route, params, path]) => HOSTILE.map(([kind, body], n) => [route, kind, params(n), path(n), body] as const));

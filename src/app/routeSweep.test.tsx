@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { allAnswered } from '../testing/answered';
-import { APP_WIDE, openRoute } from '../testing/openRoute';
+import { APP_WIDE, loadRouteCode, openRoute, ROUTE_CODE_LIMIT_MS } from '../testing/openRoute';
 import { signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { paramsFit, ROUTE_PARAMS, type Rule, type Shape } from './routeParams';
 import { PlayerProvider } from '../music/PlayerProvider';
@@ -128,6 +128,7 @@ const CASES = ROUTES.flatMap(([route, rule]) => {
   return [...variants, [route, 'lists holding hostile rows', rows] as const];
 });
 
+beforeAll(() => loadRouteCode(ROUTES.map(([route]) => route), SCREENS), ROUTE_CODE_LIMIT_MS);
 beforeEach(() => signInAs(standIn.current));
 
 it.each(CASES)('%s with %s draws or shows its not-found panel', async (route, _kind, params) => {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { registeredRoutes } from '../app/AppNavigator';
 import { ErrorBoundary } from '../app/ErrorBoundary';
-import type { ScreenEntry } from '../app/lazyScreen';
+import { isLazyScreen, type ScreenEntry } from '../app/lazyScreen';
 import { ROUTE_TABLE } from '../app/routeTable';
 import { renderStack, until } from './stackScreens';
 
@@ -39,4 +39,15 @@ export async function openRoute(route: string, params: object | undefined, scree
   await until(() => view.nav.isReady());
   act(() => view.nav.navigate(route, params));
   return view;
+}
+
+// How long a file may take to load its routes' code before its first test.
+export const ROUTE_CODE_LIMIT_MS = 600_000;
+
+// The code of the routes' screens (and their frames), loaded up front in a file's beforeAll with
+// ROUTE_CODE_LIMIT_MS: on a fresh checkout under load a screen's modules take long to compile,
+// which the first test to open it should not carry.
+export async function loadRouteCode(routes: readonly string[], screens: Record<string, ScreenEntry>) {
+  const entries = ROUTE_TABLE.filter((r) => routes.includes(r.name)).map((r) => screens[r.component]);
+  for (const entry of entries) if (entry && isLazyScreen(entry)) await entry.lazy();
 }
