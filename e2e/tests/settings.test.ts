@@ -26,6 +26,21 @@ async function openSettings(page: Page) {
 
 const dialog = (page: Page) => page.getByRole('alert');
 
+// A sheet slides in; a tap sent while it still moves lands beside what it aimed at. Spinners
+// turn for ever and are not waited for.
+const sheetsStill = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+
+// The devices sheet's row of one device, whatever order the rows come in.
+const deviceRow = (page: Page, name: string) =>
+  page
+    .locator('div')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: 'Sign out', exact: true }) })
+    .last();
+
 // Refused replies the tests script show up as failed loads; everything else is the app's.
 const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
 
@@ -91,7 +106,8 @@ describe('settings', () => {
 
     await page.getByText('Devices signed in', { exact: true }).click();
     await page.getByText('Kisumu phone').waitFor();
-    await page.getByText('Sign out', { exact: true }).first().click();
+    await sheetsStill(page);
+    await deviceRow(page, 'Kisumu phone').getByRole('button', { name: 'Sign out', exact: true }).click();
     await dialog(page).getByText('Sign out this device?').waitFor();
     await answer(page, 'Sign out');
     await page.getByText('Kisumu phone').waitFor({ state: 'detached' });
