@@ -5,8 +5,8 @@ export const TABLET_MIN_W = 700;
 // Largest system font scaling: `tight` for fixed small spots, `chrome` for interface text.
 export const FONT_SCALE = Object.freeze({ tight: 1.2, chrome: 1.4 } as const);
 export const MINI_PLAYER_SPACE = 76;
-// The mini-player's card: its height, how far it floats above the bottom inset, and the room a
-// bar fixed at the foot of a screen keeps under its controls so that the card never covers them.
+// The mini-player's card: its height, how far it floats above the bottom inset, and the room over
+// the inset that the frame around every screen keeps free for it, so it never covers a screen.
 export const MINI_PLAYER_HEIGHT = 106;
 export const MINI_PLAYER_LIFT = 8;
 export const MINI_PLAYER_ROOM = MINI_PLAYER_LIFT + MINI_PLAYER_HEIGHT + 8;
