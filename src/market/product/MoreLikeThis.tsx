@@ -8,6 +8,7 @@ import { formatPrice } from '../money';
 import { firstPhoto } from '../pictures';
 import { ProductPhoto } from '../ProductPhoto';
 import { categoryNameOf } from './productRecord';
+import { shownText } from '../../utils/shownText';
 
 async function similar(product: MarketProduct): Promise<MarketProduct[]> {
   const others = (list: MarketProduct[]) => list.filter((p) => p.id !== product.id);
@@ -49,10 +50,10 @@ export function MoreLikeThis({ product, onOpen }: { product: MarketProduct; onOp
         renderItem={({ item }) => {
           const price = formatPrice(item.price, item.currency);
           return (
-            <Pressable style={styles.card} onPress={() => onOpen(item)} accessibilityRole="button" accessibilityLabel={`${item.title}, ${price}`}>
+            <Pressable style={styles.card} onPress={() => onOpen(item)} accessibilityRole="button" accessibilityLabel={`${shownText(item.title)}, ${price}`}>
               <ProductPhoto uri={firstPhoto(item)} style={styles.photo} recyclingKey={String(item.id)} />
               <Text style={styles.title} numberOfLines={1}>
-                {item.title}
+                {shownText(item.title)}
               </Text>
               <Text style={styles.price}>{price}</Text>
             </Pressable>

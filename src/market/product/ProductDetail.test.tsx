@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { longestDrawnText } from '../../testing/drawnText';
 import { renderStack, routeNames, signInAs, useChromeStandIn } from '../../testing/stackScreens';
+import { LINE_ROOM } from '../../utils/shownText';
 import { ProductDetail } from './ProductDetail';
 
 const standIn = useChromeStandIn();
@@ -55,12 +57,17 @@ describe('the product page with texts far longer than its lines', () => {
     standIn.current.script({
       method: 'GET',
       path: '/api/marketplace/products/lamp/',
-      body: { id: 1, slug: 'lamp', title, description, location: 'Kisumu '.repeat(9000), price: '1200', currency: 'KES', quantity: 2 },
+      body: { id: 1, slug: 'lamp', title, description, location: 'Kisumu '.repeat(9000), category: 'Lighting', price: '1200', currency: 'KES', quantity: 2 },
     });
+    standIn.current.script({ method: 'GET', path: '/api/marketplace/products/', body: { results: [{ id: 2, slug: 'lamp-2', title, price: '900', currency: 'KES' }], next: null } });
     renderStack({ ProductDetail }, { initial: 'ProductDetail', params: { slug: 'lamp' } });
     const folded = await screen.findByText(/^Warm light/);
+    // The largest text drawn or read out is the folded description; more like this names its
+    // products as far as a line holds too.
+    await screen.findByLabelText(/^Lamp Lamp.*, Ksh 900\.00$/);
+    expect(longestDrawnText()).toBe(20 * LINE_ROOM + 1);
     expect(folded.props.children).toBe(`${description.slice(0, 4000)}…`);
-    expect(screen.getByText(/^Lamp /).props.children).toBe(`${title.slice(0, 200)}…`);
+    expect(screen.getAllByText(/^Lamp /).map((t) => t.props.children)).toEqual([`${title.slice(0, 200)}…`, `${title.slice(0, 200)}…`]);
     expect(screen.getByText(/^Kisumu /).props.children).toHaveLength(401);
     fireEvent.press(screen.getByText('Read more'));
     expect(screen.getByText(/^Warm light/).props.children).toBe(description);
