@@ -79,8 +79,9 @@ describe('the product page with texts far longer than its lines', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(console, 'debug').mockImplementation(() => {});
     const description = 'Warm light. '.repeat(300);
-    standIn.current.script({ method: 'GET', path: '/api/marketplace/products/lamp/', body: { id: 1, slug: 'lamp', title: 'Lamp', description, price: '1200', quantity: 2 } });
-    renderStack({ ProductDetail }, { initial: 'ProductDetail', params: { slug: 'lamp' } });
+    // Another product than the one above, whose copy the memory still holds.
+    standIn.current.script({ method: 'GET', path: '/api/marketplace/products/mug/', body: { id: 3, slug: 'mug', title: 'Mug', description, price: '1200', quantity: 2 } });
+    renderStack({ ProductDetail }, { initial: 'ProductDetail', params: { slug: 'mug' } });
     expect((await screen.findByText(/^Warm light/)).props.children).toBe(description);
     expect(screen.queryByText('Read more')).toBeNull();
   });
