@@ -1,14 +1,16 @@
-// Home and an event page when every text in the backend's replies is 60,000 characters long
-// (a caption, a name, a place, a verse, a title, a description), beside the same screens with
-// the replies as they are: the main thread's busy time from opening the screen until it settles,
-// in Debian's Chromium slowed four times (a mid-range phone). Aim: long texts cost about what
-// plain ones do, since each screen draws only what its lines show. Medians of LONG_TEXTS_RUNS
-// (default 5) samples.
+// Home, an event page, a product page, a book page and a chat when every text in the backend's
+// replies is 60,000 characters long (a caption, a name, a place, a verse, a title, a description,
+// a message), beside the same screens with the replies as they are: the main thread's busy time
+// from opening the screen until it settles, in Debian's Chromium slowed four times (a mid-range
+// phone). Aim: long texts cost about what plain ones do, since each screen draws only what its
+// lines show. Medians of LONG_TEXTS_RUNS (default 5) samples.
 //   npx tsx bench/long-texts.ts                      (builds first)
 //   LONG_TEXTS_SKIP_BUILD=1 npx tsx bench/long-texts.ts
-// Settings: LONG_TEXTS_API_PORT (default 18950), LONG_TEXTS_DIST (an app build made for that port).
+// Settings: LONG_TEXTS_API_PORT (default 18950), LONG_TEXTS_DIST (an app build made for that port),
+// LONG_TEXTS_SCREENS (a comma-separated choice of home, event, product, book, chat).
 import type { Page } from 'playwright-core';
 
+import { openMarket } from '../e2e/marketSteps';
 import { openFromMenu, signIn } from '../e2e/steps';
 import { cdp, throttle } from './frames';
 import { buildWeb, median, withWebBench } from './webBench';
@@ -62,12 +64,36 @@ const SCREENS: Record<string, { before: (page: Page) => Promise<void>; open: (pa
     },
     open: (page) => page.getByText('Gospel Night 2027', { exact: true }).filter({ visible: true }).first().click({ timeout: 30000 }),
   },
+  // The tile opens the page with its plain preview; the page's own record then comes long.
+  product: {
+    before: async (page) => {
+      await openMarket(page);
+      await page.getByText('Choir robe', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 30000 });
+    },
+    open: (page) => page.getByText('Choir robe', { exact: true }).filter({ visible: true }).first().click({ timeout: 30000 }),
+  },
+  book: {
+    before: async (page) => {
+      await openFromMenu(page, 'Publishing');
+      await page.getByLabel('Morning Light by the Lake').first().waitFor({ timeout: 30000 });
+    },
+    open: (page) => page.getByLabel('Morning Light by the Lake').first().click({ timeout: 30000 }),
+  },
+  // Every message of the chat comes 60,000 characters long.
+  chat: {
+    before: async (page) => {
+      await openFromMenu(page, 'Messages');
+      await page.getByTestId('conversation-301').filter({ visible: true }).first().waitFor({ timeout: 30000 });
+    },
+    open: (page) => page.getByTestId('conversation-301').filter({ visible: true }).first().click({ timeout: 30000 }),
+  },
 };
+const CHOSEN: string[] = (process.env.LONG_TEXTS_SCREENS ?? Object.keys(SCREENS).join(',')).split(',').map((n: string) => n.trim());
 
 async function main() {
   if (!process.env.LONG_TEXTS_SKIP_BUILD) buildWeb(API_PORT, DIST);
   await withWebBench({ apiPort: API_PORT, dist: DIST }, async ({ url, browser, standIn }) => {
-    for (const [name, screen] of Object.entries(SCREENS)) {
+    for (const [name, screen] of Object.entries(SCREENS).filter(([n]) => CHOSEN.includes(n))) {
       const figures: Record<string, number[]> = { plain: [], long: [] };
       for (let run = 0; run < RUNS; run += 1) {
         for (const kind of ['plain', 'long'] as const) {
