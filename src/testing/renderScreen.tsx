@@ -6,6 +6,7 @@ import type { StandIn } from '../../e2e/backend/server';
 import { storeTokens } from '../api/client';
 import { I18nProvider } from '../i18n/I18nProvider';
 import { PreferencesProvider } from '../session/PreferencesProvider';
+import './hostComponents';
 
 // A phone-sized window with no notches.
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -12,6 +12,7 @@ import { AppStatusProvider } from '../session/AppStatusProvider';
 import { AuthProvider, useAuth } from '../session/AuthProvider';
 import { PreferencesProvider } from '../session/PreferencesProvider';
 import { allAnswered, withholds } from './answered';
+import './hostComponents';
 import { turnsUntil } from './turns';
 
 // Test scaffolding for the chrome: the app's providers and a real stack around a few screens.

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useStandIn } from '../../../jest/standIn';
+import { clearAllCaches } from '../../session/cache';
 import { setRegisteredRoutes } from '../../utils/navigation';
-import { fakeNavigation, renderBookScreen, settle, signInDemo } from '../testing/renderBooks';
+import { fakeNavigation, renderBookScreen, signInDemo } from '../testing/renderBooks';
 import { BooksHome } from './BooksHome';
 
 jest.mock('../../session/AuthProvider', () => ({
@@ -15,7 +16,11 @@ jest.mock('@react-navigation/native', () => {
 });
 
 const standIn = useStandIn();
-beforeEach(() => signInDemo(standIn.current));
+// Each test starts with no shelves kept from the one before, so what it sees is its own reply.
+beforeEach(async () => {
+  await clearAllCaches();
+  await signInDemo(standIn.current);
+});
 afterEach(() => setRegisteredRoutes([]));
 
 const home = (over: Record<string, unknown>) => ({ continue: [], picks: [], trending: [], following: [], new: [], because: null, publishers: [], rising: [], ...over });
@@ -60,8 +65,8 @@ it('hides See all and leaves tiles still while their pages are not in the app', 
 it('an empty publishers list leaves no heading and no See all', async () => {
   setRegisteredRoutes(['Organizations']);
   await draw(home({ publishers: [] }));
-  await settle(50);
+  // Nothing is drawn before the reply, and the whole reply draws at once.
+  expect(await screen.findByText('All books')).toBeTruthy();
   expect(screen.queryByText('Publishers')).toBeNull();
   expect(screen.queryByText('See all')).toBeNull();
-  expect(screen.getByText('All books')).toBeTruthy();
 });
