@@ -1,12 +1,13 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../components/icons/startIcons';
 import { useI18n } from '../i18n/I18nProvider';
 import { reloadApp } from '../platform/reloadApp';
-import { useOnline } from '../session/online';
+import { onOnlineChange, useOnline } from '../session/online';
 import { colors } from '../theme';
 import { panelStyles as styles } from './panelStyles';
-import { useReloadOffered } from './reloadOffer';
+import { askAgainForOffered, useReloadOffered } from './reloadOffer';
 
 // Code the app needs could not be had while online: most likely a release replaced it on the
 // host, so a reload is what brings it. Where there is nothing to reload, the button tries again.
@@ -50,7 +51,8 @@ export function ConnectPanel({ onRetry }: { onRetry?: () => void }) {
 }
 
 // Over the whole app once the shared code is found gone: nothing else can work until a reload,
-// which offline would load no page, so offline it asks for the connection instead.
+// which offline would load no page, so offline it asks for the connection instead, and the code is
+// asked for again once the connection is back.
 export function CodeUpdatedCover() {
   return useReloadOffered() ? <Cover /> : null;
 }
@@ -58,6 +60,7 @@ export function CodeUpdatedCover() {
 // Follows the connection only while it is up, so the start does not wait on the network library.
 function Cover() {
   const online = useOnline();
+  useEffect(() => onOnlineChange((now) => now && askAgainForOffered()), []);
   return (
     <View style={own.cover} accessibilityViewIsModal>
       {online ? <CodeUpdated /> : <ConnectPanel />}

@@ -98,7 +98,7 @@ describe('a screen whose code could not be fetched', () => {
 });
 
 describe('the offer over the app', () => {
-  it('asks for the connection while offline, offers the reload online, and goes once withdrawn', async () => {
+  it('asks for the connection while offline, asks for the code again once back online, and goes once withdrawn', async () => {
     renderStack(
       {
         Home: () => (
@@ -111,13 +111,17 @@ describe('the offer over the app', () => {
       { initial: 'Home' },
     );
     await screen.findByText('the app');
-    await act(async () => offerReload());
+    const askAgain = jest.fn();
+    await act(async () => offerReload(askAgain));
     await screen.findByText('Orvessa has been updated');
     await network({ isConnected: false });
     await screen.findByText('Connect to open this');
     expect(screen.queryByText('Orvessa has been updated')).toBeNull();
+    expect(askAgain).not.toHaveBeenCalled();
+    // Back online, the code found gone is asked for again.
     await network({ isConnected: true });
     await screen.findByText('Orvessa has been updated');
+    expect(askAgain).toHaveBeenCalledTimes(1);
     await act(async () => withdrawReload());
     expect(screen.queryByTestId('code-updated')).toBeNull();
     expect(screen.getByText('the app')).toBeTruthy();

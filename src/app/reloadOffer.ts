@@ -11,9 +11,21 @@ function set(next: boolean) {
   for (const listener of [...listeners]) listener();
 }
 
-export const offerReload = () => set(true);
+// What asks again for the code found gone, as the loader that found it left it.
+let askAgain: (() => void) | undefined;
+
+export const offerReload = (again?: () => void) => {
+  askAgain = again;
+  set(true);
+};
 
 export const withdrawReload = () => set(false);
+
+// A connection come back while the offer is up is the moment to ask again: the code may come
+// after all (and the offer goes), or is found gone again.
+export const askAgainForOffered = () => {
+  if (offered) askAgain?.();
+};
 
 export function reloadOffered(): boolean {
   return offered;

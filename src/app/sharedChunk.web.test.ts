@@ -135,14 +135,15 @@ function freshLoader(fetch: (path: string) => Promise<void>) {
   };
   let load!: (path: string) => Promise<void>;
   let offered!: () => boolean;
+  let askAgain!: () => void;
   let ahead!: (run: () => unknown) => Promise<void>;
   jest.isolateModules(() => {
     ({ fetchOnly: ahead } = require('./sharedChunk.web'));
     load = g.__loadBundleAsync as typeof load;
-    ({ reloadOffered: offered } = require('./reloadOffer'));
+    ({ reloadOffered: offered, askAgainForOffered: askAgain } = require('./reloadOffer'));
   });
   g.__loadBundleAsync = kept;
-  return { load, offered, fetchOnly: ahead };
+  return { load, offered, askAgain, fetchOnly: ahead };
 }
 
 const again = (n: number) => `${PIECES[1]}?again=${n}`;
@@ -178,6 +179,21 @@ it.each([
     expect(offered()).toBe(false);
   },
 );
+
+it('asks again for a piece found gone when the offer asks, and takes the offer down once it lands', async () => {
+  let missing = true;
+  host = () => (missing ? 'gone' : 'there');
+  const { load, offered, askAgain } = freshLoader((path) => (missing && path.startsWith(PIECES[1]) ? failure() : Promise.resolve()));
+  await expect(load('/jobs-9.js')).rejects.toMatchObject({ type: 'gone' });
+  expect(offered()).toBe(true);
+  missing = false;
+  askAgain();
+  // The test's time limit bounds the wait, which ends with the test.
+  const test = expect.getState().currentTestName;
+  while (offered() && expect.getState().currentTestName === test) await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(offered()).toBe(false);
+  expect(fetched).toEqual([...PIECES, again(1)]);
+});
 
 describe('under a clock of its own', () => {
   beforeEach(() => jest.useFakeTimers());

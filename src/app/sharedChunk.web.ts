@@ -110,10 +110,10 @@ if (load) {
   };
   // Shared code the host no longer has (a release replaced it): nothing that needs it can work
   // until the page is loaded again, which the app offers. Code fetched ahead offers nothing.
-  const sharedFor = (earnest: boolean) =>
+  const sharedFor = (earnest: boolean): Promise<void> =>
     earnest
       ? sharedIn().catch((error: unknown) => {
-          if ((error as { type?: unknown }).type === 'gone') offerReload();
+          if ((error as { type?: unknown }).type === 'gone') offerReload(() => sharedFor(true).catch(() => {}));
           throw error;
         })
       : sharedIn();
