@@ -190,6 +190,22 @@ describe('the interface language', () => {
     await screen.findByText('en:Cancel');
   });
 
+  it('takes Kiswahili up by itself once a table that failed loads on a later ask', async () => {
+    const actual = jest.requireActual('./sw');
+    let asks = 0;
+    jest.doMock('./sw', () => {
+      asks += 1;
+      if (asks === 1) throw new Error('bundle unavailable');
+      return actual;
+    });
+    freshStart();
+    await AsyncStorage.setItem('pref:language', JSON.stringify('sw'));
+    app();
+    await screen.findByText('en:Cancel');
+    await screen.findByText('sw:Ghairi');
+    expect(asks).toBe(2);
+  });
+
   describe('with the dictionary split by feature', () => {
     beforeEach(() => freshStart(true));
 

@@ -46,10 +46,13 @@ function usePushLanguage(userId: number | string | undefined, resolved: Lang, lo
   }, [userId, resolved, loaded]);
 }
 
+const RETRY_FIRST_MS = 2000;
+const RETRY_MOST_MS = 60000;
+
 // The language whose texts are drawn: none until the stored choice is read and its table is in
 // memory, so a Kiswahili member never sees English first; after a change, the previous language
 // until the new language's tables (its start table and those of the features opened) have loaded. A table that fails to load leaves the texts as they were
-// (English at start) until the member picks a language again.
+// (English at start) until it is in, asked again after a wait or when the member picks a language again.
 function useShownLanguage(wanted: Lang, loaded: boolean, attempt: number): Lang | null {
   const [, setLoadedTables] = useState(0);
   const [failed, setFailed] = useState<Lang | null>(null);
@@ -59,20 +62,29 @@ function useShownLanguage(wanted: Lang, loaded: boolean, attempt: number): Lang 
   else if (loaded && failed === wanted) shown = last.current ?? 'en';
   last.current = shown;
 
+  // A failed load is asked again after a wait that doubles, so a blip or a piece that comes back
+  // brings the language in without the member picking it again.
+  const [again, setAgain] = useState(0);
   useEffect(() => {
     if (!loaded) return;
     // Asked also when its tables are in: the features opened next load theirs in this language.
     const held = hasStrings(wanted);
     let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     if (!held) setFailed(null);
     loadStrings(wanted).then(
       () => alive && !held && setLoadedTables((n) => n + 1),
-      () => alive && setFailed(wanted),
+      () => {
+        if (!alive) return;
+        setFailed(wanted);
+        timer = setTimeout(() => setAgain((n) => n + 1), Math.min(RETRY_FIRST_MS * 2 ** again, RETRY_MOST_MS));
+      },
     );
     return () => {
       alive = false;
+      clearTimeout(timer);
     };
-  }, [wanted, loaded, attempt]);
+  }, [wanted, loaded, attempt, again]);
   return shown;
 }
 
