@@ -63,3 +63,20 @@ it('draws the products it can read and skips the rest', async () => {
   expect(warn).toHaveBeenCalledWith('[Market] skipped 2 of 3 unreadable rows');
   warn.mockRestore();
 });
+
+it('draws a huge product title in its strips only as far as a line holds, in its text and its label', async () => {
+  await signInAs(standIn.current);
+  const page = await apiRequest<{ results: Record<string, unknown>[] }>('get', '/marketplace/products/');
+  const huge = `Long Hymnal ${'x'.repeat(60000)}`;
+  standIn.current.script({
+    method: 'GET',
+    path: '/api/marketplace/products/',
+    body: { results: [{ ...page.results[0], id: 9902, slug: 'long-hymnal', title: huge }], next: null },
+  });
+  renderStack({ MarketplaceHome }, { initial: 'MarketplaceHome' });
+  await until(() => screen.queryAllByText(/^Long Hymnal/).length > 0);
+  const drawn = screen.queryAllByText(/^Long Hymnal/).map((node) => String(node.props.children));
+  const labels = screen.queryAllByLabelText(/Long Hymnal/).map((node) => String(node.props.accessibilityLabel));
+  for (const text of [...drawn, ...labels]) expect(text.length).toBeLessThan(1000);
+  expect(labels.length).toBeGreaterThan(0);
+});

@@ -11,6 +11,7 @@ import { useAfterFirstFrame } from '../../components/useAfterFirstFrame';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { ResilientImage } from '../../components/media/ResilientImage';
 import { useI18n } from '../../i18n/I18nProvider';
+import { shownText } from '../../utils/shownText';
 import { useOptionalAuth } from '../../session/AuthProvider';
 import { peekCache } from '../../session/cache';
 import { useCachedData } from '../../utils/useCachedData';
@@ -59,13 +60,14 @@ function Section({ title, icon, onSeeAll, children }: { title: string; icon?: Re
 const Tile = memo(function Tile({ product, size, onOpen }: { product: MarketProduct; size: number; onOpen: (p: MarketProduct) => void }) {
   const { t } = useI18n();
   const price = formatPrice(product.price, product.currency);
-  const meta = [product.seller?.username, product.location].filter(Boolean).join(' · ');
+  const title = shownText(product.title, 2);
+  const meta = shownText([product.seller?.username, product.location].filter(Boolean).join(' · '));
   return (
-    <Pressable style={[styles.tile, { width: size }]} onPress={() => onOpen(product)} accessibilityRole="button" accessibilityLabel={`${product.title}, ${price}`}>
+    <Pressable style={[styles.tile, { width: size }]} onPress={() => onOpen(product)} accessibilityRole="button" accessibilityLabel={`${title}, ${price}`}>
       <ProductPhoto uri={firstPhoto(product)} style={{ width: size, height: size }} recyclingKey={String(product.id)} />
       <View style={styles.tileBody}>
         <Text style={styles.tileTitle} numberOfLines={2}>
-          {product.title}
+          {title}
         </Text>
         <Text style={styles.tilePrice}>{price}</Text>
         <Text style={styles.tileMeta} numberOfLines={1}>

@@ -24,6 +24,7 @@ import { firstPhoto } from '../pictures';
 import { ProductPhoto } from '../ProductPhoto';
 import { views } from './homeRules';
 import { CARD_PITCH, copiesOf, cycleOf, driftMs, RESUME_MS, takesDrag, wrapOffset } from './marqueeMath';
+import { shownText } from '../../utils/shownText';
 
 type Props = { products: MarketProduct[]; onOpen: (p: MarketProduct) => void; sight?: BeltSight };
 
@@ -56,13 +57,14 @@ const NATIVE = Platform.OS !== 'web';
 
 const RankCard = memo(function RankCard({ product, rank, onOpen }: { product: MarketProduct; rank: number; onOpen: Props['onOpen'] }) {
   const price = formatPrice(product.price, product.currency);
+  const title = shownText(product.title, 2);
   const hot = rank <= 3;
   return (
     <Pressable
       style={styles.card}
       onPress={() => onOpen(product)}
       accessibilityRole="button"
-      accessibilityLabel={`${rank}. ${product.title}, ${price}`}
+      accessibilityLabel={`${rank}. ${title}, ${price}`}
     >
       <ProductPhoto uri={firstPhoto(product)} style={StyleSheet.absoluteFill} recyclingKey={String(product.id)} />
       <LinearGradient colors={['transparent', 'rgba(5,10,20,0.92)']} style={styles.shade} pointerEvents="none" />
@@ -78,7 +80,7 @@ const RankCard = memo(function RankCard({ product, rank, onOpen }: { product: Ma
       ) : null}
       <View style={styles.caption}>
         <Text style={styles.title} numberOfLines={2}>
-          {product.title}
+          {title}
         </Text>
         <Text style={styles.price}>{price}</Text>
       </View>

@@ -2,22 +2,24 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { MarketProduct } from '../../api/market';
+import { shownText } from '../../utils/shownText';
 import { formatPrice } from '../money';
 import { firstPhoto } from '../pictures';
 import { ProductPhoto } from '../ProductPhoto';
 
 const Card = memo(function Card({ product, onOpen }: { product: MarketProduct; onOpen: (p: MarketProduct) => void }) {
   const price = formatPrice(product.price, product.currency);
+  const title = shownText(product.title);
   return (
     <Pressable
       style={styles.card}
       onPress={() => onOpen(product)}
       accessibilityRole="button"
-      accessibilityLabel={`${product.title}, ${price}`}
+      accessibilityLabel={`${title}, ${price}`}
     >
       <ProductPhoto uri={firstPhoto(product)} style={styles.photo} recyclingKey={String(product.id)} />
       <Text style={styles.title} numberOfLines={1}>
-        {product.title}
+        {title}
       </Text>
       <Text style={styles.price}>{price}</Text>
     </Pressable>

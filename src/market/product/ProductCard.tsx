@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import type { MarketProduct } from '../../api/market';
 import { useI18n } from '../../i18n/I18nProvider';
+import { shownText } from '../../utils/shownText';
 import { formTheme } from '../formTheme';
 import { formatPrice } from '../money';
 import { firstPhoto } from '../pictures';
@@ -25,7 +26,7 @@ export const ProductCard = memo(function ProductCard({
   const { t } = useI18n();
   const off = discountOf(product.original_price, product.price);
   const price = formatPrice(product.price, product.currency);
-  const title = product.title || t('market.untitled');
+  const title = shownText(product.title, 2) || t('market.untitled');
   return (
     <Pressable style={[styles.tile, { width: size }, style]} onPress={() => onPress(product)} accessibilityRole="button" accessibilityLabel={`${title}, ${price}`}>
       <View style={[styles.picture, { width: size, height: size }]}>
