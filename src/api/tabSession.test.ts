@@ -1,5 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
-
+import { crossRefreshes } from '../../jest/crossingRefreshes';
 import { useStandIn } from '../../jest/standIn';
 import { browserProfile } from '../platform/testing/browserTabs';
 
@@ -43,33 +42,7 @@ it('keeps one sign-in in both tabs when their refreshes cross, whenever the firs
   await here.tokens.storeTokens(first.access, first.refresh);
   await expect(there.tokens.readStoredSession()).resolves.toEqual(first);
 
-  // The first refresh to reach the backend spends its token at once; its reply is held back.
-  const router = standIn.current.router;
-  const refreshRoute = router.match('POST', REFRESH)!.handler;
-  let release!: () => void;
-  const released = new Promise<void>((r) => (release = r));
-  let calls = 0;
-  router.post(REFRESH, async (ctx) => {
-    const reply = await refreshRoute(ctx);
-    calls += 1;
-    if (calls === 1) await released;
-    return reply;
-  });
-  try {
-    standIn.current.script({ path: ECHO, status: 401, body: {}, times: 2 });
-    const settled = (reply: Promise<unknown>) => reply.catch((e: Error) => e.message);
-    const fromHere = settled(here.client.apiRequest('get', '/t/echo/'));
-    await waitFor(() => expect(standIn.current.requestsTo('POST', REFRESH)).toHaveLength(1));
-    const fromThere = settled(there.client.apiRequest('get', '/t/echo/'));
-    await waitFor(() => expect(standIn.current.requestsTo('GET', ECHO)).toHaveLength(2));
-    // Time for the second tab to send the spent token and meet its refusal, were it to.
-    await waitFor(() => expect(there.ended).toHaveBeenCalled(), { timeout: 300 }).catch(() => {});
-    release();
-    await expect(Promise.all([fromHere, fromThere])).resolves.toEqual([{ userId: 7 }, { userId: 7 }]);
-  } finally {
-    release();
-    router.post(REFRESH, refreshRoute);
-  }
+  await expect(crossRefreshes(standIn.current, here, there)).resolves.toEqual([{ userId: 7 }, { userId: 7 }]);
   expect(here.ended).not.toHaveBeenCalled();
   expect(there.ended).not.toHaveBeenCalled();
   expect(profile.startedOver).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { crossRefreshes } from '../../jest/crossingRefreshes';
 import { useStandIn } from '../../jest/standIn';
 
 // This run is one tab of a browser profile; the test plays the profile's other tabs.
@@ -169,33 +170,7 @@ it('two tabs of one sign-in refreshing at once both go on signed in, whenever th
   const first = await signInHere(7);
   const other = openSecondTab();
   await expect(other.tokens.readStoredSession()).resolves.toEqual(first);
-  // The first refresh to reach the backend is taken at once; its reply is held back.
-  const router = standIn.current.router;
-  const refreshRoute = router.match('POST', REFRESH)!.handler;
-  let release!: () => void;
-  const released = new Promise<void>((r) => (release = r));
-  let calls = 0;
-  router.post(REFRESH, async (ctx) => {
-    const reply = await refreshRoute(ctx);
-    calls += 1;
-    if (calls === 1) await released;
-    return reply;
-  });
-  try {
-    standIn.current.script({ path: ECHO, status: 401, body: {}, times: 2 });
-    const settled = (reply: Promise<unknown>) => reply.catch((e: Error) => e.message);
-    const here = settled(client.apiRequest('get', '/t/echo/'));
-    await waitFor(() => expect(standIn.current.requestsTo('POST', REFRESH)).toHaveLength(1));
-    const there = settled(other.client.apiRequest('get', '/t/echo/'));
-    await waitFor(() => expect(standIn.current.requestsTo('GET', ECHO)).toHaveLength(2));
-    // Time for the second tab to send the spent token and meet its refusal, were it to.
-    await waitFor(() => expect(other.ended).toHaveBeenCalled(), { timeout: 300 }).catch(() => {});
-    release();
-    await expect(Promise.all([here, there])).resolves.toEqual([{ userId: 7 }, { userId: 7 }]);
-  } finally {
-    release();
-    router.post(REFRESH, refreshRoute);
-  }
+  await expect(crossRefreshes(standIn.current, { client, ended }, other)).resolves.toEqual([{ userId: 7 }, { userId: 7 }]);
   expect(ended).not.toHaveBeenCalled();
   expect(other.ended).not.toHaveBeenCalled();
   const refreshes = standIn.current.requestsTo('POST', REFRESH).map((r) => JSON.parse(r.rawBody).refresh);
