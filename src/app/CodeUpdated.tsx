@@ -9,25 +9,43 @@ import { colors } from '../theme';
 import { panelStyles as styles } from './panelStyles';
 import { askAgainForOffered, useReloadOffered } from './reloadOffer';
 
+type PanelProps = {
+  testID: string;
+  icon: 'sparkles' | 'cloud-offline-outline';
+  title: string;
+  body: string;
+  action?: { label: string; onPress: () => void };
+};
+
+function Panel({ testID, icon, title, body, action }: PanelProps) {
+  return (
+    <View style={styles.root} testID={testID}>
+      <Ionicons name={icon} size={48} color={colors.textSecondary} />
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.message}>{body}</Text>
+      {action ? (
+        <Pressable accessibilityRole="button" onPress={action.onPress} style={styles.button}>
+          <Text style={styles.buttonText}>{action.label}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 // Code the app needs could not be had while online: most likely a release replaced it on the
 // host, so a reload is what brings it. Where there is nothing to reload, the button tries again.
 export function CodeUpdated({ onRetry }: { onRetry?: () => void }) {
   const { t } = useI18n();
   return (
-    <View style={styles.root} testID="code-updated">
-      <Ionicons name="sparkles" size={48} color={colors.textSecondary} />
-      <Text style={styles.title} accessibilityRole="header">
-        {t('net.updatedTitle')}
-      </Text>
-      <Text style={styles.message}>{t('net.updatedBody')}</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => reloadApp() || onRetry?.()}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>{t('net.reload')}</Text>
-      </Pressable>
-    </View>
+    <Panel
+      testID="code-updated"
+      icon="sparkles"
+      title={t('net.updatedTitle')}
+      body={t('net.updatedBody')}
+      action={{ label: t('net.reload'), onPress: () => reloadApp() || onRetry?.() }}
+    />
   );
 }
 
@@ -35,18 +53,13 @@ export function CodeUpdated({ onRetry }: { onRetry?: () => void }) {
 export function ConnectPanel({ onRetry }: { onRetry?: () => void }) {
   const { t } = useI18n();
   return (
-    <View style={styles.root} testID="needs-connection">
-      <Ionicons name="cloud-offline-outline" size={48} color={colors.textSecondary} />
-      <Text style={styles.title} accessibilityRole="header">
-        {t('net.needsConnectionTitle')}
-      </Text>
-      <Text style={styles.message}>{t('net.needsConnectionBody')}</Text>
-      {onRetry ? (
-        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-          <Text style={styles.buttonText}>{t('common.retry')}</Text>
-        </Pressable>
-      ) : null}
-    </View>
+    <Panel
+      testID="needs-connection"
+      icon="cloud-offline-outline"
+      title={t('net.needsConnectionTitle')}
+      body={t('net.needsConnectionBody')}
+      action={onRetry ? { label: t('common.retry'), onPress: onRetry } : undefined}
+    />
   );
 }
 
