@@ -375,3 +375,41 @@ describe('a refresh refused for want of an administrator code while the console 
     }
   });
 });
+
+describe('a turn of the lock queued before this tab\'s own sign-in is stored', () => {
+  // What the queued turn gives when the tab held no session before, and when it held demo's.
+  it.each([
+    ['reads its refresh token', () => tokens.ownRefreshToken(), null, 'demo'],
+    ['checks it still holds its session', () => tokens.sessionHeldHere(), true, true],
+    ['reads the stored session', () => tokens.readStoredSession(), null, null],
+  ] as const)('%s without taking the sign-in for another tab\'s', async (_name, turn, fromNone, fromDemo) => {
+    for (const held of [false, true]) {
+      const demo = await signInHere(7);
+      if (!held) await tokens.clearTokens();
+      // A turn already running (another tab's, or a slow store) holds the queue.
+      let release!: () => void;
+      let running!: () => void;
+      const started = new Promise<void>((r) => (running = r));
+      const busy = tabs.withSessionLock(
+        () =>
+          new Promise<void>((r) => {
+            release = r;
+            running();
+          }),
+      );
+      await started;
+      const queued = turn();
+      const grace = standIn.current.state.issueTokens(12);
+      const stored = tokens.storeTokens(grace.access, grace.refresh);
+      release();
+      await busy;
+      const expected = held ? fromDemo : fromNone;
+      expect(await queued).toEqual(expected === 'demo' ? demo.refresh : expected);
+      await stored;
+      expect(tabs.startTabOver).not.toHaveBeenCalled();
+      expect(tokens.sessionOvertaken()).toBe(false);
+      expect(await tokens.getAccessToken()).toBe(grace.access);
+      expect((await tabs.stored()).access).toBe(grace.access);
+    }
+  });
+});

@@ -40,6 +40,16 @@ let generation = 0;
 let ownMark: string | null | undefined;
 // Set once another tab signed out or in: nothing more goes out, and the tab starts over.
 let overtaken = false;
+// This tab's sign-in whose turn of the lock has not written its mark yet. A turn queued before it
+// still finds the mark this tab held before, which is its own state, not another tab's sign-in.
+let storing: { mark: string; before: string | null } | null = null;
+
+// Whether the stored mark is this tab's: the one it holds, or the one it held until its pending
+// sign-in's turn comes.
+function heldHere(stored: string | null): boolean {
+  if (stored === (ownMark ?? null)) return true;
+  return storing !== null && storing.mark === ownMark && stored === storing.before;
+}
 
 const newMark = () => `${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 12)}`;
 
@@ -136,7 +146,7 @@ onSessionElsewhere((mark) => {
 async function stillOurs(): Promise<boolean> {
   if (overtaken) return false;
   if (ownMark === undefined) return true;
-  if ((await storedMark()) === ownMark) return true;
+  if (heldHere(await storedMark())) return true;
   overtakenElsewhere();
   return false;
 }
@@ -184,9 +194,10 @@ export function readStoredSession(): Promise<Pair | null> {
   return withSessionLock(async () => {
     const at = generation;
     const [pair, mark] = await Promise.all([readPair(KEYS), storedMark()]);
-    // Stored or cleared by this tab meanwhile: that is the session now.
-    if (overtaken || generation !== at) return null;
-    if (ownMark !== undefined && mark !== (ownMark ?? null)) {
+    // Stored or cleared by this tab meanwhile, or being stored by its sign-in: that is the
+    // session now.
+    if (overtaken || generation !== at || storing) return null;
+    if (ownMark !== undefined && !heldHere(mark)) {
       overtakenElsewhere();
       return null;
     }
@@ -238,12 +249,18 @@ async function writePair(access: string, refresh: string) {
 export async function storeTokens(access: string, refresh: string): Promise<void> {
   generation += 1;
   const mark = newMark();
+  const before = ownMark;
+  storing = before === undefined ? null : { mark, before };
   ownMark = mark;
   accessMemo = access;
   // The pair first, then its mark; the other tabs hear of it once both are in.
   const written = withSessionLock(async () => {
-    await savePair(KEYS, { access, refresh });
-    await writeMark(mark);
+    try {
+      await savePair(KEYS, { access, refresh });
+      await writeMark(mark);
+    } finally {
+      if (storing?.mark === mark) storing = null;
+    }
     announceSession(mark);
   });
   tellSessionChange(access);
