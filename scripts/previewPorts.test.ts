@@ -1,16 +1,7 @@
 /** @jest-environment node */
-import { createServer, type Server } from 'node:net';
-
+import { closed, listening, portOf } from './testing/loopbackPorts';
 import { portTaken, takenPorts } from './previewPorts';
 
-const listening = (port = 0, host = '127.0.0.1') =>
-  new Promise<Server>((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(port, host, () => resolve(server));
-  });
-const portOf = (server: Server) => (server.address() as { port: number }).port;
-const closed = (server: Server) => new Promise((resolve) => server.close(resolve));
 
 it.each(['127.0.0.1', '::1', '::'])(
   'names the setting of a port something holds on %s, and leaves a free port free',

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
+import type { Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -8,16 +8,9 @@ import { rawRequest } from '../e2e/backend/httpClient';
 import { startStandIn } from '../e2e/backend/server';
 import { serveStatic } from '../e2e/backend/static';
 import { portTakenOnLoopback, takenPorts, type PortSetting } from './previewPorts';
+import { closed, listening, portOf } from './testing/loopbackPorts';
 import { runPreview } from './runPreview';
 
-const listening = (port = 0, host = '127.0.0.1') =>
-  new Promise<Server>((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(port, host, () => resolve(server));
-  });
-const portOf = (server: Server) => (server.address() as { port: number }).port;
-const closed = (server: Server) => new Promise((resolve) => server.close(resolve));
 const freePort = async () => {
   const server = await listening();
   const port = portOf(server);

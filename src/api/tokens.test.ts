@@ -132,10 +132,13 @@ describe('a tab acts only as the account it shows', () => {
     expect(sentWith(pair)).toEqual([]);
   });
 
-  it("writes no refresh over a sign-in another tab stored while it was out, where tabs share no lock", async () => {
+  it.each([
+    ['writes no refresh over', {}],
+    ['never goes on with', { status: 401, body: {} }],
+  ])("%s a sign-in another tab stored while its refresh was out, where tabs share no lock", async (_name, refreshReply) => {
     await signInHere(7);
     standIn.current.script({ path: ECHO, status: 401, body: {}, times: 1 });
-    standIn.current.script({ path: REFRESH, delayMs: 150, times: 1 });
+    standIn.current.script({ path: REFRESH, ...refreshReply, delayMs: 150, times: 1 });
     const reply = client.apiRequest('get', '/t/echo/').catch((e: Error) => e);
     await waitFor(() => expect(standIn.current.requestsTo('POST', REFRESH)).toHaveLength(1));
     const grace = standIn.current.state.issueTokens(12);
@@ -144,9 +147,11 @@ describe('a tab acts only as the account it shows', () => {
     await secure.setItemAsync(tabs.KEYS.refresh, grace.refresh);
     await secure.setItemAsync(tabs.KEYS.mark, 'other-tab');
     expect(await reply).toBeInstanceOf(Error);
-    expect(await tabs.stored()).toEqual({ ...grace, mark: 'other-tab' });
     expect(sentWith(grace)).toEqual([]);
+    expect(await tabs.stored()).toEqual({ ...grace, mark: 'other-tab' });
+    // Her sign-in is hers: this tab starts over instead of ending the session it no longer holds.
     expect(tabs.startTabOver).toHaveBeenCalledTimes(1);
+    expect(ended).not.toHaveBeenCalled();
   });
 });
 
@@ -239,24 +244,6 @@ describe('a refresh the backend refuses', () => {
     expect(standIn.current.requestsTo('GET', ECHO)).toHaveLength(1);
   });
 
-  it("never goes on with a pair another tab's sign-in stored while it was out, where tabs share no lock", async () => {
-    await signInHere(7);
-    standIn.current.script({ path: ECHO, status: 401, body: {}, times: 1 });
-    standIn.current.script({ path: REFRESH, status: 401, body: {}, delayMs: 150, times: 1 });
-    const reply = client.apiRequest('get', '/t/echo/').catch((e: Error) => e);
-    await waitFor(() => expect(standIn.current.requestsTo('POST', REFRESH)).toHaveLength(1));
-    const grace = standIn.current.state.issueTokens(12);
-    const secure = require('../platform/secureStore');
-    await secure.setItemAsync(tabs.KEYS.access, grace.access);
-    await secure.setItemAsync(tabs.KEYS.refresh, grace.refresh);
-    await secure.setItemAsync(tabs.KEYS.mark, 'other-tab');
-    expect(await reply).toBeInstanceOf(Error);
-    expect(sentWith(grace)).toEqual([]);
-    expect(await tabs.stored()).toEqual({ ...grace, mark: 'other-tab' });
-    // Her sign-in is hers: this tab starts over instead of ending the session it no longer holds.
-    expect(tabs.startTabOver).toHaveBeenCalledTimes(1);
-    expect(ended).not.toHaveBeenCalled();
-  });
 });
 
 describe('a tab that holds no session', () => {

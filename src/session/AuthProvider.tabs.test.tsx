@@ -8,16 +8,7 @@ import { type AuthContextValue, AuthProvider, useAuth } from './AuthProvider';
 
 // This run is one tab of a browser profile; the test plays the profile's other tabs.
 jest.mock('../platform/tabSession', () => require('../platform/testing/sharedTabs'));
-jest.mock('../platform/notifications', () => ({
-  isPhysicalDevice: jest.fn(() => true),
-  permissionStatus: jest.fn(async () => 'granted'),
-  requestPermission: jest.fn(async () => 'granted'),
-  setUpChannel: jest.fn(async () => {}),
-  pushToken: jest.fn(async () => 'ExponentPushToken[abc]'),
-  presentInForeground: jest.fn(),
-  addReceivedListener: jest.fn(),
-  addResponseListener: jest.fn(),
-}));
+jest.mock('../platform/notifications', () => require('../testing/pushNotifications'));
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

@@ -14,16 +14,7 @@ import { type AuthContextValue, AuthProvider, useAuth, useOptionalAuth } from '.
 import { LAST_KEY } from './lastSession';
 import { __resetStartReads, readForStart, sealStartReads } from './startReads';
 
-jest.mock('../platform/notifications', () => ({
-  isPhysicalDevice: jest.fn(() => true),
-  permissionStatus: jest.fn(async () => 'granted'),
-  requestPermission: jest.fn(async () => 'granted'),
-  setUpChannel: jest.fn(async () => {}),
-  pushToken: jest.fn(async () => 'ExponentPushToken[abc]'),
-  presentInForeground: jest.fn(),
-  addReceivedListener: jest.fn(),
-  addResponseListener: jest.fn(),
-}));
+jest.mock('../platform/notifications', () => require('../testing/pushNotifications'));
 
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),

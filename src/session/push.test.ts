@@ -12,16 +12,7 @@ import {
   unregisterPushToken,
 } from './push';
 
-jest.mock('../platform/notifications', () => ({
-  isPhysicalDevice: jest.fn(() => true),
-  permissionStatus: jest.fn(async () => 'granted'),
-  requestPermission: jest.fn(async () => 'granted'),
-  setUpChannel: jest.fn(async () => {}),
-  pushToken: jest.fn(async () => 'ExponentPushToken[abc]'),
-  presentInForeground: jest.fn(),
-  addReceivedListener: jest.fn(),
-  addResponseListener: jest.fn(),
-}));
+jest.mock('../platform/notifications', () => require('../testing/pushNotifications'));
 
 const platform = jest.mocked(notifications);
 const standIn = useStandIn();
