@@ -94,7 +94,7 @@ describe('the daily quiz', () => {
     await toLast(page);
     await submitAnyway(page);
     await page.getByText('Could not submit your answers.', { exact: true }).last().waitFor({ timeout: 15000 });
-    const draft = await page.evaluate(() => localStorage.getItem('quiz:draft:7'));
+    const draft = await page.evaluate(() => localStorage.getItem('tab.quiz:draft:7'));
     assert.ok(draft && JSON.parse(draft).answers[String(set[0].id)] === 0);
     assert.equal(dailyAttempts(app.standIn.state).length, 0);
 
@@ -102,7 +102,7 @@ describe('the daily quiz', () => {
     await visible(page, 'daily-result').waitFor({ timeout: 15000 });
     assert.equal(dailyAttempts(app.standIn.state).length, 1);
     assert.equal(app.standIn.requestsTo('POST', SUBMIT).length, 2);
-    assert.equal(await page.evaluate(() => localStorage.getItem('quiz:draft:7')), null);
+    assert.equal(await page.evaluate(() => localStorage.getItem('tab.quiz:draft:7')), null);
   });
 
   it('shows progress with the weakest section to practise, and starts an open story from the journey', async () => {

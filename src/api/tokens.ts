@@ -43,6 +43,8 @@ let overtaken = false;
 // This tab's sign-in whose turn of the lock has not written its mark yet. A turn queued before it
 // still finds the mark this tab held before, which is its own state, not another tab's sign-in.
 let storing: { mark: string; before: string | null } | null = null;
+// The mark this tab gave an older build's pair it took up from the plain keys at its start.
+let takenUpMark: string | null = null;
 
 // Whether the stored mark is this tab's: the one it holds, or the one it held until its pending
 // sign-in's turn comes.
@@ -132,6 +134,13 @@ function overtakenElsewhere() {
   for (const listener of [...heldListeners]) listener();
 }
 
+// The mark of the pair this tab holds, for the records kept beside it: undefined until the tab has
+// read the store, null while it holds none. `takenUp` says that this start took the pair up from an
+// older build's plain keys, so that build's records of it go with it.
+export function heldSessionMark(): { mark: string | null | undefined; takenUp: boolean } {
+  return { mark: ownMark, takenUp: ownMark !== undefined && ownMark !== null && ownMark === takenUpMark };
+}
+
 // True once this tab's session was ended by another tab.
 export function sessionOvertaken(): boolean {
   return overtaken;
@@ -215,6 +224,7 @@ export function readStoredSession(): Promise<Pair | null> {
     if (plain) {
       // Moved, not shared: the older build's tabs no longer find it, and what they store next is
       // theirs alone.
+      takenUpMark = ownMark;
       await savePair(KEYS, plain);
       await writeMark(ownMark);
       await dropPair(PLAIN);

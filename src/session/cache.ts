@@ -12,7 +12,11 @@ export type CacheEntry<T = unknown> = { at: number; data: T };
 export const CACHE_PREFIX = tabKey('@cache:v1:');
 // Every version's entries begin so.
 const CACHES = tabKey('@cache:');
-const moved = keysMovedOnStart((key) => key.startsWith('@cache:v1:'));
+// Entries of every version name their account first, as userKey makes them.
+const moved = keysMovedOnStart({
+  isOld: (key) => key.startsWith('@cache:v1:'),
+  ownedBy: (key, owner) => owner !== null && new RegExp(`^@cache:[^:]+:u${owner}:`).test(key),
+});
 export const DEFAULT_MAX_AGE_MS = 86_400_000;
 export const OFFLINE_ALLOWANCE_MS = 2_592_000_000;
 

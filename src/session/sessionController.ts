@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosError } from 'axios';
 
 import { API_URL, clearTokens, httpClient, storeTokens } from '../api/client';
@@ -13,29 +12,36 @@ import {
 import { holdAccountOwner, nameUnnamedOwner, setAccountOwner, setUnnamedOwner } from './accountOwner';
 import type { Account, AuthStatus, CurrentUser, SessionState, SignInResult } from './authTypes';
 import { SIGNED_OUT } from './authTypes';
-import { runBeforeSignOut, runFailedClears, signOutClears } from './beforeSignOut';
+import { BEFORE_SIGN_OUT_LIMIT_MS, runBeforeSignOut, runFailedClears, signOutClears, withinLimit } from './beforeSignOut';
 import { clearAllCaches } from './cache';
-import { readLast, removeLast, writeLast } from './lastSession';
+import {
+  keptForGoneSignIn,
+  readLast,
+  readUnnamed,
+  removeGoneRecords,
+  removeLast,
+  removeUnnamed,
+  writeLast,
+  writeUnnamed,
+} from './lastSession';
 import { processProfilePicture } from './profilePicture';
 import { runSignInStarts } from './signInStarts';
 import { flushPendingSignOuts, reportSignOut } from './signOutQueue';
 import { forgetPushToken, registerForPushNotifications } from './push';
-import { tabKey } from './tabKeys';
+import { forgetMember, removeOlderKeys } from './tabKeys';
 
 const CHECK_TIMEOUT = 8000;
-// The name a sign-in gives an account whose id it does not know, kept beside the session so that
-// a reload finds what she kept under it.
-export const UNNAMED_KEY = tabKey('auth:unnamed');
-const NAME = /^[a-z0-9]{6,40}$/;
 const newName = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
 
-async function readUnnamed(): Promise<string | null> {
-  try {
-    const name = await AsyncStorage.getItem(UNNAMED_KEY);
-    return name && NAME.test(name) ? name : null;
-  } catch {
-    return null;
-  }
+// Another tab signed out, or in as somebody else, and no wipe reached this build's keys: what
+// they keep for the sign-in that went is removed before anything of the start is drawn.
+async function forgetGoneSignIn(): Promise<void> {
+  const gone = await keptForGoneSignIn();
+  if (!gone) return;
+  await withinLimit(
+    Promise.allSettled([removeGoneRecords(gone), forgetMember(gone.owner)]),
+    BEFORE_SIGN_OUT_LIMIT_MS,
+  );
 }
 
 type Update = (patch: Partial<SessionState>) => void;
@@ -102,7 +108,7 @@ export function createSessionController(update: Update) {
   function ownUnnamed(name: string) {
     owned = true;
     unnamed = name;
-    AsyncStorage.setItem(UNNAMED_KEY, name).catch(() => {});
+    writeUnnamed(name);
     setUnnamedOwner(name);
   }
 
@@ -110,7 +116,7 @@ export function createSessionController(update: Update) {
   // else by a name of its own until a check gives her id.
   function signInOwner(status: AuthStatus | undefined) {
     unnamed = null;
-    if (nameOwner(status?.id)) AsyncStorage.removeItem(UNNAMED_KEY).catch(() => {});
+    if (nameOwner(status?.id)) removeUnnamed().catch(() => {});
     else ownUnnamed(newName());
   }
 
@@ -167,8 +173,9 @@ export function createSessionController(update: Update) {
     await Promise.allSettled([
       clearTokens(),
       removeLast(),
-      AsyncStorage.removeItem(UNNAMED_KEY),
+      removeUnnamed(),
       clearAllCaches(),
+      removeOlderKeys(),
       ...signOutClears(),
     ]);
     ownedByNobody();
@@ -191,6 +198,8 @@ export function createSessionController(update: Update) {
       // Another tab signed out or in: it owns the owner, and this tab starts over.
       if (changedSince(session) || sessionOvertaken()) return;
       const access = stored?.access;
+      await forgetGoneSignIn();
+      if (changedSince(session) || sessionOvertaken()) return;
       if (!access) {
         ownedByNobody();
         update({ isAuthenticated: false, currentUser: null });

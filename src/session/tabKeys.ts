@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SESSION_PAIR_KEYS } from '../api/tokens';
 import * as secureStore from '../platform/secureStore';
 import { storeSharedByTabs, withSessionLock } from '../platform/tabSession';
+import type { AccountOwner } from './accountOwner';
 
 // Where every tab of a browser profile shares one store, this build keeps what a member has not
 // sent yet, and what her screens and session last showed, under keys of its own, as it keeps her
@@ -27,26 +28,45 @@ const MOVED: KeysMoved = {
 
 // What this build keeps under its own key for a plain one: given the plain key, its text, what
 // this build holds there already (null when nothing), and whether this build held a session pair
-// of its own at this start (else the older build's, if any, is being taken up with its data).
+// of its own at this start (else the older build's is being taken up with its data).
 // Null leaves the plain key where it is.
 export type Take = (key: string, moving: string, held: string | null, ownPair: boolean) => string | null;
 
+// A kind of record kept for a member: the one rule every such store keeps on the web goes
+// through here, so that none is left out of the move, the sign-out or a gone sign-in's wipe.
+export type MemberKeys = {
+  // Whether a plain key is one of the kind, as an older build names it.
+  isOld: (key: string) => boolean;
+  // Whether a key of the kind, named without this build's prefix, is kept for this account (null:
+  // a sign-in whose id is not known yet).
+  ownedBy?: (key: string, owner: AccountOwner) => boolean;
+  // What moves at a start; by default this build's own copy wins while it holds its own session.
+  // False moves nothing: the store takes up an older record itself, with its pair.
+  take?: Take | false;
+};
+
 const newerOfSession: Take = (_key, moving, held, ownPair) => (ownPair ? (held ?? moving) : moving);
 
+const kinds: { keys: MemberKeys; moved: KeysMoved }[] = [];
+
 // What an older build kept under the plain keys `isOld` picks moves to this build's keys at a
-// tab's start, as its session pair does, unless an older build's tab keeps a sign-in of its own
-// beside this build's: what it keeps then stays its own. A move that cannot be made is tried again
+// tab's start, as a session pair being taken up does. With both builds' pairs held, an older
+// tab keeps a sign-in of its own beside this build's and what it keeps stays its own; with none,
+// it is a gone sign-in's and stays for its own wipe. A move that cannot be made is tried again
 // at the next start.
-export function keysMovedOnStart(isOld: (key: string) => boolean, take: Take = newerOfSession): KeysMoved {
+export function keysMovedOnStart(keys: MemberKeys): KeysMoved {
   if (!storeSharedByTabs) return MOVED;
-  let done = false;
-  const ready = move(isOld, take).finally(() => {
+  const { take = newerOfSession } = keys;
+  let done = take === false;
+  const ready = take === false ? MOVED.ready : move(keys.isOld, take).finally(() => {
     done = true;
   });
-  return {
+  const moved: KeysMoved = {
     ready,
     run: (work) => (done ? MOVED.run(work) : ready.then(work)),
   };
+  kinds.push({ keys, moved });
+  return moved;
 }
 
 type Pairs = { own: boolean; older: boolean };
@@ -55,9 +75,7 @@ type Pairs = { own: boolean; older: boolean };
 // turn came in time or the store gave no answer.
 function pairsHeld(): Promise<Pairs | null> {
   const read = withSessionLock(async () => {
-    const [own, older] = await Promise.all(
-      SESSION_PAIR_KEYS.map(async (keys) => (await Promise.all(keys.map((k) => secureStore.getItemAsync(k)))).every(Boolean)),
-    );
+    const [own, older] = await Promise.all(SESSION_PAIR_KEYS.map(pairStored));
     return { own, older };
   });
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -67,12 +85,22 @@ function pairsHeld(): Promise<Pairs | null> {
   return Promise.race([read.catch(() => null), late]).finally(() => clearTimeout(timer));
 }
 
+async function pairStored(keys: readonly string[]): Promise<boolean> {
+  return (await Promise.all(keys.map((k) => secureStore.getItemAsync(k)))).every(Boolean);
+}
+
+// One listing of the store, and one reading of the pairs, serve every kind's move at a start.
+let startKeys: Promise<readonly string[]> | undefined;
+let startPairs: Promise<Pairs | null> | undefined;
+
 async function move(isOld: (key: string) => boolean, take: Take): Promise<void> {
   try {
-    const old = (await AsyncStorage.getAllKeys()).filter((key) => !key.startsWith(PREFIX) && isOld(key));
+    startKeys ??= AsyncStorage.getAllKeys();
+    const old = (await startKeys).filter((key) => !key.startsWith(PREFIX) && isOld(key));
     if (!old.length) return;
-    const pairs = await pairsHeld();
-    if (!pairs || (pairs.own && pairs.older)) return;
+    startPairs ??= pairsHeld();
+    const pairs = await startPairs;
+    if (!pairs || pairs.own === pairs.older) return;
     const [values, held] = await Promise.all([AsyncStorage.multiGet(old), AsyncStorage.multiGet(old.map(tabKey))]);
     const moving = values.flatMap(([key, value], i): [string, string][] => {
       const kept = value === null ? null : take(key, value, held[i][1], pairs.own);
@@ -84,4 +112,30 @@ async function move(isOld: (key: string) => boolean, take: Take): Promise<void> 
   } catch {
     // Left where it is for the next start; this one goes on with this build's keys.
   }
+}
+
+async function keysOf(pick: (key: string) => boolean): Promise<string[]> {
+  await Promise.all(kinds.map(({ moved }) => moved.ready));
+  return (await AsyncStorage.getAllKeys()).filter(pick);
+}
+
+// A sign-out here ends the sign-in an older build's tab shares too, so what that tab kept for her
+// under the plain keys goes with this build's. While an older build's tab keeps a pair of its own,
+// its keys are its own sign-in's and stay.
+export async function removeOlderKeys(): Promise<void> {
+  if (!kinds.length) return;
+  const [keys, older] = await Promise.all([
+    keysOf((key) => !key.startsWith(PREFIX) && kinds.some(({ keys: kind }) => kind.isOld(key))),
+    pairStored(SESSION_PAIR_KEYS[1]),
+  ]);
+  if (!older && keys.length) await AsyncStorage.multiRemove(keys);
+}
+
+// A sign-in that ended in another tab, with no wipe of this build's keys: what they keep for its
+// account goes, so that no later sign-in draws or sends it.
+export async function forgetMember(owner: AccountOwner): Promise<void> {
+  const keys = await keysOf(
+    (key) => key.startsWith(PREFIX) && kinds.some(({ keys: kind }) => !!kind.ownedBy?.(key.slice(PREFIX.length), owner)),
+  );
+  if (keys.length) await AsyncStorage.multiRemove(keys);
 }

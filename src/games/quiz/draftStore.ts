@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Id } from '../../api/types';
 import { onSignOutClear } from '../../session/beforeSignOut';
+import { keysMovedOnStart, tabKey } from '../../session/tabKeys';
 
 // The unfinished daily quiz, one per user whatever the language, so leaving the screen or
 // closing the app loses no answer. Storage failures are never the player's problem.
@@ -14,15 +15,21 @@ export type QuizDraft = {
   elapsed?: number;
 };
 
-const PREFIX = 'quiz:draft:';
+const PLAIN = 'quiz:draft:';
+const PREFIX = tabKey(PLAIN);
+const scopeOf = (userId: Id | null | undefined) => (userId === null || userId === undefined || userId === '' ? 'anon' : userId);
+// Kept per member as the other per-member records are; an older build's draft moves here at a start.
+const moved = keysMovedOnStart({
+  isOld: (key) => key.startsWith(PLAIN),
+  ownedBy: (key, owner) => key === `${PLAIN}${scopeOf(owner)}`,
+});
 
-export const draftKey = (userId: Id | null | undefined) =>
-  `${PREFIX}${userId === null || userId === undefined || userId === '' ? 'anon' : userId}`;
+export const draftKey = (userId: Id | null | undefined) => `${PREFIX}${scopeOf(userId)}`;
 
 export async function saveDraft(date: string | null | undefined, fields: Omit<QuizDraft, 'date'>, userId: Id | null | undefined) {
   if (!date) return;
   try {
-    await AsyncStorage.setItem(draftKey(userId), JSON.stringify({ date, ...fields }));
+    await moved.run(() => AsyncStorage.setItem(draftKey(userId), JSON.stringify({ date, ...fields })));
   } catch {
     // The next choice writes the whole draft again.
   }
@@ -31,7 +38,7 @@ export async function saveDraft(date: string | null | undefined, fields: Omit<Qu
 // A draft of another day never reaches this day's set: it is removed on the way.
 export async function loadDraft(date: string | null | undefined, userId: Id | null | undefined): Promise<QuizDraft | null> {
   try {
-    const text = await AsyncStorage.getItem(draftKey(userId));
+    const text = await moved.run(() => AsyncStorage.getItem(draftKey(userId)));
     if (!text) return null;
     const draft = JSON.parse(text);
     if (draft && typeof draft === 'object' && draft.date === date) return draft as QuizDraft;
@@ -44,7 +51,7 @@ export async function loadDraft(date: string | null | undefined, userId: Id | nu
 
 export async function clearDraft(userId: Id | null | undefined) {
   try {
-    await AsyncStorage.removeItem(draftKey(userId));
+    await moved.run(() => AsyncStorage.removeItem(draftKey(userId)));
   } catch {
     // Nothing to undo.
   }
@@ -53,7 +60,7 @@ export async function clearDraft(userId: Id | null | undefined) {
 // Sign-out: every account's draft goes, whoever's it was.
 export async function forgetQuizDrafts() {
   try {
-    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
+    const keys = (await moved.run(() => AsyncStorage.getAllKeys())).filter((k) => k.startsWith(PREFIX));
     if (keys.length) await AsyncStorage.multiRemove(keys);
   } catch {
     // Each draft is keyed by its user, so a leftover never reaches another account.

@@ -26,13 +26,21 @@ const PREFIX = tabKey('');
 const familyOf = (key: string) => FAMILIES.find((f) => key === f || key.startsWith(`${f}:`));
 // Where tabs share the store, what an older build kept moves to this build's keys at a start, as
 // its session pair does, joined to what this build holds under the same key.
-const moved = keysMovedOnStart((key) => !!familyOf(key), (key, moving, held) => {
-  const value = parsed(moving);
-  if (value === null) return held ?? moving;
-  // A kept-chapter index names its chapters by their full keys, which move with them.
-  const index = key.startsWith(`${CHAPTERS}:`) && key.endsWith(`:${CHAPTER_INDEX}`) && Array.isArray(value);
-  const kept = index ? (value as unknown[]).map((k) => (typeof k === 'string' ? tabKey(k) : k)) : value;
-  return JSON.stringify(joined(kept, parsed(held)));
+const moved = keysMovedOnStart({
+  isOld: (key) => !!familyOf(key),
+  take: (key, moving, held) => {
+    const value = parsed(moving);
+    if (value === null) return held ?? moving;
+    // A kept-chapter index names its chapters by their full keys, which move with them.
+    const index = key.startsWith(`${CHAPTERS}:`) && key.endsWith(`:${CHAPTER_INDEX}`) && Array.isArray(value);
+    const kept = index ? (value as unknown[]).map((k) => (typeof k === 'string' ? tabKey(k) : k)) : value;
+    return JSON.stringify(joined(kept, parsed(held)));
+  },
+  // A sign-in that went by a name kept hers under it.
+  ownedBy: (key, of) => {
+    const p = parseKey(tabKey(key));
+    return !!p?.scope && (of === null ? UNNAMED.test(p.scope) : p.scope === scopeOf(of));
+  },
 });
 
 const scopeOf = (owner: AccountOwner) => `u${owner ?? 'anon'}`;

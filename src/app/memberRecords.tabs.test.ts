@@ -1,0 +1,193 @@
+import { useStandIn } from '../../jest/standIn';
+import type { SessionState } from '../session/authTypes';
+import { until } from '../testing/stackScreens';
+
+// This run is one tab of a browser profile; the test plays the profile's other tabs, among them a
+// tab of the previous release.
+jest.mock('../platform/tabSession', () => require('../platform/testing/sharedTabs'));
+
+const standIn = useStandIn();
+type Storage = typeof import('@react-native-async-storage/async-storage').default;
+type Entries = readonly (readonly [string, string | null])[];
+const SYNC = '/api/book-highlights/sync/';
+const STATUS = '/api/auth/status/';
+const SECURE = ['tab.accessToken', 'tab.refreshToken', 'tab.sessionMark', 'accessToken', 'refreshToken'];
+const TODAY = '2030-01-01';
+
+// A page of this build over the store `kept` holds: its modules load afresh, as after a reload.
+async function openTab(kept?: { plain: Entries; secure: Entries }) {
+  jest.resetModules();
+  const module = require('@react-native-async-storage/async-storage');
+  const storage: Storage = module.default ?? module;
+  const secure: typeof import('../platform/secureStore') = require('../platform/secureStore');
+  const tabs: typeof import('../platform/testing/sharedTabs') = require('../platform/testing/sharedTabs');
+  if (kept) {
+    await storage.multiSet(kept.plain.filter((e): e is [string, string] => e[1] !== null));
+    await Promise.all(kept.secure.map(([key, value]) => value !== null && secure.setItemAsync(key, value)));
+  }
+  // What the app loads once it starts.
+  require('../publishing/signOutWipe');
+  const quiz: typeof import('../games/quiz/draftStore') = require('../games/quiz/draftStore');
+  const owners: (number | null)[] = [];
+  require('../session/accountOwner').onAccountOwner((owner: number | null) => owners.push(owner));
+  let state: Partial<SessionState> = {};
+  const controller = require('../session/sessionController').createSessionController((patch: Partial<SessionState>) => {
+    state = { ...state, ...patch };
+  });
+  require('../api/tokens').onStartOverHeld(controller.showSignedOut);
+  const keys = async () => Object.fromEntries(await storage.multiGet(await storage.getAllKeys()));
+  return {
+    storage,
+    tabs,
+    controller,
+    owners,
+    quiz,
+    state: () => state,
+    keys,
+    highlights: require('../publishing/store/highlights') as typeof import('../publishing/store/highlights'),
+    cache: require('../session/cache') as typeof import('../session/cache'),
+    // What a reload of this tab finds.
+    kept: async () => ({
+      plain: await storage.multiGet(await storage.getAllKeys()),
+      secure: await Promise.all(SECURE.map(async (key): Promise<[string, string | null]> => [key, await secure.getItemAsync(key)])),
+    }),
+  };
+}
+type Tab = Awaited<ReturnType<typeof openTab>>;
+
+const mark = (note: string) => ({ client_id: note, chapter_id: 5001, block: 0, quote: 'The light comes slowly', color: 'yellow', note });
+const demo = { id: 7, username: 'demo', email: 'demo@orvessa.test', is_email_verified: true, has_profile: false };
+const grace = { id: 12, username: 'grace', email: 'grace@orvessa.test', is_email_verified: true, has_profile: false };
+
+// The previous release: it shares this build's marked pair, keeps its own records under the plain
+// keys, and its sign-out wipes by those names only.
+const PREVIOUS_WIPE = /^(auth:last$|@cache:|(pubch:v1|readq:v1|bookhl:v1|bookhl:outbox:v1|read|quiz:draft)(:|$))/;
+const previousRelease = {
+  async signOut(tab: Tab) {
+    await tab.tabs.otherTab(null, { heard: false });
+    await tab.storage.multiRemove((await tab.storage.getAllKeys()).filter((key) => PREVIOUS_WIPE.test(key)));
+  },
+  async signIn(tab: Tab, pair: { access: string; refresh: string }, status: typeof demo) {
+    await tab.tabs.otherTab(pair, { heard: false });
+    await tab.storage.multiSet([
+      ['auth:last', JSON.stringify({ status, user: null })],
+      [`@cache:v1:u${status.id}:feed`, JSON.stringify({ at: Date.now(), data: { posts: [status.id] } })],
+    ]);
+  },
+};
+
+// Demo signs in here; her unsent note, her cached pages and her unfinished quiz are kept.
+async function demoHere() {
+  standIn.current.script({ method: 'POST', path: SYNC, drop: true });
+  const tab = await openTab();
+  await tab.controller.login('demo', 'demo-pass-2026');
+  await tab.highlights.saveHighlight(101, mark("demo's private note"));
+  tab.cache.writeCache('u7:messages:inbox', { threads: [1] });
+  await tab.quiz.saveDraft(TODAY, { answers: { q1: 1 } }, 7);
+  const keys = Object.keys(await tab.keys());
+  expect(keys).toEqual(expect.arrayContaining(['tab.auth:last', 'tab.@cache:v1:u7:messages:inbox', 'tab.bookhl:outbox:v1:u7', tab.quiz.draftKey(7)]));
+  standIn.current.clearScripts();
+  return tab;
+}
+
+const ofDemo = (keys: Record<string, string | null>) =>
+  Object.entries(keys).filter(([key, value]) => /u7|:7$/.test(key) || (value ?? '').includes('demo'));
+
+afterEach(() => jest.useRealTimers());
+
+describe("a start that takes up the previous release's next sign-in", () => {
+  it.each([
+    ['answers', () => {}],
+    ['fails', () => standIn.current.script({ path: STATUS, status: 503 })],
+    ['gives no answer within its limit', () => standIn.current.script({ path: STATUS, noReply: true })],
+    ['cannot reach the backend', () => standIn.current.script({ path: STATUS, drop: true })],
+  ])("draws, owns and sends nothing of demo's while the check %s", async (name, check) => {
+    const before = await demoHere();
+    await previousRelease.signOut(before);
+    const graceTokens = standIn.current.state.issueTokens(12);
+    await previousRelease.signIn(before, graceTokens, grace);
+
+    const tab = await openTab(await before.kept());
+    check();
+    if (name === 'gives no answer within its limit') jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const started = tab.controller.checkAuthStatus();
+    if (name === 'gives no answer within its limit') {
+      await until(() => standIn.current.requestsTo('GET', STATUS).length > 0);
+      await jest.advanceTimersByTimeAsync(8000);
+    }
+    await started;
+    jest.useRealTimers();
+
+    expect(JSON.stringify(tab.state())).not.toContain('demo');
+    expect(tab.owners).not.toContain(7);
+    expect(ofDemo(await tab.keys())).toEqual([]);
+    await tab.highlights.saveHighlight(101, mark("grace's new note"));
+    await tab.highlights.flushHighlights();
+    await expect(tab.cache.readCache('u7:messages:inbox')).resolves.toBeNull();
+    await expect(tab.quiz.loadDraft(TODAY, 7)).resolves.toBeNull();
+    const notes = standIn.current
+      .requestsTo('POST', SYNC)
+      .filter((r) => r.headers.authorization === `Bearer ${graceTokens.access}`)
+      .flatMap((r) => r.body.ops.map((op: { note: string }) => op.note));
+    expect(notes).not.toContain("demo's private note");
+    expect(Object.keys(await tab.keys()).filter((key) => key.startsWith('tab.bookhl:outbox'))).not.toContain('tab.bookhl:outbox:v1:u7');
+    if (name === 'answers') expect(tab.state()).toMatchObject({ isAuthenticated: true, account: { id: 12 } });
+  });
+
+  it('still starts offline at once, as the same member, from the record of the sign-in in force', async () => {
+    const before = await demoHere();
+    const tab = await openTab(await before.kept());
+    standIn.current.script({ path: STATUS, drop: true });
+    await tab.controller.checkAuthStatus();
+    expect(tab.state()).toMatchObject({ isAuthenticated: true, account: { id: 7 } });
+    expect(new Set(tab.owners)).toEqual(new Set([7]));
+    await expect(tab.quiz.loadDraft(TODAY, 7)).resolves.toMatchObject({ answers: { q1: 1 } });
+    await expect(tab.cache.readCache('u7:messages:inbox')).resolves.toEqual({ threads: [1] });
+  });
+});
+
+it("keeps demo's unfinished quiz out of the previous release's wipe while she stays signed in here, and takes up the one it kept", async () => {
+  const before = await demoHere();
+  await before.storage.setItem('quiz:draft:7', JSON.stringify({ date: TODAY, answers: { q2: 3 } }));
+  const tab = await openTab(await before.kept());
+  await tab.controller.checkAuthStatus();
+  await expect(tab.quiz.loadDraft(TODAY, 7)).resolves.toMatchObject({ answers: { q1: 1 } });
+  // The previous release's session ends by itself there (its refresh refused), with its wipe.
+  await tab.storage.multiRemove((await tab.storage.getAllKeys()).filter((key) => PREVIOUS_WIPE.test(key)));
+  await expect(tab.quiz.loadDraft(TODAY, 7)).resolves.toMatchObject({ answers: { q1: 1 } });
+
+  // Where this build kept none, the previous release's draft is taken up with the sign-in.
+  await tab.quiz.clearDraft(7);
+  await tab.storage.setItem('quiz:draft:7', JSON.stringify({ date: TODAY, answers: { q2: 3 } }));
+  const next = await openTab(await tab.kept());
+  await next.controller.checkAuthStatus();
+  await expect(next.quiz.loadDraft(TODAY, 7)).resolves.toMatchObject({ answers: { q2: 3 } });
+  expect(await next.storage.getItem('quiz:draft:7')).toBeNull();
+});
+
+describe('a sign-out in either build', () => {
+  it("here leaves none of demo's records under the previous release's keys, and the next start brings none back", async () => {
+    const tab = await demoHere();
+    // The previous release's tab of the same sign-in keeps its own copies.
+    await tab.storage.multiSet([
+      ['auth:last', JSON.stringify({ status: demo, user: null })],
+      ['@cache:v1:u7:settings:sessions', JSON.stringify({ at: Date.now(), data: [1] })],
+      ['quiz:draft:7', JSON.stringify({ date: TODAY })],
+    ]);
+    await tab.controller.logout();
+    expect(ofDemo(await tab.keys())).toEqual([]);
+    const next = await openTab(await tab.kept());
+    await next.controller.checkAuthStatus();
+    expect(ofDemo(await next.keys())).toEqual([]);
+  });
+
+  it("there leaves none of demo's records under this build's keys once this tab starts over", async () => {
+    const before = await demoHere();
+    await previousRelease.signOut(before);
+    const tab = await openTab(await before.kept());
+    await tab.controller.checkAuthStatus();
+    expect(tab.state()).toMatchObject({ isAuthenticated: false });
+    expect(ofDemo(await tab.keys())).toEqual([]);
+    expect(Object.keys(await tab.keys()).filter((key) => key.startsWith('tab.'))).toEqual([]);
+  });
+});
