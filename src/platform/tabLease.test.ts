@@ -1,13 +1,16 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { LEASE_MS, storageLease } from './tabLease';
-import { browserProfile } from './testing/browserTabs';
+import { LEASE_MS, PASSED_MS, storageLease } from './tabLease';
+import { browserProfile, LANDS_MS } from './testing/browserTabs';
 
 const KEY = 'orvessa.session.lease';
 
 let profile: ReturnType<typeof browserProfile>;
+// How long each tab's writes (by the order the tabs opened) take to reach the others.
+let lands: number[];
 beforeEach(() => {
-  profile = browserProfile();
+  lands = [];
+  profile = browserProfile({ lands: (tab) => lands[tab] ?? LANDS_MS });
 });
 afterEach(() => profile.close());
 
@@ -68,13 +71,44 @@ it('lets tabs that ask at the same moment take turns, one at a time', async () =
   expect(overlaps).toEqual([1, 1, 1]);
 });
 
+describe('over a loaded browser, whose writes reach the other tabs late', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2030-01-01T12:00:00Z') }));
+
+  it.each([
+    [[60, 60]],
+    [[120, 120]],
+    [[120, 10]],
+    [[10, 90]],
+  ])('lets two tabs that ask at the same moment take turns, one at a time (writes landing after %j ms)', async (late) => {
+    lands = late;
+    const tabs = [openTab(), openTab()];
+    let running = 0;
+    const overlaps: number[] = [];
+    const turns = Promise.all(
+      tabs.map((withLease) =>
+        withLease(async () => {
+          running += 1;
+          overlaps.push(running);
+          await sleep(1000);
+          running -= 1;
+        }),
+      ),
+    );
+    await jest.advanceTimersByTimeAsync(LEASE_MS * 4);
+    await turns;
+    expect(overlaps).toEqual([1, 1]);
+  });
+});
+
 describe('a lease nobody holds any more', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date('2030-01-01T12:00:00Z') }));
 
   it.each([
     ['left by a tab closed mid-turn, once it lapses', () => ({ owner: 'closed-tab', until: Date.now() + LEASE_MS }), LEASE_MS],
-    ['that lapsed already, at once', () => ({ owner: 'closed-tab', until: Date.now() - 1 }), 0],
-    ['written before the clock was set back, at once', () => ({ owner: 'closed-tab', until: Date.now() + 3600_000 }), 0],
+    // The clock alone takes over no lease: a step of it makes a live lease read as lapsed, or as
+    // written far ahead.
+    ['that lapsed already, once it goes two renewals unrenewed', () => ({ owner: 'closed-tab', until: Date.now() - 1 }), PASSED_MS],
+    ['written before the clock was set back, once it goes a lease unrenewed', () => ({ owner: 'closed-tab', until: Date.now() + 3600_000 }), LEASE_MS],
     ['that cannot be read, at once', () => 'not a lease', 0],
   ])('is taken over when %s', async (_name, left, lapsesAfter) => {
       const record = left();
@@ -90,14 +124,20 @@ describe('a lease nobody holds any more', () => {
     await turn;
   });
 
-  it('is renewed while its turn runs, however long, so no other tab takes it over', async () => {
-      const [a, b] = [openTab(), openTab()];
+  it.each([
+    ['', 0],
+    [', with the clock set back an hour meanwhile', -3600_000],
+    [', with the clock set forward an hour meanwhile', 3600_000],
+  ])('is renewed while its turn runs, however long, so no other tab takes it over%s', async (_name, step) => {
+    const [a, b] = [openTab(), openTab()];
     let end: (() => void) | undefined;
     const first = a(() => new Promise<void>((resolve) => (end = resolve)));
-    await jest.advanceTimersByTimeAsync(100);
+    await jest.advanceTimersByTimeAsync(500);
     expect(end).toBeDefined();
     const ran = jest.fn(async () => {});
     const second = b(ran);
+    await jest.advanceTimersByTimeAsync(100);
+    jest.setSystemTime(Date.now() + step);
     await jest.advanceTimersByTimeAsync(LEASE_MS * 3);
     expect(ran).not.toHaveBeenCalled();
     end!();
@@ -105,4 +145,5 @@ describe('a lease nobody holds any more', () => {
     expect(ran).toHaveBeenCalledTimes(1);
     await Promise.all([first, second]);
   });
+
 });

@@ -1,6 +1,8 @@
 // Tabs of one browser profile for Jest, as a browser that runs its tabs apart and has no Locks
 // API: one storage, in which a tab sees its own writes at once and the other tabs' a moment
 // later, when a storage event tells it of them; and broadcast channels that reach the other tabs.
+// `lands` gives how long a write of a tab (numbered from 0 as they opened) takes to reach the
+// storage the tabs share: a loaded browser delivers some of them late.
 // A module reads its page's storage and events when it loads: `openPage` puts a new tab's in
 // place, so what is loaded next is that tab's.
 
@@ -11,7 +13,7 @@ type StorageListener = (event: { key: string | null; newValue: string | null }) 
 const g = globalThis as Record<string, unknown>;
 const NAMES = ['localStorage', 'addEventListener', 'removeEventListener', 'BroadcastChannel', 'navigator', 'location'];
 
-export function browserProfile() {
+export function browserProfile({ lands = () => LANDS_MS }: { lands?: (tab: number) => number } = {}) {
   const saved = NAMES.map((name) => [name, Object.getOwnPropertyDescriptor(g, name)] as const);
   const set = (name: string, value: unknown) =>
     Object.defineProperty(g, name, { value, configurable: true, writable: true });
@@ -51,7 +53,7 @@ export function browserProfile() {
 
   function openPage() {
     const own = new Set<StorageListener>();
-    pages.push(own);
+    const tab = pages.push(own) - 1;
     // Written here and not yet landed in the storage the tabs share.
     const pending = new Map<string, string | null>();
     const put = (key: string, value: string | null) => {
@@ -63,7 +65,7 @@ export function browserProfile() {
         for (const other of pages) {
           if (other !== own) for (const listener of [...other]) listener({ key, newValue: value });
         }
-      }, LANDS_MS);
+      }, lands(tab));
     };
     const storage = {
       getItem: (key: string) => (pending.has(key) ? (pending.get(key) ?? null) : (items.get(key) ?? null)),
