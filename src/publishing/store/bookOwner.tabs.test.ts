@@ -123,3 +123,23 @@ it("leaves an older tab's data its own while that tab keeps a sign-in of its own
   expect(await storage.multiGet(older.map(([key]) => key))).toEqual(older);
   expect((await storage.getAllKeys()).filter((key) => key.includes('u12'))).toEqual(['bookhl:outbox:v1:u12']);
 });
+
+it.each([
+  ['highlight outbox', 'bookhl:outbox:v1:u7', [{ op: 'upsert', ...mark('queued in the older tab') }], [{ op: 'upsert', ...mark('queued here') }]],
+  ['reading queue', 'readq:v1:u7', [{ publication: 101, index: 0, seconds: 1, at: 1 }], [{ publication: 101, index: 0, seconds: 2, at: 2 }]],
+  ['kept-chapter index', 'pubch:v1:u7:index', ['pubch:v1:u7:101:0'], ['tab.pubch:v1:u7:102:0']],
+])("keeps both sets of items when an older build's %s moves onto this build's, which holds one too", async (_name, key, older, here) => {
+  const { storage, tabs, load } = openTab();
+  const secure = require('../../platform/secureStore');
+  const mine = standIn.current.state.issueTokens(7);
+  await Promise.all([secure.setItemAsync(tabs.KEYS.access, mine.access), secure.setItemAsync(tabs.KEYS.refresh, mine.refresh)]);
+  await storage.multiSet([
+    [key, JSON.stringify(older)],
+    [`tab.${key}`, JSON.stringify(here)],
+  ]);
+  const app = load();
+  await app.controller.checkAuthStatus();
+  const moved = older.map((item) => (typeof item === 'string' ? `tab.${item}` : item));
+  expect(JSON.parse((await storage.getItem(`tab.${key}`)) ?? 'null')).toEqual([...moved, ...here]);
+  expect(await storage.getItem(key)).toBeNull();
+});

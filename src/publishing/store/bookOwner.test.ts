@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useStandIn } from '../../../jest/standIn';
 import { storeTokens } from '../../api/client';
-import { currentAccountOwner, setAccountOwner } from '../../session/accountOwner';
+import { currentAccountOwner, nameUnnamedOwner, setAccountOwner, setUnnamedOwner } from '../../session/accountOwner';
 import { BEFORE_SIGN_OUT_LIMIT_MS } from '../../session/beforeSignOut';
 import { LAST_KEY } from '../../session/lastSession';
 import { createSessionController } from '../../session/sessionController';
@@ -125,4 +125,23 @@ describe('a sign-in whose status gives no usable id', () => {
     const sent = standIn.current.requestsTo('POST', SYNC).filter((r) => r.headers.authorization === `Bearer ${token.access}`);
     expect(sent.flatMap((r) => r.body.ops.map((op: { note: string }) => op.note))).toEqual(['marked before her id came']);
   });
+});
+
+// Each queue, with an item as its key's scope names it: an op, a reading entry, a kept chapter's full key.
+const QUEUES = [
+  ['the highlight outbox', 'bookhl:outbox:v1', '', (_scope: string, n: number) => ({ op: 'upsert', ...mark(`note ${n}`) })],
+  ['the reading queue', 'readq:v1', '', (_scope: string, n: number) => ({ publication: 101, index: 0, seconds: n, at: n })],
+  ['the kept-chapter index', 'pubch:v1', ':index', (scope: string, n: number) => `pubch:v1:${scope}:101:${n}`],
+] as const;
+
+it.each(QUEUES)("keeps both sets of items when %s kept under her sign-in's name goes to her id's key, which holds one too", async (_name, family, rest, item) => {
+  setUnnamedOwner('namedbysignin');
+  await settledBookOwner();
+  await AsyncStorage.multiSet([
+    [`${family}:u-namedbysignin${rest}`, JSON.stringify([item('u-namedbysignin', 1)])],
+    [`${family}:u7${rest}`, JSON.stringify([item('u7', 2)])],
+  ]);
+  nameUnnamedOwner(7, 'namedbysignin');
+  await settledBookOwner();
+  expect(await stored(`${family}:u7${rest}`)).toEqual([item('u7', 1), item('u7', 2)]);
 });
