@@ -32,6 +32,8 @@ describe('a tab whose session another tab replaced', () => {
   it.each([
     ['is signed out here', () => controller.logout()],
     ['checks its session again', () => controller.checkAuthStatus()],
+    // A path to the wipe that skips the sign-out's own check.
+    ['has its session ended by a refused refresh', () => controller.clearAuthData()],
   ])("%s: it wipes nothing, reports no sign-out and sends nothing with grace's tokens", async (_name, act) => {
     await controller.login('demo', 'demo-pass-2026');
     expect(state.account?.username).toBe('demo');
