@@ -238,4 +238,40 @@ describe('bundles', () => {
       if (!existsSync(join(dir, file))) renameSync(join(dir, `${file}.away`), join(dir, file));
     }
   });
+
+  for (const [how, gone] of [
+    ['a 404', (route: Route) => route.fulfill({ status: 404, body: 'Not Found' })],
+    ['the page', (route: Route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><html></html>' })],
+  ] as const) {
+    it(`opened straight from its link while its file is answered with ${how}, opens once the file is back when opened again`, async () => {
+      const file = jobsFile();
+      const { page } = await app.openApp();
+      await signIn(page);
+      await page.getByTestId('nav-bible').last().waitFor({ timeout: 15000 });
+      let missing = true;
+      const asks: string[] = [];
+      await page.route(`**/${file}*`, (route) => {
+        asks.push(route.request().url());
+        return missing ? gone(route) : route.continue();
+      });
+      await page.goto(`${app.appUrl}/jobs`);
+      await page.getByText('Orvessa has been updated').last().waitFor({ timeout: 20000 });
+      missing = false;
+      const before = asks.length;
+      await openFromMenu(page, 'Jobs');
+      await page.getByText('Latest jobs', { exact: true }).last().waitFor({ timeout: 20000 });
+      assert.ok(asks.length > before, 'the file was asked for again');
+      assert.equal(await page.getByText('Orvessa has been updated').count(), 0);
+    });
+  }
 });
+
+// The export's file of the jobs screens.
+function jobsFile(): string {
+  const dir = join(E2E_DIST, '_expo/static/js/web');
+  const [file] = readdirSync(dir).filter(
+    (name) => /^screens-[0-9a-f]{32}\.js$/.test(name) && readFileSync(join(dir, name), 'utf8').includes('jobs.latest'),
+  );
+  assert.ok(file, 'the export holds the jobs screens in a file of their own');
+  return file;
+}

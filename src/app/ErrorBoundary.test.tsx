@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { codeFetchFailure, controlledLoader } from '../testing/codeFetch';
 import { netReports, type NetState } from '../testing/netReports';
-import { renderStack, settle, useChromeStandIn } from '../testing/stackScreens';
+import { renderStack, settle, until, useChromeStandIn } from '../testing/stackScreens';
 import { registeredRoutes } from './AppNavigator';
 import { CodeUpdatedCover } from './CodeUpdated';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -81,6 +81,28 @@ describe('a screen whose code could not be fetched', () => {
     expect(calls).toHaveLength(2);
     await act(async () => calls[1].resolve(Opened));
     await screen.findByText('the opened screen');
+  });
+
+  it.each([
+    ['a route without a boundary of its own', 'Settings', 'Settings'],
+    ['a route whose frame has its own fallback', 'JobsHome', 'JobsHome'],
+  ])('online, on %s, asks for its code afresh when the member comes back to it', async (_, route, component) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, calls } = controlledLoader<typeof Opened>();
+    const [entry] = registeredRoutes([row(route)], lazyScreens({ [component]: load }));
+    const { nav } = renderStack({ [route]: entry.screen, Menu: () => <Text>the menu</Text> }, { initial: route });
+    await screen.findByRole('progressbar');
+    await network({ isConnected: true, isInternetReachable: true });
+    await act(async () => calls[0].reject(Object.assign(codeFetchFailure(), { type: 'gone' })));
+    await screen.findByText('Orvessa has been updated');
+    // Away to the menu, and back to the screen as the menu goes back to it.
+    await act(async () => nav.navigate('Menu'));
+    await screen.findByText('the menu');
+    await act(async () => nav.goBack());
+    await until(() => calls.length === 2);
+    await act(async () => calls[1].resolve(Opened));
+    await screen.findByText('the opened screen');
+    expect(screen.queryByText('Orvessa has been updated')).toBeNull();
   });
 
   it('online, with no answer from the host, says it needs a connection, and Try Again loads afresh', async () => {

@@ -1,4 +1,5 @@
-import { Component, type ErrorInfo, type ReactNode, useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { Component, type ErrorInfo, type ReactNode, useContext, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { onOnlineChange, useOnline } from '../session/online';
@@ -20,10 +21,14 @@ const DEFAULT_MESSAGE = 'This section failed to load. Your other data is safe.';
 // A screen whose code could not be fetched (never opened before, and no connection): it says so,
 // and opens by itself once the connection is back; the button is for a connection the phone
 // does not report, or a host that did not answer while the phone said it was online. Online, with
-// the host answering, the code is gone from it, and a reload brings it.
+// the host answering, the code is gone from it, and a reload brings it. A member who comes back
+// to the screen (the menu returns to the page below it) asks for the code afresh: the host may
+// have it again, and the screen is not drawn anew by the return.
 function NeedsConnection({ onRetry, unreached }: { onRetry: () => void; unreached: boolean }) {
   const online = useOnline();
+  const navigation = useContext(NavigationContext);
   useEffect(() => onOnlineChange((online) => online && onRetry()), [onRetry]);
+  useEffect(() => navigation?.addListener('focus', onRetry), [navigation, onRetry]);
   if (online && !unreached) return <CodeUpdated onRetry={onRetry} />;
   return <ConnectPanel onRetry={onRetry} />;
 }
