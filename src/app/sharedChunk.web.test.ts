@@ -14,8 +14,10 @@ let PIECE_ASKS: number;
 let PIECE_WAIT_MS: number;
 
 // The host as the loader's check of a failed script meets it, by path: the file gone (a 404), the
-// page in its place, the script there, no answer, or an answer that never comes.
-type Answer = 'gone' | 'page' | 'there' | 'silent' | 'hangs';
+// file removed for good (a 410), the page in its place, the script there, no answer, or an answer
+// that never comes.
+type Answer = 'gone' | 'removed' | 'page' | 'there' | 'silent' | 'hangs';
+const STATUS: Partial<Record<Answer, number>> = { gone: 404, removed: 410 };
 let host: (path: string) => Answer;
 const checked: string[] = [];
 const mockNet = { online: true };
@@ -39,7 +41,8 @@ beforeAll(() => {
     if (answer === 'silent') return Promise.reject(new TypeError('Failed to fetch'));
     if (answer === 'hangs') return new Promise(() => {});
     const type = answer === 'page' ? 'text/html; charset=utf-8' : 'text/javascript; charset=utf-8';
-    return Promise.resolve({ ok: answer !== 'gone', status: answer === 'gone' ? 404 : 200, headers: { get: () => type } });
+    const status = STATUS[answer] ?? 200;
+    return Promise.resolve({ ok: status === 200, status, headers: { get: () => type } });
   };
   g.__loadBundleAsync = (path: string) => {
     fetched.push(path);
@@ -162,6 +165,7 @@ it.each([
   ['a 404, the loader throwing', 'gone', () => {
     throw new Error('Loading module failed');
   }],
+  ['a 410', 'removed', failure],
   ['the page, the script failing', 'page', failure],
   ['the page, run as the script', 'page', pageRun],
 ] as const)(

@@ -151,7 +151,9 @@ if (typeof window !== 'undefined') {
     if (event.error instanceof SyntaxError && event.filename) pageAnswered.add(event.filename);
   });
 }
-const tookPage = (url: string) => pageAnswered.delete(url.startsWith('/') ? location.origin + url : url);
+// Read once: asking the page's address is not free, and every bundle load asks.
+const origin = typeof location === 'undefined' ? '' : location.origin;
+const tookPage = (url: string) => pageAnswered.delete(url.startsWith('/') ? origin + url : url);
 
 function askUntilIn(path: string, fetch: LoadBundle): Promise<void> {
   return new Promise((resolve, reject) => {
