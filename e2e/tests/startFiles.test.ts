@@ -10,7 +10,10 @@ import { serveStatic } from '../backend/static';
 import { findChromium } from '../chromium';
 import { E2E_DIST } from '../config';
 import { COMPILE_HINT } from '../../scripts/compileHints';
+import { LANGUAGE_KEY, START_FAILURE_TEXTS, startFailureScript } from '../../scripts/startFailure';
 import { eagerRequires } from '../../src/app/eagerRequires';
+import enAuth from '../../src/i18n/en/auth';
+import swAuth from '../../src/i18n/sw/auth';
 
 const page = () => readFileSync(join(E2E_DIST, 'index.html'), 'utf8');
 const scriptsNamed = (html: string) => [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
@@ -34,8 +37,9 @@ describe('start files', () => {
     const [runtime, ...pieces] = scriptsNamed(page());
     assert.match(runtime, /\/__expo-metro-runtime-[0-9a-f]+\.js$/);
     assert.equal(pieces.length, 6, pieces.join(', '));
-    // No script of the page's own picks other files on another visit.
-    assert.doesNotMatch(page(), /<script>/);
+    // The page's one script of its own only tells of a start script the host cannot give: none
+    // picks other files on another visit.
+    assert.deepEqual(page().match(/<script>[\s\S]*?<\/script>/g), [`<script>${startFailureScript([runtime, ...pieces])}</script>`]);
     const base = pieces[0].replace(/\.hinted-0\.js$/, '');
     assert.deepEqual(pieces, pieces.map((_, n) => `${base}.hinted-${n}.js`));
     const texts = pieces.map(read);
@@ -100,6 +104,37 @@ describe('start files', () => {
       await new Promise((r) => web.server.close(r));
     }
   });
+
+  for (const [how, answer, lang] of [
+    ['a 404', { status: 404, body: 'Not Found' }, null],
+    ['the page, to a Kiswahili member', { status: 200, contentType: 'text/html', body: '<!DOCTYPE html><html></html>' }, 'sw'],
+  ] as const) {
+    it(`tells of a start piece the host answers with ${how}, and Try Again starts the app once it is back`, async () => {
+      const web = await serveStatic(E2E_DIST, 0, { host: true });
+      const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, headless: true, args: ['--disable-gpu'] });
+      try {
+        const tab = await browser.newPage({ viewport: { width: 412, height: 860 } });
+        if (lang) {
+          await tab.goto(`${web.url}/favicon.ico`).catch(() => {});
+          await tab.evaluate(([key, value]) => localStorage.setItem(key, value), [LANGUAGE_KEY, JSON.stringify(lang)]);
+        }
+        const piece = scriptsNamed(page())[3].split('/').pop()!;
+        let missing = true;
+        await tab.route(`**/${piece}`, (route) => (missing ? route.fulfill(answer) : route.continue()));
+        await tab.goto(web.url);
+        const texts = START_FAILURE_TEXTS[lang ?? 'en'];
+        await tab.getByText(texts.title).waitFor({ timeout: 30000 });
+        await tab.getByText(texts.body).waitFor();
+        missing = false;
+        await tab.getByRole('button', { name: texts.retry }).click();
+        await tab.getByPlaceholder((lang ? swAuth : enAuth)['auth.usernamePlaceholder']).waitFor({ timeout: 30000 });
+        assert.equal(await tab.getByText(texts.title).count(), 0);
+      } finally {
+        await browser.close();
+        await new Promise((r) => web.server.close(r));
+      }
+    });
+  }
 
   // Warming reads which dependencies a lazily defined module's factory requires as it runs from
   // the factory's source: the bundler's way of writing modules must stay one it can read.

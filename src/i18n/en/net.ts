@@ -7,6 +7,8 @@ const net: Record<string, string> = {
   "net.updatedTitle": "Orvessa has been updated",
   "net.updatedBody": "A newer version of the app is out. Reload to open it.",
   "net.reload": "Reload",
+  "net.startFailedTitle": "Orvessa couldn't start",
+  "net.startFailedBody": "Part of the app didn't load. Check your connection, then try again.",
   "net.badPath": "This can't be opened: part of its address is missing or not valid.",
 };
 

@@ -7,6 +7,8 @@ const net: Record<string, string> = {
   "net.updatedTitle": "Orvessa imesasishwa",
   "net.updatedBody": "Toleo jipya la programu limetoka. Pakia upya ili kulifungua.",
   "net.reload": "Pakia upya",
+  "net.startFailedTitle": "Orvessa imeshindwa kuanza",
+  "net.startFailedBody": "Sehemu ya programu haikupakia. Angalia mtandao wako, kisha ujaribu tena.",
   "net.badPath": "Hiki hakiwezi kufunguliwa: sehemu ya anwani yake haipo au si sahihi.",
 };
 
