@@ -132,11 +132,11 @@ describeOperations('admin console', standIn, [
     query: { page: '2', view: 'live' },
   },
   {
-    name: 'fetchAdminByUrl decodes %20, keeps a plus and the last of a repeated key',
+    name: 'fetchAdminByUrl decodes %20 and a plus as spaces, and keeps the last of a repeated key',
     call: () => fetchAdminByUrl('/api/admin/tickets/organisers/?search=a%20b+c&page=1&page=3&flag'),
     method: 'GET',
     path: '/api/admin/tickets/organisers/',
-    query: { search: 'a b+c', page: '3', flag: '' },
+    query: { search: 'a b c', page: '3', flag: '' },
   },
 ]);
 

@@ -5,7 +5,8 @@ import { fetchCommunitiesByUrl, fetchGroupsByUrl } from './groups';
 import { fetchConversationsByUrl } from './messages';
 import { nextLinkRequest } from './nextLink';
 import { RefusedPathError } from './path';
-import { fetchPublicationsByUrl } from './publications';
+import { fetchPublications, fetchPublicationsByUrl } from './publications';
+import { editorBooks } from '../../e2e/backend/families/publications';
 import { fetchServicesByUrl } from './services';
 import { fetchFeedByUrl } from './social';
 
@@ -34,9 +35,43 @@ describe('a next address', () => {
     ['a half-escaped dot segment', '/api/groups/.%2e/admin/'],
     ['a walk written with backslashes', 'https://elsewhere.example/api/groups\\..\\admin/'],
     ['a lone dot', '/api/./groups/'],
+    ['a walk in escaped slashes, as a proxy decodes them', '/api/groups/..%2f..%2fadmin/'],
     ['a missing value', `${API_URL}/groups/undefined/members/?page=2`],
   ])('is refused when it is %s', (_name, url) => {
     expect(() => nextLinkRequest(url)).toThrow(RefusedPathError);
+  });
+
+  // Where the client's request lands, read by the platform's URL parser as the browser reads it.
+  function landing(url: string): URL | 'refused' {
+    try {
+      return new URL(API_URL + nextLinkRequest(url).path);
+    } catch (error) {
+      if (error instanceof RefusedPathError) return 'refused';
+      throw error;
+    }
+  }
+
+  it.each([
+    ['tabs inside dot segments', `${API_URL}/groups/.\t./.\t./admin/?page=2`],
+    ['line breaks inside dot segments', '/api/groups/.\n./.\r./admin/?page=2'],
+    ['escaped dots split by tabs', `${API_URL}/groups/%2e\t%2E/\t..\t/admin/`],
+    ['escaped dot segments', '/api/groups/%2e%2e/%2E%2e/admin/'],
+    ['backslashes', '/api\\groups\\..\\..\\admin\\'],
+    ['backslashes split by tabs', 'http:\\\\elsewhere.example\\api\\.\t.\\.\t.\\admin'],
+    ['a path without "/"', 'groups/?page=2'],
+    ['a bare walk', '..'],
+    ['javascript:', 'javascript:alert(1)'],
+    ['javascript: with a path', 'javascript:/api/groups/?page=2'],
+    ['javascript: behind tabs and spaces', ' \t\njavascript:alert(1)'],
+    ['data:', 'data:text/html,<b>hi</b>'],
+    ['another host without a scheme', '//elsewhere.example/admin/?page=2'],
+    ['another host after a backslash', '/\\elsewhere.example/admin/'],
+    ['spaces around a walk', `  ${API_URL}/groups/. ./..\t/admin/  `],
+  ])('stays below /api/ on the own backend, or is refused, with %s', (_name, url) => {
+    const landed = landing(url);
+    if (landed === 'refused') return;
+    expect(landed.origin).toBe(new URL(API_URL).origin);
+    expect(landed.pathname).toMatch(/^\/api\//);
   });
 });
 
@@ -72,7 +107,20 @@ describe('every next-page operation', () => {
     '%s sends nothing for a path that walks out',
     async (_name, fetchPage, own) => {
       await expect(fetchPage(`${API_URL}${own}..%2F..%2F/%2e%2e/accounts/me/`)).rejects.toThrow(RefusedPathError);
+      await expect(fetchPage(`${API_URL}${own}.\t./.\t./.\t./admin/?page=2`)).rejects.toThrow(RefusedPathError);
+      await expect(fetchPage('javascript:alert(1)')).rejects.toThrow(RefusedPathError);
       expect(standIn.current.requests).toHaveLength(0);
     },
   );
+
+  it('asks page 2 of a search for the words searched, a space read from the "+" of the address', async () => {
+    const books = editorBooks(standIn.current.state).books.filter((b) => b.status === 'published');
+    books.slice(0, 2).forEach((b) => (b.summary = 'The good news of the week'));
+    type Page = { results: { id: number }[]; next: string };
+    const first = (await fetchPublications({ search: 'good news', page_size: 1 })) as Page;
+    expect(first.next).toContain('search=good+news');
+    const second = (await fetchPublicationsByUrl(first.next)) as Page;
+    expect(standIn.current.requests.map((r) => r.query.search)).toEqual(['good news', 'good news']);
+    expect(second.results.map((b) => b.id)).toEqual([books[1].id]);
+  });
 });
