@@ -1,6 +1,6 @@
 import { crossRefreshes } from '../../jest/crossingRefreshes';
 import { useStandIn } from '../../jest/standIn';
-import { browserProfile } from '../platform/testing/browserTabs';
+import { browserProfile, LANDS_MS } from '../platform/testing/browserTabs';
 
 // Tabs of one browser profile without the Locks API: each runs this build's own modules over
 // the browser's tab module, on one store.
@@ -12,9 +12,12 @@ const REFRESH = '/api/auth/token/refresh/';
 const KEYS = { access: 'tab.accessToken', refresh: 'tab.refreshToken', mark: 'tab.sessionMark' };
 
 let profile: ReturnType<typeof browserProfile>;
+// How long each tab's writes to the storage they share take to reach the other tab.
+let lands: number[];
 
 beforeEach(() => {
-  profile = browserProfile();
+  lands = [];
+  profile = browserProfile({ lands: (tab) => lands[tab] ?? LANDS_MS });
   standIn.current.router.get(ECHO, ({ userId }) => ({ body: { userId } }));
 });
 
@@ -35,7 +38,13 @@ function openTab(): Tab {
   return tab;
 }
 
-it('keeps one sign-in in both tabs when their refreshes cross, whenever the first reply lands', async () => {
+it.each([
+  ['', [], 2],
+  // Later than any claim of the lease is read back: both tabs hold it and send the same token, and
+  // the one refused takes up the pair the other stores.
+  [', over one whose writes reach the other tab 3 s late', [3000, 3000], 1],
+])('keeps one sign-in in both tabs when their refreshes cross, whenever the first reply lands%s', async (_name, late, tokensSent) => {
+  lands = late;
   const here = openTab();
   const there = openTab();
   const first = standIn.current.state.issueTokens(7);
@@ -49,7 +58,7 @@ it('keeps one sign-in in both tabs when their refreshes cross, whenever the firs
   // Each refresh sent the token the one before it left, and the last pair is stored, marked.
   const refreshes = standIn.current.requestsTo('POST', REFRESH).map((r) => JSON.parse(r.rawBody).refresh);
   expect(refreshes).toHaveLength(2);
-  expect(new Set(refreshes).size).toBe(2);
+  expect(new Set(refreshes).size).toBe(tokensSent);
   const secure = require('../platform/secureStore');
   expect(await secure.getItemAsync(KEYS.mark)).toBeTruthy();
   expect(standIn.current.state.refresh.has(await secure.getItemAsync(KEYS.refresh))).toBe(true);

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { crossRefreshes } from '../../jest/crossingRefreshes';
 import { useStandIn } from '../../jest/standIn';
+import { turnsUntil } from '../testing/turns';
 
 // This run is one tab of a browser profile; the test plays the profile's other tabs.
 jest.mock('../platform/tabSession', () => require('../platform/testing/sharedTabs'));
@@ -244,6 +245,62 @@ describe('a refresh the backend refuses', () => {
     expect(standIn.current.requestsTo('GET', ECHO)).toHaveLength(1);
   });
 
+  // Where two tabs' turns can cross, another tab of demo's sign-in may have spent the token a
+  // moment before this one sent it, and be storing its next pair.
+  describe('while another tab may be refreshing beside it', () => {
+    beforeEach(() => tabs.turnsMayCross.mockReturnValue(true));
+    afterEach(() => jest.useRealTimers());
+
+    const secure = () => require('../platform/secureStore');
+    const refreshReads = () =>
+      secure().getItemAsync.mock.calls.filter(([key]: [string]) => key === tabs.KEYS.refresh).length;
+
+    // The refused refresh has looked at the stored pair after its refusal and found the token it sent.
+    async function refused() {
+      const demo = await signInHere(7);
+      standIn.current.script({ path: ECHO, status: 401, body: {}, times: 1 });
+      standIn.current.script({ path: REFRESH, status: 401, body: { detail: 'Token is invalid' }, times: 1 });
+      const before = refreshReads();
+      // Its message alone: a request's error holds its socket, which a failed expectation cannot print.
+      const reply = client.apiRequest('get', '/t/echo/').catch((e: Error) => new Error(e.message));
+      expect(await turnsUntil(() => refreshReads() >= before + 2, { inAct: false })).toBe(true);
+      return { demo, reply };
+    }
+
+    it('waits for the pair that tab stores, takes it up and goes on', async () => {
+      const { demo, reply } = await refused();
+      const rotated = standIn.current.state.issueTokens(7);
+      standIn.current.state.refresh.delete(demo.refresh);
+      await secure().setItemAsync(tabs.KEYS.access, rotated.access);
+      await secure().setItemAsync(tabs.KEYS.refresh, rotated.refresh);
+      expect(await reply).toEqual({ userId: 7 });
+      expect(standIn.current.requestsTo('GET', ECHO).at(-1)?.headers.authorization).toBe(`Bearer ${rotated.access}`);
+      expect(ended).not.toHaveBeenCalled();
+      expect(await tabs.stored()).toEqual({ ...rotated, mark: expect.any(String) });
+    });
+
+    it("stops waiting when that tab's sign-out is heard, and leaves the ending to it", async () => {
+      const { reply } = await refused();
+      await tabs.otherTab(null, { heard: true });
+      expect(await reply).toBeInstanceOf(Error);
+      expect(ended).not.toHaveBeenCalled();
+      expect(tabs.startTabOver).toHaveBeenCalledTimes(1);
+      expect(standIn.current.requestsTo('POST', REFRESH)).toHaveLength(1);
+    });
+
+    it('ends the session once nothing has come for as long as a refresh may take', async () => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      const { demo, reply } = await refused();
+      await jest.advanceTimersByTimeAsync(9000);
+      expect(ended).not.toHaveBeenCalled();
+      expect((await tabs.stored()).refresh).toBe(demo.refresh);
+      await jest.advanceTimersByTimeAsync(1500);
+      expect(await reply).toBeInstanceOf(Error);
+      expect(ended).toHaveBeenCalledTimes(1);
+      expect(await tabs.stored()).toEqual({ access: null, refresh: null, mark: null });
+      expect(standIn.current.requestsTo('GET', ECHO)).toHaveLength(1);
+    });
+  });
 });
 
 describe('a tab that holds no session', () => {

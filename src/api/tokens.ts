@@ -5,6 +5,7 @@ import {
   onSessionElsewhere,
   startTabOver,
   storeSharedByTabs,
+  turnsMayCross,
   withSessionLock,
 } from '../platform/tabSession';
 import { adminToken, clearAdminSession } from './adminSession';
@@ -325,9 +326,47 @@ function refusedOrEnded(error: unknown): { refused: boolean; ended: boolean } {
   return { refused, ended: refused || (typeof e?.message === 'string' && e.message.startsWith('Session expired')) };
 }
 
-// How a turn of the refresh ended: with the next access token, or refused for want of an
-// administrator's code, which is asked for after the turn.
-type Turn = { access: string } | { refused: unknown; sent: string; ask: () => Promise<boolean> };
+// How a turn of the refresh ended: with the next access token; refused for want of an
+// administrator's code, which is asked for after the turn; or refused while another tab's turn
+// may have run beside it, whose pair is waited for after the turn.
+type Turn =
+  | { access: string }
+  | { refused: unknown; sent: string; ask: () => Promise<boolean> }
+  | { refused: unknown; sent: string; crossed: true };
+
+const REFRESH_TIMEOUT_MS = 10000;
+// How often a refusal waiting on another tab's refresh looks at the stored pair.
+const CROSSING_LOOK_MS = 250;
+
+// Where two tabs' turns can cross, another tab of this sign-in may have spent the token ours sent a
+// moment ago, its next pair still on its way. That pair is waited for as long as a refresh may take
+// before the session is ended; another tab's sign-in or sign-out ends the wait at once.
+async function pairOfCrossingRefresh(refused: unknown, sent: string, startedAt: number): Promise<string> {
+  let due = false;
+  let look = () => {};
+  const bound = setTimeout(() => {
+    due = true;
+    look();
+  }, REFRESH_TIMEOUT_MS);
+  const off = onSessionElsewhere(() => look());
+  try {
+    for (;;) {
+      const taken = await withSessionLock(async () => (generation === startedAt ? rotatedElsewhere(sent) : null));
+      if (taken && generation === startedAt) return taken;
+      if (due || generation !== startedAt) throw refused;
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, CROSSING_LOOK_MS);
+        look = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+      });
+    }
+  } finally {
+    clearTimeout(bound);
+    off();
+  }
+}
 
 // A refusal of the token sent ends the session, unless another tab of this sign-in spent it
 // and stored the next pair meanwhile.
@@ -353,7 +392,7 @@ function refreshInTurn(startedAt: number, codeGiven: boolean): Promise<Turn> {
         `${API_URL}/auth/token/refresh/`,
         { refresh },
         {
-          timeout: 10000,
+          timeout: REFRESH_TIMEOUT_MS,
           _promptAfterTurn: true,
           // Sent again after a code prompt: once only, with the admin session it gave.
           ...(codeGiven && { _adminRetry: true }),
@@ -363,6 +402,7 @@ function refreshInTurn(startedAt: number, codeGiven: boolean): Promise<Turn> {
     } catch (error) {
       const ask = (error as PromptLeft).askForCode;
       if (ask) return { refused: error, sent: refresh, ask };
+      if (refusedOrEnded(error).refused && turnsMayCross()) return { refused: error, sent: refresh, crossed: true };
       return { access: await takenAfterRefusal(error, refresh, startedAt) };
     }
     const access = reply.data?.access;
@@ -378,10 +418,12 @@ function refreshInTurn(startedAt: number, codeGiven: boolean): Promise<Turn> {
 async function refreshWithCode(startedAt: number): Promise<string> {
   const turn = await refreshInTurn(startedAt, false);
   if ('access' in turn) return turn.access;
+  if ('crossed' in turn) return pairOfCrossingRefresh(turn.refused, turn.sent, startedAt);
   // The administrator is asked between turns: no tab's sign-in, sign-out or start waits on them.
   if (!(await turn.ask())) return withSessionLock(() => takenAfterRefusal(turn.refused, turn.sent, startedAt));
   const again = await refreshInTurn(startedAt, true);
   if ('access' in again) return again.access;
+  if ('crossed' in again) return pairOfCrossingRefresh(again.refused, again.sent, startedAt);
   throw again.refused;
 }
 

@@ -13,6 +13,10 @@ export function withSessionLock<T>(run: () => Promise<T>): Promise<T> {
   return run();
 }
 
+export function turnsMayCross(): boolean {
+  return false;
+}
+
 // Nothing to start over, and nothing to wait for.
 export function startTabOver(): boolean {
   return true;

@@ -78,6 +78,7 @@ export function onSessionElsewhere(listener: (mark: string | null) => void): () 
 // Without the Locks API, turns queue within this tab, and each holds a lease on the storage all
 // tabs share for as long as it runs.
 let tail: Promise<unknown> = Promise.resolve();
+// Without storage, no other tab shares this one's store either.
 const lease =
   storage && page
     ? storageLease(`${NAME}.lease`, storage, (listener) => {
@@ -85,16 +86,24 @@ const lease =
         page.on('storage', heard);
         return () => page.off('storage', heard);
       })
-    : (run: () => Promise<unknown>) => run();
+    : null;
+
+const browserLocks = () => (typeof navigator === 'undefined' ? undefined : navigator.locks);
 
 export function withSessionLock<T>(run: () => Promise<T>): Promise<T> {
-  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  const locks = browserLocks();
   // The lock's promise settles as `run`'s does.
   if (locks?.request) return locks.request(NAME, run) as Promise<unknown> as Promise<T>;
-  const leased = () => lease(run) as Promise<T>;
+  const leased = () => (lease ? lease(run) : run());
   const turn = tail.then(leased, leased);
   tail = turn.catch(() => {});
   return turn;
+}
+
+// Whether two tabs' turns can run at once after all: the lease stands in for the browser's lock,
+// and a tab's write can reach the others later than a claim allows for, or not at all in time.
+export function turnsMayCross(): boolean {
+  return lease !== null && !browserLocks()?.request;
 }
 
 // A full load of the app's start: every memory store begins empty, and nothing of the screen

@@ -30,6 +30,9 @@ export function withSessionLock<T>(run: () => Promise<T>): Promise<T> {
 
 export const startTabOver = jest.fn(() => true);
 
+// A lock this run keeps itself, unless a test plays a browser whose tabs' turns can cross.
+export const turnsMayCross = jest.fn(() => false);
+
 // Another tab signs out and, given a pair, signs in with it under a sign-in of its own.
 export async function otherTab(pair: { access: string; refresh: string } | null, { heard }: { heard: boolean }) {
   await withSessionLock(async () => {
