@@ -4,7 +4,9 @@ import { appendFormFile } from '../platform/formFiles';
 import { apiRequest } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';
-import { asFlag, asString, each, PERSON_TEXT, readListField, readOne, readPage, textRows, under } from './rows';
+import {
+  asCounts, asFigure, asFlag, asRecord, asString, asTexts, asWord, each, type Kind, PERSON_TEXT, readListField, readOne, readPage, readRows, textRows, under,
+} from './rows';
 
 const AREA = 'Jobs';
 
@@ -177,29 +179,64 @@ export function clean<T extends Fields>(record: T | null | undefined): Partial<T
 
 // The fields the job, application, applicant, alert, talent and reference rows draw as text.
 const POST_TEXT = [
-  'title', 'employer_name', 'organization.name', 'organization.logo', 'logo', 'category', 'job_type', 'workplace', 'country',
-  'city', 'pay', 'currency', 'pay_period', 'description', 'requirements', 'state', 'review_note', ...under('poster', PERSON_TEXT),
+  'title', 'employer_name', 'organization.name', 'organization.slug', 'organization.logo', 'logo', 'country', 'city', 'pay', 'currency',
+  'description', 'requirements', 'review_note', 'deadline', 'published_at',
+  ...under('poster', PERSON_TEXT),
 ];
+// A seeker's profile as the talent directory, an applicant's page and her own form draw it.
+const SEEKER_TEXT = ['headline', 'about', 'church', 'country', 'city', 'cv_name'];
+const SEEKER_KINDS = { skills: asTexts, languages: asTexts, ...each(asFlag, ['open_to_work', 'has_cv']) };
 const JOBS_TEXT = [
-  ...POST_TEXT, ...under('job', POST_TEXT), 'status', 'name', 'cover_note', 'employer_note', 'cv_name', 'q', 'headline', 'about',
-  'church', 'body', 'relationship', ...under('applicant', PERSON_TEXT), ...under('user', PERSON_TEXT), ...under('referee', PERSON_TEXT),
+  ...POST_TEXT, ...under('job', POST_TEXT), ...SEEKER_TEXT, ...under('profile', SEEKER_TEXT), 'status', 'name', 'cover_note',
+  'employer_note', 'created_at', 'q', 'body', 'relationship', 'business_name', 'registration_number', ...under('applicant', PERSON_TEXT),
+  ...under('user', PERSON_TEXT), ...under('referee', PERSON_TEXT), ...under('seeker', PERSON_TEXT),
 ];
-// A flag counts only when it is true or false: `mine: "false"` is not her own post. `applied` is the
-// status of her application, a text; anything else is no application.
+// A profile's experience and education items and a person's given references, read row by row.
+const readItem = textRows([
+  'title', 'employer', 'start', 'end', 'summary', 'school', 'qualification', 'year', 'body', 'relationship', ...under('referee', PERSON_TEXT),
+]);
+const readItems: Kind = (value) => readRows(AREA, value, readItem);
+// A post's state is one of its known words (anything else draws no state). A flag counts only when
+// it is true or false: `mine: "false"` is not her own post. `applied` is the status of her
+// application, a text; anything else is no application.
+const POST_STATES = ['draft', 'pending', 'live', 'rejected', 'closed', 'expired', 'deadline'];
 const POST_FLAGS = ['mine', 'saved', 'verified', 'sabbath_respected', 'can_renew'];
-const POST_KINDS = { ...each(asFlag, POST_FLAGS), applied: asString };
+// The category, job type, workplace and pay period name keys of the app's own: a number names none.
+const POST_KEYS = ['category', 'job_type', 'workplace', 'pay_period'];
+const POST_KINDS = {
+  ...each(asFlag, POST_FLAGS),
+  ...each(asString, ['applied', ...POST_KEYS]),
+  state: asWord(POST_STATES),
+  ...each(asFigure, ['pay_min', 'pay_max']),
+};
 const POST_COUNTS = ['views', 'applications', 'new_applications'];
 export const readJobsRow = textRows<any>(JOBS_TEXT, ['applicants_count', 'views_count', ...POST_COUNTS, ...under('job', POST_COUNTS)], {
   ...POST_KINDS,
   ...Object.fromEntries(Object.entries(POST_KINDS).map(([name, kind]) => [`job.${name}`, kind])),
-  ...each(asFlag, ['has_cv', 'open_to_work', 'sabbath_only']),
+  ...SEEKER_KINDS,
+  ...Object.fromEntries(Object.entries(SEEKER_KINDS).map(([name, kind]) => [`profile.${name}`, kind])),
+  ...each(asFlag, ['sabbath_only', 'job_open', 'ready']),
+  ...each(asString, ['cv_url', 'url']),
+  ...each(readItems, ['experience', 'education', 'references', 'profile.experience', 'profile.education']),
+  documents: asTexts,
+  ...each(asRecord, ['organization', 'profile', 'job', 'user', 'applicant', 'poster']),
 });
 const readJob = async (reply: Promise<JobPost>): Promise<JobPost> => readOne(await reply, readJobsRow);
+// Any other one-record reply (an applicant, a person, a profile, an alert) is read as a row is.
+const readReply = async <T>(reply: Promise<T>): Promise<T> => readOne(await reply, readJobsRow);
+
+// The board's home: her own counts and flags, and each category's count on its chip.
+const ME_COUNTS = ['applications', 'saved', 'posts', 'alerts', 'reference_requests'];
+const readHome = textRows(['me.country'], under('me', ME_COUNTS), {
+  me: asRecord,
+  ...each(asFlag, under('me', ['banned', 'can_search_talent', 'profile_ready'])),
+  categories: asCounts,
+});
 
 // ---- Job posts
 
 export async function fetchJobsHome(): Promise<JobsHome> {
-  return readListField(AREA, await apiRequest<JobsHome>('get', '/jobs/home/'), 'featured', readJobsRow);
+  return readListField(AREA, readOne(await apiRequest<JobsHome>('get', '/jobs/home/'), readHome), 'featured', readJobsRow);
 }
 
 export async function fetchJobs(filters: Fields = {}, page = 1): Promise<JobPage<JobPost>> {
@@ -262,7 +299,7 @@ export async function fetchJobAlerts(): Promise<JobAlert[]> {
 }
 
 export async function createJobAlert(alert: Omit<JobAlert, 'id'>): Promise<JobAlert> {
-  return apiRequest('post', '/jobs/alerts/', alert);
+  return readReply(apiRequest<JobAlert>('post', '/jobs/alerts/', alert));
 }
 
 export async function deleteJobAlert(alertId: Id): Promise<Reply> {
@@ -270,23 +307,23 @@ export async function deleteJobAlert(alertId: Id): Promise<Reply> {
 }
 
 export async function fetchJobVerification(): Promise<EmployerVerification> {
-  return apiRequest('get', '/jobs/verification/');
+  return readReply(apiRequest<EmployerVerification>('get', '/jobs/verification/'));
 }
 
 export async function requestJobVerification(
   request: Pick<EmployerVerification, 'business_name' | 'registration_number' | 'documents'>,
 ): Promise<EmployerVerification> {
-  return apiRequest('post', '/jobs/verification/', request);
+  return readReply(apiRequest<EmployerVerification>('post', '/jobs/verification/', request));
 }
 
 // ---- Job profile and CV
 
 export async function fetchJobProfile(): Promise<JobProfileReply> {
-  return apiRequest('get', '/jobs/profile/');
+  return readReply(apiRequest<JobProfileReply>('get', '/jobs/profile/'));
 }
 
 export async function saveJobProfile(profile: SeekerProfile): Promise<JobProfileReply> {
-  return apiRequest('put', '/jobs/profile/', profile);
+  return readReply(apiRequest<JobProfileReply>('put', '/jobs/profile/', profile));
 }
 
 export type LocalFile = { uri: string; name?: string | null; mimeType?: string | null };
@@ -306,7 +343,7 @@ export async function uploadJobCv(file: LocalFile): Promise<Reply> {
 }
 
 export async function fetchJobCvLink(): Promise<{ url: string; [key: string]: unknown }> {
-  return apiRequest('get', '/jobs/profile/cv/');
+  return readReply(apiRequest<{ url: string; [key: string]: unknown }>('get', '/jobs/profile/cv/'));
 }
 
 export async function deleteJobCv(): Promise<Reply> {
@@ -324,7 +361,7 @@ export async function fetchMyApplications(page = 1): Promise<JobPage<JobApplicat
 }
 
 export async function withdrawApplication(applicationId: Id): Promise<JobApplication> {
-  return apiRequest('post', path`/jobs/applications/${applicationId}/withdraw/`);
+  return readReply(apiRequest<JobApplication>('post', path`/jobs/applications/${applicationId}/withdraw/`));
 }
 
 export async function fetchJobApplicants(
@@ -353,14 +390,14 @@ export async function rejectJobApplicants(jobId: Id, applicationIds: Id[]): Prom
 }
 
 export async function fetchJobApplicant(applicationId: Id): Promise<JobApplicant> {
-  return apiRequest('get', path`/jobs/applicants/${applicationId}/`);
+  return readReply(apiRequest<JobApplicant>('get', path`/jobs/applicants/${applicationId}/`));
 }
 
 export async function setJobApplicantStatus(
   applicationId: Id,
   status: ApplicantStatus,
 ): Promise<JobApplicant> {
-  return apiRequest('post', path`/jobs/applicants/${applicationId}/status/`, { status });
+  return readReply(apiRequest<JobApplicant>('post', path`/jobs/applicants/${applicationId}/status/`, { status }));
 }
 
 export async function setJobApplicantNote(applicationId: Id, note: string): Promise<Reply> {
@@ -378,7 +415,7 @@ export async function fetchTalent(filters: Fields = {}, page = 1): Promise<JobPa
 }
 
 export async function fetchTalentPerson(userId: Id): Promise<TalentProfile> {
-  return apiRequest('get', path`/jobs/talent/${userId}/`);
+  return readReply(apiRequest<TalentProfile>('get', path`/jobs/talent/${userId}/`));
 }
 
 // Reaches the member as a message request.
@@ -394,11 +431,11 @@ export async function askJobReference(
   username: string,
   relationship: string,
 ): Promise<JobReference> {
-  return apiRequest('post', '/jobs/references/', { username, relationship });
+  return readReply(apiRequest<JobReference>('post', '/jobs/references/', { username, relationship }));
 }
 
 export async function giveJobReference(referenceId: Id, text: string): Promise<JobReference> {
-  return apiRequest('post', path`/jobs/references/${referenceId}/give/`, { body: text });
+  return readReply(apiRequest<JobReference>('post', path`/jobs/references/${referenceId}/give/`, { body: text }));
 }
 
 export async function declineJobReference(referenceId: Id): Promise<Reply> {

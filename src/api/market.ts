@@ -6,7 +6,9 @@ import { API_URL, apiRequest, type ApiError, getAuthToken, httpClient } from './
 import { path } from './path';
 import type { Id, Page } from './types';
 import { logRequestFailure } from './log';
-import { asFlag, asString, each, type Kind, PERSON_TEXT, readListField, readPage, readRows, textRows, under, withText } from './rows';
+import {
+  asFigure, asFlag, asRecord, asString, each, isRow, type Kind, PERSON_TEXT, readListField, readOne, readPage, readRows, textRows, under, withRows, withText,
+} from './rows';
 
 const AREA = 'Market';
 
@@ -41,7 +43,7 @@ export type MarketProduct = {
   bank_details?: string;
   payment_instructions?: string;
   track?: { id?: number; title: string; artist?: { username: string } } | null;
-  average_rating?: number | null;
+  average_rating?: number | string | null;
   review_count?: number;
   can_review?: boolean;
   views?: number;
@@ -75,14 +77,15 @@ export type ProductReview = {
   [key: string]: unknown;
 };
 
+// A shop whose seller could not be read has none.
 export type ShopSummary = {
-  seller: { id: number; username: string; profile_picture?: string | null };
+  seller?: { id: number; username?: string; profile_picture?: string | null };
   is_verified?: boolean;
   location?: string;
   selling_since?: string;
   products_on_offer?: number;
   sales?: number;
-  rating?: number | null;
+  rating?: number | string | null;
   review_count?: number;
   [key: string]: unknown;
 };
@@ -148,12 +151,26 @@ function whole(value: unknown): number {
 // The fields the product, category, review, store and order rows and the product page draw as
 // text. A product's category is a name or a record with one.
 const PRODUCT_TEXT = [
-  'title', 'description', 'currency', 'condition', 'category.name', 'location', 'contact_number', 'whatsapp_number',
+  'slug', 'title', 'description', 'currency', 'condition', 'category.name', 'location', 'contact_number', 'whatsapp_number',
   ...under('store', ['name', 'slug']), ...under('track', ['title', 'artist.username']), ...under('seller', PERSON_TEXT),
   'mpesa_number', 'till_number', 'bank_details', 'payment_instructions',
 ];
+// The counts a product draws, and its figures drawn as the server sends them.
+const PRODUCT_COUNTS = ['review_count', 'views'];
+const PRODUCT_FIGURES = ['average_rating', 'original_price'];
+// A store front's texts and counts; its rating is drawn as the server sends it.
+const STORE_TEXT = [
+  'slug', 'name', 'tagline', 'about', 'phone', 'whatsapp', 'email', 'website', 'location', 'hours', 'delivery_info', 'returns_policy',
+  'business_reg', 'application_note', 'accent', 'logo', 'banner', 'status', 'review_note', 'open_since', ...under('owner', PERSON_TEXT),
+];
+const SHOP_COUNTS = ['products_on_offer', 'sales', 'review_count'];
+// An order's and its lines' texts: the dates each part reached, the buyer, the delivery note.
+const ORDER_TEXT = [
+  'created_at', 'payment_status', 'shipping_address', 'tracking_note', 'cancelled_at', 'payment_confirmed_at', 'shipped_at',
+  'delivered_at', 'selling_since',
+];
 const MARKET_TEXT = [
-  ...PRODUCT_TEXT, 'name', 'comment', 'tagline', 'about', 'logo', 'banner', 'status', 'selling_since',
+  ...PRODUCT_TEXT, ...STORE_TEXT, ...ORDER_TEXT, 'comment',
   ...under('product', PRODUCT_TEXT), ...under('user', PERSON_TEXT), ...under('buyer', PERSON_TEXT), ...under('reviewer', PERSON_TEXT),
 ];
 
@@ -164,19 +181,55 @@ const readPhotos: Kind = (value) => {
   const rows = readRows(AREA, value, readPhoto);
   return Array.isArray(value) && rows.length === value.length && rows.every((row, i) => row === value[i]) ? value : rows;
 };
+// The ids a store features: a list of ids, anything else none.
+const readIds: Kind = (value) => {
+  if (!Array.isArray(value)) return [];
+  const ids = value.filter((id) => asFigure(id) !== undefined);
+  return ids.length === value.length ? value : ids;
+};
 // A flag counts only when it is true or false.
 const PRODUCT_FLAGS = ['is_owner', 'seller_verified', 'is_available', 'is_digital', 'is_wishlisted', 'can_review'];
-const PRODUCT_KINDS = { images: readPhotos, image_url: asString, ...each(asFlag, PRODUCT_FLAGS) };
+const PRODUCT_KINDS = { images: readPhotos, image_url: asString, ...each(asFlag, PRODUCT_FLAGS), ...each(asFigure, PRODUCT_FIGURES) };
 const MARKET_KINDS = {
   ...PRODUCT_KINDS,
   ...Object.fromEntries(Object.entries(PRODUCT_KINDS).map(([name, kind]) => [`product.${name}`, kind])),
+  ...each(asFigure, ['rating', 'amount', 'price_at_purchase', 'product.price']),
+  is_verified: asFlag,
+  featured: readIds,
 };
-export const readMarketRow = textRows<any>(MARKET_TEXT, ['quantity'], MARKET_KINDS);
+const MARKET_NUMBERS = ['quantity', 'product_count', 'product.quantity', ...PRODUCT_COUNTS, ...under('product', PRODUCT_COUNTS), ...SHOP_COUNTS];
+export const readMarketRow = textRows<any>(MARKET_TEXT, MARKET_NUMBERS, MARKET_KINDS);
+
+// An order with its lines and its totals per currency, each row read as the list's rows are.
+const readOrder = withRows(AREA, readMarketRow, ['items', 'totals']);
+const orderReply = (reply: unknown): MarketOrder => readOne(reply as MarketOrder, readOrder);
 
 function readProduct(product: Record<string, unknown>): MarketProduct {
-  const read = withText(product, PRODUCT_TEXT, [], PRODUCT_KINDS);
+  const read = withText(product, PRODUCT_TEXT, PRODUCT_COUNTS, PRODUCT_KINDS);
   return { ...read, price: decimal(product.price), quantity: whole(product.quantity), is_owner: read.is_owner ?? false } as MarketProduct;
 }
+
+// The seller's saves answer with the product as saved, read as a row of a list is.
+const productReply = (reply: unknown): MarketProduct => readOne(reply as MarketProduct, readMarketRow);
+
+// A shop's seller is a record (without one the shop has no products to list); its counts are
+// numbers and its rating is drawn as the server sends it.
+const readShop = (reply: unknown): ShopSummary =>
+  withText(isRow(reply) ? reply : {}, ['location', 'selling_since', ...under('seller', PERSON_TEXT)], SHOP_COUNTS, {
+    seller: asRecord,
+    'seller.id': asFigure,
+    rating: asFigure,
+    is_verified: asFlag,
+  }) as ShopSummary;
+
+const readStore = (reply: unknown): StoreRecord => readOne(reply as StoreRecord, readMarketRow);
+
+// The seven payment and contact texts are texts; any other kind counts as unset.
+const SELLER_TEXT = ['whatsapp_number', 'contact_number', 'location', 'mpesa_number', 'till_number', 'bank_details', 'payment_instructions'];
+const readSellerProfile = (reply: unknown): SellerProfile => withText(reply as SellerProfile, SELLER_TEXT);
+
+// The week's takings per currency and the products low on stock are read row by row.
+const readStats = withRows(AREA, textRows([], ['awaiting_payment', 'to_send', 'products']), ['week', 'low_stock'], readMarketRow);
 
 // An ApiError carries no request settings, so the method and path are handed over here.
 function logFailure(method: string, endpoint: string, error: unknown) {
@@ -214,10 +267,10 @@ export async function fetchProducts(page = 1, filters: ProductFilters = {}): Pro
     );
     return {
       ...reply,
-      results: readRows(AREA, reply?.results, (product) => ({
-        ...readProduct(product),
-        currency: (product.currency as string) || 'USD',
-      })),
+      results: readRows(AREA, reply?.results, (product) => {
+        const read = readProduct(product);
+        return { ...read, currency: read.currency || 'USD' };
+      }),
     } as ProductPage;
   } catch (error) {
     const data = (error as ApiError)?.data;
@@ -233,7 +286,7 @@ export async function fetchProductById(slug: string): Promise<MarketProduct> {
     const reply = await httpClient.get(API_URL + endpoint, {
       headers: { Authorization: `Bearer ${token}` },
     });
-    return readProduct(reply.data ?? {});
+    return readProduct(isRow(reply.data) ? reply.data : {});
   } catch (error) {
     logFailure('get', endpoint, error);
     const e = error as AxiosError<{ detail?: unknown } | null>;
@@ -258,7 +311,7 @@ export async function addProductReview(
 }
 
 export async function fetchShop(username: string): Promise<ShopSummary> {
-  return apiRequest('get', path`/marketplace/shops/${username}/`);
+  return readShop(await apiRequest('get', path`/marketplace/shops/${username}/`));
 }
 
 export async function fetchStores(): Promise<StoreRecord[] | Page<StoreRecord>> {
@@ -266,7 +319,7 @@ export async function fetchStores(): Promise<StoreRecord[] | Page<StoreRecord>> 
 }
 
 export async function fetchStore(slug: string): Promise<StoreRecord> {
-  return apiRequest('get', path`/marketplace/stores/${slug}/`);
+  return readStore(await apiRequest('get', path`/marketplace/stores/${slug}/`));
 }
 
 // ---- Selling
@@ -299,7 +352,7 @@ export async function createProduct(
           }
         : undefined,
     });
-    return reply.data;
+    return productReply(reply.data);
   } catch (error) {
     logFailure('post', '/marketplace/products/', error);
     const e = error as AxiosError;
@@ -310,10 +363,12 @@ export async function createProduct(
 }
 
 export async function updateProduct(slug: string, form: ProductForm): Promise<MarketProduct> {
-  return apiRequest('patch', path`/marketplace/products/${slug}/`, form, {
-    headers: { 'Content-Type': 'multipart/form-data' },
-    rawBody: true,
-  });
+  return productReply(
+    await apiRequest('patch', path`/marketplace/products/${slug}/`, form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+      rawBody: true,
+    }),
+  );
 }
 
 // The seller dashboard's inline edit: `{price, quantity, is_available}`, price as "12.50".
@@ -321,7 +376,7 @@ export async function quickUpdateProduct(
   slug: string,
   changes: Record<string, unknown>,
 ): Promise<MarketProduct> {
-  return apiRequest('patch', path`/marketplace/products/${slug}/`, changes);
+  return productReply(await apiRequest('patch', path`/marketplace/products/${slug}/`, changes));
 }
 
 export async function deleteProduct(slug: string): Promise<Reply> {
@@ -329,27 +384,27 @@ export async function deleteProduct(slug: string): Promise<Reply> {
 }
 
 export async function fetchSellerProfile(): Promise<SellerProfile> {
-  return apiRequest('get', '/marketplace/seller-profile/');
+  return readSellerProfile(await apiRequest('get', '/marketplace/seller-profile/'));
 }
 
 export async function saveSellerProfile(details: Partial<SellerProfile>): Promise<SellerProfile> {
-  return apiRequest('put', '/marketplace/seller-profile/', details);
+  return readSellerProfile(await apiRequest('put', '/marketplace/seller-profile/', details));
 }
 
 export async function fetchSellerStats(): Promise<SellerStats> {
-  return apiRequest('get', '/marketplace/orders/seller-stats/');
+  return readOne(await apiRequest<SellerStats>('get', '/marketplace/orders/seller-stats/'), readStats);
 }
 
 export async function fetchMyStore(): Promise<StoreRecord> {
-  return apiRequest('get', '/marketplace/store/');
+  return readStore(await apiRequest('get', '/marketplace/store/'));
 }
 
 export async function saveMyStore(store: StoreRecord): Promise<StoreRecord> {
-  return apiRequest('put', '/marketplace/store/', store);
+  return readStore(await apiRequest('put', '/marketplace/store/', store));
 }
 
 export async function submitMyStore(): Promise<StoreRecord> {
-  return apiRequest('post', '/marketplace/store/submit/');
+  return readStore(await apiRequest('post', '/marketplace/store/submit/'));
 }
 
 // ---- Cart and wishlist
@@ -452,47 +507,41 @@ function sellerBody(sellerId?: Id | null): { seller_id?: Id } {
 }
 
 export async function buyNow(productId: Id, quantity = 1): Promise<MarketOrder> {
-  return apiRequest('post', '/marketplace/cart/buy_now/', { product_id: productId, quantity });
+  return orderReply(await apiRequest('post', '/marketplace/cart/buy_now/', { product_id: productId, quantity }));
 }
 
 export async function checkoutCart(): Promise<MarketOrder> {
-  return apiRequest('post', '/marketplace/cart/checkout/');
+  return orderReply(await apiRequest('post', '/marketplace/cart/checkout/'));
 }
 
 export async function fetchOrders(
   query: OrderQuery = {},
 ): Promise<MarketOrder[] | Page<MarketOrder>> {
-  return readPage(AREA, await apiRequest('get', '/marketplace/orders/', null, { params: query }), readMarketRow);
+  return readPage(AREA, await apiRequest('get', '/marketplace/orders/', null, { params: query }), readOrder);
 }
 
 export async function fetchOrderById(orderId: Id): Promise<MarketOrder> {
-  return apiRequest('get', path`/marketplace/orders/${orderId}/`);
+  return orderReply(await apiRequest('get', path`/marketplace/orders/${orderId}/`));
 }
 
 // The buyer's delivery note, set at checkout.
 export async function setOrderShipping(orderId: Id, shippingAddress: string): Promise<MarketOrder> {
-  return apiRequest('post', path`/marketplace/orders/${orderId}/set-shipping/`, {
-    shipping_address: shippingAddress,
-  });
+  return orderReply(await apiRequest('post', path`/marketplace/orders/${orderId}/set-shipping/`, { shipping_address: shippingAddress }));
 }
 
 export async function confirmOrderPayment(orderId: Id): Promise<MarketOrder> {
-  return apiRequest('post', path`/marketplace/orders/${orderId}/confirm-payment/`);
+  return orderReply(await apiRequest('post', path`/marketplace/orders/${orderId}/confirm-payment/`));
 }
 
 export async function shipOrderPart(orderId: Id, note = ''): Promise<MarketOrder> {
-  return apiRequest('post', path`/marketplace/orders/${orderId}/ship/`, { note });
+  return orderReply(await apiRequest('post', path`/marketplace/orders/${orderId}/ship/`, { note }));
 }
 
 export async function markOrderReceived(orderId: Id, sellerId?: Id | null): Promise<MarketOrder> {
-  return apiRequest('post', path`/marketplace/orders/${orderId}/received/`, sellerBody(sellerId));
+  return orderReply(await apiRequest('post', path`/marketplace/orders/${orderId}/received/`, sellerBody(sellerId)));
 }
 
 // A buyer names the seller whose part goes; a seller cancelling their own part names none.
 export async function cancelOrderPart(orderId: Id, sellerId?: Id | null): Promise<MarketOrder> {
-  return apiRequest(
-    'post',
-    path`/marketplace/orders/${orderId}/cancel-part/`,
-    sellerBody(sellerId),
-  );
+  return orderReply(await apiRequest('post', path`/marketplace/orders/${orderId}/cancel-part/`, sellerBody(sellerId)));
 }

@@ -1,7 +1,7 @@
 import { apiRequest } from './client';
 import { path } from './path';
 import type { Id, Page } from './types';
-import { PERSON_TEXT, readPage, textRows, under } from './rows';
+import { asFlag, asRecord, asWord, each, isRow, PERSON_TEXT, readOne, readPage, type Row, type RowReader, textRows, under } from './rows';
 
 const AREA = 'Organizations';
 
@@ -49,8 +49,35 @@ export type OrgInvitation = { organization: Organization; invited_by?: string; r
 
 type Listed<T> = (Page<T> & { [key: string]: unknown }) | T[];
 
-// The fields the organisation, invitation and member rows draw as text.
-const readOrgRow = textRows<any>(['name', 'description', 'location', 'logo', 'website', 'role', ...under('user', PERSON_TEXT), 'organization.name']);
+// The fields the organisation, invitation and member rows draw as text, their counts and flags;
+// a role is one of the known roles, or none.
+const ORG_KINDS = ['conference', 'union', 'church', 'school', 'publisher', 'ministry', 'other'];
+const ROLE = asWord(['owner', 'admin', 'editor', 'author']);
+const ORG_TEXT = ['slug', 'name', 'description', 'location', 'logo', 'website'];
+const ORG_KINDS_OF = {
+  ...each(ROLE, ['my_role', 'invited_as']),
+  ...each(asFlag, ['is_verified', 'is_following']),
+};
+const readOrgFields = textRows<Row>(
+  [...ORG_TEXT, ...under('organization', ORG_TEXT), ...under('user', PERSON_TEXT), 'invited_by'],
+  ['followers_count', 'books_count', 'members_count'],
+  {
+    ...ORG_KINDS_OF,
+    ...Object.fromEntries(Object.entries(ORG_KINDS_OF).map(([name, kind]) => [`organization.${name}`, kind])),
+    role: ROLE,
+    accepted: asFlag,
+    organization: asRecord,
+  },
+);
+// An organisation's kind the app does not know (or of another kind of value) is "other".
+const kindOf = (record: Row): Row => ('kind' in record && !ORG_KINDS.includes(record.kind) ? { ...record, kind: 'other' } : record);
+const readOrgRow: RowReader<Row> = (row, index) => {
+  const read = readOrgFields(row, index);
+  if (!read) return read;
+  const out = kindOf(read);
+  return isRow(out.organization) ? { ...out, organization: kindOf(out.organization) } : out;
+};
+const orgReply = <T>(reply: T): T => readOne(reply, readOrgRow as RowReader<unknown>);
 
 // `{mine: 1}` for the user's own, `{mine: "manage"}` for those they may post jobs for, or `q` and `kind`.
 export async function fetchOrganizations(params: Record<string, unknown> = {}): Promise<Listed<Organization>> {
@@ -62,15 +89,15 @@ export async function fetchOrgInvitations(): Promise<Listed<OrgInvitation>> {
 }
 
 export async function fetchOrganization(slug: string): Promise<Organization> {
-  return apiRequest('get', path`/organizations/${slug}/`);
+  return orgReply(await apiRequest('get', path`/organizations/${slug}/`));
 }
 
 export async function createOrganization(record: OrganizationRecord): Promise<Organization> {
-  return apiRequest('post', '/organizations/', record);
+  return orgReply(await apiRequest('post', '/organizations/', record));
 }
 
 export async function updateOrganization(slug: string, record: OrganizationRecord): Promise<Organization> {
-  return apiRequest('patch', path`/organizations/${slug}/`, record);
+  return orgReply(await apiRequest('patch', path`/organizations/${slug}/`, record));
 }
 
 export async function deleteOrganization(slug: string): Promise<unknown> {
@@ -81,7 +108,7 @@ export async function followOrganization(
   slug: string,
   follow: unknown,
 ): Promise<{ is_following: boolean; followers_count: number }> {
-  return apiRequest(follow ? 'post' : 'delete', path`/organizations/${slug}/follow/`);
+  return orgReply(await apiRequest(follow ? 'post' : 'delete', path`/organizations/${slug}/follow/`));
 }
 
 export async function fetchOrgMembers(slug: string): Promise<{ my_role?: OrgRole | null; results: OrgMember[] }> {
@@ -90,11 +117,11 @@ export async function fetchOrgMembers(slug: string): Promise<{ my_role?: OrgRole
 
 // A user name that matches nobody is refused with `data.code` "no_user".
 export async function inviteOrgMember(slug: string, username: string, role: OrgRole): Promise<OrgMember> {
-  return apiRequest('post', path`/organizations/${slug}/members/`, { username, role });
+  return orgReply(await apiRequest('post', path`/organizations/${slug}/members/`, { username, role }));
 }
 
 export async function setOrgMemberRole(slug: string, memberId: Id, role: OrgRole): Promise<OrgMember> {
-  return apiRequest('patch', path`/organizations/${slug}/members/${memberId}/`, { role });
+  return orgReply(await apiRequest('patch', path`/organizations/${slug}/members/${memberId}/`, { role }));
 }
 
 export async function removeOrgMember(slug: string, memberId: Id): Promise<unknown> {
@@ -102,5 +129,5 @@ export async function removeOrgMember(slug: string, memberId: Id): Promise<unkno
 }
 
 export async function respondOrgInvite(slug: string, accept: boolean): Promise<Organization> {
-  return apiRequest('post', path`/organizations/${slug}/respond/`, { accept });
+  return orgReply(await apiRequest('post', path`/organizations/${slug}/respond/`, { accept }));
 }

@@ -76,6 +76,28 @@ export const asFlag = (value: unknown): boolean | undefined => (typeof value ===
 // A picture address or a status word is a string; a number names no picture and no status.
 export const asString = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+// A figure shown as the server sends it (a rating, an earlier price): a finite number or a text
+// stays as it came; anything else counts as missing.
+export const asFigure = (value: unknown): string | number | undefined =>
+  typeof value === 'string' ? value : asNumber(value);
+
+// A nested record (a shop's seller) is a record or missing, so no screen reads fields off a text.
+export const asRecord = (value: unknown): Row | undefined => (isRow(value) ? value : undefined);
+
+// A status word from a known list (a post's state); any other text or kind counts as missing.
+export const asWord =
+  (words: readonly string[]): Kind =>
+  (value) =>
+    typeof value === 'string' && words.includes(value) ? value : undefined;
+
+// A record of counts (a category's number of items): the counts that are numbers stay; anything
+// but a record is no counts.
+export const asCounts = (value: unknown): Row | undefined => {
+  if (!isRow(value)) return undefined;
+  const kept = Object.entries(value).filter(([, n]) => asNumber(n) !== undefined);
+  return kept.length === Object.keys(value).length ? value : Object.fromEntries(kept);
+};
+
 // A list of texts keeps the texts it holds; anything but a list reads as an empty list.
 export function asTexts(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
@@ -146,3 +168,17 @@ export const under = (record: string, fields: readonly string[]): string[] => fi
 
 // What a person drawn in a row shows of themselves.
 export const PERSON_TEXT = ['username', 'full_name', 'display_name', 'name', 'profile_picture'] as const;
+
+// A list field whose rows are read as a list's rows (a record's questions, an artist's albums);
+// anything but a list counts as missing.
+export const asRows =
+  (area: string, read?: RowReader<unknown>): Kind =>
+  (value) =>
+    Array.isArray(value) ? readRows(area, value, read) : undefined;
+
+// A list of figures (a chart's points) keeps the finite numbers it holds; anything but a list
+// counts as missing.
+export function asNumbers(value: unknown): number[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.every((v) => asNumber(v) !== undefined) ? value : value.filter((v): v is number => asNumber(v) !== undefined);
+}

@@ -1,7 +1,10 @@
 import { apiRequest, fetchNextLink, PUBLIC_BASE } from './client';
 import { path } from './path';
 import type { Id, Page } from './types';
-import { asFlag, asNumber, asTexts, each, isRow, type Kind, PERSON_TEXT, readListField, readOne, readPage, textRows, under, withRows } from './rows';
+import {
+  asCounts, asFigure, asFlag, asRecord, asString, asTexts, each, isRow, type Kind, PERSON_TEXT, readListField, readOne, readPage, type Row, type RowReader,
+  textRows, under, withRows,
+} from './rows';
 
 const AREA = 'Services';
 
@@ -114,49 +117,84 @@ type Reply = Record<string, unknown>;
 
 // --- directory and service pages
 
+// A service's week: each day a pair of times or null (closed); anything else is no hours.
+const readHours: Kind = (value) => {
+  if (!isRow(value)) return undefined;
+  const pair = (v: unknown) => v === null || (Array.isArray(v) && v.length === 2 && v.every((time) => typeof time === 'string'));
+  const kept = Object.entries(value).filter(([, v]) => pair(v));
+  return kept.length === Object.keys(value).length ? value : Object.fromEntries(kept);
+};
+// The organisation that runs a service opens its page by slug, so it counts only with a slug and
+// a name.
+const readRunBy: Kind = (value) => (isRow(value) && asString(value.slug) && typeof value.name === 'string' ? value : undefined);
+
 // The fields the service, review and booking rows draw as text, the counts they draw, the type
 // keys (anything but a list is none) and the flags, each only true when it is true.
 const SERVICE_LINKS = ['website_link', 'facebook_link', 'instagram_link', 'tiktok_link', 'twitter_link', 'youtube_link'];
 const readServiceFields = textRows<any>(
   [
-    'name', 'title', 'description', 'category', 'location', 'logo', 'cover_image', 'currency', 'rate_description', 'body', 'reply', 'note',
-    'reply_note', 'decision_note', 'date', 'time', 'status', ...under('created_by', PERSON_TEXT), ...under('customer', PERSON_TEXT),
-    ...under('user', PERSON_TEXT), 'studio.name', 'contact_phone', 'contact_email', 'whatsapp_number', ...SERVICE_LINKS,
-    ...under('organization', ['slug', 'name']), ...under('service_info', ['name', 'logo']), 'url', 'caption',
+    'name', 'title', 'description', 'location', 'logo', 'cover_image', 'currency', 'rate_description', 'body', 'reply', 'note',
+    'reply_note', 'decision_note', 'date', 'time', 'status', 'kind', 'created_at', ...under('created_by', PERSON_TEXT),
+    ...under('customer', PERSON_TEXT), ...under('user', PERSON_TEXT), 'studio.name', 'contact_phone', 'contact_email', 'whatsapp_number',
+    ...SERVICE_LINKS, ...under('organization', ['slug', 'name']), ...under('service_info', ['name', 'logo']), 'url', 'caption',
   ],
-  ['rating_avg', 'rating_count', 'responds_in_hours', 'member_since', 'distance_km'],
+  ['rating', 'rating_avg', 'rating_count', 'responds_in_hours', 'member_since', 'distance_km'],
   {
     service_types: asTexts,
     gallery: asTexts,
+    ...each(asFigure, ['service_rates', 'latitude', 'longitude']),
+    // A category names a key of the app's own, so a number names none.
+    category: asString,
+    opening_hours: readHours,
+    organization: readRunBy,
     ...each(asFlag, ['is_owner', 'is_saved', 'is_verified', 'organization.is_verified']),
   },
 );
 export const readServiceRow = withRows(AREA, readServiceFields, 'gallery_items');
 
-// The home's category counts: a record of numbers; anything else shows no counts.
-const readCounts: Kind = (value) => {
-  if (!isRow(value)) return undefined;
-  const kept = Object.entries(value).filter(([, n]) => asNumber(n) !== undefined);
-  return kept.length === Object.keys(value).length ? value : Object.fromEntries(kept);
+// A listing is drawn by its name everywhere (the page's headings, the share text, a message's
+// draft): a name it holds that cannot be read is an empty one.
+const readListing: RowReader<unknown> = (row, index) => {
+  const read = readServiceRow(row, index) as Row | null | undefined;
+  return read && 'name' in row && typeof read.name !== 'string' ? { ...read, name: '' } : read;
 };
+
+// The home's category counts: a record of numbers; anything else shows no counts.
+const readCounts = asCounts;
 const readHomeFields = textRows([], [], { counts: readCounts });
 
+// The reviews' page: its rows, the member's own review, and the summary's counts as numbers.
+const readReviewsFields = textRows([], ['summary.count', 'summary.average'], {
+  'summary.spread': readCounts,
+  summary: asRecord,
+  is_owner: asFlag,
+  mine: (value) => (isRow(value) ? (readServiceRow(value, 0) ?? undefined) : undefined),
+});
+
+// A service's figures for its owner: the counts by kind and each day's views as numbers.
+const readInsights = withRows(
+  AREA,
+  textRows([], ['requests', 'accepted', 'responds_in_hours', 'waiting'], { totals: readCounts }),
+  'daily',
+  textRows(['day'], ['readers']),
+);
+
 export async function fetchServicesPage(params: Record<string, unknown> = {}): Promise<Listed<ServiceListing>> {
-  return readPage(AREA, await apiRequest('get', '/video-studios/', null, { params }), readServiceRow);
+  return readPage(AREA, await apiRequest('get', '/video-studios/', null, { params }), readListing);
 }
 
 export async function fetchServicesByUrl(url?: string | null): Promise<Listed<ServiceListing> | null> {
   if (!url) return null;
-  return readPage(AREA, await fetchNextLink(url), readServiceRow);
+  return readPage(AREA, await fetchNextLink(url), readListing);
 }
 
 export async function fetchServicesHome(): Promise<Reply & { counts?: Record<string, number> }> {
   const home = readOne(await apiRequest<Reply>('get', '/video-studios/home/'), readHomeFields);
-  return readListField(AREA, home, ['featured', 'verified', 'new'], readServiceRow);
+  return readListField(AREA, home, ['featured', 'verified', 'new'], readListing);
 }
 
 export async function fetchVideoStudioById(id: Id): Promise<ServiceListing> {
-  return readOne(await apiRequest<ServiceListing>('get', path`/video-studios/${id}/`), readServiceRow);
+  return readOne(await apiRequest<ServiceListing>('get', path`/video-studios/${id}/`), readListing);
 }
 
 export async function saveService(id: Id, save: unknown): Promise<unknown> {
@@ -175,13 +213,13 @@ export function serviceShareUrl(id: Id): string {
 // --- running a service
 
 export async function createVideoStudio(record: ServiceRecord): Promise<ServiceListing> {
-  return readOne(await apiRequest<ServiceListing>('post', '/video-studios/', record), readServiceRow);
+  return readOne(await apiRequest<ServiceListing>('post', '/video-studios/', record), readListing);
 }
 
 // The feed post is made only when a listing is created.
 export async function updateVideoStudio(id: Id, record: ServiceRecord): Promise<ServiceListing> {
   const { share_to_feed: _createOnly, ...changes } = record;
-  return readOne(await apiRequest<ServiceListing>('patch', path`/video-studios/${id}/`, changes), readServiceRow);
+  return readOne(await apiRequest<ServiceListing>('patch', path`/video-studios/${id}/`, changes), readListing);
 }
 
 export async function deleteVideoStudio(id: Id): Promise<unknown> {
@@ -189,28 +227,29 @@ export async function deleteVideoStudio(id: Id): Promise<unknown> {
 }
 
 export async function fetchServiceInsights(id: Id, days = 30): Promise<Reply & { totals?: Record<string, number> }> {
-  return apiRequest('get', path`/video-studios/${id}/insights/`, null, { params: { days } });
+  return readOne(await apiRequest<Reply>('get', path`/video-studios/${id}/insights/`, null, { params: { days } }), readInsights);
 }
 
 export async function fetchServiceVerification(id: Id): Promise<VerificationState> {
-  return apiRequest('get', path`/video-studios/${id}/verification/`);
+  return readOne(await apiRequest<VerificationState>('get', path`/video-studios/${id}/verification/`), readServiceRow);
 }
 
 export async function requestServiceVerification(
   id: Id,
   record: { legal_name: string; registration_number: string; note: string; documents: unknown[] },
 ): Promise<VerificationState> {
-  return apiRequest('post', path`/video-studios/${id}/verification/`, record);
+  return readOne(await apiRequest<VerificationState>('post', path`/video-studios/${id}/verification/`, record), readServiceRow);
 }
 
 // --- reviews
 
 export async function fetchServiceReviews(id: Id, page = 1): Promise<Reply & { results?: ServiceReview[] }> {
-  return readPage(AREA, await apiRequest('get', path`/video-studios/${id}/reviews/`, null, { params: { page } }), readServiceRow);
+  const reply = readOne(await apiRequest<Reply>('get', path`/video-studios/${id}/reviews/`, null, { params: { page } }), readReviewsFields);
+  return readPage(AREA, reply, readServiceRow);
 }
 
 export async function saveServiceReview(id: Id, record: { rating: number; body: string }): Promise<ServiceReview> {
-  return apiRequest('post', path`/video-studios/${id}/reviews/`, { rating: record.rating, body: record.body });
+  return readOne(await apiRequest<ServiceReview>('post', path`/video-studios/${id}/reviews/`, { rating: record.rating, body: record.body }), readServiceRow);
 }
 
 export async function deleteMyServiceReview(id: Id): Promise<unknown> {
@@ -218,17 +257,17 @@ export async function deleteMyServiceReview(id: Id): Promise<unknown> {
 }
 
 export async function replyToServiceReview(id: Id, reviewId: Id, reply: string): Promise<ServiceReview> {
-  return apiRequest('post', path`/video-studios/${id}/reviews/${reviewId}/reply/`, { reply });
+  return readOne(await apiRequest<ServiceReview>('post', path`/video-studios/${id}/reviews/${reviewId}/reply/`, { reply }), readServiceRow);
 }
 
 export async function deleteServiceReply(id: Id, reviewId: Id): Promise<ServiceReview> {
-  return apiRequest('delete', path`/video-studios/${id}/reviews/${reviewId}/reply/`);
+  return readOne(await apiRequest<ServiceReview>('delete', path`/video-studios/${id}/reviews/${reviewId}/reply/`), readServiceRow);
 }
 
 // --- bookings
 
 export async function requestServiceBooking(id: Id, record: BookingRequest): Promise<ServiceBooking> {
-  return apiRequest('post', path`/video-studios/${id}/bookings/`, record);
+  return readOne(await apiRequest<ServiceBooking>('post', path`/video-studios/${id}/bookings/`, record), readServiceRow);
 }
 
 export async function fetchServiceBookings(role: 'mine' | 'incoming' = 'mine'): Promise<Listed<ServiceBooking>> {
@@ -236,9 +275,9 @@ export async function fetchServiceBookings(role: 'mine' | 'incoming' = 'mine'): 
 }
 
 export async function respondServiceBooking(id: Id, accept: boolean, note = ''): Promise<ServiceBooking> {
-  return apiRequest('post', path`/video-studios/bookings/${id}/respond/`, { accept, note });
+  return readOne(await apiRequest<ServiceBooking>('post', path`/video-studios/bookings/${id}/respond/`, { accept, note }), readServiceRow);
 }
 
 export async function cancelServiceBooking(id: Id): Promise<ServiceBooking> {
-  return apiRequest('post', path`/video-studios/bookings/${id}/cancel/`);
+  return readOne(await apiRequest<ServiceBooking>('post', path`/video-studios/bookings/${id}/cancel/`), readServiceRow);
 }

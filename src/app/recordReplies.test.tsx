@@ -4,6 +4,7 @@ import { PlayerProvider } from '../music/PlayerProvider';
 import { allAnswered } from '../testing/answered';
 import { APP_WIDE, loadRouteCode, openRoute, ROUTE_CODE_LIMIT_MS } from '../testing/openRoute';
 import { signInAs, until, useChromeStandIn } from '../testing/stackScreens';
+import { brokenTexts, wrongKindCases } from '../testing/wrongKinds';
 import { SCREENS } from './screens';
 
 jest.mock('../platform/sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
@@ -68,6 +69,129 @@ const RECORD: Row = {
   created_at: '2026-12-01T10:00:00Z',
 };
 
+// The market's, services', jobs', organisations' and singles' screens, each given its reply with
+// every field it draws of one wrong kind at once: the route and its parameters, the reply's path and
+// record, the fields it draws, and the other replies the screen asks for.
+const PERSON = { id: 12, username: 'grace', full_name: 'Grace W', profile_picture: 'https://media.test/p.jpg' };
+const PRODUCT = {
+  id: 7, slug: 'lamp', title: 'Lamp', description: 'Bright', price: '2500.00', original_price: '3000.00', currency: 'KES', quantity: 3,
+  condition: 'new', category: { id: 1, name: 'Home' }, images: [{ id: 1, image_url: 'https://media.test/i.jpg' }], seller: PERSON,
+  seller_verified: true, store: { slug: 'hope', name: 'Hope Books' }, is_owner: false, is_available: true, is_wishlisted: false,
+  location: 'Nairobi', contact_number: '+254700000001', whatsapp_number: '+254700000001', average_rating: 4.5, review_count: 1, views: 9,
+  can_review: true,
+};
+const PRODUCT_FIELDS = [
+  'slug', 'title', 'description', 'price', 'original_price', 'currency', 'quantity', 'condition', 'category.name', 'images[].image_url',
+  'seller.username', 'seller.profile_picture', 'seller_verified', 'store.name', 'store.slug', 'is_owner', 'is_available', 'is_wishlisted',
+  'location', 'contact_number', 'whatsapp_number', 'average_rating', 'review_count', 'views', 'can_review',
+];
+const page = (row: Row) => ({ count: 1, next: null, previous: null, results: [row] });
+const listed = (fields: string[]) => fields.map((f) => `results[].${f}`);
+const SERVICE = {
+  id: 501, name: 'Grace Studio', description: 'Recording and mixing.', category: 'media', service_types: ['recording'], service_rates: '2500',
+  currency: 'KES', rate_description: 'an hour', opening_hours: { mon: ['08:00', '17:00'], tue: null }, location: 'Nairobi',
+  organization: { slug: 'kilimani', name: 'Kilimani', is_verified: true }, logo: 'https://media.test/l.jpg', cover_image: 'https://media.test/c.jpg',
+  gallery_items: [{ url: 'https://media.test/g.jpg', caption: 'Room' }], contact_phone: '+254700000001', contact_email: 'hi@grace.test',
+  whatsapp_number: '+254700000001', website_link: 'https://grace.test', is_verified: true, is_owner: false, is_saved: false, rating_avg: 4.5,
+  rating_count: 2, responds_in_hours: 3, member_since: 2020, created_by: PERSON,
+};
+const SERVICE_FIELDS = [
+  'name', 'description', 'category', 'service_types', 'service_rates', 'currency', 'rate_description', 'opening_hours', 'location',
+  'organization', 'logo', 'cover_image', 'gallery_items[].url', 'gallery_items[].caption', 'contact_phone', 'contact_email', 'whatsapp_number',
+  'website_link', 'is_verified', 'is_owner', 'is_saved', 'rating_avg', 'rating_count', 'responds_in_hours', 'member_since', 'created_by.username',
+];
+const JOB = {
+  id: 101, title: 'Choir Director', employer_name: 'Kilimani Church', organization: { id: 3, slug: 'kilimani', name: 'Kilimani' }, verified: true,
+  category: 'music', job_type: 'full_time', workplace: 'on_site', country: 'KE', city: 'Nairobi', pay: 'KES 20,000 a month', description: 'Lead.',
+  requirements: 'Sing.', deadline: '2099-01-01', sabbath_respected: true, published_at: '2026-01-01T10:00:00Z', state: 'live', review_note: 'Fix',
+  views: 4, applications: 2, new_applications: 1, mine: true, saved: false, can_renew: false, poster: PERSON,
+};
+const JOB_FIELDS = [
+  'title', 'employer_name', 'organization', 'verified', 'category', 'job_type', 'workplace', 'country', 'city', 'pay', 'description', 'requirements',
+  'deadline', 'sabbath_respected', 'published_at', 'state', 'review_note', 'views', 'applications', 'new_applications', 'mine', 'saved', 'can_renew',
+];
+const ORG = {
+  id: 3, slug: 'kilimani', name: 'Kilimani', kind: 'church', location: 'Nairobi', website: 'https://kilimani.test', description: 'A church.',
+  logo: 'https://media.test/o.jpg', is_verified: true, my_role: 'owner', invited_as: null, is_following: false, followers_count: 3, books_count: 1,
+  members_count: 2,
+};
+type KindCase = { route: string; params: Row; path: string; record: Row; fields: string[]; others?: { path: string; body: unknown }[] };
+const SCREENS_OF_KINDS: Record<string, KindCase> = {
+  "a seller's shop": {
+    route: 'SellerShop',
+    params: { username: 'grace' },
+    path: '/api/marketplace/shops/grace/',
+    record: { seller: PERSON, is_verified: true, location: 'Nairobi', selling_since: '2025-03-01', products_on_offer: 3, sales: 4, rating: 4.5, review_count: 2 },
+    fields: ['seller.username', 'seller.profile_picture', 'is_verified', 'location', 'selling_since', 'products_on_offer', 'sales', 'rating', 'review_count'],
+    others: [{ path: '/api/marketplace/products/', body: page(PRODUCT) }],
+  },
+  "a shop's seller": {
+    route: 'SellerShop',
+    params: { username: 'grace' },
+    path: '/api/marketplace/shops/grace/',
+    record: { seller: PERSON, location: 'Nairobi', products_on_offer: 3, sales: 4, rating: null, review_count: 0 },
+    fields: ['seller'],
+  },
+  'a product list': {
+    route: 'ProductList',
+    params: {},
+    path: '/api/marketplace/products/',
+    record: page(PRODUCT),
+    fields: listed(PRODUCT_FIELDS),
+  },
+  'a product': {
+    route: 'ProductDetail',
+    params: { slug: 'lamp' },
+    path: '/api/marketplace/products/lamp/',
+    record: PRODUCT,
+    fields: PRODUCT_FIELDS.filter((f) => f !== 'slug'),
+    others: [{ path: '/api/marketplace/products/lamp/reviews/', body: [] }],
+  },
+  'a service': {
+    route: 'ServiceDetail',
+    params: { id: 501 },
+    path: '/api/video-studios/501/',
+    record: SERVICE,
+    fields: SERVICE_FIELDS,
+  },
+  "a service's organisation": {
+    route: 'ServiceDetail',
+    params: { id: 502 },
+    path: '/api/video-studios/502/',
+    record: { ...SERVICE, id: 502 },
+    fields: ['organization.slug', 'organization.name', 'organization.is_verified'],
+  },
+  'the services directory': {
+    route: 'Studios',
+    params: {},
+    path: '/api/video-studios/',
+    record: page(SERVICE),
+    fields: listed(SERVICE_FIELDS),
+  },
+  'a job': {
+    route: 'JobDetail',
+    params: { id: 101 },
+    path: '/api/jobs/101/',
+    record: JOB,
+    fields: JOB_FIELDS,
+  },
+  'her job posts': {
+    route: 'JobMyPosts',
+    params: {},
+    path: '/api/jobs/mine/',
+    record: { results: [JOB], next: null },
+    fields: listed(JOB_FIELDS),
+  },
+  'an organisation': {
+    route: 'OrganizationPage',
+    params: { slug: 'kilimani', name: 'Kilimani' },
+    path: '/api/organizations/kilimani/',
+    record: ORG,
+    fields: ['name', 'kind', 'location', 'website', 'description', 'logo', 'is_verified', 'my_role', 'is_following', 'followers_count', 'books_count', 'members_count'],
+    others: [{ path: '/api/video-studios/', body: page(SERVICE) }],
+  },
+};
+
 const HOSTILE: [string, unknown][] = [
   ['a record where each text belongs', spoilTexts(RECORD, { text: 'x' })],
   ['a list where each text belongs', spoilTexts(RECORD, ['x'])],
@@ -75,7 +199,7 @@ const HOSTILE: [string, unknown][] = [
   ['a list for the record', [RECORD]],
 ];
 
-beforeAll(() => loadRouteCode(SCREENS_OF_ONE.map(([route]) => route), SCREENS), ROUTE_CODE_LIMIT_MS);
+beforeAll(() => loadRouteCode([...SCREENS_OF_ONE.map(([route]) => route), ...Object.values(SCREENS_OF_KINDS).map((c) => c.route)], SCREENS), ROUTE_CODE_LIMIT_MS);
 beforeEach(() => signInAs(standIn.current));
 
 const CASES = SCREENS_OF_ONE.flatMap(([route, params, path]) => HOSTILE.map(([kind, body], n) => [route, kind, params(n), path(n), body] as const));
@@ -88,5 +212,23 @@ it.each(CASES)('%s given %s draws the screen or its not-found panel', async (rou
   await allAnswered();
   expect(screen.queryByText(APP_WIDE)).toBeNull();
   expect(screen.queryByTestId('route-failed')).toBeNull();
+  warn.mockRestore();
+});
+
+const KIND_CASES = Object.entries(SCREENS_OF_KINDS).flatMap(([name, c]) =>
+  wrongKindCases(c.record, c.fields).map(([kind, body]) => [name, kind, c, body] as const),
+);
+
+it.each(KIND_CASES)('%s given %s in every field it draws draws no broken text', async (_name, _kind, c, body) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  for (const other of c.others ?? []) standIn.current.script({ method: 'GET', path: other.path, body: other.body });
+  standIn.current.script({ method: 'GET', path: c.path, body });
+  await openRoute(c.route, c.params, SCREENS, PlayerProvider);
+  await until(() => standIn.current.requestsTo('GET', c.path).length > 0);
+  await allAnswered();
+  expect(screen.queryByText(APP_WIDE)).toBeNull();
+  expect(screen.queryByTestId('route-failed')).toBeNull();
+  expect(screen.queryByText(/couldn.t load/i)).toBeNull();
+  expect(brokenTexts()).toEqual([]);
   warn.mockRestore();
 });

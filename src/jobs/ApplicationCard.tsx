@@ -4,11 +4,11 @@ import type { JobApplication } from '../api/jobs';
 import type { TFunction } from '../i18n/translate';
 import { J, since } from '../components/jobs/kit';
 import { ENDED, STEPS, stepOf } from './myLists';
-import { Logo, StatusPill } from '../components/jobs/widgets';
+import { Logo, statusLabel, StatusPill } from '../components/jobs/widgets';
 
 export function ApplicationCard({ a, t, onOpen, onWithdraw }: { a: JobApplication; t: TFunction; onOpen: (a: JobApplication) => void; onWithdraw: (a: JobApplication) => void }) {
   const job = a.job;
-  const status = t(`jobs.status.${a.status}`);
+  const status = statusLabel(a.status, t);
   const step = stepOf(a.status);
   const hired = a.status === 'hired';
   const ended = ENDED.includes(a.status);

@@ -39,7 +39,7 @@ export function JobMyPosts({ navigation }: { navigation: Nav }) {
             {job.employer_name ?? ''}
           </Text>
           <View style={{ marginTop: 8 }}>
-            <StatusPill status={job.state ?? ''} t={t} />
+            <StatusPill status={job.state} t={t} />
           </View>
           {job.state === 'rejected' && job.review_note ? (
             <Text numberOfLines={3} style={{ color: J.red, marginTop: 6 }}>

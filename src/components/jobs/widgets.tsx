@@ -64,8 +64,17 @@ export function Pill({ label, color = J.accent, icon }: { label: string; color?:
   );
 }
 
-export function StatusPill({ status, t }: { status: string; t: TFunction }) {
-  return <Pill label={t(`jobs.status.${status}`)} color={STATUS_COLOR[status] ?? J.accent} />;
+// A status word's label, or "" for a word with none (a missing or unknown status draws nothing).
+export function statusLabel(status: unknown, t: TFunction): string {
+  if (typeof status !== 'string' || !status) return '';
+  const key = `jobs.status.${status}`;
+  const label = t(key);
+  return label === key ? '' : label;
+}
+
+export function StatusPill({ status, t }: { status: string | null | undefined; t: TFunction }) {
+  const label = statusLabel(status, t);
+  return label ? <Pill label={label} color={STATUS_COLOR[status as string] ?? J.accent} /> : null;
 }
 
 export function SabbathBadge({ t, small }: { t: TFunction; small?: boolean }) {

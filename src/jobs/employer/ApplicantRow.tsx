@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TFunction } from '../../i18n/translate';
 import { J, since } from '../../components/jobs/kit';
-import { Avatar, StatusPill, Tag } from '../../components/jobs/widgets';
+import { Avatar, statusLabel, StatusPill, Tag } from '../../components/jobs/widgets';
 
 export type ApplicantRowData = {
   id: number;
@@ -34,7 +34,7 @@ function Row({ row, selecting, picked, onPress, onLongPress, t }: Props) {
   const skills = Array.isArray(row.skills) ? row.skills.slice(0, 3) : [];
   const place = [row.city, row.country].filter((p) => !!p).join(', ');
   const foot = [place, since(row.created_at, t)].filter(Boolean).join('  ·  ');
-  const label = [row.name, row.headline, t(`jobs.status.${row.status}`)].filter(Boolean).join(', ');
+  const label = [row.name, row.headline, statusLabel(row.status, t)].filter(Boolean).join(', ');
   return (
     <Pressable
       accessibilityRole={selecting ? 'checkbox' : 'button'}

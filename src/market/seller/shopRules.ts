@@ -9,7 +9,9 @@ export type ShopData = { shop: ShopSummary; products: MarketProduct[] };
 
 export async function loadShop(username: string): Promise<ShopData> {
   const shop = await fetchShop(username);
-  const reply = await fetchProducts(1, { seller: shop.seller.id, page_size: 40 });
+  const seller = shop.seller?.id;
+  if (seller == null) return { shop, products: [] };
+  const reply = await fetchProducts(1, { seller, page_size: 40 });
   return { shop, products: listOf<MarketProduct>(reply) };
 }
 
