@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, Keyboard } from 'react-native';
 import WebSocketClient from 'ws';
 
@@ -6,10 +6,12 @@ import { conversationsWorld } from '../../e2e/backend/families/conversations';
 import { clearTokens } from '../api/client';
 import { subscribeDM, type DMEvent } from '../api/dmHub';
 import { allAnswered } from '../testing/answered';
+import { longestDrawnText } from '../testing/drawnText';
 import { CARD_TOP, INSET, Phone, ROOM_TOP, spaceBelow } from '../testing/footRoom';
 import { openRoute } from '../testing/openRoute';
 import { renderStack, routeNames, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { putFile, resetDisk } from '../platform/testing/fakeFiles';
+import { LINE_ROOM } from '../utils/shownText';
 import { dropCache, peekCache, writeCache } from '../session/cache';
 import { chatCacheKey } from './chatCache';
 import { FULL_PAGE } from './chatLoad';
@@ -243,6 +245,14 @@ describe('the header', () => {
     await setOnline(true);
     expect(screen.getByTestId('chat-presence')).not.toHaveTextContent('Offline — showing your last chats');
   }, 60_000);
+
+  it('names a member with a very long name only as far as a line holds, in the header, the request banner and what is read out', async () => {
+    const username = 'grace'.repeat(12000);
+    await openChat(7, SHARED, { otherUser: { id: 12, username }, isRequest: true });
+    await screen.findByTestId('request-banner');
+    expect(within(screen.getByTestId('chat-header')).getByText(/^grace/).props.children).toHaveLength(LINE_ROOM + 1);
+    expect(longestDrawnText()).toBeLessThan(2 * LINE_ROOM);
+  });
 });
 
 describe('conversation actions', () => {

@@ -8,6 +8,7 @@ import { useI18n } from '../i18n/I18nProvider';
 import { useAuth } from '../session/AuthProvider';
 import { useOnline } from '../session/online';
 import { presenceLine, previewText } from '../utils/chat/chatHelpers';
+import { shownText } from '../utils/shownText';
 import type { ChatMessage } from '../utils/chat/records';
 import { saveEdit, toggleMessageReaction, type ActionOutcome } from './messageActions';
 import type { CardRow } from './messageMenu';
@@ -33,7 +34,8 @@ export function useChatScreen() {
   const { currentUser } = useAuth();
   const me = currentUser ? { id: currentUser.id, username: currentUser.username } : null;
   const userId = currentUser?.id;
-  const name: string = other.username || t('dm.chat');
+  // As far as a line holds: the header, the request banner and the sheets all name them by it.
+  const name: string = shownText(typeof other.username === 'string' ? other.username : '') || t('dm.chat');
   const flat = useRef<FlatList<ChatMessage>>(null);
   const input = useRef<TextInput>(null);
   const [draft, setDraft] = useState<string>(params.draft ?? '');

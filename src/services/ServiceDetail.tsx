@@ -16,6 +16,7 @@ import { shareText } from '../platform/share';
 import { StarRow } from '../components/StarRow';
 import { useOptionalAuth } from '../session/AuthProvider';
 import { userKey } from '../session/cache';
+import { shownText } from '../utils/shownText';
 import { useCachedData } from '../utils/useCachedData';
 import BookingSheet from './BookingSheet';
 import { mailtoLink, telLink, whatsappLink } from '../utils/contactLinks';
@@ -194,6 +195,8 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
     anchors.current[key] = e.nativeEvent.layout.y;
   };
   const long = (record.description ?? '').length > 420;
+  // The name as far as a line holds: a longer one grew the cover's text up over the photo and off the page.
+  const name = shownText(record.name);
   const ownerTools: [string, () => void, boolean][] = [
     ['services.insights', () => navigation.navigate('ServiceInsights', { id, name: record.name }), true],
     ['promote.promote', () => navigation.navigate('Promote', { kind: 'service', targetId: id, title: record.name }), isRegisteredRoute('Promote')],
@@ -220,7 +223,7 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
             <Image source={record.logo ? { uri: record.logo } : AVATAR} style={styles.logo} />
             <Text style={styles.category}>{t(`services.cat.${category}`).toUpperCase()}</Text>
             <View style={styles.row}>
-              <Text style={[styles.name, { fontSize: pageW < 380 ? 38 : 46 }]} accessibilityRole="header">{record.name}</Text>
+              <Text style={[styles.name, { fontSize: pageW < 380 ? 38 : 46 }]} accessibilityRole="header">{name}</Text>
               {record.is_verified ? <MaterialIcons name="verified" size={26} color={M.gold} /> : null}
             </View>
             {record.location ? <Text style={styles.muted}>{record.location}</Text> : null}
@@ -302,7 +305,7 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
           {record.description ? (
             <View onLayout={anchor('about')}>
               {kicker('about')}
-              <Text style={styles.title}>{t('services.site.aboutTitle', { name: record.name })}</Text>
+              <Text style={styles.title}>{t('services.site.aboutTitle', { name })}</Text>
               <Text style={styles.body} numberOfLines={long && !expanded ? 7 : undefined}>{record.description}</Text>
               {long ? (
                 <Pressable accessibilityRole="button" onPress={() => setExpanded(!expanded)}>
@@ -381,7 +384,7 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
             </View>
           </View>
           <View style={{ gap: 4, paddingVertical: 16 }}>
-            <Text style={styles.title}>{record.name}</Text>
+            <Text style={styles.title}>{name}</Text>
             {creator?.username ? (
               <Text style={styles.muted}>
                 {t('services.listedBy', { name: creator.username })}
@@ -398,7 +401,7 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
         </View>
       </Animated.ScrollView>
       <Animated.View pointerEvents="none" style={[styles.slim, { height: insets.top + 54, paddingTop: insets.top, opacity: scrollY.interpolate({ inputRange: [0.55 * H, 0.8 * H], outputRange: [0, 1], extrapolate: 'clamp' }) }]}>
-        <Text style={styles.slimText} numberOfLines={1}>{record.name}</Text>
+        <Text style={styles.slimText} numberOfLines={1}>{name}</Text>
       </Animated.View>
       <View style={[styles.topBar, { top: insets.top + 6 }]}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('common.back')} onPress={() => navigation.goBack()} style={styles.round}>

@@ -12,6 +12,7 @@ import { ticketErrorText } from './client';
 import { GoldButton, Icon, Kicker, Notice, Pill, Spinner } from './controls';
 import { formatWhen } from '../utils/dates';
 import { formatKes } from '../utils/money';
+import { shownText } from '../utils/shownText';
 import { categoryIcon, chipAmounts, digitsOnly, giftAmount, STORY_MORE_AT } from './fundraiser';
 import { useLive } from './live';
 import { F, names, T, tap } from './look';
@@ -90,9 +91,9 @@ export default function TicketFundraiser({ navigation, route }: Props) {
             </View>
           ) : null}
           <Text accessibilityRole="header" style={styles.title}>
-            {event.title}
+            {shownText(event.title)}
           </Text>
-          {event.organiser ? <Text style={styles.muted}>{t('tix.fund.by', { name: event.organiser })}</Text> : null}
+          {event.organiser ? <Text style={styles.muted}>{t('tix.fund.by', { name: shownText(event.organiser) })}</Text> : null}
         </Banner>
         <View style={styles.body}>
           {loaded && !event.on_sale ? <Pill kind="closed" label={t('tix.fund.closed')} /> : null}

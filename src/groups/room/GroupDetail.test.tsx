@@ -10,6 +10,7 @@ import { clearTokens } from '../../api/client';
 import { allAnswered } from '../../testing/answered';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { dropCache, peekCache } from '../../session/cache';
+import { LINE_ROOM } from '../../utils/shownText';
 import { _resetGroupChatSync } from '../chatSync';
 import { groupChatKey, type GroupChatMessage } from '../model';
 import { GroupDetail } from './GroupDetail';
@@ -381,6 +382,15 @@ describe('group room members', () => {
     await until(() => !!screen.queryByText('1 member'));
     expect(screen.queryByText('1 members')).toBeNull();
     expect((nav.getCurrentOptions() as { title?: string } | undefined)?.title).toBe('Youth Choir');
+  });
+});
+
+describe('group room header', () => {
+  it('names a room with a very long name only as far as a line holds', async () => {
+    const name = 'Youth Choir '.repeat(5000);
+    groupsWorld(standIn.current.state).groups[0].name = name;
+    await openRoom();
+    expect(within(screen.getByTestId('group-header')).getByText(/^Youth Choir/).props.children).toHaveLength(LINE_ROOM + 1);
   });
 });
 

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SkeletonBox } from '../../components/skeletons';
 import { colors, spacing } from '../../theme';
 import { isRegisteredRoute } from '../../utils/navigation';
+import { shownText } from '../../utils/shownText';
 import { replyLabel } from '../model';
 import { roomStyles } from './roomStyles';
 import type { GroupDetailState } from './useGroupDetail';
@@ -36,7 +37,7 @@ export function RoomHeader({ room, top }: { room: GroupDetailState; top: number 
         <View style={{ flex: 1 }}>
           <View style={styles.nameLine}>
             <Text style={styles.headerName} numberOfLines={1}>
-              {group?.name || t('group.add.fallbackName')}
+              {shownText(group?.name) || t('group.add.fallbackName')}
             </Text>
             {group?.muted_until ? <Ionicons name="notifications-off" size={14} color={colors.textSecondary} testID="header-muted" /> : null}
           </View>

@@ -5,13 +5,18 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { addProductReview, fetchProductById, fetchProductReviews, type MarketProduct, type ProductReview } from '../../api/market';
 import { listOf } from '../../api/types';
 import { EmojiTextInput } from '../../components/emoji/EmojiTextInput';
+import { FoldedText } from '../../components/FoldedText';
 import { ReportModal } from '../../components/ReportSheet';
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
 import { formTheme } from '../formTheme';
 import { askToSignIn } from '../loginPrompt';
 import { marketError } from '../money';
+import { shownText } from '../../utils/shownText';
 import type { ShowToast } from '../MarketToast';
+
+// A review longer than this many lines' room folds behind Read more.
+const COMMENT_LINES = 6;
 
 type Review = ProductReview & { reviewer?: { id?: number; username?: string }; verified?: boolean };
 
@@ -110,7 +115,7 @@ export function ProductReviews({ slug, product, full, userId, toast, navigate, o
         reviews.map((r) => (
           <View key={r.id} style={styles.review}>
             <View style={styles.reviewHead}>
-              <Text style={styles.name}>{r.reviewer?.username || t('market.product.someone')}</Text>
+              <Text style={styles.name}>{shownText(r.reviewer?.username) || t('market.product.someone')}</Text>
               {r.verified ? (
                 <View style={styles.pill}>
                   <FontAwesome name="check" size={9} color={formTheme.ok} />
@@ -124,7 +129,7 @@ export function ProductReviews({ slug, product, full, userId, toast, navigate, o
                 </Pressable>
               ) : null}
             </View>
-            {r.comment ? <Text style={styles.comment}>{r.comment}</Text> : null}
+            {r.comment ? <FoldedText text={r.comment} lines={COMMENT_LINES} style={styles.comment} linkStyle={styles.more} /> : null}
           </View>
         ))
       )}
@@ -170,6 +175,7 @@ const styles = StyleSheet.create({
   pillText: { color: formTheme.ok, fontSize: 10 },
   stars: { flexDirection: 'row', gap: 4 },
   comment: { color: formTheme.label, fontSize: 13 },
+  more: { color: formTheme.accent, fontSize: 13, fontWeight: '600' },
   form: { gap: 10, backgroundColor: formTheme.card, borderRadius: 12, padding: 12 },
   label: { color: formTheme.label, fontSize: 14, fontWeight: '600' },
   input: { color: formTheme.text, backgroundColor: formTheme.field, borderRadius: 8, padding: 10, minHeight: 70, textAlignVertical: 'top' },
