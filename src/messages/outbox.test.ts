@@ -87,6 +87,47 @@ describe('sending direct messages', () => {
     expect(stored).toHaveLength(1);
   });
 
+  const SEND = '/api/conversations/301/send_message/';
+  const written = ['one', 'two', 'three'];
+
+  async function threeUnsent() {
+    standIn.current.script({ method: 'POST', path: SEND, drop: true, times: written.length });
+    const list = listHolder();
+    const outbox = createOutbox({ conversationId: 301, me: ME, list });
+    for (const text of written) expect(await outbox.sendText(text)).toBe(false);
+    return { list, outbox };
+  }
+
+  const storedTexts = () =>
+    conversationsWorld(standIn.current.state).messages.filter((m) => m.sender_id === 7 && written.includes(m.content)).map((m) => m.content);
+
+  it.each([
+    ['answers the first resend last', { delayMs: 150 }, ['one', 'two', 'three'], []],
+    ['refuses the first resend', { status: 500 }, ['two', 'three'], ['one']],
+    ['drops the first resend', { drop: true }, ['two', 'three'], ['one']],
+  ])('back online, the outbox goes in the order written when the backend %s', async (_name, first, stored, left) => {
+    const { list, outbox } = await threeUnsent();
+    standIn.current.script({ method: 'POST', path: SEND, times: 1, ...first });
+    await outbox.resendOffline();
+    await waitFor(() => expect(storedTexts()).toHaveLength(stored.length));
+    expect(storedTexts()).toEqual(stored);
+    expect(list.value.filter((m) => m.failed).map((m) => m.content)).toEqual(left);
+    expect(sends().slice(written.length).map((r) => r.body.content)).toEqual(written);
+  });
+
+  it('a resend round stops when the session it began in ends, so nothing goes with the next account', async () => {
+    const { outbox } = await threeUnsent();
+    standIn.current.script({ method: 'POST', path: SEND, times: 1, hold: 'first' });
+    const round = outbox.resendOffline();
+    await waitFor(() => expect(sends()).toHaveLength(written.length + 1));
+    const { access, refresh } = standIn.current.state.issueTokens(12);
+    await storeTokens(access, refresh);
+    standIn.current.release('first');
+    await round;
+    expect(sends()).toHaveLength(written.length + 1);
+    expect(storedTexts()).toEqual(['one']);
+  });
+
   it('a verse sends only its reference and shows its text at once', async () => {
     const list = listHolder();
     const outbox = createOutbox({ conversationId: 301, me: ME, list });

@@ -9,6 +9,7 @@ import {
   type ReplyPreview,
   type SendPayload,
 } from '../utils/chat/records';
+import { createInOrderResend } from '../utils/chat/resendInOrder';
 
 // Sending in a one-to-one chat. The outbox is the list's messages whose id is not numeric.
 
@@ -144,8 +145,8 @@ export function createOutbox(hooks: OutboxHooks) {
   }
 
   // A media message uploads again from its kept local copy, under the same temp id.
-  function retry(message: ChatMessage): void {
-    if (!message.failed || typeof message.id !== 'string') return;
+  function resend(message: ChatMessage): Promise<boolean> {
+    if (!message.failed || typeof message.id !== 'string') return Promise.resolve(false);
     const tempId = message.id;
     list.set((messages) => markRetrying(messages, tempId));
     const media = message._media;
@@ -154,13 +155,16 @@ export function createOutbox(hooks: OutboxHooks) {
       if (message._payload) return message._payload;
       return { content: message.content, message_type: 'text', client_id: message.client_id || tempId };
     };
-    void deliver(tempId, build);
+    return deliver(tempId, build);
   }
 
-  // Back online while the chat is focused: resend what failed for want of a connection.
-  function resendOffline(): void {
-    for (const m of list.get()) if (m.failed && m.failedOffline) retry(m);
+  function retry(message: ChatMessage): void {
+    void resend(message);
   }
+
+  // Back online while the chat is focused: what failed for want of a connection goes again, in
+  // the order it was written.
+  const resendOffline = createInOrderResend(list.get, (m) => !!m.failed && !!m.failedOffline, resend);
 
   return { deliver, sendText, sendVerse, sendMedia, retry, resendOffline };
 }

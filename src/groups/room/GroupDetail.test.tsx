@@ -129,6 +129,24 @@ describe('group room sending', () => {
     await until(() => screen.queryAllByText('through the tunnel').length === 1);
     expect(groupsWorld(standIn.current.state).messages.filter((m) => m.content === 'through the tunnel')).toHaveLength(1);
   });
+
+  it('unsent messages go again in the order written when back online, even when the first is answered last', async () => {
+    await openRoom();
+    const written = ['first in the tunnel', 'second in the tunnel', 'third in the tunnel'];
+    standIn.current.script({ method: 'POST', path: POSTS, drop: true, times: written.length });
+    for (const text of written) {
+      await type(text);
+      await until(() => sends().length === written.indexOf(text) + 1);
+    }
+    await until(() => screen.queryAllByText('Tap to retry').length === written.length);
+    standIn.current.script({ method: 'POST', path: POSTS, delayMs: 150, times: 1 });
+    await setOnline(false);
+    await setOnline(true);
+    const stored = () => groupsWorld(standIn.current.state).messages.filter((m) => written.includes(m.content)).map((m) => m.content);
+    await until(() => stored().length === written.length && !screen.queryByText('Tap to retry'));
+    expect(stored()).toEqual(written);
+    expect(sends().slice(written.length).map((r) => r.body.client_id)).toEqual(sends().slice(0, written.length).map((r) => r.body.client_id));
+  });
 });
 
 describe('group room echoes', () => {

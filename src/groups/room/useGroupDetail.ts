@@ -25,14 +25,14 @@ export function useGroupDetail() {
   const { t } = useI18n();
   const { currentUser } = useAuth();
   const viewerId = currentUser?.id ?? null;
-  const resend = useRef<(messages: GroupChatMessage[]) => void>(() => {});
+  const resend = useRef<(message: GroupChatMessage) => Promise<void>>(async () => {});
   const goBack = useCallback(() => navigation.canGoBack() && navigation.goBack(), [navigation]);
 
   const live = useRoomLive({ slug, routeGroup, viewerId, t, goBack, resendOffline: resend });
   const sending = useRoomSending(live, { slug, viewer: currentUser, t });
   const actions = useRoomActions(live, sending, { slug, viewerId, t });
   useEffect(() => {
-    resend.current = (failed) => failed.forEach((m) => sending.retrySend(m));
+    resend.current = sending.retrySend;
   }, [sending]);
 
   const flat = useRef<FlatList<GroupChatMessage>>(null);

@@ -29,7 +29,7 @@ export function useRoomLive(options: {
   t: TFunction;
   goBack: () => void;
   // Set by the sending part: resends what failed for want of a connection.
-  resendOffline: { current: (messages: GroupChatMessage[]) => void };
+  resendOffline: { current: (message: GroupChatMessage) => Promise<void> };
 }) {
   const { slug, routeGroup, viewerId, t, goBack, resendOffline } = options;
   const room = useRoomState(slug, routeGroup, viewerId);

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { announceDM } from '../../api/dmHub';
@@ -7,6 +7,7 @@ import { fetchGroupDetails, fetchGroupPosts, fetchGroupPostsAfter, markGroupRead
 import { notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
 import { isOnline, useOnline } from '../../session/online';
+import { createInOrderResend } from '../../utils/chat/resendInOrder';
 import { whenQuiet } from '../../utils/whenQuiet';
 import { firstUnreadIndex, freshPage, type Group, type GroupChatMessage, isTemp, mergeMessages } from '../model';
 import { newestSaved, pageOf } from './roomPages';
@@ -24,7 +25,8 @@ export function useRoomPoll(
     routeGroup: Group | null | undefined;
     viewerId: number | string | null;
     t: TFunction;
-    resendOffline: { current: (messages: GroupChatMessage[]) => void };
+    // Sends one failed message again; settles once it is answered.
+    resendOffline: { current: (message: GroupChatMessage) => Promise<void> };
   },
 ) {
   const { slug, routeGroup, viewerId, t, resendOffline } = options;
@@ -181,7 +183,17 @@ export function useRoomPoll(
       }, [loadGroup, markRoomRead, startRoomPolling, loadRoomMessages, appState, detachedRef, memberRef]),
   );
 
-  // Back online: polls start afresh and what failed for want of a connection goes again.
+  // Back online: polls start afresh and what failed for want of a connection goes again, one
+  // after another in the order written.
+  const resendInOrder = useMemo(
+    () =>
+      createInOrderResend(
+        () => messagesRef.current,
+        (m) => isTemp(m) && m._status === 'failed' && !!m._offline,
+        (m) => resendOffline.current(m),
+      ),
+    [messagesRef, resendOffline],
+  );
   const online = useOnline();
   const wasOnline = useRef(online);
   useEffect(() => {
@@ -190,9 +202,9 @@ export function useRoomPoll(
     if (before || !online) return;
     failures.current = 0;
     retryAt.current = 0;
-    resendOffline.current(messagesRef.current.filter((m) => isTemp(m) && m._status === 'failed' && m._offline));
+    void resendInOrder();
     if (memberRef.current) void loadRoomMessages(true);
-  }, [online, loadRoomMessages, resendOffline, memberRef, messagesRef]);
+  }, [online, loadRoomMessages, resendInOrder, memberRef]);
 
   return { loadRoomMessages, loadGroup, markRoomRead, repacePolling };
 }

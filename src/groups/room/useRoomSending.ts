@@ -212,11 +212,12 @@ export function useRoomSending(live: RoomLive, options: { slug: string; viewer: 
     sendWithReply({ content, message_type: 'text', ...(answered ? { reply_to_id: answered.id } : {}) });
   }, [draft, sendWithReply]);
 
+  // Settles once the resend has been answered, so a round of resends can go one by one.
   const retrySend = useCallback(
-    (message: GroupChatMessage) => {
+    async (message: GroupChatMessage) => {
       const id = String(message.id);
-      if (message._retryMedia) void sendRoomMedia(message._retryMedia, message._replyDisplay ?? null, id);
-      else if (message._payload) void sendRoomPayload(message._payload, message._replyDisplay ?? null, id);
+      if (message._retryMedia) await sendRoomMedia(message._retryMedia, message._replyDisplay ?? null, id);
+      else if (message._payload) await sendRoomPayload(message._payload, message._replyDisplay ?? null, id);
     },
     [sendRoomMedia, sendRoomPayload],
   );
