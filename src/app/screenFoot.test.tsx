@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
+import { RotatingBackground } from '../components/RotatingBackground';
 import { useBottomSpace, useFootSpace } from '../components/useBottomSpace';
+import { PreferencesProvider } from '../session/PreferencesProvider';
 import { asRoute, CARD_TOP, INSET, Phone, spaceBelow } from '../testing/footRoom';
 import { ROUTE_TABLE, type RouteRow } from './routeTable';
 import { cardShowsOver } from './screenFoot';
@@ -48,6 +50,27 @@ it.each([
 ])('every screen keeps its foot clear of the card once: %s', (_case, Screen, track, space) => {
   const below = draw('CreateStory', Screen, track);
   expect(below()).toBe(space);
+});
+
+// A chat's wallpaper behind the screen, and its send bar at the foot.
+function WallpaperScreen() {
+  return (
+    <PreferencesProvider>
+      <View style={{ flex: 1 }}>
+        <RotatingBackground images={[]} scrimColor="rgba(10,22,40,0.7)" />
+        <FootBarScreen />
+      </View>
+    </PreferencesProvider>
+  );
+}
+
+it.each([
+  ['no song', false, 12 + INSET],
+  ['a song', true, 12 + CARD_TOP + 8],
+])('a screen’s wallpaper reaches the window’s foot, under the card too, while its foot bar stays clear of it: %s', (_case, track, space) => {
+  const below = draw('CreateStory', WallpaperScreen, track);
+  expect(below()).toBe(space);
+  expect(spaceBelow(screen.getByTestId('rotating-background'))).toBe(0);
 });
 
 it('gives the room up while the keyboard covers the card, and takes it back when it closes', () => {

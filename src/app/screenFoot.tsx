@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useKeyboardHeight } from '../components/keyboard';
 import { MINI_PLAYER_ROOM } from '../components/layout';
-import { BottomBarContext, FootKeptContext } from '../components/useBottomSpace';
+import { BottomBarContext, FootKeptContext, FootRoomContext } from '../components/useBottomSpace';
 import type { RouteRow } from './routeTable';
 
 type Screen = ComponentType<any>;
@@ -25,17 +25,21 @@ export function cardShowsOver(row: RouteRow, os: string = Platform.OS): boolean 
 // The foot of every screen: while the card shows over it, the card's whole room (its lift, its
 // height and a margin, over the bottom inset) stays free below the screen, so no foot bar, last
 // row or last control of any screen lies under the card. The screen is told the card is seen to,
-// and the inset too while the room holds it, so its own foot room counts neither again. An open
-// keyboard covers the card, and a foot bar rides on the keyboard then, so the room goes.
+// and the inset too while the room holds it, so its own foot room counts neither again; and how
+// far the room reaches, so its ground is drawn down under the card. An open keyboard covers the
+// card, and a foot bar rides on the keyboard then, so the room goes.
 function ScreenFoot({ card, children }: { card: boolean; children: ReactNode }) {
   const bar = useContext(BottomBarContext);
   const inset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const keyboard = useKeyboardHeight();
   const kept = card && bar && keyboard === 0;
+  const room = kept ? inset + MINI_PLAYER_ROOM : 0;
   return (
-    <View style={[styles.fill, kept && { paddingBottom: inset + MINI_PLAYER_ROOM }]} testID="screen-foot">
+    <View style={[styles.fill, kept && { paddingBottom: room }]} testID="screen-foot">
       <FootKeptContext.Provider value={kept}>
-        <BottomBarContext.Provider value={false}>{children}</BottomBarContext.Provider>
+        <FootRoomContext.Provider value={room}>
+          <BottomBarContext.Provider value={false}>{children}</BottomBarContext.Provider>
+        </FootRoomContext.Provider>
       </FootKeptContext.Provider>
     </View>
   );

@@ -6,6 +6,7 @@ import { ScreenVignette } from '../theme/ScreenVignette';
 import { useWallpapers } from '../theme/WallpaperProvider';
 import { prefetchWallpaper, wallpaperImageSource, type WallpaperSource } from '../theme/wallpapers';
 import { useScreenActive } from './screenState';
+import { useGroundFill } from './useBottomSpace';
 
 export type RotatingBackgroundProps = {
   images?: readonly WallpaperSource[] | null;
@@ -38,8 +39,9 @@ export async function nextLoadable(
   return null;
 }
 
-// The full-screen picture layer behind a screen: cross-fades to the next wallpaper every interval
-// while the screen is active, under an optional scrim and edge vignette.
+// The full-screen picture layer behind a screen, down under the mini player's card too:
+// cross-fades to the next wallpaper every interval while the screen is active, under an optional
+// scrim and edge vignette.
 export function RotatingBackground({
   images,
   scope,
@@ -51,6 +53,7 @@ export function RotatingBackground({
   const { wallpapers } = useWallpapers(scope ?? 'general');
   const list = images && images.length > 0 ? images : wallpapers;
   const active = useScreenActive();
+  const box = useGroundFill();
   const [fade] = useState(() => new Animated.Value(0));
 
   // A list of another length starts over from its first picture.
@@ -105,7 +108,7 @@ export function RotatingBackground({
   const incoming = length ? list[pos.incoming % length] : null;
 
   return (
-    <View pointerEvents="none" style={styles.fill} testID="rotating-background">
+    <View pointerEvents="none" style={box} testID="rotating-background">
       <View style={[styles.fill, styles.ground]} />
       {base !== null && incoming !== null ? (
         <>

@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { MINI_PLAYER_SPACE } from './layout';
@@ -11,6 +12,19 @@ export const BottomBarContext = createContext(false);
 // bar, so the screen's own foot room counts neither again. Sheets in a modal, which cover the
 // bar, still read the real inset from the safe-area context.
 export const FootKeptContext = createContext(false);
+
+// How far the room the frame keeps below the screen reaches (0 when it keeps none). The screen's
+// controls end above it, but its ground (a wallpaper, a gradient) is drawn down through it, so the
+// screen's own colour, not the navigator's, shows around and under the card.
+export const FootRoomContext = createContext(0);
+
+const FILL: ViewStyle = StyleSheet.absoluteFill;
+
+// The box of a ground layer drawn behind a whole screen: the screen's, and the frame's room under it.
+export function useGroundFill(): ViewStyle {
+  const room = useContext(FootRoomContext);
+  return useMemo(() => (room ? { ...FILL, bottom: -room } : FILL), [room]);
+}
 
 // Bottom padding for lists: their last rows scroll clear of the safe area and of that bar.
 export function useBottomSpace(extra?: number): number {

@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { setStandInVerseToday, verseRecordFor } from '../../../e2e/backend/families/verse';
 import { EVENTS, on } from '../../api/appEvents';
 import { clearTokens } from '../../api/tokens';
+import { FootRoomContext } from '../../components/useBottomSpace';
 import { Providers, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { clearAllCaches } from '../../session/cache';
 import { DailyVerse } from './DailyVerse';
@@ -43,7 +44,7 @@ const PHONE_NOW = new Date(2025, 2, 5, 12, 0).getTime();
 const TODAY = verseRecordFor('2025-03-05');
 
 async function open(
-  setup: { language?: string; version?: string; today?: string; signedIn?: boolean } = {},
+  setup: { language?: string; version?: string; today?: string; signedIn?: boolean; footRoom?: number } = {},
 ) {
   if (setup.language) await AsyncStorage.setItem('pref:language', JSON.stringify(setup.language));
   if (setup.version) await AsyncStorage.setItem('pref:bibleVersion', JSON.stringify(setup.version));
@@ -51,7 +52,9 @@ async function open(
   if (setup.signedIn !== false) await signInAs(standIn.current, 7);
   return render(
     <Providers>
-      <DailyVerse navigation={{ push }} />
+      <FootRoomContext.Provider value={setup.footRoom ?? 0}>
+        <DailyVerse navigation={{ push }} />
+      </FootRoomContext.Provider>
     </Providers>,
   );
 }
@@ -234,4 +237,14 @@ it('keeps the book picture inside the window and centred in it', async () => {
   expect(art.width).toBeGreaterThan(0);
   expect(art.width).toBeLessThanOrEqual(window);
   expect(art.left + art.width / 2).toBeCloseTo(window / 2, 0);
+});
+
+// The frame keeps the mini player's room under the screen; the day's colour goes on under the card.
+it.each([
+  [0, 0],
+  [146, -146],
+])('draws its colour down through the room the frame keeps below it: %i', async (footRoom, bottom) => {
+  await open({ signedIn: false, footRoom });
+  await until(() => screen.queryByTestId('verse-ground') !== null);
+  expect(StyleSheet.flatten(screen.getByTestId('verse-ground').props.style)).toMatchObject({ position: 'absolute', top: 0, bottom });
 });

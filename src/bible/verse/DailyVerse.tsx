@@ -8,7 +8,6 @@ import {
   PanResponder,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -17,7 +16,7 @@ import {
 import { emit, EVENTS } from '../../api/appEvents';
 import { FONT_SCALE } from '../../components/layout';
 import { useReducedMotion } from '../../components/screenState';
-import { useBottomSpace } from '../../components/useBottomSpace';
+import { useBottomSpace, useGroundFill } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { tCount } from '../../i18n/plural';
 import { useOptionalAuth } from '../../session/AuthProvider';
@@ -60,6 +59,7 @@ export function DailyVerse({ navigation }: Props) {
   // A set width: on the web the picture would otherwise take the asset's own width.
   const artWidth = Math.round(0.62 * width);
   const bottom = useBottomSpace(8);
+  const ground = useGroundFill();
 
   const [offset, setOffset] = useState(0);
   const offsetRef = useRef(0);
@@ -220,7 +220,8 @@ export function DailyVerse({ navigation }: Props) {
       <LinearGradient
         colors={['#00343A', '#004B51', '#015C63']}
         locations={[0, 0.55, 1]}
-        style={StyleSheet.absoluteFill}
+        style={ground}
+        testID="verse-ground"
       />
       <Image
         source={BOOK_ART}
