@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { apiRequest, getAuthToken } from './client';
 import { readMusic, type PlaylistRecord, type TrackRecord } from './music';
 import { path } from './path';
-import { PERSON_TEXT, readOne, readPage, readRows, textRows, under } from './rows';
+import { asFlag, asRecord, asRows, asWord, each, PERSON_TEXT, readOne, readPage, readRows, textRows, under, withText } from './rows';
 import { readPost, type SocialPost } from './social';
 import { ownRefreshToken } from './tokens';
 import type { Id, Page } from './types';
@@ -159,8 +159,15 @@ export async function checkAuthStatus(): Promise<boolean> {
   }
 }
 
+// What the profile form fills itself from.
+const readProfile = textRows<any>(
+  ['display_name', 'bio', 'birth_date', 'location', 'website', 'picture_url', 'user.username', 'gender', 'phone_number'],
+  ['user_id', 'user.id'],
+  each(asFlag, ['is_public']),
+);
+
 export async function fetchProfile(): Promise<Profile> {
-  return apiRequest<Profile>('get', '/profiles/me/');
+  return readOne(await apiRequest<Profile>('get', '/profiles/me/'), readProfile);
 }
 
 export async function updateProfile(fields: Fields): Promise<Profile> {
@@ -220,8 +227,14 @@ export async function fetchSessions(): Promise<{
 }> {
   const refresh = await storedRefreshToken();
   const headers: Record<string, string> = refresh ? { 'X-Refresh-Token': refresh } : {};
-  return apiRequest('get', '/auth/sessions/', null, { headers });
+  return readOne(await apiRequest('get', '/auth/sessions/', null, { headers }), readSessions);
 }
+
+// A signed-in device's row: its name, platform and dates are texts, the mark of this phone a flag.
+const readSessions = (reply: Record<string, any>) =>
+  withText(reply, [], [], {
+    sessions: asRows(AREA, textRows(['device_name', 'platform', 'created_at', 'last_seen_at', 'ip', 'user_agent'], [], each(asFlag, ['current']))),
+  });
 
 export async function revokeSession(id: Id): Promise<unknown> {
   return apiRequest('post', '/auth/sessions/revoke/', { id });
@@ -349,12 +362,22 @@ export async function fetchUserPlaylists(userId: Id): Promise<PlaylistRecord[]> 
   return Array.isArray(reply) ? readRows(AREA, reply, readMusic) : [];
 }
 
+// An artist's block on their page and their shelf: the figures are numbers, the songs and albums
+// rows as the music lists read them.
+const readArtist = (reply: Record<string, any>) =>
+  withText(
+    reply,
+    under('artist', PERSON_TEXT),
+    ['monthly_listeners', 'album_count', 'track_count', 'duration_ms', 'artist.id'],
+    { ...each(asFlag, ['verified', 'artist.verified']), ...each(asRows(AREA, readMusic), ['top_tracks', 'albums', 'tracks']) },
+  );
+
 export async function fetchArtist(userId: Id): Promise<Record<string, unknown>> {
-  return apiRequest('get', path`/users/${userId}/artist/`);
+  return readOne(await apiRequest<Record<string, unknown>>('get', path`/users/${userId}/artist/`), readArtist);
 }
 
 export async function fetchArtistLibrary(userId: Id): Promise<Record<string, unknown>> {
-  return apiRequest('get', path`/users/${userId}/library/`);
+  return readOne(await apiRequest<Record<string, unknown>>('get', path`/users/${userId}/library/`), readArtist);
 }
 
 // ---- notifications ----
@@ -368,7 +391,7 @@ export async function fetchUnreadNotificationCount(): Promise<{
   unread_count: number;
   [key: string]: unknown;
 }> {
-  return apiRequest('get', '/notifications/unread_count/');
+  return readOne(await apiRequest<{ unread_count: number }>('get', '/notifications/unread_count/'), (r) => withText(r, [], ['unread_count']));
 }
 
 export async function markNotificationAsRead(id: Id): Promise<unknown> {
@@ -376,8 +399,12 @@ export async function markNotificationAsRead(id: Id): Promise<unknown> {
 }
 
 export async function fetchNotificationPreferences(): Promise<NotificationPreferences> {
-  return apiRequest<NotificationPreferences>('get', '/notification-preferences/');
+  return readOne(await apiRequest<NotificationPreferences>('get', '/notification-preferences/'), readPreferences);
 }
+
+// The quiet hours are numbers, the language a text, the synced preferences a record.
+const readPreferences = (reply: Record<string, any>) =>
+  withText(reply, ['language'], ['quiet_from', 'quiet_to', 'utc_offset'], { app_prefs: asRecord });
 
 export async function updateNotificationPreferences(
   fields: Partial<NotificationPreferences>,
@@ -392,8 +419,11 @@ export async function submitAppeal(message: string): Promise<Appeal> {
 }
 
 export async function fetchMyAppeal(): Promise<Appeal | null> {
-  return apiRequest<Appeal | null>('get', '/appeals/mine/');
+  return readOne(await apiRequest<Appeal | null>('get', '/appeals/mine/'), readAppeal);
 }
+
+// The status names the appeal's badge, so only a known one stays.
+const readAppeal = textRows<any>(['message', 'review_notes'], [], { status: asWord(['pending', 'approved', 'rejected']) });
 
 export async function reportContent(
   contentType: ReportContentType,

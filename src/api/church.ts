@@ -1,7 +1,7 @@
 import { apiRequest } from './client';
 import { compact, path, queryText } from './path';
 import type { Id, Page } from './types';
-import { PERSON_TEXT, readListField, readOne, readPage, textRows, under } from './rows';
+import { asFlag, asRecord, asWord, each, PERSON_TEXT, readListField, readOne, readPage, textRows, under, withText, type Row } from './rows';
 
 const AREA = 'Church';
 
@@ -180,7 +180,18 @@ export const readChurchRow = textRows<any>([
   'title', 'body', 'name', 'category', 'preview', 'reply', 'notes', 'answered_note', 'review_note', 'group', 'location', 'town', 'county',
   'country', 'region', 'conference', 'district', 'union', 'ward', 'pastor', 'preacher', 'service_times', 'languages', 'directions',
   'cover_image', 'photo', 'created_by_username', 'replied_by_username', 'sender_username', ...under('author', PERSON_TEXT),
-]);
+  'slug', 'updated_at', 'created_at', 'expires_at', 'publish_at', 'role', 'giving_method', 'giving_number', 'giving_account',
+  ...under('giving', ['number', 'account']),
+], [
+  'distance_km', 'latitude', 'longitude', 'cover_width', 'cover_height', 'prayed_count', 'confirm_count', 'member_count',
+], {
+  ...each(asFlag, ['is_pinned', 'is_new', 'can_manage', 'is_read', 'anonymous', 'mine', 'prayed', 'answered', 'is_member', 'is_admin', 'confirmed']),
+  giving: asRecord,
+  'giving.method': asWord(['paybill', 'till']),
+});
+
+// A submission's status names its pill, so only a known one stays.
+const readSubmission = (row: Row, index: number) => withText(readChurchRow(row, index), [], [], { status: asWord(['pending', 'approved', 'rejected']) });
 
 export async function fetchNotices(
   page = 1,
@@ -304,14 +315,14 @@ export async function fetchSermonNotes(): Promise<Listed<SermonNote>> {
 }
 
 export async function fetchSermonNote(id: Id): Promise<SermonNote> {
-  return apiRequest('get', path`/sermon-notes/${id}/`);
+  return readOne(await apiRequest<SermonNote>('get', path`/sermon-notes/${id}/`), readChurchRow);
 }
 
 export async function startSermonNote(
   options: { broadcast?: Id | null; title?: string; body?: string } = {},
 ): Promise<SermonNote> {
   const { broadcast, title, body } = options;
-  return apiRequest('post', '/sermon-notes/', { ...compact({ broadcast, title }, falsy), body: body || '' });
+  return readOne(await apiRequest<SermonNote>('post', '/sermon-notes/', { ...compact({ broadcast, title }, falsy), body: body || '' }), readChurchRow);
 }
 
 export async function saveSermonNote(id: Id, changes: { body?: string; [key: string]: unknown }): Promise<unknown> {
@@ -323,7 +334,7 @@ export async function deleteSermonNote(id: Id): Promise<unknown> {
 }
 
 export async function lookupVerse(ref: string): Promise<{ ref: string; text: string }> {
-  return apiRequest('get', '/bible/lookup/', null, { params: { ref } });
+  return readOne(await apiRequest<{ ref: string; text: string }>('get', '/bible/lookup/', null, { params: { ref } }), readVerse);
 }
 
 // --- churches and submissions
@@ -342,7 +353,7 @@ export async function fetchChurchSubmissions(
   q = '',
 ): Promise<{ mine?: ChurchSubmission[]; similar?: ChurchSubmission[]; [key: string]: unknown }> {
   const reply = await apiRequest<Record<string, unknown>>('get', '/church-submissions/', null, { params: compact({ q }) });
-  return readListField(AREA, reply, ['mine', 'similar'], readChurchRow);
+  return readListField(AREA, reply, ['mine', 'similar'], readSubmission);
 }
 
 // One text part per present property, in the record's order; the photo goes last as a file.
@@ -375,21 +386,25 @@ export async function deleteChurchSubmission(id: Id): Promise<unknown> {
 }
 
 export async function confirmChurch(id: Id, on = true): Promise<{ confirmed: boolean; confirm_count: number }> {
-  return apiRequest(on ? 'post' : 'delete', path`/church-submissions/${id}/confirm/`);
+  return readOne(await apiRequest<{ confirmed: boolean; confirm_count: number }>(on ? 'post' : 'delete', path`/church-submissions/${id}/confirm/`), readChurchRow);
 }
 
 // --- verse of the day, devotion and weather place
+
+const readVerse = textRows<any>(['ref', 'text', 'reference', 'date', 'version', 'image', 'background']);
+const readDevotion = textRows<any>([], ['streak'], { ...each(asFlag, ['done_today', 'today.verse', 'today.lesson', 'today.prayer']), today: asRecord });
+const readPlace = textRows<any>(['name', 'country', 'region', 'district', 'ward'], ['latitude', 'longitude', 'population'], { briefing: asFlag });
 
 // The query is written into the path: `date` first, then `via`, each percent-encoded.
 export async function fetchDailyVerse(
   day: string | null = null,
   options: { via?: 'feed' | 'widget' | string } = {},
 ): Promise<DailyVerseRecord> {
-  return apiRequest('get', `/daily-verse/${queryText(compact({ date: day, via: options.via }, falsy))}`);
+  return readOne(await apiRequest<DailyVerseRecord>('get', `/daily-verse/${queryText(compact({ date: day, via: options.via }, falsy))}`), readVerse);
 }
 
 export async function fetchDevotionToday(): Promise<DevotionDay> {
-  return apiRequest('get', '/devotion/today/');
+  return readOne(await apiRequest<DevotionDay>('get', '/devotion/today/'), readDevotion);
 }
 
 export async function markLessonStudied(): Promise<unknown> {
@@ -398,7 +413,7 @@ export async function markLessonStudied(): Promise<unknown> {
 
 // A reply without `latitude` means no place is kept.
 export async function fetchWeatherPlace(): Promise<Partial<WeatherPlace>> {
-  return apiRequest('get', '/weather-place/');
+  return readOne(await apiRequest<Partial<WeatherPlace>>('get', '/weather-place/'), readPlace);
 }
 
 export async function saveWeatherPlace(place: WeatherPlace): Promise<unknown> {

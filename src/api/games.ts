@@ -1,7 +1,7 @@
 import { apiRequest } from './client';
 import { compact, path, queryText } from './path';
 import type { Id } from './types';
-import { PERSON_TEXT, readListField, readPage, textRows, under } from './rows';
+import { asFlag, asNumbers, asRecord, asRows, asString, asTexts, asWord, each, PERSON_TEXT, readListField, readOne, readPage, textRows, under, withText, type Row, type RowReader } from './rows';
 
 const AREA = 'Games';
 
@@ -156,13 +156,71 @@ const readGameRow = textRows<any>([
   'display_name', ...under('user', PERSON_TEXT), ...under('player', PERSON_TEXT),
 ], ['score', 'rank', 'points']);
 
+// A question as the play screens draw it: its texts, its choices as texts, its level a known word.
+const LEVELS = ['simple', 'moderate', 'hard'];
+const readQuestion = (row: Row) => ({
+  ...withText(row, ['prompt', 'passage', 'reference', 'explanation', 'category'], ['answer_index', 'index', 'total', 'seconds', 'remaining_ms'], {
+    difficulty: asWord(LEVELS),
+  }),
+  choices: asTexts(row.choices),
+});
+const questions = asRows(AREA, readQuestion);
+const SCORE = ['score', 'total', 'points', 'longest_streak', 'duration_seconds', 'streak', 'answered', 'best_points', 'best_streak', 'played', 'rank'];
+
+// The day's quiz: its theme a known word, its questions read, the member's attempt its figures.
+const readDailyQuiz = textRows<any>(['date', 'language'], under('my_attempt', SCORE), {
+  theme: asWord(['church', 'famous', 'gospels', 'history', 'law', 'prophets', 'wisdom']),
+  questions,
+  my_attempt: asRecord,
+  'my_attempt.results': asRows(AREA),
+});
+
+// A run of questions, a pack for offline play, or an answer's outcome.
+const readRun = textRows<any>(['mode', 'language', 'date', 'mode_config.label'], [...SCORE, 'total_questions', 'points_earned', 'session.score', 'session.longest_streak', 'mode_config.time_limit', 'mode_config.questions'], {
+  questions,
+  ...each(asFlag, ['is_finished', 'correct', 'timed_out', 'mode_config.ends_on_wrong']),
+  ...each(asRecord, ['mode_config', 'session']),
+});
+
+// The hub's wallet, bests and progress are figures and flags; a day's state, a badge and a
+// section are words the screens name.
+const readStats = textRows<any>(
+  [],
+  ['total_coins', 'level', 'level_progress', 'coins_to_next', 'day_streak', 'days_played', 'best_day', 'best_run', 'review_due', 'freeze.run', 'freeze.cost', 'freeze.balance'],
+  { ...each(asFlag, ['played_today', 'freeze.available', 'freeze.affordable']), freeze: asRecord },
+);
+const readBests = textRows<any>([], [...under('speed', SCORE), ...under('streak', SCORE)], each(asRecord, ['speed', 'streak']));
+// A badge or section is drawn under its name, so a row that names no known one is left out.
+const BADGES = ['first_quiz', 'perfect', 'week_streak', 'month_streak', 'run_10', 'run_25', 'coins_1000', 'scholar'];
+const SECTIONS = ['law', 'history', 'wisdom', 'major_prophets', 'minor_prophets', 'gospels', 'acts', 'epistles', 'revelation'];
+const named =
+  (field: string, keys: readonly string[], read: RowReader<unknown>): RowReader<unknown> =>
+  (row, index) =>
+    typeof row[field] === 'string' && keys.includes(row[field]) ? read(row, index) : null;
+const readProgress = textRows<any>([], [], {
+  days: asRows(AREA, textRows(['date'], [], each(asFlag, ['quiz', 'frozen']))),
+  history: asRows(AREA, textRows(['date'], ['score', 'total'])),
+  badges: asRows(AREA, named('key', BADGES, textRows([], ['progress', 'target'], { earned: asFlag }))),
+  strengths: asRows(AREA, named('category', SECTIONS, textRows([], ['answered', 'correct', 'accuracy']))),
+});
+// Two sides of a duel or a shared puzzle: the other side's name is a text, the verdict a known word.
+const SIDE = ['points', 'score', 'total', 'found', 'seconds', 'stars'];
+const readSides = (verdicts: string[]) =>
+  textRows<any>(['them.username'], [...under('me', SIDE), ...under('them', SIDE), 'them.id'], {
+    ...each(asRecord, ['me', 'them']),
+    ...each(asFlag, ['me.is_complete', 'them.is_complete']),
+    verdict: asWord(verdicts),
+  });
+const readDuel = readSides(['won', 'lost', 'tie', 'already_played', 'gone', 'not_found', 'not_ready', 'own_duel']);
+const readVersus = readSides(['won', 'lost', 'tied', 'waiting']);
+
 export async function fetchDailyQuiz(
   day?: string | null,
   language?: GameLanguage | null,
   options: { play?: boolean } = {},
 ): Promise<DailyQuiz> {
   const query = queryText({ date: day || null, lang: language || null, play: options.play ? 1 : null });
-  return apiRequest('get', `/quiz/today/${query}`);
+  return readOne(await apiRequest<DailyQuiz>('get', `/quiz/today/${query}`), readDailyQuiz);
 }
 
 export async function submitDailyQuiz(
@@ -201,7 +259,7 @@ export async function fetchQuizStories(language?: GameLanguage | null): Promise<
 }
 
 export async function fetchOfflinePack(language?: GameLanguage | null): Promise<OfflinePack> {
-  return apiRequest('get', `/quiz/offline-pack/${queryText({ lang: language || null })}`);
+  return readOne(await apiRequest<OfflinePack>('get', `/quiz/offline-pack/${queryText({ lang: language || null })}`), readRun);
 }
 
 // "today" and "everyone" are the server's defaults and are not sent.
@@ -219,11 +277,11 @@ export async function fetchQuizLeaderboard(
 }
 
 export async function fetchQuizStats(): Promise<Reply> {
-  return apiRequest('get', '/quiz/stats/');
+  return readOne(await apiRequest<Reply>('get', '/quiz/stats/'), readStats);
 }
 
 export async function fetchQuizProgress(): Promise<Reply> {
-  return apiRequest('get', '/quiz/progress/');
+  return readOne(await apiRequest<Reply>('get', '/quiz/progress/'), readProgress);
 }
 
 // A refusal carries `data.code`, "not_enough_coins" when the coins fall short.
@@ -239,7 +297,7 @@ export async function startQuizSession(
   options: { category?: string; of?: Id; story?: string } = {},
 ): Promise<QuizRun> {
   const { category, of, story } = options;
-  return apiRequest('post', '/quiz-sessions/', { mode, ...compact({ language, category, of, story }, falsy) });
+  return readOne(await apiRequest<QuizRun>('post', '/quiz-sessions/', { mode, ...compact({ language, category, of, story }, falsy) }), readRun);
 }
 
 export async function answerQuizSession(
@@ -249,12 +307,8 @@ export async function answerQuizSession(
   seconds: number,
   options: { brief?: boolean } = {},
 ): Promise<AnswerOutcome> {
-  return apiRequest('post', path`/quiz-sessions/${sessionId}/answer/`, {
-    question_id: questionId,
-    choice,
-    seconds,
-    ...(options.brief ? { brief: true } : {}),
-  });
+  const body = { question_id: questionId, choice, seconds, ...(options.brief ? { brief: true } : {}) };
+  return readOne(await apiRequest<AnswerOutcome>('post', path`/quiz-sessions/${sessionId}/answer/`, body), readRun);
 }
 
 export async function buyQuizHint(sessionId: Id, questionId: Id): Promise<{ removed: number[]; [key: string]: unknown }> {
@@ -266,29 +320,50 @@ export async function finishQuizSession(sessionId: Id): Promise<unknown> {
 }
 
 export async function fetchQuizBests(): Promise<Reply> {
-  return apiRequest('get', '/quiz-sessions/best/');
+  return readOne(await apiRequest<Reply>('get', '/quiz-sessions/best/'), readBests);
 }
 
 export async function fetchQuizDuel(sessionId: Id): Promise<Reply> {
-  return apiRequest('get', path`/quiz-sessions/${sessionId}/duel/`);
+  return readOne(await apiRequest<Reply>('get', path`/quiz-sessions/${sessionId}/duel/`), readDuel);
 }
 
 // --- battles
+
+// A battle as its screen draws it: the host, title and lobby are texts, its state a known word,
+// the question, reveal, ranking and the member's own line read with their figures.
+const readRank = textRows<any>(['username'], ['points', 'place']);
+const readBattle = textRows<any>(
+  ['code', 'title', 'host', 'language', ...under('question', ['prompt', 'passage']), 'reveal.reference'],
+  [
+    'players', 'current', 'answered', 'seconds', ...under('question', ['index', 'total', 'seconds', 'remaining_ms']), 'reveal.answer_index',
+    ...under('me', ['points', 'place']), ...under('me.last', ['points', 'choice']),
+  ],
+  {
+    status: asWord(['lobby', 'question', 'reveal', 'finished']),
+    lobby: asTexts,
+    ...each(asRecord, ['question', 'reveal', 'me', 'me.last']),
+    'question.choices': asTexts,
+    'reveal.counts': asNumbers,
+    ...each(asRows(AREA, readRank), ['ranking', 'reveal.ranking']),
+    ...each(asFlag, ['is_host', 'me.answered', 'me.last.correct']),
+  },
+);
+const battle = async (reply: Promise<Battle>): Promise<Battle> => readOne(await reply, readBattle);
 
 export async function createBattle(
   options: { title?: string; seconds?: number; language?: GameLanguage } = {},
 ): Promise<Battle> {
   const { title, seconds, language } = options;
-  return apiRequest('post', '/quiz-battles/', compact({ title, seconds, language }, (v) => v === undefined));
+  return battle(apiRequest('post', '/quiz-battles/', compact({ title, seconds, language }, (v) => v === undefined)));
 }
 
 // 404 when no battle has the code.
 export async function joinBattle(code: string): Promise<Battle> {
-  return apiRequest('post', '/quiz-battles/join/', { code });
+  return battle(apiRequest('post', '/quiz-battles/join/', { code }));
 }
 
 export async function fetchBattle(code: string): Promise<Battle> {
-  return apiRequest('get', path`/quiz-battles/${code}/`);
+  return battle(apiRequest('get', path`/quiz-battles/${code}/`));
 }
 
 export async function inviteBattleFriends(code: string): Promise<{ invited: number; [key: string]: unknown }> {
@@ -303,7 +378,7 @@ export async function fetchOpenBattles(): Promise<{
 }
 
 export async function startBattle(code: string): Promise<Battle> {
-  return apiRequest('post', path`/quiz-battles/${code}/start/`, {});
+  return battle(apiRequest('post', path`/quiz-battles/${code}/start/`, {}));
 }
 
 export async function answerBattle(code: string, index: number, choice: number): Promise<unknown> {
@@ -311,11 +386,11 @@ export async function answerBattle(code: string, index: number, choice: number):
 }
 
 export async function revealBattle(code: string, index: number): Promise<Battle> {
-  return apiRequest('post', path`/quiz-battles/${code}/reveal/`, { index });
+  return battle(apiRequest('post', path`/quiz-battles/${code}/reveal/`, { index }));
 }
 
 export async function nextBattle(code: string, index: number): Promise<Battle> {
-  return apiRequest('post', path`/quiz-battles/${code}/next/`, { index });
+  return battle(apiRequest('post', path`/quiz-battles/${code}/next/`, { index }));
 }
 
 // --- puzzles
@@ -327,26 +402,45 @@ export function langQuery(language?: GameLanguage | null, lead = '?'): string {
   return queryText({ lang: puzzleLang(language) }, lead);
 }
 
+// A puzzle as its board draws it: the letters and rows of the grid are texts, the slots and
+// placements rows with their figures, its band a known word, its verse and wallet read too.
+const readPlacement = textRows<any>(['word', 'letter', 'key'], ['row', 'col', 'length'], { dir: asWord(['across', 'down']) });
+const readWallet = textRows<any>([], ['balance', 'coins_per_word', 'coins_per_bonus_word', 'hint_cost', 'letter_cost', 'day_streak'], { played_today: asFlag });
+const readPuzzle = textRows<any>(
+  ['theme.name', 'theme.slug', 'day', 'language', 'verse.text', 'verse.reference'],
+  ['level', 'rows', 'cols', 'bonus_total', 'hints_used', 'letters_used', 'stars', 'seconds', 'verse.book_number', 'verse.chapter', 'verse.verse'],
+  {
+    letters: asString,
+    band: asWord(LEVELS),
+    ...each(asTexts, ['layout', 'bonus_keys', 'found', 'bonus']),
+    ...each(asRows(AREA, readPlacement), ['slots', 'revealed', 'shown']),
+    is_complete: asFlag,
+    ...each(asRecord, ['theme', 'verse']),
+    wallet: (v) => (asRecord(v) ? readWallet(v as Row, 0) : undefined),
+  },
+);
+const puzzle = async (reply: Promise<Puzzle>): Promise<Puzzle> => readOne(await reply, readPuzzle);
+
 // A locked level is refused with `data.code` "locked" and `data.next_level`.
 export async function fetchPuzzleLevel(themeSlug: string, level = 1, language?: GameLanguage | null): Promise<Puzzle> {
-  return apiRequest('get', `/puzzles/level/${queryText({ theme: themeSlug, level, lang: puzzleLang(language) })}`);
+  return puzzle(apiRequest('get', `/puzzles/level/${queryText({ theme: themeSlug, level, lang: puzzleLang(language) })}`));
 }
 
 export async function fetchNextPuzzle(language?: GameLanguage | null): Promise<Puzzle> {
-  return apiRequest('get', `/puzzles/next/${langQuery(language)}`);
+  return puzzle(apiRequest('get', `/puzzles/next/${langQuery(language)}`));
 }
 
 export async function fetchDailyPuzzle(language?: GameLanguage | null): Promise<Puzzle> {
-  return apiRequest('get', `/puzzles/daily/${langQuery(language)}`);
+  return puzzle(apiRequest('get', `/puzzles/daily/${langQuery(language)}`));
 }
 
 // `from` names the player who shared the puzzle.
 export async function fetchPuzzle(id: Id, options: { from?: string | null } = {}): Promise<Puzzle> {
-  return apiRequest('get', path`/puzzles/${id}/` + queryText({ from: options.from || null }));
+  return puzzle(apiRequest('get', path`/puzzles/${id}/` + queryText({ from: options.from || null })));
 }
 
 export async function fetchPuzzleVersus(id: Id, username: string): Promise<Reply> {
-  return apiRequest('get', path`/puzzles/${id}/versus/` + queryText({ user: username }));
+  return readOne(await apiRequest<Reply>('get', path`/puzzles/${id}/versus/` + queryText({ user: username })), readVersus);
 }
 
 export async function fetchPuzzleDailyBoard(scope = 'everyone'): Promise<Reply> {
@@ -386,5 +480,5 @@ export async function buyPuzzleLetter(
 }
 
 export async function fetchCoinWallet(): Promise<CoinWallet> {
-  return apiRequest('get', '/puzzles/wallet/');
+  return readOne(await apiRequest<CoinWallet>('get', '/puzzles/wallet/'), readWallet);
 }

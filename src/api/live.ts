@@ -1,7 +1,7 @@
 import { apiRequest, PUBLIC_BASE } from './client';
 import { compact, path } from './path';
 import type { Id } from './types';
-import { PERSON_TEXT, readPage, textRows, under } from './rows';
+import { asFlag, asRecord, asWord, each, PERSON_TEXT, readOne, readPage, textRows, under, withText, type Row } from './rows';
 
 const AREA = 'Live';
 
@@ -89,8 +89,33 @@ const rooms = (id: Id, action: string) => path`/live/broadcasts/${id}/` + action
 
 // ---- creating, starting, joining and ending ----
 
-// The fields the room, invite and co-host rows draw as text.
-const readLiveRow = textRows<any>(['title', 'banner', 'reason', 'sub', 'platform', ...PERSON_TEXT, ...under('host', PERSON_TEXT), ...under('user', PERSON_TEXT)], ['viewer_count', 'viewers_count']);
+// What a room, invite or co-host row draws: its texts, figures and flags, its host, graphic and
+// pinned line; a kind or follow state that is not a known word counts as missing.
+const readLiveRow = textRows<any>(
+  [
+    'title', 'banner', 'reason', 'sub', 'platform', 'share_key', 'key', 'scheduled_for', 'started_at', ...PERSON_TEXT,
+    ...under('host', PERSON_TEXT), ...under('user', PERSON_TEXT), 'overlay.style', 'overlay.title', 'overlay.sub', 'pinned.name', 'pinned.text',
+  ],
+  ['viewer_count', 'viewers_count', 'like_count', 'host.id', 'overlay.x', 'overlay.y', 'pinned.user_id'],
+  {
+    ...each(asFlag, ['is_private', 'is_following', 'chat_muted', 'singles_only', 'reminded']),
+    ...each(asRecord, ['host', 'overlay', 'pinned', 'user']),
+    kind: asWord(['tv', 'meet']),
+    follow_status: asWord(['none', 'following', 'requested']),
+  },
+);
+
+// A join's reply: the server's address and pass are texts, the role a known word, the room read
+// as a row of the room lists.
+const readJoin = <T>(reply: T): T =>
+  readOne(reply, (row: Row) =>
+    withText(row, ['url', 'token', 'key'], [], {
+      role: asWord(['host', 'cohost', 'viewer']),
+      broadcast: (room) => (asRecord(room) ? readLiveRow(room as Row, 0) : undefined),
+    }),
+  );
+
+const readSummary = textRows<any>(['title', 'started_at'], ['duration_seconds', 'peak_viewer_count', 'like_count', 'comment_count', 'viewer_count']);
 
 export async function createBroadcast(
   kind: LiveKind,
@@ -107,34 +132,34 @@ export async function createBroadcast(
     ...compact({ banner, scheduled_for: scheduledFor }, isNone),
     ...(isPrivate ? { is_private: true } : {}),
   };
-  return apiRequest('post', '/live/broadcasts/', body);
+  return readJoin(await apiRequest<BroadcastToken | ScheduledBroadcast>('post', '/live/broadcasts/', body));
 }
 
 export async function startSinglesRoom(title: string): Promise<BroadcastToken> {
-  return apiRequest<BroadcastToken>('post', '/live/broadcasts/', {
-    kind: 'meet',
-    title,
-    singles_only: true,
-  });
+  return readJoin(await apiRequest<BroadcastToken>('post', '/live/broadcasts/', { kind: 'meet', title, singles_only: true }));
 }
 
 export async function startScheduledBroadcast(id: Id): Promise<BroadcastToken> {
-  return apiRequest<BroadcastToken>('post', rooms(id, 'start/'));
+  return readJoin(await apiRequest<BroadcastToken>('post', rooms(id, 'start/')));
 }
 
 // 410 once the room has ended; 403 or 404 when the user was removed.
 export async function fetchBroadcastToken(id: Id, key?: string | null): Promise<BroadcastToken> {
-  return apiRequest<BroadcastToken>('get', rooms(id, 'token/'), null, {
-    params: compact({ key }, isNone),
-  });
+  return readJoin(await apiRequest<BroadcastToken>('get', rooms(id, 'token/'), null, { params: compact({ key }, isNone) }));
 }
 
 export async function endBroadcast(id: Id): Promise<LiveSummary> {
-  return apiRequest<LiveSummary>('post', rooms(id, 'end/'));
+  return readOne(await apiRequest<LiveSummary>('post', rooms(id, 'end/')), readSummary);
 }
 
+// Who may open which kind of room: the allowances are flags, the needed followers numbers.
+const readEligibility = textRows<any>([], ['followers', 'needed.tv', 'needed.meet'], {
+  ...each(asFlag, ['allowed.tv', 'allowed.meet']),
+  ...each(asRecord, ['allowed', 'needed']),
+});
+
 export async function fetchLiveEligibility(): Promise<Record<string, unknown>> {
-  return apiRequest('get', '/live/broadcasts/eligibility/');
+  return readOne(await apiRequest<Record<string, unknown>>('get', '/live/broadcasts/eligibility/'), readEligibility);
 }
 
 export async function fetchBroadcasts(): Promise<LiveBroadcast[] | Results<LiveBroadcast>> {
@@ -218,7 +243,7 @@ export async function rejectCohost(id: Id, requestId: Id): Promise<unknown> {
 export async function fetchCohostToken(
   id: Id,
 ): Promise<{ token?: string; [key: string]: unknown }> {
-  return apiRequest('get', rooms(id, 'cohost-token/'));
+  return readOne(await apiRequest<{ token?: string }>('get', rooms(id, 'cohost-token/')), readJoin);
 }
 
 export async function fetchLiveInvitable(
