@@ -59,3 +59,24 @@ it('starts a cover drawn again at the angle the play time reached, and keeps it 
   screen.rerender(<Bar playing />);
   expect(cover()).toMatchObject({ animationDelay: '-1500ms', animationPlayState: 'running' });
 });
+
+it('adds up every stretch of playing, so a cover drawn after a second pause starts where the last one stopped', async () => {
+  render(<Bar playing />);
+  await act(() => jest.advanceTimersByTimeAsync(2000));
+  screen.rerender(<Bar playing={false} />);
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  screen.rerender(<Bar playing />);
+  await act(() => jest.advanceTimersByTimeAsync(1500));
+  screen.rerender(<Bar playing={false} />);
+  screen.rerender(<Bar playing={false} shown={false} />);
+  screen.rerender(<Bar playing={false} />);
+  expect(cover()).toMatchObject({ animationDelay: '-3500ms', animationPlayState: 'paused' });
+
+  // Laps whole are left out: 3.5 + 5 s is 2.5 s into the second lap.
+  screen.rerender(<Bar playing />);
+  await act(() => jest.advanceTimersByTimeAsync(5000));
+  screen.rerender(<Bar playing={false} />);
+  screen.rerender(<Bar playing={false} shown={false} />);
+  screen.rerender(<Bar playing={false} />);
+  expect(cover()).toMatchObject({ animationDelay: '-2500ms', animationPlayState: 'paused' });
+});
