@@ -91,20 +91,35 @@ it('hides on the now-playing route at once and comes back 320 ms after leaving i
   expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 180 }));
 });
 
+// The lines beside the cover (icons do not grow with the text size), one line each.
+function textLines() {
+  const lines = within(screen.getByTestId('mini-player')).getAllByText(/^(?!icon:)/);
+  expect(lines.map((line) => line.props.children)).toEqual(['Morning Hymn', 'choir  ·  0:00 / 4:00']);
+  for (const line of lines) expect(line.props.numberOfLines).toBe(1);
+  return lines.map((line) => ({ style: StyleSheet.flatten(line.props.style), most: line.props.maxFontSizeMultiplier ?? Infinity }));
+}
+
+// A line's box with no height of its own: its letters and the font's usual leading.
+const LEADING = 1.2;
+
 it('is no taller than the room screens keep for it, also at the largest text size', () => {
   const card = screen.getByTestId('mini-player');
   const box = StyleSheet.flatten(card.props.style);
   expect(box.height).toBe(MINI_PLAYER_HEIGHT);
   expect(box.bottom + box.height).toBeLessThan(MINI_PLAYER_ROOM);
-  // Only the lines beside the cover grow with the system text size (icons do not): one line each,
-  // and together, at their largest, no taller than the cover, so the card's rows keep their height.
-  const lines = within(card).getAllByText(/^(?!icon:)/);
-  expect(lines.map((line) => line.props.children)).toEqual(['Morning Hymn', 'choir  ·  0:00 / 4:00']);
-  const tallest = lines.reduce((sum, line) => {
-    expect(line.props.numberOfLines).toBe(1);
-    return sum + StyleSheet.flatten(line.props.style).lineHeight! * (line.props.maxFontSizeMultiplier ?? Infinity);
-  }, 0);
+  // At the system's largest text the two lines together are no taller than the cover, so the
+  // card's rows keep their height.
+  const tallest = textLines().reduce((sum, { style, most }) => sum + (style.lineHeight ?? style.fontSize! * LEADING) * most, 0);
   expect(tallest).toBeLessThanOrEqual(StyleSheet.flatten(screen.getByTestId('mini-player-cover').props.style).height as number);
+});
+
+// A browser's text size scales the letters but not a line height set in points: a set height
+// smaller than the scaled letters laid the title over the status line.
+it.each([1, 1.4, 2])('gives each line a box that holds its letters at %f times the text size', (scale) => {
+  for (const { style } of textLines()) {
+    const letters = style.fontSize! * Math.max(1, scale);
+    expect(style.lineHeight ?? letters * LEADING).toBeGreaterThanOrEqual(letters);
+  }
 });
 
 it('closing the player removes the bar', async () => {

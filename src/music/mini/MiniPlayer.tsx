@@ -202,10 +202,11 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   texts: { flex: 1, minWidth: 0 },
-  // Set line heights: at the largest text size the two lines still fit beside the 44 cover, so
-  // the card keeps its height and stays inside the room screens keep free for it.
-  title: { color: colors.textPrimary, fontSize: 14, lineHeight: 17, fontWeight: '600' },
-  status: { color: colors.textSecondary, fontSize: 12, lineHeight: 14 },
+  // No set line heights: each line's box follows its letters at whatever size the system or the
+  // browser draws them (a browser scales the letters, not a height set in points, so set heights
+  // let the lines overlap). At the largest system size the two still fit beside the 44 cover.
+  title: { color: colors.textPrimary, fontSize: 14, fontWeight: '600' },
+  status: { color: colors.textSecondary, fontSize: 12 },
   warning: { color: colors.warning },
   play: {
     width: 40,
