@@ -6,6 +6,7 @@
 import type { AdminMe } from './adminSession';
 import { apiRequest, fetchNextLink } from './client';
 import { compact, path } from './path';
+import { asCounts, asFlag, asNumbers, asRecord, asRows, asString, asTexts, each, readOne, textRows, under } from './rows';
 import type { Id, PagedAnswer } from './types';
 
 type Reply = unknown;
@@ -203,12 +204,45 @@ export async function resetAdminTwoFactor(userId: Id): Promise<Reply> {
 
 // ---- Dashboard, statistics, monitor, live health and storage
 
+// The dashboard's figures are numbers, and its waiting reports rows whose reason is a text.
+const readDashboard = textRows<any>(
+  [],
+  ['totals.users', 'signups.last_24h', 'reports.pending', 'appeals.pending', ...under('attention', ['security_events', 'security_high', 'recovery'])],
+  {
+    ...each(asRecord, ['totals', 'signups', 'reports', 'appeals', 'attention']),
+    recent_reports: asRows(
+      'Admin',
+      textRows(
+        ['status', 'content_type', ...under('target', ['title', 'caption', 'content', 'name'])],
+        ['dup_count', 'object_id'],
+        { reason: asString, target: asRecord },
+      ),
+    ),
+  },
+);
+
+// The pulse: rings and mix are figures, the trend and hours lists of figures, the reasons and
+// top accounts rows.
+const RING = ['pct', 'value', 'of', 'open', 'waiting'];
+const readPulse = textRows<any>(
+  [],
+  ['online_now', ...['active', 'reports', 'appeals', 'two_factor'].flatMap((ring) => under(`rings.${ring}`, RING))],
+  {
+    ...each(asRecord, ['rings', 'rings.active', 'rings.reports', 'rings.appeals', 'rings.two_factor', 'trend']),
+    mix: asCounts,
+    dates: asTexts,
+    ...each(asNumbers, ['hours', 'trend.signups', 'trend.reports']),
+    reasons: asRows('Admin', textRows([], ['count'], { reason: asString })),
+    top: asRows('Admin', textRows(['name'], ['followers'])),
+  },
+);
+
 export async function fetchAdminDashboard(): Promise<DashboardSummary> {
-  return apiRequest('get', '/admin/dashboard/');
+  return readOne(await apiRequest<DashboardSummary>('get', '/admin/dashboard/'), readDashboard);
 }
 
 export async function fetchAdminPulse(days = 14): Promise<PulseSnapshot> {
-  return apiRequest('get', '/admin/pulse/', null, { params: { days } });
+  return readOne(await apiRequest<PulseSnapshot>('get', '/admin/pulse/', null, { params: { days } }), readPulse);
 }
 
 export async function fetchAdminInsights(days = 30): Promise<Reply> {
@@ -407,7 +441,7 @@ export async function fetchAdminLogs(
 }
 
 export async function verifyAdminLog(): Promise<AuditCheck> {
-  return apiRequest('get', '/admin/logs/verify/');
+  return readOne(await apiRequest<AuditCheck>('get', '/admin/logs/verify/'), textRows<any>([], ['checked', 'first_broken_id'], { ok: asFlag }));
 }
 
 export async function fetchAdminAppeals(
@@ -441,8 +475,19 @@ export async function setVerified(
   return apiRequest('post', '/admin/verify/set/', { kind, id, verified, reason });
 }
 
+// The switch board: maintenance's flag and message, each feature's flag, each message a text.
+const flags = (value: unknown) => {
+  const record = asRecord(value);
+  return record && Object.fromEntries(Object.entries(record).filter(([, on]) => typeof on === 'boolean'));
+};
+const texts = (value: unknown) => {
+  const record = asRecord(value);
+  return record && Object.fromEntries(Object.entries(record).filter(([, text]) => typeof text === 'string'));
+};
+const readAppSettings = textRows<any>(['maintenance.message'], [], { maintenance: asRecord, 'maintenance.on': asFlag, features: flags, messages: texts });
+
 export async function fetchAppSettings(): Promise<AppSettings> {
-  return apiRequest('get', '/admin/app-settings/');
+  return readOne(await apiRequest<AppSettings>('get', '/admin/app-settings/'), readAppSettings);
 }
 
 // One part at a time: `{maintenance}`, `{features}` or `{messages}`.

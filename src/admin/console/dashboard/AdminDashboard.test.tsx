@@ -7,6 +7,7 @@ import { renderInShell } from '../../../testing/shell';
 import { settle, until } from '../../../testing/stackScreens';
 import { CACHE_PREFIX, dropCache, userKey } from '../../../session/cache';
 import { signInAdmin } from '../gate/gateTesting';
+import { brokenTexts, wrongKindCases } from '../../../testing/wrongKinds';
 import { AdminDashboard } from './AdminDashboard';
 
 jest.mock('@react-navigation/native', () => ({
@@ -73,3 +74,36 @@ it('never lets a stored copy replace what a faster answer already painted', asyn
   expect(screen.queryByText('99 people online now')).toBeNull();
   slow.mockRestore();
 });
+
+const DASHBOARD = {
+  totals: { users: 40 }, signups: { last_24h: 2 }, reports: { pending: 1 }, appeals: { pending: 1 },
+  attention: { security_events: 2, security_high: 1, recovery: 1 },
+  recent_reports: [{ id: 5, status: 'pending', reason: 'spam', dup_count: 1, content_type: 'post', object_id: 9, target: { caption: 'Buy now' } }],
+};
+const PULSE_REPLY = {
+  online_now: 3, dates: ['2027-01-01', '2027-01-02'], trend: { signups: [1, 2], reports: [0, 1] }, hours: [1, 0, 2],
+  reasons: [{ reason: 'spam', count: 2 }], mix: { posts: 3, tracks: 1 }, top: [{ id: 12, name: 'grace', followers: 9 }],
+  rings: { active: { pct: 40, value: 4, of: 10 }, reports: { pct: 50, value: 1, open: 1 }, appeals: { pct: 0, value: 0, waiting: 1 }, two_factor: { pct: 67, value: 2, of: 3 } },
+};
+const DASHBOARD_FIELDS = [
+  'totals.users', 'signups.last_24h', 'reports.pending', 'appeals.pending', 'attention.security_events', 'attention.recovery',
+  'recent_reports[].status', 'recent_reports[].reason', 'recent_reports[].dup_count', 'recent_reports[].content_type', 'recent_reports[].target',
+];
+const PULSE_FIELDS = [
+  'online_now', 'dates', 'trend.signups', 'trend.reports', 'hours', 'reasons[].reason', 'reasons[].count', 'mix.posts', 'top[].name',
+  'top[].followers', 'rings.active.pct', 'rings.active.value', 'rings.two_factor.value', 'rings.two_factor.of', 'rings.reports.open',
+];
+
+it.each(wrongKindCases(DASHBOARD, DASHBOARD_FIELDS).map(([kind, dashboard], n) => [kind, dashboard, wrongKindCases(PULSE_REPLY, PULSE_FIELDS)[n][1]]))(
+  'given %s in every field its summary and pulse draw, draws no broken text',
+  async (_kind, dashboard, pulse) => {
+    await freshPhone();
+    standIn.current.script({ path: '/api/admin/dashboard/', body: dashboard });
+    standIn.current.script({ path: '/api/admin/pulse/', body: pulse });
+    await renderInShell(<AdminDashboard navigation={nav} />, () => true);
+    await until(() => standIn.current.requestsTo('GET', '/api/admin/pulse/').length > 0);
+    await settle();
+    expect(screen.queryByTestId('pulse-skeleton')).toBeNull();
+    expect(brokenTexts()).toEqual([]);
+  },
+);

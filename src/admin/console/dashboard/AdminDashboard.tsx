@@ -14,6 +14,7 @@ import { PULSE } from '../kit/palette';
 import { statusOf } from '../gate/gateRules';
 import { attentionText, initialOf, mixShares, needsRows, num, PULSE_DAYS, REASON_COLOR, ringCards, type QueueEntry, type Rings } from './pulseRules';
 import { WIDE } from '../tabs/tabs';
+import { reasonLabel } from '../reports/reportRules';
 
 type Nav = { navigate: (name: string) => void; replace: (name: string) => void };
 type Summary = Record<string, any>;
@@ -187,7 +188,7 @@ export function AdminDashboard({ navigation }: { navigation: Nav }) {
             {(pulse.reasons ?? []).length ? (
               <BarList
                 rows={(pulse.reasons as { reason: string; count: number }[]).slice(0, 6).map((r) => ({
-                  label: t(`report.reason.${r.reason}`),
+                  label: reasonLabel(t, r.reason),
                   value: r.count,
                   color: REASON_COLOR(r.reason),
                 }))}

@@ -2,6 +2,7 @@ import type { TFunction as T } from '../../../i18n/translate';
 import { tCount } from '../../../i18n/plural';
 import { PULSE } from '../kit/palette';
 import { localeNumber } from '../../../utils/formatters';
+import { reasonLabel } from '../reports/reportRules';
 
 export const PULSE_DAYS = [7, 14, 30, 90] as const;
 
@@ -85,7 +86,7 @@ export function needsRows(queue: QueueEntry[], t: T) {
     .map((q) => {
       const target = q.target ?? {};
       const line = target.title || target.caption || target.content || target.name || `${q.content_type ?? ''} #${q.object_id ?? ''}`;
-      const pill = (q.dup_count ?? 0) > 1 ? tCount(t, 'adminPulse.reportsN', q.dup_count ?? 0) : t(`report.reason.${q.reason}`);
+      const pill = (q.dup_count ?? 0) > 1 ? tCount(t, 'adminPulse.reportsN', q.dup_count ?? 0) : reasonLabel(t, q.reason);
       return { id: q.id, pill, line };
     });
 }

@@ -6,7 +6,7 @@ import type { AdminReport } from '../../../api/admin';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { tCount } from '../../../i18n/plural';
 import { ADMIN, PULSE } from '../kit/palette';
-import { capitalised, URGENT_REASONS } from './reportRules';
+import { reasonLabel, URGENT_REASONS } from './reportRules';
 import { TargetPreview } from './TargetPreview';
 
 type Props = {
@@ -26,9 +26,7 @@ type Props = {
 export const ReportCard = memo(function ReportCard(p: Props) {
   const { t } = useI18n();
   const r = p.report;
-  const label = t(`report.reason.${r.reason}`);
-  // The dictionary's label stands as written; only a key it lacks is dressed up.
-  const reason = label === `report.reason.${r.reason}` ? capitalised(r.reason ?? '') : label;
+  const reason = reasonLabel(t, r.reason);
   const urgent = URGENT_REASONS.includes(r.reason);
   const dups = Math.max(1, r.duplicate_count ?? 1);
   // Outside selection mode the card is plain, so its own buttons stay pressable.

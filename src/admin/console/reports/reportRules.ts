@@ -17,6 +17,14 @@ export const memoKeyOf = (status: string, priority: boolean) => `reports:${statu
 
 export const capitalised = (text: string) => text.replace(/\b\p{L}/gu, (c) => c.toUpperCase());
 
+// A reason's label: the dictionary's as written; only a reason it lacks is dressed up, and none
+// (or one that is not a text) draws as no label.
+export function reasonLabel(t: (key: string) => string, reason: unknown): string {
+  if (typeof reason !== 'string' || !reason) return '';
+  const label = t(`report.reason.${reason}`);
+  return label === `report.reason.${reason}` ? capitalised(reason) : label;
+}
+
 type Target = { id?: number; type?: string; caption?: string; content?: string; title?: string; name?: string };
 
 export function targetText(target: Target): string {
