@@ -52,7 +52,7 @@ const appErrors = (errors: string[]) =>
   errors.filter((e) => !e.startsWith('Failed to load resource') && !/net::ERR_INTERNET_DISCONNECTED/.test(e));
 
 describe('screens offline', () => {
-  it('opens what a member uses offline from code fetched after sign-in, and a screen never fetched once back online', async () => {
+  it('opens what a member uses offline from code fetched once signed in, and a screen never fetched once back online', async () => {
     // Yesterday, online: the member read a chat, so the inbox and the chat are kept on the phone;
     // Music was never opened, so no song list is.
     const { page: before, context: yesterday } = await app.openApp();
@@ -63,11 +63,14 @@ describe('screens offline', () => {
       () => before.evaluate((keys) => keys.every((k) => !!localStorage.getItem(k)), [INBOX_CACHE, CHAT_CACHE]),
       'the kept inbox and chat',
     );
-    const kept = await yesterday.storageState();
-    await yesterday.close();
-
-    // Today: the same browser's storage, but none of yesterday's code in its cache.
-    const context = await app.browser.newContext({ viewport: { width: 412, height: 860 }, storageState: kept });
+    // Today: the same browser, still signed in, but none of yesterday's code in its cache. (A
+    // context made from yesterday's storage state would lose the session pair's key, which no
+    // state file carries, and a start that finds its sign-in gone rightly drops what it kept.)
+    const context = yesterday;
+    const cdp = await context.newCDPSession(before);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.detach();
+    await before.close();
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
@@ -77,7 +80,6 @@ describe('screens offline', () => {
     const scripts = watchScripts(page);
     try {
       await page.goto(app.appUrl);
-      await signIn(page);
       await page.getByTestId('nav-bible').last().waitFor({ timeout: 20000 });
 
       // The quiet moment after sign-in brings those features' code and texts, with no tap.
