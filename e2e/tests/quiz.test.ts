@@ -33,7 +33,7 @@ async function answer(page: Page, index: number, right = true) {
 
 const next = (page: Page) => visible(page, 'quiz-next').click();
 const queued = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('quiz:answerQueue:7') ?? '[]').length as number);
+  page.evaluate(() => JSON.parse(localStorage.getItem('tab.quiz:answerQueue:7') ?? '[]').length as number);
 
 describe('the Bible quiz', () => {
   it('opens from the menu with the wallet, plays a speed run with a 50/50, and ends on the coins', async () => {

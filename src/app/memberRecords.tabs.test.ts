@@ -14,6 +14,10 @@ const STATUS = '/api/auth/status/';
 const SECURE = ['tab.accessToken', 'tab.refreshToken', 'tab.sessionMark', 'accessToken', 'refreshToken'];
 const TODAY = '2030-01-01';
 
+// Each page's preference flush, still waiting when its test ends.
+const openedPrefs: (typeof import('../session/preferenceSync'))[] = [];
+afterEach(() => Promise.all(openedPrefs.splice(0).map((prefs) => prefs.forgetPendingPrefs())));
+
 // A page of this build over the store `kept` holds: its modules load afresh, as after a reload.
 async function openTab(kept?: { plain: Entries; secure: Entries }) {
   jest.resetModules();
@@ -28,6 +32,9 @@ async function openTab(kept?: { plain: Entries; secure: Entries }) {
   // What the app loads once it starts.
   require('../publishing/signOutWipe');
   const quiz: typeof import('../games/quiz/draftStore') = require('../games/quiz/draftStore');
+  const answers: typeof import('../games/quiz/answerQueue') = require('../games/quiz/answerQueue');
+  const prefs: typeof import('../session/preferenceSync') = require('../session/preferenceSync');
+  openedPrefs.push(prefs);
   const owners: (number | null)[] = [];
   require('../session/accountOwner').onAccountOwner((owner: number | null) => owners.push(owner));
   let state: Partial<SessionState> = {};
@@ -42,6 +49,8 @@ async function openTab(kept?: { plain: Entries; secure: Entries }) {
     controller,
     owners,
     quiz,
+    answers,
+    prefs,
     state: () => state,
     keys,
     highlights: require('../publishing/store/highlights') as typeof import('../publishing/store/highlights'),
@@ -61,7 +70,8 @@ const grace = { id: 12, username: 'grace', email: 'grace@orvessa.test', is_email
 
 // The previous release: it shares this build's marked pair, keeps its own records under the plain
 // keys, and its sign-out wipes by those names only.
-const PREVIOUS_WIPE = /^(auth:last$|@cache:|(pubch:v1|readq:v1|bookhl:v1|bookhl:outbox:v1|read|quiz:draft)(:|$))/;
+const PREVIOUS_WIPE =
+  /^(auth:last$|pref:sync:(pending|owner)$|@cache:|(pubch:v1|readq:v1|bookhl:v1|bookhl:outbox:v1|read|quiz:draft|quiz:answerQueue)(:|$))/;
 const previousRelease = {
   async signOut(tab: Tab) {
     await tab.tabs.otherTab(null, { heard: false });
@@ -189,5 +199,98 @@ describe('a sign-out in either build', () => {
     expect(tab.state()).toMatchObject({ isAuthenticated: false });
     expect(ofDemo(await tab.keys())).toEqual([]);
     expect(Object.keys(await tab.keys()).filter((key) => key.startsWith('tab.'))).toEqual([]);
+  });
+});
+
+// The member's other records kept on the web: demo's as this build writes it, under this build's
+// keys (`here`) and under an older build's plain keys, and what of them this build would still
+// send for her.
+const answer = (questionId: string) => ({ runId: 'r1', questionId, choice: 1, seconds: 3 });
+const queued = (key: string, questionId: string): [string, string] => [key, JSON.stringify([{ ...answer(questionId), at: Date.now() }])];
+const MEMBER_RECORDS = [
+  {
+    store: 'unsent quiz answers',
+    family: /^(tab\.)?quiz:answerQueue:/,
+    items: ['q-here', 'q-older'],
+    write: (tab: Tab, item: string) => tab.answers.enqueueAnswer(7, answer(item)),
+    here: (item: string) => [queued('tab.quiz:answerQueue:7', item)],
+    older: (item: string) => [queued('quiz:answerQueue:7', item)],
+    unsent: async (tab: Tab) => {
+      const seen: string[] = [];
+      await tab.answers.flushAnswers(7, async (entry) => {
+        seen.push(String(entry.questionId));
+        throw new Error('offline');
+      });
+      return seen;
+    },
+  },
+  {
+    store: 'unsent preference changes',
+    family: /^(tab\.)?pref:sync:/,
+    items: ['dataSaver', 'videoMode'],
+    write: async (tab: Tab, item: string) => {
+      await tab.prefs.bindPrefsOwner(7);
+      await tab.prefs.queuePref(item, true);
+    },
+    here: (item: string): [string, string][] => [
+      ['tab.pref:sync:pending', JSON.stringify({ [item]: true })],
+      ['tab.pref:sync:owner', '7'],
+    ],
+    older: (item: string): [string, string][] => [
+      ['pref:sync:pending', JSON.stringify({ [item]: false })],
+      ['pref:sync:owner', '7'],
+    ],
+    unsent: async (tab: Tab) => Object.keys(JSON.parse((await tab.storage.getItem(tab.prefs.PENDING_KEY)) ?? '{}')),
+  },
+];
+const inFamily = async (tab: Tab, family: RegExp) => (await tab.storage.getAllKeys()).filter((key) => family.test(key));
+
+// What a flush meanwhile would send stays: these tests look at what is kept for her.
+const keepUnsent = () => standIn.current.script({ method: 'PATCH', path: '/api/notification-preferences/', drop: true });
+
+describe.each(MEMBER_RECORDS)('$store', ({ family, items: [here, older], write, ...record }) => {
+  it("stays out of the previous release's wipe while she stays signed in here", async () => {
+    const tab = await demoHere();
+    keepUnsent();
+    await write(tab, here);
+    await tab.storage.multiRemove((await tab.storage.getAllKeys()).filter((key) => PREVIOUS_WIPE.test(key)));
+    await expect(record.unsent(tab)).resolves.toEqual([here]);
+  });
+
+  it("an older build's is taken up, joined to this build's, at the start that takes up its pair", async () => {
+    keepUnsent();
+    const demo = standIn.current.state.issueTokens(7);
+    const tab = await openTab({
+      plain: [...record.here(here), ...record.older(older)],
+      secure: [['accessToken', demo.access], ['refreshToken', demo.refresh]],
+    });
+    standIn.current.script({ path: STATUS, drop: true });
+    await tab.controller.checkAuthStatus();
+    expect(tab.state()).toMatchObject({ isAuthenticated: true });
+    expect((await record.unsent(tab)).sort()).toEqual([here, older].sort());
+    expect((await inFamily(tab, family)).filter((key) => !key.startsWith('tab.'))).toEqual([]);
+  });
+
+  it('a sign-out here, after a reload, leaves none under either build\'s keys', async () => {
+    const before = await demoHere();
+    await write(before, here);
+    // The previous release's tab of the same sign-in keeps its own.
+    await before.storage.multiSet(record.older(older));
+    const tab = await openTab(await before.kept());
+    await tab.controller.checkAuthStatus();
+    await tab.controller.logout();
+    expect(await inFamily(tab, family)).toEqual([]);
+  });
+
+  it("a start that takes up the previous release's next sign-in keeps none of demo's", async () => {
+    const before = await demoHere();
+    keepUnsent();
+    await write(before, here);
+    await previousRelease.signOut(before);
+    await previousRelease.signIn(before, standIn.current.state.issueTokens(12), grace);
+    const tab = await openTab(await before.kept());
+    await tab.controller.checkAuthStatus();
+    await expect(record.unsent(tab)).resolves.toEqual([]);
+    expect(await inFamily(tab, family)).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
-// Loaded at start, so a quiz draft kept from an earlier run is wiped at sign-out too.
+// Loaded at start, so a quiz draft or answer queue kept from an earlier run is wiped at sign-out
+// too, and an older build's moves to this build's keys.
+import './quiz/answerQueueKeys';
 import './quiz/draftStore';
 import { withTables } from '../i18n/strings';
 

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fetchNotificationPreferences, updateNotificationPreferences } from '../api/accounts';
+import { onSignOutClear } from './beforeSignOut';
+import { takeBoth } from './joinKept';
 import type { PrefKey, Preferences } from './preferences';
+import { keysMovedOnStart, tabKey } from './tabKeys';
 
 // The server copy of the signed-in user's synced preferences: changes wait in one pending
 // record on the phone and go up in one partial update shortly after the last change.
@@ -32,9 +35,16 @@ export const SYNCED_KEYS: readonly PrefKey[] = Object.freeze([
 
 const SYNCED = new Set<string>(SYNCED_KEYS);
 
-export const PENDING_KEY = 'pref:sync:pending';
+const PLAIN_PENDING = 'pref:sync:pending';
 // Whose account the pending record belongs to, so one user's changes never reach another's.
-export const OWNER_KEY = 'pref:sync:owner';
+const PLAIN_OWNER = 'pref:sync:owner';
+export const PENDING_KEY = tabKey(PLAIN_PENDING);
+export const OWNER_KEY = tabKey(PLAIN_OWNER);
+// Kept under this build's keys as a member's other records are. The record is the sign-in's
+// that queued it, so a gone sign-in's goes whoever she was; an older build's changes join
+// this build's.
+const isRecordKey = (key: string) => key === PLAIN_PENDING || key === PLAIN_OWNER;
+const moved = keysMovedOnStart({ isOld: isRecordKey, ownedBy: isRecordKey, take: takeBoth });
 export const FLUSH_DELAY_MS = 1200;
 
 type Pending = Record<string, unknown>;
@@ -60,7 +70,7 @@ function sameJson(a: unknown, b: unknown): boolean {
 
 async function readPending(): Promise<Pending> {
   try {
-    const parsed = JSON.parse((await AsyncStorage.getItem(PENDING_KEY)) ?? '{}');
+    const parsed = JSON.parse((await moved.run(() => AsyncStorage.getItem(PENDING_KEY))) ?? '{}');
     return isRecord(parsed) ? parsed : {};
   } catch {
     return {};
@@ -69,8 +79,11 @@ async function readPending(): Promise<Pending> {
 
 async function writePending(record: Pending): Promise<void> {
   try {
-    if (Object.keys(record).length === 0) await AsyncStorage.removeItem(PENDING_KEY);
-    else await AsyncStorage.setItem(PENDING_KEY, JSON.stringify(record));
+    await moved.run(() =>
+      Object.keys(record).length === 0
+        ? AsyncStorage.removeItem(PENDING_KEY)
+        : AsyncStorage.setItem(PENDING_KEY, JSON.stringify(record)),
+    );
   } catch {
     // The next write replaces it.
   }
@@ -150,12 +163,16 @@ export async function forgetPendingPrefs(): Promise<void> {
   cancelTimer();
   await serial(async () => {
     try {
-      await AsyncStorage.multiRemove([PENDING_KEY, OWNER_KEY]);
+      await moved.run(() => AsyncStorage.multiRemove([PENDING_KEY, OWNER_KEY]));
     } catch {
       // Ignored: a later owner check drops what is left.
     }
   });
 }
+
+// The session's sign-out forgets it too, so a sign-out reached before the provider follows it
+// leaves none.
+onSignOutClear(() => forgetPendingPrefs());
 
 // Called before the sync of a signed-in user: a record left by another account (a crash between
 // its sign-out and the clean-up, or a switch without a sign-out) is dropped, never sent.
@@ -163,7 +180,7 @@ export async function bindPrefsOwner(userId: string | number): Promise<void> {
   const owner = String(userId);
   await serial(async () => {
     try {
-      const held = await AsyncStorage.getItem(OWNER_KEY);
+      const held = await moved.run(() => AsyncStorage.getItem(OWNER_KEY));
       if (held && held !== owner) {
         cancelTimer();
         await AsyncStorage.removeItem(PENDING_KEY);

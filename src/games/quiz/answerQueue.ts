@@ -4,6 +4,7 @@ import { answerQuizSession } from '../../api/games';
 import { sessionGeneration } from '../../api/tokens';
 import type { Id } from '../../api/types';
 import { onBeforeSignOut } from '../../session/beforeSignOut';
+import { queueKey, queueMoved } from './answerQueueKeys';
 
 // Answers that did not reach the backend, kept per user on the phone until they are delivered,
 // refused for good or a day old. Outside the cache, so a sign-out's cache wipe leaves it alone.
@@ -22,8 +23,7 @@ export const QUEUE_LIMIT = 200;
 export const QUEUE_MAX_AGE_MS = 86_400_000;
 const SETTLED = new Set([400, 403, 404]);
 
-export const queueKey = (userId: UserId) =>
-  `quiz:answerQueue:${userId === null || userId === undefined ? 'anon' : userId}`;
+export { queueKey };
 
 // One operation at a time per user: a flush's write-back can then neither drop an answer
 // queued meanwhile nor let a second flush send what the first is sending.
@@ -42,7 +42,7 @@ function serial<T>(userId: UserId, work: () => Promise<T>): Promise<T> {
 
 async function read(userId: UserId): Promise<QueuedAnswer[]> {
   try {
-    const text = await AsyncStorage.getItem(queueKey(userId));
+    const text = await queueMoved.run(() => AsyncStorage.getItem(queueKey(userId)));
     const list = text ? JSON.parse(text) : [];
     return Array.isArray(list) ? list : [];
   } catch {
@@ -52,8 +52,10 @@ async function read(userId: UserId): Promise<QueuedAnswer[]> {
 
 async function write(userId: UserId, list: QueuedAnswer[]): Promise<void> {
   try {
-    if (list.length === 0) await AsyncStorage.removeItem(queueKey(userId));
-    else await AsyncStorage.setItem(queueKey(userId), JSON.stringify(list.slice(-QUEUE_LIMIT)));
+    const key = queueKey(userId);
+    await queueMoved.run(() =>
+      list.length === 0 ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, JSON.stringify(list.slice(-QUEUE_LIMIT))),
+    );
   } catch {
     // The next write stores the whole queue again.
   }

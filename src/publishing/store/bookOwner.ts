@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { onAccountHeld, onAccountOwner, type AccountOwner } from '../../session/accountOwner';
 import { BEFORE_SIGN_OUT_LIMIT_MS, withinLimit } from '../../session/beforeSignOut';
+import { joinKept, parsedKept, takeBoth } from '../../session/joinKept';
 import { keysMovedOnStart, tabKey } from '../../session/tabKeys';
 
 // Whose book stores are drawn, their keys, and their wipe. Loaded at start, so it stays small:
@@ -28,13 +29,12 @@ const familyOf = (key: string) => FAMILIES.find((f) => key === f || key.startsWi
 // its session pair does, joined to what this build holds under the same key.
 const moved = keysMovedOnStart({
   isOld: (key) => !!familyOf(key),
-  take: (key, moving, held) => {
-    const value = parsed(moving);
-    if (value === null) return held ?? moving;
+  take: (key, moving, held, ownPair) => {
+    const value = parsedKept(moving);
     // A kept-chapter index names its chapters by their full keys, which move with them.
     const index = key.startsWith(`${CHAPTERS}:`) && key.endsWith(`:${CHAPTER_INDEX}`) && Array.isArray(value);
-    const kept = index ? (value as unknown[]).map((k) => (typeof k === 'string' ? tabKey(k) : k)) : value;
-    return JSON.stringify(joined(kept, parsed(held)));
+    const kept = index ? JSON.stringify((value as unknown[]).map((k) => (typeof k === 'string' ? tabKey(k) : k))) : moving;
+    return takeBoth(key, kept, held, ownPair);
   },
   // A sign-in that went by a name kept hers under it.
   ownedBy: (key, of) => {
@@ -164,30 +164,6 @@ async function removeOthers(): Promise<void> {
   }
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
-
-function parsed(text: string | null): unknown {
-  try {
-    return text === null ? null : JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
-// A value that moves, joined to what its new key holds already: the queued items of both, and
-// the value already there where both hold one.
-function joined(moving: unknown, there: unknown): unknown {
-  if (there === null || there === undefined) return moving;
-  if (Array.isArray(moving) && Array.isArray(there)) {
-    const present = new Set(there.map((item) => JSON.stringify(item)));
-    return [...moving.filter((item) => !present.has(JSON.stringify(item))), ...there];
-  }
-  if (isRecord(moving) && isRecord(there)) return { ...moving, ...there };
-  return there;
-}
-
 // What an account kept before her id was known goes to her id's keys. Rejects when storage
 // fails, so that nothing of it is removed.
 async function carry(from: string, to: string): Promise<void> {
@@ -208,9 +184,9 @@ async function carry(from: string, to: string): Promise<void> {
       ? value.map((k) => (typeof k === 'string' && k.startsWith(fromChapter) ? toChapter + k.slice(fromChapter.length) : k))
       : value;
   const writes = found.flatMap((f, i): [string, string][] => {
-    const value = parsed(moving[i][1]);
+    const value = parsedKept(moving[i][1]);
     if (value === null) return [];
-    const next = joined(f.index ? renamed(value) : value, parsed(there[i][1]));
+    const next = joinKept(f.index ? renamed(value) : value, parsedKept(there[i][1]));
     return [[f.target, JSON.stringify(next)]];
   });
   if (writes.length) await AsyncStorage.multiSet(writes);
