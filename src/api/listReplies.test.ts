@@ -93,7 +93,7 @@ const textReaders: [string, string, (v: unknown) => unknown, () => Promise<unkno
   ['a song’s artist', '/api/tracks/', (v) => page({ id: 1, title: 'T', artist: { id: 2, username: v } }), () => fetchTracks(), (r) => r.artist.username],
   ['a post found by tag', '/api/social-posts/', (v) => page({ id: 1, caption: v }), () => fetchPostsByTag('hope'), (r) => r.caption],
   ['a church notice', '/api/notices/', (v) => page({ id: 1, title: v }), () => fetchNotices(), (r) => r.title],
-  ['a service', '/api/video-studios/', (v) => page({ id: 1, name: v }), () => fetchServicesPage(), (r) => r.name],
+  ['a service', '/api/video-studios/', (v) => page({ id: 1, name: 'Studio', description: v }), () => fetchServicesPage(), (r) => r.description],
   ['a book', '/api/publications/', (v) => page({ id: 1, title: v }), () => fetchPublications(), (r) => r.title],
   ['a live room', '/api/live/broadcasts/', (v) => [{ id: 1, title: v }], () => fetchBroadcasts(), (r) => r.title],
   ['a match', '/api/singles/matches/', (v) => page({ id: 1, user: { id: 2, username: v } }), () => fetchSinglesMatches(), (r) => r.user.username],

@@ -2,7 +2,7 @@
 import { apiRequest } from './client';
 import { path } from './path';
 import type { Id } from './types';
-import { PERSON_TEXT, readListField, readPage, textRows, under } from './rows';
+import { asFlag, asRecord, asString, asTexts, each, PERSON_TEXT, readListField, readOne, readPage, textRows, under } from './rows';
 
 const AREA = 'Promotions';
 
@@ -75,17 +75,32 @@ export type Donation = {
 // ---- Promotions
 
 // The fields the package, promotable, promotion and sponsored rows draw as text.
-const readPromoRow = textRows<any>([
-  'name', 'title', 'caption', 'description', 'status', 'review_note', 'payment_note', 'username', 'media_url', 'thumbnail_url',
-  ...under('owner', PERSON_TEXT), ...under('target', PERSON_TEXT), ...under('user', PERSON_TEXT), 'package.name',
-]);
+// Its figures are numbers, its flags true or false, its counties a list of texts; a kind or a
+// status names a key of the app's own, so a number names none.
+const PROMO_COUNTS = ['views', 'days', 'price', 'views_target', 'clicks', 'follows', 'refund_owed', 'amount'];
+const readPromoRow = textRows<any>(
+  [
+    'name', 'title', 'caption', 'description', 'review_note', 'payment_note', 'payment_phone', 'mpesa_receipt', 'username', 'media_url',
+    'thumbnail_url', ...under('owner', PERSON_TEXT), ...under('target', PERSON_TEXT), ...under('user', PERSON_TEXT), 'package.name',
+  ],
+  [...PROMO_COUNTS, ...under('package', ['views', 'days', 'price'])],
+  {
+    ...each(asString, ['kind', 'status', 'key', 'package.key']),
+    ...each(asFlag, ['is_active', 'refund_due']),
+    ...each(asTexts, ['counties']),
+    ...each(asRecord, ['target', 'owner', 'package']),
+  },
+);
+const promoReply = <T>(reply: T): T => readOne(reply, readPromoRow);
+const readCounties = textRows([], [], { counties: asTexts });
 
 export async function fetchPromotionPackages(): Promise<{
   packages: PromotionPackage[];
   counties: string[];
   [key: string]: unknown;
 }> {
-  return readListField(AREA, await apiRequest('get', '/promotions/packages/'), 'packages', readPromoRow);
+  const reply = readOne(await apiRequest<{ packages: PromotionPackage[]; counties: string[] }>('get', '/promotions/packages/'), readCounties);
+  return readListField(AREA, reply, 'packages', readPromoRow);
 }
 
 export async function fetchPromotable(kind: PromotionKind): Promise<Reply[]> {
@@ -93,16 +108,16 @@ export async function fetchPromotable(kind: PromotionKind): Promise<Reply[]> {
 }
 
 export async function createPromotion(promotion: PromotionRequest): Promise<Promotion> {
-  return apiRequest('post', '/promotions/', promotion);
+  return promoReply(await apiRequest('post', '/promotions/', promotion));
 }
 
 // Has M-Pesa send a payment prompt to the phone.
 export async function payPromotion(promotionId: Id, phone: string): Promise<Promotion> {
-  return apiRequest('post', path`/promotions/${promotionId}/pay/`, { phone });
+  return promoReply(await apiRequest('post', path`/promotions/${promotionId}/pay/`, { phone }));
 }
 
 export async function fetchPromotion(promotionId: Id): Promise<Promotion> {
-  return apiRequest('get', path`/promotions/${promotionId}/`);
+  return promoReply(await apiRequest('get', path`/promotions/${promotionId}/`));
 }
 
 export async function fetchMyPromotions(): Promise<Promotion[]> {
@@ -132,9 +147,9 @@ export async function reportPromotionTap(
 
 // A whole number of KES; M-Pesa sends the payment prompt to the phone.
 export async function giveDonation(amount: number, phone: string): Promise<Donation> {
-  return apiRequest('post', '/donations/', { amount, phone });
+  return promoReply(await apiRequest('post', '/donations/', { amount, phone }));
 }
 
 export async function fetchDonation(donationId: Id): Promise<Donation> {
-  return apiRequest('get', path`/donations/${donationId}/`);
+  return promoReply(await apiRequest('get', path`/donations/${donationId}/`));
 }

@@ -145,6 +145,11 @@ describe('reading a service where its fields are of the wrong kind', () => {
   it.each([
     ['an organisation’s flag', { organization: { slug: 's', name: 'S', is_verified: 'yes' } }, { organization: { slug: 's', name: 'S' } }],
     ['a picture caption that is a record', { gallery_items: [{ url: 'https://cdn/y.jpg', caption: { t: 1 } }, 'x'] }, { gallery_items: [{ url: 'https://cdn/y.jpg' }] }],
+    ['a name that is a record as an empty name', { name: { t: 1 } }, { name: '' }],
+    ['an organisation without a name as none', { organization: { slug: 's' } }, {}],
+    ['an organisation that is a text as none', { organization: 'Kilimani' }, {}],
+    ['a price that is a record as no price', { service_rates: {}, currency: 'KES' }, { currency: 'KES' }],
+    ['opening hours that are no pairs of times', { opening_hours: { mon: ['08:00', '17:00'], tue: {}, wed: null } }, { opening_hours: { mon: ['08:00', '17:00'], wed: null } }],
   ])('the page reads %s', async (_name, fields, read) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     standIn.current.script({ method: 'GET', path: studio, body: { id: 31, ...fields } });

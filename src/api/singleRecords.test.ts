@@ -23,7 +23,7 @@ const readers: [string, string, (v: unknown) => Row, () => Promise<any>, (r: any
   ['a song', '/api/tracks/4/', (v) => ({ id: 4, title: v }), () => fetchTrack(4), (r) => r.title],
   ['a song’s artist', '/api/tracks/4/', (v) => ({ id: 4, artist: { id: 2, username: v } }), () => fetchTrack(4), (r) => r.artist.username],
   ['a post', '/api/social-posts/4/', (v) => ({ id: 4, user: { id: 2, username: v } }), () => fetchPostRecord(4), (r) => r.user.username],
-  ['a service', '/api/video-studios/4/', (v) => ({ id: 4, name: v }), () => fetchVideoStudioById(4), (r) => r.name],
+  ['a service', '/api/video-studios/4/', (v) => ({ id: 4, name: 'Studio', description: v }), () => fetchVideoStudioById(4), (r) => r.description],
   ['a service’s logo', '/api/video-studios/4/', (v) => ({ id: 4, logo: v }), () => fetchVideoStudioById(4), (r) => r.logo],
   ['a person', '/api/users/4/', (v) => ({ id: 4, username: v }), () => fetchUserById(4), (r) => r.username],
   ['a person’s profile', '/api/users/by_username/', (v) => ({ id: 4, profile: { bio: v } }), () => fetchUserByUsername('grace'), (r) => r.profile.bio],

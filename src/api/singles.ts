@@ -2,7 +2,9 @@
 import { apiRequest } from './client';
 import { path } from './path';
 import type { Id } from './types';
-import { PERSON_TEXT, readListField, readPage, textRows, under } from './rows';
+import {
+  asFlag, asRecord, asString, asTexts, each, isRow, type Kind, PERSON_TEXT, readListField, readOne, readPage, readRows, type Row, type RowReader, textRows, under,
+} from './rows';
 
 const AREA = 'Singles';
 
@@ -102,14 +104,53 @@ const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' }, rawBody:
 // ---- The member's singles profile
 
 // The fields the profile, match, topic, gathering, room and story rows draw as text.
-const SINGLE_TEXT = ['first_name', 'about', 'church', 'country', 'town', 'place', 'occupation', 'education', 'looking_for', 'diet', 'photo', 'picture'];
-export const readSinglesRow = textRows<any>([
-  ...SINGLE_TEXT, 'title', 'description', 'kind', 'gesture', 'text', 'name', 'key', 'answer', 'value', 'review_note', ...under('user', PERSON_TEXT),
-  ...under('profile', SINGLE_TEXT), ...under('other', SINGLE_TEXT), ...under('person', SINGLE_TEXT),
-], ['age']);
+const SINGLE_TEXT = ['first_name', 'about', 'church', 'country', 'town', 'place', 'occupation', 'education', 'photo', 'picture', 'review_note'];
+// A profile's lists: its texts, and its photos, prompts, answers and reasons read row by row; a
+// prompt or an answer is drawn by its key, so one without a key is left out.
+const readItem = textRows(['answer', 'url', 'status', 'value'], [], { visible: asFlag, key: asString, kind: asString });
+const readItems: Kind = (value) => readRows(AREA, value, readItem);
+const readKeyed: Kind = (value) => readRows(AREA, value, (row, index) => {
+  const read = readItem(row, index) as Row;
+  return typeof read.key === 'string' ? read : null;
+});
+// The words that name a key of the app's own (its intent, diet, baptism, gender): a number names none.
+const SINGLE_KEYS = ['looking_for', 'diet', 'baptised', 'gender', 'status', 'discoverable'];
+const SINGLE_KINDS = {
+  ...each(asString, SINGLE_KEYS),
+  ...each(asTexts, ['languages', 'interests', 'ministries']),
+  ...each(readItems, ['photos', 'reasons']),
+  ...each(readKeyed, ['prompts', 'answers']),
+  ...each(asFlag, ['photo_verified', 'online', 'is_paused', 'show_age', 'show_town', 'show_online', 'badges.photo']),
+};
+const PROFILE_KINDS = Object.fromEntries(
+  ['profile', 'other', 'person'].flatMap((at) => Object.entries(SINGLE_KINDS).map(([name, kind]) => [`${at}.${name}`, kind])),
+);
+export const readSinglesRow: RowReader<any> = textRows<any>(
+  [
+    ...SINGLE_TEXT, 'title', 'description', 'kind', 'gesture', 'text', 'name', 'key', 'answer', 'value', 'body', 'starts_at', 'ready_on',
+    'host', ...under('user', PERSON_TEXT), ...under('author', [...PERSON_TEXT, 'first_name']), ...under('profile', SINGLE_TEXT),
+    ...under('other', SINGLE_TEXT), ...under('person', SINGLE_TEXT), ...under('story', ['title']), ...under('opener', ['kind', 'key', 'answer', 'value']),
+  ],
+  ['age', 'profile.age', 'other.age', 'person.age', 'reply_count', 'heart_count', 'left_today', 'going', 'listening'],
+  {
+    ...SINGLE_KINDS,
+    ...PROFILE_KINDS,
+    ...each(asFlag, ['eligible', 'verified', 'matched', 'more', 'hearted', 'interested', 'agreed', 'story.agreed']),
+    ...each(asTexts, ['blockers', 'keys', 'friends_going']),
+    starters: readItems,
+    replies: (value: unknown): unknown[] => readRows(AREA, value, readSinglesRow),
+    ...each(asRecord, ['profile', 'user', 'story', 'opener', 'match']),
+  },
+);
+// A reply that is one record (her standing, a profile, a topic, an answer to her interest) is read
+// as a row is, the profile or match inside it too.
+const readReply = <T>(reply: T): T => {
+  const read = readOne(reply, readSinglesRow);
+  return isRow(read) && isRow(read.match) ? ({ ...read, match: readSinglesRow(read.match, 0) } as T) : read;
+};
 
 export async function fetchSinglesMe(): Promise<SinglesStanding> {
-  return apiRequest('get', '/singles/me/');
+  return readReply(await apiRequest<SinglesStanding>('get', '/singles/me/'));
 }
 
 export async function createSinglesProfile(profile: Fields): Promise<Reply> {
@@ -156,7 +197,7 @@ export async function fetchSinglesVerify(): Promise<{
   gesture: string;
   [key: string]: unknown;
 }> {
-  return apiRequest('get', '/singles/me/verify/');
+  return readReply(await apiRequest<{ verified: boolean; last?: unknown; gesture: string }>('get', '/singles/me/verify/'));
 }
 
 // Fields "image" and "gesture"; a stale gesture is refused with code "gesture_expired".
@@ -186,14 +227,14 @@ export async function fetchSinglesDiscover(
 }
 
 export async function fetchSinglesProfile(profileId: Id): Promise<SinglesProfile> {
-  return apiRequest('get', path`/singles/profiles/${profileId}/`);
+  return readReply(await apiRequest<SinglesProfile>('get', path`/singles/profiles/${profileId}/`));
 }
 
 export async function answerSingles(
   profileId: Id,
   answer: 'interested' | 'pass',
 ): Promise<{ left_today: number; matched: boolean; match?: SinglesMatch; [key: string]: unknown }> {
-  return apiRequest('post', path`/singles/profiles/${profileId}/interest/`, { kind: answer });
+  return readReply(await apiRequest<{ left_today: number; matched: boolean; match?: SinglesMatch }>('post', path`/singles/profiles/${profileId}/interest/`, { kind: answer }));
 }
 
 export async function fetchSinglesLikes(): Promise<Results<Reply>> {
@@ -230,11 +271,11 @@ export async function fetchIcebreakers(matchId: Id): Promise<Results<Reply> & { 
 }
 
 export async function askIcebreaker(matchId: Id, key: string): Promise<Reply> {
-  return apiRequest('post', path`/singles/matches/${matchId}/icebreakers/`, { key });
+  return readReply(await apiRequest<Reply>('post', path`/singles/matches/${matchId}/icebreakers/`, { key }));
 }
 
 export async function answerIcebreaker(icebreakerId: Id, answer: string): Promise<Reply> {
-  return apiRequest('post', path`/singles/icebreakers/${icebreakerId}/answer/`, { answer });
+  return readReply(await apiRequest<Reply>('post', path`/singles/icebreakers/${icebreakerId}/answer/`, { answer }));
 }
 
 // ---- Singles community
@@ -244,21 +285,21 @@ export async function fetchSinglesTopics(): Promise<Results<Reply>> {
 }
 
 export async function askSinglesTopic(text: string): Promise<Reply> {
-  return apiRequest('post', '/singles/topics/', { body: text });
+  return readReply(await apiRequest<Reply>('post', '/singles/topics/', { body: text }));
 }
 
 export async function fetchSinglesTopic(topicId: Id): Promise<Reply> {
-  return apiRequest('get', path`/singles/topics/${topicId}/`);
+  return readReply(await apiRequest<Reply>('get', path`/singles/topics/${topicId}/`));
 }
 
 export async function replySinglesTopic(topicId: Id, text: string): Promise<Reply> {
-  return apiRequest('post', path`/singles/topics/${topicId}/replies/`, { body: text });
+  return readReply(await apiRequest<Reply>('post', path`/singles/topics/${topicId}/replies/`, { body: text }));
 }
 
 export async function heartSinglesTopic(
   topicId: Id,
 ): Promise<{ hearted: boolean; heart_count: number; [key: string]: unknown }> {
-  return apiRequest('post', path`/singles/topics/${topicId}/heart/`);
+  return readReply(await apiRequest<{ hearted: boolean; heart_count: number }>('post', path`/singles/topics/${topicId}/heart/`));
 }
 
 export async function fetchSinglesGatherings(): Promise<Results<Reply>> {
@@ -271,7 +312,7 @@ export async function suggestSinglesGathering(gathering: SinglesGathering): Prom
 
 // Turns the member's going on or off.
 export async function rsvpSinglesGathering(gatheringId: Id): Promise<Reply> {
-  return apiRequest('post', path`/singles/gatherings/${gatheringId}/rsvp/`);
+  return readReply(await apiRequest<Reply>('post', path`/singles/gatherings/${gatheringId}/rsvp/`));
 }
 
 export async function fetchSinglesRooms(): Promise<Results<Reply>> {

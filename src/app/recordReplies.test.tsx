@@ -190,6 +190,31 @@ const SCREENS_OF_KINDS: Record<string, KindCase> = {
     fields: ['name', 'kind', 'location', 'website', 'description', 'logo', 'is_verified', 'my_role', 'is_following', 'followers_count', 'books_count', 'members_count'],
     others: [{ path: '/api/video-studios/', body: page(SERVICE) }],
   },
+  "a single's profile": {
+    route: 'SinglesView',
+    params: { id: 31 },
+    path: '/api/singles/profiles/31/',
+    record: {
+      id: 31, first_name: 'Neema', age: 29, gender: 'woman', town: 'Kisumu', country: 'KE', church: 'Kisumu Central', baptised: 'yes',
+      looking_for: 'marriage', about: 'I sing.', occupation: 'Nurse', education: 'degree', languages: ['Swahili'], interests: ['music'],
+      diet: 'vegetarian', prompts: [{ key: 'sabbath', answer: 'Choir' }], ministries: ['choir'], photos: [{ id: 1, url: 'https://media.test/n.jpg' }],
+      photo_verified: true, online: true,
+    },
+    fields: [
+      'first_name', 'age', 'gender', 'town', 'country', 'church', 'baptised', 'looking_for', 'about', 'occupation', 'education', 'languages',
+      'interests', 'diet', 'prompts[].key', 'prompts[].answer', 'ministries', 'photos[].url', 'photo_verified', 'online',
+    ],
+  },
+  'her promotions': {
+    route: 'MyPromotions',
+    params: {},
+    path: '/api/promotions/',
+    record: { results: [{
+      id: 9, kind: 'post', status: 'active', target: { title: 'Sabbath morning' }, package: { key: 'week', name: 'A week', price: 500 }, price: 500,
+      counties: ['Nairobi'], views: 40, views_target: 100, clicks: 3, follows: 1, review_note: 'Fine',
+    }] },
+    fields: listed(['kind', 'status', 'target.title', 'package.name', 'price', 'counties', 'views', 'views_target', 'clicks', 'review_note']),
+  },
 };
 
 const HOSTILE: [string, unknown][] = [

@@ -36,9 +36,9 @@ export const Row = memo(function Row({ p, t, onPay, onCancel }: RowProps) {
   return (
     <View style={s.card} testID={`promotion-${p.id}`}>
       <View style={styles.top}>
-        <Text style={styles.kind}>{t(`promote.kind.${p.kind}`).toUpperCase()}</Text>
+        <Text style={styles.kind}>{p.kind ? t(`promote.kind.${p.kind}`).toUpperCase() : ''}</Text>
         <View style={[styles.badge, { borderColor: colour }]}>
-          <Text style={[styles.badgeText, { color: colour }]}>{t(`promote.status.${p.status}`)}</Text>
+          <Text style={[styles.badgeText, { color: colour }]}>{p.status ? t(`promote.status.${p.status}`) : ''}</Text>
         </View>
       </View>
       <Text style={s.h2} numberOfLines={2}>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SinglesProfile } from '../api/singles';
 import { useI18n } from '../i18n/I18nProvider';
 import { Body, Chip, FACE, GOLD, Label, Portrait, Ring, Rule, type CommunityIcon } from './kit/look';
-import { INTENT_ICON, reasonText, type SinglesReason } from './vocabulary';
+import { INTENT_ICON, MINISTRIES, reasonText, type SinglesReason } from './vocabulary';
 
 // One profile shown whole; display only.
 export function ProfileCard({ profile }: { profile: SinglesProfile }) {
@@ -26,7 +26,8 @@ export function ProfileCard({ profile }: { profile: SinglesProfile }) {
   if (profile.education) facts.push({ icon: 'school-outline', text: profile.education });
   if (profile.diet) facts.push({ icon: 'leaf', text: t(`singles.diet.${profile.diet}`) });
   const prompts = Array.isArray(profile.prompts) ? profile.prompts : [];
-  const ministries = Array.isArray(profile.ministries) ? profile.ministries : [];
+  // Only the ministries the app has a name for are shown.
+  const ministries = (Array.isArray(profile.ministries) ? profile.ministries : []).filter((m) => (MINISTRIES as readonly string[]).includes(m));
   const interests = Array.isArray(profile.interests) ? profile.interests : [];
   // An answer the dictionary has no words for (empty, or newer than this app) is left out, never shown as a key.
   const known = (key: string) => t(key) !== key;

@@ -18,7 +18,7 @@ export function fetchEvents(filters: { search?: string; city?: string | null; pa
     kind: filters.kind,
     category: filters.category,
   });
-  return request<Page<TixEvent>>(`public/events/${q}`);
+  return request<Page<TixEvent>>(`public/events/${q}`).then((reply) => readPage('Tickets', reply, (event) => readableEvent(event as TixEvent)));
 }
 
 const readSupporter = textRows(['name', 'ticket_type'], ['amount', 'quantity']);
@@ -41,12 +41,12 @@ function buyerFields({ phone, name, showName, clientKey }: Buyer) {
 
 export function createOrder(o: Buyer & { ticketType: number | string; quantity: number }) {
   const body = { ticket_type: o.ticketType, quantity: o.quantity, ...buyerFields(o) };
-  return request<TixOrder>('public/orders/', { method: 'POST', body, timeout: ORDER_TIMEOUT_MS });
+  return request<TixOrder>('public/orders/', { method: 'POST', body, timeout: ORDER_TIMEOUT_MS }).then(readableOrder);
 }
 
 export function createDonation(o: Buyer & { slug: string; amount: number }) {
   const body = { fundraiser: o.slug, amount: Number(o.amount), ...buyerFields(o) };
-  return request<TixOrder>('public/orders/', { method: 'POST', body, timeout: ORDER_TIMEOUT_MS });
+  return request<TixOrder>('public/orders/', { method: 'POST', body, timeout: ORDER_TIMEOUT_MS }).then(readableOrder);
 }
 
 // An order's tickets are read row by row: a ticket that cannot be read gets no stub.

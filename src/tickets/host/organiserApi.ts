@@ -114,10 +114,10 @@ export const createTill = async (o: { tillNumber: string; businessName: string }
   });
 
 export const createEvent = async (fields: EventFields) =>
-  authed<OrganiserEvent>('organiser/events/', { method: 'POST', body: eventBody(fields) });
+  authed<OrganiserEvent>('organiser/events/', { method: 'POST', body: eventBody(fields) }).then(readableEvent);
 
 export const updateEvent = async (id: unknown, fields: EventFields) =>
-  authed<OrganiserEvent>(eventPath(id), { method: 'PATCH', body: eventBody(fields) });
+  authed<OrganiserEvent>(eventPath(id), { method: 'PATCH', body: eventBody(fields) }).then(readableEvent);
 
 export async function uploadEventFiles(id: unknown, files: { poster?: UploadFile; document?: UploadFile }) {
   const path = eventPath(id);
@@ -130,14 +130,14 @@ export async function uploadEventFiles(id: unknown, files: { poster?: UploadFile
       type: files.document.mimeType || 'application/pdf',
     });
   }
-  return authed<OrganiserEvent>(path, { method: 'PATCH', form, timeout: UPLOAD_TIMEOUT_MS });
+  return authed<OrganiserEvent>(path, { method: 'PATCH', form, timeout: UPLOAD_TIMEOUT_MS }).then(readableEvent);
 }
 
 export const updateVisibility = async (id: unknown, o: { showSupporters: boolean; showTotal: boolean }) =>
   authed<OrganiserEvent>(eventPath(id), {
     method: 'PATCH',
     body: { show_supporters: !!o.showSupporters, show_total: !!o.showTotal },
-  });
+  }).then(readableEvent);
 
 export const addTicketType = async (id: unknown, o: { name: string; price: unknown; quantity: unknown; position: number }) =>
   authed(`${eventPath(id)}ticket-types/`, {
@@ -151,9 +151,9 @@ export const updateTicketType = async (id: unknown, typeId: unknown, body: Recor
 export const deleteTicketType = async (id: unknown, typeId: unknown) =>
   authed(`${eventPath(id)}ticket-types/${idSegment(typeId)}/`, { method: 'DELETE' });
 
-export const publishEvent = async (id: unknown) => authed<OrganiserEvent>(`${eventPath(id)}publish/`, { method: 'POST' });
-export const unpublishEvent = async (id: unknown) => authed<OrganiserEvent>(`${eventPath(id)}unpublish/`, { method: 'POST' });
-export const cancelEvent = async (id: unknown) => authed<OrganiserEvent>(`${eventPath(id)}cancel/`, { method: 'POST' });
+export const publishEvent = async (id: unknown) => authed<OrganiserEvent>(`${eventPath(id)}publish/`, { method: 'POST' }).then(readableEvent);
+export const unpublishEvent = async (id: unknown) => authed<OrganiserEvent>(`${eventPath(id)}unpublish/`, { method: 'POST' }).then(readableEvent);
+export const cancelEvent = async (id: unknown) => authed<OrganiserEvent>(`${eventPath(id)}cancel/`, { method: 'POST' }).then(readableEvent);
 
 export const fetchOverview = async () => authed('organiser/overview/');
 
