@@ -2,7 +2,7 @@ import { apiRequest } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';
 import { isUnset } from './social';
-import { PERSON_TEXT, readPage, textRows, under } from './rows';
+import { asFlag, asString, asTexts, isRow, PERSON_TEXT, readOne, readPage, textRows, under, withText } from './rows';
 
 const AREA = 'Comments';
 
@@ -27,8 +27,17 @@ export type CommentRecord = {
   [key: string]: unknown;
 };
 
-// What a comment row draws as text.
-export const readComment = textRows<CommentRecord>(['content', 'reply_to.username', ...under('user', PERSON_TEXT)], ['replies_count']);
+// A comment's reactions as its chips draw them: a count, the top emoji as texts, the member's own.
+export const readReactionSummary = (value: unknown): ReactionSummary | undefined =>
+  isRow(value) ? withText(value, ['mine'], ['total'], { top: asTexts }) : undefined;
+
+// What a comment row draws: its words and its person as text, counts as numbers, flags as flags.
+export const readComment = textRows<CommentRecord>(['content', 'reply_to.username', ...under('user', PERSON_TEXT)], ['replies_count'], {
+  can_delete: asFlag,
+  is_author: asFlag,
+  created_at: asString,
+  reactions: readReactionSummary,
+});
 
 export async function commentOnPost(
   postId: Id,
@@ -36,7 +45,7 @@ export async function commentOnPost(
   parent: Id | null = null,
 ): Promise<CommentRecord> {
   const body = { content, ...compact({ parent }, isUnset) };
-  return apiRequest<CommentRecord>('post', path`/social-posts/${postId}/comment/`, body);
+  return readOne(await apiRequest<CommentRecord>('post', path`/social-posts/${postId}/comment/`, body), readComment);
 }
 
 export async function fetchSocialPostComments(postId: Id): Promise<CommentRecord[]> {
@@ -55,7 +64,7 @@ export async function fetchCommentReplies(
 }
 
 export async function fetchPostComment(commentId: Id): Promise<CommentRecord> {
-  return apiRequest<CommentRecord>('get', path`/post-comments/${commentId}/`);
+  return readOne(await apiRequest<CommentRecord>('get', path`/post-comments/${commentId}/`), readComment);
 }
 
 // No emoji takes the reaction away.
@@ -63,5 +72,5 @@ export async function reactToComment(
   commentId: Id,
   emoji?: string | null,
 ): Promise<{ reactions: ReactionSummary; [key: string]: unknown }> {
-  return apiRequest('post', path`/post-comments/${commentId}/react/`, emoji ? { emoji } : {});
+  return withText(await apiRequest('post', path`/post-comments/${commentId}/react/`, emoji ? { emoji } : {}), [], [], { reactions: readReactionSummary });
 }

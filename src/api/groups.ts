@@ -5,7 +5,7 @@ import { API_URL, apiRequest, createOnPath, fetchNextLink, getAuthToken, httpCli
 import { compact, path, queryText } from './path';
 import type { Id, Page } from './types';
 import { readReactionsField, readRoomReactions } from './reactions';
-import { PERSON_TEXT, readOne, readPage, type RowReader, textRows, under, withText } from './rows';
+import { asFlag, asRecord, asRows, asString, asText, asWord, each, isRow, PERSON_TEXT, readOne, readPage, type RowReader, textRows, under, withText } from './rows';
 
 const AREA = 'Groups';
 
@@ -146,8 +146,27 @@ function formEncode(text: string): string {
 const LAST_TEXT = ['content', 'file_name', 'sender_username'];
 const GROUP_TEXT = ['name', 'description', 'kind', 'cover_image', 'join_question', 'category_detail.name', 'category_detail.icon', ...under('last_message', LAST_TEXT)];
 const GROUP_NUMBERS = ['unread_count', 'member_count', 'members_count'];
-const readGroup = textRows<any>(GROUP_TEXT, GROUP_NUMBERS);
-const readCategory = textRows<any>(['name', 'icon', 'description', 'slug']);
+// A community's detail fields are drawn by their schema's labels, so each value is text.
+function readDetails(value: unknown): Record<string, string> | undefined {
+  if (!isRow(value)) return undefined;
+  return Object.fromEntries(Object.entries(value).flatMap(([key, v]) => (asText(v) === undefined ? [] : [[key, asText(v) as string]])));
+}
+const readSchema = textRows<any>(['key', 'label', 'type'], [], { filterable: asFlag });
+const readPinned = (value: unknown) => (isRow(value) ? (readPost(value, 0) ?? undefined) : undefined);
+const GROUP_KINDS = {
+  ...each(asFlag, ['is_private', 'is_member', 'is_joined', 'is_admin', 'is_moderator', 'has_pending_request', 'only_admins_can_post', 'my_settings.archived']),
+  ...each(asString, ['slug', 'muted_until', 'updated_at', 'my_settings.last_read_at', 'last_message.created_at', 'last_message.message_type']),
+  'my_settings.notify': asWord(['all', 'mentions']),
+  'category_detail.field_schema': asRows(AREA, readSchema),
+  category_detail: asRecord,
+  my_settings: asRecord,
+  details: readDetails,
+  pinned_message: readPinned,
+};
+const readGroup = textRows<any>(GROUP_TEXT, [...GROUP_NUMBERS, 'slow_mode_seconds'], GROUP_KINDS);
+const readCategory = textRows<any>(['name', 'icon', 'description', 'slug'], ['community_count'], { field_schema: asRows(AREA, readSchema) });
+const readInvite = textRows<any>(['code', 'group_name'], ['uses', 'max_uses'], { expires_at: asString });
+const readReceipts = (reply: unknown) => withText(reply, [], ['count'], { readers: asRows(AREA, textRows(under('user', [...PERSON_TEXT, 'profile.picture']))) });
 const readPostText = textRows<any>([
   ...LAST_TEXT, 'attachment', 'reply_to.content', 'reply_to.sender_username', ...under('sender', PERSON_TEXT), ...under('user', PERSON_TEXT),
 ]);
@@ -201,11 +220,11 @@ export async function createCommunityCategory(record: {
   field_schema?: unknown[];
   [key: string]: unknown;
 }): Promise<CommunityCategory> {
-  return apiRequest('post', '/community-categories/', record);
+  return readOne(await apiRequest<CommunityCategory>('post', '/community-categories/', record), readCategory);
 }
 
 export async function fetchGroupDetails(slug: string): Promise<Group> {
-  return withText(await apiRequest<Group>('get', path`/groups/${slug}/`), GROUP_TEXT, GROUP_NUMBERS);
+  return readOne(await apiRequest<Group>('get', path`/groups/${slug}/`), readGroup);
 }
 
 // --- creating, editing, joining and leaving
@@ -222,11 +241,11 @@ export async function createCommunity(form: FormData): Promise<Group> {
 const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' }, rawBody: true };
 
 export async function updateGroup(slug: string, form: FormData): Promise<Group> {
-  return apiRequest('patch', path`/groups/${slug}/`, form, MULTIPART);
+  return readOne(await apiRequest<Group>('patch', path`/groups/${slug}/`, form, MULTIPART), readGroup);
 }
 
 export async function updateCommunity(slug: string, form: FormData): Promise<Group> {
-  return apiRequest('patch', path`/communities/${slug}/`, form, MULTIPART);
+  return readOne(await apiRequest<Group>('patch', path`/communities/${slug}/`, form, MULTIPART), readGroup);
 }
 
 export async function deleteGroup(slug: string): Promise<{ success: true }> {
@@ -255,7 +274,7 @@ export async function requestJoinGroup(slug: string, message = ''): Promise<Join
 }
 
 export async function joinGroupByCode(code: string): Promise<Group> {
-  return apiRequest('post', '/groups/join-by-code/', { code });
+  return readOne(await apiRequest<Group>('post', '/groups/join-by-code/', { code }), readGroup);
 }
 
 export async function leaveGroup(slug: string): Promise<unknown> {
@@ -341,7 +360,7 @@ export async function fetchMessageReceipts(
   slug: string,
   messageId: Id,
 ): Promise<{ count: number; readers: { user: GroupUser & { profile?: { picture?: string } } }[] }> {
-  return apiRequest('get', path`/groups/${slug}/posts/${messageId}/receipts/`);
+  return readReceipts(await apiRequest('get', path`/groups/${slug}/posts/${messageId}/receipts/`)) as never;
 }
 
 export async function markGroupRead(slug: string): Promise<unknown> {
@@ -381,15 +400,15 @@ export async function setGroupModerator(slug: string, userId: Id, isModerator: b
 }
 
 export async function setGroupPostingPolicy(slug: string, onlyAdminsCanPost: boolean): Promise<Group> {
-  return apiRequest('post', path`/groups/${slug}/posting-policy/`, { only_admins_can_post: onlyAdminsCanPost });
+  return readOne(await apiRequest<Group>('post', path`/groups/${slug}/posting-policy/`, { only_admins_can_post: onlyAdminsCanPost }), readGroup);
 }
 
 export async function setGroupJoinQuestion(slug: string, joinQuestion: string): Promise<{ join_question: string }> {
-  return apiRequest('post', path`/groups/${slug}/join-question/`, { join_question: joinQuestion });
+  return withText(await apiRequest('post', path`/groups/${slug}/join-question/`, { join_question: joinQuestion }), ['join_question']);
 }
 
 export async function setGroupSlowMode(slug: string, seconds: number): Promise<Group> {
-  return apiRequest('post', path`/groups/${slug}/slow-mode/`, { seconds });
+  return readOne(await apiRequest<Group>('post', path`/groups/${slug}/slow-mode/`, { seconds }), readGroup);
 }
 
 export async function getGroupInviteLink(
@@ -397,7 +416,7 @@ export async function getGroupInviteLink(
   regenerate = false,
   options: { expires_in_hours?: number; max_uses?: number } = {},
 ): Promise<GroupInvite> {
-  return apiRequest('post', path`/groups/${slug}/invite-link/`, { regenerate, ...options });
+  return readOne(await apiRequest<GroupInvite>('post', path`/groups/${slug}/invite-link/`, { regenerate, ...options }), readInvite);
 }
 
 export async function revokeGroupInvite(slug: string): Promise<unknown> {
@@ -413,7 +432,7 @@ export async function setGroupMine(
 
 // 0 unmutes; "always" mutes for good.
 export async function muteGroup(slug: string, hours: number | 'always'): Promise<{ muted_until: string | null }> {
-  return apiRequest('post', path`/groups/${slug}/mute/`, { hours });
+  return withText(await apiRequest('post', path`/groups/${slug}/mute/`, { hours }), [], [], { muted_until: asString });
 }
 
 export async function fetchGroupAuditLog(slug: string, page = 1): Promise<Listed<GroupAuditEntry>> {

@@ -3,7 +3,7 @@ import { compact, path } from './path';
 import type { Id } from './types';
 import { checkNextLinkEscapes, isUnset } from './social';
 import { readReactionList, readReactionsField } from './reactions';
-import { readOne, readPage, type RowReader, textRows } from './rows';
+import { asFlag, asString, each, readOne, readPage, type RowReader, textRows, withText } from './rows';
 
 const AREA = 'Messages';
 
@@ -76,11 +76,19 @@ export type InboxFolder = 'primary' | 'requests' | 'archived';
 // The fields a conversation row and a message bubble draw as text.
 const PERSON_TEXT = ['username', 'full_name'];
 const MESSAGE_TEXT = ['content', 'file_name', 'reply_to.content', ...PERSON_TEXT.map((f) => `sender.${f}`)];
+const CONVERSATION_FLAGS = ['online', 'muted', 'archived', 'is_request', 'singles', 'closed', 'last_message.read', 'last_message.is_deleted'];
 export const readConversation = textRows<Conversation>(
   [...PERSON_TEXT.map((f) => `other_participant.${f}`), ...MESSAGE_TEXT.map((f) => `last_message.${f}`)],
   ['unread_count'],
+  {
+    ...each(asFlag, CONVERSATION_FLAGS),
+    ...each(asString, ['updated_at', 'other_participant.profile_picture', 'last_message.created_at', 'last_message.message_type']),
+  },
 );
-const readMessageText = textRows<any>(MESSAGE_TEXT);
+const readMessageText = textRows<any>(MESSAGE_TEXT, ['duration'], {
+  ...each(asFlag, ['read', 'is_deleted']),
+  ...each(asString, ['message_type', 'attachment', 'created_at', 'edited_at', 'sender.profile_picture']),
+});
 // A message's reactions are drawn as chips, so they are read entry by entry as well.
 const readReactions = <R>(record: R): R => readReactionsField(record, (value) => readReactionList(AREA, value));
 export const readMessage: RowReader<any> = (row, index) => readReactions(readMessageText(row, index));
@@ -128,7 +136,7 @@ export async function fetchSinglesChats(): Promise<ConversationPage | Conversati
 
 // The one-to-one conversation with that user, old or new.
 export async function getOrCreateConversation(userId: Id): Promise<Conversation> {
-  return apiRequest<Conversation>('post', '/conversations/', { user_id: userId });
+  return readOne(await apiRequest<Conversation>('post', '/conversations/', { user_id: userId }), readConversation);
 }
 
 export async function markConversationRead(id: Id): Promise<unknown> {
@@ -145,11 +153,11 @@ export async function setConversationState(
 export async function fetchPresence(
   id: Id,
 ): Promise<{ online: boolean; last_seen: string | null; [key: string]: unknown }> {
-  return apiRequest('get', path`/conversations/${id}/presence/`);
+  return withText(await apiRequest('get', path`/conversations/${id}/presence/`), [], [], { online: asFlag, last_seen: asString });
 }
 
 export async function fetchUnreadMessageCount(): Promise<UnreadCounts> {
-  return apiRequest<UnreadCounts>('get', '/conversations/unread_count/');
+  return withText(await apiRequest<UnreadCounts>('get', '/conversations/unread_count/'), [], ['unread_count', 'requests', 'groups', 'communities', 'notices', 'singles']);
 }
 
 // ---- messages ----

@@ -1,6 +1,6 @@
 import { apiRequest } from './client';
 import { compact, path } from './path';
-import { PERSON_TEXT, pageRows, readOne, readPage, readRows, textRows, under } from './rows';
+import { asFlag, asNumber, asNumbers, asRecord, asRows, asString, asText, asTexts, asWord, each, isRow, PERSON_TEXT, pageRows, readOne, readPage, readRows, textRows, under, withRows, withText } from './rows';
 import type { Id, Page } from './types';
 
 type Fields = Record<string, unknown>;
@@ -107,10 +107,58 @@ const AREA = 'Music';
 // The fields the song, playlist, album, comment and station rows draw as text.
 export const MUSIC_TEXT = [
   'title', 'name', 'album', 'description', 'removal_note', 'website', 'content', 'lyrics', 'slug',
-  'cover_image', 'cover_small', 'cover_medium', 'cover', 'logo',
+  'cover_image', 'cover_small', 'cover_medium', 'cover', 'logo', 'composer', 'producer', 'rights_holder',
   'genre.name', ...under('artist', PERSON_TEXT), ...under('user', PERSON_TEXT),
 ];
-export const readMusic = textRows<any>(MUSIC_TEXT, ['likes_count', 'comments_count', 'views', 'play_count', 'track_count']);
+const MUSIC_NUMBERS = ['likes_count', 'comments_count', 'views', 'play_count', 'track_count', 'duration_ms', 'duration', 'plays', 'listeners'];
+// The licence and the reason words name translations; addresses and dates are texts; flags are flags.
+const LICENSES = ['all_rights_reserved', 'public_domain', 'creative_commons'];
+const REASONS = ['fans_also_like', 'from_artist', 'popular', 'same_genre'];
+const MUSIC_KINDS = {
+  license: asWord(LICENSES),
+  reason: asWord(REASONS),
+  visibility: asWord(['private', 'unlisted', 'public']),
+  type: asWord(['TV', 'Radio', 'Podcast']),
+  cover_images: asTexts,
+  ...each(asString, ['audio_file', 'audio_low', 'audio_standard', 'audio_high', 'release_date', 'created_at', 'spectrum', 'stream_url', 'genre.slug']),
+  ...each(asFlag, ['is_liked', 'has_lyrics', 'is_owner', 'verified', 'artist.verified', 'user.verified', 'is_removed']),
+};
+export const readMusic = textRows<any>(MUSIC_TEXT, MUSIC_NUMBERS, MUSIC_KINDS);
+// A removed song names why and how its dispute stands in rights words, not a rail's reason.
+const readRemoved = textRows<any>(MUSIC_TEXT, MUSIC_NUMBERS, {
+  ...MUSIC_KINDS,
+  reason: asWord(['copyright', 'policy']),
+  'dispute.status': asWord(['pending', 'approved', 'rejected']),
+  'dispute.message': asText,
+});
+// A playlist or an album: its own fields, and each of its songs read as a list's song is.
+const readCollection = withRows(AREA, readMusic, 'tracks');
+// The music home's rails and charts, the recap's and the studio's reports: each list read row by
+// row, each figure as a number, each name as text.
+const songRows = asRows(AREA, readMusic);
+const readChart = (value: unknown) => asRecord(value) && withText(value, ['country', 'title'], [], { tracks: songRows });
+const HOME_RAILS = ['recent', 'picks', 'for_you', 'on_repeat', 'rediscover', 'new_releases', 'trending', 'libraries', 'genres'];
+const readHome = <R>(reply: R): R => withText(reply, [], [], { ...each(songRows, HOME_RAILS), top_country: readChart, top_world: readChart });
+const readRecap = <R>(reply: R): R =>
+  withText(reply, ['top_genre.name', 'top_genre.slug'], ['minutes', 'songs', 'plays', 'artists', 'busiest', 'year'], {
+    top_genre: asRecord,
+    top_songs: songRows,
+    top_artists: songRows,
+  });
+const readShare = textRows(['key'], ['share', 'streams']);
+// A change line is a number, or null where the period before had nothing to compare with.
+const readChange = (value: unknown) =>
+  isRow(value) ? Object.fromEntries(Object.entries(value).filter(([, n]) => n === null || asNumber(n) !== undefined)) : undefined;
+const readStudioSong = textRows(['title', 'cover', 'cover_image'], ['streams', 'listeners', 'completion', 'likes']);
+const readStudio = <R>(reply: R): R =>
+  withText(reply, [], ['lifetime_streams', ...under('totals', ['streams', 'listeners', 'likes', 'followers', 'completion', 'skip_rate', 'avg_listen_ms'])], {
+    totals: asRecord,
+    change: readChange,
+    top_tracks: asRows(AREA, readStudioSong),
+    countries: asRows(AREA, readShare),
+    sources: asRows(AREA, readShare),
+    daily: asRows(AREA, textRows(['date'], ['streams'])),
+  });
 
 const rowsOf = <T>(reply: unknown): T[] => pageRows<T>(AREA, reply, readMusic);
 
@@ -139,7 +187,11 @@ export async function fetchTrack(id: Id): Promise<TrackRecord> {
 }
 
 export async function fetchTrackState(id: Id): Promise<TrackState> {
-  return apiRequest<TrackState>('get', path`/tracks/${id}/state/`);
+  return withText(await apiRequest<TrackState>('get', path`/tracks/${id}/state/`), [], ['likes_count', 'comments_count'], {
+    ...each(asFlag, ['is_liked']),
+    waveform: asNumbers,
+    spectrum: asString,
+  });
 }
 
 export async function fetchSimilarTracks(id: Id): Promise<TrackRecord[] | Page<TrackRecord>> {
@@ -160,7 +212,7 @@ export async function fetchGenres(): Promise<Genre[]> {
 }
 
 export async function fetchMusicHome(country = ''): Promise<Record<string, unknown>> {
-  return apiRequest('get', '/music/home/', null, { params: compact({ country }, isNone) });
+  return readHome(await apiRequest('get', '/music/home/', null, { params: compact({ country }, isNone) }));
 }
 
 export async function fetchMusicChart(
@@ -168,15 +220,15 @@ export async function fetchMusicChart(
   country = '',
 ): Promise<{ tracks: TrackRecord[]; [key: string]: unknown }> {
   if (!CHART_KINDS.includes(kind)) throw new Error(`Unknown chart kind: ${String(kind)}`);
-  return apiRequest('get', path`/music/charts/${kind}/`, null, {
+  return withText(await apiRequest('get', path`/music/charts/${kind}/`, null, {
     params: compact({ country }, isNone),
-  });
+  }), ['country', 'title'], [], { tracks: songRows });
 }
 
 export async function fetchMusicRecap(
   year?: number | string | null,
 ): Promise<Record<string, unknown>> {
-  return apiRequest('get', '/music/recap/', null, { params: compact({ year }, isNone) });
+  return readRecap(await apiRequest('get', '/music/recap/', null, { params: compact({ year }, isNone) }));
 }
 
 export async function getFavoriteTracks(): Promise<TrackRecord[]> {
@@ -213,7 +265,7 @@ export async function fetchPlaylists(): Promise<PlaylistRecord[]> {
 }
 
 export async function fetchPlaylist(id: Id): Promise<PlaylistRecord> {
-  return apiRequest<PlaylistRecord>('get', path`/playlists/${id}/`);
+  return readOne(await apiRequest<PlaylistRecord>('get', path`/playlists/${id}/`), readCollection);
 }
 
 export async function createPlaylist(name: string, fields: Fields = {}): Promise<PlaylistRecord> {
@@ -245,13 +297,13 @@ export async function removeTrackFromPlaylist(id: Id, trackId: Id): Promise<Play
 }
 
 export async function fetchLibrary(): Promise<Record<string, unknown>> {
-  return apiRequest('get', '/library/');
+  return withText(await apiRequest('get', '/library/'), [], ['liked.count'], { playlists: songRows, recent: songRows, liked: asRecord });
 }
 
 // ---- artist side ----
 
 export async function fetchStudio(days = 28): Promise<Record<string, unknown>> {
-  return apiRequest('get', '/studio/', null, { params: { days } });
+  return readStudio(await apiRequest('get', '/studio/', null, { params: { days } }));
 }
 
 // Without an artist: the signed-in artist's own albums.
@@ -263,7 +315,7 @@ export async function fetchAlbums(artist?: Id | null): Promise<AlbumRecord[]> {
 }
 
 export async function fetchAlbum(id: Id): Promise<AlbumRecord> {
-  return apiRequest<AlbumRecord>('get', path`/albums/${id}/`);
+  return readOne(await apiRequest<AlbumRecord>('get', path`/albums/${id}/`), readCollection);
 }
 
 export async function createAlbum(record: Fields): Promise<AlbumRecord> {
@@ -283,7 +335,7 @@ export async function setAlbumTracks(id: Id, trackIds: Id[]): Promise<AlbumRecor
 }
 
 export async function fetchRemovedSongs(): Promise<Record<string, unknown>[]> {
-  return readPage(AREA, await apiRequest<Record<string, unknown>[]>('get', '/studio/removed/'), readMusic);
+  return readPage(AREA, await apiRequest<Record<string, unknown>[]>('get', '/studio/removed/'), readRemoved);
 }
 
 export async function disputeTrack(id: Id, message: string, goodFaith: boolean): Promise<unknown> {

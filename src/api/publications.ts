@@ -1,7 +1,7 @@
 import { apiRequest, fetchNextLink } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';
-import { PERSON_TEXT, readListField, readPage, textRows, under } from './rows';
+import { asFlag, asRecord, asRows, asString, asWord, each, isRow, PERSON_TEXT, readListField, readOne, readPage, textRows, under, withText } from './rows';
 
 const AREA = 'Publications';
 
@@ -153,6 +153,35 @@ export const readBookRow = textRows<any>([
   ...under('publisher', PERSON_TEXT), ...under('invited_by', PERSON_TEXT),
 ]);
 
+// A whole book as its page, the reader and the editor draw it: its words and figures, its flags,
+// its status and role as the words the app knows, its chapters and coming chapters row by row.
+const readChapter = textRows<any>(['title', 'body'], ['order', 'version', 'word_count', 'comment_count'], {
+  status: asWord(['published', 'draft']),
+  is_removed: asFlag,
+  publish_at: asString,
+});
+const BOOK_KINDS = {
+  status: asWord(['published', 'draft']),
+  my_role: asWord(['owner', 'coauthor', 'editor', 'viewer']),
+  ...each(asFlag, ['is_owner', 'is_liked', 'is_bookmarked', 'author_is_following', 'my_finished', 'organization.is_verified', 'author.verified']),
+  ...each(asString, ['updated_at', 'published_at', 'rights_confirmed_at', 'organization_slug', 'organization.slug', 'organization.logo', 'theme.bg', 'theme.text', 'theme.font']),
+  theme: asRecord,
+  organization: asRecord,
+  author: asRecord,
+  chapters: asRows(AREA, readChapter),
+  upcoming: asRows(AREA, textRows(['title'], [], { publish_at: asString })),
+};
+const BOOK_NUMBERS = [
+  'rating_avg', 'rating_count', 'likes_count', 'reading_minutes', 'my_percent', 'last_read_chapter', 'last_read_position', 'chapter_count', 'theme.scale',
+];
+export const readPublication = textRows<any>(['title', 'summary', 'cover', 'category', 'organization.name', ...under('author', PERSON_TEXT)], BOOK_NUMBERS, BOOK_KINDS);
+
+// A chapter's saved version: why it was saved is one of the history's words.
+const readRevision = textRows<any>(['title', 'body', 'chapter_title', ...under('user', PERSON_TEXT), ...under('author', PERSON_TEXT)], ['word_count', 'version'], {
+  reason: asWord(['edit', 'delete', 'restore']),
+  created_at: asString,
+});
+
 export async function fetchPublications(params: Record<string, unknown> = {}): Promise<Listed<Publication>> {
   return readPage(AREA, await apiRequest('get', '/publications/', null, { params: { page_size: 20, ...params } }), readBookRow);
 }
@@ -172,11 +201,11 @@ export async function fetchBooksHome(): Promise<Reply> {
 }
 
 export async function fetchPublication(id: Id, options: { toc?: boolean } = {}): Promise<Publication> {
-  return apiRequest('get', path`/publications/${id}/`, null, { params: options.toc ? { toc: 1 } : {} });
+  return readOne(await apiRequest<Publication>('get', path`/publications/${id}/`, null, { params: options.toc ? { toc: 1 } : {} }), readPublication);
 }
 
 export async function fetchPublicationChapter(id: Id, index: number): Promise<{ chapter: PublicationChapter }> {
-  return apiRequest('get', path`/publications/${id}/chapters/${index}/`);
+  return withText(await apiRequest('get', path`/publications/${id}/chapters/${index}/`), [], [], { chapter: (c: unknown) => (isRow(c) ? readChapter(c, 0) : undefined) });
 }
 
 export async function sendReadingActivity(id: Id, events: ReadingActivity[]): Promise<unknown> {
@@ -304,7 +333,7 @@ export async function deletePublication(id: Id): Promise<unknown> {
 export async function fetchChapterRevisions(id: Id, chapter?: Id | null): Promise<Listed<Reply>> {
   return readPage(AREA, await apiRequest('get', path`/publications/${id}/revisions/`, null, {
     params: compact({ chapter }, (v) => v === undefined || v === null),
-  }), readBookRow);
+  }), readRevision);
 }
 
 export async function fetchChapterRevision(id: Id, revisionId: Id): Promise<Reply> {

@@ -2,7 +2,7 @@ import { apiRequest, nextLinkParams, type ApiError } from './client';
 import { compact, path, refusedSegment } from './path';
 import { listOf, type Id, type Page } from './types';
 import { logRequestFailure } from './log';
-import { isRow, PERSON_TEXT, readPage, textRows, under, withText } from './rows';
+import { asFlag, asString, each, isRow, PERSON_TEXT, readOne, readPage, type RowReader, textRows, under, withRows, withText } from './rows';
 
 const AREA = 'Social';
 
@@ -156,7 +156,7 @@ export async function fetchLatestPostId(
   excludeType: string | null = null,
 ): Promise<{ latest_id?: number | null; [key: string]: unknown }> {
   const params = compact({ feed, exclude_type: excludeType }, isUnset);
-  return apiRequest('get', '/social-posts/latest/', null, { params });
+  return withText(await apiRequest('get', '/social-posts/latest/', null, { params }), [], ['latest_id']);
 }
 
 // Without a wanted state the server toggles.
@@ -165,22 +165,34 @@ export async function likePost(
   { liked }: { liked?: boolean | null } = {},
 ): Promise<{ is_liked: boolean; likes_count: number; [key: string]: unknown }> {
   const body = typeof liked === 'boolean' ? { liked } : null;
-  return apiRequest('post', path`/social-posts/${id}/like/`, body);
+  return withText(await apiRequest('post', path`/social-posts/${id}/like/`, body), [], ['likes_count'], { is_liked: asFlag });
 }
 
 export async function savePost(id: Id): Promise<{ is_saved: boolean; [key: string]: unknown }> {
-  return apiRequest('post', path`/social-posts/${id}/save_post/`);
+  return withText(await apiRequest('post', path`/social-posts/${id}/save_post/`), [], [], { is_saved: asFlag });
 }
 
-// The fields a post's card and the tag lists draw as text.
-export const POST_TEXT = ['caption', 'title', 'location', 'feed_reason', 'song_title', ...under('user', PERSON_TEXT)];
-export const readPost = textRows<SocialPost>(POST_TEXT, ['likes_count', 'comments_count', 'view_count']);
+// The fields a post's card, its page and the tag lists draw as text: a shared book, product or
+// service draws its own title, price, place and picture.
+const BOOK_TEXT = ['title', 'summary', 'cover', 'quote', 'chapter_title', 'organization.name', ...under('author', PERSON_TEXT)];
+const ITEM_TEXT = ['slug', 'title', 'name', 'price', 'currency', 'rate', 'location', 'description', 'image', 'cover', 'logo'];
+export const POST_TEXT = [
+  'caption', 'title', 'location', 'feed_reason', 'song_title', 'song_artist', 'song_audio_url', 'media_url', 'optimized_url',
+  'thumbnail_url', ...under('user', PERSON_TEXT), ...under('book', BOOK_TEXT), ...under('product', ITEM_TEXT), ...under('service', ITEM_TEXT),
+];
+const POST_NUMBERS = ['likes_count', 'comments_count', 'view_count', 'width', 'height', 'song_start_time', 'song_end_time', 'user.followers_count', 'book.block'];
+const POST_KINDS = {
+  ...each(asString, ['content_type', 'created_at', 'visibility']),
+  ...each(asFlag, ['is_liked', 'is_saved', 'is_pinned', 'comments_enabled', 'can_edit', 'user.is_following', 'user.verified']),
+};
+const readMediaItem = textRows(['media_url', 'optimized_url', 'thumbnail_url', 'media_type'], ['width', 'height']);
+export const readPost = withRows(AREA, textRows<SocialPost>(POST_TEXT, POST_NUMBERS, POST_KINDS), 'media_items', readMediaItem) as RowReader<SocialPost>;
 const readTag = textRows(['tag', 'name'], ['count', 'posts_count']);
 
 // Saves come as a list or a page; only the saved posts themselves are given back.
 export async function fetchSavedPosts(): Promise<SocialPost[]> {
   const saves = listOf<{ post?: SocialPost | null }>(await apiRequest('get', '/post-saves/'));
-  return saves.map((save) => save.post).filter((post): post is SocialPost => isRow(post)).map((post) => withText(post, POST_TEXT));
+  return saves.map((save) => save.post).filter((post): post is SocialPost => isRow(post)).map((post) => readOne(post, readPost));
 }
 
 export async function pinPost(id: Id, pinned?: boolean | null): Promise<unknown> {
@@ -211,7 +223,7 @@ export async function fetchHashtagSuggestions(q: string): Promise<HashtagSuggest
 export async function fetchHashtagInfo(
   tag: string,
 ): Promise<{ posts_count: number; [key: string]: unknown }> {
-  return apiRequest('get', '/explore/hashtag/', null, { params: { tag } });
+  return withText(await apiRequest('get', '/explore/hashtag/', null, { params: { tag } }), ['tag'], ['posts_count']);
 }
 
 // No page size: the server's default applies.

@@ -2,6 +2,7 @@ import { create } from 'axios';
 
 import { apiRequest } from './client';
 import { path } from './path';
+import { asText } from './rows';
 
 // Per-song data beside the audio: lyrics, and the spectrum the now-playing visualiser animates.
 
@@ -26,7 +27,7 @@ export function fetchTrackLyrics(trackId: string | number | null | undefined): P
   if (running) return running;
   const request = apiRequest<{ lyrics?: string | null }>('get', address)
     .then((reply) => {
-      const text = reply?.lyrics ?? '';
+      const text = asText(reply?.lyrics) ?? '';
       lyricsDone.set(key, text);
       return text;
     })

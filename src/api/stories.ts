@@ -1,7 +1,7 @@
 import { apiRequest } from './client';
 import { path } from './path';
 import type { Id } from './types';
-import { PERSON_TEXT, readListField, readPage, textRows, under } from './rows';
+import { asFlag, asString, asWord, each, PERSON_TEXT, readListField, readOne, readPage, textRows, under, withText } from './rows';
 
 const AREA = 'Stories';
 
@@ -32,7 +32,11 @@ export type StoryViewer = {
 };
 
 // The fields a story group's person and a viewer row draw as text.
-const readStoryRow = textRows<any>(['my_reaction', 'reaction', ...under('user', PERSON_TEXT)]);
+const readStoryRow = textRows<any>(['my_reaction', 'reaction', ...under('user', PERSON_TEXT)], [], {
+  content_type: asWord(['image', 'video']),
+  ...each(asString, ['media_url', 'thumbnail_url', 'created_at', 'viewed_at']),
+  ...each(asFlag, ['is_viewed', 'has_unviewed']),
+});
 
 export async function fetchStoryFeed(): Promise<StoryGroup[]> {
   const reply = await apiRequest<StoryGroup[]>('get', '/stories/feed/');
@@ -40,7 +44,7 @@ export async function fetchStoryFeed(): Promise<StoryGroup[]> {
 }
 
 export async function createStory(record: Record<string, unknown>): Promise<StoryItem> {
-  return apiRequest<StoryItem>('post', '/stories/', record);
+  return readOne(await apiRequest<StoryItem>('post', '/stories/', record), readStoryRow);
 }
 
 export async function deleteStory(id: Id): Promise<unknown> {
@@ -60,5 +64,5 @@ export async function reactToStory(id: Id, emoji?: string | null): Promise<unkno
 export async function fetchStoryViewers(
   id: Id,
 ): Promise<{ count?: number; results: StoryViewer[]; [key: string]: unknown }> {
-  return readPage(AREA, await apiRequest('get', path`/stories/${id}/viewers/`), readStoryRow);
+  return withText(readPage(AREA, await apiRequest('get', path`/stories/${id}/viewers/`), readStoryRow), [], ['count']);
 }

@@ -1,6 +1,7 @@
 import { FORECAST_BASE, PLACE_SEARCH_BASE } from './outsideServices';
 import { getOutsideJson } from './outsideJson';
 import { queryText } from './path';
+import { asNumber, asString, asText, isRow, readRows } from './rows';
 
 // A keyless weather provider: its place search and its forecast.
 
@@ -59,19 +60,24 @@ export const WEATHER_KINDS = [
 
 const getJson = (url: string) => getOutsideJson(url, WEATHER_TIMEOUT_MS, 'Weather service');
 
+// A place hit read field by kind: names as text, figures as numbers; anything else counts as missing.
 function toPlace(hit: any): Place {
   const place: Place = {
-    country: hit?.country ?? '',
-    region: hit?.admin1 ?? '',
-    district: hit?.admin2 ?? '',
-    ward: hit?.admin3 ?? '',
-    population: hit?.population ?? 0,
+    country: asText(hit?.country) ?? '',
+    region: asText(hit?.admin1) ?? '',
+    district: asText(hit?.admin2) ?? '',
+    ward: asText(hit?.admin3) ?? '',
+    population: asNumber(hit?.population) ?? 0,
     isNeighbourhood: hit?.feature_code === 'PPLX' || hit?.feature_code === 'PPLL',
   };
-  if (hit?.id !== undefined) place.id = hit.id;
-  if (hit?.name !== undefined) place.name = hit.name;
-  if (hit?.latitude !== undefined) place.latitude = hit.latitude;
-  if (hit?.longitude !== undefined) place.longitude = hit.longitude;
+  const id = asText(hit?.id) === undefined ? undefined : hit.id;
+  if (id !== undefined) place.id = id;
+  const name = asText(hit?.name);
+  if (name !== undefined) place.name = name;
+  const latitude = asNumber(hit?.latitude);
+  if (latitude !== undefined) place.latitude = latitude;
+  const longitude = asNumber(hit?.longitude);
+  if (longitude !== undefined) place.longitude = longitude;
   return place;
 }
 
@@ -79,8 +85,7 @@ export async function searchPlaces(text?: string | null, language = 'en'): Promi
   const name = (text ?? '').trim();
   if (name.length < 2) return [];
   const reply = await getJson(`${PLACE_SEARCH_BASE}/v1/search${queryText({ name, count: 10, language, format: 'json' })}`);
-  const results: unknown[] = Array.isArray(reply?.results) ? reply.results : [];
-  return results.slice(0, 10).map(toPlace);
+  return readRows('Weather', reply?.results, toPlace).slice(0, 10);
 }
 
 export function describePlace(place: Place | null | undefined): { title: string; detail: string } {
@@ -117,17 +122,20 @@ const DAILY = [
   'sunset',
 ].join(',');
 
-const at = (list: unknown, i: number) => (Array.isArray(list) ? list[i] : undefined);
+// A forecast's figures are numbers and its times texts; anything else counts as missing.
+const at = (list: unknown, i: number) => asNumber(Array.isArray(list) ? list[i] : undefined);
+const timeAt = (list: unknown, i: number) => asString(Array.isArray(list) ? list[i] : undefined);
+const timesOf = (list: unknown): string[] => (Array.isArray(list) ? list.filter((v): v is string => typeof v === 'string') : []);
 
 export async function fetchForecast(point: { latitude?: number; longitude?: number }): Promise<Forecast> {
   const query =
     queryText({ latitude: point.latitude, longitude: point.longitude }, '') +
     `&current=${CURRENT}&hourly=temperature_2m,weather_code,precipitation_probability&daily=${DAILY}&timezone=auto&forecast_days=7`;
   const reply = await getJson(`${FORECAST_BASE}/v1/forecast?${query}`);
-  const current = reply?.current ?? {};
-  const hourly = reply?.hourly ?? {};
-  const daily = reply?.daily ?? {};
-  const times: string[] = Array.isArray(hourly.time) ? hourly.time : [];
+  const current = isRow(reply?.current) ? reply.current : {};
+  const hourly = isRow(reply?.hourly) ? reply.hourly : {};
+  const daily = isRow(reply?.daily) ? reply.daily : {};
+  const times = timesOf(hourly.time);
   const now = typeof current.time === 'string' ? current.time : '';
   const first = times.findIndex((time) => String(time) >= now);
   const start = first < 0 ? 0 : first;
@@ -137,17 +145,17 @@ export async function fetchForecast(point: { latitude?: number; longitude?: numb
     code: at(hourly.weather_code, start + k),
     rainChance: at(hourly.precipitation_probability, start + k),
   }));
-  const dates: string[] = Array.isArray(daily.time) ? daily.time : [];
+  const dates = timesOf(daily.time);
   return {
     hours,
-    updatedAt: current.time ?? null,
+    updatedAt: asString(current.time) ?? null,
     current: {
-      temperature: current.temperature_2m,
-      feelsLike: current.apparent_temperature,
-      humidity: current.relative_humidity_2m,
-      precipitation: current.precipitation,
-      wind: current.wind_speed_10m,
-      code: current.weather_code,
+      temperature: asNumber(current.temperature_2m),
+      feelsLike: asNumber(current.apparent_temperature),
+      humidity: asNumber(current.relative_humidity_2m),
+      precipitation: asNumber(current.precipitation),
+      wind: asNumber(current.wind_speed_10m),
+      code: asNumber(current.weather_code),
       isDay: current.is_day !== 0,
     },
     days: dates.map((date, i) => ({
@@ -156,8 +164,8 @@ export async function fetchForecast(point: { latitude?: number; longitude?: numb
       max: at(daily.temperature_2m_max, i),
       min: at(daily.temperature_2m_min, i),
       rainChance: at(daily.precipitation_probability_max, i),
-      sunrise: at(daily.sunrise, i),
-      sunset: at(daily.sunset, i),
+      sunrise: timeAt(daily.sunrise, i),
+      sunset: timeAt(daily.sunset, i),
     })),
   };
 }

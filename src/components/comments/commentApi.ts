@@ -6,9 +6,10 @@ import {
   fetchSocialPostComments,
   reactToComment,
   readComment,
+  readReactionSummary,
 } from '../../api/comments';
 import { path } from '../../api/path';
-import { readPage } from '../../api/rows';
+import { readOne, readPage, type Row, withText } from '../../api/rows';
 import type { Id } from '../../api/types';
 import type { CommentRecord, ReactionSummary } from './commentModel';
 
@@ -35,11 +36,11 @@ export function commentApi(kind: string, id: Id): CommentService {
       list: async () => resultsOf(await apiRequest('get', base)),
       replies: async (commentId, page = 1) =>
         readPage('Comments', await apiRequest('get', path`/tracks/${id}/comments/${commentId}/replies/`, null, { params: { page } }), readComment),
-      create: (content, parent = null) =>
-        apiRequest('post', base, parent === null || parent === undefined ? { content } : { content, parent }),
-      react: (commentId, emoji) =>
-        apiRequest('post', path`/tracks/${id}/comments/${commentId}/react/`, emoji ? { emoji } : {}),
-      get: (commentId) => apiRequest('get', path`/tracks/${id}/comments/${commentId}/`),
+      create: async (content, parent = null) =>
+        readOne(await apiRequest('post', base, parent === null || parent === undefined ? { content } : { content, parent }), readComment) as CommentRecord,
+      react: async (commentId, emoji) =>
+        withText(await apiRequest<Row>('post', path`/tracks/${id}/comments/${commentId}/react/`, emoji ? { emoji } : {}), [], [], { reactions: readReactionSummary }),
+      get: async (commentId) => readOne(await apiRequest('get', path`/tracks/${id}/comments/${commentId}/`), readComment) as CommentRecord,
       remove: (commentId) => apiRequest('delete', path`/tracks/${id}/comments/${commentId}/`),
     };
   }

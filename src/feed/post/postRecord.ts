@@ -1,5 +1,5 @@
-import { asText, withText } from '../../api/rows';
-import { POST_TEXT, type SocialPost } from '../../api/social';
+import { asText } from '../../api/rows';
+import { readPost, type SocialPost } from '../../api/social';
 
 // The author as every card reads it: always these five fields.
 export type PostAuthor = {
@@ -84,7 +84,7 @@ export function processPost(post: SocialPost, overrides: FollowOverrides = {}): 
   const isVideo = post.content_type === 'video';
   const fullFallback = text(post.media_url) ?? mediaUrl;
   return {
-    ...withText(post, POST_TEXT),
+    ...(readPost(post, 0) ?? post),
     user: authorOf(post.user, overrides),
     width,
     height,
