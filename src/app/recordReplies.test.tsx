@@ -115,7 +115,7 @@ const ORG = {
   logo: 'https://media.test/o.jpg', is_verified: true, my_role: 'owner', invited_as: null, is_following: false, followers_count: 3, books_count: 1,
   members_count: 2,
 };
-type KindCase = { route: string; params: Row; path: string; record: Row; fields: string[]; others?: { path: string; body: unknown }[] };
+type KindCase = { route: string; params: Row; path: string; record: Row | Row[]; fields: string[]; others?: { path: string; body: unknown }[] };
 const SCREENS_OF_KINDS: Record<string, KindCase> = {
   "a seller's shop": {
     route: 'SellerShop',
@@ -209,11 +209,11 @@ const SCREENS_OF_KINDS: Record<string, KindCase> = {
     route: 'MyPromotions',
     params: {},
     path: '/api/promotions/',
-    record: { results: [{
+    record: [{
       id: 9, kind: 'post', status: 'active', target: { title: 'Sabbath morning' }, package: { key: 'week', name: 'A week', price: 500 }, price: 500,
       counties: ['Nairobi'], views: 40, views_target: 100, clicks: 3, follows: 1, review_note: 'Fine',
-    }] },
-    fields: listed(['kind', 'status', 'target.title', 'package.name', 'price', 'counties', 'views', 'views_target', 'clicks', 'review_note']),
+    }],
+    fields: ['kind', 'status', 'target.title', 'package.name', 'price', 'counties', 'views', 'views_target', 'clicks', 'review_note'].map((f) => `[].${f}`),
   },
 };
 

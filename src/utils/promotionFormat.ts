@@ -36,7 +36,7 @@ export function targetName(promotion: Pick<Promotion, 'target' | 'kind'>, t: TFu
   if (filled(target.name)) return target.name;
   if (filled(target.caption)) return target.caption;
   if (filled(target.username)) return `@${target.username}`;
-  return t(`promote.kind.${promotion.kind}`);
+  return filled(promotion.kind) ? t(`promote.kind.${promotion.kind}`) : '';
 }
 
 // The selection to use: kept while offered, else the middle package (the lower of two middles).
