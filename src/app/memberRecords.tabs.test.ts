@@ -257,17 +257,22 @@ describe.each(MEMBER_RECORDS)('$store', ({ family, items: [here, older], write, 
     await expect(record.unsent(tab)).resolves.toEqual([here]);
   });
 
-  it("an older build's is taken up, joined to this build's, at the start that takes up its pair", async () => {
+  // This build may still hold the record of an earlier sign-in of hers that went without its wipe.
+  it.each([
+    ['', []],
+    [', beside the record of an earlier sign-in of hers here', [['tab.auth:last', JSON.stringify({ status: demo, user: null, mark: 'went' })]]],
+  ] as const)("an older build's is taken up, joined to this build's, at the start that takes up its pair%s", async (_case, gone) => {
     keepUnsent();
-    const demo = standIn.current.state.issueTokens(7);
+    const pair = standIn.current.state.issueTokens(7);
     const tab = await openTab({
-      plain: [...record.here(here), ...record.older(older)],
-      secure: [['accessToken', demo.access], ['refreshToken', demo.refresh]],
+      plain: [...record.here(here), ...record.older(older), ...gone],
+      secure: [['accessToken', pair.access], ['refreshToken', pair.refresh]],
     });
     standIn.current.script({ path: STATUS, drop: true });
     await tab.controller.checkAuthStatus();
     expect(tab.state()).toMatchObject({ isAuthenticated: true });
-    expect((await record.unsent(tab)).sort()).toEqual([here, older].sort());
+    expect(await record.unsent(tab)).toContain(older);
+    if (!gone.length) expect((await record.unsent(tab)).sort()).toEqual([here, older].sort());
     expect((await inFamily(tab, family)).filter((key) => !key.startsWith('tab.'))).toEqual([]);
   });
 

@@ -92,6 +92,9 @@ async function pairStored(keys: readonly string[]): Promise<boolean> {
 // One listing of the store, and one reading of the pairs, serve every kind's move at a start.
 let startKeys: Promise<readonly string[]> | undefined;
 let startPairs: Promise<Pairs | null> | undefined;
+// What this start took up with an older build's pair: that sign-in's, whoever this build kept
+// records for before.
+const takenUp = new Set<string>();
 
 async function move(isOld: (key: string) => boolean, take: Take): Promise<void> {
   try {
@@ -109,6 +112,7 @@ async function move(isOld: (key: string) => boolean, take: Take): Promise<void> 
     if (!moving.length) return;
     await AsyncStorage.multiSet(moving.map(([key, kept]) => [tabKey(key), kept]));
     await AsyncStorage.multiRemove(moving.map(([key]) => key));
+    if (!pairs.own) for (const [key] of moving) takenUp.add(tabKey(key));
   } catch {
     // Left where it is for the next start; this one goes on with this build's keys.
   }
@@ -135,7 +139,10 @@ export async function removeOlderKeys(): Promise<void> {
 // account goes, so that no later sign-in draws or sends it.
 export async function forgetMember(owner: AccountOwner): Promise<void> {
   const keys = await keysOf(
-    (key) => key.startsWith(PREFIX) && kinds.some(({ keys: kind }) => !!kind.ownedBy?.(key.slice(PREFIX.length), owner)),
+    (key) =>
+      key.startsWith(PREFIX) &&
+      !takenUp.has(key) &&
+      kinds.some(({ keys: kind }) => !!kind.ownedBy?.(key.slice(PREFIX.length), owner)),
   );
   if (keys.length) await AsyncStorage.multiRemove(keys);
 }
