@@ -231,11 +231,11 @@ export async function fetchGroupDetails(slug: string): Promise<Group> {
 
 // Sent straight on the shared client; failures throw the server's body, not an ApiError.
 export async function createGroup(form: FormData): Promise<Group> {
-  return createOnPath<Group>('/groups/', form);
+  return readOne(await createOnPath<Group>('/groups/', form), readGroup);
 }
 
 export async function createCommunity(form: FormData): Promise<Group> {
-  return createOnPath<Group>('/communities/', form);
+  return readOne(await createOnPath<Group>('/communities/', form), readGroup);
 }
 
 const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' }, rawBody: true };

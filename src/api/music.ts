@@ -240,7 +240,7 @@ export async function getFavoriteTracks(): Promise<TrackRecord[]> {
 export async function toggleTrackLike(
   id: Id,
 ): Promise<{ is_liked: boolean; likes_count?: number; [key: string]: unknown }> {
-  return apiRequest('post', path`/tracks/${id}/toggle-like/`);
+  return withText(await apiRequest('post', path`/tracks/${id}/toggle-like/`), [], ['likes_count'], { is_liked: asFlag });
 }
 
 export async function postPlays(events: PlayEvent[]): Promise<unknown> {
@@ -255,7 +255,7 @@ export async function fetchComments(trackId: Id): Promise<TrackComment[]> {
 }
 
 export async function postComment(trackId: Id, content: string): Promise<TrackComment> {
-  return apiRequest<TrackComment>('post', path`/tracks/${trackId}/comments/`, { content });
+  return readOne(await apiRequest<TrackComment>('post', path`/tracks/${trackId}/comments/`, { content }), readMusic);
 }
 
 // ---- playlists and library ----
@@ -269,11 +269,11 @@ export async function fetchPlaylist(id: Id): Promise<PlaylistRecord> {
 }
 
 export async function createPlaylist(name: string, fields: Fields = {}): Promise<PlaylistRecord> {
-  return apiRequest<PlaylistRecord>('post', '/playlists/', { name, ...fields });
+  return readOne(await apiRequest<PlaylistRecord>('post', '/playlists/', { name, ...fields }), readCollection);
 }
 
 export async function updatePlaylist(id: Id, fields: Fields): Promise<PlaylistRecord> {
-  return apiRequest<PlaylistRecord>('patch', path`/playlists/${id}/`, fields);
+  return readOne(await apiRequest<PlaylistRecord>('patch', path`/playlists/${id}/`, fields), readCollection);
 }
 
 export async function deletePlaylist(id: Id): Promise<unknown> {
@@ -281,9 +281,9 @@ export async function deletePlaylist(id: Id): Promise<unknown> {
 }
 
 export async function reorderPlaylist(id: Id, trackIds: Id[]): Promise<PlaylistRecord> {
-  return apiRequest<PlaylistRecord>('post', path`/playlists/${id}/reorder/`, {
+  return readOne(await apiRequest<PlaylistRecord>('post', path`/playlists/${id}/reorder/`, {
     track_ids: trackIds,
-  });
+  }), readCollection);
 }
 
 export async function addTrackToPlaylist(id: Id, trackId: Id): Promise<unknown> {
@@ -291,9 +291,9 @@ export async function addTrackToPlaylist(id: Id, trackId: Id): Promise<unknown> 
 }
 
 export async function removeTrackFromPlaylist(id: Id, trackId: Id): Promise<PlaylistRecord> {
-  return apiRequest<PlaylistRecord>('post', path`/playlists/${id}/remove-track/`, {
+  return readOne(await apiRequest<PlaylistRecord>('post', path`/playlists/${id}/remove-track/`, {
     track_id: trackId,
-  });
+  }), readCollection);
 }
 
 export async function fetchLibrary(): Promise<Record<string, unknown>> {
@@ -319,11 +319,11 @@ export async function fetchAlbum(id: Id): Promise<AlbumRecord> {
 }
 
 export async function createAlbum(record: Fields): Promise<AlbumRecord> {
-  return apiRequest<AlbumRecord>('post', '/albums/', record);
+  return readOne(await apiRequest<AlbumRecord>('post', '/albums/', record), readCollection);
 }
 
 export async function updateAlbum(id: Id, fields: Fields): Promise<AlbumRecord> {
-  return apiRequest<AlbumRecord>('patch', path`/albums/${id}/`, fields);
+  return readOne(await apiRequest<AlbumRecord>('patch', path`/albums/${id}/`, fields), readCollection);
 }
 
 export async function deleteAlbum(id: Id): Promise<unknown> {
@@ -331,7 +331,7 @@ export async function deleteAlbum(id: Id): Promise<unknown> {
 }
 
 export async function setAlbumTracks(id: Id, trackIds: Id[]): Promise<AlbumRecord> {
-  return apiRequest<AlbumRecord>('post', path`/albums/${id}/set-tracks/`, { track_ids: trackIds });
+  return readOne(await apiRequest<AlbumRecord>('post', path`/albums/${id}/set-tracks/`, { track_ids: trackIds }), readCollection);
 }
 
 export async function fetchRemovedSongs(): Promise<Record<string, unknown>[]> {
@@ -354,11 +354,11 @@ export async function fetchMediaStations(
 }
 
 export async function createMediaStation(record: Fields): Promise<MediaStation> {
-  return apiRequest<MediaStation>('post', '/media-stations/', record);
+  return readOne(await apiRequest<MediaStation>('post', '/media-stations/', record), readMusic);
 }
 
 export async function updateMediaStation(id: Id, record: Fields): Promise<MediaStation> {
-  return apiRequest<MediaStation>('patch', path`/media-stations/${id}/`, record);
+  return readOne(await apiRequest<MediaStation>('patch', path`/media-stations/${id}/`, record), readMusic);
 }
 
 export async function deleteMediaStation(id: Id): Promise<unknown> {

@@ -1,7 +1,7 @@
 import { apiRequest, fetchNextLink } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';
-import { asFlag, asRecord, asRows, asString, asWord, each, isRow, PERSON_TEXT, readListField, readOne, readPage, textRows, under, withText } from './rows';
+import { asFigure, asFlag, asRecord, asRows, asString, asWord, each, isRow, PERSON_TEXT, readListField, readOne, readPage, textRows, under, withText } from './rows';
 
 const AREA = 'Publications';
 
@@ -182,6 +182,40 @@ const readRevision = textRows<any>(['title', 'body', 'chapter_title', ...under('
   created_at: asString,
 });
 
+// The other replies a screen draws: a club, an author's page, exports, checks and answers.
+const readClub = textRows<any>(['name', 'description', 'title', ...under('publication', ['title', 'cover'])], ['members', 'chapters_per_step', 'every_days', 'step'], {
+  ...each(asFlag, ['is_member', 'private', 'is_owner']),
+  members_list: asRows(AREA, readBookRow),
+});
+const readAuthorPage = (reply: Reply): Reply =>
+  withText(reply, under('author', PERSON_TEXT), ['readers_count', 'followers_count', 'finished_count'], {
+    is_following: asFlag,
+    'author.verified': asFlag,
+    books: asRows(AREA, readPublication),
+  });
+const readExport = textRows<any>(['url', 'error'], [], { status: asString });
+const readCheck = textRows<any>([], [], {
+  status: asString,
+  truncated: asFlag,
+  issues: asRows(AREA, textRows(['quote', 'problem', 'suggestion'], ['chapter'])),
+});
+const readAnswer = textRows<any>(['text'], [], { terms: asRows(AREA, textRows(['term', 'meaning'])) });
+const readCollaborator = textRows<any>(under('user', PERSON_TEXT), [], { role: asWord(['owner', 'coauthor', 'editor', 'viewer']), accepted: asFlag });
+
+// Reading and author figures: each a number, each day, book and chapter row read as a row.
+const STAT_NUMBERS = [
+  'streak', 'week_seconds', 'month_seconds', 'finished_this_year', 'readers', 'readers_all_time', 'completion', 'finished', 'started',
+  'reading_seconds', 'avg_seconds_per_reader', 'rating_avg', 'rating_count', 'likes', 'saves', 'highlights', 'comments', 'followers',
+  'most_left_after.index', 'most_left_after.readers',
+];
+const readStatRow = textRows<any>(['day', 'date', 'title', 'cover'], ['seconds', 'readers', 'finished', 'completion', 'index', 'minutes', 'value']);
+const readStats = (reply: Reply): Reply =>
+  withText(reply, [], STAT_NUMBERS, {
+    few_readers: asFlag,
+    most_left_after: asRecord,
+    ...each(asRows(AREA, readStatRow), ['last7', 'daily', 'books', 'funnel']),
+  });
+
 export async function fetchPublications(params: Record<string, unknown> = {}): Promise<Listed<Publication>> {
   return readPage(AREA, await apiRequest('get', '/publications/', null, { params: { page_size: 20, ...params } }), readBookRow);
 }
@@ -218,15 +252,15 @@ export async function saveReadingProgress(id: Id, chapter: number): Promise<unkn
 
 // `today` is the phone's local day, "YYYY-MM-DD".
 export async function fetchReadingStats(today: string): Promise<Reply> {
-  return apiRequest('get', '/publications/reading-stats/', null, { params: { today } });
+  return readStats(await apiRequest('get', '/publications/reading-stats/', null, { params: { today } }));
 }
 
 export async function togglePublicationLike(id: Id): Promise<{ is_liked: boolean; likes_count: number }> {
-  return apiRequest('post', path`/publications/${id}/like/`);
+  return withText(await apiRequest('post', path`/publications/${id}/like/`), [], ['likes_count'], { is_liked: asFlag });
 }
 
 export async function togglePublicationBookmark(id: Id): Promise<{ is_bookmarked: boolean }> {
-  return apiRequest('post', path`/publications/${id}/bookmark/`);
+  return withText(await apiRequest('post', path`/publications/${id}/bookmark/`), [], [], { is_bookmarked: asFlag });
 }
 
 export async function shareBookToFeed(
@@ -237,7 +271,7 @@ export async function shareBookToFeed(
 }
 
 export async function fetchAuthorPage(userId: Id): Promise<Reply> {
-  return apiRequest('get', path`/publications/authors/${userId}/`);
+  return readAuthorPage(await apiRequest('get', path`/publications/authors/${userId}/`));
 }
 
 // --- reviews, discussions and book clubs
@@ -270,10 +304,10 @@ export async function postChapterComment(
   text: string,
   parent: Id | null = null,
 ): Promise<ChapterComment> {
-  return apiRequest('post', path`/publications/${id}/chapters/${index}/comments/`, {
+  return readOne(await apiRequest<ChapterComment>('post', path`/publications/${id}/chapters/${index}/comments/`, {
     body: text,
     ...compact({ parent }, falsy),
-  });
+  }), readBookRow);
 }
 
 export async function deleteChapterComment(id: Id, commentId: Id): Promise<unknown> {
@@ -288,15 +322,15 @@ export async function createBookClub(
   id: Id,
   record: { name: string; private: boolean; chapters_per_step: number; every_days: number },
 ): Promise<BookClub> {
-  return apiRequest('post', path`/publications/${id}/clubs/`, record);
+  return readOne(await apiRequest<BookClub>('post', path`/publications/${id}/clubs/`, record), readClub);
 }
 
 export async function fetchBookClub(clubId: Id): Promise<BookClub> {
-  return apiRequest('get', path`/publications/clubs/${clubId}/`);
+  return readOne(await apiRequest<BookClub>('get', path`/publications/clubs/${clubId}/`), readClub);
 }
 
 export async function fetchClubOfGroup(slug: string): Promise<{ club: Id | null; [key: string]: unknown }> {
-  return apiRequest('get', path`/publications/clubs/by-group/${slug}/`);
+  return withText(await apiRequest('get', path`/publications/clubs/by-group/${slug}/`), [], [], { club: asFigure });
 }
 
 // --- highlights
@@ -318,11 +352,11 @@ export async function fetchHighlightCollections(): Promise<{ results: { name: st
 // --- writing and publishing
 
 export async function createPublication(record: PublicationRecord): Promise<Publication> {
-  return apiRequest('post', '/publications/', record);
+  return readOne(await apiRequest<Publication>('post', '/publications/', record), readPublication);
 }
 
 export async function updatePublication(id: Id, record: PublicationRecord): Promise<Publication> {
-  return apiRequest('patch', path`/publications/${id}/`, record);
+  return readOne(await apiRequest<Publication>('patch', path`/publications/${id}/`, record), readPublication);
 }
 
 export async function deletePublication(id: Id): Promise<unknown> {
@@ -337,7 +371,7 @@ export async function fetchChapterRevisions(id: Id, chapter?: Id | null): Promis
 }
 
 export async function fetchChapterRevision(id: Id, revisionId: Id): Promise<Reply> {
-  return apiRequest('get', path`/publications/${id}/revisions/${revisionId}/`);
+  return readOne(await apiRequest<Reply>('get', path`/publications/${id}/revisions/${revisionId}/`), readRevision);
 }
 
 export async function fetchCollaborators(
@@ -347,11 +381,11 @@ export async function fetchCollaborators(
 }
 
 export async function inviteCollaborator(id: Id, username: string, role: CollaboratorRole): Promise<Collaborator> {
-  return apiRequest('post', path`/publications/${id}/collaborators/`, { username, role });
+  return readOne(await apiRequest<Collaborator>('post', path`/publications/${id}/collaborators/`, { username, role }), readCollaborator);
 }
 
 export async function setCollaboratorRole(id: Id, collaboratorId: Id, role: CollaboratorRole): Promise<Collaborator> {
-  return apiRequest('patch', path`/publications/${id}/collaborators/${collaboratorId}/`, { role });
+  return readOne(await apiRequest<Collaborator>('patch', path`/publications/${id}/collaborators/${collaboratorId}/`, { role }), readCollaborator);
 }
 
 export async function removeCollaborator(id: Id, collaboratorId: Id): Promise<unknown> {
@@ -373,7 +407,7 @@ export async function requestBookExport(id: Id): Promise<unknown> {
 }
 
 export async function fetchBookExport(id: Id): Promise<BookExport> {
-  return apiRequest('get', path`/publications/${id}/export/`);
+  return readOne(await apiRequest<BookExport>('get', path`/publications/${id}/export/`), readExport);
 }
 
 export async function renderBookCover(record: {
@@ -384,41 +418,41 @@ export async function renderBookCover(record: {
   author?: string;
   image_url?: string;
 }): Promise<{ url: string }> {
-  return apiRequest('post', '/publications/cover-render/', record);
+  return withText(await apiRequest<{ url: string }>('post', '/publications/cover-render/', record), [], [], { url: asString });
 }
 
 export async function fetchBookAnalytics(id: Id, days = 30): Promise<Reply> {
-  return apiRequest('get', path`/publications/${id}/analytics/`, null, { params: { days } });
+  return readStats(await apiRequest('get', path`/publications/${id}/analytics/`, null, { params: { days } }));
 }
 
 export async function fetchAuthorAnalytics(days = 30): Promise<Reply> {
-  return apiRequest('get', '/publications/analytics/', null, { params: { days } });
+  return readStats(await apiRequest('get', '/publications/analytics/', null, { params: { days } }));
 }
 
 // --- reading and writing assistant
 
 export async function fetchAiStatus(): Promise<{ enabled?: boolean; [key: string]: unknown }> {
-  return apiRequest('get', '/publications/ai-status/');
+  return withText(await apiRequest('get', '/publications/ai-status/'), [], [], { enabled: asFlag });
 }
 
 export async function askBookAi(
   id: Id,
   question: { kind: 'summary' | 'explain' | 'define'; chapter: number; passage: string; lang: string },
 ): Promise<AiAnswer> {
-  return apiRequest('post', path`/publications/${id}/ai/`, question);
+  return readOne(await apiRequest<AiAnswer>('post', path`/publications/${id}/ai/`, question), readAnswer);
 }
 
 export async function askWriterAi(
   id: Id,
   request: { kind: 'improve' | 'shorten' | 'grammar' | 'structure'; text?: string; lang: string },
 ): Promise<AiAnswer> {
-  return apiRequest('post', path`/publications/${id}/ai/write/`, request);
+  return readOne(await apiRequest<AiAnswer>('post', path`/publications/${id}/ai/write/`, request), readAnswer);
 }
 
 export async function startManuscriptCheck(id: Id): Promise<ManuscriptCheck> {
-  return apiRequest('post', path`/publications/${id}/ai/check/`);
+  return readOne(await apiRequest<ManuscriptCheck>('post', path`/publications/${id}/ai/check/`), readCheck);
 }
 
 export async function fetchManuscriptCheck(id: Id): Promise<ManuscriptCheck> {
-  return apiRequest('get', path`/publications/${id}/ai/check/`);
+  return readOne(await apiRequest<ManuscriptCheck>('get', path`/publications/${id}/ai/check/`), readCheck);
 }

@@ -74,9 +74,9 @@ export function checkNextLinkEscapes(url: unknown): void {
 
 export async function createSocialPost(record: Fields): Promise<SocialPost> {
   try {
-    return await apiRequest<SocialPost>('post', '/social-posts/', record, {
+    return readOne(await apiRequest<SocialPost>('post', '/social-posts/', record, {
       headers: { 'Content-Type': 'application/json' },
-    });
+    }), readPost);
   } catch (error) {
     logRequestFailure('Post creation failed', error);
     // The composer shows this text as it is, so only the message travels on.
