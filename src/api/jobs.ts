@@ -5,7 +5,8 @@ import { apiRequest } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';
 import {
-  asCounts, asFigure, asFlag, asRecord, asString, asTexts, asWord, each, type Kind, PERSON_TEXT, readListField, readOne, readPage, readRows, textRows, under,
+  asCounts, asFigure, asFlag, asRecord, asString, asText, asTexts, asWord, each, type Kind, PERSON_TEXT, readListField, readOne, readPage, readRows,
+  type Row, textRows, under,
 } from './rows';
 
 const AREA = 'Jobs';
@@ -414,8 +415,18 @@ export async function fetchTalent(filters: Fields = {}, page = 1): Promise<JobPa
   return readPage(AREA, await apiRequest('get', '/jobs/talent/', null, { params: { ...clean(filters), page } }), readJobsRow);
 }
 
+// A talent profile is a member's, named by her username: one whose user is not a record with a
+// username is no profile, so the page says it is not available instead of drawing "@undefined".
+const readTalentPerson = (row: Row, index: number) => {
+  const read = readJobsRow(row, index);
+  if (asText(read.user?.username)) return read;
+  const unnamed = { ...read };
+  delete unnamed.user;
+  return unnamed;
+};
+
 export async function fetchTalentPerson(userId: Id): Promise<TalentProfile> {
-  return readReply(apiRequest<TalentProfile>('get', path`/jobs/talent/${userId}/`));
+  return readOne(await apiRequest<TalentProfile>('get', path`/jobs/talent/${userId}/`), readTalentPerson);
 }
 
 // Reaches the member as a message request.

@@ -182,6 +182,29 @@ const SCREENS_OF_KINDS: Record<string, KindCase> = {
     record: { results: [JOB], next: null },
     fields: listed(JOB_FIELDS),
   },
+  'a talent profile': {
+    route: 'JobTalentPerson',
+    params: { userId: 12 },
+    path: '/api/jobs/talent/12/',
+    record: {
+      user: PERSON, headline: 'Choir director', city: 'Nairobi', country: 'Kenya', church: 'Kilimani', about: 'I lead singing.', skills: ['singing'],
+      experience: [{ title: 'Director', employer: 'Kilimani', start: '2020-01', end: '', summary: 'Led the choir.' }],
+      education: [{ school: 'Music school', qualification: 'Diploma', year: '2019' }],
+      references: [{ id: 1, body: 'Reliable.', relationship: 'Pastor', referee: { username: 'ken' } }],
+    },
+    fields: [
+      'user.username', 'user.display_name', 'user.profile_picture', 'headline', 'city', 'country', 'church', 'about', 'skills', 'experience[].title',
+      'experience[].employer', 'experience[].start', 'experience[].end', 'experience[].summary', 'education[].school', 'education[].qualification',
+      'education[].year', 'references[].body', 'references[].relationship', 'references[].referee.username',
+    ],
+  },
+  "a talent profile's user": {
+    route: 'JobTalentPerson',
+    params: { userId: 13 },
+    path: '/api/jobs/talent/13/',
+    record: { user: PERSON, headline: 'Choir director' },
+    fields: ['user'],
+  },
   'an organisation': {
     route: 'OrganizationPage',
     params: { slug: 'kilimani', name: 'Kilimani' },
