@@ -7,7 +7,9 @@
 //   sample by sample, the order turned about each sample.
 // - A signed-in member's start to Home (backend up) beside a reference export of an earlier
 //   release: one profile per app, signed in once and opened twice unrecorded, then a new tab per
-//   sample, the apps interleaved.
+//   sample, the apps interleaved. Each sample's trace says which scripts ran from the browser's
+//   code cache and how much (the start's, the shared pieces', the lazy bundles'), and which
+//   compiled afresh: two builds compare only in the same cache state.
 // - A returning visitor signing in (backend up): on their second visit, once its first seconds have
 //   passed, the Log In tap to Home drawn, and the longest task between, beside the reference.
 // The machine's load is printed before, between the rounds and after.
@@ -17,7 +19,8 @@
 // (default 18851), RV_APPS (exports measured as apps, "name=folder,..."; default this checkout's),
 // RV_REF (the reference export, default e2e/.artifacts/bench-ref-<port>; RV_BUILD_REF=1 builds
 // 01af7f3's there from its own code: `git archive` into /tmp, `npm ci`, its own export script),
-// RV_ONLY (some of "visits,member,signin").
+// RV_REF_NAME (the reference's name in the figures, default the commit's), RV_ONLY (some of
+// "visits,member,signin").
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,6 +33,7 @@ import { serveStatic } from '../e2e/backend/static';
 import { findChromium } from '../e2e/chromium';
 import { exportWeb } from '../e2e/exportWeb';
 import { signIn } from '../e2e/steps';
+import { cacheLine, type Compiles, type ScriptCache, traceCompiles } from './codeCache';
 import { against, kb, machineLoad, measure, meter, ms, of, probe, type Sample, spread, type Target } from './startProbe';
 import { median } from './webBench';
 
@@ -41,6 +45,7 @@ const APP_DIST = `e2e/.artifacts/bench-app-${API_PORT}`;
 const BARE_DIST = `e2e/.artifacts/bench-bare-${API_PORT}`;
 const REF_COMMIT = '01af7f3';
 const REF_DIST = process.env.RV_REF ?? `e2e/.artifacts/bench-ref-${API_PORT}`;
+const REF_NAME = process.env.RV_REF_NAME ?? REF_COMMIT;
 const ONLY = new Set((process.env.RV_ONLY ?? 'visits,member,signin').split(','));
 const AIM = { form: 1.5, longTaskMs: 50, home: 1 };
 
@@ -100,12 +105,18 @@ async function profile<T>(run: (context: BrowserContext) => Promise<T>): Promise
   }
 }
 
-// One open of the app in a new tab of the profile, read once the first seconds have passed.
-async function open(context: BrowserContext, url: string, rate: number): Promise<Sample> {
+// One open of the app in a new tab of the profile, read once the first seconds have passed;
+// traced, with the code cache each script gave (in detail, the functions compiled meanwhile too).
+type Traced = 'caches' | 'detail';
+async function open(context: BrowserContext, url: string, rate: number): Promise<Sample>;
+async function open(context: BrowserContext, url: string, rate: number, traced: Traced): Promise<Sample & { compiles: Compiles }>;
+async function open(context: BrowserContext, url: string, rate: number, traced?: Traced): Promise<Sample & { compiles?: Compiles }> {
   const page = await context.newPage();
   try {
     const m = await meter(context, page, rate);
-    return await measure(page, m, () => page.goto(url), true);
+    const ended = traced ? await traceCompiles(context, page, traced === 'detail') : null;
+    const sample = await measure(page, m, () => page.goto(url), true);
+    return ended ? { ...sample, compiles: await ended() } : sample;
   } finally {
     await page.close();
   }
@@ -160,6 +171,8 @@ async function memberProfile(app: Served, rate: number) {
     app,
     context,
     samples: [] as Sample[],
+    caches: [] as ScriptCache[][],
+    lazy: undefined as Compiles['lazy'],
     close,
   };
 }
@@ -171,13 +184,18 @@ async function memberRound(apps: Served[], rate: number) {
       const order = i % 2 ? [...members].reverse() : members;
       for (const m of order) {
         // A start that never reaches Home is told, not counted.
-        const sample = await open(m.context, m.app.url, rate).catch((error: Error) => {
+        const sample = await open(m.context, m.app.url, rate, 'caches').catch((error: Error) => {
           console.log(`  ${m.app.name}: a start did not reach Home (${error.message.split('\n')[0]})`);
           return null;
         });
-        if (sample) m.samples.push(sample);
+        if (sample) {
+          m.samples.push(sample);
+          m.caches.push(sample.compiles.scripts);
+        }
       }
     }
+    // One tab more each, not counted, traced in detail: the functions its start compiled.
+    for (const m of members) m.lazy = (await open(m.context, m.app.url, rate, 'detail').catch(() => null))?.compiles.lazy;
   } finally {
     for (const m of members) await m.close();
   }
@@ -192,6 +210,18 @@ async function memberRound(apps: Served[], rate: number) {
         `${kb(median(of(s, 'transferred')))} in ${median(of(s, 'requests'))} requests`,
     );
   }
+  // Tabs whose caches read alike share a line.
+  console.log('  Code cache, by tab:');
+  for (const m of members) {
+    const alike = new Map<string, number[]>();
+    m.caches.forEach((caches, n) => {
+      const line = cacheLine(caches);
+      alike.set(line, [...(alike.get(line) ?? []), n + 1]);
+    });
+    for (const [line, tabs] of alike) console.log(`    ${m.app.name.padEnd(8)} tab ${tabs.join(',')}: ${line}`);
+  }
+  console.log('  Functions compiled on the main thread as first called, one more tab traced in detail:');
+  for (const m of members) console.log(`    ${m.app.name.padEnd(8)} ${m.lazy ? `${ms(m.lazy.ms)} in ${m.lazy.functions} functions` : 'not read'}`);
 }
 
 // Notes the Log In tap (its pointer going down) and when Home is first drawn after it.
@@ -272,7 +302,7 @@ async function main() {
   try {
     if (ONLY.has('member') || ONLY.has('signin')) {
       if (!existsSync(join(REF_DIST, 'index.html'))) throw new Error(`No reference export in ${REF_DIST} (RV_BUILD_REF=1 builds it).`);
-      const ref = await serve(REF_COMMIT, REF_DIST, HOME);
+      const ref = await serve(REF_NAME, REF_DIST, HOME);
       const standIn = await startStandIn({ port: API_PORT });
       try {
         if (ONLY.has('member')) for (const rate of RATES) await memberRound([...apps.map((a) => ({ ...a, target: HOME })), ref], rate);
