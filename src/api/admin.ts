@@ -6,7 +6,7 @@
 import type { AdminMe } from './adminSession';
 import { apiRequest, fetchNextLink } from './client';
 import { compact, path } from './path';
-import { asCounts, asFlag, asNumbers, asRecord, asRows, asString, asTexts, each, readOne, textRows, under } from './rows';
+import { asCounts, asFigure, asFlag, asNumber, asNumbers, asRecord, asRows, asString, asTexts, each, isRow, readOne, readRows, textRows, under } from './rows';
 import type { Id, PagedAnswer } from './types';
 
 type Reply = unknown;
@@ -45,11 +45,11 @@ export type PulseSnapshot = { [key: string]: unknown };
 export type ContentDetail = { [key: string]: unknown };
 
 export type MonitorSnapshot = {
-  hour: { requests: number; errors: number; error_rate: number; avg_ms: number };
-  minutes: { at: string; requests: number; errors: number }[];
+  hour: { requests?: number; errors?: number; error_rate?: number; avg_ms?: number };
+  minutes: { at?: string; requests?: number; errors?: number }[];
   health: Record<string, Record<string, unknown>>;
-  slowest: { endpoint: string; avg_ms: number; requests: number }[];
-  failing: { endpoint: string; errors: number; requests: number }[];
+  slowest: { endpoint: string; avg_ms?: number; requests?: number }[];
+  failing: { endpoint: string; errors?: number; requests?: number }[];
   [key: string]: unknown;
 };
 
@@ -167,8 +167,14 @@ export async function fetchAdminByUrl<T = Reply>(url?: string | null): Promise<T
 
 // ---- Second factor
 
+// The gate opens on flags that are true or false and a list of capability names.
+const readAdminMe = textRows<any>([], [], {
+  ...each(asFlag, ['two_factor_required', 'two_factor_enabled', 'session_valid', 'is_super_admin']),
+  capabilities: asTexts,
+});
+
 export async function fetchAdminSecurity(): Promise<AdminMe> {
-  return apiRequest('get', '/admin/security/status/');
+  return readOne(await apiRequest<AdminMe>('get', '/admin/security/status/'), readAdminMe);
 }
 
 export async function startAdminTwoFactor(): Promise<{
@@ -245,8 +251,16 @@ export async function fetchAdminPulse(days = 14): Promise<PulseSnapshot> {
   return readOne(await apiRequest<PulseSnapshot>('get', '/admin/pulse/', null, { params: { days } }), readPulse);
 }
 
+// Each chart's list of day counts keeps its places: a count that is not a number is no count.
+const dayCounts = (value: unknown) => {
+  if (!isRow(value)) return undefined;
+  const lists = Object.entries(value).filter(([, list]) => Array.isArray(list));
+  return Object.fromEntries(lists.map(([name, list]) => [name, (list as unknown[]).map((n) => asNumber(n) ?? null)]));
+};
+const readInsights = textRows<any>([], under('active', ['today', 'week', 'month']), { active: asRecord, dates: asTexts, series: dayCounts });
+
 export async function fetchAdminInsights(days = 30): Promise<Reply> {
-  return apiRequest('get', '/admin/insights/', null, { params: { days } });
+  return readOne(await apiRequest('get', '/admin/insights/', null, { params: { days } }), readInsights);
 }
 
 export async function fetchAdminInsightsCsv(days = 30): Promise<string> {
@@ -257,20 +271,56 @@ export async function fetchAdminInsightsCsv(days = 30): Promise<string> {
   });
 }
 
+// The monitor: the hour's figures, the minutes' and endpoints' rows, and each health check a
+// record (its flags are compared with true, its figures read where they are drawn).
+const HEALTH = ['database', 'cache', 'jobs', 'push', 'storage', 'server'];
+const readMonitor = textRows<any>(['health.database.engine'], under('hour', ['requests', 'errors', 'error_rate', 'avg_ms']), {
+  ...each(asRecord, ['hour', 'health', ...under('health', HEALTH)]),
+  minutes: asRows('Admin', textRows(['at'], ['requests', 'errors'])),
+  slowest: asRows('Admin', textRows(['endpoint'], ['avg_ms', 'requests'])),
+  failing: asRows('Admin', textRows(['endpoint'], ['errors', 'requests'])),
+});
+
 export async function fetchAdminMonitor(): Promise<MonitorSnapshot> {
-  return apiRequest('get', '/admin/monitor/');
+  return readOne(await apiRequest<MonitorSnapshot>('get', '/admin/monitor/'), readMonitor);
 }
 
+// A live room's and a phone's five counters are figures.
+const LIVE_COUNTERS = ['drops', 'rejoins', 'rejoin_failed', 'weak_seconds', 'video_paused'];
+const readHealthRoom = textRows(['title', 'host', 'status'], ['people', 'peak', ...LIVE_COUNTERS]);
+const readHealthPerson = textRows(['user', 'role', 'platform', 'last_reason'], LIVE_COUNTERS);
+
 export async function fetchAdminLiveHealth(): Promise<Reply[]> {
-  return apiRequest('get', '/admin/live-health/');
+  return readRows('Admin', await apiRequest('get', '/admin/live-health/'), readHealthRoom);
 }
 
 export async function fetchAdminLiveHealthDetail(roomId: Id): Promise<Reply[]> {
-  return apiRequest('get', path`/admin/live-health/${roomId}/`);
+  return readRows('Admin', await apiRequest('get', path`/admin/live-health/${roomId}/`), readHealthPerson);
 }
 
+// The storage report: sizes and money as the server sends them (a number or its text), the
+// count's flags as flags, the folders, history and bill months as rows.
+const money = (name: string) => ({ [name]: asRecord, [`${name}.usd`]: asFigure, [`${name}.kes`]: asFigure });
+const readBillMonth = textRows(['month'], [], {
+  projected: asFlag,
+  ...money('total'),
+  ...money('storage'),
+  ...money('operations_cost'),
+  operations: asRecord,
+  ...each(asFigure, ['avg_gb', 'days_counted', 'days', ...under('operations', ['class_a', 'class_b', 'class_a_month', 'class_b_month'])]),
+});
+const LATEST_FIGURES = ['bytes', 'files', 'free_used', 'monthly_cost_usd', 'new_7d', 'new_30d', 'backup_bytes', 'backup_files'];
+const readStorage = textRows<any>(['latest.taken_at', 'bill.rate.source'], [], {
+  ...each(asFlag, ['configured', 'scanning']),
+  ...each(asRecord, ['latest', 'bill', 'bill.rate', 'bill.prices']),
+  ...each(asFigure, ['free_gb', ...under('latest', LATEST_FIGURES), 'bill.rate.kes_per_usd', 'bill.prices.free_gb']),
+  'latest.folders': asRows('Admin', textRows(['folder'], [], each(asFigure, ['bytes', 'files', 'new_30d']))),
+  history: asRows('Admin', textRows(['date'], [], { bytes: asFigure })),
+  'bill.months': asRows('Admin', readBillMonth),
+});
+
 export async function fetchAdminStorage(): Promise<Reply> {
-  return apiRequest('get', '/admin/storage/');
+  return readOne(await apiRequest('get', '/admin/storage/'), readStorage);
 }
 
 export async function scanAdminStorage(): Promise<Reply> {

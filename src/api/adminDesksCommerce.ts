@@ -8,6 +8,7 @@ import { apiRequest } from './client';
 import type { JobPost } from './jobs';
 import { path } from './path';
 import type { Promotion, PromotionPackage } from './promotions';
+import { asFlag, readOne, readRows, type Row, textRows, withText } from './rows';
 import type { Id, PagedAnswer } from './types';
 
 type Reply = unknown;
@@ -47,7 +48,7 @@ export type AdminTixOrganiser = { id: Id; [key: string]: unknown };
 export type AddressPage<T> = { results: T[]; next: string | null; [key: string]: unknown };
 
 export type PromotionTill = {
-  till: string;
+  till?: string;
   set_by?: unknown;
   source?: string;
   [key: string]: unknown;
@@ -142,8 +143,14 @@ export async function adminPromotionAction(
   return apiRequest('post', path`/admin/promotions/${promotionId}/${named}/`, { note });
 }
 
+// A plan is edited and switched by its key: a row without one is left out.
+const readPackage = (row: Row) => {
+  const out = withText(row, ['key', 'name', 'description'], ['views', 'days', 'price'], { is_active: asFlag });
+  return typeof out.key === 'string' ? (out as PromotionPackage) : null;
+};
+
 export async function fetchAdminPromotionPackages(): Promise<PromotionPackage[]> {
-  return apiRequest('get', '/admin/promotion-packages/');
+  return readRows('Admin', await apiRequest('get', '/admin/promotion-packages/'), readPackage);
 }
 
 export async function createAdminPromotionPackage(pkg: Partial<PromotionPackage>): Promise<Reply> {
@@ -161,21 +168,25 @@ export async function deleteAdminPromotionPackage(key: string): Promise<Reply> {
   return apiRequest('delete', path`/admin/promotion-packages/${key}/`);
 }
 
+// The till in force, and a test's state, are drawn as text (the saved and started replies too).
+const readTill = textRows<PromotionTill>(['till', 'set_by', 'source']);
+const readTillTest = textRows<PromotionTillTest>(['status', 'till', 'result_desc']);
+
 export async function fetchPromotionTill(): Promise<PromotionTill> {
-  return apiRequest('get', '/admin/promotion-till/');
+  return readOne(await apiRequest<PromotionTill>('get', '/admin/promotion-till/'), readTill);
 }
 
 export async function savePromotionTill(till: string): Promise<PromotionTill> {
-  return apiRequest('put', '/admin/promotion-till/', { till });
+  return readOne(await apiRequest<PromotionTill>('put', '/admin/promotion-till/', { till }), readTill);
 }
 
 // Starts a KES 1 payment prompt on the phone, to that till.
 export async function testPromotionTill(till: string, phone: string): Promise<PromotionTillTest> {
-  return apiRequest('post', '/admin/promotion-till/test/', { till, phone });
+  return readOne(await apiRequest<PromotionTillTest>('post', '/admin/promotion-till/test/', { till, phone }), readTillTest);
 }
 
 export async function fetchPromotionTillTest(till: string): Promise<PromotionTillTest> {
-  return apiRequest('get', path`/admin/promotion-till/test/?till=${till}`);
+  return readOne(await apiRequest<PromotionTillTest>('get', path`/admin/promotion-till/test/?till=${till}`), readTillTest);
 }
 
 // ---- Donations, stores and jobs review

@@ -193,16 +193,23 @@ export const readChurchRow = textRows<any>([
 // A submission's status names its pill, so only a known one stays.
 const readSubmission = (row: Row, index: number) => withText(readChurchRow(row, index), [], [], { status: asWord(['pending', 'approved', 'rejected']) });
 
+export const NOTICE_CATEGORIES = ['general', 'event', 'urgent', 'prayer'] as const;
+export const NOTICE_STATUSES = ['live', 'scheduled', 'expired'] as const;
+
+// A notice's category and status name its tags, so only a known word stays.
+const readNotice = (row: Row, index: number) =>
+  withText(readChurchRow(row, index), [], [], { category: asWord(NOTICE_CATEGORIES), status: asWord(NOTICE_STATUSES) });
+
 export async function fetchNotices(
   page = 1,
   options: { category?: string; q?: string } = {},
 ): Promise<Listed<ChurchNotice>> {
   const { category, q } = options;
-  return readPage(AREA, await apiRequest('get', '/notices/', null, { params: { page, page_size: 20, ...compact({ category, q }, falsy) } }), readChurchRow);
+  return readPage(AREA, await apiRequest('get', '/notices/', null, { params: { page, page_size: 20, ...compact({ category, q }, falsy) } }), readNotice);
 }
 
 export async function fetchNotice(id: Id): Promise<ChurchNotice> {
-  return readOne(await apiRequest<ChurchNotice>('get', path`/notices/${id}/`), readChurchRow);
+  return readOne(await apiRequest<ChurchNotice>('get', path`/notices/${id}/`), readNotice);
 }
 
 export async function markNoticesSeen(): Promise<unknown> {

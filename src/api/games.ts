@@ -167,9 +167,11 @@ const readQuestion = (row: Row) => ({
 const questions = asRows(AREA, readQuestion);
 const SCORE = ['score', 'total', 'points', 'longest_streak', 'duration_seconds', 'streak', 'answered', 'best_points', 'best_streak', 'played', 'rank'];
 
+export const QUIZ_THEMES = ['church', 'famous', 'gospels', 'history', 'law', 'prophets', 'wisdom'] as const;
+
 // The day's quiz: its theme a known word, its questions read, the member's attempt its figures.
 const readDailyQuiz = textRows<any>(['date', 'language'], under('my_attempt', SCORE), {
-  theme: asWord(['church', 'famous', 'gospels', 'history', 'law', 'prophets', 'wisdom']),
+  theme: asWord(QUIZ_THEMES),
   questions,
   my_attempt: asRecord,
   'my_attempt.results': asRows(AREA),

@@ -1,8 +1,8 @@
-import type { ChurchNotice, NoticeDraft } from '../../api/church';
+import { type ChurchNotice, NOTICE_CATEGORIES, type NoticeDraft } from '../../api/church';
 import { pageRows } from '../../api/rows';
 import { localeDateString, localeTimeString, MONTH_DAY, TIME_OF_DAY } from '../../utils/formatters';
 
-export const CATEGORIES = ['general', 'event', 'urgent', 'prayer'] as const;
+export const CATEGORIES = NOTICE_CATEGORIES;
 export type NoticeKind = (typeof CATEGORIES)[number];
 
 export const PUBLISH_CHOICES = ['now', '1h', 'tomorrow'] as const;

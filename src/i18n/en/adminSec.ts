@@ -33,6 +33,7 @@ const adminSec: Record<string, string> = {
   "adminSec.kind.ban_evasion": "A banned person may be back",
   "adminSec.kind.rate_limit_spike": "Flood of requests",
   "adminSec.kind.account_takeover": "Someone says a sign-in was not them",
+  "adminSec.kind.other": "Security event",
   "adminSec.resolve": "Handled",
   "adminSec.blockIp": "Block address",
   "adminSec.blocked": "Blocked addresses ({n})",

@@ -33,6 +33,7 @@ const adminSec: Record<string, string> = {
   "adminSec.kind.ban_evasion": "Aliyepigwa marufuku huenda amerudi",
   "adminSec.kind.rate_limit_spike": "Mafuriko ya maombi",
   "adminSec.kind.account_takeover": "Mtu anasema uingiaji fulani haukuwa wake",
+  "adminSec.kind.other": "Tukio la usalama",
   "adminSec.resolve": "Imeshughulikiwa",
   "adminSec.blockIp": "Zuia anwani",
   "adminSec.blocked": "Anwani zilizozuiwa ({n})",

@@ -110,9 +110,11 @@ export function AdminBroadcast() {
           <Text style={styles.text}>{b.message}</Text>
           <Text style={styles.muted}>
             {[
-              t(`adminBroadcast.audience.${b.audience}`),
+              b.audience ? t(`adminBroadcast.audience.${b.audience}`) : '',
               tCount(t, 'adminBroadcast.reach', b.recipients ?? 0),
-            ].join(' · ')}
+            ]
+              .filter(Boolean)
+              .join(' · ')}
             {` · @${typeof b.sent_by === 'string' ? b.sent_by : ''} · ${b.created_at ? localeString(new Date(b.created_at)) : ''}`}
           </Text>
         </View>

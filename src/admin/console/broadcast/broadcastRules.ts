@@ -1,10 +1,10 @@
 import type { BroadcastAudience, BroadcastRecord } from '../../../api/admin';
-import { textRows } from '../../../api/rows';
+import { asWord, textRows } from '../../../api/rows';
 
 export const AUDIENCES: readonly BroadcastAudience[] = ['all', 'active', 'sellers', 'artists', 'admins'];
 
-// The fields a sent broadcast's row draws as text.
-export const readBroadcast = textRows<BroadcastRecord>(['title', 'message', 'audience', 'sent_by', 'created_at'], ['recipients']);
+// The fields a sent broadcast's row draws as text; its audience names a label, so only a known one stays.
+export const readBroadcast = textRows<BroadcastRecord>(['title', 'message', 'sent_by', 'created_at'], ['recipients'], { audience: asWord(AUDIENCES) });
 
 export const TITLE_MAX = 80;
 export const MESSAGE_MAX = 300;

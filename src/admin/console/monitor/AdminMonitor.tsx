@@ -55,8 +55,8 @@ export function AdminMonitor() {
           height={150}
           dates={minuteLabels(snapshot)}
           series={[
-            { data: minutes.map((m) => m.requests), color: PULSE.teal, fill: true },
-            { data: minutes.map((m) => m.errors), color: ADMIN.danger },
+            { data: minutes.map((m) => m.requests ?? 0), color: PULSE.teal, fill: true },
+            { data: minutes.map((m) => m.errors ?? 0), color: ADMIN.danger },
           ]}
         />
         <Legend
@@ -83,8 +83,8 @@ export function AdminMonitor() {
                 <Text style={styles.endpoint} numberOfLines={1}>
                   {row.endpoint}
                 </Text>
-                <Text style={{ color: slowColor(row.avg_ms), fontWeight: '700' }}>{`${row.avg_ms} ms`}</Text>
-                <Text style={styles.muted}>{`× ${row.requests}`}</Text>
+                <Text style={{ color: slowColor(row.avg_ms ?? 0), fontWeight: '700' }}>{`${row.avg_ms ?? 0} ms`}</Text>
+                <Text style={styles.muted}>{`× ${row.requests ?? 0}`}</Text>
               </View>
             ))}
           </View>
@@ -100,8 +100,8 @@ export function AdminMonitor() {
                 <Text style={styles.endpoint} numberOfLines={1}>
                   {row.endpoint}
                 </Text>
-                <Text style={{ color: ADMIN.danger, fontWeight: '700' }}>{tCount(t, 'adminMon.errorsN', row.errors)}</Text>
-                <Text style={styles.muted}>{`× ${row.requests}`}</Text>
+                <Text style={{ color: ADMIN.danger, fontWeight: '700' }}>{tCount(t, 'adminMon.errorsN', row.errors ?? 0)}</Text>
+                <Text style={styles.muted}>{`× ${row.requests ?? 0}`}</Text>
               </View>
             ))}
           </View>

@@ -80,4 +80,4 @@ export function healthChecks(snapshot: MonitorSnapshot, t: Translate): CheckRow[
 }
 
 // The chart's date labels: "0000-" before each minute, so the axis shows the minute texts.
-export const minuteLabels = (snapshot: MonitorSnapshot) => (snapshot.minutes ?? []).map((m) => `0000-${m.at}`);
+export const minuteLabels = (snapshot: MonitorSnapshot) => (snapshot.minutes ?? []).map((m) => `0000-${m.at ?? ''}`);

@@ -3,7 +3,7 @@ import { ActivityIndicator, Text, TextInput, View } from 'react-native';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { ADMIN } from '../kit/palette';
 import { ActionButton } from './ActionButton';
-import { localTime, SHOWN_ATTEMPTS } from './securityRules';
+import { attemptLine, SHOWN_ATTEMPTS } from './securityRules';
 import { sec } from './securityStyles';
 import type { LookupState } from './useLoginLookup';
 
@@ -36,7 +36,7 @@ export function LookupCard({ text, onText, state, onFind }: Props) {
         {state.kind === 'rows'
           ? state.rows.slice(0, SHOWN_ATTEMPTS).map((a) => (
               <Text key={a.id} style={sec.muted} numberOfLines={1} testID="sec-attempt">
-                {`${localTime(a.created_at)} · @${a.username} · ${t(`adminSec.outcome.${a.outcome}`)} · ${a.ip || '—'}${a.device ? ` · ${a.device}` : ''}`}
+                {attemptLine(a, t)}
               </Text>
             ))
           : null}

@@ -97,8 +97,8 @@ export function EventList({
           <View style={sec.row}>
             <View style={[styles.dot, { backgroundColor: severityColor(e.severity) }]} testID={`sec-event-dot-${e.id}`} />
             <Text style={[sec.strong, { flex: 1 }]}>
-              {t(`adminSec.kind.${e.kind}`)}
-              {e.count > 1 ? `  × ${e.count}` : ''}
+              {t(`adminSec.kind.${e.kind ?? 'other'}`)}
+              {(e.count ?? 0) > 1 ? `  × ${e.count}` : ''}
             </Text>
           </View>
           {e.detail ? <Text style={sec.text}>{e.detail}</Text> : null}
@@ -129,7 +129,7 @@ export function TopFailing({ rows }: { rows: SecurityOverview['top_failing_ips']
         {rows.map((row) => (
           <View key={row.ip} style={sec.row}>
             <Text style={[sec.text, { flex: 1 }]}>{row.ip}</Text>
-            <Text style={sec.muted}>{t('adminSec.failedOn', { n: row.n, accounts: row.accounts })}</Text>
+            <Text style={sec.muted}>{t('adminSec.failedOn', { n: row.n ?? 0, accounts: row.accounts ?? 0 })}</Text>
           </View>
         ))}
       </View>

@@ -1,41 +1,7 @@
 // The security centre's tables and the small rules its page is drawn by.
 import type { RecoveryCase } from '../../../api/admin';
-import { readListField, readRows, textRows } from '../../../api/rows';
+import { asFlag, asRecord, asWord, each, readListField, readOne, readRows, textRows, under, withText } from '../../../api/rows';
 import { localeString } from '../../../utils/formatters';
-
-export type SecurityEvent = {
-  id: number;
-  kind: string;
-  severity: string;
-  count: number;
-  detail: string;
-  last_seen_at?: string;
-  ip?: string;
-  user?: { username: string } | null;
-};
-export type BlockedNetwork = { network: string; automatic?: boolean; reason?: string; expires_at?: string | null };
-export type LoginAttempt = { id: number; created_at?: string; username: string; outcome: string; ip?: string; device?: string };
-export type SecurityOverview = {
-  day: { sign_ins: number; failed: number; locked: number; signups: number };
-  lockdown?: { signups_paused?: boolean; strict?: boolean } | null;
-  events: SecurityEvent[];
-  blocked: BlockedNetwork[];
-  top_failing_ips: { ip: string; n: number; accounts: number }[];
-};
-
-// The centre's lists are read row by row, with the fields their rows draw as text.
-const readEvent = textRows(['kind', 'severity', 'detail', 'last_seen_at', 'ip', 'user.username'], ['count']);
-const readBlocked = textRows(['network', 'reason', 'expires_at']);
-const readFailing = textRows(['ip'], ['n', 'accounts']);
-const readCase = textRows<RecoveryCase>(['account', 'contact_email', 'details', 'created_at', 'ip', 'user.username', 'user.email', 'user.joined']);
-
-export function readOverview(reply: unknown): SecurityOverview {
-  let out = readListField('Admin', reply as SecurityOverview, 'events', readEvent);
-  out = readListField('Admin', out, 'blocked', readBlocked);
-  return readListField('Admin', out, 'top_failing_ips', readFailing);
-}
-
-export const readCases = (reply: unknown[]): RecoveryCase[] => readRows('Admin', reply, readCase);
 
 export const EVENT_KINDS = [
   'password_guessing',
@@ -48,8 +14,55 @@ export const EVENT_KINDS = [
 
 export const OUTCOMES = ['ok', 'bad_password', 'unknown', 'banned', 'locked', 'blocked'] as const;
 
+export type SecurityEvent = {
+  id: number;
+  kind?: (typeof EVENT_KINDS)[number];
+  severity: string;
+  count?: number;
+  detail: string;
+  last_seen_at?: string;
+  ip?: string;
+  user?: { username: string } | null;
+};
+export type BlockedNetwork = { network: string; automatic?: boolean; reason?: string; expires_at?: string | null };
+export type LoginAttempt = { id: number; created_at?: string; username?: string; outcome?: (typeof OUTCOMES)[number]; ip?: string; device?: string };
+export type SecurityOverview = {
+  day?: { sign_ins?: number; failed?: number; locked?: number; signups?: number };
+  lockdown?: { signups_paused?: boolean; strict?: boolean } | null;
+  events: SecurityEvent[];
+  blocked: BlockedNetwork[];
+  top_failing_ips: { ip: string; n?: number; accounts?: number }[];
+};
+
+// The centre's lists are read row by row, with the fields their rows draw as text; an event's
+// kind and an attempt's outcome name their labels, so only a known word stays.
+const readEvent = textRows(['severity', 'detail', 'last_seen_at', 'ip', 'user.username'], ['count'], { kind: asWord(EVENT_KINDS), user: asRecord });
+// A network is its row's name and key: a row without one is left out.
+const readBlocked = (row: Record<string, unknown>) => {
+  const out = withText(row, ['network', 'reason', 'expires_at'], [], { automatic: asFlag });
+  return typeof out.network === 'string' ? out : null;
+};
+const readFailing = textRows(['ip'], ['n', 'accounts']);
+const readCase = textRows<RecoveryCase>(['account', 'contact_email', 'details', 'created_at', 'ip', 'user.username', 'user.email', 'user.joined']);
+const readAttempt = textRows<LoginAttempt>(['created_at', 'username', 'ip', 'device'], [], { outcome: asWord(OUTCOMES) });
+const readDay = textRows([], under('day', ['sign_ins', 'failed', 'locked', 'signups']), {
+  ...each(asRecord, ['day', 'lockdown']),
+  ...each(asFlag, under('lockdown', ['signups_paused', 'strict'])),
+});
+
+export function readOverview(reply: unknown): SecurityOverview {
+  let out = readOne(reply as SecurityOverview, readDay);
+  out = readListField('Admin', out, 'events', readEvent);
+  out = readListField('Admin', out, 'blocked', readBlocked);
+  return readListField('Admin', out, 'top_failing_ips', readFailing);
+}
+
+export const readCases = (reply: unknown[]): RecoveryCase[] => readRows('Admin', reply, readCase);
+
+export const readAttempts = (reply: unknown): LoginAttempt[] => readRows('Admin', reply, readAttempt);
+
 export const SEVERITY_COLOR: Record<string, string> = { high: '#FF6B6B', medium: '#FFB547', low: '#8E99A8' };
-export const severityColor = (severity: string) => SEVERITY_COLOR[severity] ?? SEVERITY_COLOR.medium;
+export const severityColor = (severity: string | undefined) => (severity && SEVERITY_COLOR[severity]) || SEVERITY_COLOR.medium;
 
 export const DAY_TILES = [
   { key: 'sign_ins', icon: 'log-in-outline' },
@@ -87,3 +100,16 @@ export function offersBlock(event: Pick<SecurityEvent, 'ip'>, blocked: BlockedNe
 }
 
 export const localTime = (stamp?: string | null) => (stamp ? localeString(new Date(stamp)) : '');
+
+// "time · @user · outcome · address · device": a part the attempt does not hold is left out, but
+// the address is always said.
+export const attemptLine = (a: LoginAttempt, t: (key: string) => string) =>
+  [
+    localTime(a.created_at),
+    a.username ? `@${a.username}` : '',
+    a.outcome ? t(`adminSec.outcome.${a.outcome}`) : '',
+    a.ip || '—',
+    a.device ?? '',
+  ]
+    .filter(Boolean)
+    .join(' · ');

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { fetchLoginAttempts } from '../../../api/admin';
-import { type LoginAttempt, lookupQuery } from './securityRules';
+import { type LoginAttempt, lookupQuery, readAttempts } from './securityRules';
 
 export type LookupState = { kind: 'none' } | { kind: 'loading' } | { kind: 'failed' } | { kind: 'rows'; rows: LoginAttempt[] };
 
@@ -17,8 +17,8 @@ export function useLoginLookup() {
     const ticket = ++latest.current;
     setState({ kind: 'loading' });
     try {
-      const rows = (await fetchLoginAttempts(query)) as LoginAttempt[];
-      if (ticket === latest.current) setState({ kind: 'rows', rows: Array.isArray(rows) ? rows : [] });
+      const rows = readAttempts(await fetchLoginAttempts(query));
+      if (ticket === latest.current) setState({ kind: 'rows', rows });
     } catch {
       if (ticket === latest.current) setState({ kind: 'failed' });
     }

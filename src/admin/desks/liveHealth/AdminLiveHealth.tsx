@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { fetchAdminLiveHealth, fetchAdminLiveHealthDetail } from '../../../api/admin';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { ErrorState, PULSE, usePull } from '../../console/kit';
-import { asList, type Counted, counterCells, type LiveHealthPerson, type LiveHealthRoom, personLine } from './healthRules';
+import { type Counted, counterCells, type LiveHealthPerson, type LiveHealthRoom, personLine } from './healthRules';
 
 // Read-only: how connections held up in recent live rooms, room by room and person by person.
 export function AdminLiveHealth() {
@@ -22,7 +22,7 @@ export function AdminLiveHealth() {
     try {
       const answer = await fetchAdminLiveHealth();
       if (ticket !== latest.current) return;
-      setRooms(asList<LiveHealthRoom>(answer));
+      setRooms(answer as LiveHealthRoom[]);
       setFailed(false);
     } catch {
       if (ticket === latest.current) setFailed(true);
@@ -46,7 +46,7 @@ export function AdminLiveHealth() {
     asked.current.add(id);
     // A failed read shows as nobody reported, and is not tried again while the desk is open.
     fetchAdminLiveHealthDetail(room.id)
-      .then((answer) => asList<LiveHealthPerson>(answer))
+      .then((answer) => answer as LiveHealthPerson[])
       .catch(() => [] as LiveHealthPerson[])
       .then((list) => setPeople((held) => ({ ...held, [id]: list })));
   };
@@ -104,8 +104,8 @@ function People({ list }: { list: LiveHealthPerson[] | undefined }) {
   if (!list.length) return <Text style={styles.note}>{t('adminLiveHealth.noReports')}</Text>;
   return (
     <View style={styles.people}>
-      {list.map((person) => (
-        <View key={person.user} style={styles.person}>
+      {list.map((person, i) => (
+        <View key={`${person.user ?? ''}-${i}`} style={styles.person}>
           <Text style={styles.personLine}>{personLine(person)}</Text>
           <Counts row={person} />
         </View>

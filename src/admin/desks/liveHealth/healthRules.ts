@@ -11,7 +11,7 @@ export type LiveHealthRoom = Counted & {
   peak?: number;
 };
 
-export type LiveHealthPerson = Counted & { user: string; role?: string; platform?: string; last_reason?: string };
+export type LiveHealthPerson = Counted & { user?: string; role?: string; platform?: string; last_reason?: string };
 
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -35,7 +35,6 @@ export function counterCells(row: Counted) {
 
 // "@user · role", then the platform and the last reason when the phone gave them.
 export function personLine(person: LiveHealthPerson) {
-  return [`@${person.user}`, person.role ?? '', person.platform, person.last_reason].filter((part, i) => i < 2 || !!part).join(' · ');
+  return [`@${person.user ?? ''}`, person.role ?? '', person.platform, person.last_reason].filter((part, i) => i < 2 || !!part).join(' · ');
 }
 
-export const asList = <T,>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as T[]) : []);

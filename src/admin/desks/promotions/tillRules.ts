@@ -22,5 +22,5 @@ export type TestLine = { key: string; params?: Record<string, string>; tone: 'pl
 export function testLine(test: PromotionTillTest, till: string): TestLine {
   if (test.status === 'pending') return { key: 'adminPromo.tillTestWaiting', tone: 'plain' };
   if (testPassed(test, till)) return { key: 'adminPromo.tillTestPassed', tone: 'ok' };
-  return { key: 'adminPromo.tillTestFailed', params: { why: test.result_desc || test.status }, tone: 'bad' };
+  return { key: 'adminPromo.tillTestFailed', params: { why: test.result_desc || test.status || '' }, tone: 'bad' };
 }

@@ -1,6 +1,6 @@
 import type { PuzzleTheme } from '../../../api/adminDesks';
 import type { TFunction } from '../../../i18n/translate';
-import { asText, pageRows, textRows } from '../../../api/rows';
+import { asFlag, asRecord, asText, asTexts, asWord, pageRows, textRows } from '../../../api/rows';
 
 export type Source = NonNullable<PuzzleTheme['source']>;
 export type SourceKind = 'books' | 'passage' | 'topic';
@@ -70,7 +70,23 @@ export function saveBody(theme: PuzzleTheme): PuzzleTheme {
   return { ...rest, source };
 }
 
-// The fields a theme's row and its editor draw as text.
-const readTheme = textRows<PuzzleTheme>(['name', 'name_sw', 'description', 'description_sw'], ['puzzle_count']);
+// A word list is shown as its typed line: a list keeps its words, a text stays as typed.
+const wordList = (value: unknown) => (typeof value === 'string' ? value : Array.isArray(value) ? asTexts(value) : undefined);
+
+// The fields a theme's row and its editor draw as text; its source a record of a known kind
+// whose fields the editor shows, its switch a flag and its automatic words a list of words.
+const readTheme = textRows<PuzzleTheme>(
+  ['name', 'name_sw', 'description', 'description_sw', ...['book', 'term', 'term_sw'].map((f) => `source.${f}`)],
+  ['puzzle_count', 'source.first', 'source.last', 'source.chapter'],
+  {
+    is_active: asFlag,
+    source: asRecord,
+    'source.kind': asWord(SOURCE_KINDS),
+    'source.words': wordList,
+    'source.words_sw': wordList,
+    theme_words: asRecord,
+    'theme_words.en': asTexts,
+  },
+);
 
 export const asThemes = (answer: unknown): PuzzleTheme[] => pageRows<PuzzleTheme>('Admin', answer, readTheme);

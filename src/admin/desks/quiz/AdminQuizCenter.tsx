@@ -7,7 +7,7 @@ import { confirmAction, notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
 import { actionError, ADMIN, ErrorState, firstError } from '../../console/kit';
 import { type Battle, BattlesTab, type Report, ReportsTab, StatsTab, TodayTab } from './CentreTabs';
-import { readBattle, readCentreReport, readDailyQuiz, readPack, rebuildRefusalKey, TABS } from './centreRules';
+import { readBattle, readCentreReport, readDailyQuiz, readPack, readQuizStats, rebuildRefusalKey, TABS } from './centreRules';
 import { newPack, packBody, packOk } from './passageRules';
 import { codeOf } from './questionRules';
 import { Chips } from '../sheetParts';
@@ -117,7 +117,7 @@ export function AdminQuizCenter() {
           onResolve={(r, s, retire) => void resolve(r, s, retire)}
         />
       );
-    else if (tab === 'stats') content = <StatsTab stats={shown as object} />;
+    else if (tab === 'stats') content = <StatsTab stats={readQuizStats(shown)} />;
     else if (tab === 'battles') content = <BattlesTab battles={listOf<Battle>(shown, readBattle)} onEnd={(b) => void endBattle(b)} />;
     else content = <StoriesTab packs={packs} onNew={() => openPack(newPack(packs.length))} onOpen={openPack} />;
   }

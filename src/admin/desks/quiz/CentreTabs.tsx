@@ -47,7 +47,7 @@ export function TodayTab({
       <View style={styles.card}>
         <Text style={styles.strong}>{quiz.date}</Text>
         <Text style={styles.meta}>
-          {[quiz.theme ? t(`quiz.theme.${quiz.theme}`) : t('adminQuizCenter.noTheme'), tCount(t, 'adminQuizCenter.plays', quiz.attempts)].join('  ·  ')}
+          {[quiz.theme ? t(`quiz.theme.${quiz.theme}`) : t('adminQuizCenter.noTheme'), tCount(t, 'adminQuizCenter.plays', quiz.attempts ?? 0)].join('  ·  ')}
         </Text>
         <Pressable
           disabled={!rebuild.enabled}
@@ -61,7 +61,8 @@ export function TodayTab({
       {(quiz.questions ?? []).map((q) => (
         <View key={q.id} style={styles.card}>
           <Text style={styles.meta}>
-            {[String(q.order + 1), t(`quiz.difficulty.${q.difficulty}`), q.kind].join('  ·  ') + (q.bank_question ? '  ·  ✎' : '')}
+            {[q.order === undefined ? '' : String(q.order + 1), q.difficulty ? t(`quiz.difficulty.${q.difficulty}`) : '', q.kind].filter(Boolean).join('  ·  ') +
+              (q.bank_question ? '  ·  ✎' : '')}
           </Text>
           <MarkedQuestion q={q} />
           {q.reference ? <Text style={styles.meta}>{q.reference}</Text> : null}
@@ -73,12 +74,12 @@ export function TodayTab({
 
 export type Report = Marked & {
   id: number;
-  reason: string;
+  reason?: string;
   note?: string;
   reporter?: string;
   language?: string;
-  status: ReportStatus;
-  reports_on_question: number;
+  status?: ReportStatus;
+  reports_on_question?: number;
   bank_question?: number | null;
   reference?: string;
 };
@@ -102,8 +103,8 @@ export function ReportsTab({
       {reports.map((r) => (
         <View key={r.id} style={styles.card} testID={`quiz-report-${r.id}`}>
           <Text style={styles.flag}>
-            {t(`quiz.report.${r.reason}`) +
-              (r.reports_on_question > 1 ? `  ·  ${t('adminQuizCenter.times', { count: r.reports_on_question })}` : '')}
+            {t(`quiz.report.${r.reason ?? 'other'}`) +
+              ((r.reports_on_question ?? 0) > 1 ? `  ·  ${t('adminQuizCenter.times', { count: r.reports_on_question ?? 0 })}` : '')}
           </Text>
           <MarkedQuestion q={r} />
           {r.note ? <Text style={styles.choice}>{`“${r.note}”`}</Text> : null}
@@ -135,10 +136,10 @@ type Stats = {
   open_reports?: number;
   review_drafts?: number;
   calibrated?: number;
-  kinds?: { kind: string; difficulty: string; accuracy: number | null; answered: number }[];
+  kinds?: { kind?: string; difficulty?: string; accuracy?: number | null; answered?: number }[];
   suspicious?: {
-    fast_daily?: { user_id: number; user: string; date: string; score: number; total: number; seconds: number }[];
-    practice_capped?: { user_id: number; user: string; coins: number }[];
+    fast_daily?: { user_id: number; user?: string; date?: string; score?: number; total?: number; seconds?: number }[];
+    practice_capped?: { user_id: number; user?: string; coins?: number }[];
   };
 };
 
@@ -170,12 +171,12 @@ export function StatsTab({ stats }: { stats: Stats }) {
         const pct = pctOf(k.accuracy);
         return (
           <View key={`${k.kind}-${k.difficulty}`} style={styles.kindRow}>
-            <Text style={styles.kindName} numberOfLines={1}>{`${k.kind} · ${t(`quiz.difficulty.${k.difficulty}`)}`}</Text>
+            <Text style={styles.kindName} numberOfLines={1}>{[k.kind, k.difficulty ? t(`quiz.difficulty.${k.difficulty}`) : ''].filter(Boolean).join(' · ')}</Text>
             <View style={styles.track}>
               <View style={[styles.fill, { width: `${pct ?? 0}%`, backgroundColor: oddShare(pct) ? AMBER : ADMIN.ok }]} />
             </View>
             <Text style={styles.pct}>{pct === null ? '—' : `${pct}%`}</Text>
-            <Text style={styles.pct}>{String(k.answered)}</Text>
+            <Text style={styles.pct}>{String(k.answered ?? 0)}</Text>
           </View>
         );
       })}
@@ -186,20 +187,20 @@ export function StatsTab({ stats }: { stats: Stats }) {
       {fast.map((f, i) => (
         <View key={`fast-${f.user_id}-${i}`} style={styles.card}>
           <Text style={styles.strong}>{f.user}</Text>
-          <Text style={styles.meta}>{t('adminQuizCenter.tooFast', { score: f.score, total: f.total, seconds: f.seconds, date: f.date })}</Text>
+          <Text style={styles.meta}>{t('adminQuizCenter.tooFast', { score: f.score ?? 0, total: f.total ?? 0, seconds: f.seconds ?? 0, date: f.date ?? '' })}</Text>
         </View>
       ))}
       {capped.map((c, i) => (
         <View key={`cap-${c.user_id}-${i}`} style={styles.card}>
           <Text style={styles.strong}>{c.user}</Text>
-          <Text style={styles.meta}>{t('adminQuizCenter.atCap', { coins: c.coins })}</Text>
+          <Text style={styles.meta}>{t('adminQuizCenter.atCap', { coins: c.coins ?? 0 })}</Text>
         </View>
       ))}
     </View>
   );
 }
 
-export type Battle = { code: string; title?: string; host: string; status: string; players: number; language: string };
+export type Battle = { code: string; title?: string; host?: string; status?: string; players?: number; language?: string };
 
 export function BattlesTab({ battles, onEnd }: { battles: Battle[]; onEnd: (b: Battle) => void }) {
   const { t } = useI18n();
@@ -210,7 +211,9 @@ export function BattlesTab({ battles, onEnd }: { battles: Battle[]; onEnd: (b: B
         <View key={b.code} style={styles.card}>
           <Text style={styles.strong}>{b.title ? `${b.code}  ·  ${b.title}` : b.code}</Text>
           <Text style={styles.meta}>
-            {[b.host, t(`adminQuizCenter.battle.${b.status}`), tCount(t, 'adminQuizCenter.players', b.players), (b.language ?? '').toUpperCase()].join('  ·  ')}
+            {[b.host, b.status ? t(`adminQuizCenter.battle.${b.status}`) : '', tCount(t, 'adminQuizCenter.players', b.players ?? 0), (b.language ?? '').toUpperCase()]
+              .filter(Boolean)
+              .join('  ·  ')}
           </Text>
           <Pressable onPress={() => onEnd(b)} accessibilityRole="button">
             <Text style={styles.danger}>{t('adminQuizCenter.end')}</Text>

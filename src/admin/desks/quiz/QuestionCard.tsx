@@ -19,8 +19,8 @@ type Props = {
 export const QuestionCard = memo(function QuestionCard({ question: q, onOpen, onSwitch, onReject }: Props) {
   const { t } = useI18n();
   const meta = [
-    t(`adminQuiz.kind.${q.kind}`),
-    t(`adminQuiz.level.${q.difficulty}`),
+    q.kind ? t(`adminQuiz.kind.${q.kind}`) : '',
+    q.difficulty ? t(`adminQuiz.level.${q.difficulty}`) : '',
     (q.language ?? '').toUpperCase(),
     q.reference ?? '',
   ].filter(Boolean);

@@ -30,7 +30,7 @@ export function StoriesTab({
           accessibilityRole="button"
           testID={`story-pack-${p.id}`}
         >
-          <Text style={centreStyles.strong}>{p.title + (p.is_featured ? '  ★' : '')}</Text>
+          <Text style={centreStyles.strong}>{(p.title ?? '') + (p.is_featured ? '  ★' : '')}</Text>
           <Text style={centreStyles.meta}>{packMeta(p, t)}</Text>
         </Pressable>
       ))}

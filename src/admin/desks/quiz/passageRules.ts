@@ -72,7 +72,7 @@ export function packBody(p: StoryPack): StoryPack {
 export function packMeta(p: StoryPack, t: (key: string, params?: Record<string, number>) => string): string {
   const book = bookAt(p.book_number);
   const parts = [
-    `${book?.name ?? ''} ${p.chapter_start}–${p.chapter_end}`,
+    [book?.name, [p.chapter_start, p.chapter_end].filter((n) => n !== undefined).join('–')].filter(Boolean).join(' '),
     tCount(t, 'adminQuizCenter.runs', p.runs ?? 0),
     p.is_active === false ? t('adminQuizCenter.off') : '',
   ];

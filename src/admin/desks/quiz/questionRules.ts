@@ -1,5 +1,5 @@
 import type { QuizBankQuestion } from '../../../api/adminDesks';
-import { asText, type Row, withText } from '../../../api/rows';
+import { asText, asWord, type Row, withText } from '../../../api/rows';
 import type { TFunction } from '../../../i18n/translate';
 import { errorBody } from '../../console/kit/actionError';
 
@@ -89,7 +89,15 @@ export function replaceOrAdd(rows: QuizBankQuestion[], record: QuizBankQuestion)
   return rows.map((r, i) => (i === at ? record : r));
 }
 
-const QUESTION_TEXT = ['kind', 'language', 'difficulty', 'category', 'prompt', 'explanation', 'reference', 'origin', 'calibrated_from', 'retired_reason'];
+const QUESTION_TEXT = ['language', 'category', 'prompt', 'explanation', 'reference', 'origin'];
+export const RETIRE_REASONS = ['too_easy', 'too_hard'] as const;
+// The kind, the levels and why it was retired name labels, so only a known word stays.
+const QUESTION_WORDS = {
+  kind: asWord(KINDS),
+  difficulty: asWord(LEVELS),
+  calibrated_from: asWord(LEVELS),
+  retired_reason: asWord(RETIRE_REASONS),
+};
 
 // Each choice is drawn as text; a choice of another kind is blank, and no list is no choices.
 export const withChoices = <Q extends Row>(q: Q): Q => ({
@@ -99,7 +107,7 @@ export const withChoices = <Q extends Row>(q: Q): Q => ({
 
 // A question's card draws these fields and its choices as text.
 export const readQuestion = (row: Row): QuizBankQuestion =>
-  withChoices(withText(row, QUESTION_TEXT, ['answer_index', 'times_asked', 'accuracy'])) as QuizBankQuestion;
+  withChoices(withText(row, QUESTION_TEXT, ['answer_index', 'times_asked', 'accuracy'], QUESTION_WORDS)) as QuizBankQuestion;
 
 export function statsLine(q: QuizBankQuestion, t: (key: string, params?: Record<string, number>) => string): string {
   const asked = q.times_asked ?? 0;

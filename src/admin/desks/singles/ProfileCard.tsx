@@ -22,7 +22,7 @@ export const ProfileCard = memo(function ProfileCard({ profile: p, running, mark
     <View style={cardStyles.card} testID={`singles-profile-${p.id}`}>
       {p.risk ? (
         <View style={styles.risk}>
-          <View style={[styles.dot, { backgroundColor: RISK_COLORS[p.risk.level] ?? ADMIN.muted }]} />
+          <View style={[styles.dot, { backgroundColor: (p.risk.level && RISK_COLORS[p.risk.level]) || ADMIN.muted }]} />
           <Text style={cardStyles.muted}>{riskLine(t, p.risk)}</Text>
         </View>
       ) : null}
@@ -45,7 +45,7 @@ export const ProfileCard = memo(function ProfileCard({ profile: p, running, mark
               >
                 <Image source={{ uri: photo.url }} style={[styles.image, marked && styles.faded]} />
                 <Text style={[styles.tag, pending && !marked && { color: ADMIN.gold }]} numberOfLines={2}>
-                  {marked ? t('adminSingles.photoRefuse') : t(`adminSingles.photo.${photo.status}`)}
+                  {marked ? t('adminSingles.photoRefuse') : photo.status ? t(`adminSingles.photo.${photo.status}`) : ''}
                 </Text>
               </Pressable>
             );

@@ -1,5 +1,5 @@
 import type { Decision, SinglesReviewKind } from '../../../api/adminDesks';
-import { textRows } from '../../../api/rows';
+import { asRecord, asRows, asWord, isRow, textRows, withText } from '../../../api/rows';
 import type { Id } from '../../../api/types';
 import type { TFunction } from '../../../i18n/translate';
 import { localeString } from '../../../utils/formatters';
@@ -21,7 +21,7 @@ export const CHIP_COUNT: Record<SinglesList, string> = {
 
 export const RISK_COLORS: Record<string, string> = { high: '#FF7A6B', medium: '#FFC46B', low: '#5FD39A' };
 
-export type ReviewPhoto = { id: Id; url: string; status: string };
+export type ReviewPhoto = { id: Id; url: string; status?: string };
 export type ReviewProfile = {
   id: Id;
   first_name?: string;
@@ -35,7 +35,7 @@ export type ReviewProfile = {
   photos?: ReviewPhoto[];
   status?: string;
   review_note?: string;
-  risk?: { level: string; reasons?: { kind: string; n?: number }[] } | null;
+  risk?: { level?: string; reasons?: { kind?: string; n?: number }[] } | null;
   user?: { username?: string; joined?: string; strikes?: number };
 };
 export type SideItem = {
@@ -65,13 +65,35 @@ export type SinglesStats = {
   waiting?: Record<string, number | undefined>;
 };
 
-// The fields the profile and side cards draw as text.
+export const PHOTO_STATES = ['pending', 'approved', 'rejected'] as const;
+export const RISK_LEVELS = ['high', 'medium', 'low'] as const;
+export const RISK_REASONS = ['reports', 'blocked_by', 'links_shared', 'new_account', 'strikes', 'auto_flag', 'unverified'] as const;
+export const GENDERS = ['woman', 'man'] as const;
+
+// A profile's photos are records with a state; a side item's are addresses.
+const readPhotos = (value: unknown) => {
+  if (!Array.isArray(value)) return undefined;
+  return value.flatMap((photo: unknown): unknown[] => {
+    if (typeof photo === 'string') return [photo];
+    return isRow(photo) ? [withText(photo, ['url'], [], { status: asWord(PHOTO_STATES) })] : [];
+  });
+};
+
+// The fields the profile and side cards draw as text; the photo states, the risk's level and
+// reasons and the gender name labels, so only a known word stays.
 export const readSinglesRow = textRows<SinglesRow>(
   [
-    'first_name', 'gender', 'town', 'country', 'church', 'about', 'status', 'review_note', 'risk.level', 'user.username', 'user.joined',
+    'first_name', 'town', 'country', 'church', 'about', 'status', 'review_note', 'user.username', 'user.joined',
     'title', 'kind', 'starts_at', 'place', 'by', 'description', 'body', 'selfie', 'gesture', 'username',
   ],
   ['age', 'user.strikes'],
+  {
+    gender: asWord(GENDERS),
+    photos: readPhotos,
+    risk: asRecord,
+    'risk.level': asWord(RISK_LEVELS),
+    'risk.reasons': asRows('Admin', textRows([], ['n'], { kind: asWord(RISK_REASONS) })),
+  },
 );
 
 export const isProfileList = (list: SinglesList) => (PROFILE_LISTS as readonly string[]).includes(list);
@@ -109,9 +131,9 @@ export function statsLine(t: TFunction, stats: SinglesStats): string {
 }
 
 export function riskLine(t: TFunction, risk: NonNullable<ReviewProfile['risk']>): string {
-  const level = t(`adminSingles.risk.${risk.level}`);
-  const why = (risk.reasons ?? []).map((r) => t(`adminSingles.riskWhy.${r.kind}`, { n: r.n ?? '' }));
-  return why.length ? `${level}  ·  ${why.join(', ')}` : level;
+  const level = risk.level ? t(`adminSingles.risk.${risk.level}`) : '';
+  const why = (risk.reasons ?? []).flatMap((r) => (r.kind ? [t(`adminSingles.riskWhy.${r.kind}`, { n: r.n ?? '' })] : []));
+  return [level, why.join(', ')].filter(Boolean).join('  ·  ');
 }
 
 const joined = (parts: (string | undefined)[], by: string) => parts.filter((p) => !!p).join(by);
