@@ -1,5 +1,5 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { TextInput } from 'react-native';
 
@@ -212,10 +212,19 @@ const DESKS: Record<string, Desk> = {
     replies: [
       {
         path: '/api/admin/puzzle-themes/',
-        body: [{ id: 2, name: 'Kings', name_sw: 'Wafalme', is_active: true, puzzle_count: 4, source: { kind: 'books', first: 11, last: 12 } }],
-        fields: ['[].name', '[].name_sw', '[].puzzle_count', '[].is_active', '[].source.kind', '[].source.first'],
+        body: [{
+          id: 2, name: 'Kings', name_sw: 'Wafalme', description: 'The kings', is_active: true, puzzle_count: 4,
+          source: { kind: 'books', first: 11, last: 12, words: ['DAVID'] }, theme_words: { en: ['SAUL'] },
+        }],
+        fields: ['[].name', '[].name_sw', '[].description', '[].puzzle_count', '[].is_active', '[].source.first', '[].source.words', '[].theme_words.en'],
       },
     ],
+    // The row's texts open its editor.
+    open: async () => {
+      fireEvent.press(within(screen.getByTestId('puzzle-theme-2')).getAllByRole('button')[2]);
+      await landed();
+      expect(screen.getByText('Edit theme')).toBeOnTheScreen();
+    },
   },
   'the music desk': {
     render: () => <AdminMusic />,
