@@ -1,6 +1,6 @@
 import { getRandomValues } from 'expo-crypto';
 
-import { readListField, readPage, textRows, withText } from '../api/rows';
+import { asFlag, asString, readListField, readPage, textRows, withText, type Row } from '../api/rows';
 import { query, request } from './client';
 import { readableEvent } from './readEvent';
 import type { Page, TixEvent, TixOrder, TixSupporter } from './records';
@@ -21,7 +21,7 @@ export function fetchEvents(filters: { search?: string; city?: string | null; pa
   return request<Page<TixEvent>>(`public/events/${q}`).then((reply) => readPage('Tickets', reply, (event) => readableEvent(event as TixEvent)));
 }
 
-const readSupporter = textRows(['name', 'ticket_type'], ['amount', 'quantity']);
+const readSupporter = textRows(['name', 'ticket_type', 'phone'], ['amount', 'quantity'], { paid_at: asString });
 const ORDER_TEXT = ['code', 'kind', 'status', 'message', 'mpesa_receipt', 'event', 'event_slug', 'venue', 'ticket_type'];
 
 export const fetchSupporters = (slug: string, page?: number | null) =>
@@ -49,8 +49,14 @@ export function createDonation(o: Buyer & { slug: string; amount: number }) {
   return request<TixOrder>('public/orders/', { method: 'POST', body, timeout: ORDER_TIMEOUT_MS }).then(readableOrder);
 }
 
-// An order's tickets are read row by row: a ticket that cannot be read gets no stub.
-const readableOrder = (order: TixOrder) => readListField('Tickets', withText(order, ORDER_TEXT, ['amount', 'quantity']), 'tickets');
+// An order's tickets are read row by row: a ticket that cannot be read, or has no code to show
+// as its QR, gets no stub; it is used only when the service says so.
+const readTicket = (row: Row) => {
+  const ticket = withText(row, ['code'], [], { checked_in: asFlag });
+  return ticket.code ? ticket : null;
+};
+const readableOrder = (order: TixOrder) =>
+  readListField('Tickets', withText(order, ORDER_TEXT, ['amount', 'quantity'], { starts_at: asString, cached_at: asString }), 'tickets', readTicket);
 
 export const fetchOrder = (reference: string) => request<TixOrder>(`public/orders/${seg(reference)}/`).then(readableOrder);
 

@@ -11,19 +11,9 @@ import { formatWhen } from '../../utils/dates';
 import { formatKes } from '../../utils/money';
 import { F, names, T, tap } from '../look';
 import { exportBuyers } from './buyersExport';
+import type { Payment } from './hostReplies';
 import { fetchPayments } from './organiserApi';
 import { useFootSpace } from '../../components/useBottomSpace';
-
-type Payment = {
-  code: string;
-  buyer_name?: string;
-  phone?: string;
-  quantity?: number;
-  ticket_type?: string;
-  amount?: number;
-  paid_at?: string;
-  mpesa_receipt?: string;
-};
 
 const SEARCH_SETTLE_MS = 350;
 

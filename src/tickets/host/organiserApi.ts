@@ -1,10 +1,11 @@
-import { readPage, readRows } from '../../api/rows';
+import { isRow, readOne, readRows } from '../../api/rows';
 import { appendFormFile } from '../../platform/formFiles';
 import { query, TicketsError } from '../client';
 import { readableEvent } from '../readEvent';
 import { authed } from '../organiserSession';
 import type { TixEvent } from '../records';
 import { wholeNumber } from '../wholeNumber';
+import { readCheckIn, readGatePage, readOverview, readPayments, readSummary, readTill, readTills } from './hostReplies';
 
 // Everything a signed-in organiser does at the ticketing service; each call goes through the
 // organiser session, so it carries the organiser's token and is refreshed once after a 401.
@@ -101,17 +102,16 @@ export function eventBody(f: EventFields): Record<string, unknown> {
   return body;
 }
 
-const resultsOf = <T>(page: any): T[] => readRows<T>('Tickets', page?.results);
-
 export async function fetchTills(): Promise<TixTill[]> {
-  return resultsOf<TixTill>(await authed('organiser/tills/?page_size=100'));
+  const page = await authed('organiser/tills/?page_size=100');
+  return readTills(isRow(page) ? page.results : undefined) as TixTill[];
 }
 
 export const createTill = async (o: { tillNumber: string; businessName: string }) =>
   authed<TixTill>('organiser/tills/', {
     method: 'POST',
     body: { till_number: String(o.tillNumber ?? '').replace(/\s/g, ''), business_name: trimmed(o.businessName) },
-  });
+  }).then((till) => readOne(till, readTill));
 
 export const createEvent = async (fields: EventFields) =>
   authed<OrganiserEvent>('organiser/events/', { method: 'POST', body: eventBody(fields) }).then(readableEvent);
@@ -155,36 +155,37 @@ export const publishEvent = async (id: unknown) => authed<OrganiserEvent>(`${eve
 export const unpublishEvent = async (id: unknown) => authed<OrganiserEvent>(`${eventPath(id)}unpublish/`, { method: 'POST' }).then(readableEvent);
 export const cancelEvent = async (id: unknown) => authed<OrganiserEvent>(`${eventPath(id)}cancel/`, { method: 'POST' }).then(readableEvent);
 
-export const fetchOverview = async () => authed('organiser/overview/');
+export const fetchOverview = async () => readOverview(await authed('organiser/overview/'));
 
 export async function fetchMyEvents(): Promise<OrganiserEvent[]> {
   const page = await authed('organiser/events/?page_size=100');
-  return readRows<OrganiserEvent>('Tickets', page?.results, (event) => readableEvent(event as OrganiserEvent));
+  return readRows<OrganiserEvent>('Tickets', isRow(page) ? page.results : undefined, (event) => readableEvent(event as OrganiserEvent));
 }
 
 export const fetchMyEvent = async (id: unknown) => readableEvent(await authed<OrganiserEvent>(eventPath(id)));
-export const fetchEventSummary = async (id: unknown) => authed(`${eventPath(id)}summary/`);
+export const fetchEventSummary = async (id: unknown) => readSummary(await authed(`${eventPath(id)}summary/`));
 
 export async function fetchPayments(id: unknown, o: { search?: string; page?: number } = {}) {
   const q = query({ search: (o.search ?? '').trim(), page: o.page || null });
-  return readPage('Tickets', await authed(`${eventPath(id)}payments/${q}`));
+  return readPayments(await authed(`${eventPath(id)}payments/${q}`));
 }
 
 export const exportPaymentsCsv = async (id: unknown) =>
   authed<string>(`${eventPath(id)}payments/export/`, { raw: true, timeout: EXPORT_TIMEOUT_MS });
 
 export async function fetchGateTickets(id: unknown, o: { since?: string | null; page?: number } = {}) {
-  return authed(`${eventPath(id)}tickets/${query({ page_size: 500, since: o.since || null, page: o.page || null })}`);
+  return readGatePage(await authed(`${eventPath(id)}tickets/${query({ page_size: 500, since: o.since || null, page: o.page || null })}`));
 }
 
 export async function checkIn(id: unknown, code: string, scannedAt?: string | null) {
   const body: Record<string, unknown> = { code };
   if (scannedAt) body.scanned_at = scannedAt;
   try {
-    return await authed(`${eventPath(id)}checkin/`, { method: 'POST', body });
+    const answer = await authed(`${eventPath(id)}checkin/`, { method: 'POST', body });
+    return readCheckIn(isRow(answer) ? answer : {});
   } catch (error) {
     const e = error as TicketsError;
-    const answer = e?.body && typeof e.body === 'object' ? e.body : {};
+    const answer = readCheckIn(isRow(e?.body) ? e.body : {});
     if (e?.status === 409) return { ...answer, result: answer.result ?? 'already_used' };
     if (e?.status === 404 && answer.result === 'invalid') return answer;
     throw error;

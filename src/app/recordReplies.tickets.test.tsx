@@ -1,0 +1,206 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { PlayerProvider } from '../music/PlayerProvider';
+import { dropCache } from '../session/cache';
+import { allAnswered } from '../testing/answered';
+import { APP_WIDE, loadRouteCode, openRoute, ROUTE_CODE_LIMIT_MS } from '../testing/openRoute';
+import { signInAs, until, useChromeStandIn } from '../testing/stackScreens';
+import { brokenTexts, wrongKindCases } from '../testing/wrongKinds';
+import { logIn } from '../tickets/organiserSession';
+import { setOrganiserOwner } from '../tickets/owner';
+import { SCREENS } from './screens';
+
+jest.mock('../platform/sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
+
+const standIn = useChromeStandIn();
+
+type Row = Record<string, unknown>;
+const TIX = '/tix/api/v1';
+const HOSTED = `${TIX}/organiser/events/900/`;
+const page = (...rows: Row[]) => ({ count: rows.length, next: null, results: rows });
+const listed = (fields: string[]) => fields.map((f) => `results[].${f}`);
+const later = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
+
+// The ticketing screens, each given one reply with every field it draws of one wrong kind at once:
+// the route, the reply (method, path, record), the fields it draws, the other replies the screen
+// asks for, and what the organiser does once it has drawn.
+const EVENT_FIELDS = [
+  'slug', 'title', 'description', 'category', 'organiser', 'poster', 'poster_width', 'poster_height', 'venue', 'city', 'kind', 'status', 'starts_at',
+  'ends_at', 'on_sale', 'min_price', 'raised', 'goal_amount', 'supporters',
+];
+const EVENT = {
+  slug: 'gospel-night', kind: 'event', title: 'Gospel Night', description: 'Songs.', category: 'worship', organiser: 'Kilimani Choir',
+  poster: 'https://tix.test/p.jpg', poster_width: 800, poster_height: 1000, venue: 'Hall', city: 'Nairobi', status: 'published',
+  starts_at: later(10), ends_at: later(11), on_sale: true, min_price: 500,
+};
+const FUND = { ...EVENT, slug: 'roof-fund', kind: 'fundraiser', title: 'Roof fund', category: 'building', raised: 2000, goal_amount: 10000, supporters: 4 };
+const LEVEL = { id: 1, name: 'VIP', price: 1000, quantity: 50, sold: 5, remaining: 45 };
+const HOSTED_EVENT = {
+  ...EVENT, id: 900, review_status: 'approved', publish_requested: true, till: 3, till_status: 'active', review_note: 'Fine', pause_note: '',
+  warning_note: 'Check the date', share_url: 'https://tix.test/e/gospel-night', show_supporters: true, show_total: true, has_document: false,
+  ticket_types: [LEVEL],
+};
+const HOSTED_FIELDS = [
+  'title', 'kind', 'status', 'venue', 'city', 'starts_at', 'poster', 'review_status', 'review_note', 'warning_note', 'removed_at', 'share_url',
+  'ticket_types[].name', 'ticket_types[].price', 'ticket_types[].quantity', 'ticket_types[].sold', 'goal_amount',
+];
+const DAY = { date: new Date().toISOString().slice(0, 10), collected: 3000, tickets: 3 };
+const SUMMARY = {
+  collected: 5000, tickets_sold: 5, tickets_available: 45, checked_in: 2, orders: 4, failed_attempts: 1, by_day: [DAY],
+  by_ticket_type: [{ id: 1, name: 'VIP', quantity: 50, sold: 5, collected: 5000 }],
+};
+const SUMMARY_FIELDS = [
+  'collected', 'tickets_sold', 'tickets_available', 'checked_in', 'orders', 'failed_attempts', 'by_day', 'by_day[].date', 'by_day[].collected',
+  'by_day[].tickets', 'by_ticket_type', 'by_ticket_type[].name', 'by_ticket_type[].quantity', 'by_ticket_type[].sold', 'by_ticket_type[].collected',
+];
+const TILL = { id: 3, till_number: '5123456', business_name: 'Kilimani Choir', status: 'rejected', status_label: 'Rejected', note: 'Wrong name' };
+const PAYMENT = {
+  code: 'P-1', buyer_name: 'Ann', phone: '254700000001', quantity: 2, ticket_type: 'VIP', amount: 2000, paid_at: later(-1), mpesa_receipt: 'QWE123',
+};
+const GATE_TICKET = { code: 'AAA111', ticket_type: 'VIP', buyer_name: 'Ann', checked_in_at: null };
+
+type Reply = { method?: string; path: string; body: unknown };
+// `shows`: a text the screen draws from the well-formed reply. `loads`: the list the screen draws
+// first, when the reply under test answers what she does next.
+type KindCase = {
+  route: string; params: Row; method?: string; path: string; record: unknown; fields: string[]; shows: string; others?: Reply[]; loads?: string;
+  then?: () => void;
+};
+const CHECKIN = `${HOSTED}checkin/`;
+const checkCode = () => {
+  fireEvent.changeText(screen.getByTestId('gate-code'), 'AAA111');
+  fireEvent.press(screen.getByTestId('gate-check'));
+};
+const SCREENS_OF_KINDS: Record<string, KindCase> = {
+  'the events home': {
+    route: 'TicketsHome',
+    params: {},
+    path: `${TIX}/public/events/`,
+    record: page(EVENT, FUND, { ...EVENT, slug: 'youth-camp', title: 'Youth Camp' }),
+    fields: listed(EVENT_FIELDS.filter((f) => f !== 'slug')),
+    shows: 'Youth Camp',
+  },
+  "the organiser's overview": {
+    route: 'TicketMyEvents',
+    params: {},
+    path: `${TIX}/organiser/overview/`,
+    record: { collected: 5000, tickets_sold: 5, upcoming_live_events: 1, by_day: [DAY] },
+    fields: ['collected', 'tickets_sold', 'upcoming_live_events', 'by_day', 'by_day[].date', 'by_day[].collected', 'by_day[].tickets'],
+    shows: 'KES 5,000',
+  },
+  "the organiser's tills": {
+    route: 'TicketMyEvents',
+    params: {},
+    path: `${TIX}/organiser/tills/`,
+    record: page(TILL),
+    fields: listed(['till_number', 'business_name', 'status', 'status_label', 'note']),
+    shows: 'Kilimani Choir',
+  },
+  "the organiser's events": {
+    route: 'TicketMyEvents',
+    params: {},
+    path: `${TIX}/organiser/events/`,
+    record: page(HOSTED_EVENT, { ...HOSTED_EVENT, id: 901, kind: 'fundraiser', category: 'building', review_status: 'rejected', status: 'draft' }),
+    fields: listed(HOSTED_FIELDS),
+    shows: 'Gospel Night',
+  },
+  "an event's summary": {
+    route: 'TicketManageEvent',
+    params: { id: 900 },
+    path: `${HOSTED}summary/`,
+    record: SUMMARY,
+    fields: SUMMARY_FIELDS,
+    shows: 'KES 5,000',
+    others: [{ path: HOSTED, body: HOSTED_EVENT }],
+  },
+  "a fundraiser's summary": {
+    route: 'TicketManageEvent',
+    params: { id: 900 },
+    path: `${HOSTED}summary/`,
+    record: SUMMARY,
+    fields: SUMMARY_FIELDS,
+    shows: 'KES 5,000',
+    others: [{ path: HOSTED, body: { ...HOSTED_EVENT, kind: 'fundraiser', goal_amount: 10000, ticket_types: [] } }],
+  },
+  'an event to manage': {
+    route: 'TicketManageEvent',
+    params: { id: 900 },
+    path: HOSTED,
+    record: { ...HOSTED_EVENT, id: 900 },
+    fields: HOSTED_FIELDS,
+    shows: 'Gospel Night',
+    others: [{ path: `${HOSTED}summary/`, body: SUMMARY }],
+  },
+  "an event's buyers": {
+    route: 'TicketBuyers',
+    params: { id: 900, title: 'Gospel Night' },
+    path: `${HOSTED}payments/`,
+    record: page(PAYMENT),
+    fields: listed(['buyer_name', 'phone', 'quantity', 'ticket_type', 'amount', 'paid_at', 'mpesa_receipt']),
+    shows: 'Ann',
+  },
+  "the door's ticket list": {
+    route: 'TicketScanner',
+    params: { id: 900, title: 'Gospel Night' },
+    path: `${HOSTED}tickets/`,
+    record: { ...page(GATE_TICKET), server_time: later(0) },
+    fields: ['server_time', ...listed(['ticket_type', 'buyer_name', 'checked_in_at'])],
+    shows: 'VIP',
+    others: [{ method: 'POST', path: CHECKIN, body: { result: 'admitted' } }],
+    then: checkCode,
+  },
+  'a check at the door': {
+    route: 'TicketScanner',
+    params: { id: 900, title: 'Gospel Night' },
+    method: 'POST',
+    path: CHECKIN,
+    record: { result: 'already_used', ticket_type: 'VIP', buyer_name: 'Ann', checked_in_at: later(-0.01) },
+    fields: ['ticket_type', 'buyer_name', 'checked_in_at'],
+    shows: 'Ann',
+    others: [{ path: `${HOSTED}tickets/`, body: page() }],
+    loads: `${HOSTED}tickets/`,
+    then: checkCode,
+  },
+};
+
+beforeAll(() => loadRouteCode([...new Set(Object.values(SCREENS_OF_KINDS).map((c) => c.route))], SCREENS), ROUTE_CODE_LIMIT_MS);
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  dropCache('tix:events:event');
+  await signInAs(standIn.current);
+  setOrganiserOwner(7);
+  await logIn({ email: 'host@orvessa.test', password: 'host-pass-2026' });
+}, 60_000);
+
+async function open(c: KindCase, body: unknown) {
+  for (const other of c.others ?? []) standIn.current.script({ method: other.method ?? 'GET', path: other.path, body: other.body });
+  standIn.current.script({ method: c.method ?? 'GET', path: c.path, body });
+  await openRoute(c.route, c.params, SCREENS, PlayerProvider);
+  await until(() => standIn.current.requestsTo('GET', c.loads ?? c.path).length > 0);
+  await allAnswered();
+  if (c.then) {
+    await screen.findByTestId('gate-code');
+    c.then();
+    await screen.findByTestId(/^gate-verdict-/);
+  }
+}
+
+it.each(Object.entries(SCREENS_OF_KINDS))('%s as it should come is drawn', async (_name, c) => {
+  await open(c, c.record);
+  expect((await screen.findAllByText(c.shows, { exact: false })).length).toBeGreaterThan(0);
+});
+
+const KIND_CASES = Object.entries(SCREENS_OF_KINDS).flatMap(([name, c]) =>
+  wrongKindCases(c.record, c.fields).map(([kind, body]) => [name, kind, c, body] as const),
+);
+
+it.each(KIND_CASES)('%s given %s in every field it draws draws no broken text', async (_name, _kind, c, body) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await open(c, body);
+  expect(screen.queryByText(APP_WIDE)).toBeNull();
+  expect(screen.queryByTestId('route-failed')).toBeNull();
+  expect(screen.queryByText(/couldn.t load|Something went wrong/i)).toBeNull();
+  expect(brokenTexts()).toEqual([]);
+  warn.mockRestore();
+});
