@@ -30,11 +30,11 @@ const EVENT_FIELDS = [
   'ends_at', 'on_sale', 'min_price', 'raised', 'goal_amount', 'supporters',
 ];
 const EVENT = {
-  slug: 'gospel-night', kind: 'event', title: 'Gospel Night', description: 'Songs.', category: 'worship', organiser: 'Kilimani Choir',
+  slug: 'gospel-night', kind: 'event', title: 'Gospel Night', description: 'Songs.', category: 'church', organiser: 'Kilimani Choir',
   poster: 'https://tix.test/p.jpg', poster_width: 800, poster_height: 1000, venue: 'Hall', city: 'Nairobi', status: 'published',
   starts_at: later(10), ends_at: later(11), on_sale: true, min_price: 500,
 };
-const FUND = { ...EVENT, slug: 'roof-fund', kind: 'fundraiser', title: 'Roof fund', category: 'building', raised: 2000, goal_amount: 10000, supporters: 4 };
+const FUND = { ...EVENT, slug: 'roof-fund', kind: 'fundraiser', title: 'Roof fund', category: 'community', raised: 2000, goal_amount: 10000, supporters: 4 };
 const LEVEL = { id: 1, name: 'VIP', price: 1000, quantity: 50, sold: 5, remaining: 45 };
 const HOSTED_EVENT = {
   ...EVENT, id: 900, review_status: 'approved', publish_requested: true, till: 3, till_status: 'active', review_note: 'Fine', pause_note: '',
@@ -58,6 +58,7 @@ const TILL = { id: 3, till_number: '5123456', business_name: 'Kilimani Choir', s
 const PAYMENT = {
   code: 'P-1', buyer_name: 'Ann', phone: '254700000001', quantity: 2, ticket_type: 'VIP', amount: 2000, paid_at: later(-1), mpesa_receipt: 'QWE123',
 };
+const SUPPORTER = { name: 'Ann', phone: '2547***001', paid_at: later(-1), amount: 500, ticket_type: null, quantity: 1 };
 const GATE_TICKET = { code: 'AAA111', ticket_type: 'VIP', buyer_name: 'Ann', checked_in_at: null };
 
 type Reply = { method?: string; path: string; body: unknown };
@@ -81,6 +82,31 @@ const SCREENS_OF_KINDS: Record<string, KindCase> = {
     fields: listed(EVENT_FIELDS.filter((f) => f !== 'slug')),
     shows: 'Youth Camp',
   },
+  'an event page': {
+    route: 'TicketEvent',
+    params: { slug: 'gospel-night' },
+    path: `${TIX}/public/events/gospel-night/`,
+    record: { ...EVENT, ticket_types: [{ id: 11, name: 'Regular', price: 500, remaining: 40 }] },
+    fields: [...EVENT_FIELDS.filter((f) => f !== 'slug'), 'ticket_types[].name', 'ticket_types[].price', 'ticket_types[].remaining'],
+    shows: 'Gospel Night',
+  },
+  'a fundraiser page': {
+    route: 'TicketFundraiser',
+    params: { slug: 'roof-fund' },
+    path: `${TIX}/public/events/roof-fund/`,
+    record: { ...FUND, show_supporters: true, show_total: true, suggested_amounts: [500, 1000] },
+    fields: [...EVENT_FIELDS.filter((f) => f !== 'slug'), 'show_supporters', 'show_total', 'suggested_amounts'],
+    shows: 'Roof fund',
+    others: [{ path: `${TIX}/public/events/roof-fund/supporters/`, body: page(SUPPORTER) }],
+  },
+  "a fundraiser's supporters": {
+    route: 'TicketSupporters',
+    params: { slug: 'roof-fund', title: 'Roof fund' },
+    path: `${TIX}/public/events/roof-fund/supporters/`,
+    record: page(SUPPORTER, { ...SUPPORTER, name: 'Ben', ticket_type: 'VIP', quantity: 2 }),
+    fields: listed(['name', 'phone', 'paid_at', 'amount', 'ticket_type', 'quantity']),
+    shows: 'Ann',
+  },
   "the organiser's overview": {
     route: 'TicketMyEvents',
     params: {},
@@ -101,7 +127,7 @@ const SCREENS_OF_KINDS: Record<string, KindCase> = {
     route: 'TicketMyEvents',
     params: {},
     path: `${TIX}/organiser/events/`,
-    record: page(HOSTED_EVENT, { ...HOSTED_EVENT, id: 901, kind: 'fundraiser', category: 'building', review_status: 'rejected', status: 'draft' }),
+    record: page(HOSTED_EVENT, { ...HOSTED_EVENT, id: 901, kind: 'fundraiser', category: 'community', review_status: 'rejected', status: 'draft' }),
     fields: listed(HOSTED_FIELDS),
     shows: 'Gospel Night',
   },
@@ -189,6 +215,7 @@ async function open(c: KindCase, body: unknown) {
 it.each(Object.entries(SCREENS_OF_KINDS))('%s as it should come is drawn', async (_name, c) => {
   await open(c, c.record);
   expect((await screen.findAllByText(c.shows, { exact: false })).length).toBeGreaterThan(0);
+  expect(brokenTexts()).toEqual([]);
 });
 
 const KIND_CASES = Object.entries(SCREENS_OF_KINDS).flatMap(([name, c]) =>
