@@ -8,7 +8,8 @@ import { APP_WIDE, loadRouteCode, openRoute, ROUTE_CODE_LIMIT_MS } from '../test
 import { signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { brokenTexts, wrongKindCases } from '../testing/wrongKinds';
 import { logIn } from '../tickets/organiserSession';
-import { setOrganiserOwner } from '../tickets/owner';
+import { orderRoute } from '../tickets/orderHandles';
+import { setOrganiserOwner, setTicketOwner } from '../tickets/owner';
 import { SCREENS } from './screens';
 
 jest.mock('../platform/sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
@@ -65,7 +66,7 @@ type Reply = { method?: string; path: string; body: unknown };
 // `shows`: a text the screen draws from the well-formed reply. `loads`: the list the screen draws
 // first, when the reply under test answers what she does next.
 type KindCase = {
-  route: string; params: Row; method?: string; path: string; record: unknown; fields: string[]; shows: string; others?: Reply[]; loads?: string;
+  route: string; params: Row | (() => Row); method?: string; path: string; record: unknown; fields: string[]; shows: string; others?: Reply[]; loads?: string;
   then?: () => void;
 };
 const CHECKIN = `${HOSTED}checkin/`;
@@ -106,6 +107,22 @@ const SCREENS_OF_KINDS: Record<string, KindCase> = {
     record: page(SUPPORTER, { ...SUPPORTER, name: 'Ben', ticket_type: 'VIP', quantity: 2 }),
     fields: listed(['name', 'phone', 'paid_at', 'amount', 'ticket_type', 'quantity']),
     shows: 'Ann',
+  },
+  'an order': {
+    route: 'TicketOrder',
+    // The order screen is given a handle for the reference, made once she holds the order.
+    params: () => orderRoute('R-100'),
+    path: `${TIX}/public/orders/R-100/`,
+    record: {
+      reference: 'R-100', code: 'C-100', kind: 'ticket', status: 'paid', amount: 2000, mpesa_receipt: 'QWE123', event: 'Gospel Night',
+      event_slug: 'gospel-night', starts_at: later(10), venue: 'Hall', ticket_type: 'VIP', quantity: 2,
+      tickets: [{ code: 'TIX-1', checked_in: false }, { code: 'TIX-2', checked_in: true }],
+    },
+    fields: [
+      'code', 'kind', 'status', 'amount', 'mpesa_receipt', 'event', 'event_slug', 'starts_at', 'venue', 'ticket_type', 'quantity', 'tickets[].code',
+      'tickets[].checked_in',
+    ],
+    shows: 'Gospel Night',
   },
   "the organiser's overview": {
     route: 'TicketMyEvents',
@@ -195,6 +212,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   dropCache('tix:events:event');
   await signInAs(standIn.current);
+  setTicketOwner(7);
   setOrganiserOwner(7);
   await logIn({ email: 'host@orvessa.test', password: 'host-pass-2026' });
 }, 60_000);
@@ -202,7 +220,7 @@ beforeEach(async () => {
 async function open(c: KindCase, body: unknown) {
   for (const other of c.others ?? []) standIn.current.script({ method: other.method ?? 'GET', path: other.path, body: other.body });
   standIn.current.script({ method: c.method ?? 'GET', path: c.path, body });
-  await openRoute(c.route, c.params, SCREENS, PlayerProvider);
+  await openRoute(c.route, typeof c.params === 'function' ? c.params() : c.params, SCREENS, PlayerProvider);
   await until(() => standIn.current.requestsTo('GET', c.loads ?? c.path).length > 0);
   await allAnswered();
   if (c.then) {
