@@ -50,6 +50,7 @@ import {
 const standIn = useStandIn();
 
 const page = { results: [{ id: 1, title: 'Nurse' }], next: 3, count: 40 };
+const talentPage = { results: [{ id: 1, headline: 'Welder', user: { id: 12, username: 'grace' } }], next: 3, count: 40 };
 const alert = { q: '', category: 'health', job_type: '', workplace: '', country: '', sabbath_only: true };
 
 describeOperations('jobs', standIn, [
@@ -102,7 +103,7 @@ describeOperations('jobs', standIn, [
   { name: 'setJobApplicantStatus', call: () => setJobApplicantStatus(40, 'shortlisted'), method: 'POST', path: '/api/jobs/applicants/40/status/', body: { status: 'shortlisted' } },
   { name: 'setJobApplicantNote', call: () => setJobApplicantNote(40, 'Call back'), method: 'POST', path: '/api/jobs/applicants/40/note/', body: { note: 'Call back' } },
   { name: 'messageJobApplicant', call: () => messageJobApplicant(40), method: 'POST', path: '/api/jobs/applicants/40/message/', reply: { conversation_id: 9, user: { id: 3 } } },
-  { name: 'fetchTalent', call: () => fetchTalent({ q: 'welder', country: '' }), method: 'GET', path: '/api/jobs/talent/', query: { q: 'welder', page: '1' }, reply: page },
+  { name: 'fetchTalent', call: () => fetchTalent({ q: 'welder', country: '' }), method: 'GET', path: '/api/jobs/talent/', query: { q: 'welder', page: '1' }, reply: talentPage },
   { name: 'fetchTalentPerson', call: () => fetchTalentPerson(3), method: 'GET', path: '/api/jobs/talent/3/' },
   { name: 'messageTalent', call: () => messageTalent(3), method: 'POST', path: '/api/jobs/talent/3/message/', reply: { conversation_id: 9, user: { id: 3 } } },
   { name: 'fetchJobReferences', call: () => fetchJobReferences(), method: 'GET', path: '/api/jobs/references/', reply: [] },

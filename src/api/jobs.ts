@@ -411,10 +411,6 @@ export async function messageJobApplicant(applicationId: Id): Promise<JobConvers
 
 // ---- Talent directory and references
 
-export async function fetchTalent(filters: Fields = {}, page = 1): Promise<JobPage<Reply>> {
-  return readPage(AREA, await apiRequest('get', '/jobs/talent/', null, { params: { ...clean(filters), page } }), readJobsRow);
-}
-
 // A talent profile is a member's, named by her username: one whose user is not a record with a
 // username is no profile, so the page says it is not available instead of drawing "@undefined".
 const readTalentPerson = (row: Row, index: number) => {
@@ -424,6 +420,16 @@ const readTalentPerson = (row: Row, index: number) => {
   delete unnamed.user;
   return unnamed;
 };
+
+// The directory opens each row's member by her id: a row that names no member is left out.
+const readTalentRow = (row: Row, index: number) => {
+  const read = readTalentPerson(row, index);
+  return read.user && typeof read.user.id === 'number' ? read : null;
+};
+
+export async function fetchTalent(filters: Fields = {}, page = 1): Promise<JobPage<Reply>> {
+  return readPage(AREA, await apiRequest('get', '/jobs/talent/', null, { params: { ...clean(filters), page } }), readTalentRow);
+}
 
 export async function fetchTalentPerson(userId: Id): Promise<TalentProfile> {
   return readOne(await apiRequest<TalentProfile>('get', path`/jobs/talent/${userId}/`), readTalentPerson);

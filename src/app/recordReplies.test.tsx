@@ -205,6 +205,13 @@ const SCREENS_OF_KINDS: Record<string, KindCase> = {
     record: { user: PERSON, headline: 'Choir director' },
     fields: ['user'],
   },
+  'the talent directory': {
+    route: 'JobTalent',
+    params: {},
+    path: '/api/jobs/talent/',
+    record: { results: [{ id: 1, user: PERSON, headline: 'Choir director', country: 'Kenya' }], next: null },
+    fields: ['results[].user', 'results[].user.username', 'results[].user.id', 'results[].headline', 'results[].country'],
+  },
   'an organisation': {
     route: 'OrganizationPage',
     params: { slug: 'kilimani', name: 'Kilimani' },
