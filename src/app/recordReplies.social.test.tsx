@@ -1,11 +1,8 @@
-import { screen } from '@testing-library/react-native';
-
 import { apiRequest } from '../api/client';
-import { PlayerProvider } from '../music/PlayerProvider';
-import { allAnswered } from '../testing/answered';
-import { APP_WIDE, loadRouteCode, openRoute, ROUTE_CODE_LIMIT_MS } from '../testing/openRoute';
-import { signInAs, until, useChromeStandIn } from '../testing/stackScreens';
-import { brokenTexts, wrongKindCases } from '../testing/wrongKinds';
+import { loadRouteCode, ROUTE_CODE_LIMIT_MS } from '../testing/openRoute';
+import { signInAs, useChromeStandIn } from '../testing/stackScreens';
+import { expectDrawnWhole, openWithReply } from '../testing/replyDrawn';
+import { wrongKindCases } from '../testing/wrongKinds';
 import { SCREENS } from './screens';
 
 jest.mock('../platform/sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
@@ -162,14 +159,7 @@ const CASES = Object.entries(SCREENS_OF_ONE).flatMap(([name, c]) =>
 it.each(CASES)('%s given %s in every field it draws draws no broken text', async (_name, _kind, n, c) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const record = c.record ?? { ...(await standInReply(c.path)), ...c.extra };
-  const body = wrongKindCases(record, c.fields)[n][1];
-  standIn.current.script({ method: 'GET', path: c.path, body });
-  await openRoute(c.route, c.params, SCREENS, PlayerProvider);
-  await until(() => standIn.current.requestsTo('GET', c.path).length > 0);
-  await allAnswered();
-  expect(screen.queryByText(APP_WIDE)).toBeNull();
-  expect(screen.queryByTestId('route-failed')).toBeNull();
-  expect(screen.queryByText(/couldn.t load/i)).toBeNull();
-  expect(brokenTexts()).toEqual([]);
+  await openWithReply(standIn.current, c, wrongKindCases(record, c.fields)[n][1]);
+  expectDrawnWhole();
   warn.mockRestore();
 });

@@ -4,7 +4,8 @@ import { PlayerProvider } from '../music/PlayerProvider';
 import { allAnswered } from '../testing/answered';
 import { APP_WIDE, loadRouteCode, openRoute, ROUTE_CODE_LIMIT_MS } from '../testing/openRoute';
 import { signInAs, until, useChromeStandIn } from '../testing/stackScreens';
-import { brokenTexts, wrongKindCases } from '../testing/wrongKinds';
+import { expectDrawnWhole, openWithReply } from '../testing/replyDrawn';
+import { wrongKindCases } from '../testing/wrongKinds';
 import { SCREENS } from './screens';
 
 jest.mock('../platform/sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
@@ -276,14 +277,7 @@ const KIND_CASES = Object.entries(SCREENS_OF_KINDS).flatMap(([name, c]) =>
 
 it.each(KIND_CASES)('%s given %s in every field it draws draws no broken text', async (_name, _kind, c, body) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  for (const other of c.others ?? []) standIn.current.script({ method: 'GET', path: other.path, body: other.body });
-  standIn.current.script({ method: 'GET', path: c.path, body });
-  await openRoute(c.route, c.params, SCREENS, PlayerProvider);
-  await until(() => standIn.current.requestsTo('GET', c.path).length > 0);
-  await allAnswered();
-  expect(screen.queryByText(APP_WIDE)).toBeNull();
-  expect(screen.queryByTestId('route-failed')).toBeNull();
-  expect(screen.queryByText(/couldn.t load/i)).toBeNull();
-  expect(brokenTexts()).toEqual([]);
+  await openWithReply(standIn.current, c, body);
+  expectDrawnWhole();
   warn.mockRestore();
 });

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { PlayerProvider } from '../music/PlayerProvider';
 import { dropCache } from '../session/cache';
-import { allAnswered } from '../testing/answered';
-import { APP_WIDE, loadRouteCode, openRoute, ROUTE_CODE_LIMIT_MS } from '../testing/openRoute';
-import { signInAs, until, useChromeStandIn } from '../testing/stackScreens';
+import { loadRouteCode, ROUTE_CODE_LIMIT_MS } from '../testing/openRoute';
+import { signInAs, useChromeStandIn } from '../testing/stackScreens';
+import { expectDrawnWhole, openWithReply } from '../testing/replyDrawn';
 import { brokenTexts, wrongKindCases } from '../testing/wrongKinds';
 import { logIn } from '../tickets/organiserSession';
 import { orderRoute } from '../tickets/orderHandles';
@@ -218,11 +217,7 @@ beforeEach(async () => {
 }, 60_000);
 
 async function open(c: KindCase, body: unknown) {
-  for (const other of c.others ?? []) standIn.current.script({ method: other.method ?? 'GET', path: other.path, body: other.body });
-  standIn.current.script({ method: c.method ?? 'GET', path: c.path, body });
-  await openRoute(c.route, typeof c.params === 'function' ? c.params() : c.params, SCREENS, PlayerProvider);
-  await until(() => standIn.current.requestsTo('GET', c.loads ?? c.path).length > 0);
-  await allAnswered();
+  await openWithReply(standIn.current, { ...c, params: typeof c.params === 'function' ? c.params() : c.params }, body);
   if (c.then) {
     await screen.findByTestId('gate-code');
     c.then();
@@ -243,9 +238,6 @@ const KIND_CASES = Object.entries(SCREENS_OF_KINDS).flatMap(([name, c]) =>
 it.each(KIND_CASES)('%s given %s in every field it draws draws no broken text', async (_name, _kind, c, body) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await open(c, body);
-  expect(screen.queryByText(APP_WIDE)).toBeNull();
-  expect(screen.queryByTestId('route-failed')).toBeNull();
-  expect(screen.queryByText(/couldn.t load|Something went wrong/i)).toBeNull();
-  expect(brokenTexts()).toEqual([]);
+  expectDrawnWhole(/couldn.t load|Something went wrong/i);
   warn.mockRestore();
 });

@@ -1,0 +1,39 @@
+import { screen } from '@testing-library/react-native';
+
+import type { StandIn } from '../../e2e/backend/server';
+import { PlayerProvider } from '../music/PlayerProvider';
+import { SCREENS } from '../app/screens';
+import { allAnswered } from './answered';
+import { APP_WIDE, openRoute } from './openRoute';
+import { until } from './stackScreens';
+import { brokenTexts } from './wrongKinds';
+
+// A screen drawn from one reply: its route and parameters, the reply's path, and the replies of
+// the other requests it makes on the way.
+export type ReplyScreen = {
+  route: string;
+  params?: object;
+  path: string;
+  method?: string;
+  others?: readonly { path: string; body: unknown; method?: string }[];
+  // The request to wait for, where it is not the reply's own.
+  loads?: string;
+};
+
+// Opens the screen with `body` as its reply and waits until every request it set off landed.
+export async function openWithReply(standIn: StandIn, c: ReplyScreen, body: unknown): Promise<void> {
+  for (const other of c.others ?? []) standIn.script({ method: other.method ?? 'GET', path: other.path, body: other.body });
+  standIn.script({ method: c.method ?? 'GET', path: c.path, body });
+  await openRoute(c.route, c.params, SCREENS, PlayerProvider);
+  await until(() => standIn.requestsTo('GET', c.loads ?? c.path).length > 0);
+  await allAnswered();
+}
+
+// What a reply of the wrong kind must never bring: a crash panel, the screen's own couldn't-load
+// panel, or a text that shows the wrong kind came through.
+export function expectDrawnWhole(failed: RegExp = /couldn.t load/i): void {
+  expect(screen.queryByText(APP_WIDE)).toBeNull();
+  expect(screen.queryByTestId('route-failed')).toBeNull();
+  expect(screen.queryByText(failed)).toBeNull();
+  expect(brokenTexts()).toEqual([]);
+}
