@@ -5,7 +5,7 @@ import { apiRequest } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';
 import {
-  asCounts, asFigure, asFlag, asRecord, asString, asText, asTexts, asWord, each, type Kind, PERSON_TEXT, readListField, readOne, readPage, readRows,
+  asCounts, asFigure, asFlag, asRecord, asString, asText, asTexts, asWord, each, inside, type Kind, PERSON_TEXT, readListField, readOne, readPage, readRows,
   type Row, textRows, under,
 } from './rows';
 
@@ -213,9 +213,9 @@ const POST_KINDS = {
 const POST_COUNTS = ['views', 'applications', 'new_applications'];
 export const readJobsRow = textRows<any>(JOBS_TEXT, ['applicants_count', 'views_count', ...POST_COUNTS, ...under('job', POST_COUNTS)], {
   ...POST_KINDS,
-  ...Object.fromEntries(Object.entries(POST_KINDS).map(([name, kind]) => [`job.${name}`, kind])),
+  ...inside('job', POST_KINDS),
   ...SEEKER_KINDS,
-  ...Object.fromEntries(Object.entries(SEEKER_KINDS).map(([name, kind]) => [`profile.${name}`, kind])),
+  ...inside('profile', SEEKER_KINDS),
   ...each(asFlag, ['sabbath_only', 'job_open', 'ready']),
   ...each(asString, ['cv_url', 'url']),
   ...each(readItems, ['experience', 'education', 'references', 'profile.experience', 'profile.education']),

@@ -1,7 +1,7 @@
 import { apiRequest, fetchNextLink } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';
-import { asFigure, asFlag, asRecord, asRows, asString, asWord, each, isRow, PERSON_TEXT, readListField, readOne, readPage, textRows, under, withText } from './rows';
+import { asFigure, asFlag, asRecord, asRows, asString, asWord, each, inside, isRow, PERSON_TEXT, readListField, readOne, readPage, textRows, under, withText } from './rows';
 
 const AREA = 'Publications';
 
@@ -163,7 +163,8 @@ const readChapter = textRows<any>(['title', 'body'], ['order', 'version', 'word_
 const BOOK_KINDS = {
   status: asWord(['published', 'draft']),
   my_role: asWord(['owner', 'coauthor', 'editor', 'viewer']),
-  ...each(asFlag, ['is_owner', 'is_liked', 'is_bookmarked', 'author_is_following', 'my_finished', 'organization.is_verified', 'author.verified']),
+  ...each(asFlag, ['is_owner', 'is_liked', 'is_bookmarked', 'author_is_following', 'my_finished', 'organization.is_verified']),
+  ...inside('author', { verified: asFlag }),
   ...each(asString, ['updated_at', 'published_at', 'rights_confirmed_at', 'organization_slug', 'organization.slug', 'organization.logo', 'theme.bg', 'theme.text', 'theme.font']),
   theme: asRecord,
   organization: asRecord,
@@ -190,7 +191,7 @@ const readClub = textRows<any>(['name', 'description', 'title', ...under('public
 const readAuthorPage = (reply: Reply): Reply =>
   withText(reply, under('author', PERSON_TEXT), ['readers_count', 'followers_count', 'finished_count'], {
     is_following: asFlag,
-    'author.verified': asFlag,
+    ...inside('author', { verified: asFlag }),
     books: asRows(AREA, readPublication),
   });
 const readExport = textRows<any>(['url', 'error'], [], { status: asString });

@@ -166,6 +166,10 @@ export const textRows =
 // The same text fields inside a nested record: `under('user', ['username'])` is `user.username`.
 export const under = (record: string, fields: readonly string[]): string[] => fields.map((f) => `${record}.${f}`);
 
+// The same readers for the fields of a nested record: `inside('job', { state })` reads `job.state`.
+export const inside = (record: string, kinds: Readonly<Record<string, Kind>>): Record<string, Kind> =>
+  Object.fromEntries(Object.entries(kinds).map(([name, kind]) => [`${record}.${name}`, kind]));
+
 // What a person drawn in a row shows of themselves.
 export const PERSON_TEXT = ['username', 'full_name', 'display_name', 'name', 'profile_picture'] as const;
 
