@@ -6,13 +6,13 @@
 // baked in at transform time: two builds at once sharing that cache could bake each other's
 // addresses, so each build gets a cache of its own (tempExport makes it and removes it, also when
 // the build is stopped). After the export the page stops loading the shared chunk up front and
-// the app fetches it in hinted pieces (see deferSharedChunk), and the start bundle is loaded as
-// hinted pieces on every visit (see compileHints); a start script the host cannot give is told on
-// the page (see startFailure).
+// the app fetches it in hinted pieces (see deferSharedChunk), the start bundle is loaded as
+// hinted pieces on every visit and the lazily loaded bundles carry the hint too (see
+// compileHints); a start script the host cannot give is told on the page (see startFailure).
 import { execFileSync, type StdioOptions } from 'node:child_process';
 import { join } from 'node:path';
 
-import { hintStartBundle } from './compileHints';
+import { hintLazyBundles, hintStartBundle } from './compileHints';
 import { deferSharedChunk } from './deferSharedChunk';
 import { addStartFailurePanel } from './startFailure';
 
@@ -36,6 +36,7 @@ export function buildWeb({ dist, env = {}, sourceMaps = false, stdio = 'inherit'
   execFileSync(node, runner, { stdio, env: { ...process.env, ...env, CI: '1' } });
   deferSharedChunk(dist);
   hintStartBundle(dist);
+  hintLazyBundles(dist);
   addStartFailurePanel(dist);
 }
 

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
-import { COMPILE_HINT, hintStartBundle, pieceMap } from './compileHints';
+import { COMPILE_HINT, hintLazyBundles, hintStartBundle, pieceMap } from './compileHints';
+import { deferSharedChunk } from './deferSharedChunk';
 
 const WEB = '_expo/static/js/web';
 const START = `/${WEB}/index-2.js`;
@@ -80,4 +81,40 @@ it('loads the hinted pieces in order after the runtime, on every visit alike', (
 
 it('refuses a map it cannot cut', () => {
   expect(() => pieceMap(JSON.stringify({ version: 3, sections: [] }), 0, 1)).toThrow();
+});
+
+it('hints every lazily loaded bundle on its first line, its map one line down, and leaves the files no page loads as they are', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'hints-'));
+  exportDirs.push(dist);
+  mkdirSync(join(dist, WEB), { recursive: true });
+  const common = '__d(function(){},5,[]);';
+  const lazy = '__d(function(){},7,[]);\n__d(function(){var t=`a\nb`},8,[]);';
+  const files: Record<string, string> = {
+    'index.html': PAGE.replace('<html>', '<html><head></head>').replace('<script src=', `<script src="/${WEB}/__common-3.js" defer></script><script src=`),
+    [`${WEB}/__expo-metro-runtime-1.js`]: 'var runtime;',
+    [`${WEB}/index-2.js`]: BUNDLE,
+    [`${WEB}/__common-3.js`]: common,
+    [`${WEB}/jobs-4.js`]: `${lazy}\n//# sourceMappingURL=/${WEB}/jobs-4.js.map`,
+    [`${WEB}/jobs-4.js.map`]: MAP,
+    [`${WEB}/shared-small-5.js`]: lazy,
+  };
+  for (const [path, text] of Object.entries(files)) writeFileSync(join(dist, path), text);
+  deferSharedChunk(dist);
+  hintStartBundle(dist, 2);
+  hintLazyBundles(dist);
+  // Once is enough: a second pass adds nothing.
+  hintLazyBundles(dist);
+  const read = (path: string) => readFileSync(join(dist, path), 'utf8');
+  expect(read(`${WEB}/jobs-4.js`)).toBe(`${COMPILE_HINT}\n${files[`${WEB}/jobs-4.js`]}`);
+  expect(read(`${WEB}/shared-small-5.js`)).toBe(`${COMPILE_HINT}\n${lazy}`);
+  const map = new TraceMap(read(`${WEB}/jobs-4.js.map`));
+  expect(originalPositionFor(map, { line: 1, column: 0 }).source).toBeNull();
+  expect(originalPositionFor(map, { line: 2, column: 0 })).toMatchObject({ source: 'a.ts', line: 5, column: 2 });
+  expect(originalPositionFor(map, { line: 3, column: 1 })).toMatchObject({ source: 'b.ts', line: 1, column: 0 });
+  for (const plain of ['__expo-metro-runtime-1.js', 'index-2.js', '__common-3.js']) {
+    expect(read(`${WEB}/${plain}`)).toBe(files[`${WEB}/${plain}`]);
+  }
+  for (const piece of ['index-2.hinted-0.js', 'index-2.hinted-1.js', '__common-3.hinted-0.js']) {
+    expect(read(`${WEB}/${piece}`).split('\n').filter((line) => line === COMPILE_HINT)).toHaveLength(1);
+  }
 });

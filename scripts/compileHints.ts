@@ -13,7 +13,7 @@
 // would download and compile them afresh, and have their code cache a visit later. The plain
 // bundle stays in the export, unloaded, with its whole map, for the tools that read it. A browser
 // without the hint reads a comment.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
@@ -110,4 +110,31 @@ export function hintStartBundle(dist: string, pieces = PIECES): void {
   if (!found) throw new Error('index.html names no start bundle.');
   const names = writeHintedPieces(dist, found[1], pieces);
   writeFileSync(page, html.replace(found[0], names.map(tagOf).join('')));
+}
+
+// The bundles the app loads as a member opens her screens (and the warm-up fetches ahead) carry
+// the hint too. Unhinted, a bundle's code kept for the next visit holds only the functions that
+// had run by the end of its top level, which defines modules and runs none: a warm start then
+// compiled each factory again on the main thread as it ran. Hinted, the whole bundle is compiled
+// as it streams in, and kept. The plain start bundle and shared chunk, which no page loads, and
+// the pieces, hinted already, are left as they are. A bundle's map moves one line down with it.
+export function hintLazyBundles(dist: string): void {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const named = [...page.matchAll(/(?:src|content)="([^"]+\.js(?: [^"]+\.js)*)"/g)].flatMap((m) => m[1].split(' '));
+  const left = new Set(named.map((path) => path.split('/').pop()!.replace(/\.hinted-\d+\.js$/, '.js')));
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  for (const name of readdirSync(dir)) {
+    if (!name.endsWith('.js') || left.has(name)) continue;
+    const file = join(dir, name);
+    const text = readFileSync(file, 'utf8');
+    if (text.startsWith(`${COMPILE_HINT}\n`)) continue;
+    writeFileSync(file, withHint(text));
+    if (existsSync(`${file}.map`)) writeFileSync(`${file}.map`, mapOneLineDown(readFileSync(`${file}.map`, 'utf8')));
+  }
+}
+
+function mapOneLineDown(map: string): string {
+  const parsed = JSON.parse(map) as Record<string, unknown>;
+  if (typeof parsed.mappings !== 'string' || parsed.sections) throw new Error('An unexpected source map.');
+  return JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
 }

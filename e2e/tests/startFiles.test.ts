@@ -105,6 +105,26 @@ describe('start files', () => {
     }
   });
 
+  it('every bundle the app loads lazily carries the compile hint on its first line, and the files no page loads carry none', () => {
+    const dir = join(E2E_DIST, '_expo/static/js/web');
+    const chunk = /<meta name="orvessa-shared-chunk" content="([^"]+)"/.exec(page())?.[1] ?? '';
+    // The runtime, and the plain start bundle and shared chunk the pieces are cut from.
+    const plain = new Set([...scriptsNamed(page()), chunk].map((src) => src.split('/').pop()!.replace(/\.hinted-\d+\.js$/, '.js')));
+    assert.equal(plain.size, 3, [...plain].join(', '));
+    let hinted = 0;
+    for (const name of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+      const [first, second] = readFileSync(join(dir, name), 'utf8').split('\n', 2);
+      if (plain.has(name)) {
+        assert.notEqual(first, COMPILE_HINT, `${name} is hinted`);
+        continue;
+      }
+      assert.equal(first, COMPILE_HINT, `${name} has no hint`);
+      assert.match(second, /^__d\(function/, `${name}: the hint before something other than a module`);
+      hinted += 1;
+    }
+    assert.ok(hinted > 100, `only ${hinted} bundles hinted`);
+  });
+
   for (const [how, answer, lang] of [
     ['a 404', { status: 404, body: 'Not Found' }, null],
     ['the page, to a Kiswahili member', { status: 200, contentType: 'text/html', body: '<!DOCTYPE html><html></html>' }, 'sw'],
