@@ -1,7 +1,6 @@
 import { loadRouteCode, ROUTE_CODE_LIMIT_MS } from '../testing/openRoute';
 import { signInAs, useChromeStandIn } from '../testing/stackScreens';
-import { expectDrawnWhole, openWithReply } from '../testing/replyDrawn';
-import { wrongKindCases } from '../testing/wrongKinds';
+import { eachWrongKind, type KindScreen } from '../testing/replyDrawn';
 import { SCREENS } from './screens';
 
 jest.mock('../platform/sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
@@ -20,8 +19,7 @@ const SONG = { id: 601, title: 'Evening Hymn', album: 'Songs', cover_image: 'htt
 // Each screen of these families drawn from one reply: its route and parameters, the path of the
 // reply, the reply (a well-formed record, or the stand-in's own with `extra` laid over it), and
 // every field it draws.
-type Case = { route: string; params: Row; path: string; record?: Row; extra?: Row; fields: string[] };
-const SCREENS_OF_ONE: Record<string, Case> = {
+const SCREENS_OF_ONE: Record<string, KindScreen> = {
   'the daily quiz': {
     route: 'BibleQuiz',
     params: {},
@@ -101,12 +99,4 @@ const standInReply = async (path: string): Promise<Row> => {
 beforeAll(() => loadRouteCode([...new Set(Object.values(SCREENS_OF_ONE).map((c) => c.route))], SCREENS), ROUTE_CODE_LIMIT_MS);
 beforeEach(() => signInAs(standIn.current));
 
-const CASES = Object.entries(SCREENS_OF_ONE).flatMap(([name, c]) => wrongKindCases({} as Row, []).map(([kind], n) => [name, kind, n, c] as const));
-
-it.each(CASES)('%s given %s in every field it draws draws no broken text', async (_name, _kind, n, c) => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const record = c.record ?? { ...(await standInReply(c.path)), ...c.extra };
-  await openWithReply(standIn.current, c, wrongKindCases(record, c.fields)[n][1]);
-  expectDrawnWhole();
-  warn.mockRestore();
-});
+eachWrongKind(standIn, SCREENS_OF_ONE, standInReply);

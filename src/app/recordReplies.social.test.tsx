@@ -1,8 +1,7 @@
 import { apiRequest } from '../api/client';
 import { loadRouteCode, ROUTE_CODE_LIMIT_MS } from '../testing/openRoute';
 import { signInAs, useChromeStandIn } from '../testing/stackScreens';
-import { expectDrawnWhole, openWithReply } from '../testing/replyDrawn';
-import { wrongKindCases } from '../testing/wrongKinds';
+import { eachWrongKind, type KindScreen } from '../testing/replyDrawn';
 import { SCREENS } from './screens';
 
 jest.mock('../platform/sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
@@ -25,8 +24,7 @@ const BOOK = {
 
 // Each screen drawn from one reply: its route and parameters, the path of the reply, the reply
 // (a well-formed record, or the stand-in's own with `extra` laid over it), and every field it draws.
-type Case = { route: string; params: Row; path: string; record?: Row; extra?: Row; fields: string[] };
-const SCREENS_OF_ONE: Record<string, Case> = {
+const SCREENS_OF_ONE: Record<string, KindScreen> = {
   'a song': {
     route: 'TrackDetail',
     params: { trackId: 501 },
@@ -152,14 +150,4 @@ const standInReply = (path: string): Promise<Row> => apiRequest<Row>('get', path
 beforeAll(() => loadRouteCode([...new Set(Object.values(SCREENS_OF_ONE).map((c) => c.route))], SCREENS), ROUTE_CODE_LIMIT_MS);
 beforeEach(() => signInAs(standIn.current));
 
-const CASES = Object.entries(SCREENS_OF_ONE).flatMap(([name, c]) =>
-  wrongKindCases({} as Row, []).map(([kind], n) => [name, kind, n, c] as const),
-);
-
-it.each(CASES)('%s given %s in every field it draws draws no broken text', async (_name, _kind, n, c) => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const record = c.record ?? { ...(await standInReply(c.path)), ...c.extra };
-  await openWithReply(standIn.current, c, wrongKindCases(record, c.fields)[n][1]);
-  expectDrawnWhole();
-  warn.mockRestore();
-});
+eachWrongKind(standIn, SCREENS_OF_ONE, standInReply);

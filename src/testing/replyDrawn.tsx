@@ -6,7 +6,7 @@ import { SCREENS } from '../app/screens';
 import { allAnswered } from './answered';
 import { APP_WIDE, openRoute } from './openRoute';
 import { until } from './stackScreens';
-import { brokenTexts } from './wrongKinds';
+import { brokenTexts, WRONG_KINDS, wrongKindCases } from './wrongKinds';
 
 // A screen drawn from one reply: its route and parameters, the reply's path, and the replies of
 // the other requests it makes on the way.
@@ -36,4 +36,22 @@ export function expectDrawnWhole(failed: RegExp = /couldn.t load/i): void {
   expect(screen.queryByTestId('route-failed')).toBeNull();
   expect(screen.queryByText(failed)).toBeNull();
   expect(brokenTexts()).toEqual([]);
+}
+
+type Row = Record<string, unknown>;
+
+// A screen's reply given each wrong kind in every field it draws: a well-formed record, or the
+// stand-in's own with `extra` laid over it.
+export type KindScreen = ReplyScreen & { fields: readonly string[]; record?: Row; extra?: Row };
+
+// One test for each wrong kind of each screen's reply; `ownRecord` asks the stand-in for its own.
+export function eachWrongKind(standIn: { current: StandIn }, screens: Record<string, KindScreen>, ownRecord: (path: string) => Promise<Row>): void {
+  const cases = Object.entries(screens).flatMap(([name, c]) => WRONG_KINDS.map(([kind], n) => [name, kind, n, c] as const));
+  it.each(cases)('%s given %s in every field it draws draws no broken text', async (_name, _kind, n, c) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const record = c.record ?? { ...(await ownRecord(c.path)), ...c.extra };
+    await openWithReply(standIn.current, c, wrongKindCases(record, c.fields)[n][1]);
+    expectDrawnWhole();
+    warn.mockRestore();
+  });
 }
