@@ -61,17 +61,28 @@ describe('a screen that fails', () => {
     const { page } = await app.openApp();
     await signIn(page);
     app.standIn.script({ path: '/api/notifications/*', status: 403, body: { code: 'suspended' } });
-    // An appeal whose message is not text cannot be drawn.
-    app.standIn.script({
-      path: '/api/appeals/mine/',
-      body: { status: 'pending', message: { text: 'x' } },
-    });
     await page.reload();
-    await page.getByRole('button', { name: 'Appeal' }).click({ timeout: 20000 });
+    const appeal = page.getByRole('button', { name: 'Appeal' });
+    await appeal.waitFor({ timeout: 20000 });
+    // Every reply is read before it is drawn, so the fault is the page's: the appeal form's
+    // multiline field cannot be made while drawing it.
+    await page.evaluate(() => {
+      const make = document.createElement.bind(document);
+      const held = window as unknown as { madeBefore?: typeof make };
+      held.madeBefore = make;
+      document.createElement = ((tag: string, options?: ElementCreationOptions) => {
+        if (tag.toLowerCase() === 'textarea') throw new Error('no field can be made');
+        return make(tag, options);
+      }) as typeof document.createElement;
+    });
+    await appeal.click();
     await page.getByText('Something went wrong').waitFor({ timeout: 10000 });
     // The screen's own boundary holds it; the app around it stays up.
     await page.getByText("This screen couldn't be shown. Your other data is safe.").waitFor();
     assert.equal(await page.getByText('The app encountered an unexpected error. Please restart.').count(), 0);
+    await page.evaluate(() => {
+      document.createElement = (window as unknown as { madeBefore: typeof document.createElement }).madeBefore;
+    });
     app.standIn.clearScripts();
     await page.getByRole('button', { name: 'Try Again' }).click();
     await page.getByText('Something went wrong').waitFor({ state: 'detached', timeout: 10000 });
