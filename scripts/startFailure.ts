@@ -13,6 +13,7 @@ import enCommon from '../src/i18n/en/common';
 import enNet from '../src/i18n/en/net';
 import swCommon from '../src/i18n/sw/common';
 import swNet from '../src/i18n/sw/net';
+import { darkColors } from '../src/theme/tokens';
 
 export type PanelTexts = { title: string; body: string; retry: string };
 
@@ -34,7 +35,9 @@ const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 
 // The page's own code: `scripts` are the start's script paths, as the page names them.
 export function startFailureScript(scripts: readonly string[], texts = START_FAILURE_TEXTS): string {
-  const setup = JSON.stringify({ texts, scripts, key: LANGUAGE_KEY }).replace(/</g, '\\u003c');
+  const { bg, textPrimary, textSecondary, primary, white } = darkColors;
+  const colors = { bg, textPrimary, textSecondary, primary, white };
+  const setup = JSON.stringify({ texts, scripts, key: LANGUAGE_KEY, colors }).replace(/</g, '\\u003c');
   return `(function (s) {
   var shown = false;
   var ours = function (src) {
@@ -57,17 +60,17 @@ export function startFailureScript(scripts: readonly string[], texts = START_FAI
     var panel = document.createElement('div');
     panel.id = 'start-failed';
     panel.setAttribute('role', 'alert');
-    panel.style.cssText = 'position:fixed;inset:0;z-index:1000;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;padding:32px;background:#0A1628;font-family:system-ui,sans-serif;text-align:center';
+    panel.style.cssText = 'position:fixed;inset:0;z-index:1000;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;padding:32px;background:' + s.colors.bg + ';font-family:system-ui,sans-serif;text-align:center';
     var title = document.createElement('h1');
     title.textContent = t.title;
-    title.style.cssText = 'margin:0;font-size:22px;color:#E0E1DD';
+    title.style.cssText = 'margin:0;font-size:22px;color:' + s.colors.textPrimary;
     var body = document.createElement('p');
     body.textContent = t.body;
-    body.style.cssText = 'margin:0;font-size:16px;line-height:22px;color:#A9BCD0;max-width:420px';
+    body.style.cssText = 'margin:0;font-size:16px;line-height:22px;color:' + s.colors.textSecondary + ';max-width:420px';
     var button = document.createElement('button');
     button.type = 'button';
     button.textContent = t.retry;
-    button.style.cssText = 'border:0;border-radius:10px;padding:12px 24px;background:#1DA1F2;color:#fff;font-size:16px;font-weight:700;cursor:pointer';
+    button.style.cssText = 'border:0;border-radius:10px;padding:12px 24px;background:' + s.colors.primary + ';color:' + s.colors.white + ';font-size:16px;font-weight:700;cursor:pointer';
     button.addEventListener('click', function () { location.reload(); });
     panel.appendChild(title);
     panel.appendChild(body);
