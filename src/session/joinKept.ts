@@ -1,11 +1,8 @@
+import { isRow } from '../api/rows';
 import type { Take } from './tabKeys';
 
 // What a move or a carry of a member's records does where the new key already holds one: the
 // queued items of both are kept, and the value already there where both hold one.
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
 
 // Null when missing or unreadable.
 export function parsedKept(text: string | null): unknown {
@@ -22,7 +19,7 @@ export function joinKept(moving: unknown, there: unknown): unknown {
     const present = new Set(there.map((item) => JSON.stringify(item)));
     return [...moving.filter((item) => !present.has(JSON.stringify(item))), ...there];
   }
-  if (isRecord(moving) && isRecord(there)) return { ...moving, ...there };
+  if (isRow(moving) && isRow(there)) return { ...moving, ...there };
   return there;
 }
 

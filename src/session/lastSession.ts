@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRow } from '../api/rows';
 import { heldSessionMark } from '../api/tokens';
 import { storeSharedByTabs } from '../platform/tabSession';
 import type { AccountOwner } from './accountOwner';
 import type { AuthStatus, CurrentUser } from './authTypes';
+import { parsedKept } from './joinKept';
 import { keysMovedOnStart, tabKey } from './tabKeys';
 
 // What is kept beside the session for the offline-first start: the last known session, and the
@@ -50,12 +52,8 @@ type Kept = Record<string, unknown> & { mark?: unknown };
 async function readKept(key: string): Promise<Kept | null> {
   const raw = await AsyncStorage.getItem(key);
   if (raw === null) return null;
-  try {
-    const parsed = JSON.parse(raw);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {};
-  } catch {
-    return {};
-  }
+  const parsed = parsedKept(raw);
+  return isRow(parsed) ? parsed : {};
 }
 
 // A phone holds one session at a time: what it kept is that session's.
