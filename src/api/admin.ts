@@ -6,7 +6,7 @@
 import type { AdminMe } from './adminSession';
 import { apiRequest, fetchNextLink } from './client';
 import { compact, path } from './path';
-import { asCounts, asFigure, asFlag, asNumber, asNumbers, asRecord, asRows, asString, asTexts, each, isRow, readOne, readRows, textRows, under } from './rows';
+import { asCounts, asFigure, asFlag, asNumber, asNumbers, asRecord, asRows, asString, asTexts, each, isRow, readOne, readRows, recordOf, textRows, under } from './rows';
 import type { Id, PagedAnswer } from './types';
 
 type Reply = unknown;
@@ -526,15 +526,12 @@ export async function setVerified(
 }
 
 // The switch board: maintenance's flag and message, each feature's flag, each message a text.
-const flags = (value: unknown) => {
-  const record = asRecord(value);
-  return record && Object.fromEntries(Object.entries(record).filter(([, on]) => typeof on === 'boolean'));
-};
-const texts = (value: unknown) => {
-  const record = asRecord(value);
-  return record && Object.fromEntries(Object.entries(record).filter(([, text]) => typeof text === 'string'));
-};
-const readAppSettings = textRows<any>(['maintenance.message'], [], { maintenance: asRecord, 'maintenance.on': asFlag, features: flags, messages: texts });
+const readAppSettings = textRows<any>(['maintenance.message'], [], {
+  maintenance: asRecord,
+  'maintenance.on': asFlag,
+  features: recordOf(asFlag),
+  messages: recordOf(asString),
+});
 
 export async function fetchAppSettings(): Promise<AppSettings> {
   return readOne(await apiRequest<AppSettings>('get', '/admin/app-settings/'), readAppSettings);

@@ -90,13 +90,18 @@ export const asWord =
   (value) =>
     typeof value === 'string' && words.includes(value) ? value : undefined;
 
-// A record of counts (a category's number of items): the counts that are numbers stay; anything
-// but a record is no counts.
-export const asCounts = (value: unknown): Row | undefined => {
-  if (!isRow(value)) return undefined;
-  const kept = Object.entries(value).filter(([, n]) => asNumber(n) !== undefined);
-  return kept.length === Object.keys(value).length ? value : Object.fromEntries(kept);
-};
+// A record whose values are all of one kind (items by category, switches by feature): the values
+// of that kind stay; anything but a record counts as missing.
+export const recordOf =
+  (kind: (value: unknown) => unknown) =>
+  (value: unknown): Row | undefined => {
+    if (!isRow(value)) return undefined;
+    const kept = Object.entries(value).filter(([, v]) => v != null && kind(v) === v);
+    return kept.length === Object.keys(value).length ? value : Object.fromEntries(kept);
+  };
+
+// A record of counts (a category's number of items).
+export const asCounts = recordOf(asNumber);
 
 // A list of texts keeps the texts it holds; anything but a list reads as an empty list.
 export function asTexts(value: unknown): string[] {

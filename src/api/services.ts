@@ -160,12 +160,11 @@ const readListing: RowReader<unknown> = (row, index) => {
 };
 
 // The home's category counts: a record of numbers; anything else shows no counts.
-const readCounts = asCounts;
-const readHomeFields = textRows([], [], { counts: readCounts });
+const readHomeFields = textRows([], [], { counts: asCounts });
 
 // The reviews' page: its rows, the member's own review, and the summary's counts as numbers.
 const readReviewsFields = textRows([], ['summary.count', 'summary.average'], {
-  'summary.spread': readCounts,
+  'summary.spread': asCounts,
   summary: asRecord,
   is_owner: asFlag,
   mine: (value) => (isRow(value) ? (readServiceRow(value, 0) ?? undefined) : undefined),
@@ -174,7 +173,7 @@ const readReviewsFields = textRows([], ['summary.count', 'summary.average'], {
 // A service's figures for its owner: the counts by kind and each day's views as numbers.
 const readInsights = withRows(
   AREA,
-  textRows([], ['requests', 'accepted', 'responds_in_hours', 'waiting'], { totals: readCounts }),
+  textRows([], ['requests', 'accepted', 'responds_in_hours', 'waiting'], { totals: asCounts }),
   'daily',
   textRows(['day'], ['readers']),
 );
