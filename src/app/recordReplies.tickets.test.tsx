@@ -156,15 +156,7 @@ const SCREENS_OF_KINDS: Record<string, KindCase> = {
     shows: 'KES 5,000',
     others: [{ path: HOSTED, body: HOSTED_EVENT }],
   },
-  "a fundraiser's summary": {
-    route: 'TicketManageEvent',
-    params: { id: 900 },
-    path: `${HOSTED}summary/`,
-    record: SUMMARY,
-    fields: SUMMARY_FIELDS,
-    shows: 'KES 5,000',
-    others: [{ path: HOSTED, body: { ...HOSTED_EVENT, kind: 'fundraiser', goal_amount: 10000, ticket_types: [] } }],
-  },
+
   'an event to manage': {
     route: 'TicketManageEvent',
     params: { id: 900 },
@@ -204,6 +196,11 @@ const SCREENS_OF_KINDS: Record<string, KindCase> = {
     loads: `${HOSTED}tickets/`,
     then: checkCode,
   },
+};
+// A fundraiser's summary is the same reply, drawn beside the fundraiser's own figures.
+SCREENS_OF_KINDS["a fundraiser's summary"] = {
+  ...SCREENS_OF_KINDS["an event's summary"],
+  others: [{ path: HOSTED, body: { ...HOSTED_EVENT, kind: 'fundraiser', goal_amount: 10000, ticket_types: [] } }],
 };
 
 beforeAll(() => loadRouteCode([...new Set(Object.values(SCREENS_OF_KINDS).map((c) => c.route))], SCREENS), ROUTE_CODE_LIMIT_MS);
