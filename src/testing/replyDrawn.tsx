@@ -6,7 +6,7 @@ import { SCREENS } from '../app/screens';
 import { allAnswered } from './answered';
 import { APP_WIDE, openRoute } from './openRoute';
 import { until } from './stackScreens';
-import { brokenTexts, WRONG_KINDS, wrongKindCases } from './wrongKinds';
+import { brokenTexts, wrongKindCasesEach } from './wrongKinds';
 
 // A screen drawn from one reply: its route and parameters, the reply's path, and the replies of
 // the other requests it makes on the way.
@@ -44,13 +44,16 @@ type Row = Record<string, unknown>;
 // stand-in's own with `extra` laid over it.
 export type KindScreen = ReplyScreen & { fields: readonly string[]; record?: Row; extra?: Row };
 
-// One test for each wrong kind of each screen's reply; `ownRecord` asks the stand-in for its own.
+// One test for each wrong kind of each screen's reply, in every field at once and in each field on
+// its own; `ownRecord` asks the stand-in for its own.
 export function eachWrongKind(standIn: { current: StandIn }, screens: Record<string, KindScreen>, ownRecord: (path: string) => Promise<Row>): void {
-  const cases = Object.entries(screens).flatMap(([name, c]) => WRONG_KINDS.map(([kind], n) => [name, kind, n, c] as const));
-  it.each(cases)('%s given %s in every field it draws draws no broken text', async (_name, _kind, n, c) => {
+  const cases = Object.entries(screens).flatMap(([name, c]) =>
+    wrongKindCasesEach<Row>({}, c.fields).map(([kind], n) => [name, kind, n, c] as const),
+  );
+  it.each(cases)('%s given %s draws no broken text', async (_name, _kind, n, c) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const record = c.record ?? { ...(await ownRecord(c.path)), ...c.extra };
-    await openWithReply(standIn.current, c, wrongKindCases(record, c.fields)[n][1]);
+    await openWithReply(standIn.current, c, wrongKindCasesEach(record, c.fields)[n][1]);
     expectDrawnWhole();
     warn.mockRestore();
   });

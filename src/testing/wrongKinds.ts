@@ -35,6 +35,15 @@ export function wrongKindCases<R>(record: R, fields: readonly string[]): [string
   return WRONG_KINDS.map(([kind, wrong]) => [kind, spoilFields(record, fields, wrong)]);
 }
 
+// The cases above, then each field given each wrong kind on its own, the rest left readable: a
+// field drawn only beside a readable one is reached only so.
+export function wrongKindCasesEach<R>(record: R, fields: readonly string[]): [string, R][] {
+  const one = fields.flatMap((field) =>
+    WRONG_KINDS.map(([kind, wrong]): [string, R] => [`${kind} in ${field}`, spoilFields(record, [field], wrong)]),
+  );
+  return [...wrongKindCases(record, fields).map(([kind, spoilt]): [string, R] => [`${kind} in every field`, spoilt]), ...one];
+}
+
 function flatten(children: ReactNode): string {
   if (typeof children === 'string' || typeof children === 'number') return String(children);
   if (Array.isArray(children)) return children.map(flatten).join('');
