@@ -16,6 +16,10 @@ const CACHES = tabKey('@cache:');
 const moved = keysMovedOnStart({
   isOld: (key) => key.startsWith('@cache:v1:'),
   ownedBy: (key, owner) => owner !== null && new RegExp(`^@cache:[^:]+:u${owner}:`).test(key),
+  ownerOf: (key) => {
+    const id = /^@cache:[^:]+:u(\d{1,15}):/.exec(key)?.[1];
+    return id === undefined ? undefined : Number(id);
+  },
 });
 export const DEFAULT_MAX_AGE_MS = 86_400_000;
 export const OFFLINE_ALLOWANCE_MS = 2_592_000_000;

@@ -62,6 +62,16 @@ function keptHere(kept: Kept): boolean {
   return !storeSharedByTabs || (typeof mark === 'string' && kept.mark === mark);
 }
 
+// The record of this build's keys as the release before wrote it: the same key, with no mark.
+// It was kept for the pair that release shared with this one, so it names no sign-in that went,
+// but neither is it known to be this one's.
+type PreviousRecord = LastSession & { mark?: undefined };
+
+const isPrevious = (kept: Kept): kept is PreviousRecord => storeSharedByTabs && kept.mark === undefined;
+
+// Kept for another sign-in than the one in force: its mark names one that went.
+const keptForAnother = (kept: Kept) => typeof kept.mark === 'string' && !keptHere(kept);
+
 // Written with the mark of the pair in force; nothing where no pair names it.
 function markedText(value: Record<string, unknown>): string | null {
   if (!storeSharedByTabs) return JSON.stringify(value);
@@ -126,10 +136,23 @@ export async function keptForGoneSignIn(): Promise<GoneSignIn | null> {
   if (!storeSharedByTabs) return null;
   try {
     const [last, unnamed] = await Promise.all([readKept(LAST_KEY), readKept(UNNAMED_KEY)]);
-    const gone = [last, unnamed].filter((kept): kept is Kept => !!kept && !keptHere(kept));
+    const gone = [last, unnamed].filter((kept): kept is Kept => !!kept && keptForAnother(kept));
     if (!gone.length) return null;
-    const id = last && !keptHere(last) ? (last.status as AuthStatus | undefined)?.id : undefined;
+    const id = last && keptForAnother(last) ? (last.status as AuthStatus | undefined)?.id : undefined;
     return { owner: Number.isInteger(id) ? (id as number) : null, marks: gone.map((kept) => kept.mark) };
+  } catch {
+    return null;
+  }
+}
+
+// The account the release before kept its record for, when this build's key holds such a record;
+// nothing is removed on its word, and a check that names the account settles it.
+export async function previousReleaseAccount(): Promise<number | null> {
+  if (!storeSharedByTabs) return null;
+  try {
+    const last = await readKept(LAST_KEY);
+    const id = last && isPrevious(last) ? last.status?.id : undefined;
+    return Number.isInteger(id) ? (id as number) : null;
   } catch {
     return null;
   }

@@ -16,6 +16,7 @@ import { BEFORE_SIGN_OUT_LIMIT_MS, runBeforeSignOut, runFailedClears, signOutCle
 import { clearAllCaches } from './cache';
 import {
   keptForGoneSignIn,
+  previousReleaseAccount,
   readLast,
   readUnnamed,
   removeGoneRecords,
@@ -28,20 +29,27 @@ import { processProfilePicture } from './profilePicture';
 import { runSignInStarts } from './signInStarts';
 import { flushPendingSignOuts, reportSignOut } from './signOutQueue';
 import { forgetPushToken, registerForPushNotifications } from './push';
-import { forgetMember, removeOlderKeys } from './tabKeys';
+import { forgetMember, forgetOtherAccounts, removeOlderKeys } from './tabKeys';
 
 const CHECK_TIMEOUT = 8000;
 const newName = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
 
 // Another tab signed out, or in as somebody else, and no wipe reached this build's keys: what
-// they keep for the sign-in that went is removed before anything of the start is drawn.
-async function forgetGoneSignIn(): Promise<void> {
+// they keep for the sign-in that went is removed before anything of the start is drawn. With no
+// session held at all, what they keep for any account that no record here speaks for goes too.
+async function forgetGoneSignIn(signedIn: boolean): Promise<void> {
   const gone = await keptForGoneSignIn();
-  if (!gone) return;
-  await withinLimit(
-    Promise.allSettled([removeGoneRecords(gone), forgetMember(gone.owner)]),
-    BEFORE_SIGN_OUT_LIMIT_MS,
-  );
+  const work: Promise<unknown>[] = gone ? [removeGoneRecords(gone), forgetMember(gone.owner)] : [];
+  if (!signedIn) {
+    work.push(previousReleaseAccount().then((id) => forgetOtherAccounts(id === null ? [] : [id], { signedIn: false })));
+  }
+  if (work.length) await withinLimit(Promise.allSettled(work), BEFORE_SIGN_OUT_LIMIT_MS);
+}
+
+// A check named the account in force: what is kept here for any other account is a gone one's.
+async function forgetOtherThan(id: unknown): Promise<void> {
+  if (typeof id !== 'number' || !Number.isInteger(id)) return;
+  await withinLimit(forgetOtherAccounts([id], { signedIn: true }).catch(() => {}), BEFORE_SIGN_OUT_LIMIT_MS);
 }
 
 type Update = (patch: Partial<SessionState>) => void;
@@ -198,7 +206,7 @@ export function createSessionController(update: Update) {
       // Another tab signed out or in: it owns the owner, and this tab starts over.
       if (changedSince(session) || sessionOvertaken()) return;
       const access = stored?.access;
-      await forgetGoneSignIn();
+      await forgetGoneSignIn(!!access);
       if (changedSince(session) || sessionOvertaken()) return;
       if (!access) {
         ownedByNobody();
@@ -217,7 +225,10 @@ export function createSessionController(update: Update) {
         // with every other request of the start. A 401 that still reaches here means that
         // attempt was made and lost, and the refresh has ended the session where it must.
         const status = await fetchAuthStatus(access);
-        if (await applyStatus(access, status, session)) lastKnown = false;
+        if (await applyStatus(access, status, session)) {
+          lastKnown = false;
+          await forgetOtherThan(status.id);
+        }
       } catch (error) {
         if (changedSince(session)) return;
         if (noVerdict(error)) await applyLast(session);

@@ -40,10 +40,26 @@ export type MemberKeys = {
   // Whether a key of the kind, named without this build's prefix, is kept for this account (null:
   // a sign-in whose id is not known yet).
   ownedBy?: (key: string, owner: AccountOwner) => boolean;
+  // The account a key of the kind (named without this build's prefix) is kept for: her id, or null
+  // for a sign-in whose id was not known yet; undefined where no account owns it (the guest's).
+  ownerOf?: (key: string) => AccountOwner | undefined;
   // What moves at a start; by default this build's own copy wins while it holds its own session.
   // False moves nothing: the store takes up an older record itself, with its pair.
   take?: Take | false;
 };
+
+// A kind kept as "<prefix><id>", one key per account ("anon" for the guest).
+export function keptById(prefix: string): Pick<MemberKeys, 'isOld' | 'ownedBy' | 'ownerOf'> {
+  const ownerOf = (key: string): AccountOwner | undefined => {
+    const id = key.startsWith(prefix) ? key.slice(prefix.length) : '';
+    return /^\d{1,15}$/.test(id) ? Number(id) : undefined;
+  };
+  return {
+    isOld: (key) => key.startsWith(prefix),
+    ownedBy: (key, owner) => key === `${prefix}${owner ?? 'anon'}`,
+    ownerOf,
+  };
+}
 
 const newerOfSession: Take = (_key, moving, held, ownPair) => (ownPair ? (held ?? moving) : moving);
 
@@ -145,4 +161,33 @@ export async function forgetMember(owner: AccountOwner): Promise<void> {
       kinds.some(({ keys: kind }) => !!kind.ownedBy?.(key.slice(PREFIX.length), owner)),
   );
   if (keys.length) await AsyncStorage.multiRemove(keys);
+}
+
+// Whether a key of this build's is kept for an account other than those in `keep`. Signed out,
+// an unnamed sign-in's keys and a record kept for whichever sign-in is in force go as well.
+function ofAnotherAccount(key: string, keep: readonly number[], signedIn: boolean): boolean {
+  if (!key.startsWith(PREFIX)) return false;
+  const plain = key.slice(PREFIX.length);
+  return kinds.some(({ keys: kind }) => {
+    if (!kind.isOld(plain)) return false;
+    if (!kind.ownerOf) return !signedIn && !!kind.ownedBy?.(plain, null);
+    const owner = kind.ownerOf(plain);
+    return typeof owner === 'number' ? !keep.includes(owner) : owner === null && !signedIn;
+  });
+}
+
+// Once a check names the account in force, what these keys keep for any other account is a gone
+// sign-in's; so is all of it at a start that holds no session at all, but for the accounts
+// `keep` names, whose records still speak for them. Signed out, it is done in the session's turn
+// and only while still no pair is held, so a sign-in in another tab keeps what it makes meanwhile.
+export async function forgetOtherAccounts(keep: readonly number[], { signedIn }: { signedIn: boolean }): Promise<void> {
+  if (!kinds.length) return;
+  const forget = async () => {
+    const keys = await keysOf((key) => ofAnotherAccount(key, keep, signedIn));
+    if (keys.length) await AsyncStorage.multiRemove(keys);
+  };
+  if (signedIn) return forget();
+  await withSessionLock(async () => {
+    if (!(await pairStored(SESSION_PAIR_KEYS[0]))) await forget();
+  });
 }

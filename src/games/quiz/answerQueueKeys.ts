@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Id } from '../../api/types';
 import { onSignOutClear } from '../../session/beforeSignOut';
 import { takeBoth } from '../../session/joinKept';
-import { keysMovedOnStart, tabKey } from '../../session/tabKeys';
+import { keptById, keysMovedOnStart, tabKey } from '../../session/tabKeys';
 
 // Where the quiz answers a member has not sent yet are kept, under this build's keys as her
 // other per-member records are. Loaded at start with the games' screen loaders, so an older
@@ -15,11 +15,7 @@ const PLAIN = 'quiz:answerQueue:';
 const scopeOf = (userId: UserId) => (userId === null || userId === undefined ? 'anon' : userId);
 
 // An older build's queue of the same member joins this build's, so no unsent answer is lost.
-export const queueMoved = keysMovedOnStart({
-  isOld: (key) => key.startsWith(PLAIN),
-  ownedBy: (key, owner) => key === `${PLAIN}${scopeOf(owner)}`,
-  take: takeBoth,
-});
+export const queueMoved = keysMovedOnStart({ ...keptById(PLAIN), take: takeBoth });
 
 export const queueKey = (userId: UserId) => tabKey(`${PLAIN}${scopeOf(userId)}`);
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Id } from '../../api/types';
 import { onSignOutClear } from '../../session/beforeSignOut';
-import { keysMovedOnStart, tabKey } from '../../session/tabKeys';
+import { keptById, keysMovedOnStart, tabKey } from '../../session/tabKeys';
 
 // The unfinished daily quiz, one per user whatever the language, so leaving the screen or
 // closing the app loses no answer. Storage failures are never the player's problem.
@@ -19,10 +19,7 @@ const PLAIN = 'quiz:draft:';
 const PREFIX = tabKey(PLAIN);
 const scopeOf = (userId: Id | null | undefined) => (userId === null || userId === undefined || userId === '' ? 'anon' : userId);
 // Kept per member as the other per-member records are; an older build's draft moves here at a start.
-const moved = keysMovedOnStart({
-  isOld: (key) => key.startsWith(PLAIN),
-  ownedBy: (key, owner) => key === `${PLAIN}${scopeOf(owner)}`,
-});
+const moved = keysMovedOnStart(keptById(PLAIN));
 
 export const draftKey = (userId: Id | null | undefined) => `${PREFIX}${scopeOf(userId)}`;
 

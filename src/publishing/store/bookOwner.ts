@@ -22,6 +22,7 @@ export const CHAPTER_INDEX = 'index';
 // "u7", "uanon", or "u-<name>" for a signed-in account whose id is not known yet.
 const SCOPE = /^u(\d+|anon|-[a-z0-9]+)(?::|$)/;
 const UNNAMED = /^u-/;
+const ID_SCOPE = /^u\d+$/;
 const PREFIX = tabKey('');
 
 const familyOf = (key: string) => FAMILIES.find((f) => key === f || key.startsWith(`${f}:`));
@@ -40,6 +41,11 @@ const moved = keysMovedOnStart({
   ownedBy: (key, of) => {
     const p = parseKey(tabKey(key));
     return !!p?.scope && (of === null ? UNNAMED.test(p.scope) : p.scope === scopeOf(of));
+  },
+  ownerOf: (key) => {
+    const scope = parseKey(tabKey(key))?.scope;
+    if (!scope || scope === scopeOf(null)) return undefined;
+    return UNNAMED.test(scope) ? null : Number(scope.slice(1));
   },
 });
 
@@ -148,15 +154,18 @@ export async function writeOwned(family: string, rest: string, value: unknown): 
 // account's; the shared keys of before hold someone's that no record names (no highlight, op,
 // chapter or reading entry carries its reader). Neither is handed on: what was synced comes
 // back from the backend for its owner.
+// A sign-in that goes by a name has no verdict on whose session it is yet: what is kept under an
+// account's id stays until a check names the account.
 async function removeOthers(): Promise<void> {
   const mine = scope;
+  const named = mine !== undefined && !UNNAMED.test(mine);
   try {
     const listed = await AsyncStorage.getAllKeys();
     // A listing that came back past its bound may find the next owner's keys: that change clears for itself.
     if (scope !== mine) return;
     const keys = listed.filter((key) => {
       const p = parseKey(key);
-      return !!p && p.scope !== mine;
+      return !!p && p.scope !== mine && (named || !ID_SCOPE.test(p.scope ?? ''));
     });
     if (keys.length) await AsyncStorage.multiRemove(keys);
   } catch {
