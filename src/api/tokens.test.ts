@@ -288,6 +288,56 @@ describe('a refresh the backend refuses', () => {
       expect(standIn.current.requestsTo('POST', REFRESH)).toHaveLength(1);
     });
 
+    // A second tab signs in as grace, its turn running beside this tab's, over a store where her
+    // mark lands some time after her pair.
+    it.each([
+      ['while it waits', 400],
+      ['while it waits', 1500],
+      ['between its reading the mark and the pair', 400],
+      ['between its reading the mark and the pair', 1500],
+    ])("never goes on with another tab's sign-in stored %s, her mark landing %i ms after her pair", async (when, gap) => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      const other = openSecondTab();
+      const { reply } = await refused();
+      const write = secure().setItemAsync.getMockImplementation();
+      let pairStored!: () => void;
+      const pairIn = new Promise<void>((r) => (pairStored = r));
+      secure().setItemAsync.mockImplementation(async (key: string, value: string) => {
+        if (key === tabs.KEYS.mark) {
+          pairStored();
+          await new Promise((r) => setTimeout(r, gap));
+        }
+        return write(key, value);
+      });
+      const grace = standIn.current.state.issueTokens(12);
+      let signedIn: Promise<void> | undefined;
+      const signIn = () => {
+        jest.spyOn(tabs, 'withSessionLock').mockImplementationOnce((run) => run());
+        signedIn = other.tokens.storeTokens(grace.access, grace.refresh);
+      };
+      if (when === 'while it waits') {
+        signIn();
+      } else {
+        const read = secure().getItemAsync.getMockImplementation();
+        secure().getItemAsync.mockImplementation(async (key: string) => {
+          const value = await read(key);
+          if (key === tabs.KEYS.mark && !signedIn) {
+            signIn();
+            await pairIn;
+          }
+          return value;
+        });
+      }
+      await jest.advanceTimersByTimeAsync(12000);
+      await signedIn;
+      expect(await reply).toBeInstanceOf(Error);
+      expect(sentWith(grace)).toEqual([]);
+      // Her sign-in took this tab's session: it starts over rather than ending hers.
+      expect(tabs.startTabOver).toHaveBeenCalledTimes(1);
+      expect(ended).not.toHaveBeenCalled();
+      expect(await tabs.stored()).toEqual({ ...grace, mark: expect.any(String) });
+    });
+
     it('ends the session once nothing has come for as long as a refresh may take', async () => {
       jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
       const { demo, reply } = await refused();

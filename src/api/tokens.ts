@@ -264,9 +264,12 @@ export async function storeTokens(access: string, refresh: string): Promise<void
   storing = before === undefined ? null : { mark, before };
   ownMark = mark;
   accessMemo = access;
-  // The pair first, then its mark; the other tabs hear of it once both are in.
+  // The mark the store held goes first, then the pair, then its own mark: no tab whose turn runs
+  // beside this one finds the new pair under the mark of the sign-in it holds. The other tabs hear
+  // of it once both are in.
   const written = withSessionLock(async () => {
     try {
+      await writeMark(null);
       await savePair(KEYS, { access, refresh });
       await writeMark(mark);
     } finally {
@@ -312,9 +315,13 @@ export async function getAuthToken(): Promise<string> {
 // lock (a browser without it) spent the token ours sent; the access token it stored is this
 // session's, and is taken instead of ending it.
 async function rotatedElsewhere(sent: string): Promise<string | null> {
+  const at = generation;
   if (!storeSharedByTabs || !(await stillOurs())) return null;
   const pair = await readPair(KEYS);
   if (!pair || pair.refresh === sent) return null;
+  // A sign-in removes the mark before it stores its pair, so the mark read again after the pair,
+  // still this tab's, says the pair is this sign-in's too and not the next one's half stored.
+  if (!(await stillOurs()) || generation !== at) return null;
   accessMemo = pair.access;
   return pair.access;
 }
