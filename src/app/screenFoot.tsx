@@ -3,8 +3,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useKeyboardHeight } from '../components/keyboard';
-import { MINI_PLAYER_ROOM } from '../components/layout';
-import { BottomBarContext, FootKeptContext, FootRoomContext } from '../components/useBottomSpace';
+import { miniPlayerRoom } from '../components/layout';
+import { BottomBarContext, FootKeptContext, FootRoomContext, useBottomBarHeight } from '../components/useBottomSpace';
 import type { RouteRow } from './routeTable';
 
 type Screen = ComponentType<any>;
@@ -23,17 +23,18 @@ export function cardShowsOver(row: RouteRow, os: string = Platform.OS): boolean 
 }
 
 // The foot of every screen: while the card shows over it, the card's whole room (its lift, its
-// height and a margin, over the bottom inset) stays free below the screen, so no foot bar, last
-// row or last control of any screen lies under the card. The screen is told the card is seen to,
-// and the inset too while the room holds it, so its own foot room counts neither again; and how
-// far the room reaches, so its ground is drawn down under the card. An open keyboard covers the
-// card, and a foot bar rides on the keyboard then, so the room goes.
+// height as laid out and a margin, over the bottom inset) stays free below the screen, so no foot
+// bar, last row or last control of any screen lies under the card. The screen is told the card is
+// seen to, and the inset too while the room holds it, so its own foot room counts neither again;
+// and how far the room reaches, so its ground is drawn down under the card. An open keyboard
+// covers the card, and a foot bar rides on the keyboard then, so the room goes.
 function ScreenFoot({ card, children }: { card: boolean; children: ReactNode }) {
   const bar = useContext(BottomBarContext);
   const inset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const keyboard = useKeyboardHeight();
+  const cardHeight = useBottomBarHeight();
   const kept = card && bar && keyboard === 0;
-  const room = kept ? inset + MINI_PLAYER_ROOM : 0;
+  const room = kept ? inset + miniPlayerRoom(cardHeight) : 0;
   return (
     <View style={[styles.fill, kept && { paddingBottom: room }]} testID="screen-foot">
       <FootKeptContext.Provider value={kept}>

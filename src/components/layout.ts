@@ -5,11 +5,13 @@ export const TABLET_MIN_W = 700;
 // Largest system font scaling: `tight` for fixed small spots, `chrome` for interface text.
 export const FONT_SCALE = Object.freeze({ tight: 1.2, chrome: 1.4 } as const);
 export const MINI_PLAYER_SPACE = 76;
-// The mini-player's card: its height, how far it floats above the bottom inset, and the room over
-// the inset that the frame around every screen keeps free for it, so it never covers a screen.
+// The mini-player's card: its height at the usual text size (it grows with its lines at a larger
+// one), how far it floats above the bottom inset, and the room over the inset that the frame
+// around every screen keeps free for a card of a given height, so it never covers a screen.
 export const MINI_PLAYER_HEIGHT = 106;
 export const MINI_PLAYER_LIFT = 8;
-export const MINI_PLAYER_ROOM = MINI_PLAYER_LIFT + MINI_PLAYER_HEIGHT + 8;
+export const miniPlayerRoom = (cardHeight: number) => MINI_PLAYER_LIFT + Math.max(MINI_PLAYER_HEIGHT, cardHeight) + 8;
+export const MINI_PLAYER_ROOM = miniPlayerRoom(MINI_PLAYER_HEIGHT);
 
 export function contentWidth(windowWidth: number, gutter = 24, max = MAX_CONTENT_W) {
   const width = Math.min(windowWidth - gutter, max);

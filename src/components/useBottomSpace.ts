@@ -1,12 +1,34 @@
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { MINI_PLAYER_SPACE } from './layout';
+import { MINI_PLAYER_HEIGHT, MINI_PLAYER_SPACE } from './layout';
 
 // True while a bar sits over the foot of every screen (the mini-player, while a song is
 // loaded); the feature that draws the bar provides it.
 export const BottomBarContext = createContext(false);
+
+// The bar's height as it was last laid out. Its lines grow with the text size (a browser's too,
+// which no set figure foresees), so the room the frame keeps for it follows what it measured.
+let barHeight = MINI_PLAYER_HEIGHT;
+const barWatchers = new Set<() => void>();
+
+export function setBottomBarHeight(height: number): void {
+  const next = Math.ceil(height);
+  if (!(next > 0) || next === barHeight) return;
+  barHeight = next;
+  for (const tell of barWatchers) tell();
+}
+
+const watchBar = (tell: () => void) => {
+  barWatchers.add(tell);
+  return () => void barWatchers.delete(tell);
+};
+const readBar = () => barHeight;
+
+export function useBottomBarHeight(): number {
+  return useSyncExternalStore(watchBar, readBar, readBar);
+}
 
 // True inside a screen whose frame already keeps its foot clear of the bottom inset and of that
 // bar, so the screen's own foot room counts neither again. Sheets in a modal, which cover the

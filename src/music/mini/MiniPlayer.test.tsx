@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MINI_PLAYER_HEIGHT, MINI_PLAYER_ROOM } from '../../components/layout';
+import { setBottomBarHeight, useFootSpace } from '../../components/useBottomSpace';
+import { asRoute, spaceBelow } from '../../testing/footRoom';
 import { PreferencesProvider } from '../../session/PreferencesProvider';
 import { fakeSounds } from '../player/fakeSound';
 import { PlayerProvider, type PlayerValue, usePlayer } from '../PlayerProvider';
@@ -35,11 +38,13 @@ const song = {
   duration_ms: 240000,
 };
 
-const tree = () => (
+// The card over the app, with a screen under it when `screenUnder` is given.
+const tree = (screenUnder?: ReactNode) => (
   <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
     <PreferencesProvider>
       <PlayerProvider deps={{ createSound: fakeSounds().createSound }}>
         <Grab />
+        {screenUnder}
         <MiniPlayer />
       </PlayerProvider>
     </PreferencesProvider>
@@ -55,7 +60,10 @@ beforeEach(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setBottomBarHeight(MINI_PLAYER_HEIGHT);
+});
 
 it('shows the time under the finger while dragging and seeks there on release', async () => {
   expect(screen.getByText('choir  ·  0:00 / 4:00')).toBeTruthy();
@@ -105,8 +113,8 @@ const LEADING = 1.2;
 it('is no taller than the room screens keep for it, also at the largest text size', () => {
   const card = screen.getByTestId('mini-player');
   const box = StyleSheet.flatten(card.props.style);
-  expect(box.height).toBe(MINI_PLAYER_HEIGHT);
-  expect(box.bottom + box.height).toBeLessThan(MINI_PLAYER_ROOM);
+  expect(box.minHeight).toBe(MINI_PLAYER_HEIGHT);
+  expect(box.bottom + box.minHeight).toBeLessThan(MINI_PLAYER_ROOM);
   // At the system's largest text the two lines together are no taller than the cover, so the
   // card's rows keep their height.
   const tallest = textLines().reduce((sum, { style, most }) => sum + (style.lineHeight ?? style.fontSize! * LEADING) * most, 0);
@@ -120,6 +128,43 @@ it.each([1, 1.4, 2])('gives each line a box that holds its letters at %f times t
     const letters = style.fontSize! * Math.max(1, scale);
     expect(style.lineHeight ?? letters * LEADING).toBeGreaterThanOrEqual(letters);
   }
+});
+
+// How tall the card's rows lie at `scale` times the text size: its padding and border, the icon
+// row, the seek bar, and the cover or the two lines beside it, whichever is taller.
+const ICON_ROW = 18;
+function rowsAt(scale: number): number {
+  const card = StyleSheet.flatten(screen.getByTestId('mini-player').props.style);
+  const seek = StyleSheet.flatten(screen.getByTestId('mini-player-seek').props.style).height as number;
+  const cover = StyleSheet.flatten(screen.getByTestId('mini-player-cover').props.style).height as number;
+  const lines = textLines().reduce((sum, { style }) => sum + style.fontSize! * LEADING * scale, 0);
+  const frame = (card.paddingTop as number) + (card.paddingBottom as number) + 2 * (card.borderWidth as number);
+  return frame + ICON_ROW + seek + Math.max(cover, lines);
+}
+
+function FootBarScreen() {
+  const foot = useFootSpace(12);
+  return (
+    <View testID="foot" style={{ paddingBottom: foot }}>
+      <Text>Next day</Text>
+    </View>
+  );
+}
+
+// A browser's text size is not bound by the card's largest system scale.
+it.each([1, 1.4, 2])('holds every line’s letters at %f times the text size, and screens keep the room it takes', async (scale) => {
+  const Routed = asRoute('CreateStory', FootBarScreen);
+  screen.rerender(tree(<Routed navigation={{}} route={{ key: 'CreateStory', name: 'CreateStory' }} />));
+  const rows = rowsAt(scale);
+  const card = screen.getByTestId('mini-player');
+  const box = StyleSheet.flatten(card.props.style);
+  // A card with no height of its own is as tall as its rows, and never less than its usual height.
+  const laidOut = box.height ?? Math.max(box.minHeight as number, rows);
+  expect(laidOut).toBeGreaterThanOrEqual(rows);
+  await act(async () => {
+    fireEvent(card, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 396, height: laidOut } } });
+  });
+  expect(spaceBelow(screen.getByTestId('foot'))).toBeGreaterThanOrEqual(box.bottom + laidOut + 12);
 });
 
 it('closing the player removes the bar', async () => {

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate, useCurrentRouteName } from '../../utils/navigation';
 import { FONT_SCALE, MINI_PLAYER_HEIGHT, MINI_PLAYER_LIFT, useContentWidth } from '../../components/layout';
+import { setBottomBarHeight } from '../../components/useBottomSpace';
 import { useI18n } from '../../i18n/I18nProvider';
 import { colors, radius, shadows } from '../../theme';
 import { getLocalCover } from '../../session/downloadStore';
@@ -16,6 +17,9 @@ import { useSpin } from './useSpin';
 import { formatClock } from './waveformBars';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+
+// The frame keeps the card's room at every screen's foot by the height the card took.
+const onCardLayout = (e: LayoutChangeEvent) => setBottomBarHeight(e.nativeEvent.layout.height);
 
 // The floating player bar above every screen while a song is current.
 export function MiniPlayer() {
@@ -49,6 +53,7 @@ export function MiniPlayer() {
     <Animated.View
       testID="mini-player"
       style={[styles.card, fade, { bottom: insets.bottom + MINI_PLAYER_LIFT, left: side, right: side }]}
+      onLayout={onCardLayout}
     >
       <View style={styles.topRow}>
         <Pressable
@@ -168,9 +173,11 @@ export function MiniPlayer() {
 }
 
 const styles = StyleSheet.create({
+  // At least its usual height, and taller when its lines grow with the text size: a set height
+  // let the status line cross the card's lower edge at the browser's largest text.
   card: {
     position: 'absolute',
-    height: MINI_PLAYER_HEIGHT,
+    minHeight: MINI_PLAYER_HEIGHT,
     backgroundColor: colors.surface,
     borderRadius: radius.lg,
     borderWidth: 1,
@@ -204,7 +211,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0 },
   // No set line heights: each line's box follows its letters at whatever size the system or the
   // browser draws them (a browser scales the letters, not a height set in points, so set heights
-  // let the lines overlap). At the largest system size the two still fit beside the 44 cover.
+  // let the lines overlap). At the largest system size the two still fit beside the 44 cover; at a
+  // browser's, larger still, the row and the card grow with them.
   title: { color: colors.textPrimary, fontSize: 14, fontWeight: '600' },
   status: { color: colors.textSecondary, fontSize: 12 },
   warning: { color: colors.warning },
