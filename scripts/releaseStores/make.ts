@@ -4,8 +4,10 @@
 //
 //   npx tsx scripts/releaseStores/make.ts 13f93cc8 ef89cd1b
 //
-// Each commit gives two dumps: demo signed in with something unsent of every kind, and the same
-// after demo signed out there and grace signed in and kept hers.
+// Each commit gives four dumps: demo signed in with something unsent of every kind, and the same
+// after demo signed out there and grace signed in and kept hers; then, where a tab of this build
+// started over the first meanwhile, the store after demo signed out there, and after grace signed
+// in there and kept hers.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -78,7 +80,33 @@ async function dump(name: string, madeAt: number) {
   writeFileSync(process.env.DUMP_DIR + '/' + process.env.DUMP_NAME + '.' + name + '.json', JSON.stringify({ madeAt, day: DAY, plain, secure: kept, tokens }, null, 1) + '\n');
 }
 
-it('keeps what the member has not sent, and dumps the store', async () => {
+async function takeUp(dumped: string) {
+  const kept = JSON.parse(require('node:fs').readFileSync(dumped, 'utf8'));
+  const storage = storageModule();
+  const secure = require('../platform/secureStore');
+  await storage.multiSet(kept.plain.filter(([, v]: [string, string | null]) => v !== null));
+  for (const [key, value] of kept.secure) if (value !== null) await secure.setItemAsync(key, value);
+  const state = standIn.current.state;
+  for (const [token, id] of Object.entries(kept.tokens)) (token.startsWith('acc-') ? state.access : state.refresh).set(token, id);
+  return kept.madeAt;
+}
+
+const journey = process.env.STORE_IN ? it.skip : it;
+const beside = process.env.STORE_IN ? it : it.skip;
+
+beside('signs out beside a tab of a later build, signs the next member in, and dumps the store each time', async () => {
+  for (const path of UNSENT) standIn.current.script({ path, drop: true });
+  const madeAt = await takeUp(process.env.STORE_IN as string);
+  const controller = require('../session/sessionController').createSessionController(() => {});
+  await controller.checkAuthStatus();
+  await controller.logout();
+  await dump('besideSignedOut', madeAt);
+  await controller.login('grace', 'grace-pass-2026');
+  await keepEverything(12, 'grace');
+  await dump('besideSwitched', madeAt);
+});
+
+journey('keeps what the member has not sent, and dumps the store', async () => {
   for (const path of UNSENT) standIn.current.script({ path, drop: true });
   const madeAt = Date.now();
   const controller = require('../session/sessionController').createSessionController(() => {});
@@ -92,6 +120,40 @@ it('keeps what the member has not sent, and dumps the store', async () => {
 });
 `;
 
+// This build starts over a dump, its status check answering, and leaves the store as it found it
+// then: what a tab of the earlier release beside it goes on from.
+const START_HERE = String.raw`
+import { readFileSync, writeFileSync } from 'node:fs';
+
+import { useStandIn } from '../../jest/standIn';
+import { SECURE, useMemberTabs } from '../testing/memberTab';
+
+jest.mock('../platform/tabSession', () => require('../platform/testing/sharedTabs'));
+
+const standIn = useStandIn();
+const openTab = useMemberTabs();
+
+it('starts this build over the store', async () => {
+  const kept = JSON.parse(readFileSync(process.env.STORE_IN as string, 'utf8'));
+  const state = standIn.current.state;
+  for (const [token, id] of Object.entries(kept.tokens)) (token.startsWith('acc-') ? state.access : state.refresh).set(token as string, id as number);
+  const tab = await openTab(kept);
+  await tab.controller.checkAuthStatus();
+  const now = await tab.kept();
+  writeFileSync(process.env.STORE_OUT as string, JSON.stringify({ ...kept, plain: now.plain, secure: SECURE.map((key) => [key, now.secure.find(([k]) => k === key)?.[1] ?? null]) }));
+});
+`;
+
+function startHere(from: string, to: string): void {
+  const file = join(ROOT, 'src/app/releaseStore.start.test.ts');
+  writeFileSync(file, START_HERE);
+  try {
+    execFileSync('npx', ['jest', '--ci', '--runInBand', file], { cwd: ROOT, stdio: 'inherit', env: { ...process.env, STORE_IN: from, STORE_OUT: to } });
+  } finally {
+    rmSync(file, { force: true });
+  }
+}
+
 function make(commit: string): void {
   const work = mkdtempSync(join(tmpdir(), 'orvessa-release-'));
   const tree = join(work, 'tree');
@@ -99,11 +161,17 @@ function make(commit: string): void {
     execFileSync('git', ['worktree', 'add', '--detach', tree, commit], { cwd: ROOT, stdio: 'inherit' });
     symlinkSync(join(ROOT, 'node_modules'), join(tree, 'node_modules'), 'dir');
     writeFileSync(join(tree, 'src/app/releaseStore.dump.test.ts'), JOURNEY);
-    execFileSync('npx', ['jest', '--ci', '--runInBand', 'src/app/releaseStore.dump.test.ts'], {
-      cwd: tree,
-      stdio: 'inherit',
-      env: { ...process.env, DUMP_DIR: OUT, DUMP_NAME: commit },
-    });
+    const run = (env: Record<string, string>) =>
+      execFileSync('npx', ['jest', '--ci', '--runInBand', 'src/app/releaseStore.dump.test.ts'], {
+        cwd: tree,
+        stdio: 'inherit',
+        env: { ...process.env, DUMP_DIR: OUT, DUMP_NAME: commit, ...env },
+      });
+    run({});
+    // Then a tab of this build starts beside it over that store, and the release's tab goes on.
+    const started = join(work, 'started.json');
+    startHere(join(OUT, `${commit}.demo.json`), started);
+    run({ STORE_IN: started });
   } finally {
     execFileSync('git', ['worktree', 'remove', '--force', tree], { cwd: ROOT, stdio: 'inherit' });
     rmSync(work, { recursive: true, force: true });

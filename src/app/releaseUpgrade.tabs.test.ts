@@ -33,7 +33,9 @@ const OUTCOMES = [
   ['cannot reach the backend', () => standIn.current.script({ path: STATUS, drop: true })],
 ] as const;
 
-const cases = dumps.flatMap(([name, dump]) => OUTCOMES.map(([outcome, check]) => [name, outcome, dump, check] as const));
+const signedIn = dumps.filter(([, dump]) => Object.keys(dump.tokens).length > 0);
+const signedOut = dumps.filter(([, dump]) => Object.keys(dump.tokens).length === 0);
+const cases = signedIn.flatMap(([name, dump]) => OUTCOMES.map(([outcome, check]) => [name, outcome, dump, check] as const));
 
 // The keys a member's records sit under in the dump, each found again under its own name or under
 // this build's name for it.
@@ -92,4 +94,14 @@ it.each(cases)('%s: a start whose status check %s loses nothing of hers, draws n
   expect(sent(PREFS, 'PATCH').join()).toContain(`${who}-choice`);
   const everything = JSON.stringify(standIn.current.requests.map((r) => r.body));
   expect(everything).not.toContain(MEMBERS[other]);
+});
+
+// Signed out there with no wipe of this build's keys: no record here speaks for anyone.
+it.each(signedOut)('%s: a start with no session keeps nothing of the member who signed out', async (_name, dump) => {
+  jest.useFakeTimers({ now: dump.madeAt + 60_000, advanceTimers: true, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  const tab = await openTab(dump);
+  await tab.controller.checkAuthStatus();
+  expect(tab.state()).toMatchObject({ isAuthenticated: false });
+  const left = Object.entries(await tab.keys()).filter(([key, value]) => /u7|:7$|pref:sync/.test(key) || (value ?? '').includes('demo'));
+  expect(left).toEqual([]);
 });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createContext,
   type ReactNode,
@@ -16,6 +15,7 @@ import { setRefusedPathText } from '../api/path';
 import { useOptionalAuth } from '../session/AuthProvider';
 import { usePreferences } from '../session/PreferencesProvider';
 import { PREF_KEYS } from '../session/preferences';
+import { noteToldLanguage, toldLanguage } from './pushLanguage';
 import { hasStrings, LANGUAGES, type Lang, loadStrings } from './strings';
 import { makeT, resolveLanguage, type TFunction } from './translate';
 
@@ -29,8 +29,6 @@ export type I18nValue = {
 
 const I18nContext = createContext<I18nValue | null>(null);
 
-const langKey = (userId: number | string) => `push:lang:${userId}`;
-
 // The backend writes push texts, so it is told each signed-in user's language once per change.
 function usePushLanguage(userId: number | string | undefined, resolved: Lang, loaded: boolean) {
   useEffect(() => {
@@ -38,10 +36,10 @@ function usePushLanguage(userId: number | string | undefined, resolved: Lang, lo
     if (!loaded || userId === undefined || userId === null) return;
     const wanted = resolved === 'sw' ? 'sw' : 'en';
     (async () => {
-      const stored = await AsyncStorage.getItem(langKey(userId)).catch(() => null);
+      const stored = await toldLanguage(userId).catch(() => null);
       if (stored === wanted) return;
       await updateNotificationPreferences({ language: wanted });
-      await AsyncStorage.setItem(langKey(userId), wanted);
+      await noteToldLanguage(userId, wanted);
     })().catch(() => {});
   }, [userId, resolved, loaded]);
 }

@@ -34,3 +34,23 @@ it.each([
   expect(await storage.getItem('auth:last') === null).toBe(taken);
   expect(JSON.parse((await storage.getItem(LAST_KEY)) ?? 'null')?.status?.id ?? null).toBe(taken ? 7 : null);
 });
+
+it("never gives the name a gone sign-in went by, also while its record cannot be removed", async () => {
+  jest.resetModules();
+  const module = require('@react-native-async-storage/async-storage');
+  const storage: Storage = module.default ?? module;
+  const tabs = require('../platform/testing/sharedTabs');
+  await tabs.otherTab(standIn.current.state.issueTokens(12), { heard: false });
+  const { UNNAMED_KEY } = require('./lastSession');
+  await storage.setItem(UNNAMED_KEY, JSON.stringify({ name: 'wentbyname01', mark: 'went' }));
+  const names: (string | null)[] = [];
+  require('./accountOwner').onAccountOwner((_owner: number | null, unnamed: string | null) => names.push(unnamed));
+  const controller = require('./sessionController').createSessionController(() => {});
+  const removing = jest.spyOn(storage, 'removeItem').mockRejectedValue(new Error('storage full'));
+  // No check names the account: this sign-in goes by a name, a new one of its own.
+  standIn.current.script({ path: '/api/auth/status/', drop: true });
+  await controller.checkAuthStatus();
+  removing.mockRestore();
+  expect(names.filter(Boolean)).toHaveLength(1);
+  expect(names).not.toContain('wentbyname01');
+});

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fetchNotificationPreferences, updateNotificationPreferences } from '../api/accounts';
 import { onSignOutClear } from './beforeSignOut';
-import { takeBoth } from './joinKept';
+import { joinKept, parsedKept, takeBoth } from './joinKept';
 import type { PrefKey, Preferences } from './preferences';
-import { keysMovedOnStart, tabKey } from './tabKeys';
+import { keysMovedOnStart, tabKey, type Take } from './tabKeys';
 
 // The server copy of the signed-in user's synced preferences: changes wait in one pending
 // record on the phone and go up in one partial update shortly after the last change.
@@ -44,7 +44,16 @@ export const OWNER_KEY = tabKey(PLAIN_OWNER);
 // that queued it, so a gone sign-in's goes whoever she was; an older build's changes join
 // this build's.
 const isRecordKey = (key: string) => key === PLAIN_PENDING || key === PLAIN_OWNER;
-const moved = keysMovedOnStart({ isOld: isRecordKey, ownedBy: isRecordKey, take: takeBoth });
+// Where the two builds kept changes for different accounts, neither moves: the sign-in's own
+// check below takes up the older build's record when it is hers.
+const takeSameOwner: Take = (key, moving, held, ownPair, beside) => {
+  const [olderOwner, ownOwner] = beside(PLAIN_OWNER);
+  const readOwner = (text: string | null) => (text === null ? null : String(parsedKept(text)));
+  const ownerHere = key === PLAIN_OWNER ? held : ownOwner;
+  if (ownerHere !== null && olderOwner !== null && readOwner(olderOwner) !== readOwner(ownerHere)) return null;
+  return takeBoth(key, moving, held, ownPair, beside);
+};
+const moved = keysMovedOnStart({ isOld: isRecordKey, ownedBy: isRecordKey, take: takeSameOwner });
 export const FLUSH_DELAY_MS = 1200;
 
 type Pending = Record<string, unknown>;
@@ -186,10 +195,25 @@ export async function bindPrefsOwner(userId: string | number): Promise<void> {
         await AsyncStorage.removeItem(PENDING_KEY);
       }
       if (held !== owner) await AsyncStorage.setItem(OWNER_KEY, owner);
+      await takeUpOlder(owner, held === owner);
     } catch {
       // The record stays as it is; the next sign-in checks again.
     }
   });
+}
+
+// An older build's record that the start left where it was, kept for another account than this
+// build's: taken up once the sign-in's account is known to be its own.
+async function takeUpOlder(owner: string, keptHers: boolean): Promise<void> {
+  if (PLAIN_OWNER === OWNER_KEY) return;
+  const [[, olderOwner], [, older]] = await AsyncStorage.multiGet([PLAIN_OWNER, PLAIN_PENDING]);
+  if (olderOwner === null || String(parsedKept(olderOwner)) !== owner) return;
+  const changes = parsedKept(older);
+  if (isRecord(changes)) {
+    const here = keptHers ? await readPending() : {};
+    await writePending(joinKept(changes, here) as Pending);
+  }
+  await AsyncStorage.multiRemove([PLAIN_OWNER, PLAIN_PENDING]);
 }
 
 // What the sign-in sync lays over the phone's record: the pulled entries that differ.

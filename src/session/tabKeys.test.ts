@@ -69,3 +69,16 @@ describe("an older build's cached pages at a tab's start", () => {
     expect(listing).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a sign-out here', () => {
+  it.each([
+    ["removes an older build's plain copies of the sign-in they share", false, null],
+    ["leaves them while an older build's tab holds a sign-in of its own", true, 'older build'],
+  ])('%s', async (_name, older, left) => {
+    const { storage, tabKeys } = await openTab({ own: true, older }, [[OLD, entry('older build')]]);
+    // The older build's tab being signed in is what keeps the move from taking its copy.
+    tabKeys.keysMovedOnStart({ isOld: (key) => key.startsWith('@cache:v1:') });
+    await tabKeys.removeOlderKeys();
+    expect(await text(storage, OLD)).toBe(left);
+  });
+});

@@ -29,8 +29,15 @@ const MOVED: KeysMoved = {
 // What this build keeps under its own key for a plain one: given the plain key, its text, what
 // this build holds there already (null when nothing), and whether this build held a session pair
 // of its own at this start (else the older build's is being taken up with its data).
-// Null leaves the plain key where it is.
-export type Take = (key: string, moving: string, held: string | null, ownPair: boolean) => string | null;
+// Null leaves the plain key where it is. `beside` gives the same for another plain key of the kind
+// moving at this start (its text, and this build's), where a record spans keys.
+export type Take = (
+  key: string,
+  moving: string,
+  held: string | null,
+  ownPair: boolean,
+  beside: (key: string) => [string | null, string | null],
+) => string | null;
 
 // A kind of record kept for a member: the one rule every such store keeps on the web goes
 // through here, so that none is left out of the move, the sign-out or a gone sign-in's wipe.
@@ -121,8 +128,12 @@ async function move(isOld: (key: string) => boolean, take: Take): Promise<void> 
     const pairs = await startPairs;
     if (!pairs || pairs.own === pairs.older) return;
     const [values, held] = await Promise.all([AsyncStorage.multiGet(old), AsyncStorage.multiGet(old.map(tabKey))]);
+    const beside = (key: string): [string | null, string | null] => {
+      const i = old.indexOf(key);
+      return i === -1 ? [null, null] : [values[i][1], held[i][1]];
+    };
     const moving = values.flatMap(([key, value], i): [string, string][] => {
-      const kept = value === null ? null : take(key, value, held[i][1], pairs.own);
+      const kept = value === null ? null : take(key, value, held[i][1], pairs.own, beside);
       return kept === null ? [] : [[key, kept]];
     });
     if (!moving.length) return;
