@@ -149,3 +149,28 @@ it('a failed double-tap like puts the count back', async () => {
   await until(() => feed.current!.posts[0].is_liked === false);
   expect(feed.current!.posts[0].likes_count).toBe(4);
 });
+
+it('asks for each page once: the end of the list met while page 2 is on its way waits for it, then goes on to page 3', async () => {
+  const page = (n: number, next: number | null) => ({
+    results: [record(n)],
+    next: next ? `https://other.example/x/?cursor=c${next}&feed=for_you` : null,
+  });
+  standIn.current.script({ method: 'GET', path: '/api/social-posts/', times: 1, body: page(1, 2) });
+  standIn.current.script({ method: 'GET', path: '/api/social-posts/', times: 1, hold: 'page-2', body: page(2, 3) });
+  standIn.current.script({ method: 'GET', path: '/api/social-posts/', times: 1, body: page(3, null) });
+  await open();
+  await until(() => gets().length === 2);
+  let more!: Promise<void>;
+  act(() => void (more = feed.current!.loadMore()));
+  await settle(20);
+  const cursors = () => gets().map((r) => r.query.cursor);
+  expect(cursors()).toEqual([undefined, 'c2']);
+  expect(feed.current!.loadingMore).toBe(true);
+  standIn.current.release('page-2');
+  await act(() => more);
+  expect(ids()).toEqual([1, 2]);
+  expect(feed.current!.loadingMore).toBe(false);
+  await act(() => feed.current!.loadMore());
+  expect(ids()).toEqual([1, 2, 3]);
+  expect(cursors()).toEqual([undefined, 'c2', 'c3']);
+});

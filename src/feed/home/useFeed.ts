@@ -60,6 +60,8 @@ export function useFeed() {
     drawnPage,
     loadNo: 0,
     inFlight: false,
+    // The next page's request, and the load whose list it goes on.
+    nextPage: null as { loadNo: number; done: Promise<void> } | null,
     lastLoad: 0,
     focused: true,
     active: AppState.currentState === 'active',
@@ -83,6 +85,33 @@ export function useFeed() {
     (name === 'loading' ? setLoading : setRefreshing)(value);
   }, [r, setLoading, setRefreshing]);
   const cacheKey = feedCacheKey(userId, tab);
+
+  // The page after the list's last: asked for once, whether page 2 at once after the first or at
+  // the list's end; the end met while it is on its way waits for the same request.
+  const nextPage = useCallback((): Promise<void> => {
+    const mine = r.loadNo;
+    if (r.nextPage?.loadNo === mine) return r.nextPage.done;
+    const url = r.next;
+    if (!url) return Promise.resolve();
+    const done: Promise<void> = fetchFeedByUrl(url)
+      .then(
+        (page) => {
+          if (r.loadNo !== mine || !r.mounted) return;
+          const more = pagePosts(page?.results, !!r.query, r.overrides);
+          setPosts((old) => dedupeAppend(old, more));
+          prefetch.page(more);
+          r.next = typeof page?.next === 'string' && page.next ? page.next : null;
+          r.hasMore = !!r.next;
+        },
+        // The same page is asked for again at the next end of the list.
+        () => {},
+      )
+      .finally(() => {
+        if (r.nextPage?.done === done) r.nextPage = null;
+      });
+    r.nextPage = { loadNo: mine, done };
+    return done;
+  }, [r, setPosts, prefetch]);
 
   const loadFeed = useCallback(async (fresh = false) => {
     const startedAt = Date.now();
@@ -123,19 +152,7 @@ export function useFeed() {
       setPill(false);
       r.lastLoad = startedAt;
       if (!query && fresh1.length && r.userId !== null) writeCache(key, fresh1.slice(0, FEED_CACHE_MAX));
-      if (next) {
-        fetchFeedByUrl(next).then(
-          (page2) => {
-            if (!current()) return;
-            const more = pagePosts(page2?.results, !!r.query, r.overrides);
-            setPosts((old) => dedupeAppend(old, more));
-            prefetch.page(more);
-            r.next = typeof page2?.next === 'string' && page2.next ? page2.next : null;
-            r.hasMore = !!r.next;
-          },
-          () => {},
-        );
-      }
+      if (next) void nextPage();
     } catch (failure) {
       if (!current()) return;
       setError(failure as ApiError);
@@ -152,28 +169,19 @@ export function useFeed() {
         flag('refreshing', false);
       }
     }
-  }, [r, flag, setPosts, prefetch, setError, setSponsored, setPill]);
+  }, [r, flag, setPosts, prefetch, setError, setSponsored, setPill, nextPage]);
 
   const loadMore = useCallback(async () => {
     if (r.loadingMore || !r.hasMore || r.loading || !r.next) return;
     r.loadingMore = true;
     setLoadingMore(true);
-    const mine = r.loadNo;
     try {
-      const page = await fetchFeedByUrl(r.next);
-      if (r.loadNo !== mine || !r.mounted) return;
-      const more = pagePosts(page?.results, !!r.query, r.overrides);
-      setPosts((old) => dedupeAppend(old, more));
-      prefetch.page(more);
-      r.next = typeof page?.next === 'string' && page.next ? page.next : null;
-      r.hasMore = !!r.next;
-    } catch {
-      // The same page is asked for again at the next end of the list.
+      await nextPage();
     } finally {
       r.loadingMore = false;
       if (r.mounted) setLoadingMore(false);
     }
-  }, [r, setPosts, prefetch, setLoadingMore]);
+  }, [r, nextPage, setLoadingMore]);
 
   // Cache read and first load for each key (tab or user).
   const lastKey = useRef<string | null>(null);
