@@ -106,7 +106,7 @@ describeOperations('accounts: other people', standIn, [
 describeOperations('accounts: notifications, appeals, reports, wallpapers', standIn, [
   { name: 'fetchNotifications bare list', call: () => fetchNotifications(), method: 'GET', path: '/api/notifications/', reply: [{ id: 1 }] },
   { name: 'fetchNotifications page', call: () => fetchNotifications(), method: 'GET', path: '/api/notifications/', reply: { results: [] }, result: [] },
-  { name: 'fetchNotifications null results', call: () => fetchNotifications(), method: 'GET', path: '/api/notifications/', reply: { results: null, x: 1 } },
+  { name: 'fetchNotifications null results', call: () => fetchNotifications(), method: 'GET', path: '/api/notifications/', reply: { results: null, x: 1 }, result: { results: [], x: 1 } },
   { name: 'fetchUnreadNotificationCount', call: () => fetchUnreadNotificationCount(), method: 'GET', path: '/api/notifications/unread_count/', reply: { unread_count: 4 } },
   { name: 'markNotificationAsRead', call: () => markNotificationAsRead(8), method: 'POST', path: '/api/notifications/8/mark_as_read/' },
   { name: 'fetchNotificationPreferences', call: () => fetchNotificationPreferences(), method: 'GET', path: '/api/notification-preferences/' },

@@ -1,4 +1,4 @@
-import { asText, pageRows, readListField, readPage, readRows, textRows, withText } from './rows';
+import { asRecord, asText, pageRows, readListField, readPage, readRows, rowWith, textRows, withText } from './rows';
 
 const good = { id: 1, title: 'Kept' };
 const sparse = { id: 2 };
@@ -63,6 +63,19 @@ describe('reading a list reply row by row', () => {
     const clean = { results: [good], next: null };
     expect(readPage('Area', clean)).toBe(clean);
     expect(readPage('Area', null)).toBeNull();
+    const record = { ok: true, count: 'x' };
+    expect(readPage('Area', record)).toBe(record);
+  });
+
+  it.each([
+    ['a record', { text: 'x' }],
+    ['a text', 'oops'],
+    ['a number', 42],
+    ['a flag', true],
+    ['null', null],
+    ['undefined', undefined],
+  ])('reads a page whose results are %s as a page of no rows, its next address and count kept', (_, results) => {
+    expect(readPage('Area', { results, next: 'n', count: 4 })).toEqual({ results: [], next: 'n', count: 4 });
   });
 
   it('reads a list inside a record, and leaves a record without it alone', () => {
@@ -102,5 +115,39 @@ describe('reading a field drawn as text', () => {
   it('reads every row of a list this way and still skips the unreadable ones', () => {
     const read = textRows(['title']);
     expect(readRows('Area', [{ id: 1, title: { x: 1 } }, null, { id: 2, title: 5 }], read)).toEqual([{ id: 1 }, { id: 2, title: '5' }]);
+  });
+});
+
+describe('a row that cannot be drawn without some fields', () => {
+  const person = { id: 3, user: { username: 'grace' }, title: 'Kept' };
+  it.each([
+    ['has them all', person, true],
+    ['has a zero for one', { ...person, id: 0 }, true],
+    ['lacks one', { user: person.user, title: 'Kept' }, false],
+    ['has null for one', { ...person, title: null }, false],
+    ['has an empty text for one', { ...person, title: '' }, false],
+    ['has a nested record without its field', { ...person, user: {} }, false],
+    ['has a text where the nested record is due', { ...person, user: 'grace' }, false],
+    ['has one its reader cannot read', { ...person, title: { en: 'Kept' } }, false],
+  ])('is kept only when it %s', (_, row, kept) => {
+    const read = rowWith(['id', 'title', 'user.username'], textRows(['title', 'user.username']));
+    expect(readRows('Area', [row], read)).toEqual(kept ? [row] : []);
+  });
+
+  it('reads the rows of a page without a reader of its own', () => {
+    expect(pageRows('Area', { results: [good, sparse] }, rowWith(['title']))).toEqual([good]);
+  });
+});
+
+describe('a nested record', () => {
+  it.each([
+    ['a record', { id: 1 }, { id: 1 }],
+    ['a list', [{ id: 1 }], undefined],
+    ['an empty list', [], undefined],
+    ['a text', 'x', undefined],
+    ['a number', 4, undefined],
+    ['null', null, undefined],
+  ])('reads %s', (_, value, read) => {
+    expect(asRecord(value)).toEqual(read);
   });
 });

@@ -36,10 +36,12 @@ export function pageRows<T = Row>(area: string, reply: unknown, read?: RowReader
   return readRows(area, rows, read);
 }
 
-// A list reply with its rows read: a bare list, or a page whose other fields (next, count) stay.
+// A list reply with its rows read: a bare list, or a page whose other fields (next, count) stay
+// and whose `results` are read as its rows, anything but a list as none. A record without
+// `results` is no page and is passed on as it came.
 export function readPage<P>(area: string, reply: P, read?: RowReader<unknown>): P {
   if (Array.isArray(reply)) return readRows(area, reply, read) as P;
-  if (!isRow(reply) || !Array.isArray(reply.results)) return reply;
+  if (!isRow(reply) || !('results' in reply)) return reply;
   const results = readRows(area, reply.results, read);
   return results === reply.results ? reply : { ...reply, results };
 }
@@ -190,4 +192,18 @@ export const asRows =
 export function asNumbers(value: unknown): number[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return value.every((v) => asNumber(v) !== undefined) ? value : value.filter((v): v is number => asNumber(v) !== undefined);
+}
+
+// A row reader for rows that cannot be drawn without the named fields (`a.b` in a nested record):
+// the row as `read` reads it, left out when one of them is absent, null or an empty text.
+export const rowWith =
+  <T = Row>(fields: readonly string[], read?: RowReader<T>): RowReader<T> =>
+  (row, index) => {
+    const out = read ? read(row, index) : (row as T);
+    return out != null && fields.every((name) => hasField(out, name)) ? out : null;
+  };
+
+function hasField(record: unknown, name: string): boolean {
+  const value = name.split('.').reduce<unknown>((at, key) => (isRow(at) ? at[key] : undefined), record);
+  return value != null && value !== '';
 }
