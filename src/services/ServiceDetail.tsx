@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getOrCreateConversation } from '../api/messages';
 import { fetchVideoStudioById, recordServiceEvent, saveService, serviceShareUrl, type ServiceEventKind, type ServiceListing } from '../api/services';
 import { notify } from '../components/dialogs';
+import { FoldedText } from '../components/FoldedText';
 import { ReportModal } from '../components/ReportSheet';
 import { useI18n } from '../i18n/I18nProvider';
 import { tCount } from '../i18n/plural';
@@ -194,9 +195,12 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
   const anchor = (key: string) => (e: { nativeEvent: { layout: { y: number } } }) => {
     anchors.current[key] = e.nativeEvent.layout.y;
   };
+  // Folded, only what its seven lines show is laid out.
   const long = (record.description ?? '').length > 420;
-  // The name as far as a line holds: a longer one grew the cover's text up over the photo and off the page.
+  // The name as far as a line holds, and the place as far as two do: longer ones grew the cover's
+  // text up over the photo, under the back and save buttons and off the page.
   const name = shownText(record.name);
+  const location = shownText(record.location, 2);
   const ownerTools: [string, () => void, boolean][] = [
     ['services.insights', () => navigation.navigate('ServiceInsights', { id, name: record.name }), true],
     ['promote.promote', () => navigation.navigate('Promote', { kind: 'service', targetId: id, title: record.name }), isRegisteredRoute('Promote')],
@@ -223,10 +227,10 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
             <Image source={record.logo ? { uri: record.logo } : AVATAR} style={styles.logo} />
             <Text style={styles.category}>{t(`services.cat.${category}`).toUpperCase()}</Text>
             <View style={styles.row}>
-              <Text style={[styles.name, { fontSize: pageW < 380 ? 38 : 46 }]} accessibilityRole="header">{name}</Text>
+              <Text style={[styles.name, { fontSize: pageW < 380 ? 38 : 46 }]} accessibilityRole="header" numberOfLines={3}>{name}</Text>
               {record.is_verified ? <MaterialIcons name="verified" size={26} color={M.gold} /> : null}
             </View>
-            {record.location ? <Text style={styles.muted}>{record.location}</Text> : null}
+            {location ? <Text style={styles.muted} numberOfLines={2}>{location}</Text> : null}
             {openText ? (
               <View style={styles.row}>
                 <View style={[styles.dot, { backgroundColor: open.state === 'open' ? M.open : M.muted }]} />
@@ -272,7 +276,7 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
             ) : null}
             {rate ? (
               <View style={styles.cell}>
-                <Text style={styles.price} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.6}>{rate}</Text>
+                <Text style={styles.price} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.6}>{shownText(rate, 2)}</Text>
                 <Text style={styles.cellLabel}>{t('services.site.rates')}</Text>
               </View>
             ) : null}
@@ -306,7 +310,9 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
             <View onLayout={anchor('about')}>
               {kicker('about')}
               <Text style={styles.title}>{t('services.site.aboutTitle', { name })}</Text>
-              <Text style={styles.body} numberOfLines={long && !expanded ? 7 : undefined}>{record.description}</Text>
+              <Text style={styles.body} numberOfLines={long && !expanded ? 7 : undefined}>
+                {long && !expanded ? shownText(record.description, 7) : record.description}
+              </Text>
               {long ? (
                 <Pressable accessibilityRole="button" onPress={() => setExpanded(!expanded)}>
                   <Text style={styles.link}>{t(expanded ? 'services.site.readLess' : 'services.site.readMore')}</Text>
@@ -329,8 +335,8 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
               {rate ? (
                 <View style={[styles.panel, { marginTop: 12 }]}>
                   <Text style={styles.cellLabel}>{t('services.site.rates').toUpperCase()}</Text>
-                  <Text style={styles.big}>{rateText({ ...record, rate_description: '' })}</Text>
-                  {record.rate_description ? <Text style={styles.muted}>{record.rate_description}</Text> : null}
+                  <Text style={styles.big}>{shownText(rateText({ ...record, rate_description: '' }), 2)}</Text>
+                  {record.rate_description ? <FoldedText text={record.rate_description} lines={3} style={styles.muted} linkStyle={styles.link} /> : null}
                 </View>
               ) : null}
             </View>
@@ -366,7 +372,7 @@ export default function ServiceDetail({ route, navigation }: { route: Route; nav
             {kicker('contact')}
             <Text style={styles.title}>{t('services.site.contactTitle')}</Text>
             <View style={styles.panel}>
-              <ContactRow icon="location-outline" label={t('services.site.visit')} value={record.location ?? ''} onPress={directions} />
+              <ContactRow icon="location-outline" label={t('services.site.visit')} value={location} onPress={directions} />
               {record.contact_phone ? <ContactRow icon="call-outline" label={t('studios.call')} value={record.contact_phone} onPress={call} /> : null}
               {record.contact_email && mailtoLink(record.contact_email) ? (
                 <ContactRow icon="mail-outline" label={t('services.site.email')} value={record.contact_email} onPress={() => void openContact(mailtoLink(record.contact_email), ['mailto:'], t)} />
