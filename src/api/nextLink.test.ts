@@ -113,6 +113,20 @@ describe('every next-page operation', () => {
     },
   );
 
+  // Read as a URL parser reads it: the fragment is no part of the request, and "\\" is "/".
+  it.each([
+    ['a fragment after the query', fetchGroupsByUrl, '/groups/', `${API_URL}/groups/?page=2#top`, { page: '2' }],
+    ['a fragment that holds a query', fetchGroupsByUrl, '/groups/', `${API_URL}/groups/#top?page=2`, {}],
+    ['a fragment after the feed\'s query', fetchFeedByUrl, '/social-posts/', `${API_URL}/social-posts/?cursor=c2#top`, { cursor: 'c2' }],
+    ['backslashes for its slashes', fetchGroupsByUrl, '/groups/', 'https://elsewhere.example\\api\\groups\\?page=2', { page: '2' }],
+    ['a backslash after /api', fetchGroupsByUrl, '/groups/', '/api\\groups/?page=2', { page: '2' }],
+  ] as const)('follows an address with %s to the page it names', async (_name, fetchPage, own, url, query) => {
+    standIn.current.script({ method: 'GET', path: `/api${own}`, times: 1, body: { results: [], next: null } });
+    // A page asked elsewhere fails; what the stand-in received says where it went.
+    await fetchPage(url).catch(() => null);
+    expect(standIn.current.requests.map((r) => [r.method, r.path, r.query])).toEqual([['GET', `/api${own}`, query]]);
+  });
+
   it('asks page 2 of a search for the words searched, a space read from the "+" of the address', async () => {
     const books = editorBooks(standIn.current.state).books.filter((b) => b.status === 'published');
     books.slice(0, 2).forEach((b) => (b.summary = 'The good news of the week'));
