@@ -35,6 +35,7 @@ const panel = () => document.getElementById('start-failed');
 const stops: (() => void)[] = [];
 beforeEach(() => {
   document.body.innerHTML = '<div id="root"><div id="splash"></div></div>';
+  document.documentElement.lang = 'en';
   localStorage.clear();
   // Each page's listener stays on the test window; the next test's page is the only one heard.
   const add = window.addEventListener.bind(window);
@@ -90,13 +91,14 @@ it.each([
   ['nothing stored, a Kiswahili browser', null, ['sw'], 'sw'],
   ['an unreadable record', '{sw', ['en-US'], 'en'],
   ['a language the app has no texts for', '"fr"', ['sw-KE'], 'en'],
-] as const)('speaks the member’s language: %s', (_how, stored, languages, lang) => {
+] as const)('speaks the member’s language, and names it as the page’s: %s', (_how, stored, languages, lang) => {
   if (stored !== null) localStorage.setItem(LANGUAGE_KEY, stored);
   jest.spyOn(navigator, 'languages', 'get').mockReturnValue([...languages]);
   startPage();
   tagFails(PIECE);
   expect(panel()!.querySelector('h1')!.textContent).toBe(START_FAILURE_TEXTS[lang].title);
   expect(panel()!.querySelector('button')!.textContent).toBe(START_FAILURE_TEXTS[lang].retry);
+  expect(document.documentElement.lang).toBe(lang);
 });
 
 it('has both languages’ texts, none empty', () => {

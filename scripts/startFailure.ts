@@ -56,7 +56,10 @@ export function startFailureScript(scripts: readonly string[], texts = START_FAI
   var show = function () {
     if (shown) return;
     shown = true;
-    var t = s.texts[lang()];
+    var code = lang();
+    var t = s.texts[code];
+    // The page is marked English: a screen reader would read Kiswahili text as English.
+    document.documentElement.lang = code;
     var panel = document.createElement('div');
     panel.id = 'start-failed';
     panel.setAttribute('role', 'alert');
