@@ -122,6 +122,39 @@ describe('the address bar', () => {
     await addressesHoldNone(page, [/sr\.[0-9a-f]{6}/i, /token/i, /wss?:/i]);
   });
 
+  it('after a reload, Back opens the screen the address names and leaves only from the first', async () => {
+    const { page } = await app.openApp('/');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page);
+    const home = page.getByTestId('feed-bar').filter({ visible: true });
+    const menu = page.getByText('Settings', { exact: true }).filter({ visible: true });
+    const jobs = page.getByText('Latest jobs', { exact: true }).filter({ visible: true });
+    const at = async (path: string, screen: typeof home) => {
+      await until(() => pathOf(page) === path, `the address ${path}`);
+      await screen.first().waitFor({ timeout: 20000 });
+    };
+    // Back draws the screen the address names, and the screen it left is gone.
+    const back = async (path: string, screen: typeof home, left: typeof home) => {
+      await page.goBack();
+      await at(path, screen);
+      assert.equal(await left.count(), 0, `the screen left behind at ${path}`);
+    };
+    await home.first().waitFor({ timeout: 20000 });
+    await openFromMenu(page, 'Jobs');
+    await at('/jobs', jobs);
+    await page.reload();
+    await at('/jobs', jobs);
+
+    await back('/Menu', menu, jobs);
+    await page.getByText('Jobs', { exact: true }).filter({ visible: true }).first().click();
+    await at('/jobs', jobs);
+    await back('/Menu', menu, jobs);
+    await back('/Home', home, menu);
+
+    await page.goBack();
+    await until(() => !page.url().startsWith(app.appUrl), 'leaving the app');
+  });
+
   it('shows the same speed quiz results after a reload, without starting a new run', async () => {
     const { page } = await app.openApp('/');
     await signIn(page);

@@ -91,3 +91,57 @@ describe('getPathFromState', () => {
     );
   });
 });
+
+describe('Back and Forward after a reload', () => {
+  const routes = new Set(['Home', 'Menu', 'JobsHome', 'DailyVerse', 'LiveRoom', 'Settings']);
+  const home = { routes: [{ name: 'Home' }] };
+  const above = (name: string) => ({ index: 1, routes: [{ name: 'Home' }, { name }] });
+
+  // The reloaded page reads its address and writes its own entry; the entries below it were
+  // written before the reload and come back with their address alone.
+  function reloadOn(path: string, options?: { web?: boolean }) {
+    const { getStateFromPath, getPathFromState } = linkingFor(routes, { web: true, ...options });
+    const start = getStateFromPath!(path, undefined);
+    expect(getPathFromState!(start as never, undefined)).toBe(path);
+    return { start, getStateFromPath: getStateFromPath!, getPathFromState: getPathFromState! };
+  }
+
+  it.each([
+    ['Jobs', '/jobs', above('JobsHome')],
+    ['the verse of the day', '/daily-verse', above('DailyVerse')],
+  ])('on %s, Back opens each screen the address names, down to the first', (_, path, start) => {
+    const linking = reloadOn(path);
+    expect(linking.start).toEqual(start);
+    for (const [entry, state] of [
+      ['/Menu', above('Menu')],
+      ['/Home', home],
+    ] as const) {
+      expect(linking.getStateFromPath(entry, undefined)).toEqual(state);
+      expect(linking.getPathFromState(state as never, undefined)).toBe(entry);
+    }
+  });
+
+  it('opens a route that needs parameters without them, for its not-found state', () => {
+    const { getStateFromPath } = reloadOn('/jobs');
+    expect(getStateFromPath('/LiveRoom', undefined)).toEqual(above('LiveRoom'));
+  });
+
+  it.each([
+    ['a route that is not registered', '/Chat'],
+    ['a bare name with a query', '/Settings?tab=1'],
+    ['a bare name with more after it', '/Settings/more'],
+    ['a malformed name', '/%E0%A4%A'],
+    ['the empty path', '/'],
+  ])('still opens nothing for %s', (_, path) => {
+    const { getStateFromPath } = reloadOn('/jobs');
+    expect(getStateFromPath(path, undefined)).toBeUndefined();
+  });
+
+  it('starts on the first screen at a bare name, and a phone never reads one', () => {
+    const { getStateFromPath } = linkingFor(routes, { web: true });
+    expect(getStateFromPath!('/Menu', undefined)).toBeUndefined();
+    const phone = reloadOn('/jobs', { web: false });
+    expect(phone.getStateFromPath('Menu', undefined)).toBeUndefined();
+    expect(phone.getStateFromPath('jobs', undefined)).toEqual(above('JobsHome'));
+  });
+});
