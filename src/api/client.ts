@@ -31,8 +31,24 @@ export {
   storeTokens,
 } from './tokens';
 
+// A send belongs to the sign-in it began in. It takes its session with beginSend() before it
+// waits for anything (a picker, a compression, an upload) and gives it to every request it
+// makes; the client refuses a request whose session has ended before any token is put on it,
+// so the item stays failed for its author instead of going out as the next account.
+export type SendSession = number;
+
+export function beginSend(): SendSession {
+  return sessionGeneration();
+}
+
+export function sendEnded(session: SendSession): boolean {
+  return session !== sessionGeneration();
+}
+
 export type ApiOptions = Omit<AxiosRequestConfig, 'headers'> & {
   headers?: Record<string, string>;
+  // The sign-in the send this request belongs to began in.
+  session?: SendSession;
   // Send a multipart form untouched instead of serialising it.
   rawBody?: boolean;
   // Hand a text body over unparsed.
@@ -51,17 +67,17 @@ function withTokens(config: InternalAxiosRequestConfig, token: string) {
 }
 
 function authorise(config: InternalAxiosRequestConfig) {
-  if (!needsToken(config.url)) return config;
+  // A request of a session that has ended goes nowhere, whatever its address.
   if (outlivedSession(config)) throw sessionEndedError();
-  const session = sessionGeneration();
-  config._session ??= session;
+  if (!needsToken(config.url)) return config;
+  config._session ??= sessionGeneration();
   // The memory copy answers at once; only an empty one waits for the store.
   const held = peekAccessToken();
   if (held) return withTokens(config, held);
   return getAuthToken().then(
     (token) => {
       // Signed out or in as somebody else while the store was read.
-      if (sessionGeneration() !== session) throw sessionEndedError();
+      if (outlivedSession(config)) throw sessionEndedError();
       return withTokens(config, token);
     },
     (error) => {
@@ -108,7 +124,7 @@ export function apiRequest<T = any>(
   options: ApiOptions = {},
 ): Promise<T> {
   const url = API_URL + endpoint;
-  const { rawBody, rawReply, headers, ...rest } = options;
+  const { rawBody, rawReply, headers, session, ...rest } = options;
   const config: AxiosRequestConfig = {
     method,
     url,
@@ -122,6 +138,7 @@ export function apiRequest<T = any>(
       ...headers,
     },
   };
+  if (session !== undefined) config._session = session;
   if (rawBody) config.transformRequest = [(body) => body];
   if (rawReply) config.transformResponse = [(body) => body];
   return httpClient.request<T>(config).then(
@@ -138,12 +155,13 @@ export async function fetchNextLink<T = any>(url: unknown, options: ApiOptions =
   return apiRequest<T>('get', path, null, { ...options, params: { ...params, ...options.params } });
 }
 
-export async function createOnPath<T = any>(path: string, form: unknown): Promise<T> {
+export async function createOnPath<T = any>(path: string, form: unknown, session?: SendSession): Promise<T> {
   try {
     const token = await getAuthToken();
     const reply = await httpClient.post<T>(API_URL + path, form, {
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'multipart/form-data' },
       transformRequest: [(body) => body],
+      _session: session,
     });
     return reply.data;
   } catch (error) {

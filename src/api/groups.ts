@@ -1,7 +1,7 @@
 import type { AxiosError } from 'axios';
 
 import { logRequestFailure } from './log';
-import { API_URL, apiRequest, createOnPath, fetchNextLink, getAuthToken, httpClient } from './client';
+import { API_URL, apiRequest, createOnPath, fetchNextLink, getAuthToken, httpClient, type SendSession } from './client';
 import { compact, path, queryText } from './path';
 import type { Id, Page } from './types';
 import { readReactionsField, readRoomReactions } from './reactions';
@@ -328,8 +328,8 @@ export async function fetchGroupMedia(slug: string, page = 1, kind = ''): Promis
   return readPage(AREA, await apiRequest('get', path`/groups/${slug}/posts/media/`, null, { params: { page, ...compact({ type: kind }) } }), readPost);
 }
 
-export async function sendGroupMessage(slug: string, message: GroupMessageDraft): Promise<GroupChatMessage> {
-  return readOne(await apiRequest<GroupChatMessage>('post', path`/groups/${slug}/posts/`, message), readPost);
+export async function sendGroupMessage(slug: string, message: GroupMessageDraft, session?: SendSession): Promise<GroupChatMessage> {
+  return readOne(await apiRequest<GroupChatMessage>('post', path`/groups/${slug}/posts/`, message, { session }), readPost);
 }
 
 export async function editGroupMessage(slug: string, messageId: Id, content: string): Promise<Partial<GroupChatMessage>> {

@@ -2,7 +2,7 @@
 // details, statistics and store, the cart, the wishlist, checkout and orders.
 import type { AxiosError, AxiosProgressEvent } from 'axios';
 
-import { API_URL, apiRequest, type ApiError, getAuthToken, httpClient } from './client';
+import { API_URL, apiRequest, type ApiError, getAuthToken, httpClient, type SendSession } from './client';
 import { path } from './path';
 import type { Id, Page } from './types';
 import { logRequestFailure } from './log';
@@ -334,18 +334,19 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 // A refusal is thrown as the server's record itself, which the form reads field by field.
 export async function createProduct(
   form: ProductForm,
-  options: { onProgress?: (fraction: number) => void } = {},
+  options: { onProgress?: (fraction: number) => void; session?: SendSession } = {},
 ): Promise<MarketProduct> {
   if (isPlainRecord(form)) {
     if (form.price) form.price = decimal(form.price);
     if (form.quantity) form.quantity = whole(form.quantity);
   }
-  const { onProgress } = options;
+  const { onProgress, session } = options;
   try {
     const token = await getAuthToken();
     const reply = await httpClient.post(API_URL + '/marketplace/products/', form, {
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'multipart/form-data' },
       timeout: 120000,
+      _session: session,
       onUploadProgress: onProgress
         ? (event: AxiosProgressEvent) => {
             if (event.total) onProgress(Math.min(1, event.loaded / event.total));
@@ -362,11 +363,12 @@ export async function createProduct(
   }
 }
 
-export async function updateProduct(slug: string, form: ProductForm): Promise<MarketProduct> {
+export async function updateProduct(slug: string, form: ProductForm, session?: SendSession): Promise<MarketProduct> {
   return productReply(
     await apiRequest('patch', path`/marketplace/products/${slug}/`, form, {
       headers: { 'Content-Type': 'multipart/form-data' },
       rawBody: true,
+      session,
     }),
   );
 }

@@ -1,4 +1,4 @@
-import { apiRequest, fetchNextLink } from './client';
+import { apiRequest, fetchNextLink, type SendSession } from './client';
 import { compact, path } from './path';
 import type { Id } from './types';
 import { checkNextLinkEscapes, isUnset } from './social';
@@ -184,9 +184,9 @@ export async function searchMessages(id: Id, q: string): Promise<ChatMessage[]> 
   });
 }
 
-export async function sendMessage(id: Id, message: string | OutgoingMessage): Promise<ChatMessage> {
+export async function sendMessage(id: Id, message: string | OutgoingMessage, session?: SendSession): Promise<ChatMessage> {
   const body = typeof message === 'string' ? { content: message } : message;
-  return readOne(await apiRequest<ChatMessage>('post', path`/conversations/${id}/send_message/`, body), readMessage);
+  return readOne(await apiRequest<ChatMessage>('post', path`/conversations/${id}/send_message/`, body, { session }), readMessage);
 }
 
 export async function editMessage(

@@ -1,4 +1,4 @@
-import { apiRequest, nextLinkParams, type ApiError } from './client';
+import { apiRequest, nextLinkParams, type ApiError, type SendSession } from './client';
 import { compact, path, refusedSegment } from './path';
 import { listOf, type Id, type Page } from './types';
 import { logRequestFailure } from './log';
@@ -72,10 +72,11 @@ export function checkNextLinkEscapes(url: unknown): void {
 
 // ---- posts and the feed ----
 
-export async function createSocialPost(record: Fields): Promise<SocialPost> {
+export async function createSocialPost(record: Fields, session?: SendSession): Promise<SocialPost> {
   try {
     return readOne(await apiRequest<SocialPost>('post', '/social-posts/', record, {
       headers: { 'Content-Type': 'application/json' },
+      session,
     }), readPost);
   } catch (error) {
     logRequestFailure('Post creation failed', error);

@@ -1,4 +1,4 @@
-import { apiRequest } from './client';
+import { apiRequest, type SendSession } from './client';
 import { path } from './path';
 import type { Id } from './types';
 import { asFlag, asString, asWord, each, PERSON_TEXT, readListField, readOne, readPage, textRows, under, withText } from './rows';
@@ -43,8 +43,8 @@ export async function fetchStoryFeed(): Promise<StoryGroup[]> {
   return readPage(AREA, reply, (group) => readListField(AREA, readStoryRow(group, 0), 'stories', readStoryRow));
 }
 
-export async function createStory(record: Record<string, unknown>): Promise<StoryItem> {
-  return readOne(await apiRequest<StoryItem>('post', '/stories/', record), readStoryRow);
+export async function createStory(record: Record<string, unknown>, session?: SendSession): Promise<StoryItem> {
+  return readOne(await apiRequest<StoryItem>('post', '/stories/', record, { session }), readStoryRow);
 }
 
 export async function deleteStory(id: Id): Promise<unknown> {

@@ -69,8 +69,9 @@ beforeEach(async () => {
 it('asks for a ticket, PUTs the raw bytes with the ticket content type alone, and gives the public address', async () => {
   const uri = localFile('song.mp3', 'ID3 not really a song');
   const progress: number[] = [];
-  const media = await uploadMedia({ uri, name: 'song.mp3' }, 'audio', (f) => progress.push(f), {
-    duration: 212,
+  const media = await uploadMedia({ uri, name: 'song.mp3' }, 'audio', {
+    onProgress: (f) => progress.push(f),
+    details: { duration: 212 },
   });
 
   expect(ticketRequests()[0].body).toEqual({
@@ -187,7 +188,7 @@ describe('failures', () => {
       status: 403,
       text: 'denied',
     });
-    await expect(uploadMedia({ uri: uri() }, 'cover', (f) => progress.push(f))).rejects.toThrow(
+    await expect(uploadMedia({ uri: uri() }, 'cover', { onProgress: (f) => progress.push(f) })).rejects.toThrow(
       'Upload failed (403)',
     );
     expect(progress).not.toContain(1);

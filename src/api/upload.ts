@@ -1,6 +1,6 @@
 import { fileSize, putFile } from '../platform/uploadTask';
-import { apiRequest } from './client';
-import { sessionGeneration } from './tokens';
+import { apiRequest, beginSend, sendEnded, type SendSession } from './client';
+import { sessionEndedError } from './tokens';
 
 // One file from the phone straight to the object store: a presigned ticket from the backend,
 // then a PUT of the raw bytes to the ticket's address.
@@ -39,6 +39,13 @@ export type UploadFile = {
 
 export type UploadDetails = { width?: number; height?: number; duration?: number };
 
+export type UploadOptions = {
+  onProgress?: (fraction: number) => void;
+  details?: UploadDetails;
+  // The sign-in the send began in; the one current as the upload starts when not given.
+  session?: SendSession;
+};
+
 export type UploadTicket = {
   upload_url: string;
   content_type: string;
@@ -68,12 +75,12 @@ export function getR2UploadTicket(
   content_type: string,
   filename?: string | null,
   size?: number | null,
-  session?: number,
+  session?: SendSession,
 ): Promise<UploadTicket> {
   const body: Record<string, unknown> = { type, content_type };
   if (filename) body.filename = filename;
   if (size) body.size = size;
-  return apiRequest<UploadTicket>('post', '/upload/r2-sign/', body, session === undefined ? {} : { _session: session });
+  return apiRequest<UploadTicket>('post', '/upload/r2-sign/', body, { session });
 }
 
 function ticketError(error: unknown): unknown {
@@ -85,21 +92,16 @@ function ticketError(error: unknown): unknown {
   return error;
 }
 
-export async function uploadMedia(
-  file: UploadFile,
-  kind: UploadKind,
-  onProgress?: (fraction: number) => void,
-  details?: UploadDetails,
-): Promise<UploadedMedia> {
+export async function uploadMedia(file: UploadFile, kind: UploadKind, options: UploadOptions = {}): Promise<UploadedMedia> {
+  const { onProgress, details, session = beginSend() } = options;
   if (!Object.prototype.hasOwnProperty.call(UPLOAD_TYPES, kind)) {
     throw new Error(`Unknown upload type: ${kind}`);
   }
   const type = UPLOAD_TYPES[kind];
   // An empty content type is the caller's choice; only a missing one falls through.
   const contentType = String(file.mimeType ?? file.type ?? defaultContentType(kind)).toLowerCase();
-  // The file belongs to whoever was signed in when its upload began: a sign-out while its size
+  // The file belongs to whoever was signed in when its send began: a sign-out while its size
   // is read must not hand the ticket request the next account's token.
-  const session = sessionGeneration();
   const size = await fileSize(file.uri).catch(() => 0);
 
   let ticket: UploadTicket;
@@ -109,6 +111,8 @@ export async function uploadMedia(
     throw ticketError(error);
   }
   if (!ticket?.upload_url) throw new Error('Upload ticket request failed');
+  // Nor are the bytes put up for an account that is no longer signed in.
+  if (sendEnded(session)) throw sessionEndedError();
 
   const result = await putFile(file.uri, ticket.upload_url, {
     headers: { 'Content-Type': ticket.content_type },

@@ -1,13 +1,15 @@
-import { apiRequest } from '../api/client';
+import { apiRequest, beginSend, type SendSession } from '../api/client';
 import { createSocialPost } from '../api/social';
 import { createStory } from '../api/stories';
 import { uploadMedia } from '../api/upload';
 import { compressAudio } from './audioProcessing';
-import { combinedProgress, sessionGuard, uploadFile, type FileRecord } from './uploadParts';
+import { combinedProgress, uploadFile, type FileRecord } from './uploadParts';
 import type { UploadRun } from '../session/uploadQueue';
 import { cleanupProcessedVideos, processVideo } from '../platform/videoProcessing';
 
 // What each kind of upload job does: process on the phone, send the files, create the item.
+// Every request of a job goes under the session the queue took it in, so once that session has
+// ended no step of it goes out with the next account's token.
 
 type Snap = Record<string, any>;
 
@@ -26,7 +28,10 @@ function postTail(snap: Snap): Record<string, unknown> {
   return tail;
 }
 
-async function photoBody(snap: Snap, run: Parameters<UploadRun>[0], check: () => void) {
+type Run = Parameters<UploadRun>[0];
+const jobSession = (run: Run): SendSession => run.session ?? beginSend();
+
+async function photoBody(snap: Snap, run: Run, session: SendSession) {
   const images: FileRecord[] = Array.isArray(snap.images) ? snap.images : [];
   const song = snap.song && typeof snap.song === 'object' ? snap.song : null;
   let audio: FileRecord | null = song?.localAudio?.uri ? { ...song.localAudio } : null;
@@ -50,10 +55,9 @@ async function photoBody(snap: Snap, run: Parameters<UploadRun>[0], check: () =>
     [...images.map(() => 1), ...(audio ? [2] : [])],
     [0, 0.95],
   );
-  check();
   const [photos, sent] = await Promise.all([
-    Promise.all(images.map((image, i) => uploadFile(image, 'image', parts[i], 'social-image'))),
-    audio ? uploadFile(audio, 'audio', parts[images.length], 'audio') : Promise.resolve(null),
+    Promise.all(images.map((image, i) => uploadFile(image, 'image', parts[i], 'social-image', session))),
+    audio ? uploadFile(audio, 'audio', parts[images.length], 'audio', session) : Promise.resolve(null),
   ]);
   const first = photos[0];
   const body: Record<string, unknown> = {
@@ -76,7 +80,7 @@ async function photoBody(snap: Snap, run: Parameters<UploadRun>[0], check: () =>
   return body;
 }
 
-async function videoBody(snap: Snap, run: Parameters<UploadRun>[0], check: () => void) {
+async function videoBody(snap: Snap, run: Run, session: SendSession) {
   const video: FileRecord = snap.video ?? { uri: '' };
   const start = Number(snap.trim?.start) || 0;
   const durationSec = (Number(video.duration) || 0) / 1000;
@@ -104,7 +108,6 @@ async function videoBody(snap: Snap, run: Parameters<UploadRun>[0], check: () =>
     [20, done.thumbnailUri ? 1 : 0],
     [0.15, 0.95],
   );
-  check();
   const [clip, poster] = await Promise.all([
     uploadFile(
       {
@@ -116,6 +119,7 @@ async function videoBody(snap: Snap, run: Parameters<UploadRun>[0], check: () =>
       'video',
       clipPart,
       'social-video',
+      session,
     ),
     done.thumbnailUri
       ? uploadFile(
@@ -123,6 +127,7 @@ async function videoBody(snap: Snap, run: Parameters<UploadRun>[0], check: () =>
           'image',
           coverPart,
           'social-image',
+          session,
         ).catch((error) => {
           console.log('[postUploads] poster upload failed', messageOf(error));
           return null;
@@ -144,14 +149,11 @@ async function videoBody(snap: Snap, run: Parameters<UploadRun>[0], check: () =>
 
 export function buildPostJob(snap: Snap): UploadRun {
   return async (run) => {
-    const guard = sessionGuard(run.session);
+    const session = jobSession(run);
     const body =
-      snap.contentType === 'image'
-        ? await photoBody(snap, run, guard.check)
-        : await videoBody(snap, run, guard.check);
+      snap.contentType === 'image' ? await photoBody(snap, run, session) : await videoBody(snap, run, session);
     run.stage('finishing');
-    guard.check();
-    const reply = await createSocialPost({ ...body, ...postTail(snap) });
+    const reply = await createSocialPost({ ...body, ...postTail(snap) }, session);
     run.progress(1);
     clean(snap.clientId);
     return reply;
@@ -160,7 +162,7 @@ export function buildPostJob(snap: Snap): UploadRun {
 
 export function buildStoryJob(snap: Snap): UploadRun {
   return async (run) => {
-    const guard = sessionGuard(run.session);
+    const session = jobSession(run);
     const caption = String(snap.caption ?? '').trim();
     const clientId = snap.clientId ? { client_id: snap.clientId } : {};
     const video: FileRecord | null = snap.video?.uri ? snap.video : null;
@@ -168,22 +170,18 @@ export function buildStoryJob(snap: Snap): UploadRun {
       const image: FileRecord | undefined = Array.isArray(snap.images) ? snap.images[0] : undefined;
       if (!image?.uri) throw new Error('Nothing to share');
       run.stage('uploading');
-      guard.check();
       const sent = await uploadFile(
         { ...image, name: `story_${Date.now()}.jpg`, fileName: null, mimeType: 'image/jpeg' },
         'image',
         (f) => run.progress(0.05 + 0.9 * f),
         'social-image',
+        session,
       );
       run.stage('finishing');
-      guard.check();
-      const reply = await createStory({
-        media_file: sent.url,
-        media_url: sent.url,
-        content_type: 'image',
-        caption,
-        ...clientId,
-      });
+      const reply = await createStory(
+        { media_file: sent.url, media_url: sent.url, content_type: 'image', caption, ...clientId },
+        session,
+      );
       run.progress(1);
       return reply;
     }
@@ -206,7 +204,6 @@ export function buildStoryJob(snap: Snap): UploadRun {
     if (frame) run.thumbnail(frame);
     run.stage('uploading');
     const [clipPart, coverPart] = combinedProgress(run.progress, [20, frame ? 1 : 0], [0.15, 0.95]);
-    guard.check();
     const [clip, poster] = await Promise.all([
       uploadFile(
         {
@@ -219,6 +216,7 @@ export function buildStoryJob(snap: Snap): UploadRun {
         'video',
         clipPart,
         'story-video',
+        session,
       ),
       frame
         ? uploadFile(
@@ -226,11 +224,11 @@ export function buildStoryJob(snap: Snap): UploadRun {
             'image',
             coverPart,
             'social-image',
+            session,
           ).catch(() => null)
         : Promise.resolve(null),
     ]);
     run.stage('finishing');
-    guard.check();
     const record: Record<string, unknown> = {
       media_file: clip.url,
       media_url: clip.url,
@@ -238,7 +236,7 @@ export function buildStoryJob(snap: Snap): UploadRun {
       caption,
     };
     if (poster) record.thumbnail_url = poster.url;
-    const reply = await createStory({ ...record, ...clientId });
+    const reply = await createStory({ ...record, ...clientId }, session);
     run.progress(1);
     clean(snap.clientId);
     return reply;
@@ -247,7 +245,7 @@ export function buildStoryJob(snap: Snap): UploadRun {
 
 export function buildTrackJob(snap: Snap): UploadRun {
   return async (run) => {
-    const guard = sessionGuard(run.session);
+    const session = jobSession(run);
     run.stage('processing');
     run.progress(0.02);
     let audio: FileRecord = { ...(snap.audio ?? { uri: '' }) };
@@ -264,10 +262,9 @@ export function buildTrackJob(snap: Snap): UploadRun {
     run.stage('uploading');
     const cover: FileRecord | null = snap.cover?.uri ? snap.cover : null;
     const [audioPart, coverPart] = combinedProgress(run.progress, [20, cover ? 1 : 0], [0.1, 0.95]);
-    guard.check();
     const [sentAudio, sentCover] = await Promise.all([
-      uploadMedia(audio, 'audio', audioPart),
-      cover ? uploadMedia(cover, 'cover', coverPart) : Promise.resolve(null),
+      uploadMedia(audio, 'audio', { onProgress: audioPart, session }),
+      cover ? uploadMedia(cover, 'cover', { onProgress: coverPart, session }) : Promise.resolve(null),
     ]);
     const body: Record<string, unknown> = {
       title: snap.title,
@@ -285,9 +282,7 @@ export function buildTrackJob(snap: Snap): UploadRun {
     if (snap.durationMs) body.duration_ms = snap.durationMs;
     if (snap.clientId) body.client_id = snap.clientId;
     run.stage('finishing');
-    const reply = await apiRequest('post', '/tracks/upload/', body, {
-      _session: guard.session,
-    } as any);
+    const reply = await apiRequest('post', '/tracks/upload/', body, { session });
     run.progress(1);
     return reply;
   };

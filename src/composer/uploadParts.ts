@@ -1,14 +1,14 @@
-import { sessionEndedError, sessionGeneration } from '../api/tokens';
+import type { SendSession } from '../api/client';
 import { uploadMedia, type UploadKind } from '../api/upload';
 
 // The pieces every upload job is made of: one file to object storage, and weighted progress.
 
 export type MediaType = 'image' | 'video' | 'audio';
 
-const MEDIA: Record<MediaType, { kind: UploadKind; mime: string; ext: string }> = {
-  image: { kind: 'social-image', mime: 'image/jpeg', ext: 'jpg' },
-  video: { kind: 'social-video', mime: 'video/mp4', ext: 'mp4' },
-  audio: { kind: 'audio', mime: 'audio/mpeg', ext: 'mp3' },
+const MEDIA: Record<MediaType, { mime: string; ext: string }> = {
+  image: { mime: 'image/jpeg', ext: 'jpg' },
+  video: { mime: 'video/mp4', ext: 'mp4' },
+  audio: { mime: 'audio/mpeg', ext: 'mp3' },
 };
 
 export type FileRecord = {
@@ -22,11 +22,13 @@ export type FileRecord = {
   [key: string]: unknown;
 };
 
+// Sent under the session of the job it belongs to.
 export async function uploadFile(
   file: FileRecord,
   mediaType: MediaType,
   onProgress: (fraction: number) => void,
-  kind?: UploadKind,
+  kind: UploadKind,
+  session: SendSession,
 ): Promise<{ url: string; width: number | null; height: number | null }> {
   const media = MEDIA[mediaType];
   const uploaded = await uploadMedia(
@@ -35,8 +37,8 @@ export async function uploadFile(
       name: file.fileName || file.name || `post_${Date.now()}.${media.ext}`,
       mimeType: file.mimeType || file.type || media.mime,
     },
-    kind ?? media.kind,
-    onProgress,
+    kind,
+    { onProgress, session },
   );
   return { url: uploaded.url, width: file.width ?? null, height: file.height ?? null };
 }
@@ -54,15 +56,4 @@ export function combinedProgress(
     parts[i] = Math.min(1, Math.max(0, Number(fraction) || 0));
     tell();
   });
-}
-
-// A job's requests belong to the session it started in: once that session has ended, nothing
-// more goes out, so no step of it can be sent with the next account's token.
-export function sessionGuard(session: number = sessionGeneration()): { session: number; check(): void } {
-  return {
-    session,
-    check() {
-      if (sessionGeneration() !== session) throw sessionEndedError();
-    },
-  };
 }

@@ -1,3 +1,4 @@
+import type { SendSession } from '../api/client';
 import { uploadMedia } from '../api/upload';
 import type { TFunction } from '../i18n/translate';
 import type { PickedDocument } from '../platform/documentPicker';
@@ -17,11 +18,11 @@ export const CHAT_IMAGE_TYPES = ['image/jpeg', 'image/jpg', 'image/png', 'image/
 
 export type NewMedia = Omit<OutgoingMedia, 'reply_to'>;
 
-export async function uploadMediaPayload(tempId: string, media: OutgoingMedia): Promise<SendPayload> {
+export async function uploadMediaPayload(tempId: string, media: OutgoingMedia, session?: SendSession): Promise<SendPayload> {
   const name = media.file_name ? media.file_name : `chat_${Date.now()}`;
   // Also for items queued before the type rule, which still hold the picked type.
   const mimeType = sendableType(media.mimeType);
-  const uploaded = await uploadMedia({ uri: media.localUri, name, mimeType }, media.uploadType);
+  const uploaded = await uploadMedia({ uri: media.localUri, name, mimeType }, media.uploadType, { session });
   const payload: SendPayload = {
     message_type: media.message_type,
     attachment: uploaded.url,

@@ -1,3 +1,4 @@
+import { beginSend, sendEnded, type SendSession } from '../api/client';
 import { deleteMessage, sendMessage } from '../api/messages';
 import {
   markFailed,
@@ -78,22 +79,27 @@ export type OutboxHooks = {
   // A send the server refused in a way the member must be told of.
   onRefused?: (refusal: 'unmatched' | 'forbidden') => void;
   onSent?: (saved: ChatMessage) => void;
-  // Uploads a media message's local file and gives the payload to send.
-  upload?: (tempId: string, media: OutgoingMedia) => Promise<SendPayload>;
+  // Uploads a media message's local file, under the send's session, and gives the payload to send.
+  upload?: (tempId: string, media: OutgoingMedia, session: SendSession) => Promise<SendPayload>;
 };
+
+type Build = (session: SendSession) => SendPayload | Promise<SendPayload>;
 
 export function createOutbox(hooks: OutboxHooks) {
   const { conversationId, me, list } = hooks;
 
-  async function deliver(tempId: string, build: () => SendPayload | Promise<SendPayload>): Promise<boolean> {
+  // The upload and the send go under the session the send began in; once it has ended the
+  // message stays failed, waiting for a tap, rather than going again as whoever is signed in.
+  async function deliver(tempId: string, build: Build, session: SendSession = beginSend()): Promise<boolean> {
     try {
-      const payload = await build();
-      const saved = await sendMessage(conversationId, payload as never);
+      const payload = await build(session);
+      const saved = await sendMessage(conversationId, payload as never, session);
       list.set((messages) => reconcileSent(messages, tempId, saved as ChatMessage));
       hooks.onSent?.(saved as ChatMessage);
       return true;
     } catch (error) {
-      list.set((messages) => markFailed(messages, tempId, isOffline(error)));
+      const offline = isOffline(error) && !sendEnded(session);
+      list.set((messages) => markFailed(messages, tempId, offline));
       const refusal = refusalOf(error);
       if (refusal === 'unmatched' || refusal === 'forbidden') hooks.onRefused?.(refusal);
       return false;
@@ -121,13 +127,18 @@ export function createOutbox(hooks: OutboxHooks) {
     return deliver(tempId, () => payload);
   }
 
-  function uploadFor(tempId: string, media: OutgoingMedia): Promise<SendPayload> {
+  function uploadFor(tempId: string, media: OutgoingMedia, session: SendSession): Promise<SendPayload> {
     if (!hooks.upload) return Promise.reject(new Error('No upload path'));
-    return hooks.upload(tempId, media);
+    return hooks.upload(tempId, media, session);
   }
 
   // The bubble shows the local file while it goes up; the kept media lets a retry upload again.
-  function sendMedia(media: Omit<OutgoingMedia, 'reply_to'>, replyTo: ChatMessage | null = null): Promise<boolean> {
+  // A picked file's send began before its picker opened, so its session comes with it.
+  function sendMedia(
+    media: Omit<OutgoingMedia, 'reply_to'>,
+    replyTo: ChatMessage | null = null,
+    session: SendSession = beginSend(),
+  ): Promise<boolean> {
     const tempId = nextTempId();
     const kept: OutgoingMedia = { ...media, reply_to: replyTo ? replyTo.id : null };
     list.set((messages) => [
@@ -141,21 +152,21 @@ export function createOutbox(hooks: OutboxHooks) {
         _media: kept,
       }),
     ]);
-    return deliver(tempId, () => uploadFor(tempId, kept));
+    return deliver(tempId, (sending) => uploadFor(tempId, kept, sending), session);
   }
 
   // A media message uploads again from its kept local copy, under the same temp id.
-  function resend(message: ChatMessage): Promise<boolean> {
+  function resend(message: ChatMessage, session: SendSession = beginSend()): Promise<boolean> {
     if (!message.failed || typeof message.id !== 'string') return Promise.resolve(false);
     const tempId = message.id;
     list.set((messages) => markRetrying(messages, tempId));
     const media = message._media;
-    const build = (): SendPayload | Promise<SendPayload> => {
-      if (media) return uploadFor(tempId, media);
+    const build: Build = (sending) => {
+      if (media) return uploadFor(tempId, media, sending);
       if (message._payload) return message._payload;
       return { content: message.content, message_type: 'text', client_id: message.client_id || tempId };
     };
-    return deliver(tempId, build);
+    return deliver(tempId, build, session);
   }
 
   function retry(message: ChatMessage): void {

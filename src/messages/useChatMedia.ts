@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { beginSend, type SendSession } from '../api/client';
 import { notify } from '../components/dialogs';
 import type { TFunction } from '../i18n/translate';
 import { useVoicePlayer } from '../components/voice/useVoicePlayer';
@@ -9,11 +10,13 @@ import { pickLibraryImage, requestPhotoAccess } from '../platform/photoPicker';
 import { documentMedia, openChatFile, photoMedia, voiceMedia, voiceSource, type NewMedia } from './chatMedia';
 import type { ChatMessage } from '../utils/chat/records';
 
-// Photos, documents and voice notes from the composer, and opening or playing what arrived.
+// Photos, documents and voice notes from the composer, and opening or playing what arrived. A
+// picked or recorded file's send begins as its picker or recording does, and goes under that
+// session only.
 
 export const SHEET_GAP_MS = 220;
 
-type Sender = { sendMedia(media: NewMedia, replyTo: ChatMessage | null): Promise<boolean> };
+type Sender = { sendMedia(media: NewMedia, replyTo: ChatMessage | null, session: SendSession): Promise<boolean> };
 
 export type ChatMediaOptions = {
   outbox: Sender;
@@ -29,11 +32,11 @@ export function useChatMedia({ outbox, takeReply, onStart, t }: ChatMediaOptions
   const opts = useRef({ outbox, takeReply, onStart, t });
   opts.current = { outbox, takeReply, onStart, t };
 
-  const sendMedia = useCallback((media: NewMedia) => {
+  const sendMedia = useCallback((media: NewMedia, session: SendSession) => {
     const reply = opts.current.takeReply();
     setSendingMedia(true);
     opts.current.onStart?.();
-    void opts.current.outbox.sendMedia(media, reply).finally(() => setSendingMedia(false));
+    void opts.current.outbox.sendMedia(media, reply, session).finally(() => setSendingMedia(false));
   }, []);
 
   const later = useCallback((ms: number, run: () => void) => {
@@ -46,6 +49,7 @@ export function useChatMedia({ outbox, takeReply, onStart, t }: ChatMediaOptions
 
   const pickPhoto = useCallback(async () => {
     const tr = opts.current.t;
+    const session = beginSend();
     try {
       if (!(await requestPhotoAccess())) {
         notify(tr('chat.permissionRequired'), tr('chat.permissionPhotos'));
@@ -53,7 +57,7 @@ export function useChatMedia({ outbox, takeReply, onStart, t }: ChatMediaOptions
       }
       const uri = await pickLibraryImage(0.7);
       if (!uri) return;
-      sendMedia(await photoMedia(uri));
+      sendMedia(await photoMedia(uri), session);
     } catch {
       notify(tr('common.error'), tr('chat.attachImageFailed'));
     }
@@ -61,24 +65,29 @@ export function useChatMedia({ outbox, takeReply, onStart, t }: ChatMediaOptions
 
   const pickFile = useCallback(async () => {
     const tr = opts.current.t;
+    const session = beginSend();
     try {
       const doc = await pickDocument();
       if (!doc) return;
       const choice = await documentMedia(doc);
       if (choice.kind === 'tooLarge') notify(tr('chat.fileTooLargeTitle'), tr('chat.fileTooLargeBody'));
-      else sendMedia(choice.media);
+      else sendMedia(choice.media, session);
     } catch {
       notify(tr('common.error'), tr('chat.attachFileFailed'));
     }
   }, [sendMedia]);
 
+  const recordingSession = useRef<SendSession>(beginSend());
   const recorder = useVoiceRecorder({
     t,
-    onStart,
+    onStart: () => {
+      recordingSession.current = beginSend();
+      opts.current.onStart?.();
+    },
     onRecorded: (uri, lengthMs) => {
       const media = voiceMedia(uri ?? '', lengthMs);
       if (!media) notify(opts.current.t('chat.voiceTooShort'));
-      else if (uri) sendMedia(media);
+      else if (uri) sendMedia(media, recordingSession.current);
     },
   });
   const player = useVoicePlayer(t);

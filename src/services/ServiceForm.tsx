@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { beginSend } from '../api/client';
 import { fetchOrganizations, type Organization } from '../api/organizations';
 import { createVideoStudio, fetchVideoStudioById, updateVideoStudio, type OpeningHours, type ServiceListing } from '../api/services';
 import type { KeptPlace } from '../utils/keptPlace';
@@ -119,6 +120,7 @@ function FormBody({ listing, category, navigation }: { listing: ServiceListing |
     if (uploading) return;
     // Save is off from the pick on: the browser cuts the picture after it was chosen.
     setUploading(kind);
+    const session = beginSend();
     try {
       const chosen = await choosePictures(kind, placesLeft(gallery));
       if (!chosen.length) return;
@@ -126,7 +128,7 @@ function FormBody({ listing, category, navigation }: { listing: ServiceListing |
       if (photos.length > 1) setProgress({ done: 0, total: photos.length });
       // One at a time, in the picked order; a failure keeps the photos already up.
       for (let i = 0; i < photos.length; i += 1) {
-        const url = await uploadPicture(kind, photos[i], i);
+        const url = await uploadPicture(kind, photos[i], i, session);
         if (kind === 'cover') setCover(url);
         else if (kind === 'logo') setLogo(url);
         else setGallery((g) => appendPhoto(g, url));

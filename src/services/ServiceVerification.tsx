@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fetchServiceVerification, requestServiceVerification, type VerificationState } from '../api/services';
+import { beginSend } from '../api/client';
 import { uploadMedia } from '../api/upload';
 import { notify } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
@@ -38,13 +39,14 @@ export default function ServiceVerification({ route, navigation }: { route: Rout
 
   const add = async () => {
     if (uploading || docs.length >= MAX_PAPERS) return;
+    const session = beginSend();
     if (!(await requestPhotoAccess())) return notify(t('chat.permissionRequired'), t('dir.permissionPhotos'));
     const uri = await pickLibraryImage(0.85).catch(() => null);
     if (!uri) return;
     setUploading(true);
     try {
       const small = await compressImage(uri, { maxWidth: 1600, quality: 0.75 });
-      const media = await uploadMedia({ uri: small.uri, name: `verify_${Date.now()}.jpg`, mimeType: 'image/jpeg' }, 'cover');
+      const media = await uploadMedia({ uri: small.uri, name: `verify_${Date.now()}.jpg`, mimeType: 'image/jpeg' }, 'cover', { session });
       setDocs((d) => (d.length < MAX_PAPERS ? [...d, media.url] : d));
     } catch (error) {
       notify(t('common.uploadFailedTitle'), (error as Error)?.message || t('common.uploadImageFailed'));

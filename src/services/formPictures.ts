@@ -1,3 +1,4 @@
+import type { SendSession } from '../api/client';
 import { uploadMedia } from '../api/upload';
 import { pickCroppedPhoto, pickPhotos, requestPhotoAccess } from '../platform/photoPicker';
 import { compressImage } from '../utils/imageCompression';
@@ -20,10 +21,11 @@ export async function choosePictures(kind: PictureKind, places: number): Promise
   return uri ? [{ uri }] : [];
 }
 
-// Shrinks one picture for its use (never enlarging it) and uploads it; its public address.
-export async function uploadPicture(kind: PictureKind, picked: Picked, position: number): Promise<string> {
+// Shrinks one picture for its use (never enlarging it) and uploads it under the session its pick
+// began in; its public address.
+export async function uploadPicture(kind: PictureKind, picked: Picked, position: number, session?: SendSession): Promise<string> {
   const plan = PLAN[kind];
   const small = await compressImage(picked.uri, { maxWidth: plan.width, sourceWidth: picked.width, quality: plan.quality });
-  const media = await uploadMedia({ uri: small.uri, name: `service_${Date.now()}_${position}.jpg`, mimeType: 'image/jpeg' }, 'cover');
+  const media = await uploadMedia({ uri: small.uri, name: `service_${Date.now()}_${position}.jpg`, mimeType: 'image/jpeg' }, 'cover', { session });
   return media.url;
 }

@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { beginSend, sendEnded, type SendSession } from '../api/client';
+
 // Pictures and files a member picked that are still being cut, shrunk or uploaded before the
 // form may send them. A save pressed meanwhile waits for them, then runs as the form is drawn
-// once their results are in; when one of them failed (its own notice told the member), the save
-// does not go out. So a form never saves without a picture that was picked.
+// once their results are in; when one of them failed (its own notice told the member), or the
+// sign-in it was pressed in has ended meanwhile, the save does not go out. So a form never saves
+// without a picture that was picked, nor as an account other than the one that pressed it.
 
 type Tally = { running: number; failures: number };
 
@@ -35,7 +38,14 @@ export function usePreparing(): Preparing {
   return useMemo(() => ({ preparing: running > 0, prepare, tally }), [running, prepare]);
 }
 
-type Held<A, R> = { args: A; failures: number; done: Promise<R | undefined>; end: (value: R | undefined) => void; fail: (error: unknown) => void };
+type Held<A, R> = {
+  args: A;
+  failures: number;
+  session: SendSession;
+  done: Promise<R | undefined>;
+  end: (value: R | undefined) => void;
+  fail: (error: unknown) => void;
+};
 
 // The save as its button calls it: at once while nothing is being prepared, else once the
 // preparations have ended and the form has drawn what they gave. A press while one waits is the
@@ -63,7 +73,7 @@ export function useWhenPrepared<A extends unknown[], R>(
     if (!h || preparing || tally.current.running > 0) return;
     held.current = null;
     setWaiting(false);
-    if (tally.current.failures !== h.failures) return h.end(undefined);
+    if (tally.current.failures !== h.failures || sendEnded(h.session)) return h.end(undefined);
     go(h.args).then(h.end, h.fail);
   }, [preparing, waiting, tally, go]);
 
@@ -86,7 +96,7 @@ export function useWhenPrepared<A extends unknown[], R>(
         end = resolve;
         fail = reject;
       });
-      held.current = { args, failures: tally.current.failures, done, end, fail };
+      held.current = { args, failures: tally.current.failures, session: beginSend(), done, end, fail };
       setWaiting(true);
       return done;
     },

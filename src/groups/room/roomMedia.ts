@@ -1,3 +1,4 @@
+import type { SendSession } from '../../api/client';
 import { uploadMedia } from '../../api/upload';
 import { notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
@@ -16,9 +17,9 @@ const failed = () => {
 };
 
 // A resend keeps the type the file was first picked with, so it is checked here too.
-export function uploadRoomMedia(media: RetryMedia) {
+export function uploadRoomMedia(media: RetryMedia, session?: SendSession) {
   const name = media.file_name || `chat_${Date.now()}`;
-  return uploadMedia({ uri: media.localUri, name, mimeType: sendableType(media.mimeType) }, media.uploadType);
+  return uploadMedia({ uri: media.localUri, name, mimeType: sendableType(media.mimeType) }, media.uploadType, { session });
 }
 
 // Resolves once the file was handed on; throws when it may not or cannot be opened.

@@ -8,6 +8,7 @@ import { useAuth } from '../../session/AuthProvider';
 import type { Group, GroupChatMessage } from '../model';
 import { useRoomActions } from './useRoomActions';
 import { useRoomLive } from './useRoomLive';
+import type { RoomResend } from './useRoomPoll';
 import { useRoomSending } from './useRoomSending';
 import { useScreenTitle } from '../../utils/navigation';
 
@@ -25,7 +26,7 @@ export function useGroupDetail() {
   const { t } = useI18n();
   const { currentUser } = useAuth();
   const viewerId = currentUser?.id ?? null;
-  const resend = useRef<(message: GroupChatMessage) => Promise<void>>(async () => {});
+  const resend = useRef<RoomResend>(async () => {});
   const goBack = useCallback(() => navigation.canGoBack() && navigation.goBack(), [navigation]);
 
   const live = useRoomLive({ slug, routeGroup, viewerId, t, goBack, resendOffline: resend });

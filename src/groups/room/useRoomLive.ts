@@ -7,7 +7,7 @@ import { type Group, type GroupChatMessage, isTemp, mergeMessages, unsent } from
 import { pageOf } from './roomPages';
 import { FLASH_MS } from './roomFormat';
 import { useRoomCache } from './useRoomCache';
-import { useRoomPoll } from './useRoomPoll';
+import { type RoomResend, useRoomPoll } from './useRoomPoll';
 import { useRoomSearch } from './useRoomSearch';
 import { useRoomSocket } from './useRoomSocket';
 import { useRoomState } from './useRoomState';
@@ -29,7 +29,7 @@ export function useRoomLive(options: {
   t: TFunction;
   goBack: () => void;
   // Set by the sending part: resends what failed for want of a connection.
-  resendOffline: { current: (message: GroupChatMessage) => Promise<void> };
+  resendOffline: { current: RoomResend };
 }) {
   const { slug, routeGroup, viewerId, t, goBack, resendOffline } = options;
   const room = useRoomState(slug, routeGroup, viewerId);

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 
+import type { SendSession } from '../../api/client';
 import { announceDM } from '../../api/dmHub';
 import { fetchGroupDetails, fetchGroupPosts, fetchGroupPostsAfter, markGroupRead } from '../../api/groups';
 import { notify } from '../../components/dialogs';
@@ -18,6 +19,9 @@ import type { RoomState } from './useRoomState';
 // poll (slower while the socket is open) that asks only for what came after the newest saved
 // message, with back-off after failures; the chat is marked read on focus, return and leave.
 
+// Sends one failed message again, under the session given; settles once it is answered.
+export type RoomResend = (message: GroupChatMessage, session?: SendSession) => Promise<void>;
+
 export function useRoomPoll(
   room: RoomState,
   options: {
@@ -25,8 +29,7 @@ export function useRoomPoll(
     routeGroup: Group | null | undefined;
     viewerId: number | string | null;
     t: TFunction;
-    // Sends one failed message again; settles once it is answered.
-    resendOffline: { current: (message: GroupChatMessage) => Promise<void> };
+    resendOffline: { current: RoomResend };
   },
 ) {
   const { slug, routeGroup, viewerId, t, resendOffline } = options;
@@ -190,7 +193,7 @@ export function useRoomPoll(
       createInOrderResend(
         () => messagesRef.current,
         (m) => isTemp(m) && m._status === 'failed' && !!m._offline,
-        (m) => resendOffline.current(m),
+        (m, session) => resendOffline.current(m, session),
       ),
     [messagesRef, resendOffline],
   );

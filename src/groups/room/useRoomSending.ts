@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { beginSend, sendEnded, type SendSession } from '../../api/client';
 import { fetchGroupMembers, type GroupUser, sendGroupMessage } from '../../api/groups';
 import { notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
@@ -19,7 +20,8 @@ import type { RoomLive } from './useRoomLive';
 
 // Writing in the room: the draft and its mention suggestions, optimistic sends of text, photos,
 // documents and voice notes under temp ids, the server's refusals, resends, and playing or
-// opening what others sent.
+// opening what others sent. A send's requests go under the session it began in (before its
+// picker, for a picked file); once that has ended the copy stays failed, waiting for a tap.
 
 const PHOTO_TYPES = ['image/jpeg', 'image/jpg', 'image/png', 'image/heic', 'image/heif', 'image/webp'];
 
@@ -114,14 +116,15 @@ export function useRoomSending(live: RoomLive, options: { slug: string; viewer: 
   );
 
   const fail = useCallback(
-    (tempId: string, error: unknown) => {
-      setMessages((m) => m.map((x) => (x.id === tempId ? { ...x, _status: 'failed', _offline: noAnswer(error) } : x)));
+    (tempId: string, error: unknown, session: SendSession) => {
+      const offline = noAnswer(error) && !sendEnded(session);
+      setMessages((m) => m.map((x) => (x.id === tempId ? { ...x, _status: 'failed', _offline: offline } : x)));
     },
     [setMessages],
   );
 
   const sendRoomPayload = useCallback(
-    async (record: TextRecord, answered: GroupChatMessage | null, retryId?: string) => {
+    async (record: TextRecord, answered: GroupChatMessage | null, retryId?: string, session: SendSession = beginSend()) => {
       const tempId = retryId ?? nextTempId();
       addPending(
         tempId,
@@ -130,10 +133,10 @@ export function useRoomSending(live: RoomLive, options: { slug: string; viewer: 
         !!retryId,
       );
       try {
-        const saved = await sendGroupMessage(slug, { ...record, message_type: 'text', client_id: tempId });
+        const saved = await sendGroupMessage(slug, { ...record, message_type: 'text', client_id: tempId }, session);
         setMessages((m) => settle(m, tempId, saved as GroupChatMessage));
       } catch (error) {
-        fail(tempId, error);
+        fail(tempId, error, session);
         const status = statusOf(error);
         if (status === 403) {
           const detail = (error as { data?: { detail?: unknown } })?.data?.detail;
@@ -150,7 +153,7 @@ export function useRoomSending(live: RoomLive, options: { slug: string; viewer: 
   );
 
   const sendRoomMedia = useCallback(
-    async (media: RetryMedia, answered: GroupChatMessage | null, retryId?: string) => {
+    async (media: RetryMedia, answered: GroupChatMessage | null, retryId?: string, session: SendSession = beginSend()) => {
       const tempId = retryId ?? nextTempId();
       addPending(
         tempId,
@@ -167,7 +170,7 @@ export function useRoomSending(live: RoomLive, options: { slug: string; viewer: 
         !!retryId,
       );
       try {
-        const uploaded = await uploadRoomMedia(media);
+        const uploaded = await uploadRoomMedia(media, session);
         const saved = await sendGroupMessage(slug, {
           message_type: media.message_type,
           attachment: uploaded.url,
@@ -176,10 +179,10 @@ export function useRoomSending(live: RoomLive, options: { slug: string; viewer: 
           duration: media.duration ?? null,
           reply_to_id: answered?.id,
           client_id: tempId,
-        });
+        }, session);
         setMessages((m) => settle(m, tempId, saved as GroupChatMessage));
       } catch (error) {
-        fail(tempId, error);
+        fail(tempId, error, session);
       }
     },
     [slug, addPending, setMessages, fail],
@@ -195,10 +198,10 @@ export function useRoomSending(live: RoomLive, options: { slug: string; viewer: 
   );
 
   const sendMediaWithReply = useCallback(
-    (media: RetryMedia) => {
+    (media: RetryMedia, session: SendSession) => {
       const answered = replyRef.current;
       setReplyTo(null);
-      void sendRoomMedia(media, answered);
+      void sendRoomMedia(media, answered, undefined, session);
     },
     [sendRoomMedia],
   );
@@ -214,10 +217,10 @@ export function useRoomSending(live: RoomLive, options: { slug: string; viewer: 
 
   // Settles once the resend has been answered, so a round of resends can go one by one.
   const retrySend = useCallback(
-    async (message: GroupChatMessage) => {
+    async (message: GroupChatMessage, session: SendSession = beginSend()) => {
       const id = String(message.id);
-      if (message._retryMedia) await sendRoomMedia(message._retryMedia, message._replyDisplay ?? null, id);
-      else if (message._payload) await sendRoomPayload(message._payload, message._replyDisplay ?? null, id);
+      if (message._retryMedia) await sendRoomMedia(message._retryMedia, message._replyDisplay ?? null, id, session);
+      else if (message._payload) await sendRoomPayload(message._payload, message._replyDisplay ?? null, id, session);
     },
     [sendRoomMedia, sendRoomPayload],
   );
@@ -241,6 +244,7 @@ export function useRoomSending(live: RoomLive, options: { slug: string; viewer: 
   };
 
   const pickRoomImage = useCallback(async () => {
+    const session = beginSend();
     try {
       if (!(await requestPhotoAccess())) {
         notify(t('chat.permissionRequired'), t('chat.permissionPhotos'));
@@ -250,19 +254,20 @@ export function useRoomSending(live: RoomLive, options: { slug: string; viewer: 
       if (!uri) return;
       const item = await photoItem(uri, '');
       item.blurhash = await photoBlurhash(item.localUri, [4, 3]);
-      sendMediaWithReply(item);
+      sendMediaWithReply(item, session);
     } catch {
       notify(t('common.error'), t('chat.attachImageFailed'));
     }
   }, [t, sendMediaWithReply]);
 
   const pickRoomFile = useCallback(async () => {
+    const session = beginSend();
     try {
       const doc = await pickDocument();
       if (!doc) return;
       const type = doc.mimeType.toLowerCase();
       if (PHOTO_TYPES.includes(type)) {
-        sendMediaWithReply(await photoItem(doc.uri, ''));
+        sendMediaWithReply(await photoItem(doc.uri, ''), session);
         return;
       }
       let size = doc.size;
@@ -277,15 +282,20 @@ export function useRoomSending(live: RoomLive, options: { slug: string; viewer: 
         message_type: 'file',
         file_name: doc.name || 'file',
         mimeType: sendableType(doc.mimeType),
-      });
+      }, session);
     } catch {
       notify(t('common.error'), t('chat.attachFileFailed'));
     }
   }, [t, sendMediaWithReply]);
 
+  // A voice note's send begins with its recording.
+  const recordingSession = useRef<SendSession>(beginSend());
   const voice = useVoiceRecorder({
     t,
-    onStart: () => setEmojiOpen(false),
+    onStart: () => {
+      recordingSession.current = beginSend();
+      setEmojiOpen(false);
+    },
     onRecorded: (uri, length) => {
       const seconds = voiceDuration(length);
       if (seconds === null) {
@@ -299,7 +309,7 @@ export function useRoomSending(live: RoomLive, options: { slug: string; viewer: 
         message_type: 'audio',
         duration: seconds,
         mimeType: 'audio/m4a',
-      });
+      }, recordingSession.current);
     },
   });
   const startVoiceNote = voice.start;

@@ -2,8 +2,8 @@
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import { beginSend, sendEnded } from '../../api/client';
 import { createProduct, fetchSellerProfile, saveSellerProfile } from '../../api/market';
-import { sessionGeneration } from '../../api/tokens';
 import { notify } from '../../components/dialogs';
 import { askDialog } from '../../platform/dialogs';
 import { usePreparing, useWhenPrepared } from '../../utils/preparing';
@@ -143,17 +143,18 @@ export function useAddProduct(userId: number | string | null, t: Translate, goBa
       notify(t('common.error'), t(`market.form.${checked.problem}`));
       return;
     }
-    const session = sessionGeneration();
+    // The photos are read while the form is made: the product goes only as the seller who began it.
+    const session = beginSend();
     setBusy(true);
     setProgress(0);
     try {
       const form = await buildCreateForm({ fields, price: checked.price, quantity: checked.quantity, currency, shareToFeed, track, photos });
-      await createProduct(form, { onProgress: setProgress });
+      await createProduct(form, { onProgress: setProgress, session });
       // A listed product never comes back as a draft: nothing pending, nothing kept.
       listed.current = true;
       writer?.cancel();
       dropDraft(key);
-      if (saveDetails && session === sessionGeneration()) {
+      if (saveDetails && !sendEnded(session)) {
         saveSellerProfile(trimmedProfile(fields)).catch(() => {});
       }
       notify(t('market.success'), t('market.form.created'));

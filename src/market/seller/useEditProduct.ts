@@ -1,6 +1,7 @@
 // Product editing: the seller's own product loaded into the form, then saved as a multipart PATCH.
 import { useCallback, useEffect, useState } from 'react';
 
+import { beginSend } from '../../api/client';
 import { fetchProductById, type MarketProduct, updateProduct } from '../../api/market';
 import { notify } from '../../components/dialogs';
 import { usePreparing, useWhenPrepared } from '../../utils/preparing';
@@ -118,10 +119,11 @@ export function useEditProduct(slug: string, userId: number | string | null, t: 
       notify(t('common.error'), t(`market.form.${checked.problem}`));
       return;
     }
+    const session = beginSend();
     setBusy(true);
     try {
       const form = await buildUpdateForm({ fields, price: checked.price, quantity: checked.quantity, track, hadTrack, newPhotos: added, removedIds: removed });
-      const reply = await updateProduct(slug, form);
+      const reply = await updateProduct(slug, form, session);
       // The reply is the product as the server now holds it: a song it kept is no success.
       if (hadTrack && !track && reply && typeof reply === 'object' && reply.track) {
         notify(t('common.error'), t('market.form.updateFailed'));

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { isRegisteredRoute } from '../../utils/navigation';
+import { beginSend } from '../../api/client';
 import { fetchProducts, type MarketProduct, saveMyStore, type StoreRecord, submitMyStore } from '../../api/market';
 import { listOf } from '../../api/types';
 import { notify } from '../../components/dialogs';
@@ -124,10 +125,11 @@ export default function StoreEditor({ navigation }: { navigation: Nav }) {
   const pickPicture = async (kind: StorePictureKind) => {
     setBusy(kind);
     const mine = loads.current;
+    const session = beginSend();
     try {
       const picked = await pickStorePicture(kind).catch(() => null);
       if (!picked) return;
-      const url = await uploadStorePicture(kind, picked);
+      const url = await uploadStorePicture(kind, picked, session);
       if (mine !== loads.current) return;
       set(kind, url);
       setPreviews((p) => ({ ...p, [kind]: url }));

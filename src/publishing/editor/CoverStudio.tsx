@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { beginSend } from '../../api/client';
 import { renderBookCover } from '../../api/publications';
 import { notify } from '../../components/dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
@@ -35,6 +36,7 @@ export function CoverStudio({ navigation, route }: { navigation: Nav; route: { p
     if (busy === 'photo') return;
     try {
       await photoUp.prepare(async () => {
+        const session = beginSend();
         const picked = await pickImage(undefined, 0.9);
         if (picked && 'denied' in picked) {
           notify(t('chat.permissionRequired'), t('pub.permissionCover'));
@@ -43,7 +45,7 @@ export function CoverStudio({ navigation, route }: { navigation: Nav; route: { p
         if (!picked) return;
         setBusy('photo');
         try {
-          const done = await shrinkAndUpload(picked.uri, 1200, 0.8, 'coverphoto_');
+          const done = await shrinkAndUpload(picked.uri, 1200, 0.8, 'coverphoto_', session);
           setPhoto(done);
           setTemplate((tpl) => (tpl === 'modern' ? tpl : 'photo'));
         } finally {

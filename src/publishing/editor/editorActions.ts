@@ -1,5 +1,6 @@
 import { type RefObject, useCallback, useMemo, useRef } from 'react';
 
+import { beginSend } from '../../api/client';
 import { notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
 import type { CardHandlers } from './ChapterCard';
@@ -51,6 +52,7 @@ export function useChapterHandlers({
       },
       picture: (key) => {
         void (async () => {
+          const session = beginSend();
           try {
             const picked = await pickImage();
             if (!picked) return;
@@ -60,7 +62,7 @@ export function useChapterHandlers({
             }
             bumpUpload(key, 1);
             try {
-              const { url } = await shrinkAndUpload(picked.uri, 1000, 0.6, 'pubimg_');
+              const { url } = await shrinkAndUpload(picked.uri, 1000, 0.6, 'pubimg_', session);
               const now = latest.current.fields.chapters.find((c) => c.key === key);
               if (now)
                 updateChapter(key, { body: addImageMarkdown(now.body, url), preview: false });
@@ -109,6 +111,7 @@ export function useCoverPicker(ed: EditorState, t: TFunction) {
   const { set, setCoverUploading } = ed;
   const pickCover = useCallback(async () => {
     setCoverUploading(true);
+    const session = beginSend();
     try {
       const picked = await pickImage([3, 4]);
       if (!picked) return;
@@ -116,7 +119,7 @@ export function useCoverPicker(ed: EditorState, t: TFunction) {
         notify(t('chat.permissionRequired'), t('pub.permissionCover'));
         return;
       }
-      const { url } = await shrinkAndUpload(picked.uri, 600, 0.6, 'cover_');
+      const { url } = await shrinkAndUpload(picked.uri, 600, 0.6, 'cover_', session);
       set({ cover: url });
     } catch {
       notify(t('common.error'), t('pub.uploadFailed'));

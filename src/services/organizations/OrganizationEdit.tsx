@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createOrganization, deleteOrganization, fetchOrganization, updateOrganization, type Organization, type OrgKind } from '../../api/organizations';
+import { beginSend } from '../../api/client';
 import { uploadMedia } from '../../api/upload';
 import { confirmAction, notify } from '../../components/dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
@@ -69,6 +70,7 @@ export default function OrganizationEdit({ route, navigation }: { route: Route; 
 
   const pickLogo = async () => {
     if (uploading) return;
+    const session = beginSend();
     if (!(await requestPhotoAccess())) return notify(t('chat.permissionRequired'), t('dir.permissionPhotos'));
     // Save is off from the pick on: the browser cuts the picture after it was chosen.
     setUploading(true);
@@ -76,7 +78,7 @@ export default function OrganizationEdit({ route, navigation }: { route: Route; 
       const uri = await pickCroppedPhoto([1, 1], 0.8).catch(() => null);
       if (!uri) return;
       const small = await compressImage(uri, { maxWidth: 400, quality: 0.7 });
-      setLogo((await uploadMedia({ uri: small.uri, name: `org_${Date.now()}.jpg`, mimeType: 'image/jpeg' }, 'cover')).url);
+      setLogo((await uploadMedia({ uri: small.uri, name: `org_${Date.now()}.jpg`, mimeType: 'image/jpeg' }, 'cover', { session })).url);
     } catch {
       // The previous logo stays; the raw error means nothing to the member.
       notify(t('common.error'), t('pub.uploadFailed'));

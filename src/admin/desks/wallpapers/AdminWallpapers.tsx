@@ -93,7 +93,7 @@ export function AdminWallpapers() {
     try {
       const small = await compressImage(picked, { maxWidth: 1920, quality: 0.8 });
       const file = { uri: small?.uri || picked, name: 'wallpaper.jpg', mimeType: 'image/jpeg' };
-      const media = await uploadMedia(file, 'wallpaper', setProgress);
+      const media = await uploadMedia(file, 'wallpaper', { onProgress: setProgress });
       await createWallpaper(media.url, '', into);
       await load();
       refreshApp();
