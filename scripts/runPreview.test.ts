@@ -9,7 +9,7 @@ import { startStandIn } from '../e2e/backend/server';
 import { serveStatic } from '../e2e/backend/static';
 import { portTakenOnLoopback, takenPorts, type PortSetting } from './previewPorts';
 import { closed, listening, portOf } from './testing/loopbackPorts';
-import { runPreview } from './runPreview';
+import { BUILDING, runPreview } from './runPreview';
 
 const freePort = async () => {
   const server = await listening();
@@ -74,6 +74,9 @@ async function preview({
 }
 
 const named = (...settings: string[]) => settings.map((name) => expect.stringContaining(`Set ${name} to a free port`));
+// The lines that name each step as it starts, up to the one given.
+const STEPS = [BUILDING, expect.stringMatching(/^Built in \d+ s\.$/), 'Starting the stand-in backend…', 'Starting the web server…'];
+const upTo = (step: 'built' | 'stand-in' | 'web') => STEPS.slice(0, { built: 2, 'stand-in': 3, web: 4 }[step]);
 
 it.each([
   ['the web port', ['web'], ['PREVIEW_PORT']],
@@ -94,14 +97,14 @@ it.each([
   const { running, said, built, ports, leftOpen } = await preview({ during: [[which, host]] });
   expect(running).toBeNull();
   expect(built).toEqual([`http://127.0.0.1:${ports.api}`]);
-  expect(said).toEqual(['Building the web app…', ...named(name)]);
+  expect(said).toEqual([...upTo('built'), ...named(name)]);
   expect(await leftOpen([which])).toEqual([]);
 });
 
 it.each([
-  ['the stand-in port', 'api', 'STANDIN_PORT'],
-  ['the web port', 'web', 'PREVIEW_PORT'],
-] as const)('with %s taken after the last check it names the setting and closes what it started', async (_case, which, name) => {
+  ['the stand-in port', 'api', 'STANDIN_PORT', 'stand-in'],
+  ['the web port', 'web', 'PREVIEW_PORT', 'web'],
+] as const)('with %s taken after the last check it names the setting and closes what it started', async (_case, which, name, step) => {
   // The check after the build finds the port free; by the listen something holds it.
   let checks = 0;
   const { running, said, leftOpen } = await preview({
@@ -109,13 +112,14 @@ it.each([
     check: async (settings) => (++checks === 2 ? [] : takenPorts(settings)),
   });
   expect(running).toBeNull();
-  expect(said).toEqual(['Building the web app…', ...named(name)]);
+  expect(said).toEqual([...upTo(step), ...named(name)]);
   expect(await leftOpen([which])).toEqual([]);
 });
 
-it('with both ports free serves the build against its stand-in and prints the address last', async () => {
+it('with both ports free names each step as it starts, serves the build against its stand-in and prints the address last', async () => {
   const { running, said, ports } = await preview({});
   try {
+    expect(said.slice(0, STEPS.length)).toEqual(STEPS);
     expect(running?.url).toBe(`http://127.0.0.1:${ports.web}`);
     expect(said.at(-1)).toBe(`Open the app:     http://127.0.0.1:${ports.web}`);
     expect((await rawRequest(running!.url, '/')).bytes.toString()).toContain('Orvessa');

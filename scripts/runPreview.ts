@@ -18,6 +18,8 @@ export type PreviewSteps = {
 
 export type RunningPreview = { url: string; close(): Promise<void> };
 
+export const BUILDING = 'Building the web app (a minute or two, longer on a first build)…';
+
 const inUse = (error: unknown) => (error as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE';
 
 // The running preview, or null when a port is taken (each taken one named with its setting, and
@@ -33,12 +35,16 @@ export async function runPreview(steps: PreviewSteps): Promise<RunningPreview | 
   };
 
   if (!(await stillFree())) return null;
-  steps.log('Building the web app…');
+  // Each step is named as it starts: the build says nothing of its own for a minute or more.
+  steps.log(BUILDING);
+  const began = Date.now();
   await steps.build(dist, `http://127.0.0.1:${apiPort}`);
+  steps.log(`Built in ${Math.round((Date.now() - began) / 1000)} s.`);
   // The build takes minutes: something may have taken a port meanwhile.
   if (!(await stillFree())) return null;
 
   let standIn: Awaited<ReturnType<typeof startStandIn>>;
+  steps.log('Starting the stand-in backend…');
   try {
     // Shared links on the stand-in ("/open/..." and the direct forms) lead to the same place here.
     standIn = await steps.startStandIn({ port: apiPort, webOrigin: `http://127.0.0.1:${webPort}` });
@@ -48,6 +54,7 @@ export async function runPreview(steps: PreviewSteps): Promise<RunningPreview | 
     return null;
   }
   let server: Awaited<ReturnType<typeof serveStatic>>;
+  steps.log('Starting the web server…');
   try {
     // Cached as a static host caches an export, so the preview starts as a deployed build does.
     server = await steps.serveStatic(dist, webPort, { host: true });
