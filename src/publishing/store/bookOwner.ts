@@ -30,12 +30,12 @@ const familyOf = (key: string) => FAMILIES.find((f) => key === f || key.startsWi
 // its session pair does, joined to what this build holds under the same key.
 const moved = keysMovedOnStart({
   isOld: (key) => !!familyOf(key),
-  take: (key, moving, held, ownPair) => {
+  take: (key, moving, held, ownPair, beside) => {
     const value = parsedKept(moving);
     // A kept-chapter index names its chapters by their full keys, which move with them.
     const index = key.startsWith(`${CHAPTERS}:`) && key.endsWith(`:${CHAPTER_INDEX}`) && Array.isArray(value);
     const kept = index ? JSON.stringify((value as unknown[]).map((k) => (typeof k === 'string' ? tabKey(k) : k))) : moving;
-    return takeBoth(key, kept, held, ownPair);
+    return takeBoth(key, kept, held, ownPair, beside);
   },
   // A sign-in that went by a name kept hers under it.
   ownedBy: (key, of) => {
