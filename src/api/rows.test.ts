@@ -1,4 +1,4 @@
-import { asRecord, asText, pageRows, readListField, readPage, readRows, rowWith, textRows, withText } from './rows';
+import { asId, asRecord, asText, pageRows, readListField, readPage, readRows, rowWith, textRows, withText } from './rows';
 
 const good = { id: 1, title: 'Kept' };
 const sparse = { id: 2 };
@@ -149,5 +149,23 @@ describe('a nested record', () => {
     ['null', null, undefined],
   ])('reads %s', (_, value, read) => {
     expect(asRecord(value)).toEqual(read);
+  });
+});
+
+describe('an id', () => {
+  it.each([
+    ['a whole number', 55, 55],
+    ['zero', 0, 0],
+    ['a text of digits', '55', '55'],
+    ['a fraction', 5.5, undefined],
+    ['a negative number', -1, undefined],
+    ['a text with more than digits', '55/..', undefined],
+    ['an empty text', '', undefined],
+    ['a record', { id: 55 }, undefined],
+    ['a list', [55], undefined],
+    ['a flag', true, undefined],
+    ['null', null, undefined],
+  ])('reads %s', (_, value, read) => {
+    expect(asId(value)).toEqual(read);
   });
 });

@@ -207,3 +207,8 @@ function hasField(record: unknown, name: string): boolean {
   const value = name.split('.').reduce<unknown>((at, key) => (isRow(at) ? at[key] : undefined), record);
   return value != null && value !== '';
 }
+
+// An id used as a key or in a path (an order's number, a line's key): a whole number or a text of
+// digits stays as it came; anything else counts as missing.
+export const asId = (value: unknown): number | string | undefined =>
+  (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) || (typeof value === 'string' && /^\d+$/.test(value)) ? value : undefined;
