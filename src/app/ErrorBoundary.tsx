@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { Component, type ErrorInfo, type ReactNode, useContext, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { dropUndrawnCopies } from '../session/cache';
 import { onOnlineChange, useOnline } from '../session/online';
 import { CodeUpdated, ConnectPanel } from './CodeUpdated';
 import { captureException } from './crashReporter';
@@ -43,6 +44,9 @@ export class ErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
     if (this.props.only && !this.props.only(error)) return;
+    // The cached copy the screen could not draw goes, so Try Again, a return or a reload asks
+    // afresh instead of crashing on it again.
+    dropUndrawnCopies();
     try {
       captureException(error, { componentStack: info.componentStack });
     } catch {

@@ -104,6 +104,24 @@ describe('writing', () => {
     expect(await AsyncStorage.getItem('@cache:v1:k')).toBeNull();
   });
 
+  it('drops the copies shown but not yet drawn from both layers, and keeps the drawn ones', async () => {
+    cache.writeCache('shown', 1);
+    cache.writeCache('drawn', 2);
+    await flush();
+    cache.showingCopy('shown');
+    cache.showingCopy('drawn');
+    cache.drewCopy('drawn');
+    cache.dropUndrawnCopies();
+    await flush();
+    expect(cache.peekCache('shown')).toBeNull();
+    expect(await AsyncStorage.getItem('@cache:v1:shown')).toBeNull();
+    expect(cache.peekCache('drawn')).toBe(2);
+    // Dropped once: a copy written again afterwards stays.
+    cache.writeCache('shown', 3);
+    cache.dropUndrawnCopies();
+    expect(cache.peekCache('shown')).toBe(3);
+  });
+
   it.each([['not json {'], ['null'], ['{"data": 1}'], ['{"at": "1", "data": 1}']])(
     'reads the stored item %s as nothing and leaves it',
     async (text) => {

@@ -25,6 +25,8 @@ export const DEFAULT_MAX_AGE_MS = 86_400_000;
 export const OFFLINE_ALLOWANCE_MS = 2_592_000_000;
 
 const memory = new Map<string, CacheEntry>();
+// Copies a screen is showing but has not yet drawn whole.
+const undrawn = new Set<string>();
 
 export function userKey(userId: string | number | null | undefined, name: string): string {
   return `u${userId === null || userId === undefined ? 'anon' : userId}:${name}`;
@@ -39,6 +41,9 @@ onSessionChange((access) => {
   if (access !== null) return;
   for (const key of [...memory.keys()]) {
     if (SIGNED_IN_KEY.test(key)) memory.delete(key);
+  }
+  for (const key of [...undrawn]) {
+    if (SIGNED_IN_KEY.test(key)) undrawn.delete(key);
   }
 });
 
@@ -95,10 +100,26 @@ export function dropCache(key: string): void {
   }
 }
 
+// A screen that crashes drawing a copy drops it, so its Try Again, a return to it or a reload asks
+// afresh instead of drawing that copy again.
+export function showingCopy(key: string): void {
+  undrawn.add(key);
+}
+
+export function drewCopy(key: string): void {
+  undrawn.delete(key);
+}
+
+export function dropUndrawnCopies(): void {
+  for (const key of undrawn) dropCache(key);
+  undrawn.clear();
+}
+
 // Every cache version goes, not only the current one.
 // False when stored entries may be left; never throws.
 export async function clearAllCaches(): Promise<boolean> {
   memory.clear();
+  undrawn.clear();
   try {
     const keys = await moved.run(() => AsyncStorage.getAllKeys());
     const mine = keys.filter((k) => k.startsWith(CACHES));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { peekCache, readCache, writeCache } from '../session/cache';
+import { drewCopy, peekCache, readCache, showingCopy, writeCache } from '../session/cache';
 
 // A stored copy older than this is not painted (the cache itself stretches it to 30 days offline).
 export const CACHED_DATA_MAX_AGE_MS = 604_800_000;
@@ -15,14 +15,22 @@ export type CachedData<T> = {
   reload: () => Promise<void>;
 };
 
-// Paints what was cached for the key, then fetches, shows and caches the fresh value.
+// The key's memory copy, marked as shown until the screen has drawn it.
+function heldCopy<T>(key: string | null | undefined): T | null {
+  const held = key ? peekCache<T>(key) : null;
+  if (key && held !== null) showingCopy(key);
+  return held;
+}
+
+// Paints what was cached for the key, then fetches, shows and caches the fresh value. A value is
+// cached only once the screen has drawn it, so a reply the screen could not draw is never kept.
 export function useCachedData<T = any>(
   key: string | null | undefined,
   fetcher: () => Promise<T>,
   options?: { enabled?: unknown },
 ): CachedData<T> {
   const enabled = options?.enabled === undefined ? true : !!options.enabled;
-  const [data, setDataState] = useState<T | null>(() => (key ? peekCache<T>(key) : null));
+  const [data, setDataState] = useState<T | null>(() => heldCopy<T>(key));
   const [failed, setFailed] = useState(false);
   const [failedStatus, setFailedStatus] = useState<number | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -31,23 +39,46 @@ export function useCachedData<T = any>(
   const [seen, setSeen] = useState({ key, enabled });
   if (seen.key !== key || seen.enabled !== enabled) {
     setSeen({ key, enabled });
-    if (key) setDataState(peekCache<T>(key));
+    if (key) setDataState(heldCopy<T>(key));
   }
 
   const keyRef = useRef(key);
   const fetchRef = useRef(fetcher);
   const enabledRef = useRef(enabled);
   const dataRef = useRef(data);
+  // The value waiting to be drawn before it is cached.
+  const toKeep = useRef<{ key: string; value: T } | null>(null);
 
   useEffect(() => {
     fetchRef.current = fetcher;
     dataRef.current = data;
   });
 
+  useEffect(() => {
+    if (key) drewCopy(key);
+    const kept = toKeep.current;
+    if (kept && kept.value === data) {
+      toKeep.current = null;
+      writeCache(kept.key, kept.value);
+    }
+  }, [key, data]);
+
   const show = useCallback((value: T | null) => {
     dataRef.current = value;
     setDataState(value);
   }, []);
+
+  // A value already on screen is cached at once; any other once it is drawn.
+  const keep = useCallback(
+    (k: string, value: T) => {
+      if (value === dataRef.current) writeCache(k, value);
+      else {
+        toKeep.current = { key: k, value };
+        show(value);
+      }
+    },
+    [show],
+  );
 
   // A load whose key was replaced meanwhile leaves the screen alone: the new key's load owns it.
   const load = useCallback(
@@ -58,15 +89,13 @@ export function useCachedData<T = any>(
       if (cached === null) {
         cached = await readCache<T>(k, CACHED_DATA_MAX_AGE_MS);
         if (keyRef.current !== k) return;
+        if (cached !== null) showingCopy(k);
         show(cached);
       }
       setRefreshing(true);
       try {
         const fresh = await fetchRef.current();
-        if (keyRef.current === k) {
-          show(fresh);
-          writeCache(k, fresh);
-        }
+        if (keyRef.current === k) keep(k, fresh);
       } catch (error) {
         if (keyRef.current === k && cached === null) {
           const status = (error as { status?: unknown } | null)?.status;
@@ -77,7 +106,7 @@ export function useCachedData<T = any>(
         if (keyRef.current === k) setRefreshing(false);
       }
     },
-    [show],
+    [show, keep],
   );
 
   useEffect(() => {
@@ -90,11 +119,11 @@ export function useCachedData<T = any>(
     (next) => {
       const value =
         typeof next === 'function' ? (next as (current: T | null) => T | null)(dataRef.current) : next;
-      show(value);
       const k = keyRef.current;
-      if (k && value !== null && value !== undefined) writeCache(k, value);
+      if (k && value !== null && value !== undefined) keep(k, value);
+      else show(value);
     },
-    [show],
+    [show, keep],
   );
 
   const reload = useCallback(() => load(keyRef.current), [load]);
