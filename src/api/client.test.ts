@@ -4,7 +4,8 @@ import { useStandIn } from '../../jest/standIn';
 import { on } from './appEvents';
 import * as secureStore from '../platform/secureStore';
 import { adminToken, setAdminSession } from './adminSession';
-import { API_URL, apiRequest, clearTokens, getAccessToken, storeTokens } from './client';
+import { switchSignIn } from '../testing/signInSwitch';
+import { API_URL, apiRequest, beginSend, clearTokens, createOnPath, getAccessToken, storeTokens, type SendSession } from './client';
 import { deviceName } from './deviceHeaders';
 import { refreshAuthToken } from './tokens';
 
@@ -97,6 +98,22 @@ describe('authorisation', () => {
     expect(r.headers['x-device-platform']).toBe('android');
     expect(r.headers['x-device-name']).toBeTruthy();
     expect(r.headers['x-request-id']).toMatch(/^get-\d+-\d{1,3}$/);
+  });
+});
+
+describe('sends', () => {
+  it.each([
+    ['a request', (session: SendSession) => apiRequest('post', '/t/echo/', { text: 'hello' }, { session })],
+    ['a form created on a path', (session: SendSession) => createOnPath('/t/echo/', 'form', session)],
+  ])('%s of a send whose sign-in has ended is refused before it goes, and one of the current sign-in goes', async (_name, send) => {
+    standIn.current.router.post('/api/t/echo/', ({ userId }) => ({ body: { userId } }));
+    await signIn();
+    const begun = beginSend();
+    const { since, token } = await switchSignIn(standIn.current);
+    await expect(send(begun)).rejects.toBeTruthy();
+    expect(since()).toEqual([]);
+    await send(beginSend());
+    expect(since().map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`]);
   });
 });
 

@@ -4,8 +4,13 @@ import { useStandIn } from '../../jest/standIn';
 import { conversationsWorld } from '../../e2e/backend/families/conversations';
 import { blockedOf } from '../../e2e/backend/families/people';
 import { clearTokens, storeTokens } from '../api/client';
+import { putFile as putOnDisk, resetDisk } from '../platform/testing/fakeFiles';
+import { holdUpload, switchSignIn, TICKETS } from '../testing/signInSwitch';
+import { uploadMediaPayload } from './chatMedia';
 import { createOutbox, createReconnectWatch, removeStored, type ChatList } from './outbox';
 import type { ChatMessage } from '../utils/chat/records';
+
+jest.mock('../platform/uploadTask', () => require('../platform/testing/fakeFiles').uploadTaskModule);
 
 const standIn = useStandIn();
 const ME = { id: 7, username: 'demo' };
@@ -176,6 +181,39 @@ describe('sending media', () => {
     expect(sends().map((r) => r.body)).toEqual([expect.objectContaining({ message_type: 'image', client_id: tempId, reply_to: 9001, attachment: 'https://media.test/p.jpg' })]);
     expect(list.value[1]).toMatchObject({ id: expect.any(Number), message_type: 'image', attachment: 'https://media.test/p.jpg' });
     expect(list.value).toHaveLength(2);
+  });
+});
+
+describe('a media message across a sign-out and another sign-in', () => {
+  const photo = { localUri: 'file:///cache/small.jpg', uploadType: 'chat-image' as const, message_type: 'image', mimeType: 'image/jpeg' };
+  type Outbox = ReturnType<typeof createOutbox>;
+
+  it.each([
+    ['its first send', async (outbox: Outbox) => () => outbox.sendMedia(photo)],
+    [
+      'a resend round back online',
+      async (outbox: Outbox) => {
+        standIn.current.script({ method: 'POST', path: TICKETS, drop: true, times: 1 });
+        expect(await outbox.sendMedia(photo)).toBe(false);
+        return () => outbox.resendOffline();
+      },
+    ],
+  ])('is not sent as the next account by %s once its upload lands, and stays failed for its author', async (_name, begin) => {
+    resetDisk();
+    putOnDisk(photo.localUri, 'jpeg bytes');
+    const list = listHolder();
+    const outbox = createOutbox({ conversationId: 301, me: ME, list, upload: uploadMediaPayload });
+    const send = await begin(outbox);
+    const upload = holdUpload(standIn.current);
+    const sending = send();
+    await waitFor(() => expect(upload.arrived()).toBe(true));
+    const { since } = await switchSignIn(standIn.current);
+    upload.release();
+    await sending;
+    expect(list.value).toEqual([expect.objectContaining({ message_type: 'image', failed: true, failedOffline: false })]);
+    // Back online under the next account, it waits for its author's tap.
+    await outbox.resendOffline();
+    expect(since()).toEqual([]);
   });
 });
 

@@ -7,6 +7,8 @@ import WebSocketClient from 'ws';
 import { groupsWorld } from '../../../e2e/backend/families/groups';
 import { rawRequest } from '../../../e2e/backend/httpClient';
 import { clearTokens } from '../../api/client';
+import { putFile as putOnDisk } from '../../platform/testing/fakeFiles';
+import { holdUpload, switchSignIn, TICKETS } from '../../testing/signInSwitch';
 import { allAnswered } from '../../testing/answered';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { dropCache, peekCache } from '../../session/cache';
@@ -38,8 +40,14 @@ jest.mock('./GroupMessageRow', () => {
   return { ...actual, GroupMessageRow: Counted };
 });
 
-const mockPicked: { current: unknown } = { current: null };
-jest.mock('../../platform/documentPicker', () => ({ pickDocument: async () => mockPicked.current }));
+const mockPicked: { current: unknown; opened: number } = { current: null, opened: 0 };
+jest.mock('../../platform/documentPicker', () => ({
+  pickDocument: async () => {
+    mockPicked.opened += 1;
+    return mockPicked.current;
+  },
+}));
+jest.mock('../../platform/uploadTask', () => require('../../platform/testing/fakeFiles').uploadTaskModule);
 
 // The online flag, switched by the test.
 const mockNet = { online: true, listeners: new Set<() => void>() };
@@ -146,6 +154,70 @@ describe('group room sending', () => {
     await until(() => stored().length === written.length && !screen.queryByText('Tap to retry'));
     expect(stored()).toEqual(written);
     expect(sends().slice(written.length).map((r) => r.body.client_id)).toEqual(sends().slice(0, written.length).map((r) => r.body.client_id));
+  });
+});
+
+describe('group room sends across a sign-out and another sign-in', () => {
+  const doc = { uri: 'file:///cache/psalms.pdf', name: 'psalms.pdf', mimeType: 'application/pdf', size: 5 };
+  const attach = () => {
+    fireEvent.press(screen.getByTestId('group-attach'));
+    fireEvent.press(screen.getByText('Document'));
+  };
+  type Wait = { arrived: () => boolean; release: () => void };
+  const pickerHeld = (): Wait => {
+    let choose = () => {};
+    mockPicked.current = new Promise((resolve) => (choose = () => resolve(doc)));
+    const opened = mockPicked.opened;
+    return { arrived: () => mockPicked.opened > opened, release: () => choose() };
+  };
+
+  it.each([
+    [
+      'picked while the picker was open',
+      async () => {
+        const picker = pickerHeld();
+        attach();
+        return picker;
+      },
+    ],
+    [
+      'whose upload was on its way',
+      async () => {
+        mockPicked.current = doc;
+        const up = holdUpload(standIn.current);
+        attach();
+        return up;
+      },
+    ],
+    [
+      'resent back online while its upload was on its way',
+      async () => {
+        mockPicked.current = doc;
+        standIn.current.script({ method: 'POST', path: TICKETS, drop: true, times: 1 });
+        attach();
+        await until(() => !!screen.queryByText('Tap to retry'));
+        const up = holdUpload(standIn.current);
+        await setOnline(false);
+        await setOnline(true);
+        return up;
+      },
+    ],
+  ])('a document %s is not posted as the next account and stays failed for its author', async (_name, begin) => {
+    putOnDisk(doc.uri, 'bytes');
+    await openRoom();
+    const wait = await begin();
+    await until(wait.arrived);
+    const { since } = await act(() => switchSignIn(standIn.current));
+    wait.release();
+    const writes = () => since().filter((r) => r.method !== 'GET');
+    await until(() => !!screen.queryByText('Tap to retry') || writes().length > 0);
+    expect(writes()).toEqual([]);
+    // Back online under the next account, it waits for its author's tap.
+    await setOnline(false);
+    await setOnline(true);
+    await settle();
+    expect(writes()).toEqual([]);
+    expect(screen.getByText('Tap to retry')).toBeTruthy();
   });
 });
 
