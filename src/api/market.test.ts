@@ -1,6 +1,7 @@
 import { useStandIn } from '../../jest/standIn';
 import { describeOperations } from '../../jest/operationTable';
-import { clearTokens, storeTokens } from './client';
+import { switchSignIn } from '../testing/signInSwitch';
+import { beginSend, clearTokens, type SendSession, storeTokens } from './client';
 import {
   addProductReview,
   addToCart,
@@ -235,6 +236,18 @@ describe('createProduct', () => {
     await expect(createProduct(productForm())).rejects.toThrow('No authentication token found');
     expect(standIn.current.requests).toHaveLength(0);
   });
+});
+
+it.each([
+  ['listed', (session: SendSession) => createProduct(new FormData(), { session })],
+  ['changed', (session: SendSession) => updateProduct('mug', new FormData(), session)],
+])('a product %s by a seller whose sign-in ended while its form was made goes nowhere', async (_name, send) => {
+  await signIn();
+  quietWarnings();
+  const begun = beginSend();
+  const { since } = await switchSignIn(standIn.current);
+  await expect(send(begun)).rejects.toBeTruthy();
+  expect(since()).toEqual([]);
 });
 
 it('updateProduct sends the form through the pipeline', async () => {

@@ -1,6 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { useStandIn } from '../../jest/standIn';
 import { sessionGeneration, storeTokens } from '../api/tokens';
 import { putFile, resetDisk } from '../platform/testing/fakeFiles';
+import { holdUpload, switchSignIn } from '../testing/signInSwitch';
 import { buildPostJob, buildStoryJob, buildTrackJob } from './uploadBuilders';
 import type { RunCallbacks } from '../session/uploadQueue';
 import { __forgetVideoService } from '../platform/videoProcessing';
@@ -136,4 +139,20 @@ it.each([
   standIn.current.clearRequests();
   await expect(build({ ...snap, clientId: 'up_x' })({ ...noop, session })).rejects.toThrow('Session expired');
   expect(standIn.current.requests.filter((r) => r.method !== 'GET')).toEqual([]);
+});
+
+it.each([
+  ['post', buildPostJob, { contentType: 'image', images: [{ uri: 'file:///p/a.jpg' }] }, '/api/social-posts/'],
+  ['story', buildStoryJob, { images: [{ uri: 'file:///p/a.jpg' }] }, '/api/stories/'],
+  ['song', buildTrackJob, { title: 'Hymn', audio: { uri: 'file:///p/a.mp3' } }, '/api/tracks/upload/'],
+])('a %s job whose upload spans a sign-out and another sign-in creates nothing as the next account', async (_kind, build, snap, create) => {
+  putFile('file:///p/a.jpg', 'image');
+  putFile('file:///p/a.mp3', 'audio');
+  const upload = holdUpload(standIn.current);
+  const job = build({ ...snap, clientId: 'up_y' })({ ...noop, session: sessionGeneration() });
+  await waitFor(() => expect(upload.arrived()).toBe(true));
+  const { since } = await switchSignIn(standIn.current);
+  upload.release();
+  await expect(job).rejects.toThrow('Session expired');
+  expect(since().filter((r) => r.path === create)).toEqual([]);
 });

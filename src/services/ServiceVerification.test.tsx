@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { expectSendWaitsForEveryPaper } from '../testing/heldPapers';
-import { forgetHeld } from '../testing/heldPictures';
+import { forgetHeld, held, letOne } from '../testing/heldPictures';
+import { switchSignIn, TICKETS } from '../testing/signInSwitch';
 import { renderStack, signInAs, useChromeStandIn } from '../testing/stackScreens';
 import ServiceVerification from './ServiceVerification';
 
@@ -40,4 +41,15 @@ it('sends only once the paper being prepared is in, with it', async () => {
     send: 'Send for verification',
     sentText: 'Your request is being looked at. We’ll let you know.',
   });
+});
+
+it('puts up no paper whose picture was being prepared across a sign-out and another sign-in', async () => {
+  await signInAs(standIn.current, 12);
+  renderStack({ ServiceVerification }, { initial: 'ServiceVerification', params: { id: 501, name: 'Sound House Studio' } });
+  fireEvent.press(await screen.findByLabelText('Photos of your papers'));
+  await waitFor(() => expect(held).toHaveLength(1));
+  const { since } = await act(() => switchSignIn(standIn.current, 7));
+  act(() => letOne());
+  await waitFor(() => expect(screen.getByLabelText('Photos of your papers')).not.toBeDisabled());
+  expect(since().filter((r) => r.path === TICKETS)).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { clearTokens, storeTokens } from '../api/client';
 import { usePreparing, useWhenPrepared } from './preparing';
 
 // A form with one picture: each pick is held open until the test lets it land or fail.
@@ -96,4 +97,16 @@ it('saves nothing when the form closes while its save waits', async () => {
   expect(await pending).toBeUndefined();
   held[0].land('file:///late.jpg');
   expect(saved).toEqual([]);
+});
+
+it('does not save as the next account when another signed in while its save waited', async () => {
+  const { result } = mount();
+  act(() => void result.current.pick());
+  let pending: Promise<string | undefined> = Promise.resolve('not yet');
+  act(() => void (pending = result.current.save.run('save')));
+  await act(() => storeTokens('acc-next', 'ref-next'));
+  await act(async () => held[0].land('file:///small.jpg'));
+  expect(await pending).toBeUndefined();
+  expect(saved).toEqual([]);
+  await clearTokens();
 });

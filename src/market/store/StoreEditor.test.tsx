@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { marketWorld } from '../../../e2e/backend/families/market';
 import { gatherAlerts } from '../../testing/alerts';
 import { allAnswered } from '../../testing/answered';
+import { switchSignIn, TICKETS } from '../../testing/signInSwitch';
 import { renderStack, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { useAuth } from '../../session/AuthProvider';
 import { getImageSize, manipulateImage } from '../../platform/imageTools';
@@ -184,6 +185,21 @@ describe('the store editor', () => {
     await act(async () => choose(null));
     await waitFor(() => expect(screen.getByTestId('store-save')).not.toBeDisabled());
     expect(standIn.current.requestsTo('POST', '/api/upload/r2-sign/')).toHaveLength(0);
+  });
+
+  it('puts up no picture picked across a sign-out and another sign-in', async () => {
+    marketWorld(standIn.current.state).stores.set(12, { id: 1, slug: 'grace-books', name: 'Grace Books', status: 'draft', featured: [] });
+    let choose: (uri: string | null) => void = () => {};
+    (pickCroppedPhoto as jest.Mock).mockReturnValue(new Promise((r) => (choose = r)));
+    (getImageSize as jest.Mock).mockResolvedValue({ width: 1000, height: 1000 });
+    await signInAs(standIn.current, 12);
+    renderStack({ StoreEditor }, { initial: 'StoreEditor' });
+    fireEvent.press(await screen.findByTestId('store-pick-logo'));
+    await waitFor(() => expect(pickCroppedPhoto).toHaveBeenCalled());
+    const { since } = await act(() => switchSignIn(standIn.current, 7));
+    await act(async () => choose('file:///logo.jpg'));
+    await waitFor(() => expect(screen.getByTestId('store-save')).not.toBeDisabled());
+    expect(since().filter((r) => r.path === TICKETS)).toEqual([]);
   });
 
   it('tells of a failed upload and keeps the picture it had', async () => {

@@ -5,11 +5,14 @@ import { Alert } from 'react-native';
 import { useStandIn } from '../../../jest/standIn';
 import { fetchChapterRevisions } from '../../api/publications';
 import { writeCache } from '../../session/cache';
+import { forgetHeld, held, letOne } from '../../testing/heldPictures';
+import { switchSignIn, TICKETS } from '../../testing/signInSwitch';
 import { renderBookScreen, settle, signInDemo } from '../testing/renderBooks';
 import { PublicationEditor } from './PublicationEditor';
 import { pickCroppedPhoto } from '../../platform/photoPicker';
 
 jest.mock('../../platform/photoPicker', () => ({ ...jest.requireActual('../../platform/photoPicker'), requestPhotoAccess: async () => true, pickCroppedPhoto: jest.fn() }));
+jest.mock('../../utils/imageCompression', () => ({ compressImage: (...a: any[]) => require('../../testing/heldPictures').holdShrink(...a) }));
 
 jest.mock('../../session/AuthProvider', () => ({
   useAuth: () => ({ currentUser: { id: 7, username: 'demo' } }),
@@ -91,6 +94,21 @@ it('holds a save while the picked cover is still being cut, with its notice', as
   await waitFor(() => expect(asked).toContainEqual({ title: 'Uploading image…', message: 'Wait for the images to finish uploading.' }));
   expect(saves('POST', '/api/publications/')).toEqual([]);
   await act(async () => choose(null));
+});
+
+it('puts up no cover picked across a sign-out and another sign-in', async () => {
+  forgetHeld();
+  let choose: (uri: string | null) => void = () => {};
+  jest.mocked(pickCroppedPhoto).mockReturnValue(new Promise((r) => (choose = r)));
+  await open();
+  fireEvent.press(screen.getByLabelText('Cover image'));
+  await waitFor(() => expect(pickCroppedPhoto).toHaveBeenCalled());
+  const { since } = await act(() => switchSignIn(standIn.current));
+  await act(async () => choose('file:///cover.jpg'));
+  await waitFor(() => expect(held).toHaveLength(1));
+  act(() => letOne());
+  await waitFor(() => expect(screen.getByLabelText('Cover image')).not.toBeDisabled());
+  expect(since().filter((r) => r.path === TICKETS)).toEqual([]);
 });
 
 it("saves a co-author's change without the status or the organisation", async () => {
