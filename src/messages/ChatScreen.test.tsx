@@ -9,7 +9,8 @@ import { allAnswered } from '../testing/answered';
 import { longestDrawnText } from '../testing/drawnText';
 import { CARD_TOP, INSET, Phone, ROOM_TOP, spaceBelow } from '../testing/footRoom';
 import { openRoute } from '../testing/openRoute';
-import { renderStack, routeNames, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
+import { switchSignIn } from '../testing/signInSwitch';
+import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { putFile, resetDisk } from '../platform/testing/fakeFiles';
 import { LINE_ROOM } from '../utils/shownText';
 import { dropCache, peekCache, writeCache } from '../session/cache';
@@ -24,8 +25,13 @@ jest.mock('../components/dialogs', () => ({
   notify: (...args: string[]) => mockNotices.push(args),
   confirmAction: async () => true,
 }));
-const mockPicked: { current: unknown } = { current: null };
-jest.mock('../platform/documentPicker', () => ({ pickDocument: async () => mockPicked.current }));
+const mockPicked: { current: unknown; opened: number } = { current: null, opened: 0 };
+jest.mock('../platform/documentPicker', () => ({
+  pickDocument: async () => {
+    mockPicked.opened += 1;
+    return mockPicked.current;
+  },
+}));
 jest.mock('../platform/uploadTask', () => require('../platform/testing/fakeFiles').uploadTaskModule);
 
 // The online flag, switched by the test.
@@ -363,6 +369,29 @@ describe('media and sheets', () => {
     expect(send()[0].body).toMatchObject({ message_type: 'file', file_name: 'hymns.pdf', attachment: expect.stringContaining('/__media/chat_file-') });
     await until(() => !screen.getByTestId('chat-attach').props.accessibilityState?.disabled);
     expect(screen.getAllByText('hymns.pdf')).toHaveLength(1);
+  });
+
+  it('a document picked across a sign-out and another sign-in is not sent as the next account and waits failed for its author', async () => {
+    putFile('file:///cache/hymns.pdf', 'PDF');
+    let choose = () => {};
+    mockPicked.current = new Promise((resolve) => (choose = () => resolve({ uri: 'file:///cache/hymns.pdf', name: 'hymns.pdf', mimeType: 'application/pdf', size: 3 })));
+    await openChat();
+    await until(() => !!screen.queryByText('Peace be with you'));
+    const opened = mockPicked.opened;
+    fireEvent.press(screen.getByTestId('chat-attach'));
+    fireEvent.press(await screen.findByText('Document'));
+    await until(() => mockPicked.opened > opened);
+    const { since } = await act(() => switchSignIn(standIn.current));
+    choose();
+    const writes = () => since().filter((r) => r.method !== 'GET');
+    await until(() => !!screen.queryByText('Not sent · Tap to retry') || writes().length > 0);
+    expect(writes()).toEqual([]);
+    // Back online under the next account, it waits for its author's tap.
+    await setOnline(false);
+    await setOnline(true);
+    await settle();
+    expect(writes()).toEqual([]);
+    expect(screen.getByText('Not sent · Tap to retry')).toBeTruthy();
   });
 
   it('the long-press card reacts and reports; the emoji panel adds to the draft', async () => {
