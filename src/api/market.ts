@@ -7,7 +7,8 @@ import { path } from './path';
 import type { Id, Page } from './types';
 import { logRequestFailure } from './log';
 import {
-  asFigure, asFlag, asRecord, asString, each, isRow, type Kind, PERSON_TEXT, readListField, readOne, readPage, readRows, textRows, under, withRows, withText,
+  asFigure, asFlag, asId, asRecord, asString, asWord, each, isRow, type Kind, PERSON_TEXT, readListField, readOne, readPage, readRows, rowWith, type RowReader,
+  textRows, under, withRows, withText,
 } from './rows';
 
 const AREA = 'Market';
@@ -200,9 +201,41 @@ const MARKET_KINDS = {
 const MARKET_NUMBERS = ['quantity', 'product_count', 'product.quantity', ...PRODUCT_COUNTS, ...under('product', PRODUCT_COUNTS), ...SHOP_COUNTS];
 export const readMarketRow = textRows<any>(MARKET_TEXT, MARKET_NUMBERS, MARKET_KINDS);
 
-// An order with its lines and its totals per currency, each row read as the list's rows are.
-const readOrder = withRows(AREA, readMarketRow, ['items', 'totals']);
-const orderReply = (reply: unknown): MarketOrder => readOne(reply as MarketOrder, readOrder);
+// A word that builds a translation key counts only when the app has a key for it, in any case.
+const lowerWord = (words: readonly string[]): Kind => {
+  const known = asWord(words);
+  return (value) => known(typeof value === 'string' ? value.toLowerCase() : value);
+};
+const ORDER_STATUSES = ['pending', 'processing', 'shipped', 'delivered', 'cancelled', 'refunded'];
+const PAYMENT_STATUSES = ['pending', 'paid', 'failed'];
+const ORDER_STEPS = ['placed', 'paid', 'shipped', 'delivered', 'cancelled'];
+
+// An order is listed and acted on by its id, its status and payment are known words, and its
+// buyer is a record or an id. Its lines are keyed by their ids and drawn with their quantities,
+// its totals per currency are read as the list's rows are, and a step of its timeline is a known
+// word.
+const recordOrId: Kind = (value) => (isRow(value) ? value : asId(value));
+const readLine = rowWith(['id', 'quantity'], textRows([], [], { id: asId, product: recordOrId, 'product.id': asId, 'product.seller.id': asId, seller: asId }));
+const readStep = rowWith(['step'], textRows(['at'], [], { step: lowerWord(ORDER_STEPS) }));
+const readOrderFields: RowReader<unknown> = (row, index) =>
+  readMarketRow(
+    withText(row, [], [], {
+      id: asId,
+      status: lowerWord(ORDER_STATUSES),
+      payment_status: lowerWord(PAYMENT_STATUSES),
+      buyer: recordOrId,
+      'buyer.id': asId,
+    }),
+    index,
+  );
+const readOrderRecord = withRows(
+  AREA,
+  withRows(AREA, withRows(AREA, readOrderFields, 'items', (row, index) => readLine(readMarketRow(row, index), index)), 'totals', readMarketRow),
+  'timeline',
+  readStep,
+);
+const readOrder = rowWith(['id'], readOrderRecord);
+const orderReply = (reply: unknown): MarketOrder => readOne(reply as MarketOrder, readOrderRecord);
 
 function readProduct(product: Record<string, unknown>): MarketProduct {
   const read = withText(product, PRODUCT_TEXT, PRODUCT_COUNTS, PRODUCT_KINDS);
@@ -229,7 +262,12 @@ const SELLER_TEXT = ['whatsapp_number', 'contact_number', 'location', 'mpesa_num
 const readSellerProfile = (reply: unknown): SellerProfile => withText(reply as SellerProfile, SELLER_TEXT);
 
 // The week's takings per currency and the products low on stock are read row by row.
-const readStats = withRows(AREA, textRows([], ['awaiting_payment', 'to_send', 'products']), ['week', 'low_stock'], readMarketRow);
+const readStats = withRows(
+  AREA,
+  withRows(AREA, textRows([], ['awaiting_payment', 'to_send', 'products']), 'week', readMarketRow),
+  'low_stock',
+  rowWith(['title', 'quantity'], readMarketRow),
+);
 
 // An ApiError carries no request settings, so the method and path are handed over here.
 function logFailure(method: string, endpoint: string, error: unknown) {
@@ -420,6 +458,9 @@ export type CartLine = {
 
 export type Cart = { items: CartLine[]; [key: string]: unknown };
 
+// A cart line is keyed by its id and changed by its product's id and its quantity.
+const readCartLine = rowWith<CartLine>(['id', 'quantity', 'product.id'], (row, index) => readMarketRow(withText(row, [], [], { id: asId, 'product.id': asId }), index));
+
 // A user who never added anything has no cart yet (404): that is an empty cart.
 export async function fetchCart(): Promise<Cart> {
   try {
@@ -427,7 +468,7 @@ export async function fetchCart(): Promise<Cart> {
       'get',
       '/marketplace/cart/my_cart/',
     );
-    return { ...(cart || {}), items: readRows<CartLine>(AREA, cart?.items, readMarketRow) };
+    return { ...(cart || {}), items: readRows<CartLine>(AREA, cart?.items, readCartLine) };
   } catch (error) {
     if ((error as ApiError)?.status === 404) return { items: [] };
     throw error;

@@ -18,6 +18,8 @@ export type ReplyScreen = {
   others?: readonly { path: string; body: unknown; method?: string }[];
   // The request to wait for, where it is not the reply's own.
   loads?: string;
+  // What the member does once the screen has drawn, to reach the part that draws the reply.
+  then?: () => Promise<void> | void;
 };
 
 // Opens the screen with `body` as its reply and waits until every request it set off landed.
@@ -27,6 +29,10 @@ export async function openWithReply(standIn: StandIn, c: ReplyScreen, body: unkn
   await openRoute(c.route, c.params, SCREENS, PlayerProvider);
   await until(() => standIn.requestsTo('GET', c.loads ?? c.path).length > 0);
   await allAnswered();
+  if (c.then) {
+    await c.then();
+    await allAnswered();
+  }
 }
 
 // What a reply of the wrong kind must never bring: a crash panel, the screen's own couldn't-load

@@ -106,6 +106,8 @@ export function OrderPage({ navigation, route }: Props) {
     );
   }
 
+  // The order on screen is the one the route names, also when its reply gives no id it can read.
+  const id = order.id ?? orderId;
   const buyerId = typeof order.buyer === 'object' ? order.buyer?.id : order.buyer;
   const isBuyer = userId !== null && buyerId === userId;
   const buyer = typeof order.buyer === 'object' ? order.buyer : { id: order.buyer };
@@ -134,7 +136,7 @@ export function OrderPage({ navigation, route }: Props) {
     if (answer !== 1) return;
     setConfirming(part.sellerId);
     try {
-      setOrder((await confirmOrderPayment(order.id)) as Order);
+      setOrder((await confirmOrderPayment(id)) as Order);
       toast(t('market.order.confirmed'));
     } catch (e) {
       toast(marketError(e, t('market.order.confirmFailed')), { error: true });
@@ -153,7 +155,7 @@ export function OrderPage({ navigation, route }: Props) {
       ],
     });
     if (answer !== 1) return;
-    void act(part, () => (mine ? cancelOrderPart(order.id) : cancelOrderPart(order.id, part.sellerId)), t('market.part.cancelled'));
+    void act(part, () => (mine ? cancelOrderPart(id) : cancelOrderPart(id, part.sellerId)), t('market.part.cancelled'));
   };
 
   const chat = async (other: { id?: unknown; username?: string }) => {
@@ -202,7 +204,7 @@ export function OrderPage({ navigation, route }: Props) {
         ) : null}
         <View style={styles.card}>
           <View style={styles.row}>
-            <Text style={styles.heading}>{t('market.order.number', { id: order.id })}</Text>
+            <Text style={styles.heading}>{t('market.order.number', { id })}</Text>
             <Text style={styles.muted}>{formatDate(order.created_at)}</Text>
           </View>
           <View style={styles.row}>
@@ -229,7 +231,7 @@ export function OrderPage({ navigation, route }: Props) {
             <SellerPayCard
               key={String(part.sellerId)}
               group={part}
-              orderId={order.id}
+              orderId={id}
               isMySale={mine}
               isBuyer={isBuyer}
               orderOpen={open}
@@ -237,8 +239,8 @@ export function OrderPage({ navigation, route }: Props) {
               onConfirm={() => confirm(part)}
               onToast={toast}
               acting={acting !== null && acting === part.sellerId}
-              onShip={(note) => act(part, () => shipOrderPart(order.id, note), t('market.part.sentDone'))}
-              onReceived={() => act(part, () => markOrderReceived(order.id, part.sellerId), t('market.part.receivedDone'))}
+              onShip={(note) => act(part, () => shipOrderPart(id, note), t('market.part.sentDone'))}
+              onReceived={() => act(part, () => markOrderReceived(id, part.sellerId), t('market.part.receivedDone'))}
               onCancelPart={() => cancel(part, mine)}
               buyerName={typeof order.buyer === 'object' ? order.buyer?.username : ''}
               onMessage={onMessage}
