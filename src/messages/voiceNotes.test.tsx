@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { conversationsWorld } from '../../e2e/backend/families/conversations';
 import { clearTokens } from '../api/client';
+import { switchSignIn } from '../testing/signInSwitch';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { putFile, resetDisk } from '../platform/testing/fakeFiles';
 import { dropCache } from '../session/cache';
@@ -69,13 +70,15 @@ async function openChat() {
   return view;
 }
 
-// Holds the recording for the given time by the clock the recorder reads.
-async function record(ms: number, send: 'send' | 'discard') {
+// Holds the recording for the given time by the clock the recorder reads; `meanwhile` runs while
+// it records.
+async function record(ms: number, send: 'send' | 'discard', meanwhile = async () => {}) {
   const now = jest.spyOn(Date, 'now');
   const start = 1_800_000_000_000;
   now.mockReturnValue(start);
   fireEvent.press(screen.getByTestId('chat-record'));
   await until(() => !!screen.queryByTestId('recording-bar'));
+  await meanwhile();
   now.mockReturnValue(start + ms);
   // The recorder hands its file over a few promise turns after the press; they run inside act().
   await act(async () => {
@@ -134,6 +137,17 @@ describe('voice notes', () => {
     await settle(50);
     expect(mockAudio.recordings.map((r) => r.stopped)).toEqual([true, true]);
     expect(tickets()).toHaveLength(0);
+  });
+
+  it('a note recorded across a sign-out and another sign-in is not sent as the next account', async () => {
+    await openChat();
+    let writes = (): unknown[] => [];
+    await record(2_600, 'send', async () => {
+      const { since } = await act(() => switchSignIn(standIn.current));
+      writes = () => since().filter((r) => r.method !== 'GET');
+    });
+    await until(() => !!screen.queryByText('Not sent · Tap to retry') || writes().length > 0);
+    expect(writes()).toEqual([]);
   });
 
   it('a tap plays a voice note, a second tap stops it, and one that cannot play says so', async () => {
