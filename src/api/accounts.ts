@@ -3,13 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { apiRequest, getAuthToken } from './client';
 import { readMusic, type PlaylistRecord, type TrackRecord } from './music';
 import { path } from './path';
-import { asFlag, asRecord, asRows, asWord, each, PERSON_TEXT, readOne, readPage, readRows, textRows, under, withText } from './rows';
+import { PUSH_TOKEN_KEY } from './pushTokenKey';
+import { asFlag, asRows, asWord, each, PERSON_TEXT, readOne, readPage, readRows, textRows, under, withText } from './rows';
 import { readPost, type SocialPost } from './social';
 import { ownRefreshToken } from './tokens';
 import type { Id, Page } from './types';
 
-// Where push registration keeps the push token the backend last accepted from this phone.
-export const PUSH_TOKEN_KEY = 'push:token';
+export { PUSH_TOKEN_KEY } from './pushTokenKey';
+export * from './notificationPreferences';
+export * from './wallpapers';
 
 type Fields = Record<string, unknown>;
 const AREA = 'Accounts';
@@ -74,16 +76,6 @@ export type NotificationItem = {
   [key: string]: unknown;
 };
 
-// The server record behind the notification switches, quiet hours and synced preferences.
-export type NotificationPreferences = {
-  quiet_from?: number | null;
-  quiet_to?: number | null;
-  utc_offset?: number;
-  language?: string;
-  app_prefs?: Record<string, unknown>;
-  [key: string]: unknown;
-};
-
 export type Appeal = {
   id?: number;
   status?: 'pending' | 'approved' | 'rejected';
@@ -91,18 +83,6 @@ export type Appeal = {
   review_notes?: string;
   [key: string]: unknown;
 };
-
-export type Wallpaper = {
-  id: number;
-  image_url: string;
-  title?: string;
-  scope?: WallpaperScope | null;
-  is_active?: boolean;
-  uploaded_by_username?: string;
-  [key: string]: unknown;
-};
-
-export type WallpaperScope = 'general' | 'music';
 
 export type ReportContentType =
   | 'post'
@@ -284,8 +264,6 @@ export async function fetchUserByUsername(username: string): Promise<UserDetail>
 export const readPerson = textRows<any>([...PERSON_TEXT, 'bio', ...under('profile', ['display_name', 'bio', 'website', 'location', 'birth_date'])]);
 const readRequest = textRows<any>(under('requester', PERSON_TEXT));
 const readNotice = textRows<any>(['message', 'related_comment', ...under('sender', PERSON_TEXT)]);
-const readWallpaper = textRows<any>(['title', 'image_url', 'uploaded_by_username']);
-
 export async function fetchMentionSuggestions(q: string): Promise<UserSummary[]> {
   return readPage(AREA, await apiRequest<UserSummary[]>('get', '/users/mention_suggest/', null, { params: { q } }), readPerson);
 }
@@ -398,20 +376,6 @@ export async function markNotificationAsRead(id: Id): Promise<unknown> {
   return apiRequest('post', path`/notifications/${id}/mark_as_read/`);
 }
 
-export async function fetchNotificationPreferences(): Promise<NotificationPreferences> {
-  return readOne(await apiRequest<NotificationPreferences>('get', '/notification-preferences/'), readPreferences);
-}
-
-// The quiet hours are numbers, the language a text, the synced preferences a record.
-const readPreferences = (reply: Record<string, any>) =>
-  withText(reply, ['language'], ['quiet_from', 'quiet_to', 'utc_offset'], { app_prefs: asRecord });
-
-export async function updateNotificationPreferences(
-  fields: Partial<NotificationPreferences>,
-): Promise<NotificationPreferences> {
-  return apiRequest<NotificationPreferences>('patch', '/notification-preferences/', fields);
-}
-
 // ---- appeals, reports and wallpapers ----
 
 export async function submitAppeal(message: string): Promise<Appeal> {
@@ -439,32 +403,3 @@ export async function reportContent(
   });
 }
 
-export async function fetchWallpapers(): Promise<Page<Wallpaper> | Wallpaper[]> {
-  return readPage(AREA, await apiRequest<Page<Wallpaper> | Wallpaper[]>('get', '/wallpapers/'), readWallpaper);
-}
-
-// Hidden wallpapers included, for the desk.
-export async function fetchAllWallpapers(): Promise<Page<Wallpaper> | Wallpaper[]> {
-  return readPage(AREA, await apiRequest<Page<Wallpaper> | Wallpaper[]>('get', '/wallpapers/', null, { params: { all: 1 } }), readWallpaper);
-}
-
-export async function createWallpaper(
-  image: string,
-  title = '',
-  scope: WallpaperScope = 'general',
-): Promise<Wallpaper> {
-  return apiRequest<Wallpaper>('post', '/wallpapers/', { image, title, scope });
-}
-
-export async function updateWallpaper(id: Id, fields: Partial<Wallpaper>): Promise<Wallpaper> {
-  return apiRequest<Wallpaper>('patch', path`/wallpapers/${id}/`, fields);
-}
-
-export async function deleteWallpaper(id: Id): Promise<unknown> {
-  return apiRequest('delete', path`/wallpapers/${id}/`);
-}
-
-// Each item carries its new position, counted from 0 within its scope.
-export async function reorderWallpapers(items: { id: Id; sort_order: number }[]): Promise<unknown> {
-  return apiRequest('post', '/wallpapers/reorder/', { items });
-}

@@ -1,14 +1,16 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { Component, type ComponentType, type ErrorInfo, type ReactNode, useMemo } from 'react';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '../i18n/I18nProvider';
 import { colors } from '../theme';
 import { ClosedPanel } from './ClosedPanel';
 import { captureException } from './crashReporter';
+import { ErrorBoundary } from './ErrorBoundary';
+import { isScreenLoadError, ScreenLoadError } from './lazyScreen';
 import { isRegisteredRoute } from '../utils/navigation';
+import { carriesRecord, loadRouteReads, routeReadsLoaded } from './recordRoutes';
 import { paramsFit } from './routeParams';
-import { readRouteParams } from './routeReads';
 
 type Nav = {
   canGoBack?: () => boolean;
@@ -76,22 +78,61 @@ class RouteBoundary extends Component<{ children: ReactNode }, BoundaryState> {
   }
 }
 
-// The route's screen inside a boundary of its own, drawn only when its parameters are enough,
-// and given the records in them read as their lists read them (through its props and useRoute).
-export function guardRoute(name: string, Screen: ComponentType<any>): ComponentType<any> {
+type Route = ScreenProps['route'];
+
+// The route with the records its parameters carry read, or null while the readers load (the
+// screen's own code, `warm`, is asked for meanwhile). A failed load throws a ScreenLoadError to
+// the boundary around, and the next draw loads afresh.
+function useReadRoute(name: string, given: Route, warm?: () => Promise<unknown>): Route | null {
+  const needs = carriesRecord(name, given?.params);
+  const [loaded, setLoaded] = useState(routeReadsLoaded);
+  const [failed, setFailed] = useState<ScreenLoadError | null>(null);
+  const reads = loaded ?? routeReadsLoaded();
+  useEffect(() => {
+    if (!needs || reads) return undefined;
+    let alive = true;
+    warm?.().catch(() => {});
+    loadRouteReads().then(
+      (ready) => alive && setLoaded(ready),
+      (error: unknown) => alive && setFailed(new ScreenLoadError(name, error)),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [needs, reads, name, warm]);
+  const route = useMemo(() => {
+    if (!needs) return given;
+    if (!reads) return null;
+    const params = reads.readRouteParams(name, given?.params);
+    return params === given?.params ? given : { ...given, params };
+  }, [given, needs, reads, name]);
+  if (failed) throw failed;
+  return route;
+}
+
+// The route's screen inside a boundary of its own, and given the records in its parameters read
+// as their lists read them (through its props and useRoute).
+function ReadRoute({ name, Screen, warm, ...props }: ScreenProps & { name: string; Screen: ComponentType<any>; warm?: () => Promise<unknown> }) {
+  const route = useReadRoute(name, props.route, warm);
+  if (!route) return <View style={styles.ground} testID="route-reading" />;
+  return (
+    <NavigationRouteContext.Provider value={route as never}>
+      <RouteBoundary>
+        <Screen {...props} route={route} />
+      </RouteBoundary>
+    </NavigationRouteContext.Provider>
+  );
+}
+
+// The route's screen, drawn only when its parameters are enough. `warm` asks for the screen's
+// code while a record's readers load.
+export function guardRoute(name: string, Screen: ComponentType<any>, warm?: () => Promise<unknown>): ComponentType<any> {
   function GuardedRoute(props: ScreenProps) {
-    const given = props.route;
-    const route = useMemo(() => {
-      const params = readRouteParams(name, given?.params);
-      return params === given?.params ? given : { ...given, params };
-    }, [given]);
-    if (!paramsFit(name, given?.params)) return <RouteNotFound navigation={props.navigation} />;
+    if (!paramsFit(name, props.route?.params)) return <RouteNotFound navigation={props.navigation} />;
     return (
-      <NavigationRouteContext.Provider value={route as never}>
-        <RouteBoundary>
-          <Screen {...props} route={route} />
-        </RouteBoundary>
-      </NavigationRouteContext.Provider>
+      <ErrorBoundary only={isScreenLoadError}>
+        <ReadRoute {...props} name={name} Screen={Screen} warm={warm} />
+      </ErrorBoundary>
     );
   }
   GuardedRoute.displayName = `Route(${name})`;
@@ -100,4 +141,5 @@ export function guardRoute(name: string, Screen: ComponentType<any>): ComponentT
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16, backgroundColor: colors.bg },
+  ground: { flex: 1, backgroundColor: colors.bg },
 });

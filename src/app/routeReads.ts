@@ -8,7 +8,7 @@ import { isRow, readOne, type RowReader, withRows } from '../api/rows';
 import { readServiceRow } from '../api/services';
 import { readSinglesRow } from '../api/singles';
 import { readableEvent } from '../tickets/readEvent';
-import type { RouteName } from './routes';
+import type { RecordField, RecordRoute } from './recordRoutes';
 
 // A record a route carries is read as a row of its list would be: the same reader, so a field
 // drawn as text is text and an inner list (an order's items, a book's chapters) keeps only the
@@ -18,7 +18,8 @@ const order = withRows('Market', readMarketRow, ['items', 'totals']);
 const book = withRows('Books', readBookRow, 'chapters');
 const match = withRows('Singles', readSinglesRow, 'starters');
 
-const ROUTE_READS: Readonly<Partial<Record<RouteName, Readonly<Record<string, RowReader<unknown>>>>>> = {
+// Each route and field that recordRoutes names, and only those.
+const ROUTE_READS: { readonly [R in RecordRoute]: Readonly<Record<RecordField<R>, RowReader<unknown>>> } = {
   TrackDetail: { track: readMusic },
   EditTrack: { track: readMusic },
   SelectTrack: { currentTrack: readMusic },

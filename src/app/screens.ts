@@ -19,6 +19,7 @@ import { LoginPage } from './access/LoginPage';
 import { INFO_FACES, INFO_SCREENS } from '../info/screenLoaders';
 import { lazyScreens, type ScreenEntry, type ScreenLoader } from './lazyScreen';
 import { PROFILE_SCREENS } from './profile/screenLoaders';
+import { isRecordRoute, loadRouteReads } from './recordRoutes';
 import { ROUTE_TABLE } from './routeTable';
 import { ACCESS_SCREENS } from './screenLoaders';
 import { loadFrames, MenuScreen } from './wrappers';
@@ -38,17 +39,19 @@ function withSongRows<K extends string>(loaders: Record<K, ScreenLoader>, names:
   return out;
 }
 
-// The components that some route draws inside a frame.
+// The components that some route draws inside a frame, and those a route opens with a record.
 const FRAMED = new Set(ROUTE_TABLE.filter((row) => row.wrapper).map((row) => row.component));
+const GIVEN_RECORDS = new Set(ROUTE_TABLE.filter((row) => isRecordRoute(row.name)).map((row) => row.component));
 
-// A screen drawn in a frame loads the frames with its code, so whatever brings its code ahead
-// (the start, the warm-up) brings its header too.
+// A screen drawn in a frame loads the frames with its code, and one opened with a record the
+// record's readers, so whatever brings its code ahead (the start, the warm-up) brings them too.
 function lazy<K extends string>(loaders: Record<K, ScreenLoader>, faces?: Parameters<typeof lazyScreens>[1]) {
   const out = { ...loaders };
   for (const name of Object.keys(loaders) as K[]) {
-    if (!FRAMED.has(name)) continue;
+    const withIt = [FRAMED.has(name) && loadFrames, GIVEN_RECORDS.has(name) && loadRouteReads].filter((f) => f !== false);
+    if (!withIt.length) continue;
     const load = loaders[name];
-    out[name] = () => Promise.all([load(), loadFrames()]).then(([screen]) => screen);
+    out[name] = () => Promise.all([load(), ...withIt.map((f) => f())]).then(([screen]) => screen);
   }
   return lazyScreens(out, faces);
 }

@@ -147,7 +147,7 @@ function frameScreen(row: RouteRow, entry: ScreenEntry): Screen {
 
 // Every route, framed or bare, refuses parameters it cannot use and keeps its faults to itself.
 export function wrapScreen(row: RouteRow, entry: ScreenEntry): Screen {
-  return guardRoute(row.name, frameScreen(row, entry));
+  return guardRoute(row.name, frameScreen(row, entry), isLazyScreen(entry) ? entry.lazy : undefined);
 }
 
 const styles = StyleSheet.create({ ground: { flex: 1, backgroundColor: '#0A1628' } });

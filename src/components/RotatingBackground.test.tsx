@@ -12,7 +12,7 @@ const mockPrefs = { wallpaperOn: true };
 jest.mock('../session/PreferencesProvider', () => ({
   usePreferences: () => ({ preferences: mockPrefs, setPreference: jest.fn(), loaded: true }),
 }));
-jest.mock('../api/accounts', () => ({ fetchWallpapers: jest.fn() }));
+jest.mock('../api/wallpapers', () => ({ fetchWallpapers: jest.fn() }));
 
 const A = 'https://p/a.jpg';
 const B = 'https://p/b.jpg';

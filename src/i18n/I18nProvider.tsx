@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { updateNotificationPreferences } from '../api/accounts';
+import { updateNotificationPreferences } from '../api/notificationPreferences';
 import { setOwnErrorText } from '../api/errors';
 import { setRefusedPathText } from '../api/path';
 import { useOptionalAuth } from '../session/AuthProvider';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fetchNotificationPreferences, updateNotificationPreferences } from '../api/accounts';
+import { fetchNotificationPreferences, updateNotificationPreferences } from '../api/notificationPreferences';
 import { onSignOutClear } from './beforeSignOut';
 import { joinKept, parsedKept, takeBoth } from './joinKept';
 import type { PrefKey, Preferences } from './preferences';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PUSH_TOKEN_KEY } from '../api/accounts';
+import { PUSH_TOKEN_KEY } from '../api/pushTokenKey';
 import { API_URL, httpClient } from '../api/client';
 import * as notifications from '../platform/notifications';
 import * as secureStore from '../platform/secureStore';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { fetchWallpapers } from '../api/accounts';
+import { fetchWallpapers } from '../api/wallpapers';
 import { useOptionalAuth } from '../session/AuthProvider';
 import { usePreferences } from '../session/PreferencesProvider';
 import {

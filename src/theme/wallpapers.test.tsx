@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { fetchWallpapers } from '../api/accounts';
+import { fetchWallpapers } from '../api/wallpapers';
 import { useWallpapers, WallpaperProvider } from './WallpaperProvider';
 import { BOOTSTRAP_WALLPAPERS, groupWallpapers, WALLPAPERS_STORAGE_KEY } from './wallpapers';
 
-jest.mock('../api/accounts', () => ({ fetchWallpapers: jest.fn() }));
+jest.mock('../api/wallpapers', () => ({ fetchWallpapers: jest.fn() }));
 // No session provider unless a test gives one.
 let mockAuth: { isAuthenticated: boolean } | null = null;
 jest.mock('../session/AuthProvider', () => ({ useOptionalAuth: () => mockAuth }));
