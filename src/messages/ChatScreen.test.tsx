@@ -9,8 +9,8 @@ import { allAnswered } from '../testing/answered';
 import { longestDrawnText } from '../testing/drawnText';
 import { CARD_TOP, INSET, Phone, ROOM_TOP, spaceBelow } from '../testing/footRoom';
 import { openRoute } from '../testing/openRoute';
-import { switchSignIn } from '../testing/signInSwitch';
-import { renderStack, routeNames, settle, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
+import { expectKeptForAuthor } from '../testing/keptForAuthor';
+import { renderStack, routeNames, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { putFile, resetDisk } from '../platform/testing/fakeFiles';
 import { LINE_ROOM } from '../utils/shownText';
 import { dropCache, peekCache, writeCache } from '../session/cache';
@@ -381,17 +381,7 @@ describe('media and sheets', () => {
     fireEvent.press(screen.getByTestId('chat-attach'));
     fireEvent.press(await screen.findByText('Document'));
     await until(() => mockPicked.opened > opened);
-    const { since } = await act(() => switchSignIn(standIn.current));
-    choose();
-    const writes = () => since().filter((r) => r.method !== 'GET');
-    await until(() => !!screen.queryByText('Not sent · Tap to retry') || writes().length > 0);
-    expect(writes()).toEqual([]);
-    // Back online under the next account, it waits for its author's tap.
-    await setOnline(false);
-    await setOnline(true);
-    await settle();
-    expect(writes()).toEqual([]);
-    expect(screen.getByText('Not sent · Tap to retry')).toBeTruthy();
+    await expectKeptForAuthor(standIn.current, { release: choose, failed: 'Not sent · Tap to retry', setOnline });
   });
 
   it('the long-press card reacts and reports; the emoji panel adds to the draft', async () => {

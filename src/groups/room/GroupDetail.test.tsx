@@ -8,7 +8,8 @@ import { groupsWorld } from '../../../e2e/backend/families/groups';
 import { rawRequest } from '../../../e2e/backend/httpClient';
 import { clearTokens } from '../../api/client';
 import { putFile as putOnDisk } from '../../platform/testing/fakeFiles';
-import { holdUpload, switchSignIn, TICKETS } from '../../testing/signInSwitch';
+import { expectKeptForAuthor } from '../../testing/keptForAuthor';
+import { holdUpload, TICKETS } from '../../testing/signInSwitch';
 import { allAnswered } from '../../testing/answered';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { dropCache, peekCache } from '../../session/cache';
@@ -207,17 +208,7 @@ describe('group room sends across a sign-out and another sign-in', () => {
     await openRoom();
     const wait = await begin();
     await until(wait.arrived);
-    const { since } = await act(() => switchSignIn(standIn.current));
-    wait.release();
-    const writes = () => since().filter((r) => r.method !== 'GET');
-    await until(() => !!screen.queryByText('Tap to retry') || writes().length > 0);
-    expect(writes()).toEqual([]);
-    // Back online under the next account, it waits for its author's tap.
-    await setOnline(false);
-    await setOnline(true);
-    await settle();
-    expect(writes()).toEqual([]);
-    expect(screen.getByText('Tap to retry')).toBeTruthy();
+    await expectKeptForAuthor(standIn.current, { release: wait.release, failed: 'Tap to retry', setOnline });
   });
 });
 
