@@ -10,6 +10,7 @@ import { longestDrawnText } from '../testing/drawnText';
 import { CARD_TOP, INSET, Phone, ROOM_TOP, spaceBelow } from '../testing/footRoom';
 import { openRoute } from '../testing/openRoute';
 import { expectKeptForAuthor } from '../testing/keptForAuthor';
+import { picked as mockPicked } from '../testing/pickedDocument';
 import { renderStack, routeNames, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { putFile, resetDisk } from '../platform/testing/fakeFiles';
 import { LINE_ROOM } from '../utils/shownText';
@@ -25,13 +26,7 @@ jest.mock('../components/dialogs', () => ({
   notify: (...args: string[]) => mockNotices.push(args),
   confirmAction: async () => true,
 }));
-const mockPicked: { current: unknown; opened: number } = { current: null, opened: 0 };
-jest.mock('../platform/documentPicker', () => ({
-  pickDocument: async () => {
-    mockPicked.opened += 1;
-    return mockPicked.current;
-  },
-}));
+jest.mock('../platform/documentPicker', () => require('../testing/pickedDocument').documentPickerModule);
 jest.mock('../platform/uploadTask', () => require('../platform/testing/fakeFiles').uploadTaskModule);
 
 // The online flag, switched by the test.

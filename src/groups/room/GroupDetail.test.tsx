@@ -9,6 +9,7 @@ import { rawRequest } from '../../../e2e/backend/httpClient';
 import { clearTokens } from '../../api/client';
 import { putFile as putOnDisk } from '../../platform/testing/fakeFiles';
 import { expectKeptForAuthor } from '../../testing/keptForAuthor';
+import { picked as mockPicked } from '../../testing/pickedDocument';
 import { holdUpload, TICKETS } from '../../testing/signInSwitch';
 import { allAnswered } from '../../testing/answered';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
@@ -41,13 +42,7 @@ jest.mock('./GroupMessageRow', () => {
   return { ...actual, GroupMessageRow: Counted };
 });
 
-const mockPicked: { current: unknown; opened: number } = { current: null, opened: 0 };
-jest.mock('../../platform/documentPicker', () => ({
-  pickDocument: async () => {
-    mockPicked.opened += 1;
-    return mockPicked.current;
-  },
-}));
+jest.mock('../../platform/documentPicker', () => require('../../testing/pickedDocument').documentPickerModule);
 jest.mock('../../platform/uploadTask', () => require('../../platform/testing/fakeFiles').uploadTaskModule);
 
 // The online flag, switched by the test.
