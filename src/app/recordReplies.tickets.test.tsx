@@ -5,7 +5,7 @@ import { dropCache } from '../session/cache';
 import { loadRouteCode, ROUTE_CODE_LIMIT_MS } from '../testing/openRoute';
 import { signInAs, useChromeStandIn } from '../testing/stackScreens';
 import { expectDrawnWhole, openWithReply } from '../testing/replyDrawn';
-import { brokenTexts, wrongKindCases } from '../testing/wrongKinds';
+import { brokenTexts, wrongKindCasesEach } from '../testing/wrongKinds';
 import { logIn } from '../tickets/organiserSession';
 import { orderRoute } from '../tickets/orderHandles';
 import { setOrganiserOwner, setTicketOwner } from '../tickets/owner';
@@ -22,9 +22,9 @@ const page = (...rows: Row[]) => ({ count: rows.length, next: null, results: row
 const listed = (fields: string[]) => fields.map((f) => `results[].${f}`);
 const later = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
 
-// The ticketing screens, each given one reply with every field it draws of one wrong kind at once:
-// the route, the reply (method, path, record), the fields it draws, the other replies the screen
-// asks for, and what the organiser does once it has drawn.
+// The ticketing screens, each given one reply with every field it draws of one wrong kind, at once
+// and one field at a time: the route, the reply (method, path, record), the fields it draws, the
+// other replies the screen asks for, and what the organiser does once it has drawn.
 const EVENT_FIELDS = [
   'slug', 'title', 'description', 'category', 'organiser', 'poster', 'poster_width', 'poster_height', 'venue', 'city', 'kind', 'status', 'starts_at',
   'ends_at', 'on_sale', 'min_price', 'raised', 'goal_amount', 'supporters',
@@ -79,7 +79,7 @@ const SCREENS_OF_KINDS: Record<string, KindCase> = {
     params: {},
     path: `${TIX}/public/events/`,
     record: page(EVENT, FUND, { ...EVENT, slug: 'youth-camp', title: 'Youth Camp' }),
-    fields: listed(EVENT_FIELDS.filter((f) => f !== 'slug')),
+    fields: ['results', 'next', ...listed(EVENT_FIELDS)],
     shows: 'Youth Camp',
   },
   'an event page': {
@@ -104,8 +104,17 @@ const SCREENS_OF_KINDS: Record<string, KindCase> = {
     params: { slug: 'roof-fund', title: 'Roof fund' },
     path: `${TIX}/public/events/roof-fund/supporters/`,
     record: page(SUPPORTER, { ...SUPPORTER, name: 'Ben', ticket_type: 'VIP', quantity: 2 }),
-    fields: listed(['name', 'phone', 'paid_at', 'amount', 'ticket_type', 'quantity']),
+    fields: ['results', 'count', 'next', ...listed(['name', 'phone', 'paid_at', 'amount', 'ticket_type', 'quantity'])],
     shows: 'Ann',
+  },
+  "a fundraiser's first supporters": {
+    route: 'TicketFundraiser',
+    params: { slug: 'roof-fund' },
+    path: `${TIX}/public/events/roof-fund/supporters/`,
+    record: page(SUPPORTER, { ...SUPPORTER, name: 'Ben', ticket_type: 'VIP', quantity: 2 }),
+    fields: ['results', 'count', ...listed(['name', 'phone', 'paid_at', 'amount', 'ticket_type', 'quantity'])],
+    shows: 'Ann',
+    others: [{ path: `${TIX}/public/events/roof-fund/`, body: { ...FUND, show_supporters: true, show_total: true } }],
   },
   'an order': {
     route: 'TicketOrder',
@@ -136,7 +145,7 @@ const SCREENS_OF_KINDS: Record<string, KindCase> = {
     params: {},
     path: `${TIX}/organiser/tills/`,
     record: page(TILL),
-    fields: listed(['till_number', 'business_name', 'status', 'status_label', 'note']),
+    fields: ['results', ...listed(['till_number', 'business_name', 'status', 'status_label', 'note'])],
     shows: 'Kilimani Choir',
   },
   "the organiser's events": {
@@ -144,7 +153,7 @@ const SCREENS_OF_KINDS: Record<string, KindCase> = {
     params: {},
     path: `${TIX}/organiser/events/`,
     record: page(HOSTED_EVENT, { ...HOSTED_EVENT, id: 901, kind: 'fundraiser', category: 'community', review_status: 'rejected', status: 'draft' }),
-    fields: listed(HOSTED_FIELDS),
+    fields: ['results', ...listed(HOSTED_FIELDS)],
     shows: 'Gospel Night',
   },
   "an event's summary": {
@@ -157,6 +166,14 @@ const SCREENS_OF_KINDS: Record<string, KindCase> = {
     others: [{ path: HOSTED, body: HOSTED_EVENT }],
   },
 
+  'an event to edit': {
+    route: 'TicketEditEvent',
+    params: { id: 900 },
+    path: HOSTED,
+    record: { ...HOSTED_EVENT, id: 900, review_status: 'rejected', review_note: 'Fix the date', sales_end_at: later(9), suggested_amounts: [500, 1000] },
+    fields: [...HOSTED_FIELDS, 'description', 'category', 'ends_at', 'sales_end_at', 'suggested_amounts', 'show_supporters', 'show_total', 'poster_width'],
+    shows: 'Fix the date',
+  },
   'an event to manage': {
     route: 'TicketManageEvent',
     params: { id: 900 },
@@ -171,7 +188,7 @@ const SCREENS_OF_KINDS: Record<string, KindCase> = {
     params: { id: 900, title: 'Gospel Night' },
     path: `${HOSTED}payments/`,
     record: page(PAYMENT),
-    fields: listed(['buyer_name', 'phone', 'quantity', 'ticket_type', 'amount', 'paid_at', 'mpesa_receipt']),
+    fields: ['results', 'count', 'next', ...listed(['buyer_name', 'phone', 'quantity', 'ticket_type', 'amount', 'paid_at', 'mpesa_receipt'])],
     shows: 'Ann',
   },
   "the door's ticket list": {
@@ -179,7 +196,7 @@ const SCREENS_OF_KINDS: Record<string, KindCase> = {
     params: { id: 900, title: 'Gospel Night' },
     path: `${HOSTED}tickets/`,
     record: { ...page(GATE_TICKET), server_time: later(0) },
-    fields: ['server_time', ...listed(['ticket_type', 'buyer_name', 'checked_in_at'])],
+    fields: ['server_time', 'results', ...listed(['code', 'ticket_type', 'buyer_name', 'checked_in_at'])],
     shows: 'VIP',
     others: [{ method: 'POST', path: CHECKIN, body: { result: 'admitted' } }],
     then: checkCode,
@@ -229,10 +246,10 @@ it.each(Object.entries(SCREENS_OF_KINDS))('%s as it should come is drawn', async
 });
 
 const KIND_CASES = Object.entries(SCREENS_OF_KINDS).flatMap(([name, c]) =>
-  wrongKindCases(c.record, c.fields).map(([kind, body]) => [name, kind, c, body] as const),
+  wrongKindCasesEach(c.record, c.fields).map(([kind, body]) => [name, kind, c, body] as const),
 );
 
-it.each(KIND_CASES)('%s given %s in every field it draws draws no broken text', async (_name, _kind, c, body) => {
+it.each(KIND_CASES)('%s given %s draws no broken text', async (_name, _kind, c, body) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await open(c, body);
   expectDrawnWhole(/couldn.t load|Something went wrong/i);

@@ -24,8 +24,11 @@ export function fetchEvents(filters: { search?: string; city?: string | null; pa
 const readSupporter = textRows(['name', 'ticket_type', 'phone'], ['amount', 'quantity'], { paid_at: asString });
 const ORDER_TEXT = ['code', 'kind', 'status', 'message', 'mpesa_receipt', 'event', 'event_slug', 'venue', 'ticket_type'];
 
+// The list's count is drawn beside it and its next address asked for, so they are a number and a text.
 export const fetchSupporters = (slug: string, page?: number | null) =>
-  request<Page<TixSupporter>>(`public/events/${seg(slug)}/supporters/${query({ page })}`).then((reply) => readPage('Tickets', reply, readSupporter));
+  request<Page<TixSupporter>>(`public/events/${seg(slug)}/supporters/${query({ page })}`).then((reply) =>
+    withText(readPage('Tickets', reply, readSupporter), [], ['count'], { next: asString }),
+  );
 
 export const fetchEvent = (slug: string) => request<TixEvent>(`public/events/${seg(slug)}/`).then(readableEvent);
 
@@ -55,8 +58,15 @@ const readTicket = (row: Row) => {
   const ticket = withText(row, ['code'], [], { checked_in: asFlag });
   return ticket.code ? ticket : null;
 };
+// A code is one ticket: a code listed twice gets one stub.
+const oncePerCode = (order: TixOrder): TixOrder => {
+  const tickets = order?.tickets;
+  if (!Array.isArray(tickets)) return order;
+  const once = tickets.filter((ticket, at) => tickets.findIndex((other) => other.code === ticket.code) === at);
+  return once.length === tickets.length ? order : { ...order, tickets: once };
+};
 const readableOrder = (order: TixOrder) =>
-  readListField('Tickets', withText(order, ORDER_TEXT, ['amount', 'quantity'], { starts_at: asString, cached_at: asString }), 'tickets', readTicket);
+  oncePerCode(readListField('Tickets', withText(order, ORDER_TEXT, ['amount', 'quantity'], { starts_at: asString, cached_at: asString }), 'tickets', readTicket));
 
 export const fetchOrder = (reference: string) => request<TixOrder>(`public/orders/${seg(reference)}/`).then(readableOrder);
 
