@@ -1,4 +1,4 @@
-import { asId, asRecord, asText, pageRows, readListField, readPage, readRows, rowWith, textRows, withText } from './rows';
+import { asId, asRecord, oncePer, asText, pageRows, readListField, readPage, readRows, rowWith, textRows, withText } from './rows';
 
 const good = { id: 1, title: 'Kept' };
 const sparse = { id: 2 };
@@ -167,5 +167,20 @@ describe('an id', () => {
     ['null', null, undefined],
   ])('reads %s', (_, value, read) => {
     expect(asId(value)).toEqual(read);
+  });
+});
+
+describe('a list keyed by a field', () => {
+  it.each([
+    ['keeps rows of different keys', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    ['keeps the first of two rows with one key', [{ id: 1, n: 'a' }, { id: 1, n: 'b' }], [{ id: 1, n: 'a' }]],
+    ['takes a number and its text for one key', [{ id: 1 }, { id: '1' }], [{ id: 1 }]],
+    ['keeps rows without the key for their reader to judge', [{ n: 'a' }, { n: 'b' }], [{ n: 'a' }, { n: 'b' }]],
+  ])('%s', (_, rows, kept) => {
+    expect(readRows('Area', rows, oncePer('id'))).toEqual(kept);
+  });
+
+  it('reads each row with its reader first', () => {
+    expect(readRows('Area', [{ id: 1, title: 'a' }, { id: 1, title: 'b' }, { id: 2 }], oncePer('id', rowWith(['title'])))).toEqual([{ id: 1, title: 'a' }]);
   });
 });

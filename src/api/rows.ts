@@ -212,3 +212,17 @@ function hasField(record: unknown, name: string): boolean {
 // digits stays as it came; anything else counts as missing.
 export const asId = (value: unknown): number | string | undefined =>
   (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) || (typeof value === 'string' && /^\d+$/.test(value)) ? value : undefined;
+
+// A reader for the rows of one list keyed by a field (an id, a ticket's code): a row whose key came
+// before in the list is the same row, and is left out. Make one for each list it reads.
+export function oncePer<T = Row>(field: string, read?: RowReader<T>): RowReader<T> {
+  const seen = new Set<string>();
+  return (row, index) => {
+    const out = read ? read(row, index) : (row as T);
+    if (!isRow(out) || out[field] == null) return out;
+    const key = String(out[field]);
+    if (seen.has(key)) return null;
+    seen.add(key);
+    return out;
+  };
+}
