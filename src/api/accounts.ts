@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { apiRequest, getAuthToken } from './client';
+import { apiRequest, getAuthToken, type SendSession } from './client';
 import { readMusic, type PlaylistRecord, type TrackRecord } from './music';
 import { path } from './path';
 import { PUSH_TOKEN_KEY } from './pushTokenKey';
@@ -150,8 +150,8 @@ export async function fetchProfile(): Promise<Profile> {
   return readOne(await apiRequest<Profile>('get', '/profiles/me/'), readProfile);
 }
 
-export async function updateProfile(fields: Fields): Promise<Profile> {
-  return apiRequest<Profile>('patch', '/profiles/update_me/', fields);
+export async function updateProfile(fields: Fields, session?: SendSession): Promise<Profile> {
+  return apiRequest<Profile>('patch', '/profiles/update_me/', fields, { session });
 }
 
 export async function updateProfileFields(fields: Fields): Promise<Profile> {

@@ -230,22 +230,22 @@ export async function fetchGroupDetails(slug: string): Promise<Group> {
 // --- creating, editing, joining and leaving
 
 // Sent straight on the shared client; failures throw the server's body, not an ApiError.
-export async function createGroup(form: FormData): Promise<Group> {
-  return readOne(await createOnPath<Group>('/groups/', form), readGroup);
+export async function createGroup(form: FormData, session?: SendSession): Promise<Group> {
+  return readOne(await createOnPath<Group>('/groups/', form, session), readGroup);
 }
 
-export async function createCommunity(form: FormData): Promise<Group> {
-  return readOne(await createOnPath<Group>('/communities/', form), readGroup);
+export async function createCommunity(form: FormData, session?: SendSession): Promise<Group> {
+  return readOne(await createOnPath<Group>('/communities/', form, session), readGroup);
 }
 
 const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' }, rawBody: true };
 
-export async function updateGroup(slug: string, form: FormData): Promise<Group> {
-  return readOne(await apiRequest<Group>('patch', path`/groups/${slug}/`, form, MULTIPART), readGroup);
+export async function updateGroup(slug: string, form: FormData, session?: SendSession): Promise<Group> {
+  return readOne(await apiRequest<Group>('patch', path`/groups/${slug}/`, form, { ...MULTIPART, session }), readGroup);
 }
 
-export async function updateCommunity(slug: string, form: FormData): Promise<Group> {
-  return readOne(await apiRequest<Group>('patch', path`/communities/${slug}/`, form, MULTIPART), readGroup);
+export async function updateCommunity(slug: string, form: FormData, session?: SendSession): Promise<Group> {
+  return readOne(await apiRequest<Group>('patch', path`/communities/${slug}/`, form, { ...MULTIPART, session }), readGroup);
 }
 
 export async function deleteGroup(slug: string): Promise<{ success: true }> {

@@ -1,4 +1,4 @@
-import { apiRequest } from './client';
+import { apiRequest, type SendSession } from './client';
 import { compact, path } from './path';
 import { asFlag, asNumber, asNumbers, asRecord, asRows, asString, asText, asTexts, asWord, each, isRow, PERSON_TEXT, pageRows, readOne, readPage, readRows, textRows, under, withRows, withText } from './rows';
 import type { Id, Page } from './types';
@@ -272,8 +272,8 @@ export async function createPlaylist(name: string, fields: Fields = {}): Promise
   return readOne(await apiRequest<PlaylistRecord>('post', '/playlists/', { name, ...fields }), readCollection);
 }
 
-export async function updatePlaylist(id: Id, fields: Fields): Promise<PlaylistRecord> {
-  return readOne(await apiRequest<PlaylistRecord>('patch', path`/playlists/${id}/`, fields), readCollection);
+export async function updatePlaylist(id: Id, fields: Fields, session?: SendSession): Promise<PlaylistRecord> {
+  return readOne(await apiRequest<PlaylistRecord>('patch', path`/playlists/${id}/`, fields, { session }), readCollection);
 }
 
 export async function deletePlaylist(id: Id): Promise<unknown> {
@@ -322,8 +322,8 @@ export async function createAlbum(record: Fields): Promise<AlbumRecord> {
   return readOne(await apiRequest<AlbumRecord>('post', '/albums/', record), readCollection);
 }
 
-export async function updateAlbum(id: Id, fields: Fields): Promise<AlbumRecord> {
-  return readOne(await apiRequest<AlbumRecord>('patch', path`/albums/${id}/`, fields), readCollection);
+export async function updateAlbum(id: Id, fields: Fields, session?: SendSession): Promise<AlbumRecord> {
+  return readOne(await apiRequest<AlbumRecord>('patch', path`/albums/${id}/`, fields, { session }), readCollection);
 }
 
 export async function deleteAlbum(id: Id): Promise<unknown> {

@@ -1,5 +1,5 @@
 // Singles area: the member's own singles profile, meeting people, and the singles community.
-import { apiRequest } from './client';
+import { apiRequest, type SendSession } from './client';
 import { path } from './path';
 import type { Id } from './types';
 import {
@@ -174,8 +174,8 @@ export async function pauseSinglesProfile(paused: boolean): Promise<Reply> {
 }
 
 // The form's field "image" holds the picture.
-export async function addSinglesPhoto(form: FormData): Promise<Reply> {
-  return apiRequest('post', '/singles/me/photos/', form, MULTIPART);
+export async function addSinglesPhoto(form: FormData, session?: SendSession): Promise<Reply> {
+  return apiRequest('post', '/singles/me/photos/', form, { ...MULTIPART, session });
 }
 
 export async function removeSinglesPhoto(photoId: Id): Promise<Reply> {
@@ -201,8 +201,8 @@ export async function fetchSinglesVerify(): Promise<{
 }
 
 // Fields "image" and "gesture"; a stale gesture is refused with code "gesture_expired".
-export async function sendSinglesSelfie(form: FormData): Promise<Reply> {
-  return apiRequest('post', '/singles/me/verify/', form, MULTIPART);
+export async function sendSinglesSelfie(form: FormData, session?: SendSession): Promise<Reply> {
+  return apiRequest('post', '/singles/me/verify/', form, { ...MULTIPART, session });
 }
 
 // ---- Meeting people
