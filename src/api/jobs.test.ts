@@ -169,7 +169,7 @@ describe('reading a job post where its fields are of the wrong kind', () => {
 
   const clean = { id: 12, title: 'Nurse', mine: false, saved: true, verified: true, sabbath_respected: true, can_renew: false, applied: 'viewed', views: 4, applications: 2 };
   // A field, a wrong value for it, and what the post then holds there: a flag counts only when it
-  // is true or false, and `applied` only as a status text.
+  // is true or false, and `applied` only as a known step of an application.
   const wrong: [string, unknown, unknown][] = [
     ['mine', 'false', undefined],
     ['mine', 1, undefined],
@@ -181,6 +181,7 @@ describe('reading a job post where its fields are of the wrong kind', () => {
     ['applied', ['viewed'], undefined],
     ['applied', 3, undefined],
     ['applied', true, undefined],
+    ['applied', 'archived', undefined],
     ['views', { n: 4 }, undefined],
     ['applications', '2', undefined],
   ];
@@ -203,5 +204,38 @@ describe('reading a job post where its fields are of the wrong kind', () => {
   it.each(readers)('%s that is well formed comes back as it came', async (_where, method, path, wrap, call, postOf) => {
     standIn.current.script({ method, path, body: wrap(clean) });
     expect(postOf(await call())).toEqual(clean);
+  });
+});
+
+describe("reading an application's status", () => {
+  beforeEach(async () => {
+    const { access, refresh } = standIn.current.state.issueTokens(12);
+    await storeTokens(access, refresh);
+  });
+
+  // Every way an application reaches a screen: her list, the employer's list and page, and the
+  // replies to a withdrawal and a move to another step.
+  const readers: [string, string, string, (row: unknown) => unknown, () => Promise<any>, (r: any) => any][] = [
+    ['her applications', 'GET', '/api/jobs/applications/', (row) => ({ results: [row], next: null }), () => fetchMyApplications(), (r) => r.results[0]],
+    ['a withdrawal', 'POST', '/api/jobs/applications/40/withdraw/', (row) => row, () => withdrawApplication(40), (r) => r],
+    ["a post's applicants", 'GET', '/api/jobs/12/applicants/', (row) => ({ results: [row], next: null }), () => fetchJobApplicants(12), (r) => r.results[0]],
+    ['an applicant', 'GET', '/api/jobs/applicants/40/', (row) => row, () => fetchJobApplicant(40), (r) => r],
+    ['a move to a step', 'POST', '/api/jobs/applicants/40/status/', (row) => row, () => setJobApplicantStatus(40, 'offer'), (r) => r],
+  ];
+  const statuses: [unknown, unknown][] = [
+    ['interview', 'interview'],
+    ['withdrawn', 'withdrawn'],
+    ['archived', undefined],
+    [3, undefined],
+    [{ key: 'offer' }, undefined],
+    [['offer'], undefined],
+  ];
+  const cases = readers.flatMap((reader) => statuses.map(([value, read]) => [reader[0], value, read, reader] as const));
+
+  it.each(cases)('%s reads the status %p as %p', async (_where, value, read, [, method, path, wrap, call, rowOf]) => {
+    standIn.current.script({ method, path, body: wrap({ id: 40, status: value, name: 'Ann' }) });
+    const row = rowOf(await call());
+    expect(row.status).toEqual(read);
+    expect(row.name).toBe('Ann');
   });
 });

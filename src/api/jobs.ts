@@ -4,9 +4,10 @@ import { appendFormFile } from '../platform/formFiles';
 import { apiRequest } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';
+import { APPLICATION_STATUSES, CATEGORIES, PAY_PERIODS, TYPES, WORKPLACES } from './jobWords';
 import {
-  asCounts, asFigure, asFlag, asRecord, asString, asText, asTexts, asWord, each, inside, type Kind, PERSON_TEXT, readListField, readOne, readPage, readRows,
-  type Row, textRows, under,
+  asCounts, asFigure, asFlag, asId, asRecord, asString, asText, asTexts, asWord, each, inside, type Kind, PERSON_TEXT, readListField, readOne, readPage,
+  readRows, type Row, oncePer, rowWith, type RowReader, textRows, under, withText,
 } from './rows';
 
 const AREA = 'Jobs';
@@ -199,14 +200,18 @@ const readItem = textRows([
 const readItems: Kind = (value) => readRows(AREA, value, readItem);
 // A post's state is one of its known words (anything else draws no state). A flag counts only when
 // it is true or false: `mine: "false"` is not her own post. `applied` is the status of her
-// application, a text; anything else is no application.
+// application, a known step; anything else is no application.
 const POST_STATES = ['draft', 'pending', 'live', 'rejected', 'closed', 'expired', 'deadline'];
 const POST_FLAGS = ['mine', 'saved', 'verified', 'sabbath_respected', 'can_renew'];
-// The category, job type, workplace and pay period name keys of the app's own: a number names none.
-const POST_KEYS = ['category', 'job_type', 'workplace', 'pay_period'];
+// The category, job type, workplace and pay period name keys of the app's own: any other word or
+// kind names none.
 const POST_KINDS = {
   ...each(asFlag, POST_FLAGS),
-  ...each(asString, ['applied', ...POST_KEYS]),
+  applied: asWord(APPLICATION_STATUSES),
+  category: asWord(CATEGORIES),
+  job_type: asWord(TYPES),
+  workplace: asWord(WORKPLACES),
+  pay_period: asWord(PAY_PERIODS),
   state: asWord(POST_STATES),
   ...each(asFigure, ['pay_min', 'pay_max']),
 };
@@ -222,6 +227,16 @@ export const readJobsRow = textRows<any>(JOBS_TEXT, ['applicants_count', 'views_
   documents: asTexts,
   ...each(asRecord, ['organization', 'profile', 'job', 'user', 'applicant', 'poster']),
 });
+// A row of a list is opened and keyed by its id: a row without one it can read is left out, and
+// so is a row whose id came before. A new reader for each list read.
+const keyedRows =
+  (read: RowReader<unknown>) =>
+  (): RowReader<unknown> =>
+    oncePer('id', rowWith(['id'], (row, index) => read(withText(row, [], [], { id: asId }), index)));
+const jobRows = keyedRows(readJobsRow);
+// An application's status is one of its known steps, to the member who applied and to the employer.
+const readApplication: RowReader<any> = (row, index) => withText(readJobsRow(row, index), [], [], { status: asWord(APPLICATION_STATUSES) });
+const applicationRows = keyedRows(readApplication);
 const readJob = async (reply: Promise<JobPost>): Promise<JobPost> => readOne(await reply, readJobsRow);
 // Any other one-record reply (an applicant, a person, a profile, an alert) is read as a row is.
 const readReply = async <T>(reply: Promise<T>): Promise<T> => readOne(await reply, readJobsRow);
@@ -237,11 +252,11 @@ const readHome = textRows(['me.country'], under('me', ME_COUNTS), {
 // ---- Job posts
 
 export async function fetchJobsHome(): Promise<JobsHome> {
-  return readListField(AREA, readOne(await apiRequest<JobsHome>('get', '/jobs/home/'), readHome), 'featured', readJobsRow);
+  return readListField(AREA, readOne(await apiRequest<JobsHome>('get', '/jobs/home/'), readHome), 'featured', jobRows());
 }
 
 export async function fetchJobs(filters: Fields = {}, page = 1): Promise<JobPage<JobPost>> {
-  return readPage(AREA, await apiRequest('get', '/jobs/', null, { params: { ...clean(filters), page } }), readJobsRow);
+  return readPage(AREA, await apiRequest('get', '/jobs/', null, { params: { ...clean(filters), page } }), jobRows());
 }
 
 export async function fetchJob(jobId: Id): Promise<JobPost> {
@@ -249,7 +264,7 @@ export async function fetchJob(jobId: Id): Promise<JobPost> {
 }
 
 export async function fetchSimilarJobs(jobId: Id): Promise<JobPost[]> {
-  return readPage(AREA, await apiRequest('get', path`/jobs/${jobId}/similar/`), readJobsRow);
+  return readPage(AREA, await apiRequest('get', path`/jobs/${jobId}/similar/`), jobRows());
 }
 
 // `submit` true sends the post for review at once; false keeps a draft.
@@ -282,7 +297,7 @@ export async function deleteJob(jobId: Id): Promise<Reply> {
 }
 
 export async function fetchMyJobs(page = 1): Promise<JobPage<JobPost>> {
-  return readPage(AREA, await apiRequest('get', '/jobs/mine/', null, { params: { page } }), readJobsRow);
+  return readPage(AREA, await apiRequest('get', '/jobs/mine/', null, { params: { page } }), jobRows());
 }
 
 export async function saveJob(jobId: Id, saved: boolean = true): Promise<Reply> {
@@ -290,13 +305,13 @@ export async function saveJob(jobId: Id, saved: boolean = true): Promise<Reply> 
 }
 
 export async function fetchSavedJobs(page = 1): Promise<JobPage<JobPost>> {
-  return readPage(AREA, await apiRequest('get', '/jobs/saved/', null, { params: { page } }), readJobsRow);
+  return readPage(AREA, await apiRequest('get', '/jobs/saved/', null, { params: { page } }), jobRows());
 }
 
 // ---- Alerts and employer verification
 
 export async function fetchJobAlerts(): Promise<JobAlert[]> {
-  return readPage(AREA, await apiRequest('get', '/jobs/alerts/'), readJobsRow);
+  return readPage(AREA, await apiRequest('get', '/jobs/alerts/'), jobRows());
 }
 
 export async function createJobAlert(alert: Omit<JobAlert, 'id'>): Promise<JobAlert> {
@@ -358,11 +373,11 @@ export async function applyForJob(jobId: Id, coverNote?: string | null): Promise
 }
 
 export async function fetchMyApplications(page = 1): Promise<JobPage<JobApplication>> {
-  return readPage(AREA, await apiRequest('get', '/jobs/applications/', null, { params: { page } }), readJobsRow);
+  return readPage(AREA, await apiRequest('get', '/jobs/applications/', null, { params: { page } }), applicationRows());
 }
 
 export async function withdrawApplication(applicationId: Id): Promise<JobApplication> {
-  return readReply(apiRequest<JobApplication>('post', path`/jobs/applications/${applicationId}/withdraw/`));
+  return readOne(await apiRequest<JobApplication>('post', path`/jobs/applications/${applicationId}/withdraw/`), readApplication);
 }
 
 export async function fetchJobApplicants(
@@ -370,9 +385,9 @@ export async function fetchJobApplicants(
   status?: string | null,
   page = 1,
 ): Promise<JobPage<JobApplicant>> {
-  return readPage(AREA, await apiRequest('get', path`/jobs/${jobId}/applicants/`, null, {
-    params: compact({ page, status }),
-  }), readJobsRow);
+  const reply = await apiRequest('get', path`/jobs/${jobId}/applicants/`, null, { params: compact({ page, status }) });
+  // Beside the rows: the post's title and its count of applicants at each step.
+  return withText(readPage(AREA, reply, applicationRows()), ['job.title'], [], { job: asRecord, counts: asCounts });
 }
 
 // The CSV comes back exactly as sent, never parsed, even when it happens to read as JSON.
@@ -391,14 +406,14 @@ export async function rejectJobApplicants(jobId: Id, applicationIds: Id[]): Prom
 }
 
 export async function fetchJobApplicant(applicationId: Id): Promise<JobApplicant> {
-  return readReply(apiRequest<JobApplicant>('get', path`/jobs/applicants/${applicationId}/`));
+  return readOne(await apiRequest<JobApplicant>('get', path`/jobs/applicants/${applicationId}/`), readApplication);
 }
 
 export async function setJobApplicantStatus(
   applicationId: Id,
   status: ApplicantStatus,
 ): Promise<JobApplicant> {
-  return readReply(apiRequest<JobApplicant>('post', path`/jobs/applicants/${applicationId}/status/`, { status }));
+  return readOne(await apiRequest<JobApplicant>('post', path`/jobs/applicants/${applicationId}/status/`, { status }), readApplication);
 }
 
 export async function setJobApplicantNote(applicationId: Id, note: string): Promise<Reply> {
@@ -441,7 +456,7 @@ export async function messageTalent(userId: Id): Promise<JobConversation> {
 }
 
 export async function fetchJobReferences(): Promise<JobReference[]> {
-  return readPage(AREA, await apiRequest('get', '/jobs/references/'), readJobsRow);
+  return readPage(AREA, await apiRequest('get', '/jobs/references/'), jobRows());
 }
 
 export async function askJobReference(

@@ -1,6 +1,6 @@
 import { getRandomValues } from 'expo-crypto';
 
-import { asFlag, asString, readListField, readPage, textRows, withText, type Row } from '../api/rows';
+import { asFlag, asString, oncePer, readListField, readPage, textRows, withText, type Row } from '../api/rows';
 import { query, request } from './client';
 import { readableEvent } from './readEvent';
 import type { Page, TixEvent, TixOrder, TixSupporter } from './records';
@@ -59,14 +59,8 @@ const readTicket = (row: Row) => {
   return ticket.code ? ticket : null;
 };
 // A code is one ticket: a code listed twice gets one stub.
-const oncePerCode = (order: TixOrder): TixOrder => {
-  const tickets = order?.tickets;
-  if (!Array.isArray(tickets)) return order;
-  const once = tickets.filter((ticket, at) => tickets.findIndex((other) => other.code === ticket.code) === at);
-  return once.length === tickets.length ? order : { ...order, tickets: once };
-};
 const readableOrder = (order: TixOrder) =>
-  oncePerCode(readListField('Tickets', withText(order, ORDER_TEXT, ['amount', 'quantity'], { starts_at: asString, cached_at: asString }), 'tickets', readTicket));
+  readListField('Tickets', withText(order, ORDER_TEXT, ['amount', 'quantity'], { starts_at: asString, cached_at: asString }), 'tickets', oncePer('code', readTicket));
 
 export const fetchOrder = (reference: string) => request<TixOrder>(`public/orders/${seg(reference)}/`).then(readableOrder);
 

@@ -5,20 +5,7 @@ import { localeDateString, MONTH_DAY } from '../../utils/formatters';
 
 // The jobs board's vocabulary, palette and text helpers. No state, no backend calls.
 
-export const CATEGORIES = [
-  'education',
-  'health',
-  'ministry',
-  'business',
-  'tech',
-  'media',
-  'hospitality',
-  'trades',
-  'agriculture',
-  'office',
-  'finance',
-  'other',
-] as const;
+export { CATEGORIES, PAY_PERIODS, TYPES, WORKPLACES } from '../../api/jobWords';
 
 export const CATEGORY_ICON: Record<string, string> = {
   education: 'school-outline',
@@ -35,14 +22,11 @@ export const CATEGORY_ICON: Record<string, string> = {
   other: 'dots-horizontal-circle-outline',
 };
 
-export const TYPES = ['full_time', 'part_time', 'contract', 'internship', 'volunteer'] as const;
-export const WORKPLACES = ['onsite', 'remote', 'hybrid'] as const;
 export const WORKPLACE_ICON: Record<string, string> = {
   onsite: 'location-outline',
   remote: 'globe-outline',
   hybrid: 'git-compare-outline',
 };
-export const PAY_PERIODS = ['hour', 'day', 'week', 'month', 'year', 'total'] as const;
 export const EMPLOYER_STATUSES = ['shortlisted', 'interview', 'offer', 'hired', 'not_selected'] as const;
 export const SAFETY_TIPS = ['noFees', 'meetSafely', 'checkEmployer', 'keepInApp', 'report'] as const;
 
