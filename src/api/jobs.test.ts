@@ -169,7 +169,8 @@ describe('reading a job post where its fields are of the wrong kind', () => {
 
   const clean = { id: 12, title: 'Nurse', mine: false, saved: true, verified: true, sabbath_respected: true, can_renew: false, applied: 'viewed', views: 4, applications: 2 };
   // A field, a wrong value for it, and what the post then holds there: a flag counts only when it
-  // is true or false, and `applied` only as a known step of an application.
+  // is true or false, `applied` only as a known step of an application, and a word that names a
+  // category, a job type or a workplace only as one the app has a name for.
   const wrong: [string, unknown, unknown][] = [
     ['mine', 'false', undefined],
     ['mine', 1, undefined],
@@ -182,6 +183,9 @@ describe('reading a job post where its fields are of the wrong kind', () => {
     ['applied', 3, undefined],
     ['applied', true, undefined],
     ['applied', 'archived', undefined],
+    ['category', 'music', undefined],
+    ['workplace', 'on_site', undefined],
+    ['job_type', 42, undefined],
     ['views', { n: 4 }, undefined],
     ['applications', '2', undefined],
   ];
