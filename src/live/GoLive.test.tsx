@@ -81,6 +81,7 @@ it('uploads the picked thumbnail as a cover and sends its address; cancelling ke
   expect(upload.uploadMedia).toHaveBeenCalledWith(
     { uri: 'file:///pic.jpg#small', name: expect.stringMatching(/^live_banner_\d+\.jpg$/), type: 'image/jpeg' },
     'cover',
+    { session: expect.any(Number) },
   );
   await act(async () => uploads[0](true));
   await pickBanner();

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { beginSend } from '../api/client';
 import { uploadMedia } from '../api/upload';
 import { pickCroppedPhoto } from '../platform/photoPicker';
 import { compressImage } from '../utils/imageCompression';
@@ -14,11 +15,13 @@ export function useBanner(initial: string, onFailed: (message: string | null) =>
   const pick = useCallback(async () => {
     try {
       await prepare(async () => {
+        // The banner goes up only as the member who began to pick it.
+        const session = beginSend();
         const uri = await pickCroppedPhoto([16, 9], 0.85);
         if (!uri) return;
         setBanner({ url: '', uploading: true });
         const small = await compressImage(uri, { maxWidth: 1280, quality: 0.72 });
-        const sent = await uploadMedia({ uri: small.uri, name: `live_banner_${Date.now()}.jpg`, type: 'image/jpeg' }, 'cover');
+        const sent = await uploadMedia({ uri: small.uri, name: `live_banner_${Date.now()}.jpg`, type: 'image/jpeg' }, 'cover', { session });
         setBanner({ url: sent.url, uploading: false });
       });
     } catch (error) {

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { type ChurchNotice, createNotice, updateNotice } from '../../api/church';
+import { beginSend } from '../../api/client';
 import { uploadMedia } from '../../api/upload';
 import { notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
@@ -33,6 +34,8 @@ export function useNoticeForm(t: TFunction, onSaved: () => void) {
 
   const pickCover = useCallback(async () => {
     if (busy.current.uploading) return;
+    // The cover goes up only as the member who began to pick it.
+    const session = beginSend();
     if (!(await requestPhotoAccess().catch(() => false))) {
       notify(t('chat.permissionRequired'), t('chat.permissionPhotos'));
       return;
@@ -47,6 +50,7 @@ export function useNoticeForm(t: TFunction, onSaved: () => void) {
         const uploaded = await uploadMedia(
           { uri: small.uri, name: `notice_${Date.now()}.jpg`, mimeType: 'image/jpeg' },
           'cover',
+          { session },
         );
         change({
           cover: uploaded?.url || '',

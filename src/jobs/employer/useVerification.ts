@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { beginSend } from '../../api/client';
 import { type EmployerVerification, fetchJobVerification, requestJobVerification } from '../../api/jobs';
 import { uploadMedia } from '../../api/upload';
 import { notify } from '../../components/dialogs';
@@ -53,6 +54,8 @@ export function useVerification(t: TFunction) {
 
   const addDoc = useCallback(async () => {
     if (uploading || docs.length >= DOCS_MAX) return;
+    // The paper goes up only as the member who began to add it.
+    const session = beginSend();
     let picked: string | null;
     try {
       if (!(await requestPhotoAccess())) return;
@@ -64,7 +67,7 @@ export function useVerification(t: TFunction) {
     setUploading(true);
     try {
       const small = await compressImage(picked, { maxWidth: DOC_WIDTH, quality: DOC_QUALITY });
-      const done = await uploadMedia({ uri: small.uri, name: `job_verify_${Date.now()}.jpg`, mimeType: 'image/jpeg' }, 'cover');
+      const done = await uploadMedia({ uri: small.uri, name: `job_verify_${Date.now()}.jpg`, mimeType: 'image/jpeg' }, 'cover', { session });
       if (done.url) setDocs((now) => [...now, { url: done.url, local: small.uri }].slice(0, DOCS_MAX));
     } catch (error) {
       failed(error);
