@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { beginSend } from '../../api/client';
 import type { PlaylistRecord } from '../../api/music';
 import { EmojiTextInput } from '../../components/emoji/EmojiTextInput';
 import { KeyboardSheetPad } from '../../components/sheets/KeyboardSheetPad';
@@ -60,8 +61,9 @@ export function EditPlaylistSheet({ visible, playlist, onClose, onSaved, onDelet
   const change = async () => {
     try {
       await picture.prepare(async () => {
+        const session = beginSend();
         const uri = await pickCover();
-        if (uri) patch({ cover: { kind: 'new', uri } });
+        if (uri) patch({ cover: { kind: 'new', uri, session } });
       });
     } catch {
       // The cover stays as it was.

@@ -1,10 +1,12 @@
+import { beginSend, type SendSession } from '../../api/client';
 import { type PlaylistRecord, updatePlaylist } from '../../api/music';
 import { uploadMedia } from '../../api/upload';
 import { pickSquarePhoto } from '../../platform/photoPicker';
 import { compressImage } from '../../utils/imageCompression';
 import { type Visibility, visibilityOf } from './playlistRules';
 
-export type CoverChange = { kind: 'unchanged' } | { kind: 'removed' } | { kind: 'new'; uri: string };
+// A new cover keeps the sign-in its pick began in: the save that puts it up goes only under it.
+export type CoverChange = { kind: 'unchanged' } | { kind: 'removed' } | { kind: 'new'; uri: string; session?: SendSession };
 
 export type PlaylistForm = { name: string; description: string; visibility: Visibility; cover: CoverChange };
 
@@ -50,6 +52,7 @@ export async function pickCover(): Promise<string | null> {
 
 // Uploads a new cover first, then sends the fields; a cover left alone is not sent at all.
 export async function savePlaylist(id: PlaylistRecord['id'], form: PlaylistForm): Promise<PlaylistRecord> {
+  const session = form.cover.kind === 'new' && form.cover.session !== undefined ? form.cover.session : beginSend();
   const body: Record<string, unknown> = {
     name: form.name.trim(),
     description: form.description.trim(),
@@ -57,8 +60,8 @@ export async function savePlaylist(id: PlaylistRecord['id'], form: PlaylistForm)
   };
   if (form.cover.kind === 'removed') body.cover_image = null;
   if (form.cover.kind === 'new') {
-    const media = await uploadMedia({ uri: form.cover.uri, name: `playlist_${Date.now()}.jpg`, mimeType: 'image/jpeg' }, 'cover');
+    const media = await uploadMedia({ uri: form.cover.uri, name: `playlist_${Date.now()}.jpg`, mimeType: 'image/jpeg' }, 'cover', { session });
     body.cover_image = media.url;
   }
-  return updatePlaylist(id, body);
+  return updatePlaylist(id, body, session);
 }

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { beginSend } from '../../../api/client';
 import type { AlbumRecord } from '../../../api/music';
 import { KeyboardSheetPad } from '../../../components/sheets/KeyboardSheetPad';
 import { useI18n } from '../../../i18n/I18nProvider';
@@ -73,8 +74,9 @@ export function EditAlbumSheet({ visible, album, onClose, onSaved, onDelete }: P
   const pick = async () => {
     try {
       await picture.prepare(async () => {
+        const session = beginSend();
         const uri = await pickAlbumCover();
-        if (uri) setCover({ kind: 'new', uri });
+        if (uri) setCover({ kind: 'new', uri, session });
       });
     } catch (error) {
       // The cover stays as it was.

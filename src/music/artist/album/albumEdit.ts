@@ -1,3 +1,4 @@
+import { beginSend, type SendSession } from '../../../api/client';
 import { type AlbumRecord, updateAlbum } from '../../../api/music';
 import { uploadMedia } from '../../../api/upload';
 import { pickSquarePhoto } from '../../../platform/photoPicker';
@@ -5,7 +6,8 @@ import { compressImage } from '../../../utils/imageCompression';
 
 // The album details sheet's cover choice and its save: a new cover goes up before the update.
 
-export type AlbumCover = { kind: 'unchanged' } | { kind: 'removed' } | { kind: 'new'; uri: string };
+// A new cover keeps the sign-in its pick began in: the save that puts it up goes only under it.
+export type AlbumCover = { kind: 'unchanged' } | { kind: 'removed' } | { kind: 'new'; uri: string; session?: SendSession };
 
 export type AlbumForm = { title: string; description: string; date: string; cover: AlbumCover };
 
@@ -35,6 +37,7 @@ export async function pickAlbumCover(): Promise<string | null> {
 }
 
 export async function saveAlbumDetails(albumId: number | string, form: AlbumForm): Promise<AlbumRecord> {
+  const session = form.cover.kind === 'new' && form.cover.session !== undefined ? form.cover.session : beginSend();
   const changes: Record<string, unknown> = {
     title: form.title.trim(),
     description: form.description.trim(),
@@ -42,8 +45,8 @@ export async function saveAlbumDetails(albumId: number | string, form: AlbumForm
   };
   if (form.cover.kind === 'removed') changes.cover_image = null;
   if (form.cover.kind === 'new') {
-    const sent = await uploadMedia({ uri: form.cover.uri, mimeType: 'image/jpeg', type: 'image/jpeg', name: `album_${Date.now()}.jpg` }, 'cover');
+    const sent = await uploadMedia({ uri: form.cover.uri, mimeType: 'image/jpeg', type: 'image/jpeg', name: `album_${Date.now()}.jpg` }, 'cover', { session });
     changes.cover_image = sent.url;
   }
-  return updateAlbum(albumId, changes);
+  return updateAlbum(albumId, changes, session);
 }
