@@ -8,6 +8,7 @@ import * as tokens from '../../api/tokens';
 import { CreateProfile } from './CreateProfile';
 import { pickSquarePhoto, requestPhotoAccess } from '../../platform/photoPicker';
 import { forgetHeld, held, holdShrink, letOne } from '../../testing/heldPictures';
+import { switchSignIn, TICKETS } from '../../testing/signInSwitch';
 import { compressImage } from '../../utils/imageCompression';
 
 jest.mock('../../i18n/I18nProvider', () => {
@@ -337,6 +338,22 @@ describe('editing a profile', () => {
     await waitFor(() => expect(mockAuth.updateUser).toHaveBeenCalled());
     if (canGoBack) expect(nav.goBack).toHaveBeenCalled();
     else expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
+  });
+
+  it('puts up no photo picked before another sign-in and changes nothing as the next account', async () => {
+    await signedInAs(DEMO, held);
+    await waitFor(() => expect(standIn.current.requestsTo('GET', '/api/profiles/me/')).toHaveLength(1));
+    let choose: (uri: string) => void = () => {};
+    (pickSquarePhoto as jest.Mock).mockReturnValue(new Promise((r) => (choose = r)));
+    fireEvent.press(screen.getByTestId('profile.photo'));
+    await waitFor(() => expect(pickSquarePhoto).toHaveBeenCalled());
+    const { since } = await act(() => switchSignIn(standIn.current));
+    await act(async () => choose('file:///picked.jpg'));
+    await waitFor(() => expect(screen.getByText('Save changes')).not.toBeDisabled());
+    fireEvent.press(screen.getByText('Save changes'));
+    await waitFor(() => expect(alerts).not.toEqual([]));
+    expect(alerts[0][0]).toBe('Error');
+    expect(since().filter((r) => r.path === TICKETS || r.method === 'PATCH')).toEqual([]);
   });
 
   it('keeps what the person typed when the profile answers late', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchProfile, updateProfile } from '../../api/accounts';
-import { getAccessToken } from '../../api/client';
+import { beginSend, getAccessToken, type SendSession } from '../../api/client';
 import { uploadMedia } from '../../api/upload';
 import { notify } from '../../components/dialogs';
 import { useI18n } from '../../i18n/I18nProvider';
@@ -112,9 +112,12 @@ export function useProfileForm(navigation: ProfileNavigation) {
 
   const photo = usePreparing();
   const { prepare } = photo;
+  // The sign-in the picked photo's pick began in: the save that puts it up goes only under it.
+  const photoSession = useRef<SendSession | null>(null);
   const handleFileChange = useCallback(async () => {
     try {
       await prepare(async () => {
+        const session = beginSend();
         if (!(await requestPhotoAccess())) {
           notify(t('createProfile.permissionTitle'), t('createProfile.permissionBody'));
           return;
@@ -123,6 +126,7 @@ export function useProfileForm(navigation: ProfileNavigation) {
         if (!picked) return;
         const small = await compressImage(picked, { width: PHOTO_WIDTH, quality: PHOTO_QUALITY });
         touched.current = true;
+        photoSession.current = session;
         setForm((current) => ({ ...current, picture: small.uri }));
         clearError('picture');
       });
@@ -147,9 +151,11 @@ export function useProfileForm(navigation: ProfileNavigation) {
     latest.current.submitting = true;
     setSubmitting(true);
     const { form: current, editMode: editing } = latest.current;
+    const picked = isLocalFile(current.picture);
+    const session = picked && photoSession.current !== null ? photoSession.current : beginSend();
     try {
       const body = buildProfileBody(current);
-      if (isLocalFile(current.picture)) {
+      if (picked) {
         const media = await uploadMedia(
           {
             uri: current.picture as string,
@@ -157,11 +163,12 @@ export function useProfileForm(navigation: ProfileNavigation) {
             mimeType: 'image/jpeg',
           },
           'profile-image',
+          { session },
         );
         body.picture = media.url;
       }
       if (editing) {
-        await updateProfile(body);
+        await updateProfile(body, session);
         notify(t('createProfile.updatedTitle'), t('createProfile.updatedBody'));
       } else {
         const token = await getAccessToken().catch(() => null);
@@ -171,7 +178,7 @@ export function useProfileForm(navigation: ProfileNavigation) {
           return;
         }
         try {
-          await postCreateProfile(body, token);
+          await postCreateProfile(body, token, session);
         } catch (error) {
           if (!isAlreadyExists(error)) throw error;
         }
