@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { gatherAlerts } from '../../testing/alerts';
 import { ENDINGS, forgetHeld, held, letOne } from '../../testing/heldPictures';
+import { switchSignIn } from '../../testing/signInSwitch';
 import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../testing/stackScreens';
 import { GroupForm } from './GroupForm';
 
@@ -18,6 +19,23 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const creates = () => standIn.current.requestsTo('POST', '/api/groups/');
+
+it('creates no group as the next account with a cover picked before another sign-in, and says it failed', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await signInAs(standIn.current);
+  renderStack({ GroupForm, GroupDetail: () => null }, { initial: 'GroupForm' });
+  fireEvent.changeText(await screen.findByTestId('group-form-name'), 'Harvest Team');
+  fireEvent.press(screen.getByTestId('group-form-cover'));
+  await until(() => held.length === 1);
+  const { since } = await act(() => switchSignIn(standIn.current));
+  act(() => letOne());
+  await waitFor(() => expect(screen.getByTestId('group-form-submit').props.accessibilityState?.disabled).toBe(false));
+  const groupWrites = () => since().filter((r) => r.path.startsWith('/api/groups/') && r.method !== 'GET');
+  fireEvent.press(screen.getByTestId('group-form-submit'));
+  await waitFor(() => expect(alerts.length + groupWrites().length).toBeGreaterThan(0));
+  expect(groupWrites()).toEqual([]);
+  expect(alerts).toEqual([expect.stringMatching(/^Error: /)]);
+});
 
 describe('a group created while its cover is still being prepared', () => {
   it.each(ENDINGS)('waits, and when the cover %s', async (_what, ends, sent) => {

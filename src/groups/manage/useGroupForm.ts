@@ -11,6 +11,7 @@ import {
   updateCommunity,
   updateGroup,
 } from '../../api/groups';
+import { beginSend, type SendSession } from '../../api/client';
 import { confirmAction, notify } from '../../components/dialogs';
 import type { TFunction } from '../../i18n/translate';
 import { appendFormFile } from '../../platform/formFiles';
@@ -38,6 +39,8 @@ export function useGroupForm({ group, mode, t, navigation }: { group?: Group; mo
   const [addingCategory, setAddingCategory] = useState(false);
   const guard = useRef(false);
   const pictures = usePreparing();
+  // The sign-in the picked cover's pick began in: the save that sends it goes only under it.
+  const coverSession = useRef<SendSession | null>(null);
 
   useEffect(() => {
     if (!community) return;
@@ -58,6 +61,7 @@ export function useGroupForm({ group, mode, t, navigation }: { group?: Group; mo
   const pickImage = async () => {
     try {
       await pictures.prepare(async () => {
+        const session = beginSend();
         if (!(await requestPhotoAccess())) {
           notify(t('chat.permissionRequired'), t(`${fam}.permissionPhotos`));
           return;
@@ -65,6 +69,7 @@ export function useGroupForm({ group, mode, t, navigation }: { group?: Group; mo
         const uri = await pickCroppedPhoto([4, 3], 0.8);
         if (!uri) return;
         const small = await compressImage(uri, { maxWidth: 1024, quality: 0.7 });
+        coverSession.current = session;
         setCover(small.uri);
         setPickedCover(true);
       });
@@ -95,18 +100,20 @@ export function useGroupForm({ group, mode, t, navigation }: { group?: Group; mo
     if (guard.current) return;
     guard.current = true;
     setSaving(true);
+    const withCover = pickedCover && !!cover;
+    const session = withCover && coverSession.current !== null ? coverSession.current : beginSend();
     try {
       const form = new FormData();
       for (const [key, value] of formFields({ name, description, isPrivate, community, categoryId, categories, details })) {
         form.append(key, value);
       }
-      if (pickedCover && cover) await appendFormFile(form, 'cover_image', { uri: cover, name: `cover_${Date.now()}.jpg`, type: 'image/jpeg' });
+      if (withCover) await appendFormFile(form, 'cover_image', { uri: cover, name: `cover_${Date.now()}.jpg`, type: 'image/jpeg' });
       if (group) {
-        const saved = await (community ? updateCommunity : updateGroup)(group.slug, form);
+        const saved = await (community ? updateCommunity : updateGroup)(group.slug, form, session);
         emit(GROUP_SAVED, saved);
         navigation.goBack();
       } else {
-        const made = await (community ? createCommunity : createGroup)(form);
+        const made = await (community ? createCommunity : createGroup)(form, session);
         navigation.replace('GroupDetail', { groupSlug: made.slug, group: made });
       }
     } catch (err) {
