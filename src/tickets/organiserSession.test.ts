@@ -4,6 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import { tixWorld } from '../../e2e/backend/families/ticketing';
 import { __items } from '../../jest/memorySecureStore';
 import { useStandIn } from '../../jest/standIn';
+import { beginSend, clearTokens } from '../api/client';
 import { authed, fetchMe, hasSession, logIn, logOut } from './organiserSession';
 import { setOrganiserOwner } from './owner';
 
@@ -32,6 +33,15 @@ describe('organiser session', () => {
   it('fails without tokens and sends nothing', async () => {
     await expect(authed('auth/me/')).rejects.toMatchObject({ code: 'signed_out', status: 401 });
     expect(standIn.current.requests).toHaveLength(0);
+  });
+
+  it('sends nothing for a send whose app sign-in ended before its call went', async () => {
+    await signedIn();
+    const session = beginSend();
+    await clearTokens();
+    await expect(authed('auth/me/', { session })).rejects.toMatchObject({ code: 'signed_out' });
+    expect(standIn.current.requests).toHaveLength(0);
+    await expect(authed('auth/me/', { session: beginSend() })).resolves.toBeTruthy();
   });
 
   it('shares one refresh between two calls answered 401, and sends both again', async () => {

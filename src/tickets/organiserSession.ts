@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { sendEnded, type SendSession } from '../api/client';
 import { deleteItemAsync, getItemAsync, setItemAsync } from '../platform/secureStore';
 import { request, TicketsError, type RequestOptions } from './client';
 import { getOrganiserOwner, onOrganiserOwnerChange, organiserScope, scopeOf } from './owner';
@@ -106,15 +107,20 @@ function refreshToken(): Promise<string> {
   return run;
 }
 
-export async function authed<T = any>(path: string, options: RequestOptions = {}): Promise<T> {
+// A call of a send names the app sign-in the send began in: once that has ended, the call goes
+// nowhere, so a file picked by one member is never put up with the next member's organiser token.
+export async function authed<T = any>(path: string, { session, ...options }: RequestOptions & { session?: SendSession } = {}): Promise<T> {
+  const ended = () => session !== undefined && sendEnded(session);
   const tokens = await readTokens();
-  if (!tokens) throw signedOutError();
+  if (!tokens || ended()) throw signedOutError();
   const token = refreshing ? await refreshing : tokens.access;
+  if (ended()) throw signedOutError();
   try {
     return await request<T>(path, { ...options, token });
   } catch (error) {
     if ((error as TicketsError).status !== 401) throw error;
     const fresh = await refreshToken();
+    if (ended()) throw signedOutError();
     return request<T>(path, { ...options, token: fresh });
   }
 }

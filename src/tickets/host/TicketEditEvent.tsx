@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { beginSend, type SendSession } from '../../api/client';
 import { confirmAction } from '../../components/dialogs';
 import { KeyboardLift } from '../../components/keyboard';
 import { useI18n } from '../../i18n/I18nProvider';
@@ -40,6 +41,7 @@ export default function TicketEditEvent({ navigation, route }: { navigation: any
   const toSignIn = useCallback(() => navigation.replace('TicketHost', { next: 'TicketMyEvents' }), [navigation]);
   // A banner still being shrunk is waited for, so the event is never saved without it.
   const picture = usePreparing();
+  const bannerSession = useRef<SendSession | null>(null);
   const saveNow = useRef(async () => {});
   const afterBanner = useWhenPrepared(picture, () => saveNow.current());
 
@@ -86,8 +88,11 @@ export default function TicketEditEvent({ navigation, route }: { navigation: any
     setBannerError('');
     try {
       await picture.prepare(async () => {
+        const session = beginSend();
         const picked = await pickBanner();
-        if (picked) setBanner(picked);
+        if (!picked) return;
+        bannerSession.current = session;
+        setBanner(picked);
       });
     } catch (e) {
       setBannerError(t(e instanceof BannerPermissionError ? 'tix.host.photoPermission' : 'tix.host.photoFailed'));
@@ -111,8 +116,10 @@ export default function TicketEditEvent({ navigation, route }: { navigation: any
     setBusy(true);
     setSaveError('');
     try {
-      await updateEvent(id, { ...form, till: event.till });
-      if (banner) await uploadEventFiles(id, { poster: banner });
+      // A picked banner keeps the sign-in its pick began in; the save goes only under it.
+      const session = banner && bannerSession.current !== null ? bannerSession.current : beginSend();
+      await updateEvent(id, { ...form, till: event.till }, session);
+      if (banner) await uploadEventFiles(id, { poster: banner }, session);
       navigation.goBack();
     } catch (e) {
       if ((e as TicketsError)?.code === 'signed_out') {

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { beginSend } from '../../api/client';
 import { appLink } from '../../utils/appLinks';
 import { confirmAction } from '../../components/dialogs';
 import { KeyboardLift } from '../../components/keyboard';
@@ -85,11 +86,13 @@ export default function TicketManageEvent({ navigation, route }: { navigation: a
   };
   const replaceDocument = async () => {
     tap();
+    // The paper goes up only as the member who began to pick it.
+    const session = beginSend();
     try {
       const doc = await pickDocument();
       if (!doc) return;
       if (doc === 'too_big') m.setMessage(t('tix.host.docTooBig'));
-      else void m.act('document', () => uploadEventFiles(id, { document: doc }));
+      else void m.act('document', () => uploadEventFiles(id, { document: doc }, session));
     } catch {
       m.setMessage(t('tix.host.docFailed'));
     }

@@ -1,3 +1,4 @@
+import type { SendSession } from '../../api/client';
 import { isRow, readOne, readRows } from '../../api/rows';
 import { appendFormFile } from '../../platform/formFiles';
 import { query, TicketsError } from '../client';
@@ -116,10 +117,10 @@ export const createTill = async (o: { tillNumber: string; businessName: string }
 export const createEvent = async (fields: EventFields) =>
   authed<OrganiserEvent>('organiser/events/', { method: 'POST', body: eventBody(fields) }).then(readableEvent);
 
-export const updateEvent = async (id: unknown, fields: EventFields) =>
-  authed<OrganiserEvent>(eventPath(id), { method: 'PATCH', body: eventBody(fields) }).then(readableEvent);
+export const updateEvent = async (id: unknown, fields: EventFields, session?: SendSession) =>
+  authed<OrganiserEvent>(eventPath(id), { method: 'PATCH', body: eventBody(fields), session }).then(readableEvent);
 
-export async function uploadEventFiles(id: unknown, files: { poster?: UploadFile; document?: UploadFile }) {
+export async function uploadEventFiles(id: unknown, files: { poster?: UploadFile; document?: UploadFile }, session?: SendSession) {
   const path = eventPath(id);
   const form = new FormData();
   if (files.poster?.uri) await appendFormFile(form, 'poster', { uri: files.poster.uri, name: 'poster.jpg', type: 'image/jpeg' });
@@ -130,7 +131,7 @@ export async function uploadEventFiles(id: unknown, files: { poster?: UploadFile
       type: files.document.mimeType || 'application/pdf',
     });
   }
-  return authed<OrganiserEvent>(path, { method: 'PATCH', form, timeout: UPLOAD_TIMEOUT_MS }).then(readableEvent);
+  return authed<OrganiserEvent>(path, { method: 'PATCH', form, timeout: UPLOAD_TIMEOUT_MS, session }).then(readableEvent);
 }
 
 export const updateVisibility = async (id: unknown, o: { showSupporters: boolean; showTotal: boolean }) =>
