@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { giveSinglesProfile } from '../../e2e/backend/families/singles';
 import { clearTokens } from '../api/client';
 import type { SinglesProfile } from '../api/singles';
+import { gatherAlerts } from '../testing/alerts';
 import { forgetHeld, held, letOne } from '../testing/heldPictures';
+import { switchSignIn } from '../testing/signInSwitch';
 import { renderStack, signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { MyProfilePane } from './MyProfilePane';
 
@@ -12,6 +14,7 @@ jest.mock('../platform/photoPicker', () => ({ requestPhotoAccess: async () => tr
 jest.mock('../utils/imageCompression', () => ({ compressImage: (...a: any[]) => require('../testing/heldPictures').holdShrink(...a) }));
 
 const standIn = useChromeStandIn();
+const notices = gatherAlerts();
 
 afterEach(async () => {
   await clearTokens();
@@ -59,4 +62,22 @@ it('sends the profile for review only once the photo being added is up', async (
   await until(() => standIn.current.requestsTo('POST', '/api/singles/me/submit/').length === 1);
   expect(standIn.current.requestsTo('POST', '/api/singles/me/photos/')).toHaveLength(1);
   expect(demo.status).toBe('pending');
+});
+
+it('adds no photo as the next account when its shrinking spans a sign-out and another sign-in, and says it failed', async () => {
+  forgetHeld();
+  await signInAs(standIn.current);
+  const demo = giveSinglesProfile(standIn.current.state, 7, 'Demo', 'draft');
+  const profile = { ...demo, photos: [] } as unknown as SinglesProfile;
+  const Pane = () => <MyProfilePane profile={profile} />;
+  renderStack({ Pane }, { initial: 'Pane' });
+  await until(() => !!screen.queryByLabelText('Add a clear photo of your face'));
+  fireEvent.press(screen.getByLabelText('Add a clear photo of your face'));
+  await until(() => held.length === 1);
+  const { since } = await act(() => switchSignIn(standIn.current));
+  const photos = () => since().filter((r) => r.path === '/api/singles/me/photos/');
+  act(() => letOne());
+  await until(() => notices.length + photos().length > 0);
+  expect(photos()).toEqual([]);
+  expect(notices).toEqual([expect.stringMatching(/^Error: /)]);
 });

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { beginSend } from '../api/client';
 import {
   addSinglesPhoto,
   leaveSingles,
@@ -56,6 +57,8 @@ export function MyProfilePane({ profile, onChange }: Props) {
   const addPhoto = () =>
     run('photo', () =>
       adding.prepare(async () => {
+        // The photo goes up only as the member who began to add it.
+        const session = beginSend();
         if (!(await requestPhotoAccess())) {
           notify(t('singles.mine.photoPermTitle'), t('singles.mine.photoPermBody'));
           return;
@@ -65,7 +68,7 @@ export function MyProfilePane({ profile, onChange }: Props) {
         const small = await compressImage(picked, { maxWidth: 1080, quality: 0.8 });
         const form = new FormData();
         await appendFormFile(form, 'image', { uri: small.uri, name: 'photo.jpg', type: 'image/jpeg' });
-        await addSinglesPhoto(form);
+        await addSinglesPhoto(form, session);
       }),
     );
 

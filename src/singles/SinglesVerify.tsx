@@ -4,6 +4,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { beginSend } from '../api/client';
 import { fetchSinglesVerify, sendSinglesSelfie } from '../api/singles';
 import { notify } from '../components/dialogs';
 import { useI18n } from '../i18n/I18nProvider';
@@ -49,6 +50,8 @@ export function SinglesVerify() {
   );
 
   const take = async (gesture: string) => {
+    // The selfie goes only as the member who began to take it.
+    const session = beginSend();
     if (!(await requestCameraAccess())) {
       notify(t('singles.verify.cameraTitle'), t('singles.verify.cameraBody'));
       return;
@@ -61,7 +64,7 @@ export function SinglesVerify() {
       const form = new FormData();
       await appendFormFile(form, 'image', { uri: small.uri, name: 'selfie.jpg', type: 'image/jpeg' });
       form.append('gesture', gesture);
-      await sendSinglesSelfie(form);
+      await sendSinglesSelfie(form, session);
       notify(t('singles.verify.sentTitle'), t('singles.verify.sentBody'));
       if (navigation.canGoBack()) navigation.goBack();
     } catch (error) {
