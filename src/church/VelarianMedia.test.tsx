@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { stationsOf } from '../../e2e/backend/families/mediaStations';
 import { storeTokens } from '../api/tokens';
 import * as upload from '../api/upload';
 import { forgetHeld, held, letOne } from '../testing/heldPictures';
+import { switchSignIn, TICKETS } from '../testing/signInSwitch';
 import { renderStack, settle, until } from '../testing/renderBible';
 import VelarianMedia from './VelarianMedia';
 
@@ -27,6 +28,7 @@ beforeEach(async () => {
   const { access, refresh } = standIn.current.state.issueTokens(7);
   await storeTokens(access, refresh);
 });
+afterEach(() => jest.restoreAllMocks());
 
 const Screen = () => (
   <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
@@ -55,6 +57,19 @@ describe('media stations', () => {
     letOne();
     await until(() => standIn.current.requestsTo('POST', '/api/media-stations/').length === 1);
     expect(standIn.current.requestsTo('POST', '/api/media-stations/')[0].body.logo).toMatch(/^https:\/\/cdn\.test\/station_\d+\.jpg$/);
+  });
+
+  it('puts up no logo whose shrinking spans a sign-out and another sign-in, and says it failed', async () => {
+    forgetHeld();
+    await open();
+    fireEvent.press(screen.getByText('Add a Station'));
+    fireEvent.press(screen.getByLabelText('Logo / thumbnail'));
+    await until(() => held.length === 1);
+    const { since } = await act(() => switchSignIn(standIn.current));
+    act(() => letOne());
+    await until(() => alert.mock.calls.length + since().filter((r) => r.path === TICKETS).length > 0);
+    expect(since().filter((r) => r.path === TICKETS)).toEqual([]);
+    expect(alert.mock.calls.map((call) => call[0])).toEqual(['Error']);
   });
 
   it('filters on the phone, offers editing only on owned stations and refuses a bad stored link when opened', async () => {

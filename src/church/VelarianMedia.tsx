@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Keyboard, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { beginSend } from '../api/client';
 import { createMediaStation, deleteMediaStation, fetchMediaStations, type MediaStation, updateMediaStation } from '../api/music';
 import { uploadMedia } from '../api/upload';
 import { confirmAction, notify } from '../components/dialogs';
@@ -145,6 +146,8 @@ export default function VelarianMedia() {
   const pickLogo = async () => {
     try {
       await logo.prepare(async () => {
+        // The logo goes up only as the member who began to pick it.
+        const session = beginSend();
         if (!(await requestPhotoSource('library'))) {
           notify(t('chat.permissionRequired'), t('media.permissionPhotos'));
           return;
@@ -155,6 +158,7 @@ export default function VelarianMedia() {
         const uploaded = await uploadMedia(
           { uri: small.uri, name: `station_${Date.now()}.jpg`, type: 'image/jpeg' },
           'cover',
+          { session },
         );
         setForm((f) => ({ ...f, logo: uploaded.url }));
       });
