@@ -1,16 +1,9 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { TextInput } from 'react-native';
 
 import { useStandIn } from '../../jest/standIn';
-import { allAnswered } from '../testing/answered';
-import { renderInShell } from '../testing/shell';
-import { settle } from '../testing/stackScreens';
-import { brokenTexts, WRONG_KINDS, wrongKindCases } from '../testing/wrongKinds';
 import { AdminAnalytics } from './console/analytics/AdminAnalytics';
 import { AdminBroadcast } from './console/broadcast/AdminBroadcast';
-import { signInAdmin } from './console/gate/gateTesting';
 import { AdminMonitor } from './console/monitor/AdminMonitor';
 import { AdminSecurity } from './console/security/AdminSecurity';
 import { AdminStorage } from './console/storage/AdminStorage';
@@ -20,6 +13,7 @@ import { AdminPromotions } from './desks/promotions/AdminPromotions';
 import { AdminPuzzleThemes } from './desks/puzzles/AdminPuzzleThemes';
 import { AdminQuizCenter } from './desks/quiz/AdminQuizCenter';
 import { AdminSingles } from './desks/singles/AdminSingles';
+import { type Desk, eachDeskWrongKind, listed, landed, press } from './testing/deskReplies';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -34,17 +28,6 @@ const focused = {
   addListener: () => () => undefined,
 } as unknown as NavigationProp<ParamListBase>;
 
-type Reply = { path: string; body: unknown; fields: string[] };
-type Desk = { render: () => ReactElement; replies: Reply[]; open?: (look: () => void) => Promise<void> };
-
-const landed = async () => {
-  await allAnswered();
-  await settle();
-};
-const press = async (testID: string) => {
-  fireEvent.press(screen.getAllByTestId(testID)[0]);
-  await landed();
-};
 const at = '2027-01-01T08:00:00Z';
 
 const DESKS: Record<string, Desk> = {
@@ -64,6 +47,10 @@ const DESKS: Record<string, Desk> = {
           'day.sign_ins', 'day.failed', 'lockdown.strict', 'events[].kind', 'events[].severity', 'events[].count', 'events[].detail',
           'events[].ip', 'events[].user', 'blocked[].network', 'blocked[].reason', 'blocked[].automatic', 'top_failing_ips[].n', 'top_failing_ips[].accounts',
         ],
+      },
+      {
+        path: '/api/admin/security-centre/recovery/',
+        fields: listed('', ['id', 'account', 'contact_email', 'details', 'created_at', 'ip', 'user', 'user.id', 'user.username', 'user.email', 'user.joined', 'user.email_matches']),
       },
       {
         path: '/api/admin/security-centre/attempts/',
@@ -281,36 +268,16 @@ const DESKS: Record<string, Desk> = {
             id: 9, first_name: 'Ada', age: 30, gender: 'woman', town: 'Nakuru', country: 'Kenya', status: 'waiting',
             photos: [{ id: 1, url: 'https://example.com/p.jpg', status: 'approved' }],
             risk: { level: 'high', reasons: [{ kind: 'reports', n: 2 }] }, user: { username: 'ada', joined: '2026-01-01', strikes: 0 },
+            prompts: [{ key: 'sabbath', answer: 'Choir and a long walk' }],
           }],
         },
-        fields: ['results[].gender', 'results[].photos[].status', 'results[].risk.level', 'results[].risk.reasons[].kind', 'results[].first_name', 'results[].age'],
+        fields: [
+          'results[].gender', 'results[].photos[].status', 'results[].risk.level', 'results[].risk.reasons[].kind', 'results[].first_name', 'results[].age',
+          'results[].prompts', 'results[].prompts[].key', 'results[].prompts[].answer', 'results[].user.joined', 'results[].user.strikes',
+        ],
       },
     ],
   },
 };
 
-// What a text field shows: a value of the wrong kind typed in as text is as broken as one drawn.
-const brokenFields = () =>
-  screen
-    .UNSAFE_queryAllByType(TextInput)
-    .map((node) => node.props.value)
-    .filter((value) => typeof value === 'string' && /\[object Object\]|\bundefined\b|\bNaN\b/.test(value));
-
-const CASES = Object.keys(DESKS).flatMap((desk) => WRONG_KINDS.map(([kind], n) => [desk, kind, n] as const));
-
-it.each(CASES)('%s, given %s in every field they draw, draw no broken text', async (name, _kind, n) => {
-  const desk = DESKS[name];
-  await signInAdmin(standIn.current, { session: true });
-  for (const reply of desk.replies) {
-    standIn.current.script({ method: 'GET', path: reply.path, body: wrongKindCases(reply.body, reply.fields)[n][1] });
-  }
-  await renderInShell(desk.render(), () => true);
-  await landed();
-  const seen: string[] = [];
-  const look = () => seen.push(...brokenTexts(), ...brokenFields());
-  look();
-  await desk.open?.(look);
-  look();
-  expect(screen.queryByTestId('admin-error')).toBeNull();
-  expect([...new Set(seen)]).toEqual([]);
-});
+eachDeskWrongKind(standIn, DESKS);

@@ -6,7 +6,9 @@
 import type { AdminMe } from './adminSession';
 import { apiRequest, fetchNextLink } from './client';
 import { compact, path } from './path';
-import { asCounts, asFigure, asFlag, asNumber, asNumbers, asRecord, asRows, asString, asTexts, each, isRow, readOne, readRows, recordOf, textRows, under } from './rows';
+import {
+  asCounts, asFigure, asFlag, asNumber, asNumbers, asRecord, asRows, asString, asTexts, each, isRow, readOne, readRows, recordOf, type RowReader, textRows, under,
+} from './rows';
 import type { Id, PagedAnswer } from './types';
 
 type Reply = unknown;
@@ -228,9 +230,9 @@ const readDashboard = textRows<any>(
 );
 
 // The pulse: rings and mix are figures, the trend and hours lists of figures, the reasons and
-// top accounts rows.
+// top accounts rows. A mix that came as null is no mix, so the shares of none draw.
 const RING = ['pct', 'value', 'of', 'open', 'waiting'];
-const readPulse = textRows<any>(
+const readPulseFields = textRows<any>(
   [],
   ['online_now', ...['active', 'reports', 'appeals', 'two_factor'].flatMap((ring) => under(`rings.${ring}`, RING))],
   {
@@ -242,6 +244,12 @@ const readPulse = textRows<any>(
     top: asRows('Admin', textRows(['name'], ['followers'])),
   },
 );
+const readPulse: RowReader<any> = (row, index) => {
+  const read = readPulseFields(row, index);
+  if (read.mix !== null) return read;
+  const { mix: _none, ...rest } = read;
+  return rest;
+};
 
 export async function fetchAdminDashboard(): Promise<DashboardSummary> {
   return readOne(await apiRequest<DashboardSummary>('get', '/admin/dashboard/'), readDashboard);

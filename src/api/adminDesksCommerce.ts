@@ -8,7 +8,7 @@ import { apiRequest } from './client';
 import type { JobPost } from './jobs';
 import { path } from './path';
 import type { Promotion, PromotionPackage } from './promotions';
-import { asFlag, readOne, readRows, type Row, textRows, withText } from './rows';
+import { asFlag, asRecord, asWord, isRow, type Kind, readOne, readRows, type Row, textRows, under, withText } from './rows';
 import type { Id, PagedAnswer } from './types';
 
 type Reply = unknown;
@@ -62,8 +62,14 @@ export type PromotionTillTest = {
 
 // ---- Ticketing review
 
+// An event's sale status names its badge, so it is one the app has a name for or none.
+const readTixEvent = textRows<AdminTixEvent>([], [], { status: asWord(['draft', 'published', 'cancelled']) });
+// A till's last test is drawn by its result: one without a result the app has a name for is none.
+export const readLastTest: Kind = (value) => (isRow(value) && asWord(['pending', 'ok', 'not_linked', 'failed'])(value.result) !== undefined ? value : undefined);
+const readTicketTill = textRows<AdminTixTill>([], [], { last_test: readLastTest });
+
 export async function fetchAdminTicketStats(): Promise<Reply> {
-  return apiRequest('get', '/admin/tickets/stats/');
+  return readOne(await apiRequest('get', '/admin/tickets/stats/'), textRows([], ['events_to_review', 'events_on_sale', 'collected', ...under('tills', ['pending', 'submitted', 'active', 'rejected'])], { tills: asRecord }));
 }
 
 export async function fetchAdminTicketEvents(
@@ -73,7 +79,7 @@ export async function fetchAdminTicketEvents(
 }
 
 export async function fetchAdminTicketEvent(eventId: Id): Promise<AdminTixEvent> {
-  return apiRequest('get', path`/admin/tickets/events/${eventId}/`);
+  return readOne(await apiRequest<AdminTixEvent>('get', path`/admin/tickets/events/${eventId}/`), readTixEvent);
 }
 
 // "approve" and "resume" send `{}`; the others send `{note}`.
@@ -83,7 +89,7 @@ export async function adminTicketEventAction(
   body: Fields = {},
 ): Promise<AdminTixEvent> {
   const named = allowed(action, TICKET_EVENT_ACTIONS, 'event action');
-  return apiRequest('post', path`/admin/tickets/events/${eventId}/${named}/`, body);
+  return readOne(await apiRequest<AdminTixEvent>('post', path`/admin/tickets/events/${eventId}/${named}/`, body), readTixEvent);
 }
 
 export async function fetchAdminTills(query: Fields = {}): Promise<AddressPage<AdminTixTill>> {
@@ -91,7 +97,7 @@ export async function fetchAdminTills(query: Fields = {}): Promise<AddressPage<A
 }
 
 export async function fetchAdminTill(tillId: Id): Promise<AdminTixTill> {
-  return apiRequest('get', path`/admin/tickets/tills/${tillId}/`);
+  return readOne(await apiRequest<AdminTixTill>('get', path`/admin/tickets/tills/${tillId}/`), readTicketTill);
 }
 
 // "reject" sends `{note}`, "test" sends `{phone}`, the others `{}`.
@@ -101,7 +107,7 @@ export async function adminTillAction(
   body: Fields = {},
 ): Promise<AdminTixTill> {
   const named = allowed(action, TILL_ACTIONS, 'till action');
-  return apiRequest('post', path`/admin/tickets/tills/${tillId}/${named}/`, body);
+  return readOne(await apiRequest<AdminTixTill>('post', path`/admin/tickets/tills/${tillId}/${named}/`, body), readTicketTill);
 }
 
 export async function fetchAdminTicketOrganisers(
@@ -191,8 +197,15 @@ export async function fetchPromotionTillTest(till: string): Promise<PromotionTil
 
 // ---- Donations, stores and jobs review
 
+// Beside the gifts: the count of gifts in each span, drawn as numbers.
+const SPANS = ['last_30_days', 'all_time'];
+const readDonationTotals = textRows<PagedAnswer>([], SPANS.map((span) => `totals.${span}.count`), {
+  totals: asRecord,
+  ...Object.fromEntries(SPANS.map((span) => [`totals.${span}`, asRecord])),
+});
+
 export async function fetchAdminDonations(query: Fields = {}): Promise<PagedAnswer> {
-  return apiRequest('get', '/admin/donations/', null, { params: query });
+  return readOne(await apiRequest<PagedAnswer>('get', '/admin/donations/', null, { params: query }), readDonationTotals);
 }
 
 export async function fetchAdminStores(status?: string, extra: Fields = {}): Promise<PagedAnswer> {
@@ -224,8 +237,11 @@ export async function reviewAdminJob(jobId: Id, decision: Decision, reason = '')
   return apiRequest('post', path`/admin/jobs/${jobId}/review/`, { decision, reason });
 }
 
+// The desk's counts, each drawn as a number.
+const readJobStats = textRows([], ['live', 'applications_week', 'hired_total', 'waiting', 'verifications', 'banned']);
+
 export async function fetchAdminJobStats(): Promise<Reply> {
-  return apiRequest('get', '/admin/jobs/stats/');
+  return readOne(await apiRequest('get', '/admin/jobs/stats/'), readJobStats);
 }
 
 export async function fetchAdminJobVerifications(

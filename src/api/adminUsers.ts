@@ -2,6 +2,7 @@
 import { apiRequest } from './client';
 import { given } from './admin';
 import { path } from './path';
+import { readRows, rowWith, textRows } from './rows';
 import type { Id, PagedAnswer } from './types';
 
 type Reply = unknown;
@@ -122,8 +123,12 @@ export async function fetchRoles(): Promise<AdminRole[] | PagedAnswer<AdminRole>
   return apiRequest('get', '/admin/roles/');
 }
 
+// The capabilities a role can be given, each ticked by its key beside its label: one without
+// them is left out.
+const readCapability = rowWith<{ key: string; label: string }>(['key', 'label'], textRows(['key', 'label']));
+
 export async function fetchCapabilities(): Promise<{ key: string; label: string }[]> {
-  return apiRequest('get', '/admin/roles/capabilities/');
+  return readRows('Admin', await apiRequest('get', '/admin/roles/capabilities/'), readCapability);
 }
 
 export async function createRole(role: { name: string; capabilities: string[] }): Promise<Reply> {

@@ -1,5 +1,5 @@
 import { MAPS_BASE } from '../../../api/outsideServices';
-import { readListField, type Row, textRows, withText } from '../../../api/rows';
+import { readListField, type Row, rowWith, textRows, withText } from '../../../api/rows';
 
 export type ChurchMatch = { slug: string; name: string; location?: string };
 
@@ -42,7 +42,8 @@ const SUBMISSION_TEXT = [
   'name', 'photo', 'town', 'district', 'conference', 'union', 'country', 'directions', 'pastor', 'service_times', 'languages',
   'notes', 'submitted_by.username', 'role', 'pastor_phone', 'contact_phone', 'review_note', 'status',
 ];
-const readMatch = textRows<ChurchMatch>(['slug', 'name', 'location']);
+// A match is offered by its name and approved into by its slug: one without them is left out.
+const readMatch = rowWith<ChurchMatch>(['slug', 'name'], textRows<ChurchMatch>(['slug', 'name', 'location']));
 
 // A submission's card draws these fields, and each likely match's name, as text.
 export const readSubmission = (row: Row): ChurchSubmission =>

@@ -7,7 +7,7 @@ import { renderInShell } from '../../../testing/shell';
 import { settle, until } from '../../../testing/stackScreens';
 import { CACHE_PREFIX, dropCache, userKey } from '../../../session/cache';
 import { signInAdmin } from '../gate/gateTesting';
-import { brokenTexts, wrongKindCases } from '../../../testing/wrongKinds';
+import { brokenTexts, WRONG_KINDS, wrongKindCasesEach } from '../../../testing/wrongKinds';
 import { AdminDashboard } from './AdminDashboard';
 
 jest.mock('@react-navigation/native', () => ({
@@ -86,24 +86,33 @@ const PULSE_REPLY = {
   rings: { active: { pct: 40, value: 4, of: 10 }, reports: { pct: 50, value: 1, open: 1 }, appeals: { pct: 0, value: 0, waiting: 1 }, two_factor: { pct: 67, value: 2, of: 3 } },
 };
 const DASHBOARD_FIELDS = [
-  'totals.users', 'signups.last_24h', 'reports.pending', 'appeals.pending', 'attention.security_events', 'attention.recovery',
-  'recent_reports[].status', 'recent_reports[].reason', 'recent_reports[].dup_count', 'recent_reports[].content_type', 'recent_reports[].target',
+  'totals', 'totals.users', 'signups.last_24h', 'reports.pending', 'appeals.pending', 'attention', 'attention.security_events', 'attention.security_high',
+  'attention.recovery', 'recent_reports', 'recent_reports[].id', 'recent_reports[].status', 'recent_reports[].reason', 'recent_reports[].dup_count',
+  'recent_reports[].content_type', 'recent_reports[].object_id', 'recent_reports[].target', 'recent_reports[].target.caption',
 ];
 const PULSE_FIELDS = [
-  'online_now', 'dates', 'trend.signups', 'trend.reports', 'hours', 'reasons[].reason', 'reasons[].count', 'mix.posts', 'top[].name',
-  'top[].followers', 'rings.active.pct', 'rings.active.value', 'rings.two_factor.value', 'rings.two_factor.of', 'rings.reports.open',
+  'online_now', 'dates', 'trend', 'trend.signups', 'trend.reports', 'hours', 'reasons', 'reasons[].reason', 'reasons[].count', 'mix', 'mix.posts',
+  'top', 'top[].id', 'top[].name', 'top[].followers', 'rings', 'rings.active', 'rings.active.pct', 'rings.active.value', 'rings.two_factor.value',
+  'rings.two_factor.of', 'rings.reports.open', 'rings.appeals.waiting',
 ];
 
-it.each(wrongKindCases(DASHBOARD, DASHBOARD_FIELDS).map(([kind, dashboard], n) => [kind, dashboard, wrongKindCases(PULSE_REPLY, PULSE_FIELDS)[n][1]]))(
-  'given %s in every field its summary and pulse draw, draws no broken text',
-  async (_kind, dashboard, pulse) => {
-    await freshPhone();
-    standIn.current.script({ path: '/api/admin/dashboard/', body: dashboard });
-    standIn.current.script({ path: '/api/admin/pulse/', body: pulse });
-    await renderInShell(<AdminDashboard navigation={nav} />, () => true);
-    await until(() => standIn.current.requestsTo('GET', '/api/admin/pulse/').length > 0);
-    await settle();
-    expect(screen.queryByTestId('pulse-skeleton')).toBeNull();
-    expect(brokenTexts()).toEqual([]);
-  },
-);
+// Every field of both replies given one wrong kind at once, then each field of each given each
+// wrong kind on its own, the other reply well formed.
+const DASHBOARD_CASES = wrongKindCasesEach(DASHBOARD, DASHBOARD_FIELDS);
+const PULSE_CASES = wrongKindCasesEach(PULSE_REPLY, PULSE_FIELDS);
+const KIND_CASES = [
+  ...WRONG_KINDS.map(([kind], n) => [`${kind} in every field`, DASHBOARD_CASES[n][1], PULSE_CASES[n][1]] as const),
+  ...DASHBOARD_CASES.slice(WRONG_KINDS.length).map(([kind, dashboard]) => [`${kind} of its summary`, dashboard, PULSE_REPLY] as const),
+  ...PULSE_CASES.slice(WRONG_KINDS.length).map(([kind, pulse]) => [`${kind} of its pulse`, DASHBOARD, pulse] as const),
+];
+
+it.each(KIND_CASES)('given %s its summary and pulse draw, draws no broken text', async (_kind, dashboard, pulse) => {
+  await freshPhone();
+  standIn.current.script({ path: '/api/admin/dashboard/', body: dashboard });
+  standIn.current.script({ path: '/api/admin/pulse/', body: pulse });
+  await renderInShell(<AdminDashboard navigation={nav} />, () => true);
+  await until(() => standIn.current.requestsTo('GET', '/api/admin/pulse/').length > 0);
+  await settle();
+  expect(screen.queryByTestId('pulse-skeleton')).toBeNull();
+  expect(brokenTexts()).toEqual([]);
+});

@@ -124,7 +124,7 @@ export function AdminLogs({ navigation }: { navigation: Nav }) {
                     <AdminAvatar uri={item.actor?.profile_picture} size={18} />
                     <Text style={[styles.sub, styles.texts]} numberOfLines={1}>
                       {who}
-                      {item.target_type ? `  ·  ${item.target_type} #${item.target_id}` : ''}
+                      {item.target_type && item.target_id != null ? `  ·  ${item.target_type} #${item.target_id}` : ''}
                     </Text>
                   </View>
                   {item.reason ? <Text style={styles.reason} numberOfLines={2}>{item.reason}</Text> : null}

@@ -1,11 +1,15 @@
-import { textRows } from '../../../api/rows';
+import { asId, rowWith, textRows } from '../../../api/rows';
 import { darkColors as colors } from '../../../theme/tokens';
 import { TYPES } from '../content/contentRows';
 
-// The fields a log entry's row draws as text.
-export const readLogEntry = textRows<any>([
-  'action', 'actor.username', 'actor.profile_picture', 'actor_name', 'target_type', 'ip', 'user_agent', 'reason', 'created_at',
-]);
+// The fields a log entry's row draws as text, and the id it opens its target by. An entry is
+// drawn by its action: one without an action it can read is left out.
+export const readLogEntry = rowWith<any>(
+  ['action'],
+  textRows<any>(['action', 'actor.username', 'actor.profile_picture', 'actor_name', 'target_type', 'ip', 'user_agent', 'reason', 'created_at'], [], {
+    target_id: asId,
+  }),
+);
 
 export const actionTitle = (action = '') => action.replace(/_/g, ' ').replace(/\b\w/g, (c) => c.toUpperCase());
 

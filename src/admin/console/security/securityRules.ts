@@ -1,6 +1,6 @@
 // The security centre's tables and the small rules its page is drawn by.
 import type { RecoveryCase } from '../../../api/admin';
-import { asFlag, asRecord, asWord, each, readListField, readOne, readRows, textRows, under, withText } from '../../../api/rows';
+import { asFlag, asId, asRecord, asWord, each, isRow, oncePer, readListField, readOne, readRows, rowWith, textRows, under, withText } from '../../../api/rows';
 import { localeString } from '../../../utils/formatters';
 
 export const EVENT_KINDS = [
@@ -43,7 +43,13 @@ const readBlocked = (row: Record<string, unknown>) => {
   return typeof out.network === 'string' ? out : null;
 };
 const readFailing = textRows(['ip'], ['n', 'accounts']);
-const readCase = textRows<RecoveryCase>(['account', 'contact_email', 'details', 'created_at', 'ip', 'user.username', 'user.email', 'user.joined']);
+// A case is acted on by its id; the account it matched is named by its user name and e-mail, or
+// it matched none.
+const readMatched = rowWith(['username', 'email'], textRows(['username', 'email', 'joined'], [], { id: asId, email_matches: asFlag }));
+const readCase = textRows<RecoveryCase>(['account', 'contact_email', 'details', 'created_at', 'ip'], [], {
+  id: asId,
+  user: (value) => (isRow(value) ? (readMatched(value, 0) ?? undefined) : undefined),
+});
 const readAttempt = textRows<LoginAttempt>(['created_at', 'username', 'ip', 'device'], [], { outcome: asWord(OUTCOMES) });
 const readDay = textRows([], under('day', ['sign_ins', 'failed', 'locked', 'signups']), {
   ...each(asRecord, ['day', 'lockdown']),
@@ -57,7 +63,8 @@ export function readOverview(reply: unknown): SecurityOverview {
   return readListField('Admin', out, 'top_failing_ips', readFailing);
 }
 
-export const readCases = (reply: unknown[]): RecoveryCase[] => readRows('Admin', reply, readCase);
+// A case without an id it can be acted on by, or with one that came before, is left out.
+export const readCases = (reply: unknown[]): RecoveryCase[] => readRows('Admin', reply, oncePer('id', rowWith(['id'], readCase)));
 
 export const readAttempts = (reply: unknown): LoginAttempt[] => readRows('Admin', reply, readAttempt);
 

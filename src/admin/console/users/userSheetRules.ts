@@ -1,5 +1,5 @@
 import type { AdminRole, AdminUserRow } from '../../../api/adminUsers';
-import { textRows, withText } from '../../../api/rows';
+import { asTexts, textRows, withText } from '../../../api/rows';
 import type { TFunction as T } from '../../../i18n/translate';
 import { tCount } from '../../../i18n/plural';
 import { localeDateString } from '../../../utils/formatters';
@@ -19,7 +19,8 @@ const USER_TEXT = [
 
 // A user row or a changed user as the list and the sheet draw it: these fields as text.
 export const readUser = (row: unknown): AdminUserRow => withText(row as AdminUserRow, USER_TEXT, ['strikes']);
-export const readRole = textRows<AdminRole>(['name'], ['user_count']);
+// A role's capabilities are the keys it holds: anything but a list of texts holds none.
+export const readRole = textRows<AdminRole>(['name'], ['user_count'], { capabilities: asTexts });
 
 const day = (iso: string) => localeDateString(new Date(iso));
 

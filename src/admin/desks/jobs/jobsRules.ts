@@ -1,4 +1,4 @@
-import { textRows } from '../../../api/rows';
+import { asFlag, asId, asTexts, each, isRow, textRows } from '../../../api/rows';
 import type { Id } from '../../../api/types';
 import type { TFunction } from '../../../i18n/translate';
 import { tCount } from '../../../i18n/plural';
@@ -42,13 +42,16 @@ export type EmployerRequest = { id: Id; business_name?: string; registration_num
 export type JobBan = { id: Id; user: { id: Id; username?: string }; created_at?: string; reason?: string };
 export type JobsStats = { live?: number; applications_week?: number; hired_total?: number; [key: string]: number | undefined };
 
-// The fields the post, employer and ban cards draw as text.
+// The fields the post, employer and ban cards draw as text, their flags as true or false, and a
+// post's warning flags as the ones the desk has names for.
+const knownFlags = (value: unknown) => asTexts(value).filter((flag) => flag in FLAG_COLORS);
 export const readJobsRow = textRows<ReviewJob & EmployerRequest & JobBan>(
   [
     'title', 'description', 'requirements', 'employer_name', 'city', 'country', 'job_type', 'pay', 'status', 'review_note',
     'poster.username', 'poster_joined', 'business_name', 'registration_number', 'user.username', 'created_at', 'reason',
   ],
   ['poster_posts'],
+  { ...each(asFlag, ['verified', 'sabbath_respected', 'poster_banned']), flags: knownFlags, documents: asTexts },
 );
 
 export const isPostList = (list: JobsList) => (POST_LISTS as readonly string[]).includes(list);
@@ -79,9 +82,11 @@ export function posterLine(t: TFunction, job: ReviewJob): string {
 }
 
 // The bans come as a plain list; each row takes its user's id, so the list is keyed by it and
-// the ban is lifted by it. Anything else is a failed load.
+// the ban is lifted by it: a ban that names no user by an id is left out. Anything else is a
+// failed load.
 export function bansPage(answer: unknown): { count: number; results: JobBan[] } {
   if (!Array.isArray(answer)) throw new Error('The bans answer is not a list.');
-  const results = (answer as JobBan[]).map((b) => ({ ...b, id: b.user.id }));
+  const named = (answer as unknown[]).filter((b): b is JobBan => isRow(b) && isRow(b.user) && asId(b.user.id) !== undefined);
+  const results = named.map((b) => ({ ...b, id: b.user.id }));
   return { count: results.length, results };
 }

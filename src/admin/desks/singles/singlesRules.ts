@@ -1,5 +1,5 @@
 import type { Decision, SinglesReviewKind } from '../../../api/adminDesks';
-import { asRecord, asRows, asWord, isRow, textRows, withText } from '../../../api/rows';
+import { asRecord, asRows, asString, asWord, isRow, rowWith, textRows, withText } from '../../../api/rows';
 import type { Id } from '../../../api/types';
 import type { TFunction } from '../../../i18n/translate';
 import { localeString } from '../../../utils/formatters';
@@ -93,6 +93,8 @@ export const readSinglesRow = textRows<SinglesRow>(
     risk: asRecord,
     'risk.level': asWord(RISK_LEVELS),
     'risk.reasons': asRows('Admin', textRows([], ['n'], { kind: asWord(RISK_REASONS) })),
+    // A prompt is drawn by its key beside its answer: one without them is left out.
+    prompts: asRows('Admin', rowWith(['key', 'answer'], textRows(['answer'], [], { key: asString }))),
   },
 );
 

@@ -119,9 +119,7 @@ export function AdminTicketEvent({ navigation, route }: { navigation: Nav; route
         <Text style={styles.title}>{asText(event.title)}</Text>
         <View style={styles.badges}>
           <Badge color={colorOf(STATE_COLOR, adminState(event))} label={stateLabel(t, event)} />
-          {!f.removed ? (
-            <Badge color={f.published ? ADMIN.ok : ADMIN.muted} label={t(`adminTix.status.${asText(event.status) ?? ''}`)} />
-          ) : null}
+          {!f.removed && event.status ? <Badge color={f.published ? ADMIN.ok : ADMIN.muted} label={t(`adminTix.status.${event.status}`)} /> : null}
           {event.publish_requested === true && !f.published && !f.removed ? (
             <Badge color={ADMIN.gold} label={t('adminTix.wantsToSell')} />
           ) : null}

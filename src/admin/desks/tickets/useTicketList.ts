@@ -6,11 +6,12 @@ import {
   fetchAdminTicketOrganisers,
   fetchAdminTicketStats,
   fetchAdminTills,
+  readLastTest,
 } from '../../../api/adminDesksCommerce';
 import type { Id } from '../../../api/types';
 import { actionError } from '../../console/kit';
 import { listQuery, type TicketTab } from './ticketState';
-import { readRows, textRows, under } from '../../../api/rows';
+import { asId, oncePer, readRows, rowWith, textRows, under, withText } from '../../../api/rows';
 
 export type TixRow = { id: Id; [key: string]: unknown };
 export type TixStats = Record<string, unknown>;
@@ -22,13 +23,20 @@ const FETCH: Record<TicketTab, (query: Record<string, string>) => Promise<unknow
   organisers: fetchAdminTicketOrganisers,
 };
 
-// The fields the event, till and organiser rows draw as text.
-const readTixRow = textRows<TixRow>([
-  'title', 'poster', 'kind', 'starts_at', 'venue', 'warning_note', 'status', 'business_name', 'till_number', 'display_name', 'email', 'phone',
-  ...under('organiser', ['display_name', 'email']), 'till.status', 'last_test.result',
-]);
+// The fields the event, till and organiser rows draw as text, and a till's last test by its result.
+const readTixRow = textRows<TixRow>(
+  [
+    'title', 'poster', 'kind', 'starts_at', 'venue', 'warning_note', 'status', 'business_name', 'till_number', 'display_name', 'email', 'phone',
+    ...under('organiser', ['display_name', 'email']), 'till.status',
+  ],
+  [],
+  { last_test: readLastTest },
+);
 
-const rowsOf = (page: Page): TixRow[] => readRows<TixRow>('Admin', page?.results, readTixRow);
+// A row is opened and keyed by its id: one without an id it can read is left out, and so is a
+// row whose id came before.
+const rowsOf = (page: Page): TixRow[] =>
+  readRows<TixRow>('Admin', page?.results, oncePer('id', rowWith(['id'], (row, index) => readTixRow(withText(row, [], [], { id: asId }), index))));
 const nextOf = (page: Page): string | null => (typeof page?.next === 'string' && page.next ? page.next : null);
 
 // One tab's list. Every load takes a number and only the newest one's answers count; a further
