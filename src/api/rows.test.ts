@@ -1,4 +1,4 @@
-import { asId, asRecord, oncePer, asText, pageRows, readListField, readPage, readRows, rowWith, textRows, withText } from './rows';
+import { asId, asRecord, asTime, oncePer, asText, pageRows, readListField, readPage, readRows, rowWith, textRows, withText } from './rows';
 
 const good = { id: 1, title: 'Kept' };
 const sparse = { id: 2 };
@@ -182,5 +182,19 @@ describe('a list keyed by a field', () => {
 
   it('reads each row with its reader first', () => {
     expect(readRows('Area', [{ id: 1, title: 'a' }, { id: 1, title: 'b' }, { id: 2 }], oncePer('id', rowWith(['title'])))).toEqual([{ id: 1, title: 'a' }]);
+  });
+});
+
+describe('a time', () => {
+  it.each([
+    ['a time with its zone', '2027-01-01T08:00:00Z', '2027-01-01T08:00:00Z'],
+    ['a day', '2027-01-01', '2027-01-01'],
+    ['a text the clock cannot read', 'soon', undefined],
+    ['an empty text', '', undefined],
+    ['a number', 1798790400000, undefined],
+    ['a record', { at: '2027-01-01' }, undefined],
+    ['null', null, undefined],
+  ])('reads %s', (_, value, read) => {
+    expect(asTime(value)).toEqual(read);
   });
 });

@@ -226,3 +226,7 @@ export function oncePer<T = Row>(field: string, read?: RowReader<T>): RowReader<
     return out;
   };
 }
+
+// A time drawn as a date (a last sign-in, when an action was taken): a text the clock can read, or
+// missing, so no screen draws "Invalid Date".
+export const asTime = (value: unknown): string | undefined => (typeof value === 'string' && Number.isFinite(Date.parse(value)) ? value : undefined);
