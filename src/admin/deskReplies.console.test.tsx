@@ -11,7 +11,7 @@ import { AdminReports } from './console/reports/AdminReports';
 import { AdminRoles } from './console/roles/AdminRoles';
 import { AdminUsers } from './console/users/AdminUsers';
 import { AdminVerify } from './console/verify/AdminVerify';
-import { type Desk, eachDeskWrongKind, listed } from './testing/deskReplies';
+import { type Desk, eachDeskWrongKind, listed, press } from './testing/deskReplies';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -62,6 +62,31 @@ const DESKS: Record<string, Desk> = {
       },
       { path: '/api/admin/roles/', fields: listed('', ['id', 'name']) },
     ],
+  },
+  "a member's history and phones": {
+    render: () => <AdminUsers />,
+    replies: [
+      { path: '/api/admin/users/', fields: [] },
+      { path: '/api/admin/roles/', fields: [] },
+      {
+        path: '/api/admin/users/12/history/',
+        body: {
+          reports_against: { total: 3, pending: 1 }, reports_made: 2, devices_signed_in: 2, posts: 4, content: { post: { up: 4, removed: 1 } },
+          admin_actions: [{ id: 5, created_at: '2027-01-01T08:00:00Z', action: 'warn_user', by: 'overseer', reason: 'Spam' }], can_restore_all: true,
+        },
+        fields: [
+          'reports_against', 'reports_against.total', 'reports_against.pending', 'reports_made', 'devices_signed_in', 'posts', 'content', 'content.post',
+          'content.post.up', 'content.post.removed', ...listed('admin_actions', ['id', 'created_at', 'action', 'by', 'reason']), 'can_restore_all',
+        ],
+      },
+      { path: '/api/admin/users/12/devices/', ask: '/api/admin/users/7/devices/', fields: listed('', ['id', 'name', 'platform', 'last_seen_at']) },
+    ],
+    open: async (look) => {
+      await press('user-grace');
+      await press('users-history-open');
+      look();
+      await press('users-devices-open');
+    },
   },
   'the appeals': {
     render: () => <AdminAppeals />,

@@ -2,7 +2,7 @@
 import { apiRequest } from './client';
 import { given } from './admin';
 import { path } from './path';
-import { readRows, rowWith, textRows } from './rows';
+import { asFlag, asId, asRecord, asRows, asTime, isRow, type Kind, oncePer, readOne, readRows, rowWith, textRows, withText } from './rows';
 import type { Id, PagedAnswer } from './types';
 
 type Reply = unknown;
@@ -51,12 +51,26 @@ export async function fetchAdminUsers(
   });
 }
 
+// A member's history: its counts as numbers, each kind of content's counts, and the last actions
+// taken on the account, each drawn by when, what and by whom (one without them is left out).
+const readContentCounts: Kind = (value) =>
+  isRow(value) ? Object.fromEntries(Object.entries(value).flatMap(([kind, counts]) => (isRow(counts) ? [[kind, withText(counts, [], ['up', 'removed'])]] : []))) : undefined;
+const readAction = rowWith(['id', 'created_at', 'action', 'by'], textRows(['action', 'by', 'reason'], [], { id: asId, created_at: asTime }));
+const readHistory = textRows<UserHistory>([], ['reports_against.total', 'reports_against.pending', 'reports_made', 'devices_signed_in', 'posts'], {
+  reports_against: asRecord,
+  content: readContentCounts,
+  admin_actions: asRows('Admin', readAction),
+  can_restore_all: asFlag,
+});
+// A phone the member signed in on, by its id, its name and platform as text and when it was last seen.
+const readDevice = rowWith(['id'], textRows(['name', 'platform'], [], { id: asId, last_seen_at: asTime }));
+
 export async function fetchUserHistory(userId: Id): Promise<UserHistory> {
-  return apiRequest('get', path`/admin/users/${userId}/history/`);
+  return readOne(await apiRequest<UserHistory>('get', path`/admin/users/${userId}/history/`), readHistory);
 }
 
 export async function fetchUserDevices(userId: Id): Promise<Reply[]> {
-  return apiRequest('get', path`/admin/users/${userId}/devices/`);
+  return readRows('Admin', await apiRequest('get', path`/admin/users/${userId}/devices/`), oncePer('id', readDevice));
 }
 
 // 0 days: no end date.

@@ -29,6 +29,10 @@ it.each([
   expect(timeAgo(new Date(now - age).toISOString(), now)).toBe(text);
 });
 
+it.each([undefined, '', 'soon'])('an entry whose time is %p says nothing of its age', (time) => {
+  expect(timeAgo(time)).toBe('');
+});
+
 it.each([
   ['warden', 'warden'],
   ['  @warden ', 'warden'],

@@ -1,4 +1,4 @@
-import { asId, rowWith, textRows } from '../../../api/rows';
+import { asId, asTime, rowWith, textRows } from '../../../api/rows';
 import { darkColors as colors } from '../../../theme/tokens';
 import { TYPES } from '../content/contentRows';
 
@@ -6,8 +6,9 @@ import { TYPES } from '../content/contentRows';
 // drawn by its action: one without an action it can read is left out.
 export const readLogEntry = rowWith<any>(
   ['action'],
-  textRows<any>(['action', 'actor.username', 'actor.profile_picture', 'actor_name', 'target_type', 'ip', 'user_agent', 'reason', 'created_at'], [], {
+  textRows<any>(['action', 'actor.username', 'actor.profile_picture', 'actor_name', 'target_type', 'ip', 'user_agent', 'reason'], [], {
     target_id: asId,
+    created_at: asTime,
   }),
 );
 
@@ -35,8 +36,11 @@ const CONTENT_TYPES = new Set<string>(TYPES.map((type) => type.key));
 export const canOpen = (entry: { target_type?: unknown; target_id?: unknown }) =>
   CONTENT_TYPES.has(String(entry.target_type ?? '')) && entry.target_id != null && entry.target_id !== '';
 
-export function timeAgo(iso: string, now = Date.now()): string {
-  const s = Math.max(0, Math.floor((now - Date.parse(iso)) / 1000));
+// How long ago, or nothing for a time the clock cannot read.
+export function timeAgo(iso: string | undefined, now = Date.now()): string {
+  const at = iso ? Date.parse(iso) : NaN;
+  if (!Number.isFinite(at)) return '';
+  const s = Math.max(0, Math.floor((now - at) / 1000));
   if (s < 60) return `${s}s ago`;
   if (s < 3600) return `${Math.floor(s / 60)}m ago`;
   if (s < 86400) return `${Math.floor(s / 3600)}h ago`;
