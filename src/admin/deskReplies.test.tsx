@@ -261,6 +261,13 @@ const DESKS: Record<string, Desk> = {
     render: () => <AdminSingles />,
     replies: [
       {
+        path: '/api/admin/singles-stats/',
+        fields: [
+          'profiles', 'profiles.approved', 'matches_total', 'conversations_started_week', 'week', 'week.report', 'waiting', 'waiting.profiles',
+          'waiting.gatherings', 'waiting.stories', 'waiting.verifications',
+        ],
+      },
+      {
         path: '/api/admin/singles/',
         body: {
           count: 1, next: null, previous: null,

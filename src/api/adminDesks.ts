@@ -4,6 +4,7 @@
 import { given, only } from './admin';
 import { apiRequest } from './client';
 import { path } from './path';
+import { asCounts, each, readOne, textRows } from './rows';
 import type { SinglesProfile } from './singles';
 import type { Id, PagedAnswer } from './types';
 
@@ -224,8 +225,11 @@ export async function unbanFromSingles(profileId: Id, reason: string): Promise<R
   return apiRequest('post', path`/admin/singles/${profileId}/unban/`, { reason });
 }
 
+// The singles desk's figures: each count a number, each group of them a record of counts.
+const readSinglesStats = textRows([], ['matches_total', 'conversations_started_week'], each(asCounts, ['profiles', 'week', 'waiting']));
+
 export async function fetchSinglesStats(): Promise<Reply> {
-  return apiRequest('get', '/admin/singles-stats/');
+  return readOne(await apiRequest('get', '/admin/singles-stats/'), readSinglesStats);
 }
 
 export async function fetchSinglesReviewList(kind: SinglesReviewKind): Promise<Reply> {
