@@ -1,5 +1,6 @@
 import { useStandIn } from '../../jest/standIn';
 import { AdminJobs } from './desks/jobs/AdminJobs';
+import { AdminPromotions } from './desks/promotions/AdminPromotions';
 import { AdminQuizBank } from './desks/quiz/AdminQuizBank';
 import { AdminStores } from './desks/stores/AdminStores';
 import { AdminTicketEvent } from './desks/tickets/AdminTicketEvent';
@@ -52,6 +53,21 @@ const DESKS: Record<string, Desk> = {
       look();
       await press('jobs-list-bans');
     },
+  },
+  'the promotions in review': {
+    render: () => <AdminPromotions />,
+    replies: [
+      {
+        path: '/api/admin/promotions/',
+        fields: [
+          'count',
+          ...listed('results', [
+            'id', 'kind', 'price', 'target', 'target.name', 'owner', 'owner.username', 'package', 'package.name', 'counties', 'mpesa_receipt', 'status',
+            'views', 'views_target', 'clicks', 'review_note', 'refund_due', 'refund_owed',
+          ]),
+        ],
+      },
+    ],
   },
   'the store applications': {
     render: () => <AdminStores />,

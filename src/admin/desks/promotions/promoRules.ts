@@ -1,6 +1,6 @@
 import type { PromotionAction } from '../../../api/adminDesksCommerce';
-import type { Promotion } from '../../../api/promotions';
-import { textRows } from '../../../api/rows';
+import type { Promotion, PromotionKind } from '../../../api/promotions';
+import { asWord, textRows } from '../../../api/rows';
 import type { TFunction } from '../../../i18n/translate';
 import { tCount } from '../../../i18n/plural';
 import { formatViews, targetName } from '../../../utils/promotionFormat';
@@ -41,11 +41,15 @@ export const REFUND_BUTTON: PromoButton = { action: 'refunded', label: 'adminPro
 
 export type AdminPromotion = Promotion;
 
-// The fields a promotion's card draws as text; figures are read by the number format.
-export const readPromotion = textRows<AdminPromotion>(['kind', 'status', 'mpesa_receipt', 'review_note', 'owner.username', 'package.name']);
+// The fields a promotion's card draws as text (figures are read by the number format), and its kind
+// as one the desk has a name for.
+const KINDS: readonly PromotionKind[] = ['post', 'product', 'book', 'service', 'job', 'profile'];
+export const readPromotion = textRows<AdminPromotion>(['status', 'mpesa_receipt', 'review_note', 'owner.username', 'package.name'], [], { kind: asWord(KINDS) });
 
-// The member's side says "Your profile"; staff read whose it is from the owner line.
-export const kindLabel = (t: TFunction, kind: unknown) => (kind === 'profile' ? t('adminPromo.kind.profile') : t(`promote.kind.${String(kind)}`));
+// The member's side says "Your profile"; staff read whose it is from the owner line. A promotion
+// whose kind could not be read names none.
+export const kindLabel = (t: TFunction, kind: unknown) =>
+  kind === 'profile' ? t('adminPromo.kind.profile') : typeof kind === 'string' && kind ? t(`promote.kind.${kind}`) : '';
 
 export function ownerLine(t: TFunction, p: AdminPromotion): string {
   const counties = p.counties?.length ? p.counties.join(', ') : t('promote.everyone');
