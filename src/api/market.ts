@@ -458,8 +458,8 @@ export type CartLine = {
 
 export type Cart = { items: CartLine[]; [key: string]: unknown };
 
-// A cart line is keyed by its id and changed by its product's id and its quantity.
-const readCartLine = rowWith<CartLine>(['id', 'quantity', 'product.id'], (row, index) => readMarketRow(withText(row, [], [], { id: asId, 'product.id': asId }), index));
+// A cart line is keyed and changed by its id.
+const readCartLine = rowWith<CartLine>(['id'], (row, index) => readMarketRow(withText(row, [], [], { id: asId, 'product.id': asId }), index));
 
 // A user who never added anything has no cart yet (404): that is an empty cart.
 export async function fetchCart(): Promise<Cart> {
