@@ -47,3 +47,29 @@ it('fetchPromotable encodes a kind that arrives from outside', async () => {
   await fetchPromotable('post&n=9' as 'post').catch(() => null);
   expect(standIn.current.requests[0].query).toEqual({ kind: 'post&n=9' });
 });
+
+describe('reading a promotion', () => {
+  beforeEach(async () => {
+    const { access, refresh } = standIn.current.state.issueTokens(7);
+    await storeTokens(access, refresh);
+  });
+
+  // A kind and a state name keys of the app's own: one the app has no name for reads as missing.
+  it.each([
+    ['a known kind and state', { kind: 'book', status: 'review' }, { kind: 'book', status: 'review' }],
+    ['a kind the app has no name for', { kind: 'banner', status: 'active' }, { status: 'active' }],
+    ['a state the app has no name for', { kind: 'post', status: 'archived' }, { kind: 'post' }],
+    ['no kind nor state', { kind: null, status: 7 }, { kind: null }],
+  ])('reads %s', async (_, fields, read) => {
+    standIn.current.script({ method: 'GET', path: '/api/promotions/', body: [{ id: 9, ...fields }] });
+    expect(await fetchMyPromotions()).toEqual([{ id: 9, ...read }]);
+  });
+
+  it('offers only the packages with a key, a name, a price and days', async () => {
+    const week = { key: 'week', name: 'A week', price: 500, days: 7, views: 1000 };
+    const packages = [week, { ...week, key: 'a' }, { ...week, key: null }, { ...week, name: { en: 'x' } }, { ...week, price: '500' }, { ...week, days: undefined }];
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    standIn.current.script({ method: 'GET', path: '/api/promotions/packages/', body: { packages, counties: [] } });
+    expect((await fetchPromotionPackages()).packages).toEqual([week, { ...week, key: 'a' }]);
+  });
+});

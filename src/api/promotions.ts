@@ -2,13 +2,17 @@
 import { apiRequest } from './client';
 import { path } from './path';
 import type { Id } from './types';
-import { asFlag, asRecord, asString, asTexts, each, PERSON_TEXT, readListField, readOne, readPage, textRows, under } from './rows';
+import { asFlag, asRecord, asString, asTexts, asWord, each, PERSON_TEXT, readListField, readOne, readPage, rowWith, textRows, under } from './rows';
 
 const AREA = 'Promotions';
 
 type Reply = unknown;
 
 export type PromotionKind = 'post' | 'product' | 'book' | 'service' | 'job' | 'profile';
+
+// The kinds and states the app has names for.
+const PROMOTION_KINDS: readonly PromotionKind[] = ['post', 'product', 'book', 'service', 'job', 'profile'];
+const PROMOTION_STATES = ['unpaid', 'paying', 'review', 'active', 'paused', 'done', 'rejected', 'cancelled'];
 
 export type PromotionPackage = {
   key: string;
@@ -76,7 +80,7 @@ export type Donation = {
 
 // The fields the package, promotable, promotion and sponsored rows draw as text.
 // Its figures are numbers, its flags true or false, its counties a list of texts; a kind or a
-// status names a key of the app's own, so a number names none.
+// status names a key of the app's own, so only a known one is read.
 const PROMO_COUNTS = ['views', 'days', 'price', 'views_target', 'clicks', 'follows', 'refund_owed', 'amount'];
 const readPromoRow = textRows<any>(
   [
@@ -85,7 +89,9 @@ const readPromoRow = textRows<any>(
   ],
   [...PROMO_COUNTS, ...under('package', ['views', 'days', 'price'])],
   {
-    ...each(asString, ['kind', 'status', 'key', 'package.key']),
+    kind: asWord(PROMOTION_KINDS),
+    status: asWord(PROMOTION_STATES),
+    ...each(asString, ['key', 'package.key']),
     ...each(asFlag, ['is_active', 'refund_due']),
     ...each(asTexts, ['counties']),
     ...each(asRecord, ['target', 'owner', 'package']),
@@ -93,6 +99,8 @@ const readPromoRow = textRows<any>(
 );
 const promoReply = <T>(reply: T): T => readOne(reply, readPromoRow);
 const readCounties = textRows([], [], { counties: asTexts });
+// A package is offered by its key, name, price and days; one without them is not offered.
+const readPackage = rowWith(['key', 'name', 'price', 'days'], readPromoRow);
 
 export async function fetchPromotionPackages(): Promise<{
   packages: PromotionPackage[];
@@ -100,7 +108,7 @@ export async function fetchPromotionPackages(): Promise<{
   [key: string]: unknown;
 }> {
   const reply = readOne(await apiRequest<{ packages: PromotionPackage[]; counties: string[] }>('get', '/promotions/packages/'), readCounties);
-  return readListField(AREA, reply, 'packages', readPromoRow);
+  return readListField(AREA, reply, 'packages', readPackage);
 }
 
 export async function fetchPromotable(kind: PromotionKind): Promise<Reply[]> {

@@ -157,6 +157,15 @@ describe('reading a service where its fields are of the wrong kind', () => {
   });
 
   it.each([
+    ['a category the app has a name for', 'health', 'health'],
+    ['a category the app has no name for as none', 'weddings', undefined],
+    ['a category that is no text as none', 3, undefined],
+  ])('the page reads %s', async (_name, category, read) => {
+    standIn.current.script({ method: 'GET', path: studio, body: { id: 31, category } });
+    expect((await services.fetchVideoStudioById(31)).category).toBe(read);
+  });
+
+  it.each([
     ['a record of counts kept', { media: 3, health: 0 }, { media: 3, health: 0 }],
     ['a count that is no number left out', { media: 3, health: 'many' }, { media: 3 }],
     ['a list as no counts', [3], undefined],
@@ -164,5 +173,20 @@ describe('reading a service where its fields are of the wrong kind', () => {
   ])('the home reads %s', async (_name, counts, read) => {
     standIn.current.script({ method: 'GET', path: '/api/video-studios/home/', body: { counts, featured: [] } });
     expect((await services.fetchServicesHome()).counts).toEqual(read);
+  });
+});
+
+describe('reading bookings', () => {
+  const booking = { id: 41, service: 31, kind: 'quote', status: 'accepted', note: 'Wedding video' };
+  // A booking is drawn by its kind and state, each a word the app has a name for.
+  it.each([
+    ['a kind the app has no name for', { kind: 'visit' }],
+    ['a state the app has no name for', { status: 'archived' }],
+    ['a state of another kind', { status: ['accepted'] }],
+    ['no id', { id: { n: 41 } }],
+  ])('leaves out a booking with %s and keeps the rest', async (_name, fields) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    standIn.current.script({ method: 'GET', path: '/api/video-studios/bookings/', body: { results: [{ ...booking, id: 40, ...fields }, booking], next: null } });
+    expect(((await services.fetchServiceBookings()) as { results: unknown }).results).toEqual([booking]);
   });
 });

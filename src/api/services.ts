@@ -2,13 +2,18 @@ import { apiRequest, fetchNextLink, PUBLIC_BASE } from './client';
 import { path } from './path';
 import type { Id, Page } from './types';
 import {
-  asCounts, asFigure, asFlag, asRecord, asString, asTexts, each, isRow, type Kind, PERSON_TEXT, readListField, readOne, readPage, type Row, type RowReader,
-  textRows, under, withRows,
+  asCounts, asFigure, asFlag, asId, asRecord, asString, asTexts, asTime, asWord, each, isRow, type Kind, oncePer, PERSON_TEXT, readListField, readOne, readPage, type Row,
+  rowWith, type RowReader, textRows, under, withRows, withText,
 } from './rows';
 
 const AREA = 'Services';
 
 // Bookable services live under the backend's `/video-studios/` paths.
+
+// The categories, and a booking's kinds and states, the app has names for.
+export const SERVICE_CATEGORIES = ['media', 'hospitality', 'health', 'professional', 'home'] as const;
+const BOOKING_KINDS = ['booking', 'quote'];
+const BOOKING_STATES = ['pending', 'accepted', 'declined', 'cancelled'];
 
 export type OpeningHours = Partial<Record<string, [string, string] | null>>;
 
@@ -143,8 +148,8 @@ const readServiceFields = textRows<any>(
     service_types: asTexts,
     gallery: asTexts,
     ...each(asFigure, ['service_rates', 'latitude', 'longitude']),
-    // A category names a key of the app's own, so a number names none.
-    category: asString,
+    // A category names a key of the app's own, so only a known one is read.
+    category: asWord(SERVICE_CATEGORIES),
     opening_hours: readHours,
     organization: readRunBy,
     ...each(asFlag, ['is_owner', 'is_saved', 'is_verified', 'organization.is_verified']),
@@ -159,6 +164,15 @@ const readListing: RowReader<unknown> = (row, index) => {
   return read && 'name' in row && typeof read.name !== 'string' ? { ...read, name: '' } : read;
 };
 
+// A booking is drawn by its kind and state and opens its service by id; one without a kind and a
+// state the app has names for is left out.
+const readBooking: RowReader<unknown> = (row, index) =>
+  withText(readServiceRow(row, index), [], [], { id: asId, service: asId, kind: asWord(BOOKING_KINDS), status: asWord(BOOKING_STATES) });
+const readBookingRow = rowWith(['id', 'kind', 'status'], readBooking);
+
+// A review is drawn under its author's name.
+const readReviewRow = rowWith(['id', 'user.username'], readServiceRow);
+
 // The home's category counts: a record of numbers; anything else shows no counts.
 const readHomeFields = textRows([], [], { counts: asCounts });
 
@@ -167,7 +181,7 @@ const readReviewsFields = textRows([], ['summary.count', 'summary.average'], {
   'summary.spread': asCounts,
   summary: asRecord,
   is_owner: asFlag,
-  mine: (value) => (isRow(value) ? (readServiceRow(value, 0) ?? undefined) : undefined),
+  mine: (value) => (isRow(value) ? (readReviewRow(value, 0) ?? undefined) : undefined),
 });
 
 // A service's figures for its owner: the counts by kind and each day's views as numbers.
@@ -175,7 +189,7 @@ const readInsights = withRows(
   AREA,
   textRows([], ['requests', 'accepted', 'responds_in_hours', 'waiting'], { totals: asCounts }),
   'daily',
-  textRows(['day'], ['readers']),
+  rowWith(['day'], textRows([], ['readers'], { day: asTime })),
 );
 
 export async function fetchServicesPage(params: Record<string, unknown> = {}): Promise<Listed<ServiceListing>> {
@@ -244,7 +258,7 @@ export async function requestServiceVerification(
 
 export async function fetchServiceReviews(id: Id, page = 1): Promise<Reply & { results?: ServiceReview[] }> {
   const reply = readOne(await apiRequest<Reply>('get', path`/video-studios/${id}/reviews/`, null, { params: { page } }), readReviewsFields);
-  return readPage(AREA, reply, readServiceRow);
+  return readPage(AREA, reply, oncePer('id', readReviewRow));
 }
 
 export async function saveServiceReview(id: Id, record: { rating: number; body: string }): Promise<ServiceReview> {
@@ -266,17 +280,17 @@ export async function deleteServiceReply(id: Id, reviewId: Id): Promise<ServiceR
 // --- bookings
 
 export async function requestServiceBooking(id: Id, record: BookingRequest): Promise<ServiceBooking> {
-  return readOne(await apiRequest<ServiceBooking>('post', path`/video-studios/${id}/bookings/`, record), readServiceRow);
+  return readOne(await apiRequest<ServiceBooking>('post', path`/video-studios/${id}/bookings/`, record), readBooking);
 }
 
 export async function fetchServiceBookings(role: 'mine' | 'incoming' = 'mine'): Promise<Listed<ServiceBooking>> {
-  return readPage(AREA, await apiRequest('get', '/video-studios/bookings/', null, { params: { role } }), readServiceRow);
+  return readPage(AREA, await apiRequest('get', '/video-studios/bookings/', null, { params: { role } }), oncePer('id', readBookingRow));
 }
 
 export async function respondServiceBooking(id: Id, accept: boolean, note = ''): Promise<ServiceBooking> {
-  return readOne(await apiRequest<ServiceBooking>('post', path`/video-studios/bookings/${id}/respond/`, { accept, note }), readServiceRow);
+  return readOne(await apiRequest<ServiceBooking>('post', path`/video-studios/bookings/${id}/respond/`, { accept, note }), readBooking);
 }
 
 export async function cancelServiceBooking(id: Id): Promise<ServiceBooking> {
-  return readOne(await apiRequest<ServiceBooking>('post', path`/video-studios/bookings/${id}/cancel/`), readServiceRow);
+  return readOne(await apiRequest<ServiceBooking>('post', path`/video-studios/bookings/${id}/cancel/`), readBooking);
 }

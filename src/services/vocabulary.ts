@@ -1,4 +1,4 @@
-import type { OpeningHours, ServiceListing } from '../api/services';
+import { SERVICE_CATEGORIES, type OpeningHours, type ServiceListing } from '../api/services';
 import { MAPS_BASE } from '../api/outsideServices';
 import type { TFunction } from '../i18n/translate';
 import { onBeforeSignOut } from '../session/beforeSignOut';
@@ -7,7 +7,7 @@ import { numberFormat } from '../utils/formatters';
 // What every services screen shares: the tables, the price and open-now texts, and the
 // one-slot change signal between the form, the page and the directory.
 
-export const CATEGORIES = ['media', 'hospitality', 'health', 'professional', 'home'] as const;
+export const CATEGORIES = SERVICE_CATEGORIES;
 export type Category = (typeof CATEGORIES)[number];
 
 export const CATEGORY_ICON: Record<string, string> = {
