@@ -5,7 +5,7 @@ import { allAnswered } from '../testing/answered';
 import { APP_WIDE, loadRouteCode, openRoute, ROUTE_CODE_LIMIT_MS } from '../testing/openRoute';
 import { signInAs, until, useChromeStandIn } from '../testing/stackScreens';
 import { expectDrawnWhole, openWithReply } from '../testing/replyDrawn';
-import { wrongKindCases } from '../testing/wrongKinds';
+import { wrongKindCasesEach } from '../testing/wrongKinds';
 import { SCREENS } from './screens';
 
 jest.mock('../platform/sound/soundAdapter', () => ({ setAudioModeAsync: async () => {} }));
@@ -272,10 +272,10 @@ it.each(CASES)('%s given %s draws the screen or its not-found panel', async (rou
 });
 
 const KIND_CASES = Object.entries(SCREENS_OF_KINDS).flatMap(([name, c]) =>
-  wrongKindCases(c.record, c.fields).map(([kind, body]) => [name, kind, c, body] as const),
+  wrongKindCasesEach(c.record, c.fields).map(([kind, body]) => [name, kind, c, body] as const),
 );
 
-it.each(KIND_CASES)('%s given %s in every field it draws draws no broken text', async (_name, _kind, c, body) => {
+it.each(KIND_CASES)('%s given %s draws no broken text', async (_name, _kind, c, body) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await openWithReply(standIn.current, c, body);
   expectDrawnWhole();
