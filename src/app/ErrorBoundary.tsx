@@ -34,6 +34,18 @@ function NeedsConnection({ onRetry, unreached }: { onRetry: () => void; unreache
   return <ConnectPanel onRetry={onRetry} />;
 }
 
+// What a boundary does with a fault it caught: the cached copy the screen could not draw goes, so
+// Try Again, a return or a reload asks afresh instead of crashing on it again, and the fault is
+// reported.
+export function afterCrash(error: unknown, info: ErrorInfo): void {
+  dropUndrawnCopies();
+  try {
+    captureException(error, { componentStack: info.componentStack });
+  } catch {
+    // the fallback shows regardless
+  }
+}
+
 // Keeps a failing part of the interface from taking the app down.
 export class ErrorBoundary extends Component<Props, State> {
   state: State = { hasError: false, error: undefined };
@@ -44,14 +56,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
     if (this.props.only && !this.props.only(error)) return;
-    // The cached copy the screen could not draw goes, so Try Again, a return or a reload asks
-    // afresh instead of crashing on it again.
-    dropUndrawnCopies();
-    try {
-      captureException(error, { componentStack: info.componentStack });
-    } catch {
-      // the fallback shows regardless
-    }
+    afterCrash(error, info);
   }
 
   retry = () => this.setState({ hasError: false, error: undefined });

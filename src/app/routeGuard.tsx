@@ -5,8 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useI18n } from '../i18n/I18nProvider';
 import { colors } from '../theme';
 import { ClosedPanel } from './ClosedPanel';
-import { captureException } from './crashReporter';
-import { ErrorBoundary } from './ErrorBoundary';
+import { afterCrash, ErrorBoundary } from './ErrorBoundary';
 import { isScreenLoadError, ScreenLoadError } from './lazyScreen';
 import { isRegisteredRoute } from '../utils/navigation';
 import { carriesRecord, loadRouteReads, routeReadsLoaded } from './recordRoutes';
@@ -64,11 +63,7 @@ class RouteBoundary extends Component<{ children: ReactNode }, BoundaryState> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    try {
-      captureException(error, { componentStack: info.componentStack });
-    } catch {
-      // the panel shows regardless
-    }
+    afterCrash(error, info);
   }
 
   retry = () => this.setState({ failed: false });
