@@ -1,4 +1,4 @@
-import { asId, asRecord, asTime, oncePer, asText, pageRows, readListField, readPage, readRows, rowWith, textRows, withText } from './rows';
+import { asId, asRecord, asRow, asTime, oncePer, asText, pageRows, readListField, readPage, readRows, rowWith, textRows, withText } from './rows';
 
 const good = { id: 1, title: 'Kept' };
 const sparse = { id: 2 };
@@ -196,5 +196,18 @@ describe('a time', () => {
     ['null', null, undefined],
   ])('reads %s', (_, value, read) => {
     expect(asTime(value)).toEqual(read);
+  });
+});
+
+describe('a nested record read as a row', () => {
+  const read = asRow(rowWith(['id'], textRows(['title'])));
+  it.each([
+    ['a readable row', { id: 1, title: 'Kept' }, { id: 1, title: 'Kept' }],
+    ['a row with a field of the wrong kind', { id: 1, title: ['Kept'] }, { id: 1 }],
+    ['a row its reader leaves out', { title: 'Kept' }, undefined],
+    ['a list', [{ id: 1 }], undefined],
+    ['a text', 'Kept', undefined],
+  ])('reads %s', (_, value, shown) => {
+    expect(read(value)).toEqual(shown);
   });
 });

@@ -230,3 +230,10 @@ export function oncePer<T = Row>(field: string, read?: RowReader<T>): RowReader<
 // A time drawn as a date (a last sign-in, when an action was taken): a text the clock can read, or
 // missing, so no screen draws "Invalid Date".
 export const asTime = (value: unknown): string | undefined => (typeof value === 'string' && Number.isFinite(Date.parse(value)) ? value : undefined);
+
+// A nested record read as a row of its list would be (a page's own review): a record its reader
+// leaves out, or anything but a record, counts as missing.
+export const asRow =
+  (read: RowReader<unknown>): Kind =>
+  (value) =>
+    isRow(value) ? (read(value, 0) ?? undefined) : undefined;
