@@ -2,7 +2,7 @@ import { apiRequest, fetchNextLink, PUBLIC_BASE } from './client';
 import { path } from './path';
 import type { Id, Page } from './types';
 import {
-  asCounts, asFigure, asFlag, asId, asRecord, asString, asTexts, asTime, asWord, each, isRow, type Kind, oncePer, PERSON_TEXT, readListField, readOne, readPage, type Row,
+  asCounts, asFigure, asFlag, asId, asRecord, asRow, asString, asTexts, asTime, asWord, each, isRow, type Kind, oncePer, PERSON_TEXT, readListField, readOne, readPage, type Row,
   rowWith, type RowReader, textRows, under, withRows, withText,
 } from './rows';
 
@@ -181,7 +181,7 @@ const readReviewsFields = textRows([], ['summary.count', 'summary.average'], {
   'summary.spread': asCounts,
   summary: asRecord,
   is_owner: asFlag,
-  mine: (value) => (isRow(value) ? (readReviewRow(value, 0) ?? undefined) : undefined),
+  mine: asRow(readReviewRow),
 });
 
 // A service's figures for its owner: the counts by kind and each day's views as numbers.
