@@ -1,6 +1,6 @@
 import { apiRequest, type SendSession } from './client';
 import { compact, path } from './path';
-import { asFlag, asNumber, asNumbers, asRecord, asRows, asString, asText, asTexts, asWord, each, isRow, PERSON_TEXT, pageRows, readOne, readPage, readRows, textRows, under, withRows, withText } from './rows';
+import { asFlag, asId, asNumber, asNumbers, asRecord, asRows, asString, asText, asTexts, asWord, each, isRow, PERSON_TEXT, pageRows, readOne, readPage, readRows, rowWith, textRows, under, withRows, withText } from './rows';
 import type { Id, Page } from './types';
 
 type Fields = Record<string, unknown>;
@@ -122,34 +122,56 @@ const MUSIC_KINDS = {
   cover_images: asTexts,
   ...each(asString, ['audio_file', 'audio_low', 'audio_standard', 'audio_high', 'release_date', 'created_at', 'spectrum', 'stream_url', 'genre.slug']),
   ...each(asFlag, ['is_liked', 'has_lyrics', 'is_owner', 'verified', 'artist.verified', 'user.verified', 'is_removed']),
+  ...each(asId, ['id', 'artist.id', 'user.id']),
 };
 export const readMusic = textRows<any>(MUSIC_TEXT, MUSIC_NUMBERS, MUSIC_KINDS);
+// A listed song plays, links and is keyed by its id, and so is a playlist, album, station or
+// comment; a genre opens its page by its slug, an artist's library by her id. A row without them is
+// left out.
+export const readSong = rowWith<any>(['id'], readMusic);
+export const readPlaylistRow = readSong;
+export const readAlbumRow = readSong;
+const readComment = readSong;
+const readStation = readSong;
+const readGenre = rowWith<any>(['slug'], readMusic);
+const readLibraryRow = rowWith<any>(['id'], textRows(['username', 'cover'], ['album_count'], { id: asId, verified: asFlag }));
+// An artist on the recap is keyed by her id and drawn by her name and plays.
+const readArtistRow = rowWith<any>(['id'], textRows(PERSON_TEXT, ['plays'], { id: asId }));
 // A removed song names why and how its dispute stands in rights words, not a rail's reason.
-const readRemoved = textRows<any>(MUSIC_TEXT, MUSIC_NUMBERS, {
+const readRemoved = rowWith<any>(['id'], textRows(MUSIC_TEXT, MUSIC_NUMBERS, {
   ...MUSIC_KINDS,
   reason: asWord(['copyright', 'policy']),
   'dispute.status': asWord(['pending', 'approved', 'rejected']),
   'dispute.message': asText,
-});
+}));
 // A playlist or an album: its own fields, and each of its songs read as a list's song is.
-const readCollection = withRows(AREA, readMusic, 'tracks');
+const readCollection = withRows(AREA, readMusic, 'tracks', readSong);
 // The music home's rails and charts, the recap's and the studio's reports: each list read row by
 // row, each figure as a number, each name as text.
-const songRows = asRows(AREA, readMusic);
+const songRows = asRows(AREA, readSong);
 const readChart = (value: unknown) => asRecord(value) && withText(value, ['country', 'title'], [], { tracks: songRows });
-const HOME_RAILS = ['recent', 'picks', 'for_you', 'on_repeat', 'rediscover', 'new_releases', 'trending', 'libraries', 'genres'];
-const readHome = <R>(reply: R): R => withText(reply, [], [], { ...each(songRows, HOME_RAILS), top_country: readChart, top_world: readChart });
+const HOME_RAILS = ['recent', 'picks', 'for_you', 'on_repeat', 'rediscover', 'new_releases', 'trending', 'following'];
+const readHome = <R>(reply: R): R =>
+  withText(reply, [], [], {
+    ...each(songRows, HOME_RAILS),
+    top_country: readChart,
+    top_world: readChart,
+    libraries: asRows(AREA, readLibraryRow),
+    genres: asRows(AREA, readGenre),
+  });
 const readRecap = <R>(reply: R): R =>
   withText(reply, ['top_genre.name', 'top_genre.slug'], ['minutes', 'songs', 'plays', 'artists', 'busiest', 'year'], {
     top_genre: asRecord,
     top_songs: songRows,
-    top_artists: songRows,
+    top_artists: asRows(AREA, readArtistRow),
   });
-const readShare = textRows(['key'], ['share', 'streams']);
+// A share bar names its country or source and draws its share and plays.
+const readShare = rowWith(['key', 'share', 'streams'], textRows(['key'], ['share', 'streams']));
 // A change line is a number, or null where the period before had nothing to compare with.
 const readChange = (value: unknown) =>
   isRow(value) ? Object.fromEntries(Object.entries(value).filter(([, n]) => n === null || asNumber(n) !== undefined)) : undefined;
-const readStudioSong = textRows(['title', 'cover', 'cover_image'], ['streams', 'listeners', 'completion', 'likes']);
+// A top song is keyed by its id and its line ends with how many listened to the end.
+const readStudioSong = rowWith(['id', 'completion'], textRows(['title', 'cover', 'cover_image'], ['streams', 'listeners', 'completion', 'likes'], { id: asId }));
 const readStudio = <R>(reply: R): R =>
   withText(reply, [], ['lifetime_streams', ...under('totals', ['streams', 'listeners', 'likes', 'followers', 'completion', 'skip_rate', 'avg_listen_ms'])], {
     totals: asRecord,
@@ -160,7 +182,7 @@ const readStudio = <R>(reply: R): R =>
     daily: asRows(AREA, textRows(['date'], ['streams'])),
   });
 
-const rowsOf = <T>(reply: unknown): T[] => pageRows<T>(AREA, reply, readMusic);
+const rowsOf = <T>(reply: unknown, read = readSong): T[] => pageRows<T>(AREA, reply, read);
 
 // ---- songs and discovery ----
 
@@ -171,7 +193,7 @@ export async function fetchTracks(
   pageSize = 20,
 ): Promise<Page<TrackRecord>> {
   const params = { page, page_size: pageSize, ...compact({ search, genre }, isNone) };
-  return readPage(AREA, await apiRequest<Page<TrackRecord>>('get', '/tracks/', null, { params }), readMusic);
+  return readPage(AREA, await apiRequest<Page<TrackRecord>>('get', '/tracks/', null, { params }), readSong);
 }
 
 // Search results in the shape of a catalogue page; a search has no next page.
@@ -179,7 +201,7 @@ export async function searchSongs(q: string): Promise<{ results: TrackRecord[]; 
   const reply = await apiRequest<any>('get', '/explore/search/', null, {
     params: { q, type: 'tracks' },
   });
-  return { results: readRows<TrackRecord>(AREA, reply?.tracks, readMusic), next: null };
+  return { results: readRows<TrackRecord>(AREA, reply?.tracks, readSong), next: null };
 }
 
 export async function fetchTrack(id: Id): Promise<TrackRecord> {
@@ -195,7 +217,7 @@ export async function fetchTrackState(id: Id): Promise<TrackState> {
 }
 
 export async function fetchSimilarTracks(id: Id): Promise<TrackRecord[] | Page<TrackRecord>> {
-  return readPage(AREA, await apiRequest<TrackRecord[] | Page<TrackRecord>>('get', path`/tracks/${id}/similar/`), readMusic);
+  return readPage(AREA, await apiRequest<TrackRecord[] | Page<TrackRecord>>('get', path`/tracks/${id}/similar/`), readSong);
 }
 
 export async function fetchShuffledTracks(limit = 200, search = ''): Promise<TrackRecord[]> {
@@ -204,11 +226,11 @@ export async function fetchShuffledTracks(limit = 200, search = ''): Promise<Tra
 }
 
 export async function fetchTrendingSounds(): Promise<TrackRecord[]> {
-  return readPage(AREA, await apiRequest<TrackRecord[]>('get', '/tracks/trending_sounds/'), readMusic);
+  return readPage(AREA, await apiRequest<TrackRecord[]>('get', '/tracks/trending_sounds/'), readSong);
 }
 
 export async function fetchGenres(): Promise<Genre[]> {
-  return rowsOf(await apiRequest('get', '/categories/'));
+  return rowsOf(await apiRequest('get', '/categories/'), readGenre);
 }
 
 export async function fetchMusicHome(country = ''): Promise<Record<string, unknown>> {
@@ -233,7 +255,7 @@ export async function fetchMusicRecap(
 
 export async function getFavoriteTracks(): Promise<TrackRecord[]> {
   const reply = await apiRequest<any>('get', '/tracks/favorites/');
-  return readPage(AREA, reply?.results ?? reply ?? [], readMusic);
+  return readPage(AREA, reply?.results ?? reply ?? [], readSong);
 }
 
 // The server flips the like; no wanted state is sent.
@@ -251,7 +273,7 @@ export async function postPlays(events: PlayEvent[]): Promise<unknown> {
 
 export async function fetchComments(trackId: Id): Promise<TrackComment[]> {
   const reply = await apiRequest<any>('get', path`/tracks/${trackId}/comments/`);
-  return readPage(AREA, reply?.results ?? reply, readMusic);
+  return readPage(AREA, reply?.results ?? reply, readComment);
 }
 
 export async function postComment(trackId: Id, content: string): Promise<TrackComment> {
@@ -261,7 +283,7 @@ export async function postComment(trackId: Id, content: string): Promise<TrackCo
 // ---- playlists and library ----
 
 export async function fetchPlaylists(): Promise<PlaylistRecord[]> {
-  return rowsOf(await apiRequest('get', '/playlists/'));
+  return rowsOf(await apiRequest('get', '/playlists/'), readPlaylistRow);
 }
 
 export async function fetchPlaylist(id: Id): Promise<PlaylistRecord> {
@@ -297,7 +319,7 @@ export async function removeTrackFromPlaylist(id: Id, trackId: Id): Promise<Play
 }
 
 export async function fetchLibrary(): Promise<Record<string, unknown>> {
-  return withText(await apiRequest('get', '/library/'), [], ['liked.count'], { playlists: songRows, recent: songRows, liked: asRecord });
+  return withText(await apiRequest('get', '/library/'), [], ['liked.count'], { playlists: asRows(AREA, readPlaylistRow), recent: songRows, liked: asRecord });
 }
 
 // ---- artist side ----
@@ -311,7 +333,7 @@ export async function fetchAlbums(artist?: Id | null): Promise<AlbumRecord[]> {
   const reply = await apiRequest<AlbumRecord[]>('get', '/albums/', null, {
     params: compact({ artist }, isNone),
   });
-  return readPage(AREA, reply, readMusic);
+  return readPage(AREA, reply, readAlbumRow);
 }
 
 export async function fetchAlbum(id: Id): Promise<AlbumRecord> {
@@ -350,7 +372,7 @@ export async function fetchMediaStations(
   type: MediaStationType | 'All' | '' = 'All',
 ): Promise<MediaStation[] | Page<MediaStation>> {
   const params = { page, page_size: 100, ...(type && type !== 'All' ? { type } : {}) };
-  return readPage(AREA, await apiRequest<MediaStation[] | Page<MediaStation>>('get', '/media-stations/', null, { params }), readMusic);
+  return readPage(AREA, await apiRequest<MediaStation[] | Page<MediaStation>>('get', '/media-stations/', null, { params }), readStation);
 }
 
 export async function createMediaStation(record: Fields): Promise<MediaStation> {
