@@ -5,6 +5,8 @@ import * as games from './games';
 
 const standIn = useStandIn();
 const answers = { '11': { choice: 2, seconds: 4.5 } };
+// A battle as the server sends it.
+const BATTLE = { code: 'AB12CD', status: 'lobby' };
 
 describeOperations('quiz, battles and puzzles', standIn, [
   { name: 'fetchDailyQuiz plain', call: () => games.fetchDailyQuiz(), method: 'GET', path: '/api/quiz/today/' },
@@ -42,19 +44,19 @@ describeOperations('quiz, battles and puzzles', standIn, [
   { name: 'finishQuizSession', call: () => games.finishQuizSession(41), method: 'POST', path: '/api/quiz-sessions/41/finish/', body: {} },
   { name: 'fetchQuizBests', call: () => games.fetchQuizBests(), method: 'GET', path: '/api/quiz-sessions/best/' },
   { name: 'fetchQuizDuel', call: () => games.fetchQuizDuel(41), method: 'GET', path: '/api/quiz-sessions/41/duel/' },
-  { name: 'createBattle empty', call: () => games.createBattle(), method: 'POST', path: '/api/quiz-battles/', body: {} },
+  { name: 'createBattle empty', call: () => games.createBattle(), method: 'POST', path: '/api/quiz-battles/', body: {}, reply: BATTLE },
   { name: 'createBattle named', call: () => games.createBattle({ title: 'Youth night', seconds: 20, language: 'en' }), method: 'POST',
     path: '/api/quiz-battles/', body: { title: 'Youth night', seconds: 20, language: 'en' }, reply: { code: 'AB12CD', status: 'lobby' } },
-  { name: 'joinBattle', call: () => games.joinBattle('AB12CD'), method: 'POST', path: '/api/quiz-battles/join/', body: { code: 'AB12CD' } },
-  { name: 'fetchBattle encodes the code', call: () => games.fetchBattle('AB/../x'), method: 'GET', path: '/api/quiz-battles/AB%2F..%2Fx/' },
+  { name: 'joinBattle', call: () => games.joinBattle('AB12CD'), method: 'POST', path: '/api/quiz-battles/join/', body: { code: 'AB12CD' }, reply: BATTLE },
+  { name: 'fetchBattle encodes the code', call: () => games.fetchBattle('AB/../x'), method: 'GET', path: '/api/quiz-battles/AB%2F..%2Fx/', reply: BATTLE },
   { name: 'inviteBattleFriends', call: () => games.inviteBattleFriends('AB12CD'), method: 'POST', path: '/api/quiz-battles/AB12CD/invite/', body: {},
     reply: { invited: 3 } },
   { name: 'fetchOpenBattles', call: () => games.fetchOpenBattles(), method: 'GET', path: '/api/quiz-battles/open/', reply: { results: [] } },
-  { name: 'startBattle', call: () => games.startBattle('AB12CD'), method: 'POST', path: '/api/quiz-battles/AB12CD/start/', body: {} },
+  { name: 'startBattle', call: () => games.startBattle('AB12CD'), method: 'POST', path: '/api/quiz-battles/AB12CD/start/', body: {}, reply: BATTLE },
   { name: 'answerBattle', call: () => games.answerBattle('AB12CD', 2, 0), method: 'POST', path: '/api/quiz-battles/AB12CD/answer/',
     body: { index: 2, choice: 0 } },
-  { name: 'revealBattle', call: () => games.revealBattle('AB12CD', 2), method: 'POST', path: '/api/quiz-battles/AB12CD/reveal/', body: { index: 2 } },
-  { name: 'nextBattle', call: () => games.nextBattle('AB12CD', 2), method: 'POST', path: '/api/quiz-battles/AB12CD/next/', body: { index: 2 } },
+  { name: 'revealBattle', call: () => games.revealBattle('AB12CD', 2), method: 'POST', path: '/api/quiz-battles/AB12CD/reveal/', body: { index: 2 }, reply: BATTLE },
+  { name: 'nextBattle', call: () => games.nextBattle('AB12CD', 2), method: 'POST', path: '/api/quiz-battles/AB12CD/next/', body: { index: 2 }, reply: BATTLE },
   { name: 'fetchPuzzleLevel in English', call: () => games.fetchPuzzleLevel('the exodus', 3, 'en'), method: 'GET', path: '/api/puzzles/level/',
     query: { theme: 'the exodus', level: '3' } },
   { name: 'fetchPuzzleLevel in Kiswahili', call: () => games.fetchPuzzleLevel('creation', undefined, 'sw'), method: 'GET', path: '/api/puzzles/level/',
@@ -125,5 +127,22 @@ describe('as sent', () => {
   it('passes the refusal code through', async () => {
     standIn.current.script({ path: '/api/puzzles/level/', status: 403, body: { code: 'locked', next_level: 2, detail: 'Locked' } });
     await expect(games.fetchPuzzleLevel('creation', 5)).rejects.toMatchObject({ status: 403, data: { code: 'locked', next_level: 2 } });
+  });
+});
+
+describe('a battle reply', () => {
+  beforeEach(async () => {
+    const { access, refresh } = standIn.current.state.issueTokens(7);
+    await storeTokens(access, refresh);
+  });
+
+  it.each([
+    ['no code', { status: 'lobby' }],
+    ['a record for its code', { code: { text: 'AB12CD' }, status: 'lobby' }],
+    ['an empty code', { code: '', status: 'lobby' }],
+    ['a list for the battle', [BATTLE]],
+  ])('with %s names no battle, so the join fails as a refusal would', async (_, body) => {
+    standIn.current.script({ method: 'POST', path: '/api/quiz-battles/join/', body });
+    await expect(games.joinBattle('AB12CD')).rejects.toThrow();
   });
 });

@@ -1,7 +1,7 @@
 import { apiRequest } from './client';
 import { compact, path, queryText } from './path';
 import type { Id } from './types';
-import { asFlag, asNumbers, asRecord, asRows, asString, asTexts, asWord, each, PERSON_TEXT, readListField, readOne, readPage, textRows, under, withText, type Row, type RowReader } from './rows';
+import { asFlag, asId, isRow, asNumbers, asRecord, asRows, asString, asTexts, asWord, each, oncePer, PERSON_TEXT, readListField, readOne, readPage, rowWith, textRows, under, withText, type Row, type RowReader } from './rows';
 
 const AREA = 'Games';
 
@@ -151,10 +151,26 @@ const falsy = (value: unknown) => !value;
 // --- daily quiz, stories, statistics and leaderboards
 
 // The fields the story, leaderboard, battle, theme and level rows draw as text.
-const readGameRow = textRows<any>([
-  'title', 'name', 'description', 'icon', 'passage', 'reference', 'prompt', 'explanation', 'host', 'language', 'code', 'username',
-  'display_name', ...under('user', PERSON_TEXT), ...under('player', PERSON_TEXT),
-], ['score', 'rank', 'points']);
+const readGameRow = textRows<any>(
+  [
+    'slug', 'title', 'name', 'summary', 'description', 'icon', 'passage', 'reference', 'prompt', 'explanation', 'host', 'language', 'code', 'username',
+    'display_name', ...under('user', PERSON_TEXT), ...under('player', PERSON_TEXT),
+  ],
+  ['score', 'rank', 'points', 'total', 'days', 'players', 'level', 'next_level', 'stars'],
+  { id: asId, ...each(asFlag, ['unlocked', 'locked', 'is_complete']) },
+);
+// A story is played by its slug and drawn under its title; an open battle is joined by its code
+// and drawn as its host's room with its players; a theme is
+// opened by its slug under its name; a level played by its number; a ranking line names its player.
+// A row without them is left out.
+const readStory = rowWith<any>(['slug', 'title'], readGameRow);
+const readOpenBattle = rowWith<any>(['code', 'host', 'players'], readGameRow);
+const readTheme = rowWith<any>(['slug', 'name'], readGameRow);
+const readLevel = rowWith<any>(['level'], readGameRow);
+const readRanked = rowWith<any>(['user.username'], readGameRow);
+// A leaderboard: its lines, her own place and the week's champion.
+const readBoard = <R>(reply: R): R =>
+  withText(readPage(AREA, reply, readRanked), ['champion.user.username'], ['me.rank', 'me.of', 'champion.points'], each(asRecord, ['me', 'champion', 'champion.user']));
 
 // A question as the play screens draw it: its texts, its choices as texts, its level a known word.
 const LEVELS = ['simple', 'moderate', 'hard'];
@@ -257,7 +273,7 @@ export async function askQuizWhy(
 
 export async function fetchQuizStories(language?: GameLanguage | null): Promise<Reply> {
   const reply = await apiRequest('get', `/quiz/stories/${queryText({ lang: language || null })}`);
-  return readListField(AREA, reply, ['featured', 'journey'], readGameRow);
+  return readListField(AREA, reply, ['featured', 'journey'], readStory);
 }
 
 export async function fetchOfflinePack(language?: GameLanguage | null): Promise<OfflinePack> {
@@ -275,7 +291,7 @@ export async function fetchQuizLeaderboard(
     period: period && period !== 'today' ? period : null,
     scope: scope && scope !== 'everyone' ? scope : null,
   });
-  return readPage(AREA, await apiRequest('get', `/quiz/leaderboard/${query}`), readGameRow);
+  return readBoard(await apiRequest<Reply>('get', `/quiz/leaderboard/${query}`));
 }
 
 export async function fetchQuizStats(): Promise<Reply> {
@@ -350,7 +366,12 @@ const readBattle = textRows<any>(
     ...each(asFlag, ['is_host', 'me.answered', 'me.last.correct']),
   },
 );
-const battle = async (reply: Promise<Battle>): Promise<Battle> => readOne(await reply, readBattle);
+// A reply that names no battle by its code is no battle: it fails as a refusal would.
+const battle = async (reply: Promise<Battle>): Promise<Battle> => {
+  const read = readOne(await reply, readBattle);
+  if (!isRow(read) || typeof read.code !== 'string' || !read.code) throw new Error('The battle reply names no battle.');
+  return read;
+};
 
 export async function createBattle(
   options: { title?: string; seconds?: number; language?: GameLanguage } = {},
@@ -376,7 +397,7 @@ export async function fetchOpenBattles(): Promise<{
   results: { code: string; host: string; players: number; [key: string]: unknown }[];
   [key: string]: unknown;
 }> {
-  return readPage(AREA, await apiRequest('get', '/quiz-battles/open/'), readGameRow);
+  return readPage(AREA, await apiRequest('get', '/quiz-battles/open/'), readOpenBattle);
 }
 
 export async function startBattle(code: string): Promise<Battle> {
@@ -407,6 +428,9 @@ export function langQuery(language?: GameLanguage | null, lead = '?'): string {
 // A puzzle as its board draws it: the letters and rows of the grid are texts, the slots and
 // placements rows with their figures, its band a known word, its verse and wallet read too.
 const readPlacement = textRows<any>(['word', 'letter', 'key'], ['row', 'col', 'length'], { dir: asWord(['across', 'down']) });
+// A slot is drawn at its place with its length; a placement writes its word there; a shown letter
+// sits in its cell. One without them is left out.
+const placed = (needs: string[]) => asRows(AREA, rowWith(needs, readPlacement));
 const readWallet = textRows<any>([], ['balance', 'coins_per_word', 'coins_per_bonus_word', 'hint_cost', 'letter_cost', 'day_streak'], { played_today: asFlag });
 const readPuzzle = textRows<any>(
   ['theme.name', 'theme.slug', 'day', 'language', 'verse.text', 'verse.reference'],
@@ -415,7 +439,9 @@ const readPuzzle = textRows<any>(
     letters: asString,
     band: asWord(LEVELS),
     ...each(asTexts, ['layout', 'bonus_keys', 'found', 'bonus']),
-    ...each(asRows(AREA, readPlacement), ['slots', 'revealed', 'shown']),
+    slots: placed(['key', 'length', 'row', 'col', 'dir']),
+    revealed: placed(['word', 'row', 'col', 'dir']),
+    shown: placed(['letter', 'row', 'col']),
     is_complete: asFlag,
     ...each(asRecord, ['theme', 'verse']),
     wallet: (v) => (asRecord(v) ? readWallet(v as Row, 0) : undefined),
@@ -447,7 +473,7 @@ export async function fetchPuzzleVersus(id: Id, username: string): Promise<Reply
 
 export async function fetchPuzzleDailyBoard(scope = 'everyone'): Promise<Reply> {
   const query = queryText({ scope: scope && scope !== 'everyone' ? scope : null });
-  return readPage(AREA, await apiRequest('get', `/puzzles/daily/leaderboard/${query}`), readGameRow);
+  return readBoard(await apiRequest<Reply>('get', `/puzzles/daily/leaderboard/${query}`));
 }
 
 export async function fetchPuzzleMeaning(id: Id, word: string, language: GameLanguage = 'en'): Promise<Reply> {
@@ -457,11 +483,15 @@ export async function fetchPuzzleMeaning(id: Id, word: string, language: GameLan
 export async function fetchPuzzleThemes(
   language?: GameLanguage | null,
 ): Promise<PuzzleTheme[] | { results: PuzzleTheme[]; [key: string]: unknown }> {
-  return readPage(AREA, await apiRequest('get', `/puzzle-themes/${langQuery(language)}`), readGameRow);
+  return readPage(AREA, await apiRequest('get', `/puzzle-themes/${langQuery(language)}`), readTheme);
 }
 
 export async function fetchPuzzleLevels(themeSlug: string, language?: GameLanguage | null): Promise<Reply> {
-  return readListField(AREA, await apiRequest('get', path`/puzzle-themes/${themeSlug}/levels/` + langQuery(language)), 'levels', readGameRow);
+  // Each level is drawn once, under its number.
+  return withText(await apiRequest<Reply>('get', path`/puzzle-themes/${themeSlug}/levels/` + langQuery(language)), ['theme.name'], ['next_level', 'theme.levels_completed', 'theme.stars'], {
+    theme: asRecord,
+    levels: (value) => asRows(AREA, oncePer('level', readLevel))(value),
+  });
 }
 
 // A claim should settle fast; the screen repeats a failed one once.

@@ -30,15 +30,22 @@ const good = { id: 5, title: 'Kept' };
 const bad = [null, 3, 'x', [good]];
 type Row = Record<string, unknown>;
 
-// Each family's list reader: the path it reads, the reply, the read and where its rows end up.
-const readers: [string, string, unknown, () => Promise<unknown>, (read: any) => unknown][] = [
+// A story played by its slug under its title, a room joined by its code and drawn as its host's,
+// and a level played by its number.
+const story = { slug: 'creation', title: 'Creation' };
+const battle = { code: 'AB12CD', host: 'grace', players: 3 };
+const level = { level: 2, is_complete: false, stars: 0 };
+
+// Each family's list reader: the path it reads, the reply, the read, where its rows end up, and
+// the row it keeps where that is not `good`.
+const readers: [string, string, unknown, () => Promise<unknown>, (read: any) => unknown, Row?][] = [
   ['notifications', '/api/notifications/', { results: [...bad, good], next: null }, () => fetchNotifications(), (r) => r],
   ['followers', '/api/users/12/followers/', { results: [good, ...bad], next: null, count: 5 }, () => fetchFollowers(12), (r) => r.results],
   ['church notices', '/api/notices/', { results: [...bad, good] }, () => fetchNotices(), (r) => r.results],
   ['post comments', '/api/social-posts/3/comments/', [...bad, good], () => fetchSocialPostComments(3), (r) => r],
-  ['open battles', '/api/quiz-battles/open/', { results: [...bad, good] }, () => fetchOpenBattles(), (r) => r.results],
-  ['quiz stories', '/api/quiz/stories/', { featured: [...bad, good] }, () => fetchQuizStories(), (r) => r.featured],
-  ['puzzle levels', '/api/puzzle-themes/psalms/levels/', { next_level: 2, levels: [...bad, good] }, () => fetchPuzzleLevels('psalms'), (r) => r.levels],
+  ['open battles', '/api/quiz-battles/open/', { results: [...bad, good, battle] }, () => fetchOpenBattles(), (r) => r.results, battle],
+  ['quiz stories', '/api/quiz/stories/', { featured: [...bad, good, story] }, () => fetchQuizStories(), (r) => r.featured, story],
+  ['puzzle levels', '/api/puzzle-themes/psalms/levels/', { next_level: 2, levels: [...bad, good, level] }, () => fetchPuzzleLevels('psalms'), (r) => r.levels, level],
   ['group members', '/api/groups/choir/members/', { results: [...bad, good], count: 5 }, () => fetchGroupMembers('choir'), (r) => r.results],
   ['live rooms', '/api/live/broadcasts/', [...bad, good], () => fetchBroadcasts(), (r) => r],
   ['a product\u2019s photos', '/api/marketplace/products/lamp/', { id: 1, slug: 'lamp', images: [...bad, good] }, () => fetchProductById('lamp'), (r) => r.images],
@@ -55,10 +62,10 @@ const readers: [string, string, unknown, () => Promise<unknown>, (read: any) => 
 ];
 
 describe('a family reading a list', () => {
-  it.each(readers)('%s: skips the rows it cannot read and keeps the rest', async (_, path, body, read, rowsOf) => {
+  it.each(readers)('%s: skips the rows it cannot read and keeps the rest', async (_, path, body, read, rowsOf, kept = good) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     standIn.current.script({ method: 'GET', path, body });
-    expect(rowsOf(await read())).toEqual([good]);
+    expect(rowsOf(await read())).toEqual([kept]);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
@@ -99,7 +106,7 @@ const textReaders: [string, string, (v: unknown) => unknown, () => Promise<unkno
   ['a match', '/api/singles/matches/', (v) => page({ id: 1, user: { id: 2, username: v } }), () => fetchSinglesMatches(), (r) => r.user.username],
   ['an organisation', '/api/organizations/', (v) => [{ id: 1, name: v }], () => fetchOrganizations(), (r) => r.name],
   ['a sponsored card', '/api/promotions/serve/', (v) => [{ id: 1, title: v }], () => fetchSponsored(2), (r) => r.title],
-  ['a quiz story', '/api/quiz/stories/', (v) => ({ featured: [{ id: 1, title: v }] }), () => fetchQuizStories(), (r) => r.featured[0].title],
+  ['a quiz story', '/api/quiz/stories/', (v) => ({ featured: [{ ...story, summary: v }] }), () => fetchQuizStories(), (r) => r.featured[0].summary],
 ];
 const wrongKinds: [string, unknown, unknown][] = [
   ['a record', { text: 'Night' }, undefined],

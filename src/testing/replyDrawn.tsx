@@ -16,7 +16,7 @@ export type ReplyScreen = {
   path: string;
   method?: string;
   others?: readonly { path: string; body: unknown; method?: string }[];
-  // The request to wait for, where it is not the reply's own.
+  // The request to wait for, where it is not the reply's own (a GET).
   loads?: string;
   // What the member does once the screen has drawn, to reach the part that draws the reply.
   then?: () => Promise<void> | void;
@@ -27,7 +27,7 @@ export async function openWithReply(standIn: StandIn, c: ReplyScreen, body: unkn
   for (const other of c.others ?? []) standIn.script({ method: other.method ?? 'GET', path: other.path, body: other.body });
   standIn.script({ method: c.method ?? 'GET', path: c.path, body });
   await openRoute(c.route, c.params, SCREENS, PlayerProvider);
-  await until(() => standIn.requestsTo('GET', c.loads ?? c.path).length > 0);
+  await until(() => standIn.requestsTo(c.loads ? 'GET' : (c.method ?? 'GET'), c.loads ?? c.path).length > 0);
   await allAnswered();
   if (c.then) {
     await c.then();
@@ -46,9 +46,9 @@ export function expectDrawnWhole(failed: RegExp = /couldn.t load/i): void {
 
 type Row = Record<string, unknown>;
 
-// A screen's reply given each wrong kind in every field it draws: a well-formed record, or the
+// A screen's reply given each wrong kind in every field it draws: a well-formed record or list, or the
 // stand-in's own with `extra` laid over it.
-export type KindScreen = ReplyScreen & { fields: readonly string[]; record?: Row; extra?: Row };
+export type KindScreen = ReplyScreen & { fields: readonly string[]; record?: Row | readonly Row[]; extra?: Row };
 
 // One test for each wrong kind of each screen's reply, in every field at once and in each field on
 // its own; `ownRecord` asks the stand-in for its own.
