@@ -1,7 +1,7 @@
 import { apiRequest, fetchNextLink } from './client';
 import { compact, path } from './path';
 import type { Id, Page } from './types';
-import { asFigure, asFlag, asRecord, asRows, asString, asWord, each, inside, isRow, PERSON_TEXT, readListField, readOne, readPage, textRows, under, withText } from './rows';
+import { asCounts, asFigure, asFlag, asId, asRecord, asRow, asRows, asString, asWord, each, inside, isRow, oncePer, PERSON_TEXT, readOne, readPage, rowWith, textRows, under, withText, type Kind, type Row, type RowReader } from './rows';
 
 const AREA = 'Publications';
 
@@ -129,6 +129,7 @@ export type ChapterComment = {
   [key: string]: unknown;
 };
 
+export type ChapterDiscussionPage = { results: ChapterComment[]; count: number; [key: string]: unknown };
 export type BookClub = { id: Id; name: string; members?: number; is_member?: boolean; [key: string]: unknown };
 export type Collaborator = { id: Id; user: PersonRef; role: string; accepted?: boolean; [key: string]: unknown };
 export type CollaboratorRole = 'coauthor' | 'editor' | 'viewer';
@@ -161,6 +162,7 @@ const readChapter = textRows<any>(['title', 'body'], ['order', 'version', 'word_
   publish_at: asString,
 });
 const BOOK_KINDS = {
+  id: asId,
   status: asWord(['published', 'draft']),
   my_role: asWord(['owner', 'coauthor', 'editor', 'viewer']),
   ...each(asFlag, ['is_owner', 'is_liked', 'is_bookmarked', 'author_is_following', 'my_finished', 'organization.is_verified']),
@@ -176,6 +178,18 @@ const BOOK_NUMBERS = [
   'rating_avg', 'rating_count', 'likes_count', 'reading_minutes', 'my_percent', 'last_read_chapter', 'last_read_position', 'chapter_count', 'theme.scale',
 ];
 export const readPublication = textRows<any>(['title', 'summary', 'cover', 'category', 'organization.name', ...under('author', PERSON_TEXT)], BOOK_NUMBERS, BOOK_KINDS);
+// A listed book opens by its id; one without it is left out.
+const readBookListed = rowWith<any>(['id'], (row, index) => readPublication(readBookRow(row, index) as Row, index));
+const bookRows = asRows(AREA, readBookListed);
+// The books home: its shelves of books, the publishers by their slug and name, the rising authors
+// by their id and name, and the shelf that follows a book she read.
+const readBooksHome = (reply: unknown): unknown =>
+  withText(reply, ['because.title', 'because.quote'], [], {
+    ...each(bookRows, ['continue', 'picks', 'trending', 'following', 'new', 'because.books']),
+    because: asRecord,
+    publishers: asRows(AREA, rowWith(['slug', 'name'], textRows(['slug', 'name', 'logo'], ['books_count']))),
+    rising: asRows(AREA, rowWith(['id', 'username'], textRows(PERSON_TEXT, ['growth', 'readers'], { id: asId }))),
+  });
 
 // A chapter's saved version: why it was saved is one of the history's words.
 const readRevision = textRows<any>(['title', 'body', 'chapter_title', ...under('user', PERSON_TEXT), ...under('author', PERSON_TEXT)], ['word_count', 'version'], {
@@ -184,15 +198,23 @@ const readRevision = textRows<any>(['title', 'body', 'chapter_title', ...under('
 });
 
 // The other replies a screen draws: a club, an author's page, exports, checks and answers.
-const readClub = textRows<any>(['name', 'description', 'title', ...under('publication', ['title', 'cover'])], ['members', 'chapters_per_step', 'every_days', 'step'], {
-  ...each(asFlag, ['is_member', 'private', 'is_owner']),
-  members_list: asRows(AREA, readBookRow),
-});
+// A club's step is drawn as the chapter it reads up to and the day it is due.
+const readClubStep = rowWith(['through_chapter', 'due'], textRows(['due'], ['through_chapter', 'members_there'], { state: asWord(['current', 'past', 'upcoming']) }));
+const readClub = textRows<any>(
+  ['name', 'description', 'title', ...under('publication', ['title', 'cover']), 'group.slug'],
+  ['members', 'finished_members', 'my_percent', 'chapters_per_step', 'every_days', 'step'],
+  {
+    ...each(asFlag, ['is_member', 'private', 'is_owner']),
+    members_list: asRows(AREA, readBookRow),
+    plan: asRows(AREA, readClubStep),
+    group: asRecord,
+  },
+);
 const readAuthorPage = (reply: Reply): Reply =>
   withText(reply, under('author', PERSON_TEXT), ['readers_count', 'followers_count', 'finished_count'], {
     is_following: asFlag,
     ...inside('author', { verified: asFlag }),
-    books: asRows(AREA, readPublication),
+    books: bookRows,
   });
 const readExport = textRows<any>(['url', 'error'], [], { status: asString });
 const readCheck = textRows<any>([], [], {
@@ -201,7 +223,16 @@ const readCheck = textRows<any>([], [], {
   issues: asRows(AREA, textRows(['quote', 'problem', 'suggestion'], ['chapter'])),
 });
 const readAnswer = textRows<any>(['text'], [], { terms: asRows(AREA, textRows(['term', 'meaning'])) });
-const readCollaborator = textRows<any>(under('user', PERSON_TEXT), [], { role: asWord(['owner', 'coauthor', 'editor', 'viewer']), accepted: asFlag });
+const ROLE = asWord(['owner', 'coauthor', 'editor', 'viewer']);
+const readCollaborator = textRows<any>(under('user', PERSON_TEXT), [], { id: asId, role: ROLE, accepted: asFlag, 'user.id': asId });
+// A listed collaborator is changed and removed by her id and drawn by her name and role.
+const readCollaboratorRow = rowWith<any>(['id', 'user.username', 'role'], readCollaborator);
+// An invitation is answered by its id and names who asked, the book and the role.
+const readInvitation = rowWith<any>(['id', 'invited_by', 'title', 'role'], textRows(['invited_by', 'title'], [], { id: asId, role: ROLE }));
+// A chapter's comment and its replies: each is removed by its id and drawn by its words.
+const readCommentFields: RowReader<unknown> = (row, index) =>
+  withText(readBookRow(row, index), [], [], { id: asId, ...each(asFlag, ['is_author', 'is_mine']), created_at: asString, replies: asRows(AREA, readComment) });
+const readComment = rowWith(['id', 'body'], readCommentFields);
 
 // Reading and author figures: each a number, each day, book and chapter row read as a row.
 const STAT_NUMBERS = [
@@ -210,29 +241,38 @@ const STAT_NUMBERS = [
   'most_left_after.index', 'most_left_after.readers',
 ];
 const readStatRow = textRows<any>(['day', 'date', 'title', 'cover'], ['seconds', 'readers', 'finished', 'completion', 'index', 'minutes', 'value']);
+// A day's column is drawn under its day, a chapter's bar under its place in the book, a book's line
+// opens its figures by its id; the chapter most readers stop after names both its place and count.
+// Each list is keyed by that field, so a row whose key came before is left out too.
+const statRows =
+  (key?: string): Kind =>
+  (value) =>
+    asRows(AREA, key ? oncePer(key, rowWith([key], readStatRow)) : readStatRow)(value);
 const readStats = (reply: Reply): Reply =>
   withText(reply, [], STAT_NUMBERS, {
     few_readers: asFlag,
-    most_left_after: asRecord,
-    ...each(asRows(AREA, readStatRow), ['last7', 'daily', 'books', 'funnel']),
+    most_left_after: (v) => (isRow(v) ? (rowWith(['index', 'readers'], readStatRow)(v, 0) ?? undefined) : undefined),
+    last7: statRows(),
+    daily: statRows('day'),
+    funnel: statRows('index'),
+    books: statRows('id'),
   });
 
 export async function fetchPublications(params: Record<string, unknown> = {}): Promise<Listed<Publication>> {
-  return readPage(AREA, await apiRequest('get', '/publications/', null, { params: { page_size: 20, ...params } }), readBookRow);
+  return readPage(AREA, await apiRequest('get', '/publications/', null, { params: { page_size: 20, ...params } }), readBookListed);
 }
 
 export async function fetchPublicationsByUrl(url?: string | null): Promise<Listed<Publication> | null> {
   if (!url) return null;
-  return readPage(AREA, await fetchNextLink(url), readBookRow);
+  return readPage(AREA, await fetchNextLink(url), readBookListed);
 }
 
 export async function fetchMyPublications(): Promise<Listed<Publication>> {
-  return readPage(AREA, await apiRequest('get', '/publications/mine/', null, { params: { page_size: 50 } }), readBookRow);
+  return readPage(AREA, await apiRequest('get', '/publications/mine/', null, { params: { page_size: 50 } }), readBookListed);
 }
 
 export async function fetchBooksHome(): Promise<Reply> {
-  const home = await apiRequest('get', '/publications/home/');
-  return readListField(AREA, home, ['continue', 'picks', 'trending', 'following', 'new', 'publishers', 'rising'], readBookRow);
+  return readBooksHome(await apiRequest('get', '/publications/home/')) as Reply;
 }
 
 export async function fetchPublication(id: Id, options: { toc?: boolean } = {}): Promise<Publication> {
@@ -277,8 +317,19 @@ export async function fetchAuthorPage(userId: Id): Promise<Reply> {
 
 // --- reviews, discussions and book clubs
 
+// A book's reviews: the summary's figures as numbers, her own review read as a row is, and the
+// flag and reason that say whether she may write one.
+const readReviewsPage = textRows<any>([], ['summary.count', 'summary.average'], {
+  'summary.spread': asCounts,
+  summary: asRecord,
+  mine: asRow(readBookRow),
+  can_review: asFlag,
+  reason: asString,
+});
+
 export async function fetchBookReviews(id: Id, page = 1): Promise<Page<BookReview> & Reply> {
-  return readPage(AREA, await apiRequest('get', path`/publications/${id}/reviews/`, null, { params: { page } }), readBookRow);
+  const reply = readOne(await apiRequest('get', path`/publications/${id}/reviews/`, null, { params: { page } }), readReviewsPage);
+  return readPage(AREA, reply, readBookRow);
 }
 
 export async function saveBookReview(id: Id, record: { rating: number; body: string }): Promise<unknown> {
@@ -293,10 +344,11 @@ export async function fetchChapterDiscussion(
   id: Id,
   index: number,
   options: { reveal?: boolean } = {},
-): Promise<{ results: ChapterComment[]; count: number; [key: string]: unknown }> {
-  return readPage(AREA, await apiRequest('get', path`/publications/${id}/chapters/${index}/comments/`, null, {
+): Promise<ChapterDiscussionPage> {
+  const reply = await apiRequest('get', path`/publications/${id}/chapters/${index}/comments/`, null, {
     params: options.reveal ? { reveal: 1 } : {},
-  }), readBookRow);
+  });
+  return withText(readPage(AREA, reply, readComment), [], ['count', 'reached'], { locked: asFlag }) as ChapterDiscussionPage;
 }
 
 export async function postChapterComment(
@@ -308,7 +360,7 @@ export async function postChapterComment(
   return readOne(await apiRequest<ChapterComment>('post', path`/publications/${id}/chapters/${index}/comments/`, {
     body: text,
     ...compact({ parent }, falsy),
-  }), readBookRow);
+  }), readCommentFields);
 }
 
 export async function deleteChapterComment(id: Id, commentId: Id): Promise<unknown> {
@@ -378,7 +430,7 @@ export async function fetchChapterRevision(id: Id, revisionId: Id): Promise<Repl
 export async function fetchCollaborators(
   id: Id,
 ): Promise<{ results: Collaborator[]; my_role?: string; [key: string]: unknown }> {
-  return readPage(AREA, await apiRequest('get', path`/publications/${id}/collaborators/`), readBookRow);
+  return withText(readPage(AREA, await apiRequest('get', path`/publications/${id}/collaborators/`), readCollaboratorRow), [], [], { my_role: ROLE });
 }
 
 export async function inviteCollaborator(id: Id, username: string, role: CollaboratorRole): Promise<Collaborator> {
@@ -394,7 +446,7 @@ export async function removeCollaborator(id: Id, collaboratorId: Id): Promise<un
 }
 
 export async function fetchBookInvitations(): Promise<Listed<Reply>> {
-  return readPage(AREA, await apiRequest('get', '/publications/invitations/'), readBookRow);
+  return readPage(AREA, await apiRequest('get', '/publications/invitations/'), readInvitation);
 }
 
 // The answer segment is one of two fixed words, never the caller's text.
