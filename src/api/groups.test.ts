@@ -5,7 +5,8 @@ import * as groups from './groups';
 
 const standIn = useStandIn();
 const api = '/api/groups/';
-const page = { results: [{ id: 1 }], next: 'x' };
+// A group is opened and keyed by its slug.
+const page = { results: [{ id: 1, slug: 'youth-choir' }], next: 'x' };
 
 describeOperations('groups and communities', standIn, [
   { name: 'fetchGroups with nothing', call: () => groups.fetchGroups(), method: 'GET', path: api, query: { page_size: '20' } },

@@ -5,7 +5,7 @@ import { API_URL, apiRequest, createOnPath, fetchNextLink, getAuthToken, httpCli
 import { compact, path, queryText } from './path';
 import type { Id, Page } from './types';
 import { readReactionsField, readRoomReactions } from './reactions';
-import { asFlag, asRecord, asRows, asString, asText, asWord, each, isRow, PERSON_TEXT, readOne, readPage, type RowReader, textRows, under, withText } from './rows';
+import { asFlag, asRecord, asRows, asString, asText, asWord, each, isRow, PERSON_TEXT, readOne, readPage, rowWith, type RowReader, textRows, under, withText } from './rows';
 
 const AREA = 'Groups';
 
@@ -164,6 +164,8 @@ const GROUP_KINDS = {
   pinned_message: readPinned,
 };
 const readGroup = textRows<any>(GROUP_TEXT, [...GROUP_NUMBERS, 'slow_mode_seconds'], GROUP_KINDS);
+// A listed group or community opens, and is keyed, by its slug; one without it is left out.
+const readGroupRow = rowWith<any>(['slug'], readGroup);
 const readCategory = textRows<any>(['name', 'icon', 'description', 'slug'], ['community_count'], { field_schema: asRows(AREA, readSchema) });
 const readInvite = textRows<any>(['code', 'group_name'], ['uses', 'max_uses'], { expires_at: asString });
 const readReceipts = (reply: unknown) => withText(reply, [], ['count'], { readers: asRows(AREA, textRows(under('user', [...PERSON_TEXT, 'profile.picture']))) });
@@ -180,12 +182,12 @@ const readEntry = textRows<any>(['action', 'detail', ...under('actor', PERSON_TE
 
 export async function fetchGroups(options: { scope?: string; search?: string } = {}): Promise<Listed<Group>> {
   const { scope, search } = options;
-  return readPage(AREA, await apiRequest('get', '/groups/', null, { params: { page_size: 20, ...compact({ scope, search }, falsy) } }), readGroup);
+  return readPage(AREA, await apiRequest('get', '/groups/', null, { params: { page_size: 20, ...compact({ scope, search }, falsy) } }), readGroupRow);
 }
 
 export async function fetchGroupsByUrl(url?: string | null): Promise<Listed<Group> | null> {
   if (!url) return null;
-  return readPage(AREA, await fetchNextLink(url), readGroup);
+  return readPage(AREA, await fetchNextLink(url), readGroupRow);
 }
 
 export async function fetchCommunities(filters: CommunityFilters = {}): Promise<Listed<Group>> {
@@ -202,13 +204,13 @@ export async function fetchCommunities(filters: CommunityFilters = {}): Promise<
     '?',
     formEncode,
   );
-  return readPage(AREA, await apiRequest('get', `/communities/${query}`), readGroup);
+  return readPage(AREA, await apiRequest('get', `/communities/${query}`), readGroupRow);
 }
 
 // Read like the groups' next link, so any scheme or host spelling lands on the same path.
 export async function fetchCommunitiesByUrl(url?: string | null): Promise<Listed<Group> | null> {
   if (!url) return null;
-  return readPage(AREA, await fetchNextLink(url), readGroup);
+  return readPage(AREA, await fetchNextLink(url), readGroupRow);
 }
 
 export async function fetchCommunityCategories(): Promise<Listed<CommunityCategory>> {

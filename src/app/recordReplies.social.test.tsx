@@ -142,6 +142,59 @@ const SCREENS_OF_ONE: Record<string, KindScreen> = {
       'social_posts[].caption', 'social_posts[].media_url', 'social_posts[].likes_count', 'social_posts[].content_type',
     ],
   },
+  'the groups': {
+    route: 'Groups',
+    path: '/api/groups/',
+    record: {
+      count: 1, next: null,
+      results: [{
+        id: 3, slug: 'youth-choir', name: 'Youth Choir', kind: 'group', cover_image: 'https://media.test/g.jpg', is_private: true, unread_count: 2,
+        muted_until: null, updated_at: '2026-03-05T09:00:00.000Z',
+        last_message: { content: 'See you', message_type: 'text', sender_username: 'grace', created_at: '2026-03-05T09:00:00.000Z' },
+      }],
+    },
+    fields: [
+      'results', 'results[].slug', 'results[].name', 'results[].cover_image', 'results[].is_private', 'results[].unread_count', 'results[].updated_at',
+      'results[].last_message', 'results[].last_message.content', 'results[].last_message.message_type', 'results[].last_message.sender_username',
+      'results[].last_message.created_at',
+    ],
+  },
+  "a group's members": {
+    route: 'GroupMembers',
+    params: { groupSlug: 'youth-choir' },
+    path: '/api/groups/youth-choir/members/',
+    record: { count: 1, next: null, results: [{ id: 12, user: { ...PERSON, profile: { picture: 'https://media.test/p.jpg' } }, is_admin: true, is_moderator: false }] },
+    fields: ['results', 'results[].id', 'results[].user', 'results[].user.id', 'results[].user.username', 'results[].user.profile.picture', 'results[].is_admin', 'results[].is_moderator', 'count'],
+  },
+  "a group's log": {
+    route: 'GroupAuditLog',
+    params: { groupSlug: 'youth-choir' },
+    path: '/api/groups/youth-choir/audit-log/',
+    record: { next: null, results: [{ id: 5, action: 'member_added', detail: 'grace added ken', created_at: '2026-03-05T09:00:00.000Z', actor: PERSON }] },
+    fields: ['results', 'results[].id', 'results[].action', 'results[].detail', 'results[].created_at', 'results[].actor', 'results[].actor.username', 'results[].actor.profile_picture'],
+  },
+  "a group's join requests": {
+    route: 'GroupJoinRequests',
+    params: { groupSlug: 'youth-choir' },
+    path: '/api/groups/youth-choir/join-requests/',
+    record: { results: [{ id: 8, user: PERSON, message: 'I sing alto', created_at: '2026-03-05T09:00:00.000Z' }] },
+    fields: ['results', 'results[].id', 'results[].user', 'results[].user.username', 'results[].user.profile_picture', 'results[].message', 'results[].created_at'],
+  },
+  "a group's media": {
+    route: 'GroupMedia',
+    params: { groupSlug: 'youth-choir' },
+    path: '/api/groups/youth-choir/posts/media/',
+    record: { next: null, results: [{ id: 9, message_type: 'image', attachment: 'https://media.test/m.jpg', file_name: 'm.jpg', created_at: '2026-03-05T09:00:00.000Z' }] },
+    fields: ['results', 'results[].id', 'results[].message_type', 'results[].attachment', 'results[].file_name', 'results[].created_at'],
+  },
+  'a tag': {
+    route: 'Hashtag',
+    params: { tag: 'grace' },
+    path: '/api/social-posts/',
+    others: [{ path: '/api/explore/hashtag/', body: { tag: 'grace', posts_count: 1 } }],
+    record: { next: null, results: [{ id: 101, content_type: 'image', caption: 'Sabbath #grace', user: PERSON, media_url: 'https://media.test/1.jpg', likes_count: 4 }] },
+    fields: ['results', 'results[].id', 'results[].content_type', 'results[].caption', 'results[].user.username', 'results[].media_url', 'results[].likes_count'],
+  },
 };
 
 // The stand-in's own record, asked for as the signed-in member.
