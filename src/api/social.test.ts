@@ -36,6 +36,8 @@ describeOperations('social: posts and the feed', standIn, [
   { name: 'savePost', call: () => savePost(4), method: 'POST', path: '/api/social-posts/4/save_post/', reply: { is_saved: true } },
   { name: 'fetchSavedPosts page', call: () => fetchSavedPosts(), method: 'GET', path: '/api/post-saves/', reply: { results: [{ post: { id: 1 } }, { post: null }, {}, { post: { id: 2 } }] }, result: [{ id: 1 }, { id: 2 }] },
   { name: 'fetchSavedPosts list', call: () => fetchSavedPosts(), method: 'GET', path: '/api/post-saves/', reply: [{ post: { id: 3 } }], result: [{ id: 3 }] },
+  { name: 'fetchSavedPosts leaves out a post without an id', call: () => fetchSavedPosts(), method: 'GET', path: '/api/post-saves/',
+    reply: [{ post: { id: { n: 1 }, caption: 'a' } }, { post: { caption: 'b' } }, { post: { id: 4 } }], result: [{ id: 4 }] },
   { name: 'fetchSavedPosts odd reply', call: () => fetchSavedPosts(), method: 'GET', path: '/api/post-saves/', reply: { detail: 'x' }, result: [] },
   { name: 'pinPost empty record', call: () => pinPost(4), method: 'POST', path: '/api/social-posts/4/pin/', body: {} },
   { name: 'pinPost true', call: () => pinPost(4, true), method: 'POST', path: '/api/social-posts/4/pin/', body: { pinned: true } },

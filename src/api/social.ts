@@ -2,7 +2,7 @@ import { apiRequest, nextLinkParams, type ApiError, type SendSession } from './c
 import { compact, path, refusedSegment } from './path';
 import { listOf, type Id, type Page } from './types';
 import { logRequestFailure } from './log';
-import { asFlag, asString, each, isRow, PERSON_TEXT, readOne, readPage, type RowReader, textRows, under, withRows, withText } from './rows';
+import { asFlag, asId, asString, each, isRow, PERSON_TEXT, readOne, readPage, readRows, rowWith, type RowReader, textRows, under, withRows, withText } from './rows';
 
 const AREA = 'Social';
 
@@ -190,10 +190,13 @@ const readMediaItem = textRows(['media_url', 'optimized_url', 'thumbnail_url', '
 export const readPost = withRows(AREA, textRows<SocialPost>(POST_TEXT, POST_NUMBERS, POST_KINDS), 'media_items', readMediaItem) as RowReader<SocialPost>;
 const readTag = textRows(['tag', 'name'], ['count', 'posts_count']);
 
+// A saved post is opened and keyed by its id; one without it is left out.
+const readSavedPost = rowWith<SocialPost>(['id'], (row, index) => withText(readPost(row, index), [], [], { id: asId }));
+
 // Saves come as a list or a page; only the saved posts themselves are given back.
 export async function fetchSavedPosts(): Promise<SocialPost[]> {
   const saves = listOf<{ post?: SocialPost | null }>(await apiRequest('get', '/post-saves/'));
-  return saves.map((save) => save.post).filter((post): post is SocialPost => isRow(post)).map((post) => readOne(post, readPost));
+  return readRows(AREA, saves.map((save) => save.post).filter(isRow), readSavedPost);
 }
 
 export async function pinPost(id: Id, pinned?: boolean | null): Promise<unknown> {

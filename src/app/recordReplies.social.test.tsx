@@ -1,3 +1,5 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
 import { apiRequest } from '../api/client';
 import { loadRouteCode, ROUTE_CODE_LIMIT_MS } from '../testing/openRoute';
 import { signInAs, useChromeStandIn } from '../testing/stackScreens';
@@ -194,6 +196,23 @@ const SCREENS_OF_ONE: Record<string, KindScreen> = {
     others: [{ path: '/api/explore/hashtag/', body: { tag: 'grace', posts_count: 1 } }],
     record: { next: null, results: [{ id: 101, content_type: 'image', caption: 'Sabbath #grace', user: PERSON, media_url: 'https://media.test/1.jpg', likes_count: 4 }] },
     fields: ['results', 'results[].id', 'results[].content_type', 'results[].caption', 'results[].user.username', 'results[].media_url', 'results[].likes_count'],
+  },
+  'her liked songs': {
+    route: 'Favorites',
+    path: '/api/tracks/favorites/',
+    others: [{ path: '/api/post-saves/', body: { results: [] } }],
+    record: [SONG],
+    fields: ['[].id', ...SONG_TEXT.map((f) => `[].${f}`)],
+  },
+  'her saved posts': {
+    route: 'Favorites',
+    path: '/api/post-saves/',
+    others: [{ path: '/api/tracks/favorites/', body: [] }],
+    then: () => {
+      fireEvent.press(screen.getAllByRole('tab')[1]);
+    },
+    record: { count: 1, next: null, results: [{ id: 7, post: { id: 101, content_type: 'image', caption: 'Sabbath', user: PERSON, media_url: 'https://media.test/1.jpg' } }] },
+    fields: ['results', 'results[].post', 'results[].post.id', 'results[].post.content_type', 'results[].post.caption', 'results[].post.media_url', 'results[].post.user.username'],
   },
 };
 
