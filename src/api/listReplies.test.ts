@@ -29,6 +29,8 @@ beforeEach(async () => {
 const good = { id: 5, title: 'Kept' };
 const bad = [null, 3, 'x', [good]];
 type Row = Record<string, unknown>;
+// An organisation opened by its slug under its name.
+const org = { slug: 'kilimani', name: 'Kilimani' };
 
 // A story played by its slug under its title, a room joined by its code and drawn as its host's,
 // and a level played by its number.
@@ -51,7 +53,7 @@ const readers: [string, string, unknown, () => Promise<unknown>, (read: any) => 
   ['a product\u2019s photos', '/api/marketplace/products/lamp/', { id: 1, slug: 'lamp', images: [...bad, good] }, () => fetchProductById('lamp'), (r) => r.images],
   ['the cart', '/api/marketplace/cart/my_cart/', { id: 1, items: [...bad, good] }, () => fetchCart(), (r) => r.items],
   ['the wishlist', '/api/marketplace/wishlist/my_wishlist/', { products: [...bad, good] }, () => fetchWishlist(), (r) => r.products],
-  ['organizations', '/api/organizations/', [...bad, good], () => fetchOrganizations(), (r) => r],
+  ['organizations', '/api/organizations/', [...bad, good, org], () => fetchOrganizations(), (r) => r, org],
   ['sponsored cards', '/api/promotions/serve/', [...bad, good], () => fetchSponsored(2), (r) => r],
   ['books', '/api/publications/', { results: [...bad, good], next: null }, () => fetchPublications(), (r) => r.results],
   ['services', '/api/video-studios/', { results: [...bad, good], next: null }, () => fetchServicesPage(), (r) => r.results],
@@ -104,7 +106,7 @@ const textReaders: [string, string, (v: unknown) => unknown, () => Promise<unkno
   ['a book', '/api/publications/', (v) => page({ id: 1, title: v }), () => fetchPublications(), (r) => r.title],
   ['a live room', '/api/live/broadcasts/', (v) => [{ id: 1, title: v }], () => fetchBroadcasts(), (r) => r.title],
   ['a match', '/api/singles/matches/', (v) => page({ id: 1, user: { id: 2, username: v } }), () => fetchSinglesMatches(), (r) => r.user.username],
-  ['an organisation', '/api/organizations/', (v) => [{ id: 1, name: v }], () => fetchOrganizations(), (r) => r.name],
+  ['an organisation', '/api/organizations/', (v) => [{ id: 1, slug: 'kilimani', name: v }], () => fetchOrganizations(), (r) => r.name],
   ['a sponsored card', '/api/promotions/serve/', (v) => [{ id: 1, title: v }], () => fetchSponsored(2), (r) => r.title],
   ['a quiz story', '/api/quiz/stories/', (v) => ({ featured: [{ ...story, summary: v }] }), () => fetchQuizStories(), (r) => r.featured[0].summary],
 ];

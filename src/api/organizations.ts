@@ -1,7 +1,7 @@
 import { apiRequest } from './client';
 import { path } from './path';
 import type { Id, Page } from './types';
-import { asFlag, asRecord, asWord, each, isRow, PERSON_TEXT, readOne, readPage, type Row, type RowReader, textRows, under } from './rows';
+import { asFlag, asId, asRecord, asWord, each, isRow, oncePer, PERSON_TEXT, readOne, readPage, type Row, rowWith, type RowReader, textRows, under } from './rows';
 
 const AREA = 'Organizations';
 
@@ -67,6 +67,8 @@ const readOrgFields = textRows<Row>(
     role: ROLE,
     accepted: asFlag,
     organization: asRecord,
+    id: asId,
+    'user.id': asId,
   },
 );
 // An organisation's kind the app does not know (or of another kind of value) is "other".
@@ -78,14 +80,19 @@ const readOrgRow: RowReader<Row> = (row, index) => {
   return isRow(out.organization) ? { ...out, organization: kindOf(out.organization) } : out;
 };
 const orgReply = <T>(reply: T): T => readOne(reply, readOrgRow as RowReader<unknown>);
+// Each list's rows are left out without what they are drawn and opened by: an organisation its
+// slug, an invitation its organisation and role, a member her name and role.
+const readOrgListed = rowWith(['slug'], readOrgRow);
+const readInvitation = rowWith(['organization.slug', 'role'], readOrgRow);
+const readMember = rowWith(['id', 'user.username', 'role'], readOrgRow);
 
 // `{mine: 1}` for the user's own, `{mine: "manage"}` for those they may post jobs for, or `q` and `kind`.
 export async function fetchOrganizations(params: Record<string, unknown> = {}): Promise<Listed<Organization>> {
-  return readPage(AREA, await apiRequest('get', '/organizations/', null, { params }), readOrgRow);
+  return readPage(AREA, await apiRequest('get', '/organizations/', null, { params }), oncePer('slug', readOrgListed));
 }
 
 export async function fetchOrgInvitations(): Promise<Listed<OrgInvitation>> {
-  return readPage(AREA, await apiRequest('get', '/organizations/invitations/'), readOrgRow);
+  return readPage(AREA, await apiRequest('get', '/organizations/invitations/'), readInvitation);
 }
 
 export async function fetchOrganization(slug: string): Promise<Organization> {
@@ -112,7 +119,7 @@ export async function followOrganization(
 }
 
 export async function fetchOrgMembers(slug: string): Promise<{ my_role?: OrgRole | null; results: OrgMember[] }> {
-  return readPage(AREA, await apiRequest('get', path`/organizations/${slug}/members/`), readOrgRow);
+  return readPage(AREA, await apiRequest('get', path`/organizations/${slug}/members/`), oncePer('id', readMember));
 }
 
 // A user name that matches nobody is refused with `data.code` "no_user".
