@@ -48,3 +48,24 @@ it('hands a refusal code on in the error data', async () => {
     data: { code: 'no_user' },
   });
 });
+
+describe('reading the organisation lists', () => {
+  const ORG = { id: 3, slug: 'kilimani', name: 'Kilimani', kind: 'church' };
+  const PERSON = { id: 12, username: 'grace' };
+  // Each list, what it reads by, a row it keeps and rows it leaves out.
+  it.each([
+    ['her organisations', () => orgs.fetchOrganizations({ mine: 1 }), '/api/organizations/', ORG, [{ ...ORG, slug: { s: 1 } }, { id: 4, name: 'No slug' }, ORG]],
+    ['those she may post jobs for', () => orgs.fetchOrganizations({ mine: 'manage' }), '/api/organizations/', { id: 41, name: 'Grace Media' },
+      [{ id: 41, name: 'Grace Media' }, { slug: 'no-id', name: 'No id' }, { id: 43, name: null }]],
+    ['the invitations', () => orgs.fetchOrgInvitations(), '/api/organizations/invitations/', { organization: ORG, role: 'editor' },
+      [{ organization: ORG, role: 'pastor' }, { organization: null, role: 'editor' }, { organization: { name: 'Kilimani' }, role: 'admin' }]],
+    ['the members', () => orgs.fetchOrgMembers('kilimani'), '/api/organizations/kilimani/members/', { id: 1, user: PERSON, role: 'editor' },
+      [{ id: 2, user: null, role: 'editor' }, { id: 3, user: PERSON, role: 'deacon' }, { id: 1, user: PERSON, role: 'editor' }]],
+  ] as const)('%s keep a readable row once and leave out the rest', async (_, fetch, path, kept, left) => {
+    const { access, refresh } = standIn.current.state.issueTokens(7);
+    await storeTokens(access, refresh);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    standIn.current.script({ method: 'GET', path, body: { results: [kept, ...left] } });
+    expect(((await fetch()) as { results: unknown }).results).toEqual([kept]);
+  });
+});

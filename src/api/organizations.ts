@@ -81,14 +81,17 @@ const readOrgRow: RowReader<Row> = (row, index) => {
 };
 const orgReply = <T>(reply: T): T => readOne(reply, readOrgRow as RowReader<unknown>);
 // Each list's rows are left out without what they are drawn and opened by: an organisation its
-// slug, an invitation its organisation and role, a member her name and role.
+// slug (one she may post jobs for, its id and name, as the job form picks it), an invitation its
+// organisation and role, a member her name and role.
 const readOrgListed = rowWith(['slug'], readOrgRow);
+const readOrgToPostFor = rowWith(['id', 'name'], readOrgRow);
 const readInvitation = rowWith(['organization.slug', 'role'], readOrgRow);
 const readMember = rowWith(['id', 'user.username', 'role'], readOrgRow);
 
 // `{mine: 1}` for the user's own, `{mine: "manage"}` for those they may post jobs for, or `q` and `kind`.
 export async function fetchOrganizations(params: Record<string, unknown> = {}): Promise<Listed<Organization>> {
-  return readPage(AREA, await apiRequest('get', '/organizations/', null, { params }), oncePer('slug', readOrgListed));
+  const read = params.mine === 'manage' ? oncePer('id', readOrgToPostFor) : oncePer('slug', readOrgListed);
+  return readPage(AREA, await apiRequest('get', '/organizations/', null, { params }), read);
 }
 
 export async function fetchOrgInvitations(): Promise<Listed<OrgInvitation>> {
