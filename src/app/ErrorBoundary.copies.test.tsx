@@ -34,9 +34,12 @@ describe('a screen that crashes drawing a reply', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     if (earlier) await AsyncStorage.setItem(`${CACHE_PREFIX}${KEY}`, JSON.stringify({ at: Date.now(), data: { items: 'oops' } }));
     // The first reply cannot be drawn, or, beside the earlier copy, is still on its way.
-    const fetcher = jest.fn(() =>
-      fetcher.mock.calls.length > 1 ? Promise.resolve(good) : earlier ? new Promise<never>(() => {}) : Promise.resolve({ items: 'oops' }),
-    );
+    let asked = 0;
+    const fetcher = (): Promise<{ items: unknown }> => {
+      asked += 1;
+      if (asked > 1) return Promise.resolve(good);
+      return earlier ? new Promise<never>(() => {}) : Promise.resolve({ items: 'oops' });
+    };
     const shelf = (
       <ErrorBoundary fallbackMessage="Services couldn't load.">
         <Shelf fetcher={fetcher} />
