@@ -35,15 +35,27 @@ function withHint(script: string): string {
 }
 
 // The lines of the bundle each piece holds, [from, to): cut only where a module's definition
-// starts, in about equal sizes; the bundle's own map comments are left out.
+// starts, in about equal sizes; the bundle's own map comments are left out. A module that would
+// take a piece well past its share (a glyph map) starts a piece of its own, so no piece holds it
+// on top of a share of others.
 function cutAtModules(lines: readonly string[], pieces: number): [number, number][] {
   let end = lines.length;
   while (end > 0 && (MAP_LINE.test(lines[end - 1]) || lines[end - 1] === '')) end -= 1;
   const total = lines.slice(0, end).reduce((sum, line) => sum + line.length + 1, 0);
+  const share = total / pieces;
   const cuts = [0];
   let size = 0;
+  let pieceFrom = 0;
   for (let i = 0; i < end; i += 1) {
-    if (cuts.length < pieces && i > 0 && MODULE_START.test(lines[i]) && size >= (total * cuts.length) / pieces) cuts.push(i);
+    if (i > 0 && MODULE_START.test(lines[i])) {
+      const held = size - pieceFrom;
+      const atShare = cuts.length < pieces && size >= share * cuts.length;
+      const tooBig = held > 0 && held + lines[i].length > share * 1.5;
+      if (atShare || tooBig) {
+        cuts.push(i);
+        pieceFrom = size;
+      }
+    }
     size += lines[i].length + 1;
   }
   cuts.push(end);
