@@ -25,9 +25,11 @@ const elapsedOf = (text: string) => {
 describe('the mini player', () => {
   it('brings the saved queue back paused, plays, seeks, moves on and reports the play once', async () => {
     const { page } = await app.openApp();
+    await signIn(page);
+    // Kept by her session as the app keeps it, then found by the next start of the same sign-in.
     const { key, entry } = savedSession();
     await page.evaluate(([k, v]) => localStorage.setItem(k, v), [key, entry]);
-    await signIn(page);
+    await page.reload();
 
     const bar = page.getByTestId('mini-player');
     await bar.getByText('Morning Hymn').waitFor({ timeout: 20000 });
