@@ -13,8 +13,8 @@ const ROOT = path.resolve(__dirname, '../..');
 // are not import() (those load as bundles of their own), a `.web` twin first.
 function startFiles(): Set<string> {
   const seen = new Set<string>();
-  const resolve = (from: string, spec: string) => {
-    const base = path.resolve(path.dirname(from), spec);
+  const resolve = (from: string, target: string) => {
+    const base = path.resolve(path.dirname(from), target);
     const tries = ['.web.tsx', '.web.ts', '.tsx', '.ts'].flatMap((ext) => [base + ext, path.join(base, 'index' + ext)]);
     return tries.find((file) => fs.existsSync(file));
   };
@@ -25,14 +25,14 @@ function startFiles(): Set<string> {
     seen.add(file);
     const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
     const visit = (node: ts.Node) => {
-      let spec: string | null = null;
+      let target: string | null = null;
       if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
         const typeOnly = ts.isImportDeclaration(node) ? node.importClause?.isTypeOnly : node.isTypeOnly;
-        if (!typeOnly) spec = node.moduleSpecifier.text;
+        if (!typeOnly) target = node.moduleSpecifier.text;
       } else if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'require' && ts.isStringLiteral(node.arguments[0])) {
-        spec = node.arguments[0].text;
+        target = node.arguments[0].text;
       }
-      const next = spec?.startsWith('.') ? resolve(file, spec) : undefined;
+      const next = target?.startsWith('.') ? resolve(file, target) : undefined;
       if (next) queue.push(next);
       ts.forEachChild(node, visit);
     };
