@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import type { TFunction } from '../../i18n/translate';
@@ -43,6 +43,17 @@ type Props = {
 // One chapter: its tools, the format row and the text field; drawn again only when its own
 // inputs change.
 export const ChapterCard = memo(function ChapterCard({ chapter: c, index, count, theme, forced, uploading, t, words, helpOn, hasUndo, on }: Props) {
+  const body = useRef<TextInput>(null);
+  // A browser may place the caret itself once the new text is in, after the selection was set:
+  // the caret a format asked for is laid again on the next frame there.
+  useEffect(() => {
+    if (!forced) return undefined;
+    const frame = requestAnimationFrame(() => {
+      const node = body.current as unknown as { setSelectionRange?: (start: number, end: number) => void } | null;
+      node?.setSelectionRange?.(forced.start, forced.end);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [forced]);
   const draft = c.status === 'draft';
   const onLayout = (e: LayoutChangeEvent) => on.place(c.key, e.nativeEvent.layout.y);
   const tool = (icon: keyof typeof Ionicons.glyphMap, label: string, press: () => void, disabled = false, color: string = colors.textSecondary) => (
@@ -100,6 +111,7 @@ export const ChapterCard = memo(function ChapterCard({ chapter: c, index, count,
           <FormatRow chapterKey={c.key} uploading={uploading} helpOn={helpOn} t={t} on={on} />
           {uploading ? <Text style={styles.uploading}>{t('pub.uploading')}</Text> : null}
           <TextInput
+            ref={body}
             multiline
             value={c.body}
             onChangeText={(body) => on.update(c.key, { body })}
