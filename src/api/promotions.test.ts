@@ -73,3 +73,21 @@ describe('reading a promotion', () => {
     expect((await fetchPromotionPackages()).packages).toEqual([week, { ...week, key: 'a' }]);
   });
 });
+
+describe("a gift's status", () => {
+  beforeEach(async () => {
+    const { access, refresh } = standIn.current.state.issueTokens(7);
+    await storeTokens(access, refresh);
+  });
+
+  it.each([
+    ['paying', 'paying'],
+    ['paid', 'paid'],
+    ['failed', 'failed'],
+    ['a word the app has no name for', undefined],
+  ])('is read as a gift goes: %s', async (status, read) => {
+    const sent = status.includes(' ') ? 'refunding' : status;
+    standIn.current.script({ method: 'GET', path: '/api/donations/3/', body: { id: 3, amount: 500, status: sent } });
+    await expect(fetchDonation(3)).resolves.toMatchObject({ id: 3, status: read });
+  });
+});

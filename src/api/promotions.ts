@@ -2,7 +2,7 @@
 import { apiRequest } from './client';
 import { path } from './path';
 import type { Id } from './types';
-import { asFlag, asRecord, asString, asTexts, asWord, each, PERSON_TEXT, readListField, readOne, readPage, rowWith, textRows, under } from './rows';
+import { asFlag, asRecord, asString, asTexts, asWord, each, PERSON_TEXT, readListField, readOne, readPage, rowWith, type RowReader, textRows, under } from './rows';
 
 const AREA = 'Promotions';
 
@@ -98,6 +98,11 @@ const readPromoRow = textRows<any>(
   },
 );
 const promoReply = <T>(reply: T): T => readOne(reply, readPromoRow);
+// A gift's payment goes by words of its own.
+const DONATION_STATES = ['paying', 'paid', 'failed'];
+const donationStatus = asWord(DONATION_STATES);
+const readDonation: RowReader<any> = (row, index) => ({ ...readPromoRow(row, index), status: donationStatus(row.status) });
+const donationReply = <T>(reply: T): T => readOne(reply, readDonation);
 const readCounties = textRows([], [], { counties: asTexts });
 // A package is offered by its key, name, price and days; one without them is not offered.
 const readPackage = rowWith(['key', 'name', 'price', 'days'], readPromoRow);
@@ -155,9 +160,9 @@ export async function reportPromotionTap(
 
 // A whole number of KES; M-Pesa sends the payment prompt to the phone.
 export async function giveDonation(amount: number, phone: string): Promise<Donation> {
-  return promoReply(await apiRequest('post', '/donations/', { amount, phone }));
+  return donationReply(await apiRequest('post', '/donations/', { amount, phone }));
 }
 
 export async function fetchDonation(donationId: Id): Promise<Donation> {
-  return promoReply(await apiRequest('get', path`/donations/${donationId}/`));
+  return donationReply(await apiRequest('get', path`/donations/${donationId}/`));
 }
