@@ -5,6 +5,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('../src/platform/secureStore', () => require('./memorySecureStore'));
 
+// The React Native preset's performance.now is a jest.fn, which keeps a record of every call. The
+// scheduler reads it thousands of times a screen, so a file of a thousand screens grew its worker
+// by more than a gigabyte, and under load the collector's pauses outlasted the tests' waits. The
+// same clock, unrecorded.
+if (jest.isMockFunction(global.performance?.now)) global.performance.now = global.performance.now.getMockImplementation() ?? Date.now;
+
 // jest-expo's constants say "Expo Go", where expo-notifications warns (once per file) that remote
 // push is gone; the app is never run there, so the warning says nothing about the app.
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => {} }));
@@ -83,6 +89,9 @@ afterEach(async () => {
   // test that reset its modules would otherwise load a new one here.
   await testingLibrary.cleanupAsync();
   checkLoggedErrors();
+  // A mock's records hold what it was called with (a screen's navigation, callbacks holding its
+  // whole tree): kept from test to test, a long file's worker grew until collection stalled it.
+  jest.clearAllMocks();
 });
 
 // With every test file running at once on a busy machine, one stand-in reply can take several
