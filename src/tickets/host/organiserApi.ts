@@ -114,8 +114,8 @@ export const createTill = async (o: { tillNumber: string; businessName: string }
     body: { till_number: String(o.tillNumber ?? '').replace(/\s/g, ''), business_name: trimmed(o.businessName) },
   }).then((till) => readOne(till, readTill));
 
-export const createEvent = async (fields: EventFields) =>
-  authed<OrganiserEvent>('organiser/events/', { method: 'POST', body: eventBody(fields) }).then(readableEvent);
+export const createEvent = async (fields: EventFields, session?: SendSession) =>
+  authed<OrganiserEvent>('organiser/events/', { method: 'POST', body: eventBody(fields), session }).then(readableEvent);
 
 export const updateEvent = async (id: unknown, fields: EventFields, session?: SendSession) =>
   authed<OrganiserEvent>(eventPath(id), { method: 'PATCH', body: eventBody(fields), session }).then(readableEvent);
@@ -140,10 +140,15 @@ export const updateVisibility = async (id: unknown, o: { showSupporters: boolean
     body: { show_supporters: !!o.showSupporters, show_total: !!o.showTotal },
   }).then(readableEvent);
 
-export const addTicketType = async (id: unknown, o: { name: string; price: unknown; quantity: unknown; position: number }) =>
+export const addTicketType = async (
+  id: unknown,
+  o: { name: string; price: unknown; quantity: unknown; position: number },
+  session?: SendSession,
+) =>
   authed(`${eventPath(id)}ticket-types/`, {
     method: 'POST',
     body: { name: trimmed(o.name), price: asNumber(o.price), quantity: asNumber(o.quantity), position: o.position },
+    session,
   });
 
 export const updateTicketType = async (id: unknown, typeId: unknown, body: Record<string, unknown>) =>
@@ -152,7 +157,8 @@ export const updateTicketType = async (id: unknown, typeId: unknown, body: Recor
 export const deleteTicketType = async (id: unknown, typeId: unknown) =>
   authed(`${eventPath(id)}ticket-types/${idSegment(typeId)}/`, { method: 'DELETE' });
 
-export const publishEvent = async (id: unknown) => authed<OrganiserEvent>(`${eventPath(id)}publish/`, { method: 'POST' }).then(readableEvent);
+export const publishEvent = async (id: unknown, session?: SendSession) =>
+  authed<OrganiserEvent>(`${eventPath(id)}publish/`, { method: 'POST', session }).then(readableEvent);
 export const unpublishEvent = async (id: unknown) => authed<OrganiserEvent>(`${eventPath(id)}unpublish/`, { method: 'POST' }).then(readableEvent);
 export const cancelEvent = async (id: unknown) => authed<OrganiserEvent>(`${eventPath(id)}cancel/`, { method: 'POST' }).then(readableEvent);
 

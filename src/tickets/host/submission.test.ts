@@ -1,6 +1,7 @@
 import type { TFunction } from '../../i18n/translate';
 import { hostedEvents, refuseLevelAfter } from '../../../e2e/backend/families/ticketingOrganiser';
 import { useStandIn } from '../../../jest/standIn';
+import { switchSignIn } from '../../testing/signInSwitch';
 import { logIn } from '../organiserSession';
 import { setOrganiserOwner } from '../owner';
 import * as api from './organiserApi';
@@ -130,5 +131,30 @@ describe('wizard submission', () => {
 
     setOrganiserOwner(32);
     expect((await run(eventDraft()).done).kind).toBe('signed_out');
+  });
+
+  it('sends nothing more once another member signed in while its banner went up', async () => {
+    let arrived = () => {};
+    const uploading = new Promise<void>((r) => (arrived = r));
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const ops = {
+      ...api,
+      uploadEventFiles: async (id: unknown) => {
+        arrived();
+        await held;
+        return api.fetchMyEvent(id);
+      },
+    };
+    const done = submitDraft(eventDraft(), { t, tills: [], keep: () => {}, progress: () => {}, ops });
+    await uploading;
+    const next = await switchSignIn(standIn.current);
+    setOrganiserOwner(32);
+    await logIn({ email: 'host@orvessa.test', password: 'host-pass-2026' });
+    const since = standIn.current.requests.length;
+    release();
+    expect((await done).kind).toBe('signed_out');
+    expect(standIn.current.requests.slice(since).filter((r) => r.method !== 'GET')).toEqual([]);
+    expect(next.since().some((r) => r.path.includes('/ticket-types/') || r.path.endsWith('/publish/'))).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { beginSend } from '../../api/client';
 import { TicketsError, ticketErrorText } from '../client';
 import type { TFunction } from '../../i18n/translate';
 import * as api from './organiserApi';
@@ -5,7 +6,9 @@ import type { TixTill } from './organiserApi';
 import { levelPayloads, serverErrorsByStep, suggestedPayload, type Draft, type Errors, type Saved, type Step } from './wizardRules';
 
 // Turns the draft into an event on the service, one call after another, recording each
-// finished call so a submission that stopped half way goes on without doing anything twice.
+// finished call so a submission that stopped half way goes on without doing anything twice. Every
+// call is bound to the app sign-in the submission began in: after a switch of member, the calls
+// left go nowhere rather than out with the next member's organiser token.
 
 export function eventFields(d: Draft): api.EventFields {
   const fund = d.kind === 'fundraiser';
@@ -57,6 +60,7 @@ const isSignedOut = (e: unknown) => (e as TicketsError)?.code === 'signed_out';
 export async function submitDraft(start: Draft, deps: SubmitDeps): Promise<SubmitResult> {
   const { t, progress } = deps;
   const ops = deps.ops ?? api;
+  const session = beginSend();
   let copy: Draft = start;
   const keep = (saved: Saved) => {
     copy = { ...copy, saved };
@@ -66,11 +70,11 @@ export async function submitDraft(start: Draft, deps: SubmitDeps): Promise<Submi
     const signature = fieldsSignature(copy);
     if (!copy.saved?.event) {
       progress(t('tix.host.savingEvent'));
-      const event = await ops.createEvent(eventFields(copy));
+      const event = await ops.createEvent(eventFields(copy), session);
       keep({ event, fields: signature, poster: null, document: null, levels: {} });
     } else if (copy.saved.fields !== signature) {
       progress(t('tix.host.savingEvent'));
-      const event = await ops.updateEvent(copy.saved.event.id, eventFields(copy));
+      const event = await ops.updateEvent(copy.saved.event.id, eventFields(copy), session);
       keep({ ...copy.saved, event, fields: signature });
     }
     let saved = copy.saved!;
@@ -79,7 +83,7 @@ export async function submitDraft(start: Draft, deps: SubmitDeps): Promise<Submi
     const document = fund && copy.document?.uri && copy.document.uri !== saved.document ? copy.document : null;
     if (poster || document) {
       progress(t('tix.host.uploading'));
-      const event = await ops.uploadEventFiles(saved.event.id, { poster, document });
+      const event = await ops.uploadEventFiles(saved.event.id, { poster, document }, session);
       keep({
         ...saved,
         event,
@@ -94,7 +98,7 @@ export async function submitDraft(start: Draft, deps: SubmitDeps): Promise<Submi
         const key = copy.levels[i].key;
         if (saved.levels[key] !== undefined) continue;
         progress(t('tix.host.savingLevels', { i: i + 1, n: copy.levels.length }));
-        const type = await ops.addTicketType(saved.event.id, payloads[i]);
+        const type = await ops.addTicketType(saved.event.id, payloads[i], session);
         keep({ ...saved, levels: { ...saved.levels, [key]: type?.id } });
         saved = copy.saved!;
       }
@@ -103,7 +107,7 @@ export async function submitDraft(start: Draft, deps: SubmitDeps): Promise<Submi
     let event = saved.event;
     let publishNote = '';
     try {
-      event = await ops.publishEvent(saved.event.id);
+      event = await ops.publishEvent(saved.event.id, session);
     } catch (error) {
       if (isSignedOut(error)) return { kind: 'signed_out' };
       publishNote = ticketErrorText(error, t);
