@@ -1,4 +1,4 @@
-import { apiRequest } from './client';
+import { apiRequest, type SendSession } from './client';
 import { path } from './path';
 import { readPage, textRows } from './rows';
 import type { Id, Page } from './types';
@@ -32,8 +32,9 @@ export async function createWallpaper(
   image: string,
   title = '',
   scope: WallpaperScope = 'general',
+  session?: SendSession,
 ): Promise<Wallpaper> {
-  return apiRequest<Wallpaper>('post', '/wallpapers/', { image, title, scope });
+  return apiRequest<Wallpaper>('post', '/wallpapers/', { image, title, scope }, { session });
 }
 
 export async function updateWallpaper(id: Id, fields: Partial<Wallpaper>): Promise<Wallpaper> {

@@ -2,7 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { wallpaperList } from '../../../../e2e/backend/families/wallpapers';
 import { useStandIn } from '../../../../jest/standIn';
+import { held, letOne } from '../../../testing/heldPictures';
 import { renderInShell } from '../../../testing/shell';
+import { switchSignIn } from '../../../testing/signInSwitch';
 import { signInAdmin } from '../../console/gate/gateTesting';
 import { AdminWallpapers } from './AdminWallpapers';
 
@@ -10,6 +12,12 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useFocusEffect: (run: () => void) => require('react').useEffect(run, [run]),
 }));
+
+jest.mock('../../../platform/photoPicker', () => ({
+  requestPhotoAccess: async () => true,
+  pickLibraryImage: async () => 'file:///picked.jpg',
+}));
+jest.mock('../../../utils/imageCompression', () => ({ compressImage: (...a: any[]) => require('../../../testing/heldPictures').holdShrink(...a) }));
 
 const mockNotify = jest.fn();
 jest.mock('../../../components/dialogs', () => ({
@@ -94,4 +102,16 @@ it('sends quick moves one after another, and reads the order again when one fail
   expect(reorders()).toHaveLength(3);
   await waitFor(() => expect(standIn.current.requestsTo('GET', '/api/wallpapers/').length).toBe(reads + 1));
   await waitFor(() => expect(shownOrder()).toEqual(['wallpaper-2', 'wallpaper-3', 'wallpaper-1']));
+});
+
+it('puts up nothing as the next account when the admin signed out while the picture was shrinking', async () => {
+  await signInAdmin(standIn.current, { session: true });
+  await renderInShell(<AdminWallpapers />, () => true);
+  fireEvent.press(await screen.findByTestId('wallpaper-add'));
+  await waitFor(() => expect(held).toHaveLength(1));
+  const { since } = await switchSignIn(standIn.current);
+  letOne();
+  await waitFor(() => expect(mockNotify).toHaveBeenCalledWith('Upload failed', expect.any(String)));
+  expect(since().filter((r) => r.method !== 'GET')).toEqual([]);
+  expect(wallpaperList(standIn.current.state)).toEqual([]);
 });

@@ -14,6 +14,7 @@ import {
   type Wallpaper,
   type WallpaperScope,
 } from '../../../api/accounts';
+import { beginSend } from '../../../api/client';
 import { uploadMedia } from '../../../api/upload';
 import { confirmAction, notify } from '../../../components/dialogs';
 import { useI18n } from '../../../i18n/I18nProvider';
@@ -82,6 +83,8 @@ export function AdminWallpapers() {
   const handleAdd = async () => {
     if (uploading) return;
     const into = scope;
+    // The picture goes up as the admin who picked it, or not at all.
+    const session = beginSend();
     if (!(await requestPhotoAccess())) {
       notify(t('chat.permissionRequired'), t('wallpaper.permissionPhotos'));
       return;
@@ -93,8 +96,8 @@ export function AdminWallpapers() {
     try {
       const small = await compressImage(picked, { maxWidth: 1920, quality: 0.8 });
       const file = { uri: small?.uri || picked, name: 'wallpaper.jpg', mimeType: 'image/jpeg' };
-      const media = await uploadMedia(file, 'wallpaper', { onProgress: setProgress });
-      await createWallpaper(media.url, '', into);
+      const media = await uploadMedia(file, 'wallpaper', { onProgress: setProgress, session });
+      await createWallpaper(media.url, '', into, session);
       await load();
       refreshApp();
     } catch (e) {
