@@ -6,6 +6,7 @@ import { renderStack, settle, signInAs, until, useChromeStandIn } from '../../te
 import { enqueueUpload } from '../../session/uploadQueue';
 import { pickDocuments } from '../../platform/documentPicker';
 import { forgetHeld, held, letOne } from '../../testing/heldPictures';
+import { switchSignIn } from '../../testing/signInSwitch';
 import { TrackUploadForm } from './TrackUploadForm';
 
 jest.mock('expo-image', () => ({ Image: () => null }));
@@ -176,4 +177,19 @@ it('enqueues once on a double tap, with a snap the track builder sends as typed'
     audio: { uri: 'file:///cache/01%20-%20Amazing%20Grace.mp3', name: '01 - Amazing Grace.mp3', mimeType: 'audio/mpeg' },
     cover: null,
   });
+});
+
+it('queues nothing as the next member when another signed in while the new album was being made', async () => {
+  await open();
+  await pick([file('Song.mp3')]);
+  fireEvent.press(screen.getByRole('checkbox'));
+  fireEvent.press(screen.getByText('New album'));
+  fireEvent.changeText(screen.getByLabelText('Album name'), 'Hymns');
+  standIn.current.script({ method: 'POST', path: '/api/albums/', hold: 'album', times: 1 });
+  fireEvent.press(screen.getByTestId('track-upload-submit'));
+  await until(() => standIn.current.requestsTo('POST', '/api/albums/').length === 1);
+  await switchSignIn(standIn.current);
+  standIn.current.release('album');
+  await settle(60);
+  expect(enqueued).not.toHaveBeenCalled();
 });

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { beginSend, sendEnded } from '../../api/client';
 import { createAlbum } from '../../api/music';
 import { enqueueUpload } from '../../session/uploadQueue';
 import { useI18n } from '../../i18n/I18nProvider';
@@ -195,6 +196,8 @@ export function useTrackUpload() {
   const uploadTrack = async () => {
     if (submitting.current || submitted.current) return;
     submitting.current = true;
+    // The songs are queued as the member who pressed upload, or not at all.
+    const session = beginSend();
     try {
       const sending = songsToSend(songs, batch, titleText);
       if (!sending.length || sending.some((s) => !s.title)) {
@@ -219,6 +222,10 @@ export function useTrackUpload() {
           showNotice(t('common.error'), t('upload.album.createFailed'));
           return;
         }
+      }
+      if (sendEnded(session)) {
+        setBusy(false);
+        return;
       }
       const input = { batch, titleText, album: chosen, genre, rightsConfirmed, rights, lyrics, cover };
       sending.forEach((song, place) => {
