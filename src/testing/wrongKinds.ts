@@ -52,8 +52,8 @@ function flatten(children: ReactNode): string {
 }
 
 // A value of the wrong kind that came through to the screen, or a translation key drawn as it
-// stands ("jobs.status." for a status that is not a word).
-const BROKEN = /\[object Object\]|\bundefined\b|\bNaN\b|^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9_]*)*\.$|^[a-z][A-Za-z0-9]*\.[a-z][A-Za-z0-9]*\.[A-Za-z0-9_.]+$/;
+// stands ("jobs.status." for a status that is not a word). NaN counts glued to a unit too ("NaNd ago").
+const BROKEN = /\[object Object\]|\bundefined\b|NaN|Invalid Date|^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9_]*)*\.$|^[a-z][A-Za-z0-9]*\.[a-z][A-Za-z0-9]*\.[A-Za-z0-9_.]+$/;
 
 // Every text on screen and every spoken label that shows such a value.
 export function brokenTexts(): string[] {
