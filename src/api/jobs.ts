@@ -6,8 +6,8 @@ import { compact, path } from './path';
 import type { Id, Page } from './types';
 import { APPLICATION_STATUSES, CATEGORIES, PAY_PERIODS, TYPES, WORKPLACES } from './jobWords';
 import {
-  asCounts, asFigure, asFlag, asId, asRecord, asString, asText, asTexts, asWord, each, inside, type Kind, PERSON_TEXT, readListField, readOne, readPage,
-  readRows, type Row, oncePer, rowWith, type RowReader, textRows, under, withText,
+  asCounts, asFigure, asFlag, asRecord, asString, asText, asTexts, asWord, each, inside, keyedRows, type Kind, PERSON_TEXT, readListField, readOne, readPage,
+  readRows, type Row, type RowReader, textRows, under, withText,
 } from './rows';
 
 const AREA = 'Jobs';
@@ -227,16 +227,11 @@ export const readJobsRow = textRows<any>(JOBS_TEXT, ['applicants_count', 'views_
   documents: asTexts,
   ...each(asRecord, ['organization', 'profile', 'job', 'user', 'applicant', 'poster']),
 });
-// A row of a list is opened and keyed by its id: a row without one it can read is left out, and
-// so is a row whose id came before. A new reader for each list read.
-const keyedRows =
-  (read: RowReader<unknown>) =>
-  (): RowReader<unknown> =>
-    oncePer('id', rowWith(['id'], (row, index) => read(withText(row, [], [], { id: asId }), index)));
-const jobRows = keyedRows(readJobsRow);
+// A row of a list is opened and keyed by its id; a new reader for each list read.
+const jobRows = () => keyedRows(readJobsRow);
 // An application's status is one of its known steps, to the member who applied and to the employer.
 const readApplication: RowReader<any> = (row, index) => withText(readJobsRow(row, index), [], [], { status: asWord(APPLICATION_STATUSES) });
-const applicationRows = keyedRows(readApplication);
+const applicationRows = () => keyedRows(readApplication);
 const readJob = async (reply: Promise<JobPost>): Promise<JobPost> => readOne(await reply, readJobsRow);
 // Any other one-record reply (an applicant, a person, a profile, an alert) is read as a row is.
 const readReply = async <T>(reply: Promise<T>): Promise<T> => readOne(await reply, readJobsRow);

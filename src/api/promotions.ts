@@ -11,7 +11,7 @@ type Reply = unknown;
 export type PromotionKind = 'post' | 'product' | 'book' | 'service' | 'job' | 'profile';
 
 // The kinds and states the app has names for.
-const PROMOTION_KINDS: readonly PromotionKind[] = ['post', 'product', 'book', 'service', 'job', 'profile'];
+export const PROMOTION_KINDS: readonly PromotionKind[] = ['post', 'product', 'book', 'service', 'job', 'profile'];
 const PROMOTION_STATES = ['unpaid', 'paying', 'review', 'active', 'paused', 'done', 'rejected', 'cancelled'];
 
 export type PromotionPackage = {

@@ -251,7 +251,7 @@ const statRows =
 const readStats = (reply: Reply): Reply =>
   withText(reply, [], STAT_NUMBERS, {
     few_readers: asFlag,
-    most_left_after: (v) => (isRow(v) ? (rowWith(['index', 'readers'], readStatRow)(v, 0) ?? undefined) : undefined),
+    most_left_after: asRow(rowWith(['index', 'readers'], readStatRow)),
     last7: statRows(),
     daily: statRows('day'),
     funnel: statRows('index'),

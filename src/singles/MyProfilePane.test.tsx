@@ -22,6 +22,21 @@ afterEach(async () => {
 
 const starBusy = () => screen.getByLabelText('Make this my main photo').props.accessibilityState?.disabled;
 
+// Her draft profile in the pane, with a photo being added whose shrinking is held.
+async function addingPhoto(fields: Record<string, unknown> = {}) {
+  forgetHeld();
+  await signInAs(standIn.current);
+  const demo = giveSinglesProfile(standIn.current.state, 7, 'Demo', 'draft');
+  Object.assign(demo, fields);
+  const profile = { ...demo, photos: [] } as unknown as SinglesProfile;
+  const Pane = () => <MyProfilePane profile={profile} />;
+  renderStack({ Pane }, { initial: 'Pane' });
+  await until(() => !!screen.queryByLabelText('Add a clear photo of your face'));
+  fireEvent.press(screen.getByLabelText('Add a clear photo of your face'));
+  await until(() => held.length === 1);
+  return demo;
+}
+
 it('keeps the star spinning while a pause started meanwhile comes and goes', async () => {
   await signInAs(standIn.current);
   const demo = giveSinglesProfile(standIn.current.state, 7, 'Demo');
@@ -46,16 +61,7 @@ it('keeps the star spinning while a pause started meanwhile comes and goes', asy
 });
 
 it('sends the profile for review only once the photo being added is up', async () => {
-  forgetHeld();
-  await signInAs(standIn.current);
-  const demo = giveSinglesProfile(standIn.current.state, 7, 'Demo', 'draft');
-  Object.assign(demo, { country: 'Kenya', about: 'Choir' });
-  const profile = { ...demo, photos: [] } as unknown as SinglesProfile;
-  const Pane = () => <MyProfilePane profile={profile} />;
-  renderStack({ Pane }, { initial: 'Pane' });
-  await until(() => !!screen.queryByLabelText('Add a clear photo of your face'));
-  fireEvent.press(screen.getByLabelText('Add a clear photo of your face'));
-  await until(() => held.length === 1);
+  const demo = await addingPhoto({ country: 'Kenya', about: 'Choir' });
   fireEvent.press(screen.getByLabelText('Send for review'));
   expect(screen.getByLabelText('Send for review').props.accessibilityState).toMatchObject({ busy: true });
   letOne();
@@ -65,15 +71,7 @@ it('sends the profile for review only once the photo being added is up', async (
 });
 
 it('adds no photo as the next account when its shrinking spans a sign-out and another sign-in, and says it failed', async () => {
-  forgetHeld();
-  await signInAs(standIn.current);
-  const demo = giveSinglesProfile(standIn.current.state, 7, 'Demo', 'draft');
-  const profile = { ...demo, photos: [] } as unknown as SinglesProfile;
-  const Pane = () => <MyProfilePane profile={profile} />;
-  renderStack({ Pane }, { initial: 'Pane' });
-  await until(() => !!screen.queryByLabelText('Add a clear photo of your face'));
-  fireEvent.press(screen.getByLabelText('Add a clear photo of your face'));
-  await until(() => held.length === 1);
+  await addingPhoto();
   const { since } = await act(() => switchSignIn(standIn.current));
   const photos = () => since().filter((r) => r.path === '/api/singles/me/photos/');
   act(() => letOne());

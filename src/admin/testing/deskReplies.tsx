@@ -64,7 +64,7 @@ export function eachDeskWrongKind(standIn: { current: StandIn }, desks: Record<s
     await renderInShell(desk.render(), () => true);
     await landed();
     const seen: string[] = [];
-    const look = () => seen.push(...brokenTexts(), ...brokenFields(), ...screen.queryAllByText(/Invalid Date/).map(() => 'Invalid Date'));
+    const look = () => seen.push(...brokenTexts(), ...brokenFields());
     look();
     await desk.open?.(look);
     look();

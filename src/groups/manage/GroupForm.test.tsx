@@ -20,13 +20,18 @@ afterEach(() => jest.restoreAllMocks());
 
 const creates = () => standIn.current.requestsTo('POST', '/api/groups/');
 
-it('creates no group as the next account with a cover picked before another sign-in, and says it failed', async () => {
+// The new-group form with a name typed and a cover picked, its shrinking held.
+async function openWithCoverHeld() {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await signInAs(standIn.current);
   renderStack({ GroupForm, GroupDetail: () => null }, { initial: 'GroupForm' });
   fireEvent.changeText(await screen.findByTestId('group-form-name'), 'Harvest Team');
   fireEvent.press(screen.getByTestId('group-form-cover'));
   await until(() => held.length === 1);
+}
+
+it('creates no group as the next account with a cover picked before another sign-in, and says it failed', async () => {
+  await openWithCoverHeld();
   const { since } = await act(() => switchSignIn(standIn.current));
   act(() => letOne());
   await waitFor(() => expect(screen.getByTestId('group-form-submit').props.accessibilityState?.disabled).toBe(false));
@@ -39,12 +44,7 @@ it('creates no group as the next account with a cover picked before another sign
 
 describe('a group created while its cover is still being prepared', () => {
   it.each(ENDINGS)('waits, and when the cover %s', async (_what, ends, sent) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await signInAs(standIn.current);
-    renderStack({ GroupForm, GroupDetail: () => null }, { initial: 'GroupForm' });
-    fireEvent.changeText(await screen.findByTestId('group-form-name'), 'Harvest Team');
-    fireEvent.press(screen.getByTestId('group-form-cover'));
-    await until(() => held.length === 1);
+    await openWithCoverHeld();
     fireEvent.press(screen.getByTestId('group-form-submit'));
     fireEvent.press(screen.getByTestId('group-form-submit'));
     await settle(20);

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { adminMemo } from '../../../api/adminSession';
-import { asId, oncePer, readRows, rowWith, type RowReader, withText } from '../../../api/rows';
+import { keyedRows, readRows, type RowReader } from '../../../api/rows';
 
 const AREA = 'Admin';
 
@@ -34,16 +34,9 @@ function statusOf(error: unknown): number | undefined {
   return e?.status ?? e?.response?.status;
 }
 
-// A desk's rows are keyed and acted on by their ids: a row without one it can read is left out, and
-// so is a row whose id came before. A new reader for each answer read.
-const keyedRows = <T>(read?: RowReader<T>): RowReader<T> =>
-  oncePer<T>('id', rowWith<T>(['id'], (row, index) => {
-    const keyed = withText(row, [], [], { id: asId });
-    return read ? read(keyed, index) : (keyed as T);
-  }));
-
 // Splits an answer into its rows, its count and every further field. Each desk's reader reads
-// the fields its rows draw as text, so one odd row shows a blank, never a broken desk.
+// the fields its rows draw as text, so one odd row shows a blank, never a broken desk; a desk's
+// rows are keyed and acted on by their ids.
 // A row that cannot be read is left out of the rows, not of the count the pager works from.
 export function readAnswer<T>(answer: PagedAnswer<T> | null | undefined, read?: RowReader<T>) {
   if (Array.isArray(answer)) return { rows: readRows<T>(AREA, answer, keyedRows(read)), count: answer.length, extra: {} };

@@ -1,6 +1,6 @@
 // The security centre's tables and the small rules its page is drawn by.
 import type { RecoveryCase } from '../../../api/admin';
-import { asFlag, asId, asRecord, asWord, each, isRow, oncePer, readListField, readOne, readRows, rowWith, textRows, under, withText } from '../../../api/rows';
+import { asFlag, asId, asRecord, asRow, asWord, each, keyedRows, readListField, readOne, readRows, rowWith, textRows, under, withText } from '../../../api/rows';
 import { localeString } from '../../../utils/formatters';
 
 export const EVENT_KINDS = [
@@ -48,7 +48,7 @@ const readFailing = textRows(['ip'], ['n', 'accounts']);
 const readMatched = rowWith(['username', 'email'], textRows(['username', 'email', 'joined'], [], { id: asId, email_matches: asFlag }));
 const readCase = textRows<RecoveryCase>(['account', 'contact_email', 'details', 'created_at', 'ip'], [], {
   id: asId,
-  user: (value) => (isRow(value) ? (readMatched(value, 0) ?? undefined) : undefined),
+  user: asRow(readMatched),
 });
 const readAttempt = textRows<LoginAttempt>(['created_at', 'username', 'ip', 'device'], [], { outcome: asWord(OUTCOMES) });
 const readDay = textRows([], under('day', ['sign_ins', 'failed', 'locked', 'signups']), {
@@ -64,7 +64,7 @@ export function readOverview(reply: unknown): SecurityOverview {
 }
 
 // A case without an id it can be acted on by, or with one that came before, is left out.
-export const readCases = (reply: unknown[]): RecoveryCase[] => readRows('Admin', reply, oncePer('id', rowWith(['id'], readCase)));
+export const readCases = (reply: unknown[]): RecoveryCase[] => readRows('Admin', reply, keyedRows(readCase));
 
 export const readAttempts = (reply: unknown): LoginAttempt[] => readRows('Admin', reply, readAttempt);
 

@@ -1,5 +1,5 @@
 import type { PromotionAction } from '../../../api/adminDesksCommerce';
-import type { Promotion, PromotionKind } from '../../../api/promotions';
+import { type Promotion, PROMOTION_KINDS } from '../../../api/promotions';
 import { asWord, textRows } from '../../../api/rows';
 import type { TFunction } from '../../../i18n/translate';
 import { tCount } from '../../../i18n/plural';
@@ -43,8 +43,7 @@ export type AdminPromotion = Promotion;
 
 // The fields a promotion's card draws as text (figures are read by the number format), and its kind
 // as one the desk has a name for.
-const KINDS: readonly PromotionKind[] = ['post', 'product', 'book', 'service', 'job', 'profile'];
-export const readPromotion = textRows<AdminPromotion>(['status', 'mpesa_receipt', 'review_note', 'owner.username', 'package.name'], [], { kind: asWord(KINDS) });
+export const readPromotion = textRows<AdminPromotion>(['status', 'mpesa_receipt', 'review_note', 'owner.username', 'package.name'], [], { kind: asWord(PROMOTION_KINDS) });
 
 // The member's side says "Your profile"; staff read whose it is from the owner line. A promotion
 // whose kind could not be read names none.

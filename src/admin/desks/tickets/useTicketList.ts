@@ -11,7 +11,7 @@ import {
 import type { Id } from '../../../api/types';
 import { actionError } from '../../console/kit';
 import { listQuery, type TicketTab } from './ticketState';
-import { asId, oncePer, readRows, rowWith, textRows, under, withText } from '../../../api/rows';
+import { keyedRows, readRows, textRows, under } from '../../../api/rows';
 
 export type TixRow = { id: Id; [key: string]: unknown };
 export type TixStats = Record<string, unknown>;
@@ -35,8 +35,7 @@ const readTixRow = textRows<TixRow>(
 
 // A row is opened and keyed by its id: one without an id it can read is left out, and so is a
 // row whose id came before.
-const rowsOf = (page: Page): TixRow[] =>
-  readRows<TixRow>('Admin', page?.results, oncePer('id', rowWith(['id'], (row, index) => readTixRow(withText(row, [], [], { id: asId }), index))));
+const rowsOf = (page: Page): TixRow[] => readRows<TixRow>('Admin', page?.results, keyedRows(readTixRow));
 const nextOf = (page: Page): string | null => (typeof page?.next === 'string' && page.next ? page.next : null);
 
 // One tab's list. Every load takes a number and only the newest one's answers count; a further

@@ -1,5 +1,5 @@
 import type { Wallpaper, WallpaperScope } from '../../../api/accounts';
-import { asFlag, asId, asString, oncePer, pageRows, rowWith, textRows } from '../../../api/rows';
+import { asFlag, asString, keyedRows, pageRows, textRows } from '../../../api/rows';
 
 export const WALLPAPER_SCOPES: readonly { key: WallpaperScope; label: string }[] = [
   { key: 'general', label: 'wallpaper.scopeGeneral' },
@@ -32,7 +32,7 @@ export const wallpaperTitle = (w: Wallpaper) => (w.title ? w.title : `Wallpaper 
 // A wallpaper is kept, moved and switched by its id (one without an id it can read, or with one that
 // came before, is left out), its title drawn as text and its picture an address or none.
 export const asWallpapers = (answer: unknown): Wallpaper[] =>
-  pageRows<Wallpaper>('Admin', answer, oncePer('id', rowWith(['id'], textRows(['title', 'scope'], [], { id: asId, image_url: asString, is_active: asFlag }))));
+  pageRows<Wallpaper>('Admin', answer, keyedRows(textRows(['title', 'scope'], [], { image_url: asString, is_active: asFlag })));
 
 // What the log may hold of a failed upload: its message and status, never the request.
 export function uploadFailureLine(error: unknown) {
