@@ -18,7 +18,8 @@
 // Settings: RV_RUNS (samples, default 5), RV_CPU (CPU slow-down rates, default "1,4"), RV_API_PORT
 // (default 18851), RV_APPS (exports measured as apps, "name=folder,..."; default this checkout's),
 // RV_REF (the reference export, default e2e/.artifacts/bench-ref-<port>; RV_BUILD_REF=1 builds
-// 01af7f3's there from its own code: `git archive` into /tmp, `npm ci`, its own export script),
+// 01af7f3's, or RV_REF_COMMIT's, there from its own code: `git archive` into /tmp, `npm ci`, its own
+// export script),
 // RV_REF_NAME (the reference's name in the figures, default the commit's), RV_ONLY (some of
 // "visits,member,signin").
 import { execFileSync, execSync } from 'node:child_process';
@@ -43,7 +44,7 @@ const API_PORT = Number(process.env.RV_API_PORT ?? 18851);
 const VISITS = 4;
 const APP_DIST = `e2e/.artifacts/bench-app-${API_PORT}`;
 const BARE_DIST = `e2e/.artifacts/bench-bare-${API_PORT}`;
-const REF_COMMIT = '01af7f3';
+const REF_COMMIT = process.env.RV_REF_COMMIT ?? '01af7f3';
 const REF_DIST = process.env.RV_REF ?? `e2e/.artifacts/bench-ref-${API_PORT}`;
 const REF_NAME = process.env.RV_REF_NAME ?? REF_COMMIT;
 const ONLY = new Set((process.env.RV_ONLY ?? 'visits,member,signin').split(','));
