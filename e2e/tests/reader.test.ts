@@ -193,6 +193,8 @@ describe('chapter reader', () => {
   it('reads the chapter aloud piece by piece, in order, into the next chapter', async () => {
     const { page, context } = await app.openApp();
     // Written as text: the bundler's helpers do not exist inside the page.
+    // The second chapter's title is held until the test lets it end: read on at full speed, the
+    // second chapter is on screen too briefly to be seen.
     await context.addInitScript(`(() => {
       const spoken = [];
       window.__spoken = spoken;
@@ -200,7 +202,15 @@ describe('chapter reader', () => {
       Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
       Object.defineProperty(window, 'speechSynthesis', {
         configurable: true,
-        value: { speak: (u) => { spoken.push(u.text); setTimeout(() => u.onend && u.onend(), 20); }, cancel: () => {} },
+        value: {
+          speak: (u) => {
+            spoken.push(u.text);
+            const end = () => u.onend && u.onend();
+            if (u.text === 'Bread for the Road') window.__release = end;
+            else setTimeout(end, 20);
+          },
+          cancel: () => {},
+        },
       });
     })()`);
     await page.reload();
@@ -210,12 +220,14 @@ describe('chapter reader', () => {
     await visible(page, 'CHAPTER 2 OF 3');
     const spoken = () => page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken);
     await until(async () => (await spoken()).includes('Bread for the Road'));
-    assert.deepEqual((await spoken()).slice(0, 4), [
+    assert.deepEqual(await spoken(), [
       'The First Hour',
       'Before the fishermen set out, the water is still.¹ We pray for the day.',
       'The light comes slowly, and so does patience.²',
       'Notes Kisumu, written in the dry season. See the second chapter for more.',
+      'Bread for the Road',
     ]);
-    assert.equal((await spoken())[4], 'Bread for the Road');
+    await page.evaluate(() => (window as unknown as { __release: () => void }).__release());
+    await until(async () => (await spoken()).includes('A table of readings for the week.'));
   });
 });
