@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiRequest, getAuthToken, type SendSession } from './client';
-import { readAlbumRow, readPlaylistRow, readSong, type PlaylistRecord, type TrackRecord } from './music';
+import { readMusicRow, type PlaylistRecord, type TrackRecord } from './music';
 import { path } from './path';
 import { PUSH_TOKEN_KEY } from './pushTokenKey';
 import { asFlag, asRows, asWord, each, PERSON_TEXT, readOne, readPage, readRows, textRows, under, withText } from './rows';
@@ -332,12 +332,12 @@ export async function fetchUserPosts(
 
 // The backend's own page size applies.
 export async function fetchUserTracks(userId: Id, page = 1): Promise<Page<TrackRecord>> {
-  return readPage(AREA, await apiRequest<Page<TrackRecord>>('get', path`/users/${userId}/tracks/`, null, { params: { page } }), readSong);
+  return readPage(AREA, await apiRequest<Page<TrackRecord>>('get', path`/users/${userId}/tracks/`, null, { params: { page } }), readMusicRow);
 }
 
 export async function fetchUserPlaylists(userId: Id): Promise<PlaylistRecord[]> {
   const reply = await apiRequest<unknown>('get', path`/users/${userId}/playlists/`);
-  return Array.isArray(reply) ? readRows(AREA, reply, readPlaylistRow) : [];
+  return Array.isArray(reply) ? readRows(AREA, reply, readMusicRow) : [];
 }
 
 // An artist's block on their page and their shelf: the figures are numbers, the songs and albums
@@ -347,7 +347,7 @@ const readArtist = (reply: Record<string, any>) =>
     reply,
     under('artist', PERSON_TEXT),
     ['monthly_listeners', 'album_count', 'track_count', 'duration_ms', 'artist.id'],
-    { ...each(asFlag, ['verified', 'artist.verified']), ...each(asRows(AREA, readSong), ['top_tracks', 'tracks']), albums: asRows(AREA, readAlbumRow) },
+    { ...each(asFlag, ['verified', 'artist.verified']), ...each(asRows(AREA, readMusicRow), ['top_tracks', 'albums', 'tracks']) },
   );
 
 export async function fetchArtist(userId: Id): Promise<Record<string, unknown>> {

@@ -128,11 +128,7 @@ export const readMusic = textRows<any>(MUSIC_TEXT, MUSIC_NUMBERS, MUSIC_KINDS);
 // A listed song plays, links and is keyed by its id, and so is a playlist, album, station or
 // comment; a genre opens its page by its slug, an artist's library by her id. A row without them is
 // left out.
-export const readSong = rowWith<any>(['id'], readMusic);
-export const readPlaylistRow = readSong;
-export const readAlbumRow = readSong;
-const readComment = readSong;
-const readStation = readSong;
+export const readMusicRow = rowWith<any>(['id'], readMusic);
 const readGenre = rowWith<any>(['slug'], readMusic);
 const readLibraryRow = rowWith<any>(['id'], textRows(['username', 'cover'], ['album_count'], { id: asId, verified: asFlag }));
 // An artist on the recap is keyed by her id and drawn by her name and plays.
@@ -145,15 +141,15 @@ const readRemoved = rowWith<any>(['id'], textRows(MUSIC_TEXT, MUSIC_NUMBERS, {
   'dispute.message': asText,
 }));
 // A playlist or an album: its own fields, and each of its songs read as a list's song is.
-const readCollection = withRows(AREA, readMusic, 'tracks', readSong);
+const readCollection = withRows(AREA, readMusic, 'tracks', readMusicRow);
 // The music home's rails and charts, the recap's and the studio's reports: each list read row by
 // row, each figure as a number, each name as text.
-const songRows = asRows(AREA, readSong);
-const readChart = (value: unknown) => asRecord(value) && withText(value, ['country', 'title'], [], { tracks: songRows });
+const musicRows = asRows(AREA, readMusicRow);
+const readChart = (value: unknown) => asRecord(value) && withText(value, ['country', 'title'], [], { tracks: musicRows });
 const HOME_RAILS = ['recent', 'picks', 'for_you', 'on_repeat', 'rediscover', 'new_releases', 'trending', 'following'];
 const readHome = <R>(reply: R): R =>
   withText(reply, [], [], {
-    ...each(songRows, HOME_RAILS),
+    ...each(musicRows, HOME_RAILS),
     top_country: readChart,
     top_world: readChart,
     libraries: asRows(AREA, readLibraryRow),
@@ -162,7 +158,7 @@ const readHome = <R>(reply: R): R =>
 const readRecap = <R>(reply: R): R =>
   withText(reply, ['top_genre.name', 'top_genre.slug'], ['minutes', 'songs', 'plays', 'artists', 'busiest', 'year'], {
     top_genre: asRecord,
-    top_songs: songRows,
+    top_songs: musicRows,
     top_artists: asRows(AREA, readArtistRow),
   });
 // A share bar names its country or source and draws its share and plays.
@@ -182,7 +178,7 @@ const readStudio = <R>(reply: R): R =>
     daily: asRows(AREA, textRows(['date'], ['streams'])),
   });
 
-const rowsOf = <T>(reply: unknown, read = readSong): T[] => pageRows<T>(AREA, reply, read);
+const rowsOf = <T>(reply: unknown, read = readMusicRow): T[] => pageRows<T>(AREA, reply, read);
 
 // ---- songs and discovery ----
 
@@ -193,7 +189,7 @@ export async function fetchTracks(
   pageSize = 20,
 ): Promise<Page<TrackRecord>> {
   const params = { page, page_size: pageSize, ...compact({ search, genre }, isNone) };
-  return readPage(AREA, await apiRequest<Page<TrackRecord>>('get', '/tracks/', null, { params }), readSong);
+  return readPage(AREA, await apiRequest<Page<TrackRecord>>('get', '/tracks/', null, { params }), readMusicRow);
 }
 
 // Search results in the shape of a catalogue page; a search has no next page.
@@ -201,7 +197,7 @@ export async function searchSongs(q: string): Promise<{ results: TrackRecord[]; 
   const reply = await apiRequest<any>('get', '/explore/search/', null, {
     params: { q, type: 'tracks' },
   });
-  return { results: readRows<TrackRecord>(AREA, reply?.tracks, readSong), next: null };
+  return { results: readRows<TrackRecord>(AREA, reply?.tracks, readMusicRow), next: null };
 }
 
 export async function fetchTrack(id: Id): Promise<TrackRecord> {
@@ -217,7 +213,7 @@ export async function fetchTrackState(id: Id): Promise<TrackState> {
 }
 
 export async function fetchSimilarTracks(id: Id): Promise<TrackRecord[] | Page<TrackRecord>> {
-  return readPage(AREA, await apiRequest<TrackRecord[] | Page<TrackRecord>>('get', path`/tracks/${id}/similar/`), readSong);
+  return readPage(AREA, await apiRequest<TrackRecord[] | Page<TrackRecord>>('get', path`/tracks/${id}/similar/`), readMusicRow);
 }
 
 export async function fetchShuffledTracks(limit = 200, search = ''): Promise<TrackRecord[]> {
@@ -226,7 +222,7 @@ export async function fetchShuffledTracks(limit = 200, search = ''): Promise<Tra
 }
 
 export async function fetchTrendingSounds(): Promise<TrackRecord[]> {
-  return readPage(AREA, await apiRequest<TrackRecord[]>('get', '/tracks/trending_sounds/'), readSong);
+  return readPage(AREA, await apiRequest<TrackRecord[]>('get', '/tracks/trending_sounds/'), readMusicRow);
 }
 
 export async function fetchGenres(): Promise<Genre[]> {
@@ -244,7 +240,7 @@ export async function fetchMusicChart(
   if (!CHART_KINDS.includes(kind)) throw new Error(`Unknown chart kind: ${String(kind)}`);
   return withText(await apiRequest('get', path`/music/charts/${kind}/`, null, {
     params: compact({ country }, isNone),
-  }), ['country', 'title'], [], { tracks: songRows });
+  }), ['country', 'title'], [], { tracks: musicRows });
 }
 
 export async function fetchMusicRecap(
@@ -255,7 +251,7 @@ export async function fetchMusicRecap(
 
 export async function getFavoriteTracks(): Promise<TrackRecord[]> {
   const reply = await apiRequest<any>('get', '/tracks/favorites/');
-  return readPage(AREA, reply?.results ?? reply ?? [], readSong);
+  return readPage(AREA, reply?.results ?? reply ?? [], readMusicRow);
 }
 
 // The server flips the like; no wanted state is sent.
@@ -273,7 +269,7 @@ export async function postPlays(events: PlayEvent[]): Promise<unknown> {
 
 export async function fetchComments(trackId: Id): Promise<TrackComment[]> {
   const reply = await apiRequest<any>('get', path`/tracks/${trackId}/comments/`);
-  return readPage(AREA, reply?.results ?? reply, readComment);
+  return readPage(AREA, reply?.results ?? reply, readMusicRow);
 }
 
 export async function postComment(trackId: Id, content: string): Promise<TrackComment> {
@@ -283,7 +279,7 @@ export async function postComment(trackId: Id, content: string): Promise<TrackCo
 // ---- playlists and library ----
 
 export async function fetchPlaylists(): Promise<PlaylistRecord[]> {
-  return rowsOf(await apiRequest('get', '/playlists/'), readPlaylistRow);
+  return rowsOf(await apiRequest('get', '/playlists/'));
 }
 
 export async function fetchPlaylist(id: Id): Promise<PlaylistRecord> {
@@ -319,7 +315,7 @@ export async function removeTrackFromPlaylist(id: Id, trackId: Id): Promise<Play
 }
 
 export async function fetchLibrary(): Promise<Record<string, unknown>> {
-  return withText(await apiRequest('get', '/library/'), [], ['liked.count'], { playlists: asRows(AREA, readPlaylistRow), recent: songRows, liked: asRecord });
+  return withText(await apiRequest('get', '/library/'), [], ['liked.count'], { playlists: musicRows, recent: musicRows, liked: asRecord });
 }
 
 // ---- artist side ----
@@ -333,7 +329,7 @@ export async function fetchAlbums(artist?: Id | null): Promise<AlbumRecord[]> {
   const reply = await apiRequest<AlbumRecord[]>('get', '/albums/', null, {
     params: compact({ artist }, isNone),
   });
-  return readPage(AREA, reply, readAlbumRow);
+  return readPage(AREA, reply, readMusicRow);
 }
 
 export async function fetchAlbum(id: Id): Promise<AlbumRecord> {
@@ -372,7 +368,7 @@ export async function fetchMediaStations(
   type: MediaStationType | 'All' | '' = 'All',
 ): Promise<MediaStation[] | Page<MediaStation>> {
   const params = { page, page_size: 100, ...(type && type !== 'All' ? { type } : {}) };
-  return readPage(AREA, await apiRequest<MediaStation[] | Page<MediaStation>>('get', '/media-stations/', null, { params }), readStation);
+  return readPage(AREA, await apiRequest<MediaStation[] | Page<MediaStation>>('get', '/media-stations/', null, { params }), readMusicRow);
 }
 
 export async function createMediaStation(record: Fields): Promise<MediaStation> {

@@ -227,16 +227,16 @@ export function oncePer<T = Row>(field: string, read?: RowReader<T>): RowReader<
   };
 }
 
-// A reader for the rows of a list that are opened and keyed by their ids: the id read as one, a
-// row without it left out, and so is a row whose id came before. Make one for each list it reads.
-export const keyedRows = <T = Row>(read?: RowReader<T>): RowReader<T> =>
-  oncePer<T>(
-    'id',
-    rowWith<T>(['id'], (row, index) => {
-      const keyed = withText(row, [], [], { id: asId });
-      return read ? read(keyed, index) : (keyed as T);
-    }),
-  );
+// A reader for a row opened by its id: the id read as one, a row without it left out.
+export const withId = <T = Row>(read?: RowReader<T>): RowReader<T> =>
+  rowWith<T>(['id'], (row, index) => {
+    const keyed = withText(row, [], [], { id: asId });
+    return read ? read(keyed, index) : (keyed as T);
+  });
+
+// A reader for the rows of a list that are opened and keyed by their ids: as `withId`, and a row
+// whose id came before is left out too. Make one for each list it reads.
+export const keyedRows = <T = Row>(read?: RowReader<T>): RowReader<T> => oncePer<T>('id', withId(read));
 
 // A time drawn as a date (a last sign-in, when an action was taken): a text the clock can read, or
 // missing, so no screen draws "Invalid Date".

@@ -2,7 +2,7 @@ import { apiRequest, nextLinkParams, type ApiError, type SendSession } from './c
 import { compact, path, refusedSegment } from './path';
 import { listOf, type Id, type Page } from './types';
 import { logRequestFailure } from './log';
-import { asFlag, asId, asString, each, isRow, PERSON_TEXT, readOne, readPage, readRows, rowWith, type RowReader, textRows, under, withRows, withText } from './rows';
+import { asFlag, asString, each, isRow, PERSON_TEXT, readOne, readPage, readRows, type RowReader, textRows, under, withId, withRows, withText } from './rows';
 
 const AREA = 'Social';
 
@@ -191,7 +191,7 @@ export const readPost = withRows(AREA, textRows<SocialPost>(POST_TEXT, POST_NUMB
 const readTag = textRows(['tag', 'name'], ['count', 'posts_count']);
 
 // A saved post is opened and keyed by its id; one without it is left out.
-const readSavedPost = rowWith<SocialPost>(['id'], (row, index) => withText(readPost(row, index), [], [], { id: asId }));
+const readSavedPost = withId<SocialPost>(readPost);
 
 // Saves come as a list or a page; only the saved posts themselves are given back.
 export async function fetchSavedPosts(): Promise<SocialPost[]> {
