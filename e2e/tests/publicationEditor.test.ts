@@ -61,6 +61,8 @@ describe('publication editor', () => {
     await select(page, 9);
     await button(page, 'Footnote').click();
     await until(async () => (await body(page).inputValue()) === 'h**ell**o[^1]\n[^1]: ', 'the footnote');
+    // The text has the focus back, with the caret on the note's line.
+    assert.deepEqual(await body(page).evaluate((n: HTMLTextAreaElement) => [document.activeElement === n, n.selectionStart, n.selectionEnd]), [true, 20, 20]);
     await body(page).press('End');
     await body(page).pressSequentially('Psalm 23');
     await addPicture(page);

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
 import type { TFunction } from '../../i18n/translate';
@@ -26,6 +26,9 @@ export type CardHandlers = {
   undo: (key: string) => void;
 };
 
+// The browser's text field under a TextInput; the phone's has no such calls.
+type DomField = { focus?: () => void; setSelectionRange?: (start: number, end: number) => void };
+
 type Props = {
   chapter: EditorChapter;
   index: number;
@@ -44,14 +47,17 @@ type Props = {
 // inputs change.
 export const ChapterCard = memo(function ChapterCard({ chapter: c, index, count, theme, forced, uploading, t, words, helpOn, hasUndo, on }: Props) {
   const body = useRef<TextInput>(null);
-  // A browser may place the caret itself once the new text is in, after the selection was set:
-  // the caret a format asked for is laid again on the next frame there.
-  useEffect(() => {
+  // In the browser the format button took the focus, and a text field without it keeps a caret the
+  // browser may move on its own (back to the start, or after the marker once the new text is in).
+  // The text takes the focus back with the caret where the format put it, and the caret is laid
+  // again on the next frame, after the browser has placed it.
+  useLayoutEffect(() => {
     if (!forced) return undefined;
-    const frame = requestAnimationFrame(() => {
-      const node = body.current as unknown as { setSelectionRange?: (start: number, end: number) => void } | null;
-      node?.setSelectionRange?.(forced.start, forced.end);
-    });
+    const node = body.current as unknown as DomField | null;
+    if (typeof node?.setSelectionRange !== 'function') return undefined;
+    node.focus?.();
+    node.setSelectionRange(forced.start, forced.end);
+    const frame = requestAnimationFrame(() => node.setSelectionRange?.(forced.start, forced.end));
     return () => cancelAnimationFrame(frame);
   }, [forced]);
   const draft = c.status === 'draft';
